@@ -1,0 +1,68 @@
+/**
+ * A benchmark measures one hot path against a plain reference doing the same
+ * work, both in the same run, and reports the ratio: machines differ, ratios
+ * travel.
+ */
+export interface Benchmark {
+  name: string;
+  /** What the reference is, in a few words. */
+  reference: string;
+  /** Prepares inputs once; returns the two bodies to time. */
+  setup(): { subject: () => unknown; reference: () => unknown } | Promise<{ subject: () => unknown; reference: () => unknown }>;
+}
+
+export interface BenchResult {
+  name: string;
+  reference: string;
+  subjectMs: number;
+  referenceMs: number;
+  ratio: number;
+}
+
+let sink: unknown;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+/** Median time of one call, over rounds of enough calls to last about `roundMs`. */
+export function timeIt(fn: () => unknown, rounds = 7, roundMs = 50): number {
+  let calls = 1;
+  for (;;) {
+    const t0 = performance.now();
+    for (let i = 0; i < calls; i++) sink = fn();
+    const dt = performance.now() - t0;
+    if (dt >= roundMs || calls >= 1 << 24) break;
+    calls *= 2;
+  }
+  const samples: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < calls; i++) sink = fn();
+    samples.push((performance.now() - t0) / calls);
+  }
+  return median(samples);
+}
+
+export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
+  const { subject, reference } = await b.setup();
+  // Alternate so that neither side always runs on a warmer machine.
+  const s1 = timeIt(subject);
+  const r1 = timeIt(reference);
+  const s2 = timeIt(subject);
+  const r2 = timeIt(reference);
+  const subjectMs = Math.min(s1, s2);
+  const referenceMs = Math.min(r1, r2);
+  return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };
+}
+
+export function formatResult(r: BenchResult): string {
+  const ms = (x: number) => (x >= 1 ? `${x.toFixed(2)} ms` : `${(x * 1000).toFixed(2)} µs`);
+  return `${r.name}: ${ms(r.subjectMs)} against ${r.reference} ${ms(r.referenceMs)}, ratio ${r.ratio.toFixed(2)}`;
+}
+
+/** Keeps the optimiser from dropping the timed work. */
+export function consumed(): unknown {
+  return sink;
+}

@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// Every check in order: the type check, the picture check, the unit and
+// integration tests, and the browser tests. Each step runs even when an
+// earlier one failed, so one run tells everything; the last line counts.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const env = { ...process.env, TZ: 'Asia/Shanghai' };
+const tmp = mkdtempSync(join(tmpdir(), 'mibo-test-'));
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+const summary = [];
+
+function run(label, cmd, args) {
+  console.log(`\n== ${label}`);
+  const r = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  return r.status === 0;
+}
+
+function check(label, cmd, args) {
+  const ok = run(label, cmd, args);
+  // A check is not a test: it adds to the count only when it fails.
+  if (!ok) failed++;
+  summary.push(`${label}: ${ok ? 'ok' : 'FAILED'}`);
+}
+
+function vitest(label, extraArgs) {
+  const report = join(tmp, `${label}.json`);
+  const ok = run(label, bin('vitest'), ['run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  let counts = null;
+  try {
+    const j = JSON.parse(readFileSync(report, 'utf8'));
+    counts = { passed: j.numPassedTests, failed: j.numFailedTests, skipped: j.numPendingTests + j.numTodoTests };
+  } catch {
+    // no report: the run itself broke
+  }
+  if (!counts) counts = { passed: 0, failed: 1, skipped: 0 };
+  // A run that failed outside any test (a broken file, a failed set-up) still counts as a failure.
+  if (!ok && counts.failed === 0) counts.failed = 1;
+  passed += counts.passed;
+  failed += counts.failed;
+  skipped += counts.skipped;
+  summary.push(`${label}: ${counts.passed} passed, ${counts.failed} failed`);
+}
+
+check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+check('assets', bin('tsx'), ['scripts/check-assets.ts']);
+vitest('unit', []);
+vitest('browser', ['--config', 'vitest.e2e.config.ts']);
+rmSync(tmp, { recursive: true, force: true });
+
+console.log('\n== summary');
+for (const line of summary) console.log(`  ${line}`);
+console.log(`tests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,48 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from './database';
+import { migrate, MIGRATIONS, schemaVersion, type Migration } from './migrations';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+
+describe('migrations', () => {
+  it('open creates the database file in the data folder, migrated, and a reopen changes nothing', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mibo-db-'));
+    dirs.push(dir);
+    const db = openDatabase(join(dir, 'nested'));
+    expect(schemaVersion(db)).toBe(MIGRATIONS.length);
+    db.close();
+    const again = openDatabase(join(dir, 'nested'));
+    expect((again.prepare('SELECT COUNT(*) AS n FROM schema_migrations').get() as { n: number }).n).toBe(MIGRATIONS.length);
+    again.close();
+  });
+
+  it('applies new steps in version order and rolls back a failing step whole', () => {
+    const db = new BetterSqlite3(':memory:');
+    const steps: Migration[] = [
+      { version: 2, name: 'two', up: 'CREATE TABLE b (x INTEGER)' },
+      { version: 1, name: 'one', up: 'CREATE TABLE a (x INTEGER)' },
+    ];
+    expect(migrate(db, steps)).toBe(2);
+    const bad: Migration = { version: 3, name: 'bad', up: 'CREATE TABLE c (x INTEGER); INSERT INTO nowhere VALUES (1)' };
+    expect(() => migrate(db, [...steps, bad])).toThrow();
+    expect(schemaVersion(db)).toBe(2);
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'c'").get()).toBeUndefined();
+  });
+
+  it('refuses a version listed twice', () => {
+    const db = new BetterSqlite3(':memory:');
+    expect(() =>
+      migrate(db, [
+        { version: 1, name: 'a', up: 'SELECT 1' },
+        { version: 1, name: 'b', up: 'SELECT 1' },
+      ]),
+    ).toThrow('listed twice');
+  });
+});

@@ -1,0 +1,60 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadSettings } from '../../../config/settings';
+import { openDatabase } from '../db/database';
+import { startHttpServer, type RunningServer } from './server';
+
+let dir: string;
+let running: RunningServer;
+let bare: RunningServer;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'mibo-srv-'));
+  const staticDir = join(dir, 'dist');
+  mkdirSync(join(staticDir, 'static'), { recursive: true });
+  writeFileSync(join(staticDir, 'index.html'), '<title>Mibo记账</title>');
+  writeFileSync(join(staticDir, 'static', 'main-abc.js'), 'console.log(1)');
+  const build = loadSettings({});
+  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir, build }, openDatabase(join(dir, 'data')));
+  bare = await startHttpServer({ port: 0, dataDir: join(dir, 'data2'), staticDir: join(dir, 'none'), build }, openDatabase(join(dir, 'data2')));
+});
+
+afterAll(async () => {
+  await running.close();
+  await bare.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('server', () => {
+  it('answers the health check with the schema version', async () => {
+    const r = await fetch(`${running.url}/healthz`);
+    expect(r.status).toBe(200);
+    expect(await r.json()).toEqual({ status: 'ok', schema: 1 });
+  });
+
+  it('serves the app, its bundles, and the app again for any page address', async () => {
+    const index = await fetch(`${running.url}/`);
+    expect(index.headers.get('content-type')).toContain('text/html');
+    expect(await index.text()).toContain('Mibo记账');
+    const js = await fetch(`${running.url}/static/main-abc.js`);
+    expect(js.headers.get('content-type')).toContain('text/javascript');
+    expect(js.headers.get('cache-control')).toContain('immutable');
+    expect(await (await fetch(`${running.url}/androidExpenditure`)).text()).toContain('Mibo记账');
+    expect((await fetch(`${running.url}/static/gone.js`)).status).toBe(404);
+  });
+
+  it('keeps API addresses apart and refuses other methods on the app', async () => {
+    const api = await fetch(`${running.url}/v1/unknown`, { method: 'POST' });
+    expect(api.status).toBe(404);
+    expect(await api.json()).toEqual({ status: 'not found' });
+    expect((await fetch(`${running.url}/`, { method: 'POST' })).status).toBe(405);
+  });
+
+  it('says so when the app has not been built', async () => {
+    const r = await fetch(`${bare.url}/`);
+    expect(r.status).toBe(503);
+    expect(await r.text()).toContain('npm run build');
+  });
+});

@@ -1,0 +1,93 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Database } from 'better-sqlite3';
+import { schemaVersion } from '../db/migrations';
+import type { ServerSettings } from '../settings';
+import { serveStatic } from './static_files';
+
+export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
+
+/** Exact-path routes; the API layers add theirs here. */
+export class Router {
+  private routes = new Map<string, Handler>();
+
+  on(method: 'GET' | 'POST', path: string, handler: Handler): void {
+    this.routes.set(`${method} ${path}`, handler);
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method === 'HEAD' ? 'GET' : method} ${path}`);
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+export interface RunningServer {
+  server: Server;
+  router: Router;
+  url: string;
+  close(): Promise<void>;
+}
+
+export function buildRouter(db: Database): Router {
+  const router = new Router();
+  router.on('GET', '/healthz', (_req, res) => sendJson(res, 200, { status: 'ok', schema: schemaVersion(db) }));
+  return router;
+}
+
+export function handleRequest(router: Router, settings: ServerSettings): (req: IncomingMessage, res: ServerResponse) => void {
+  return (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const handler = router.find(req.method ?? 'GET', url.pathname);
+    const done = (e: unknown) => {
+      // The request's contents stay out of the log.
+      console.error(`request failed: ${req.method} ${url.pathname}`, e instanceof Error ? e.message : e);
+      if (!res.headersSent) sendJson(res, 500, { status: 'error' });
+      else res.end();
+    };
+    try {
+      if (handler) {
+        const r = handler(req, res, url);
+        if (r instanceof Promise) r.catch(done);
+        return;
+      }
+      if (/^\/v\d+\//.test(url.pathname)) {
+        sendJson(res, 404, { status: 'not found' });
+        return;
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { allow: 'GET, HEAD' }).end();
+        return;
+      }
+      serveStatic(settings.staticDir, req, res, url.pathname);
+    } catch (e) {
+      done(e);
+    }
+  };
+}
+
+export function startHttpServer(settings: ServerSettings, db: Database): Promise<RunningServer> {
+  const router = buildRouter(db);
+  const server = createServer(handleRequest(router, settings));
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
+    server.listen(settings.port, () => {
+      server.off('error', rejectStart);
+      const { port } = server.address() as AddressInfo;
+      resolveStart({
+        server,
+        router,
+        url: `http://localhost:${port}`,
+        close: () =>
+          new Promise<void>((r) => {
+            server.close(() => r());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

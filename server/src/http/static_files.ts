@@ -1,0 +1,99 @@
+import { createReadStream, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+export function contentTypeFor(path: string): string {
+  return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The file under `root` that a URL path names, or null when the path is
+ * malformed or would leave the folder.
+ */
+export function fileForUrlPath(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const rel = normalize(decoded).replace(/^([/\\])+/, '');
+  if (rel === '..' || rel.startsWith(`..${sep}`)) return null;
+  const full = join(root, rel);
+  if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
+  return full;
+}
+
+function isFile(p: string): boolean {
+  try {
+    return statSync(p).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function send(res: ServerResponse, req: IncomingMessage, file: string, cache: string): void {
+  const size = statSync(file).size;
+  res.writeHead(200, {
+    'content-type': contentTypeFor(file),
+    'content-length': size,
+    'cache-control': cache,
+    'x-content-type-options': 'nosniff',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+/**
+ * Serves the built app: a file that exists as it is (hashed bundles for a
+ * year), and index.html for any other page address, so that a reload on a
+ * route still opens the app.
+ */
+export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, urlPath: string): void {
+  const file = fileForUrlPath(root, urlPath);
+  if (file === null) {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad path');
+    return;
+  }
+  if (isFile(file)) {
+    const hashed = urlPath.startsWith('/static/');
+    send(res, req, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    return;
+  }
+  const index = join(root, 'index.html');
+  if (extname(urlPath) === '' && isFile(index)) {
+    send(res, req, index, 'no-cache');
+    return;
+  }
+  if (!isFile(index)) {
+    res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('The app is not built yet: run npm run build');
+    return;
+  }
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+}

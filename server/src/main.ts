@@ -1,0 +1,24 @@
+import { openDatabase } from './db/database';
+import { startHttpServer } from './http/server';
+import { serverSettingsFromEnv } from './settings';
+
+async function main(): Promise<void> {
+  const settings = serverSettingsFromEnv();
+  const db = openDatabase(settings.dataDir);
+  const running = await startHttpServer(settings, db);
+  // The browser tests read this line to learn the port.
+  console.log(`Mibo server listening on ${running.url}`);
+  const stop = () => {
+    void running.close().then(() => {
+      db.close();
+      process.exit(0);
+    });
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error('server failed to start:', e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,52 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorHost, useCloseSelf, usePageArgs } from './NavigatorHost';
+
+afterEach(cleanup);
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
+function Detail() {
+  const args = usePageArgs<{ title: string }>();
+  const close = useCloseSelf();
+  return <button onClick={() => close('done')}>{args.title}</button>;
+}
+
+describe('NavigatorHost', () => {
+  it('shows the top page with its arguments and keeps the pages below mounted with their state', async () => {
+    const n = new Navigator({ '/home': () => <Counter />, '/detail': () => <Detail /> });
+    void n.push('/home');
+    render(<NavigatorHost navigator={n} />);
+    fireEvent.click(screen.getByText('count 0'));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = n.push('/detail', { title: '账单详情' });
+    });
+    expect(screen.getByText('count 1').closest('.mibo-page')!.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(screen.getByText('账单详情'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.getByText('count 1').closest('.mibo-page')!.getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it('draws dialogs above the page; a barrier tap closes a dismissible one only', () => {
+    const n = new Navigator({ '/home': () => <p>home</p> });
+    void n.push('/home');
+    render(<NavigatorHost navigator={n} />);
+    act(() => void n.showDialog(() => <p>提示</p>));
+    const overlay = screen.getByRole('dialog');
+    fireEvent.click(screen.getByText('提示'));
+    expect(screen.queryByText('提示')).not.toBeNull();
+    fireEvent.click(overlay);
+    expect(screen.queryByText('提示')).toBeNull();
+
+    act(() => void n.showDialog(() => <p>必须同意</p>, { dismissible: false }));
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(screen.queryByText('必须同意')).not.toBeNull();
+  });
+});

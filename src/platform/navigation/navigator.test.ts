@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, routeFromUrl, UnknownRouteError, urlForEntry } from './navigator';
+
+const routes = {
+  '/a': () => 'A',
+  '/b': () => 'B',
+  '/c': () => 'C',
+};
+
+const names = (n: Navigator) => n.entries.map((e) => e.name || e.kind);
+
+describe('Navigator', () => {
+  it('push gives a promise of the result that back hands over', async () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    const pushed = n.push<string>('/b', { id: 7 });
+    expect(n.top?.args).toEqual({ id: 7 });
+    expect(n.back('saved')).toBe(true);
+    await expect(pushed).resolves.toBe('saved');
+    expect(names(n)).toEqual(['/a']);
+  });
+
+  it('never closes the last entry', () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    expect(n.back()).toBe(false);
+    expect(names(n)).toEqual(['/a']);
+  });
+
+  it('pushes page objects as well as route names', async () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    const r = n.push({ name: 'detail', build: () => 'D' }, 3);
+    expect(n.top?.name).toBe('detail');
+    expect(n.top?.build(n.top.args)).toBe('D');
+    n.back(4);
+    await expect(r).resolves.toBe(4);
+  });
+
+  it('replace swaps the top page and settles the old push with the given result', async () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    const b = n.push('/b');
+    const c = n.replace<string>('/c', undefined, 'replaced');
+    await expect(b).resolves.toBe('replaced');
+    expect(names(n)).toEqual(['/a', '/c']);
+    n.back('from c');
+    await expect(c).resolves.toBe('from c');
+  });
+
+  it('pushAndRemoveAll leaves only the new page and settles every removed push', async () => {
+    const n = new Navigator(routes);
+    const a = n.push('/a');
+    const b = n.push('/b');
+    const d = n.showDialog(() => 'dialog');
+    let notified = 0;
+    n.subscribe(() => notified++);
+    void n.pushAndRemoveAll('/c');
+    expect(names(n)).toEqual(['/c']);
+    expect(notified).toBe(1);
+    await expect(Promise.all([a, b, d])).resolves.toEqual([undefined, undefined, undefined]);
+  });
+
+  it('throws on an unknown route name', () => {
+    const n = new Navigator(routes);
+    expect(() => n.push('/nope')).toThrow(UnknownRouteError);
+  });
+
+  it('shows dialogs and sheets above the pages; the back key closes the top one first', async () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    void n.push('/b');
+    const sheet = n.showBottomSheet<string>(() => 'sheet');
+    const dialog = n.showDialog<string>(() => 'dialog');
+    expect(n.entries.map((e) => e.kind)).toEqual(['page', 'page', 'sheet', 'dialog']);
+    expect(n.currentPage?.name).toBe('/b');
+    expect(n.backKey()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(n.top?.kind).toBe('sheet');
+    n.back('picked');
+    await expect(sheet).resolves.toBe('picked');
+    expect(n.top?.name).toBe('/b');
+  });
+
+  it('the back key leaves a non-dismissible dialog and a blocked page in place', () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    void n.push('/b', undefined, { blockBackKey: true });
+    expect(n.backKey()).toBe(true);
+    expect(n.top?.name).toBe('/b');
+    void n.showDialog(() => 'consent', { dismissible: false });
+    expect(n.backKey()).toBe(true);
+    expect(n.top?.kind).toBe('dialog');
+    // Code may still close both.
+    expect(n.back()).toBe(true);
+    expect(n.back()).toBe(true);
+    expect(n.top?.name).toBe('/a');
+  });
+
+  it('reports an unwanted back key on the root page', () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    expect(n.backKey()).toBe(false);
+  });
+
+  it('asks the newest back-key interceptor first, and a removed one no more', () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    void n.push('/b');
+    const calls: string[] = [];
+    const removeOld = n.interceptBackKey(() => {
+      calls.push('old');
+      return true;
+    });
+    const removeNew = n.interceptBackKey(() => {
+      calls.push('new');
+      return false;
+    });
+    expect(n.backKey()).toBe(true);
+    expect(calls).toEqual(['new', 'old']);
+    expect(n.top?.name).toBe('/b');
+    removeOld();
+    removeNew();
+    expect(n.backKey()).toBe(true);
+    expect(n.top?.name).toBe('/a');
+  });
+
+  it('removes an entry that is not on top and keeps the stack order', async () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    const d = n.showDialog(() => 'x');
+    void n.push('/b');
+    expect(n.remove(n.entries[1]!.key, 'closed')).toBe(true);
+    await expect(d).resolves.toBe('closed');
+    expect(names(n)).toEqual(['/a', '/b']);
+  });
+});
+
+describe('routes in the address', () => {
+  it.each([
+    ['#/androidExpenditure', { name: '/androidExpenditure', args: {} }],
+    ['#/mine/set_event?id=3&x=%E8%B4%A6', { name: '/mine/set_event', args: { id: '3', x: '账' } }],
+    ['/a?b=1', { name: '/a', args: { b: '1' } }],
+    ['', null],
+    ['#', null],
+    ['#section', null],
+  ])('%s', (hash, expected) => {
+    expect(routeFromUrl(hash)).toEqual(expected);
+  });
+
+  it('names the top page in the address, and no address for anonymous pages', () => {
+    const n = new Navigator(routes);
+    void n.push('/a');
+    expect(urlForEntry(n.currentPage)).toBe('#/a');
+    void n.push({ build: () => 'x' });
+    expect(urlForEntry(n.currentPage)).toBe('#/');
+  });
+});

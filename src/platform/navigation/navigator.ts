@@ -1,0 +1,266 @@
+import type { ReactNode } from 'react';
+
+/** Builds a page (or a dialog's content) from its arguments. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageBuilder = (args: any) => ReactNode;
+
+/** The named routes and the page each builds. */
+export type RouteMap = Readonly<Record<string, PageBuilder>>;
+
+/** A page pushed as an object rather than by route name. */
+export interface PageObject {
+  name?: string;
+  build: PageBuilder;
+}
+
+export type PushTarget = string | PageObject;
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** Whether a tap on the barrier or the back key closes it (default true). */
+  dismissible?: boolean;
+  /** CSS colour of the barrier under a dialog or sheet. */
+  barrierColor?: string;
+}
+
+export interface PageOptions {
+  /** The back key (and the browser's back button) never closes this page. */
+  blockBackKey?: boolean;
+}
+
+export interface NavEntry {
+  readonly key: string;
+  readonly kind: EntryKind;
+  /** Route name, a page object's name, or "" for anonymous pages and overlays. */
+  readonly name: string;
+  readonly args: unknown;
+  readonly build: PageBuilder;
+  readonly dismissible: boolean;
+  readonly blockBackKey: boolean;
+  readonly barrierColor: string | undefined;
+}
+
+interface StackItem {
+  entry: NavEntry;
+  settle: (result: unknown) => void;
+}
+
+/** Returns true when it has handled the back key. */
+export type BackKeyInterceptor = () => boolean;
+
+export class UnknownRouteError extends Error {
+  constructor(readonly route: string) {
+    super(`Unknown route ${route}`);
+  }
+}
+
+/**
+ * One stack of pages, dialogs and sheets, framework-free. Every push gives a
+ * promise of the entry's result, settled when the entry leaves the stack
+ * (with the value given to `back`, else undefined).
+ */
+export class Navigator {
+  private routes = new Map<string, PageBuilder>();
+  private stack: StackItem[] = [];
+  private listeners = new Set<() => void>();
+  private interceptors: BackKeyInterceptor[] = [];
+  private nextKey = 1;
+  private snapshot: readonly NavEntry[] = [];
+
+  constructor(routes: RouteMap = {}) {
+    this.addRoutes(routes);
+  }
+
+  addRoutes(routes: RouteMap): void {
+    for (const [name, build] of Object.entries(routes)) this.routes.set(name, build);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** The whole stack, bottom first. The same array until the stack changes. */
+  get entries(): readonly NavEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  /** The topmost page (dialogs and sheets left out). */
+  get currentPage(): NavEntry | undefined {
+    for (let i = this.snapshot.length - 1; i >= 0; i--) if (this.snapshot[i]!.kind === 'page') return this.snapshot[i];
+    return undefined;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  push<T = unknown>(target: PushTarget, args?: unknown, options: PageOptions = {}): Promise<T | undefined> {
+    return this.add<T>(this.pageEntry(target, args, options));
+  }
+
+  /** Replaces the top entry; the replaced entry's push settles with `result`. */
+  replace<T = unknown>(target: PushTarget, args?: unknown, result?: unknown, options: PageOptions = {}): Promise<T | undefined> {
+    const entry = this.pageEntry(target, args, options);
+    const old = this.stack.pop();
+    const promise = this.add<T>(entry, false);
+    this.changed();
+    old?.settle(result);
+    return promise;
+  }
+
+  /** Pushes and removes everything below; every removed entry's push settles with undefined. */
+  pushAndRemoveAll<T = unknown>(target: PushTarget, args?: unknown, options: PageOptions = {}): Promise<T | undefined> {
+    const entry = this.pageEntry(target, args, options);
+    const removed = this.stack.splice(0);
+    const promise = this.add<T>(entry, false);
+    this.changed();
+    for (const item of removed.reverse()) item.settle(undefined);
+    return promise;
+  }
+
+  showDialog<T = unknown>(build: PageBuilder, options: OverlayOptions = {}, args?: unknown): Promise<T | undefined> {
+    return this.add<T>(this.overlayEntry('dialog', build, options, args));
+  }
+
+  showBottomSheet<T = unknown>(build: PageBuilder, options: OverlayOptions = {}, args?: unknown): Promise<T | undefined> {
+    return this.add<T>(this.overlayEntry('sheet', build, options, args));
+  }
+
+  /**
+   * Closes the top entry and hands `result` to whoever pushed it. The last
+   * remaining entry is never closed; returns whether something closed.
+   */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const item = this.stack.pop()!;
+    this.changed();
+    item.settle(result);
+    return true;
+  }
+
+  /** Closes one entry wherever it stands (a dialog that closes itself, say). */
+  remove(key: string, result?: unknown): boolean {
+    const i = this.stack.findIndex((it) => it.entry.key === key);
+    if (i < 0 || this.stack.length <= 1) return false;
+    const [item] = this.stack.splice(i, 1);
+    this.changed();
+    item!.settle(result);
+    return true;
+  }
+
+  /**
+   * Lets a screen take the back key while it is open; the newest interceptor
+   * is asked first. Returns the remover.
+   */
+  interceptBackKey(interceptor: BackKeyInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      const i = this.interceptors.lastIndexOf(interceptor);
+      if (i >= 0) this.interceptors.splice(i, 1);
+    };
+  }
+
+  /**
+   * The back key and the browser's back button. Returns false only when
+   * nothing in the app wanted it (the root page was showing).
+   */
+  backKey(): boolean {
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      if (this.interceptors[i]!()) return true;
+    }
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind !== 'page' ? !top.dismissible : top.blockBackKey) return true;
+    return this.back();
+  }
+
+  /** Empties the stack (tests, and before a fresh start). */
+  reset(): void {
+    const removed = this.stack.splice(0);
+    this.interceptors = [];
+    this.changed();
+    for (const item of removed.reverse()) item.settle(undefined);
+  }
+
+  private add<T>(entry: NavEntry, notify = true): Promise<T | undefined> {
+    let settle!: (r: unknown) => void;
+    const promise = new Promise<T | undefined>((resolve) => {
+      settle = resolve as (r: unknown) => void;
+    });
+    this.stack.push({ entry, settle });
+    if (notify) this.changed();
+    return promise;
+  }
+
+  private pageEntry(target: PushTarget, args: unknown, options: PageOptions): NavEntry {
+    let name: string;
+    let build: PageBuilder;
+    if (typeof target === 'string') {
+      const b = this.routes.get(target);
+      if (!b) throw new UnknownRouteError(target);
+      name = target;
+      build = b;
+    } else {
+      name = target.name ?? '';
+      build = target.build;
+    }
+    return {
+      key: `e${this.nextKey++}`,
+      kind: 'page',
+      name,
+      args,
+      build,
+      dismissible: true,
+      blockBackKey: options.blockBackKey ?? false,
+      barrierColor: undefined,
+    };
+  }
+
+  private overlayEntry(kind: EntryKind, build: PageBuilder, options: OverlayOptions, args: unknown): NavEntry {
+    return {
+      key: `e${this.nextKey++}`,
+      kind,
+      name: '',
+      args,
+      build,
+      dismissible: options.dismissible ?? true,
+      blockBackKey: false,
+      barrierColor: options.barrierColor,
+    };
+  }
+
+  private changed(): void {
+    this.snapshot = this.stack.map((it) => it.entry);
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** A route named in a URL fragment: "#/name?key=value". */
+export interface UrlRoute {
+  name: string;
+  args: Record<string, string>;
+}
+
+export function routeFromUrl(hash: string): UrlRoute | null {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (!text.startsWith('/')) return null;
+  const q = text.indexOf('?');
+  const name = q < 0 ? text : text.slice(0, q);
+  const args: Record<string, string> = {};
+  if (q >= 0) for (const [k, v] of new URLSearchParams(text.slice(q + 1))) args[k] = v;
+  return { name, args };
+}
+
+export function urlForEntry(entry: NavEntry | undefined): string {
+  return entry && entry.name.startsWith('/') ? `#${entry.name}` : '#/';
+}

@@ -1,0 +1,89 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const resultsDir = join(root, 'test-results');
+
+/** Debian's Chromium: CHROMIUM_PATH, or the first of its names on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH does not exist: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface PageSession {
+  readonly page: Page;
+  readonly baseUrl: string;
+}
+
+function screenshotName(): string {
+  const state = expect.getState();
+  const file = (state.testPath ?? 'test').split('/').pop()!.replace(/\.e2e\.ts$/, '');
+  const test = (state.currentTestName ?? 'test').replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
+  return `${file}--${test}.png`;
+}
+
+/**
+ * One browser per test file and a fresh phone-sized page per test; each test
+ * ends with a screenshot of what it left on the screen under test-results/.
+ */
+export function usePhonePage(): PageSession {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  beforeEach(async () => {
+    context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true });
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    if (page) {
+      mkdirSync(resultsDir, { recursive: true });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined)).catch(() => undefined);
+      await page.screenshot({ path: join(resultsDir, screenshotName()) }).catch(() => undefined);
+    }
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    get page() {
+      if (!page) throw new Error('no page outside a test');
+      return page;
+    },
+    get baseUrl() {
+      return inject('baseUrl');
+    },
+  };
+}

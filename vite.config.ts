@@ -1,0 +1,31 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { miboPlugins } from './scripts/vite/mibo_plugins.ts';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+// MIBO_E2E_FIXTURES adds the browser tests' own pages to a build made for them.
+const inputs: Record<string, string> = { main: resolve(root, 'index.html') };
+if (process.env.MIBO_E2E_FIXTURES) inputs.navFixture = resolve(root, 'tests/e2e/fixtures/nav.html');
+
+export default defineConfig({
+  root,
+  plugins: [react(), miboPlugins(root)],
+  build: {
+    outDir: process.env.MIBO_OUT_DIR ? resolve(process.env.MIBO_OUT_DIR) : resolve(root, 'dist'),
+    emptyOutDir: true,
+    // "assets/" belongs to the pictures the pages name.
+    assetsDir: 'static',
+    rollupOptions: { input: inputs },
+  },
+  server: {
+    port: 5173,
+    proxy: {
+      '/v1': 'http://localhost:8080',
+      '/v2': 'http://localhost:8080',
+      '/healthz': 'http://localhost:8080',
+    },
+  },
+});
