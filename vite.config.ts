@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -8,7 +9,10 @@ const root = dirname(fileURLToPath(import.meta.url));
 
 // MIBO_E2E_FIXTURES adds the browser tests' own pages to a build made for them.
 const inputs: Record<string, string> = { main: resolve(root, 'index.html') };
-if (process.env.MIBO_E2E_FIXTURES) inputs.navFixture = resolve(root, 'tests/e2e/fixtures/nav.html');
+if (process.env.MIBO_E2E_FIXTURES) {
+  const dir = resolve(root, 'tests/e2e/fixtures');
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.html'))) inputs[`fixture_${f.slice(0, -5)}`] = resolve(dir, f);
+}
 
 export default defineConfig({
   root,

@@ -2,7 +2,7 @@ import { EventBus } from '../../src/app/event_bus.ts';
 import type { Benchmark } from './harness.ts';
 
 /** An emit to 100 listeners, against calling the same 100 functions from an array. */
-export const eventBusEmit: Benchmark = {
+const eventBusEmit: Benchmark = {
   name: 'event bus: one emit to 100 listeners',
   reference: 'a loop over 100 functions',
   setup() {
@@ -24,3 +24,5 @@ export const eventBusEmit: Benchmark = {
     };
   },
 };
+
+export const benchmarks: Benchmark[] = [eventBusEmit];

@@ -1,3 +1,4 @@
+import { ToastOverlay } from '../ui_kit/ToastOverlay';
 import { NavigatorHost, routeFromUrl, type Navigator, type RouteMap } from '../platform/navigation';
 
 export interface StartOptions {
@@ -17,5 +18,10 @@ export function startNavigation({ navigator, routes, initialRoute, hash }: Start
 }
 
 export function RootApp({ navigator }: { navigator: Navigator }) {
-  return <NavigatorHost navigator={navigator} />;
+  return (
+    <>
+      <NavigatorHost navigator={navigator} />
+      <ToastOverlay />
+    </>
+  );
 }
