@@ -6,7 +6,6 @@ import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const outDir = join(root, '.e2e-dist');
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -38,6 +37,8 @@ function waitForListening(child: ChildProcess): Promise<string> {
 
 /** Builds the app with the tests' own pages, starts the server on a free port with an empty data folder. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // A folder of its own for each run, so that two runs side by side do not meet.
+  const outDir = mkdtempSync(join(tmpdir(), 'mibo-e2e-dist-'));
   const build = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
     cwd: root,
     env: { ...process.env, MIBO_E2E_FIXTURES: '1', MIBO_OUT_DIR: outDir },
@@ -61,5 +62,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
       await exited;
     }
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
