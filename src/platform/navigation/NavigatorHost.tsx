@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
 import type { BackKeyInterceptor, NavEntry, Navigator } from './navigator';
 
 interface EntryContextValue {
@@ -37,6 +37,11 @@ export function useBackKeyInterceptor(navigator: Navigator, interceptor: BackKey
   useEffect(() => navigator.interceptBackKey(() => latest.current()), [navigator]);
 }
 
+// An entry never changes, so its content is built once and not again when the stack moves.
+const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) {
+  return <>{entry.build(entry.args)}</>;
+});
+
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boolean }) {
@@ -59,7 +64,13 @@ function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boo
       }}
       onClick={onBarrier}
     >
-      {sheet ? <div style={{ width: '100%' }}>{entry.build(entry.args)}</div> : entry.build(entry.args)}
+      {sheet ? (
+        <div style={{ width: '100%' }}>
+          <EntryContent entry={entry} />
+        </div>
+      ) : (
+        <EntryContent entry={entry} />
+      )}
     </div>
   );
 }
@@ -86,7 +97,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           <EntryContext.Provider key={entry.key} value={{ entry, navigator }}>
             {entry.kind === 'page' ? (
               <div className="mibo-page" data-route={entry.name} style={{ ...fill, display: hidden ? 'none' : 'block' }} aria-hidden={hidden}>
-                {entry.build(entry.args)}
+                <EntryContent entry={entry} />
               </div>
             ) : (
               <Overlay entry={entry} navigator={navigator} hidden={hidden} />
