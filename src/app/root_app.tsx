@@ -1,4 +1,5 @@
 import { ToastOverlay } from '../ui_kit/ToastOverlay';
+import { LoadingOverlay } from '../ui_kit/overlays/LoadingOverlay';
 import { NavigatorHost, routeFromUrl, type Navigator, type RouteMap } from '../platform/navigation';
 
 export interface StartOptions {
@@ -21,6 +22,7 @@ export function RootApp({ navigator }: { navigator: Navigator }) {
   return (
     <>
       <NavigatorHost navigator={navigator} />
+      <LoadingOverlay />
       <ToastOverlay />
     </>
   );

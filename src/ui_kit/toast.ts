@@ -66,3 +66,9 @@ export function showToast(text: string, options: { top?: boolean } = {}): void {
 export function resetToasts(): void {
   toasts.reset();
 }
+
+/** The error handler of a request that shows the server's message as a toast. */
+export function toastErrorMessage(codeOrMessage: number | string, message?: string): void {
+  const text = typeof codeOrMessage === 'string' ? codeOrMessage : (message ?? '');
+  if (text) showToast(text);
+}

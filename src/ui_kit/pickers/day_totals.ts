@@ -1,0 +1,50 @@
+/** Day totals of the calendar view, summed in integer cents so no float noise shows. */
+import { sameDay } from '../dates/local_dates';
+
+export interface DayBill {
+  /** 1 expense; any other type counts as income. */
+  type: number;
+  /** Decimal text. */
+  amount: string;
+}
+
+export interface DayGroup {
+  day: Date;
+  bills: readonly DayBill[];
+}
+
+export interface BookLike {
+  start_date?: number | string | null;
+}
+
+export function bookStartDay(book: BookLike | null | undefined): number {
+  const n = Math.trunc(Number(book?.start_date ?? 1));
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, 31) : 1;
+}
+
+function cents(amount: string): number {
+  const x = Number(amount);
+  return Number.isFinite(x) ? Math.round(x * 100) : 0;
+}
+
+const money = (c: number) => `${c < 0 ? '-' : ''}${Math.floor(Math.abs(c) / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
+
+/** The "+income" and "-expense" lines of a day, or null without a group. */
+export function dayTotalLines(day: Date, groups: readonly DayGroup[]): { income: string; expense: string } | null {
+  const g = groups.find((x) => sameDay(x.day, day));
+  if (!g) return null;
+  let income = 0;
+  let expense = 0;
+  for (const b of g.bills) {
+    if (b.type === 1) expense += cents(b.amount);
+    else income += cents(b.amount);
+  }
+  return { income: `+${money(income)}`, expense: `-${money(expense)}` };
+}
+
+/** Income and expense colours by the launch setting: 1 green/red, 2 red/green, else both the text colour. */
+export function incomeExpenseColours(setting: number): { income: string; expense: string } {
+  if (setting === 1) return { income: '#4BBE7F', expense: '#F1525D' };
+  if (setting === 2) return { income: '#F1525D', expense: '#4BBE7F' };
+  return { income: '#731B1B', expense: '#731B1B' };
+}
