@@ -7,8 +7,13 @@ export interface Benchmark {
   name: string;
   /** What the reference is, in a few words. */
   reference: string;
-  /** Prepares inputs once; returns the two bodies to time. */
+  /**
+   * Prepares inputs once; returns the two bodies to time. A body that returns
+   * a promise is timed until the promise settles (both bodies should then be async).
+   */
   setup(): { subject: () => unknown; reference: () => unknown } | Promise<{ subject: () => unknown; reference: () => unknown }>;
+  /** Releases what setup made (a server, files). */
+  teardown?(): void | Promise<void>;
 }
 
 export interface BenchResult {
@@ -45,16 +50,47 @@ export function timeIt(fn: () => unknown, rounds = 7, roundMs = 50): number {
   return median(samples);
 }
 
+/** As `timeIt`, for a body whose work ends when its promise settles. */
+export async function timeItAsync(fn: () => unknown, rounds = 5, roundMs = 50): Promise<number> {
+  let calls = 1;
+  for (;;) {
+    const t0 = performance.now();
+    for (let i = 0; i < calls; i++) sink = await fn();
+    const dt = performance.now() - t0;
+    if (dt >= roundMs || calls >= 1 << 24) break;
+    calls *= 2;
+  }
+  const samples: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < calls; i++) sink = await fn();
+    samples.push((performance.now() - t0) / calls);
+  }
+  return median(samples);
+}
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
 export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
   const { subject, reference } = await b.setup();
-  // Alternate so that neither side always runs on a warmer machine.
-  const s1 = timeIt(subject);
-  const r1 = timeIt(reference);
-  const s2 = timeIt(subject);
-  const r2 = timeIt(reference);
-  const subjectMs = Math.min(s1, s2);
-  const referenceMs = Math.min(r1, r2);
-  return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };
+  try {
+    const first = subject();
+    const async = isThenable(first);
+    if (async) await first;
+    const time = async ? timeItAsync : (fn: () => unknown) => Promise.resolve(timeIt(fn));
+    // Alternate so that neither side always runs on a warmer machine.
+    const s1 = await time(subject);
+    const r1 = await time(reference);
+    const s2 = await time(subject);
+    const r2 = await time(reference);
+    const subjectMs = Math.min(s1, s2);
+    const referenceMs = Math.min(r1, r2);
+    return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };
+  } finally {
+    await b.teardown?.();
+  }
 }
 
 export function formatResult(r: BenchResult): string {

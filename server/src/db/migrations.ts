@@ -17,6 +17,41 @@ export const MIGRATIONS: readonly Migration[] = [
          );
          INSERT INTO server_meta (key, value) VALUES ('created_at', strftime('%s', 'now'));`,
   },
+  {
+    version: 2,
+    name: 'users_tokens_sms',
+    up: `CREATE TABLE users (
+           id            INTEGER PRIMARY KEY,
+           id_num        INTEGER NOT NULL UNIQUE,
+           mobile        TEXT UNIQUE,
+           nickname      TEXT NOT NULL DEFAULT '',
+           avatar        TEXT NOT NULL DEFAULT '',
+           sex           INTEGER NOT NULL DEFAULT 0,
+           gold_num      INTEGER NOT NULL DEFAULT 0,
+           is_tourist    INTEGER NOT NULL DEFAULT 0,
+           home_style    INTEGER NOT NULL DEFAULT 0,
+           font_style    INTEGER NOT NULL DEFAULT 0,
+           cancelling    INTEGER NOT NULL DEFAULT 0,
+           register_time INTEGER NOT NULL
+         );
+         -- Only the SHA-256 of a token is kept, so a copy of the file signs nobody in.
+         CREATE TABLE tokens (
+           token_hash TEXT PRIMARY KEY,
+           user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           created_at INTEGER NOT NULL,
+           expires_at INTEGER NOT NULL
+         );
+         CREATE INDEX tokens_user ON tokens(user_id);
+         CREATE TABLE sms_codes (
+           mobile     TEXT NOT NULL,
+           purpose    TEXT NOT NULL,
+           code_hash  TEXT NOT NULL,
+           sent_at    INTEGER NOT NULL,
+           expires_at INTEGER NOT NULL,
+           attempts   INTEGER NOT NULL DEFAULT 0,
+           PRIMARY KEY (mobile, purpose)
+         );`,
+  },
 ];
 
 /** Brings the database up to the newest version; each step runs in its own transaction. Returns the version. */

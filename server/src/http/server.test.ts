@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../config/settings';
 import { openDatabase } from '../db/database';
+import { MIGRATIONS } from '../db/migrations';
 import { startHttpServer, type RunningServer } from './server';
 
 let dir: string;
@@ -31,7 +32,7 @@ describe('server', () => {
   it('answers the health check with the schema version', async () => {
     const r = await fetch(`${running.url}/healthz`);
     expect(r.status).toBe(200);
-    expect(await r.json()).toEqual({ status: 'ok', schema: 1 });
+    expect(await r.json()).toEqual({ status: 'ok', schema: MIGRATIONS.length });
   });
 
   it('serves the app, its bundles, and the app again for any page address', async () => {
@@ -46,9 +47,10 @@ describe('server', () => {
   });
 
   it('keeps API addresses apart and refuses other methods on the app', async () => {
+    // API addresses go to the signed protocol, which refuses an unsigned request in its envelope.
     const api = await fetch(`${running.url}/v1/unknown`, { method: 'POST' });
-    expect(api.status).toBe(404);
-    expect(await api.json()).toEqual({ status: 'not found' });
+    expect(api.status).toBe(200);
+    expect(await api.json()).toEqual({ code: 4010, message: '签名错误' });
     expect((await fetch(`${running.url}/`, { method: 'POST' })).status).toBe(405);
   });
 

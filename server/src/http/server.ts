@@ -1,9 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
+import { buildApi, type Api, type ApiPorts } from '../api';
 import { schemaVersion } from '../db/migrations';
 import type { ServerSettings } from '../settings';
+import { sendJson } from './server_json';
 import { serveStatic } from './static_files';
+
+export { sendJson };
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
@@ -20,15 +24,11 @@ export class Router {
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-  res.end(text);
-}
-
 export interface RunningServer {
   server: Server;
   router: Router;
+  /** The signed API layer: tests observe it, benches add paths to it. */
+  api: Api;
   url: string;
   close(): Promise<void>;
 }
@@ -39,7 +39,11 @@ export function buildRouter(db: Database): Router {
   return router;
 }
 
-export function handleRequest(router: Router, settings: ServerSettings): (req: IncomingMessage, res: ServerResponse) => void {
+export function handleRequest(
+  router: Router,
+  settings: ServerSettings,
+  api?: Api,
+): (req: IncomingMessage, res: ServerResponse) => void {
   return (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const handler = router.find(req.method ?? 'GET', url.pathname);
@@ -56,7 +60,8 @@ export function handleRequest(router: Router, settings: ServerSettings): (req: I
         return;
       }
       if (/^\/v\d+\//.test(url.pathname)) {
-        sendJson(res, 404, { status: 'not found' });
+        if (api) void api.layer.handle(req, res, url).catch(done);
+        else sendJson(res, 404, { status: 'not found' });
         return;
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -70,9 +75,10 @@ export function handleRequest(router: Router, settings: ServerSettings): (req: I
   };
 }
 
-export function startHttpServer(settings: ServerSettings, db: Database): Promise<RunningServer> {
+export function startHttpServer(settings: ServerSettings, db: Database, ports: Partial<ApiPorts> = {}): Promise<RunningServer> {
   const router = buildRouter(db);
-  const server = createServer(handleRequest(router, settings));
+  const api = buildApi(db, settings.build, ports);
+  const server = createServer(handleRequest(router, settings, api));
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(settings.port, () => {
@@ -81,6 +87,7 @@ export function startHttpServer(settings: ServerSettings, db: Database): Promise
       resolveStart({
         server,
         router,
+        api,
         url: `http://localhost:${port}`,
         close: () =>
           new Promise<void>((r) => {

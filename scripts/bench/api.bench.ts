@@ -1,0 +1,85 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loadSettings } from '../../config/settings.ts';
+import { success } from '../../server/src/api/replies.ts';
+import { readBody } from '../../server/src/api/request_body.ts';
+import { openDatabase } from '../../server/src/db/database.ts';
+import { sendJson, startHttpServer, type RunningServer } from '../../server/src/http/server.ts';
+import { aesDecryptFromBase64 } from '../../src/api/aes_cbc.ts';
+import { SignedHttpClient } from '../../src/api/signed_http_client.ts';
+import { FetchTransport } from '../../src/platform/http_transport.ts';
+import type { Benchmark } from './harness.ts';
+
+const REQUESTS = 1000;
+const BODY = { book: 3, cid: 12, amount: '12.50', remark: '午饭', date: 20250301, moment: '12:30', tags: [{ id: 1, name: 'a' }, 2] };
+
+let dir = '';
+let running: RunningServer | null = null;
+let quietDebug: typeof console.debug | null = null;
+
+/**
+ * 1,000 small JSON posts signed, checked by the server's protocol layer and
+ * answered sealed (then opened), against the same 1,000 posts sent through
+ * the same transport and answered plainly by the same server, one after another.
+ */
+const signedRequests: Benchmark = {
+  name: 'api: 1,000 signed and sealed JSON requests to the local server',
+  reference: '1,000 plain requests of the same size',
+  async setup() {
+    dir = mkdtempSync(join(tmpdir(), 'mibo-bench-api-'));
+    const build = loadSettings();
+    running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build }, openDatabase(join(dir, 'data')));
+    running.api.layer.on('POST', '/v1/bench/echo', (req) => success(req.body), { public: true });
+    running.router.on('POST', '/bench/echo', async (req: IncomingMessage, res) => {
+      const body = JSON.parse((await readBody(req)).toString('utf8')) as unknown;
+      sendJson(res, 200, { code: 2000, data: body, message: 'success' });
+    });
+    const url = running.url;
+    const client = new SignedHttpClient({
+      apiHost: () => url,
+      appNumber: () => build.appNumber,
+      signingSecret: () => build.signingSecret,
+      packageId: () => build.packageId,
+    });
+    const answerPair = { key: build.answerKey, iv: build.answerIv };
+    // The client prints each signed post's keys; a thousand lines would drown the figures.
+    quietDebug = console.debug;
+    console.debug = () => {};
+    const plainText = JSON.stringify(BODY);
+    // Both sides travel through the same transport with headers of the same size, so what
+    // differs is the signing, the checking and the cipher.
+    const transport = new FetchTransport();
+    const sameSizeHeaders = client.buildSignedHeaders('POST/v1/bench/echo').map(([k, v]) => [k.replace('x-', 'y-'), v] as [string, string]);
+    return {
+      subject: async () => {
+        let n = 0;
+        for (let i = 0; i < REQUESTS; i++) {
+          const text = await client.postSigned('/v1/bench/echo', { body: BODY });
+          if (typeof text !== 'string') throw new Error('signed request failed');
+          const env = JSON.parse(text) as { code: number; data: string };
+          if (env.code !== 2000) throw new Error(`signed request refused: ${env.code}`);
+          n += (JSON.parse(aesDecryptFromBase64(env.data, answerPair)) as { book: number }).book;
+        }
+        return n;
+      },
+      reference: async () => {
+        let n = 0;
+        for (let i = 0; i < REQUESTS; i++) {
+          const text = await transport.send({ method: 'POST', url: `${url}/bench/echo`, headers: sameSizeHeaders, body: { kind: 'json', text: plainText } });
+          n += (JSON.parse(text) as { data: { book: number } }).data.book;
+        }
+        return n;
+      },
+    };
+  },
+  async teardown() {
+    if (quietDebug) console.debug = quietDebug;
+    await running?.close();
+    running = null;
+    rmSync(dir, { recursive: true, force: true });
+  },
+};
+
+export const benchmarks: Benchmark[] = [signedRequests];

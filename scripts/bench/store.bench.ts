@@ -1,0 +1,157 @@
+import { promises as fs } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { nodeBoxFiles } from '../../src/platform/box_files_node.ts';
+import { Box } from '../../src/store/box/box.ts';
+import { ByteWriter } from '../../src/store/box/bytes.ts';
+import { writeFrame } from '../../src/store/box/frames.ts';
+import { ValueCodec } from '../../src/store/box/values.ts';
+import { registerRecordAdapters } from '../../src/store/records/adapters.ts';
+import { BillRecord, billRecordToJson } from '../../src/store/records/bill_record.ts';
+import type { Benchmark } from './harness.ts';
+
+const BILLS = 100_000;
+const codec = new ValueCodec();
+registerRecordAdapters(codec);
+const quiet = () => undefined;
+
+function bill(i: number): BillRecord {
+  const day = 1 + (i % 28);
+  return Object.assign(new BillRecord(), {
+    id: 100_000 + i,
+    user_id: 8,
+    cid: 1 + (i % 30),
+    book_id: 1,
+    remark: i % 3 === 0 ? '' : `午饭 ${i % 97}`,
+    amount: `${(i % 5000) / 10 + 1}.50`.replace(/\.(\d)\.50$/, '.$15'),
+    date: 20240100 + day,
+    client_id: `2401${String(day).padStart(2, '0')}120000${String(i).padStart(8, '0')}`,
+    type: 1 + (i % 2),
+    pending_create: 0,
+    pending_update: 0,
+    created_at: 1_704_067_200_000 + i * 1000,
+    updated_at: 1_704_067_200_000 + i * 1000,
+    deleted_at: 0,
+    client_created_at: 0,
+    client_updated_at: 0,
+    category_name: '餐饮',
+    category_icon: 'images/category/food.png',
+    moment_ms: 1_704_067_200_100 + i * 1000,
+    asset: i % 4,
+    remark_imgs: [],
+    import_id: 0,
+    moment: '12:00',
+    deal_type: 0,
+    dealing_id: 0,
+    deal_date: 0,
+    sub_type: 0,
+    duid: 0,
+    dealing_user: '',
+    deal_moment: '',
+  });
+}
+
+/**
+ * Writes the box file of the bills straight from frames (a box would compact
+ * on the way), `dead` of them first in an older version; gives the JSON text
+ * of the same records.
+ */
+async function prepare(dir: string, name: string, dead: number): Promise<{ json: string }> {
+  const bills = Array.from({ length: BILLS }, (_, i) => bill(i));
+  const w = new ByteWriter(1 << 20);
+  for (let i = 0; i < dead; i++) {
+    const old = Object.assign(new BillRecord(), bills[i], { amount: '0.00' });
+    writeFrame(w, codec, old.client_id!, old, false);
+  }
+  for (const b of bills) writeFrame(w, codec, b.client_id!, b, false);
+  await fs.writeFile(join(dir, `${name}.box`), w.result());
+  return { json: JSON.stringify(bills.map((b) => ({ ...billRecordToJson(b), user_id: b.user_id }))) };
+}
+
+const dirs: string[] = [];
+const tempDir = () => {
+  const d = mkdtempSync(join(tmpdir(), 'box-bench-'));
+  dirs.push(d);
+  return d;
+};
+const open: { close(): Promise<void> }[] = [];
+const cleanUp = async () => {
+  for (const h of open.splice(0)) await h.close();
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+};
+
+const openBox: Benchmark = {
+  name: 'box store: opening a box of 100,000 bills (read, checksums, decoding)',
+  reference: 'JSON.parse of the same records as one JSON text',
+  async setup() {
+    const dir = tempDir();
+    const { json } = await prepare(dir, 'bills', 0);
+    return {
+      subject: async () => {
+        const box = await Box.open<BillRecord>(nodeBoxFiles, dir, 'bills', codec, quiet);
+        const n = box.length;
+        await box.close();
+        return n;
+      },
+      reference: async () => (JSON.parse(json) as unknown[]).length,
+    };
+  },
+  teardown: cleanUp,
+};
+
+let counter = 0;
+const putOne: Benchmark = {
+  name: 'box store: one put of one bill into a box of 100,000 bills',
+  reference: 'a plain positioned write of the same number of bytes',
+  async setup() {
+    const dir = tempDir();
+    await prepare(dir, 'bills', 0);
+    const box = await Box.open<BillRecord>(nodeBoxFiles, dir, 'bills', codec, quiet);
+    const plain = await fs.open(join(dir, 'plain.bin'), 'w+');
+    open.push(box, plain);
+    const bytes = new Uint8Array(330).fill(7);
+    let end = 0;
+    return {
+      subject: () => {
+        const b = bill(BILLS + counter++);
+        return box.put(b.client_id!, b);
+      },
+      reference: async () => {
+        await plain.write(bytes, 0, bytes.length, end);
+        end += bytes.length;
+      },
+    };
+  },
+  teardown: cleanUp,
+};
+
+const compact: Benchmark = {
+  name: 'box store: copy, open and compact a box of 100,000 bills with 20 % dead frames',
+  reference: 'the same copy and open, then a plain copy of the file',
+  async setup() {
+    const dir = tempDir();
+    await prepare(dir, 'source', 25_000); // 25,000 dead frames of 125,000
+    const source = join(dir, 'source.box');
+    const work = join(dir, 'work.box');
+    const openCopy = async () => {
+      await fs.copyFile(source, work);
+      return Box.open<BillRecord>(nodeBoxFiles, dir, 'work', codec, quiet);
+    };
+    return {
+      subject: async () => {
+        const box = await openCopy();
+        await box.compact();
+        await box.close();
+      },
+      reference: async () => {
+        const box = await openCopy();
+        await box.close();
+        await fs.copyFile(work, join(dir, 'copy.box'));
+      },
+    };
+  },
+  teardown: cleanUp,
+};
+
+export const benchmarks: Benchmark[] = [openBox, putOne, compact];

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { launchValues, resetLaunchValues } from '../app/launch_values';
+import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError, type TransportRequest } from '../platform/http_transport';
+import { resetToasts, toasts } from '../ui_kit/toast';
+import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
+import { createApiService, type ApiService } from './api_service';
+import { ServerConstants } from './server_constants';
+import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
+import { SignedHttpClient } from './signed_http_client';
+
+let transport: ScriptedTransport;
+let session: MemorySessionPort;
+let api: ApiService;
+let signStrings: string[];
+
+beforeEach(() => {
+  transport = new ScriptedTransport();
+  setHttpTransport(transport);
+  session = new MemorySessionPort({ token: 'tok', userId: 3, channelName: 'web' });
+  setApiSessionPort(session);
+  api = createApiService({ ...ServerConstants, apiHost: () => 'https://api.example.test' });
+  signStrings = [];
+  const original = SignedHttpClient.prototype.buildSignedHeaders;
+  vi.spyOn(SignedHttpClient.prototype, 'buildSignedHeaders').mockImplementation(function (this: SignedHttpClient, s, t) {
+    signStrings.push(s);
+    return original.call(this, s, t);
+  });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  resetHttpTransport();
+  resetApiPorts();
+  resetLaunchValues();
+  resetToasts();
+  vi.restoreAllMocks();
+});
+
+const last = () => transport.requests.at(-1)!;
+const sentBody = () => JSON.parse((last().body as { text: string }).text) as Record<string, unknown>;
+const sealAnswer = (data: unknown) =>
+  JSON.stringify({ code: 2000, data: aesEncryptToBase64(JSON.stringify(data), { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() }) });
+
+describe('ApiService requests', () => {
+  it.each<[string, (a: ApiService) => Promise<unknown>, string]>([
+    ['removeCashbooks joins ids without blanks', (a) => a.removeCashbooks([3, 5]), 'POST/v1/cashbook/delbook=[3,5]&'],
+    ['sortCategories signs an empty hidden list', (a) => a.sortCategories(1, [4, 2], []), 'POST/v1/bill-cate/sorthidden=[]&show=[4,2]&type=1&'],
+    ['a push without changes', (a) => a.pushBillChanges({}), 'POST/v1/sync/pushcreate=[]&delete=[]&last_time=0&update=[]&'],
+    ['deleted bill ids are texts', (a) => a.pushBillChanges({ delete: [12, 'ab'] }), 'POST/v1/sync/pushcreate=[]&delete=["12","ab"]&last_time=0&update=[]&'],
+    ['restoring two bills quotes the ids', (a) => a.restoreRecycledBill(['b1', 'b2']), 'POST/v1/recycle/bill/restoreid=["b1","b2"]&'],
+    ['restoring two books leaves numbers bare', (a) => a.restoreRecycledCashbook([3, 5]), 'POST/v1/recycle/cashbook/restoreid=[3,5]&'],
+    ['logout alone', (a) => a.logoutUser(), 'POST/v1/user/logout'],
+    ['a dealing state with its book id', (a) => a.getDealingState(7), 'GET/v1/dealing/state/7'],
+    ['the sign-in calendar of March 2025', (a) => a.getSignInConfig(2025, 3), 'GET/v1/sign-in/config/2025/3'],
+    ['the role moves with x and y only', (a) => a.moveHomeItem(5, 6, -1, { role: true }), 'POST/v1/role/movex=5&y=6&'],
+    ['the printer moves with its negative id', (a) => a.moveHomeItem(5, 6, -9, { printer: true }), 'POST/v1/printer/movecomponent_id=-9&x=5&y=6&'],
+    ['a pet moves by pet_id', (a) => a.moveHomeItem(1, 2, 33, { pet: true }), 'POST/v1/pet/movepet_id=33&x=1&y=2&'],
+    ['the phonograph moves with x and y only', (a) => a.moveHomeItem(1, 2, -6, { phonograph: true }), 'POST/v1/phono/movex=1&y=2&'],
+    ['the dealings figure', (a) => a.moveHomeItem(1, 2, -10, { dealing: true }), 'POST/v1/index_dealing/movecomponent_id=-10&x=1&y=2&'],
+    ['another component', (a) => a.moveHomeItem(1, 2, 8, {}), 'POST/v1/user-furniture/comp-movecomponent_id=8&x=1&y=2&'],
+    ['an upload over its path alone', (a) => a.uploadImage(new Uint8Array([1])), 'POST/v1/upload'],
+  ])('%s', async (_label, call, signString) => {
+    await call(api);
+    expect(signStrings.at(-1)).toBe(signString);
+  });
+
+  it('sends the login payload as one sealed key', async () => {
+    await api.postLogin('{"mobile":"13800138000","code":"123456"}');
+    const body = sentBody();
+    expect(Object.keys(body)).toEqual(['params']);
+    expect(body.params).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(signStrings.at(-1)).toBe(`POST/v1/loginparams=${body.params as string}&`);
+    expect(aesDecryptFromBase64(body.params as string, { key: ServerConstants.requestKey(), iv: ServerConstants.requestIv() })).toBe(
+      '{"mobile":"13800138000","code":"123456"}',
+    );
+  });
+
+  it('sends an empty old number when the caller has none', async () => {
+    await api.sendBindMobileSmsCode('13900139000');
+    expect(sentBody()).toEqual({ mobile: '13900139000', old_mobile: '' });
+  });
+
+  it.each([
+    ['a stored decimal time', '1700000123', 1700000123],
+    ['an empty preference', '', 0],
+    ['a text that is no integer', '12ab', 0],
+  ])('pushes with last_time from %s', async (_label, stored, expected) => {
+    session.values.billSyncTime = stored;
+    await api.pushBillChanges({});
+    expect(sentBody().last_time).toBe(expected);
+  });
+
+  it('sends the device id as uuid, or "" before it has arrived', async () => {
+    await api.getReminderList();
+    expect(last().url).toBe('https://api.example.test/v1/remind/list?uuid=');
+    launchValues.deviceId = 'dev-9';
+    await api.removeReminder(4);
+    expect(sentBody()).toEqual({ uuid: 'dev-9', remind: 4 });
+  });
+
+  it('leaves scheduler out of a new rule and keeps it in an update', async () => {
+    await api.addScheduledBill({ scheduler: 5, cid: 1, day: 2 });
+    expect(sentBody()).toEqual({ cid: 1, day: 2 });
+    await api.updateScheduledBill({ scheduler: 5, cid: 1, day: 2 });
+    expect(sentBody()).toEqual({ scheduler: 5, cid: 1, day: 2 });
+  });
+
+  it('asks for the default home without a token and the user home with one', async () => {
+    session.values.token = '';
+    await api.getHomeDecoration();
+    expect(last().url).toBe('https://api.example.test/v1/home/default');
+    session.values.token = 'tok';
+    await api.getHomeDecoration();
+    expect(last().url).toBe('https://api.example.test/v1/user-home/deco');
+  });
+
+  it('asks for the version of an empty channel at the bare path', async () => {
+    session.values.channelName = '';
+    await api.getAppVersionInfo();
+    expect(last().url).toBe('https://api.example.test/v1/v/1/');
+  });
+
+  it('sends the page size of furniture as the same query text', async () => {
+    await api.getFurnitureOfType(4, 2);
+    expect(last().url).toBe('https://api.example.test/v1/furniture-comp/type/4?page=2&size=15');
+    await api.getFurnitureSuits(2);
+    expect(last().url).toBe('https://api.example.test/v1/furniture-suit?page=2&size=15');
+  });
+
+  it('sends the offline push with the caller millisecond time as x-ts', async () => {
+    await api.pushOfflineData('{}', 1_735_000_000_123);
+    expect(Object.fromEntries(last().headers)['x-ts']).toBe('1735000000123');
+  });
+
+  it('gives the upload path, or nothing and no message on any failure', async () => {
+    transport.answer = sealAnswer({ path: 'bill/2025/a.png' });
+    expect(await api.uploadImageBytes(new Uint8Array([1, 2]))).toEqual({ path: 'bill/2025/a.png' });
+    const body = last().body as unknown as { kind: string; fields: Array<[string, { fileName: string; contentType: string }]> };
+    expect(body.kind).toBe('multipart');
+    expect(body.fields[0]![0]).toBe('file');
+    expect(body.fields[0]![1]).toMatchObject({ fileName: 'image.png', contentType: 'image/png' });
+    for (const answer of ['{"code":4001,"message":"太大了"}', new TransportError('timeout', '请求超时'), '{"code":2000}']) {
+      transport.answer = answer;
+      expect(await api.uploadImageBytes(new Uint8Array([1]))).toBeNull();
+      expect(toasts.showing).toBeNull();
+    }
+  });
+
+  it('shows the failure of adding a book even to a caller without handlers', async () => {
+    transport.answer = '{"code":4001,"message":"账本名称已存在"}';
+    await api.addCashbook('日常', 1, 2, { silent: true });
+    expect(toasts.showing?.text).toBe('账本名称已存在');
+  });
+
+  it('reports a map answer without data as the parse failure', async () => {
+    const onError = vi.fn();
+    await api.addUserAsset({ aid: 1 }, { onError });
+    expect(onError).toHaveBeenCalledWith(0, '解析失败！请检查返回格式，或是否在modelFactories配置');
+  });
+});

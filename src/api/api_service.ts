@@ -1,0 +1,37 @@
+import { ServerConstants } from './server_constants';
+import { accountOps } from './service/account_ops';
+import { ApiCore } from './service/api_core';
+import { assetOps, dealingOps } from './service/asset_ops';
+import { bookOps } from './service/book_ops';
+import { homeOps } from './service/home_ops';
+import { planOps } from './service/plan_ops';
+import { recycleOps } from './service/recycle_ops';
+import { rewardOps } from './service/reward_ops';
+import type { SigningSettings } from './signed_http_client';
+import { syncOps } from './service/sync_ops';
+
+/** Builds the facade over the given settings; the app uses `apiService()`. */
+export function createApiService(settings: SigningSettings = ServerConstants) {
+  const core = new ApiCore(settings);
+  return {
+    ...accountOps(core),
+    ...bookOps(core),
+    ...syncOps(core),
+    ...assetOps(core),
+    ...dealingOps(core),
+    ...planOps(core),
+    ...recycleOps(core),
+    ...homeOps(core),
+    ...rewardOps(core),
+  };
+}
+
+/** One operation per server path; stateless, so one instance serves the whole process. */
+export type ApiService = ReturnType<typeof createApiService>;
+
+let instance: ApiService | null = null;
+
+export function apiService(): ApiService {
+  instance ??= createApiService();
+  return instance;
+}

@@ -1,0 +1,25 @@
+import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
+import { ServerConstants } from './server_constants';
+
+/**
+ * The payload cipher of the API: answers open with the answer pair, outgoing
+ * `params` close with the request pair. Neither throws: a failure prints one
+ * line and hands the input back, so the answer's JSON decoding fails instead.
+ */
+export function decryptServerText(text: string): string {
+  try {
+    return aesDecryptFromBase64(text, { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() });
+  } catch (e) {
+    console.log('aes decode error:', e instanceof Error ? e.message : String(e));
+    return text;
+  }
+}
+
+export function encryptPayloadText(text: string): string {
+  try {
+    return aesEncryptToBase64(text, { key: ServerConstants.requestKey(), iv: ServerConstants.requestIv() });
+  } catch (e) {
+    console.log('aes decode error:', e instanceof Error ? e.message : String(e));
+    return text;
+  }
+}

@@ -1,0 +1,375 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nodeBoxFiles } from '../../platform/box_files_node';
+import type { BoxFiles } from '../../platform/box_files';
+import { Box, shouldCompact } from './box';
+import { BoxStore } from './box_store';
+import { ByteWriter } from './bytes';
+import { crc32 } from './crc32';
+import { writeFrame } from './frames';
+import { BoxDateTime, BoxRefList, TypedList, ValueCodec, type BoxKey } from './values';
+
+const hex = (b: Uint8Array) => Buffer.from(b).toString('hex').toUpperCase();
+const codec = new ValueCodec();
+const quiet = () => undefined;
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'box-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+const open = <V = unknown>(name = 'test', files: BoxFiles = nodeBoxFiles, log: (l: string) => void = quiet) =>
+  Box.open<V>(files, dir, name, codec, log);
+const fileOf = (name = 'test') => new Uint8Array(readFileSync(join(dir, `${name}.box`)));
+
+function frame(key: BoxKey, value?: unknown): Uint8Array {
+  const w = new ByteWriter(16);
+  writeFrame(w, codec, key, value, arguments.length < 2);
+  return w.result().slice();
+}
+
+describe('frames', () => {
+  it('writes the two worked frames byte for byte', () => {
+    expect(hex(frame(5))).toBe('0D00000000050000' + '00CB039820');
+    expect(hex(frame('a', 1))).toBe('14000000010161' + '01000000000000F03F' + '6E1D020F');
+  });
+
+  it('computes the standard CRC-32', () => {
+    expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
+    const long = new Uint8Array(1000).map((_, i) => (i * 7) & 0xff);
+    let c = 0xffffffff;
+    for (const b of long) {
+      c ^= b;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    }
+    expect(crc32(long)).toBe((c ^ 0xffffffff) >>> 0);
+    expect(crc32(long, 3, 998)).not.toBe(crc32(long));
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['null', null, null],
+    ['integer 2^53', 2 ** 53, 2 ** 53],
+    ['integer -2^53', -(2 ** 53), -(2 ** 53)],
+    ['integer beyond 2^53 comes back as the nearest real', 2 ** 53 + 1, 2 ** 53],
+    ['real', 1.25, 1.25],
+    ['truth value', true, true],
+    ['text with Chinese and emoji', '午餐🍜 a', '午餐🍜 a'],
+    ['long text', 'x'.repeat(300) + '账', 'x'.repeat(300) + '账'],
+    ['byte list', new Uint8Array([1, 2, 255]), new Uint8Array([1, 2, 255])],
+    ['integer list', [1, 2, 3], [1, 2, 3]],
+    ['real list', [1.5, 2], [1.5, 2]],
+    ['truth-value list', [true, false], [true, false]],
+    ['text list', ['a', '乙'], ['a', '乙']],
+    ['typed empty text list', new TypedList(9, []), []],
+    ['list with a null', [1, null, 'a'], [1, null, 'a']],
+    ['map', new Map<unknown, unknown>([['k', 1], [2, [true]]]), new Map<unknown, unknown>([['k', 1], [2, [true]]])],
+    ['references', new BoxRefList('other', [1, 'b']), new BoxRefList('other', [1, 'b'])],
+    ['date-time', new BoxDateTime(1_700_000_000_123, true), new BoxDateTime(1_700_000_000_123, true)],
+    ['big integer', 12345678901234567890n, 12345678901234567890n],
+  ])('a %s round-trips through a box file', async (_, value, expected) => {
+    const box = await open();
+    await box.put('v', value);
+    await box.close();
+    const again = await open();
+    expect(again.get('v')).toEqual(expected);
+    await again.close();
+  });
+
+  it('reads back many short texts that meet in the decoding memo', async () => {
+    const texts = Array.from({ length: 20_000 }, (_, i) => (i % 3 ? `t${i}` : `账${i % 700}单`) + (i % 5 ? '' : 'x'.repeat(i % 40)));
+    const box = await open();
+    await box.putAll(texts.map((t, i) => [i, t] as const));
+    await box.close();
+    const again = await open<string>();
+    expect(again.values()).toEqual(texts);
+    await again.close();
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an empty text list', new TypedList(9, []), 9],
+    ['a list with a null', [null, 1], 10],
+    ['an integer list', [1, 2], 6],
+    ['a mixed number list', [1, 2.5], 7],
+    ['a mixed list', [1, 'a'], 10],
+  ])('chooses the kind of %s', (_, value, kind) => {
+    const f = frame(0, value);
+    expect(f[9]).toBe(kind);
+  });
+
+  it.each<[string, BoxKey]>([
+    ['a text key over 255 UTF-8 bytes', '账'.repeat(86)],
+    ['an integer key above 2^32 - 1', 2 ** 32],
+    ['a negative integer key', -1],
+    ['a fractional integer key', 1.5],
+  ])('refuses %s and writes nothing', async (_, key) => {
+    const box = await open();
+    await expect(box.put(key, 1)).rejects.toThrow(RangeError);
+    expect(box.length).toBe(0);
+    expect(fileOf().length).toBe(0);
+    await box.put('账'.repeat(85), 1);
+    expect(box.length).toBe(1);
+    await box.close();
+  });
+
+  it('refuses a value without a kind before writing anything', async () => {
+    class Unknown {}
+    const box = await open();
+    await box.put(1, 'kept');
+    const before = fileOf();
+    await expect(box.put(1, new Unknown())).rejects.toThrow(/no record adapter/);
+    await expect(box.put(2, () => 1)).rejects.toThrow();
+    expect(box.get(1)).toBe('kept');
+    expect(fileOf()).toEqual(before);
+    await box.close();
+  });
+});
+
+describe('a box over its file', () => {
+  it('starts as an empty file and keeps values across an opening', async () => {
+    const box = await open();
+    expect(box.length).toBe(0);
+    expect(fileOf().length).toBe(0);
+    await box.putAll([[1, 'a'], ['k', 2]]);
+    await box.close();
+    expect(existsSync(join(dir, 'test.lock'))).toBe(false);
+    const again = await open();
+    expect(again.get(1)).toBe('a');
+    expect(again.get('k')).toBe(2);
+    await again.close();
+  });
+
+  it('opens the same box under any case of its name, in a lower-cased file', async () => {
+    const store = new BoxStore(nodeBoxFiles, dir + '/', codec, quiet);
+    const [a, b] = await Promise.all([store.openBox('BookKeepingBook'), store.openBox('bookkeepingbook')]);
+    expect(a).toBe(b);
+    expect(store.box('BOOKKEEPINGBOOK')).toBe(a);
+    await a.put(1, 'x');
+    expect(readdirSync(dir).sort()).toEqual(['bookkeepingbook.box', 'bookkeepingbook.lock']);
+    expect(() => store.box('other')).toThrow(/not open/);
+    await store.closeAll();
+  });
+
+  it('lists integer keys ascending before text keys in code-unit order', async () => {
+    const box = await open();
+    await box.putAll([['9', 0], [10, 0], ['10', 0], [9, 0], ['B', 0], ['a', 0]]);
+    expect(box.keys()).toEqual([9, 10, '10', '9', 'B', 'a']);
+    await box.close();
+  });
+
+  it('writes nothing for a deletion of a missing key, and counts a replaced key as superseded', async () => {
+    const box = await open();
+    await box.delete(5);
+    await box.deleteAll([6, 7]);
+    expect(fileOf().length).toBe(0);
+    await box.put(1, 'a');
+    await box.put(1, 'b');
+    expect(box.superseded).toBe(1);
+    expect(fileOf().length).toBe(2 * frame(1, 'a').length);
+    await box.delete(1);
+    expect(box.superseded).toBe(2);
+    await box.close();
+  });
+
+  it('tells watchers of each change, but not of the loading', async () => {
+    const first = await open();
+    await first.put(1, 'a');
+    await first.close();
+    const box = await open<string>();
+    const seen: string[] = [];
+    box.watch((c) => seen.push(`${c.key}:${c.deleted ? 'deleted' : c.value}`));
+    await box.put(2, 'b');
+    await box.delete(1);
+    await box.clear();
+    expect(seen).toEqual(['2:b', '1:deleted', '2:deleted']);
+    expect(fileOf().length).toBe(0);
+    await box.close();
+  });
+
+  it('refuses a second holder of an open box', async () => {
+    const box = await open();
+    await expect(open()).rejects.toThrow(/locked/);
+    await box.close();
+    await (await open()).close();
+  });
+
+  it('undoes a batch whose append fails, and writes the next batch where the good frames end', async () => {
+    let fail = false;
+    const files: BoxFiles = {
+      ...nodeBoxFiles,
+      async open(path) {
+        const h = await nodeBoxFiles.open(path);
+        return { ...h, size: () => h.size(), read: (o, l) => h.read(o, l), truncate: (s) => h.truncate(s), close: () => h.close(),
+          write: async (o, b) => {
+            if (fail) {
+              await h.write(o, b.subarray(0, 5));
+              throw new Error('disk full');
+            }
+            return h.write(o, b);
+          } };
+      },
+    };
+    const box = await open<string>('test', files);
+    await box.put(1, 'a');
+    fail = true;
+    await expect(box.putAll([[1, 'b'], [2, 'c']])).rejects.toThrow('disk full');
+    expect(box.get(1)).toBe('a');
+    expect(box.has(2)).toBe(false);
+    fail = false;
+    await box.put(3, 'd');
+    await box.close();
+    expect(fileOf()).toEqual(new Uint8Array([...frame(1, 'a'), ...frame(3, 'd')]));
+  });
+});
+
+describe('repair at opening', () => {
+  async function writeBox(n: number): Promise<{ bytes: Uint8Array; ends: number[] }> {
+    const box = await open();
+    const ends: number[] = [];
+    let end = 0;
+    for (let i = 0; i < n; i++) {
+      const f = frame(i, `value ${i} 账单`);
+      await box.put(i, `value ${i} 账单`);
+      end += f.length;
+      ends.push(end);
+    }
+    await box.close();
+    return { bytes: fileOf(), ends };
+  }
+
+  async function expectOpensWith(bytes: Uint8Array, goodEnd: number, frames: number): Promise<void> {
+    writeFileSync(join(dir, 'test.box'), bytes);
+    const log = vi.fn();
+    const box = await open('test', nodeBoxFiles, log);
+    const expected = new Map<number, string>();
+    for (let i = 0; i < frames; i++) expected.set(i, `value ${i} 账单`);
+    expect(new Map(box.keys().map((k) => [k, box.get(k)]))).toEqual(expected);
+    expect(fileOf().length).toBe(goodEnd);
+    if (goodEnd < bytes.length) expect(log).toHaveBeenCalledTimes(1);
+    await box.put(999, 'next');
+    await box.close();
+    const after = fileOf();
+    expect(after.subarray(0, goodEnd)).toEqual(bytes.subarray(0, goodEnd));
+    expect(after.subarray(goodEnd)).toEqual(frame(999, 'next'));
+  }
+
+  it('keeps every complete frame when the file is cut at any offset of its last frames', async () => {
+    const { bytes, ends } = await writeBox(300);
+    const from = ends[ends.length - 4]!;
+    for (let cut = from; cut < bytes.length; cut++) {
+      const whole = ends.filter((e) => e <= cut).length;
+      await expectOpensWith(bytes.subarray(0, cut), ends[whole - 1]!, whole);
+    }
+  });
+
+  it('drops the frame with a flipped byte and every frame after it', async () => {
+    const { bytes, ends } = await writeBox(300);
+    const from = ends[ends.length - 4]!;
+    for (let at = from; at < bytes.length; at += 3) {
+      const damaged = bytes.slice();
+      damaged[at] = damaged[at]! ^ 0x40;
+      const whole = ends.filter((e) => e <= at).length;
+      await expectOpensWith(damaged, ends[whole - 1]!, whole);
+    }
+    const mid = bytes.slice();
+    mid[ends[99]! + 6] = mid[ends[99]! + 6]! ^ 1;
+    await expectOpensWith(mid, ends[99]!, 100);
+  });
+
+  it('fails to open on a frame with a good checksum and an unknown key form or kind', async () => {
+    for (const body of [[4, 0x00, 0, 0], [0, 1, 0, 0, 0, 0x2a]]) {
+      const w = new ByteWriter();
+      w.u32(body.length + 8);
+      for (const b of body) w.u8(b);
+      const sum = crc32(w.buf, 0, w.pos);
+      w.u32(sum);
+      writeFileSync(join(dir, 'test.box'), w.result());
+      await expect(open()).rejects.toThrow();
+    }
+  });
+
+  it('restores a finished compaction file when the box file is gone, and drops a leftover one', async () => {
+    writeFileSync(join(dir, 'test.boxc'), frame(1, 'from compaction'));
+    const box = await open();
+    expect(box.get(1)).toBe('from compaction');
+    await box.close();
+    writeFileSync(join(dir, 'test.boxc'), frame(1, 'stale'));
+    const again = await open();
+    expect(again.get(1)).toBe('from compaction');
+    expect(existsSync(join(dir, 'test.boxc'))).toBe(false);
+    await again.close();
+  });
+});
+
+describe('compaction', () => {
+  it.each([
+    [61, 400, true],
+    [61, 407, false],
+    [60, 0, false],
+    [60, 1, false],
+    [61, 0, true],
+  ])('with %i superseded frames and %i live keys compacts: %s', (superseded, live, expected) => {
+    expect(shouldCompact(superseded, live)).toBe(expected);
+  });
+
+  it.each([
+    [400, true],
+    [407, false],
+  ])('compacts after the write that makes 61 superseded frames over %i live keys: %s', async (live, compacts) => {
+    const box = await open();
+    await box.putAll(Array.from({ length: live }, (_, i) => [i, i] as [number, number]));
+    await box.putAll(Array.from({ length: 60 }, (_, i) => [i, -i] as [number, number]));
+    expect(box.superseded).toBe(60);
+    await box.put(100, 'x');
+    await box.flush();
+    expect(box.superseded).toBe(compacts ? 0 : 61);
+    await box.close();
+  });
+
+  it('leaves exactly the live frames, byte for byte in their old order', async () => {
+    const box = await open();
+    const live: Uint8Array[] = [];
+    for (let i = 0; i < 30; i++) await box.put(i, `old ${i}`);
+    for (let i = 0; i < 30; i += 2) await box.put(i, `new ${i}`);
+    await box.delete(29);
+    for (let i = 1; i < 29; i += 2) live.push(frame(i, `old ${i}`));
+    for (let i = 0; i < 30; i += 2) live.push(frame(i, `new ${i}`));
+    await box.compact();
+    expect(box.superseded).toBe(0);
+    const expected = new Uint8Array(live.reduce((n, f) => n + f.length, 0));
+    live.reduce((p, f) => (expected.set(f, p), p + f.length), 0);
+    expect(fileOf()).toEqual(expected);
+    await box.put(500, 'after');
+    await box.close();
+    const again = await open();
+    expect(again.get(500)).toBe('after');
+    expect(again.get(0)).toBe('new 0');
+    expect(again.has(29)).toBe(false);
+    await again.close();
+  });
+
+  it('copies frames larger than the copy buffer', async () => {
+    const box = await open();
+    const big = 'y'.repeat(150_000);
+    await box.put(1, big);
+    await box.put(2, 'b');
+    await box.put(2, 'c');
+    await box.compact();
+    await box.close();
+    expect(fileOf()).toEqual(new Uint8Array([...frame(1, big), ...frame(2, 'c')]));
+  });
+
+  it('fails with the early-end message and keeps the file when the box file is shorter than its frames', async () => {
+    const box = await open();
+    await box.put(1, 'a');
+    await box.put(2, 'b');
+    await box.put(1, 'c');
+    const bytes = fileOf();
+    writeFileSync(join(dir, 'test.box'), bytes.subarray(0, bytes.length - 2));
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    await box.close();
+    expect(fileOf()).toEqual(bytes.subarray(0, bytes.length - 2));
+  });
+});

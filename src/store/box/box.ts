@@ -1,0 +1,366 @@
+import type { BoxFileHandle, BoxFiles, BoxLock } from '../../platform/box_files';
+import { ByteWriter } from './bytes';
+import { compareKeys, parseFrames, writeFrame } from './frames';
+import type { BoxKey, ValueCodec } from './values';
+
+export const BOX_EXTENSION = '.box';
+export const COMPACTION_SUFFIX = 'c';
+export const LOCK_EXTENSION = '.lock';
+const COPY_BUFFER = 64_000;
+
+interface Entry {
+  value: unknown;
+  /** -1 until the frame is in the file. */
+  offset: number;
+  length: number;
+}
+
+export interface BoxChange<V> {
+  key: BoxKey;
+  /** Undefined when deleted. */
+  value: V | undefined;
+  deleted: boolean;
+}
+
+export type BoxWatcher<V> = (change: BoxChange<V>) => void;
+
+export interface BoxFilePaths {
+  box: string;
+  compaction: string;
+  lock: string;
+}
+
+export function boxFilePaths(directory: string, name: string): BoxFilePaths {
+  const dir = directory.endsWith('/') ? directory.slice(0, -1) : directory;
+  const base = `${dir}/${name.toLowerCase()}`;
+  return { box: base + BOX_EXTENSION, compaction: base + BOX_EXTENSION + COMPACTION_SUFFIX, lock: base + LOCK_EXTENSION };
+}
+
+/** The compaction rule: more than 60 dead frames, and more than 15 % of the live keys. */
+export function shouldCompact(superseded: number, liveKeys: number): boolean {
+  if (superseded <= 60) return false;
+  return liveKeys === 0 || superseded / liveKeys > 0.15;
+}
+
+type Log = (line: string) => void;
+
+/**
+ * A named, persistent map held whole in memory over one append-only file.
+ * Reads never touch the file; the file operations of one box run one at a
+ * time, in the order they were asked for.
+ */
+export class Box<V = unknown> {
+  private readonly entries = new Map<BoxKey, Entry>();
+  private sorted: BoxKey[] | null = null;
+  private readonly watchers = new Set<BoxWatcher<V>>();
+  private tail: Promise<void> = Promise.resolve();
+  private writePos = 0;
+  private compacting = false;
+  private closed = false;
+  /** Frames in the file that no longer carry a live value. */
+  superseded = 0;
+  /** Rises with every change of the contents. */
+  version = 0;
+
+  private constructor(
+    readonly name: string,
+    private readonly files: BoxFiles,
+    private readonly paths: BoxFilePaths,
+    private readonly codec: ValueCodec,
+    private handle: BoxFileHandle,
+    private readonly lock: BoxLock,
+    private readonly log: Log,
+  ) {}
+
+  static async open<V>(files: BoxFiles, directory: string, name: string, codec: ValueCodec, log: Log = (l) => console.warn(l)): Promise<Box<V>> {
+    const lower = name.toLowerCase();
+    const paths = boxFilePaths(directory, lower);
+    await files.makeDirectory(directory.endsWith('/') ? directory.slice(0, -1) : directory);
+    // The lock comes first, so that a second holder never touches the files.
+    const lock = await files.lock(paths.lock);
+    let handle: BoxFileHandle | undefined;
+    try {
+      if (await files.exists(paths.box)) {
+        if (await files.exists(paths.compaction)) await files.remove(paths.compaction);
+      } else if (await files.exists(paths.compaction)) {
+        log(`box ${lower}: restoring the compacted file`);
+        await files.rename(paths.compaction, paths.box);
+      }
+      handle = await files.open(paths.box);
+      const box = new Box<V>(lower, files, paths, codec, handle, lock, log);
+      await box.load();
+      return box;
+    } catch (e) {
+      await handle?.close().catch(() => undefined);
+      await lock.release().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  private async load(): Promise<void> {
+    const size = await this.handle.size();
+    const bytes = size > 0 ? await this.handle.read(0, size) : new Uint8Array(0);
+    const entries = this.entries;
+    let superseded = 0;
+    const { goodEnd } = parseFrames(bytes, this.codec, (key, value, deletion, offset, length) => {
+      if (deletion) {
+        if (entries.delete(key)) superseded++;
+        return;
+      }
+      const size = entries.size;
+      entries.set(key, { value, offset, length });
+      if (entries.size === size) superseded++;
+    }, this.files.checksum);
+    this.superseded = superseded;
+    if (goodEnd < bytes.length) {
+      this.log(`box ${this.name}: repairing a damaged file, ${bytes.length - goodEnd} bytes dropped at offset ${goodEnd}`);
+      await this.handle.truncate(goodEnd);
+    }
+    this.writePos = goodEnd;
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  get length(): number {
+    return this.entries.size;
+  }
+
+  has(key: BoxKey): boolean {
+    return this.entries.has(key);
+  }
+
+  get(key: BoxKey): V | undefined {
+    return this.entries.get(key)?.value as V | undefined;
+  }
+
+  /** Integer keys ascending, then text keys by UTF-16 code units. */
+  keys(): BoxKey[] {
+    if (!this.sorted) this.sorted = [...this.entries.keys()].sort(compareKeys);
+    return [...this.sorted];
+  }
+
+  values(): V[] {
+    if (!this.sorted) this.sorted = [...this.entries.keys()].sort(compareKeys);
+    return this.sorted.map((k) => this.entries.get(k)!.value as V);
+  }
+
+  watch(watcher: BoxWatcher<V>): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  put(key: BoxKey, value: V): Promise<void> {
+    return this.write([[key, value, false]]);
+  }
+
+  putAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void> {
+    return this.write([...entries].map(([k, v]) => [k, v, false] as const));
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.write([[key, undefined, true]]);
+  }
+
+  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    return this.write([...keys].map((k) => [k, undefined, true] as const));
+  }
+
+  /** Empties the box and its file. */
+  clear(): Promise<void> {
+    this.assertOpen();
+    const keys = this.keys();
+    this.entries.clear();
+    this.sorted = null;
+    this.superseded = 0;
+    for (const key of keys) this.announce(key, undefined, true);
+    return this.enqueue(async () => {
+      await this.handle.truncate(0);
+      this.writePos = 0;
+    });
+  }
+
+  /** Rewrites the file with only the live frames, when any frame is dead. */
+  compact(): Promise<void> {
+    this.assertOpen();
+    return this.enqueue(() => this.runCompaction());
+  }
+
+  /** Waits for every file operation asked for so far. */
+  flush(): Promise<void> {
+    return this.enqueue(async () => undefined);
+  }
+
+  close(): Promise<void> {
+    if (this.closed) return this.tail;
+    this.closed = true;
+    this.watchers.clear();
+    return this.enqueue(async () => {
+      await this.handle.close();
+      await this.lock.release();
+    });
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new Error(`box ${this.name} is closed`);
+  }
+
+  private enqueue<T>(fn: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(fn);
+    this.tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  private announce(key: BoxKey, value: unknown, deleted: boolean): void {
+    this.version++;
+    for (const w of [...this.watchers]) {
+      try {
+        w({ key, value: value as V | undefined, deleted });
+      } catch (e) {
+        this.log(`box ${this.name}: a watcher failed: ${(e as Error).message}`);
+      }
+    }
+  }
+
+  private write(ops: readonly (readonly [BoxKey, unknown, boolean])[]): Promise<void> {
+    try {
+      this.assertOpen();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    // Every frame is built before memory changes, so a value that cannot be
+    // written fails the batch with memory and file untouched.
+    const w = new ByteWriter(256);
+    const frames: { key: BoxKey; entry: Entry | null; length: number }[] = [];
+    const liveAfter = new Map<BoxKey, boolean>();
+    try {
+      for (const [key, value, deletion] of ops) {
+        const live = liveAfter.get(key) ?? this.entries.has(key);
+        if (deletion && !live) continue;
+        const length = writeFrame(w, this.codec, key, value, deletion);
+        frames.push({ key, entry: deletion ? null : { value, offset: -1, length }, length });
+        liveAfter.set(key, !deletion);
+      }
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    if (frames.length === 0) return Promise.resolve();
+
+    const previous = new Map<BoxKey, Entry | undefined>();
+    let counted = 0;
+    for (const f of frames) {
+      const prev = this.entries.get(f.key);
+      if (!previous.has(f.key)) previous.set(f.key, prev);
+      if (prev) {
+        this.superseded++;
+        counted++;
+      } else this.sorted = null;
+      if (f.entry) this.entries.set(f.key, f.entry);
+      else {
+        this.entries.delete(f.key);
+        this.sorted = null;
+      }
+      this.announce(f.key, f.entry?.value, !f.entry);
+    }
+    const finals = new Map<BoxKey, Entry | null>();
+    for (const f of frames) finals.set(f.key, f.entry);
+    const bytes = w.result();
+
+    return this.enqueue(async () => {
+      const start = this.writePos;
+      try {
+        await this.handle.write(start, bytes);
+      } catch (e) {
+        // Cut off whatever part of the batch reached the file, so that a
+        // later opening cannot bring back frames the caller was told failed.
+        await this.handle.truncate(start).catch(() => undefined);
+        this.restore(previous, finals, counted);
+        throw e;
+      }
+      let off = start;
+      for (const f of frames) {
+        if (f.entry) f.entry.offset = off;
+        off += f.length;
+      }
+      this.writePos = off;
+      if (shouldCompact(this.superseded, this.entries.size)) {
+        this.enqueue(() => this.runCompaction()).catch((err: Error) => this.log(`box ${this.name}: ${err.message}`));
+      }
+    });
+  }
+
+  private restore(previous: Map<BoxKey, Entry | undefined>, finals: Map<BoxKey, Entry | null>, counted: number): void {
+    this.superseded = Math.max(0, this.superseded - counted);
+    for (const [key, prev] of previous) {
+      const mine = finals.get(key);
+      const current = this.entries.get(key);
+      // A later write of the same key stands; only this batch's own result is undone.
+      if (mine === null ? current !== undefined : current !== mine) continue;
+      if (prev) this.entries.set(key, prev);
+      else this.entries.delete(key);
+      this.sorted = null;
+      this.announce(key, prev?.value, !prev);
+    }
+  }
+
+  private async runCompaction(): Promise<void> {
+    if (this.compacting || this.superseded === 0 || this.closed) return;
+    this.compacting = true;
+    try {
+      const live = [...this.entries.values()].filter((e) => e.offset >= 0).sort((a, b) => a.offset - b.offset);
+      // Neighbouring live frames are copied as one run of bytes.
+      const runs: [number, number][] = [];
+      for (const e of live) {
+        const last = runs[runs.length - 1];
+        if (last && last[1] === e.offset) last[1] += e.length;
+        else runs.push([e.offset, e.offset + e.length]);
+      }
+      const out = await this.files.open(this.paths.compaction);
+      try {
+        await out.truncate(0);
+        const pending = new Uint8Array(2 * COPY_BUFFER);
+        let pendingBytes = 0;
+        let outPos = 0;
+        for (const [start, end] of runs) {
+          for (let pos = start; pos < end; ) {
+            const n = Math.min(COPY_BUFFER, end - pos);
+            const chunk = await this.handle.read(pos, n);
+            if (chunk.length < n) throw new Error('Could not compact box: Unexpected EOF.');
+            pending.set(chunk, pendingBytes);
+            pendingBytes += n;
+            pos += n;
+            if (pendingBytes >= COPY_BUFFER) {
+              await out.write(outPos, pending.slice(0, pendingBytes));
+              outPos += pendingBytes;
+              pendingBytes = 0;
+            }
+          }
+        }
+        if (pendingBytes > 0) await out.write(outPos, pending.slice(0, pendingBytes));
+      } finally {
+        await out.close();
+      }
+      await this.handle.close();
+      try {
+        await this.files.rename(this.paths.compaction, this.paths.box);
+      } finally {
+        this.handle = await this.files.open(this.paths.box);
+      }
+      let off = 0;
+      for (const e of live) {
+        e.offset = off;
+        off += e.length;
+      }
+      this.writePos = off;
+      this.superseded = 0;
+    } finally {
+      this.compacting = false;
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import type { BoxFiles } from '../../platform/box_files';
+import { Box } from './box';
+import type { ValueCodec } from './values';
+
+/** The open boxes of one documents folder; names compare lower-cased. */
+export class BoxStore {
+  private readonly open = new Map<string, Box<unknown>>();
+  private readonly opening = new Map<string, Promise<Box<unknown>>>();
+
+  constructor(
+    readonly files: BoxFiles,
+    readonly directory: string,
+    readonly codec: ValueCodec,
+    private readonly log?: (line: string) => void,
+  ) {}
+
+  /** Opens a box, or returns it when open; a second call during an opening waits for it. */
+  openBox<V>(name: string): Promise<Box<V>> {
+    const key = name.toLowerCase();
+    const box = this.open.get(key);
+    if (box) return Promise.resolve(box as Box<V>);
+    let pending = this.opening.get(key);
+    if (!pending) {
+      pending = Box.open<unknown>(this.files, this.directory, key, this.codec, this.log).then(
+        (b) => {
+          this.opening.delete(key);
+          this.open.set(key, b);
+          return b;
+        },
+        (e: unknown) => {
+          this.opening.delete(key);
+          throw e;
+        },
+      );
+      this.opening.set(key, pending);
+    }
+    return pending as Promise<Box<V>>;
+  }
+
+  isOpen(name: string): boolean {
+    return this.open.has(name.toLowerCase());
+  }
+
+  /** The open box of that name; throws when it was never opened. */
+  box<V>(name: string): Box<V> {
+    const b = this.open.get(name.toLowerCase());
+    if (!b) throw new Error(`box ${name} is not open: open it before use`);
+    return b as Box<V>;
+  }
+
+  async closeBox(name: string): Promise<void> {
+    const key = name.toLowerCase();
+    const b = this.open.get(key);
+    if (!b) return;
+    this.open.delete(key);
+    await b.close();
+  }
+
+  async closeAll(): Promise<void> {
+    await Promise.all([...this.opening.values()].map((p) => p.catch(() => undefined)));
+    const boxes = [...this.open.values()];
+    this.open.clear();
+    await Promise.all(boxes.map((b) => b.close()));
+  }
+}

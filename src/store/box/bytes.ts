@@ -1,0 +1,195 @@
+/** Little-endian byte reading and writing over Uint8Array, with UTF-8 texts. */
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8');
+
+export class ByteWriter {
+  buf: Uint8Array;
+  view: DataView;
+  pos = 0;
+
+  constructor(initial = 256) {
+    this.buf = new Uint8Array(initial);
+    this.view = new DataView(this.buf.buffer);
+  }
+
+  ensure(n: number): void {
+    if (this.pos + n <= this.buf.length) return;
+    let size = this.buf.length * 2;
+    while (size < this.pos + n) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buf.subarray(0, this.pos));
+    this.buf = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  u8(v: number): void {
+    this.ensure(1);
+    this.buf[this.pos++] = v;
+  }
+
+  u32(v: number): void {
+    this.ensure(4);
+    this.view.setUint32(this.pos, v, true);
+    this.pos += 4;
+  }
+
+  f64(v: number): void {
+    this.ensure(8);
+    this.view.setFloat64(this.pos, v, true);
+    this.pos += 8;
+  }
+
+  bytes(b: Uint8Array): void {
+    this.ensure(b.length);
+    this.buf.set(b, this.pos);
+    this.pos += b.length;
+  }
+
+  /** A text preceded by its UTF-8 byte count in one byte (`short`) or four. */
+  utf8(s: string, short: boolean): void {
+    const prefix = short ? 1 : 4;
+    const n = s.length;
+    this.ensure(prefix + n * 3);
+    const start = this.pos + prefix;
+    let p = start;
+    const buf = this.buf;
+    let i = 0;
+    for (; i < n; i++) {
+      const c = s.charCodeAt(i);
+      if (c >= 0x80) break;
+      buf[p++] = c;
+    }
+    if (i < n) p += encoder.encodeInto(s.slice(i), buf.subarray(p)).written;
+    const len = p - start;
+    if (short) {
+      if (len > 255) throw new RangeError('text key longer than 255 UTF-8 bytes');
+      buf[this.pos] = len;
+    } else this.view.setUint32(this.pos, len, true);
+    this.pos = p;
+  }
+
+  setU32(at: number, v: number): void {
+    this.view.setUint32(at, v, true);
+  }
+
+  result(): Uint8Array {
+    return this.buf.subarray(0, this.pos);
+  }
+}
+
+// Records repeat short texts (category names, icons, times, amounts): a small
+// memo of recently decoded texts, checked byte for byte, spares decoding and
+// the garbage of a new string each time.
+const INTERN_MAX = 32;
+const INTERN_SLOTS = 4096;
+const memoBytes = new Uint8Array(INTERN_SLOTS * INTERN_MAX);
+const memoLength = new Uint8Array(INTERN_SLOTS).fill(0xff);
+const memoText: string[] = new Array<string>(INTERN_SLOTS).fill('');
+
+function interned(buf: Uint8Array, start: number, n: number): string {
+  let h = 0x811c9dc5 ^ n;
+  for (let i = start; i < start + n; i++) h = Math.imul(h ^ buf[i]!, 0x01000193);
+  const slot = (h ^ (h >>> 13)) & (INTERN_SLOTS - 1);
+  const base = slot * INTERN_MAX;
+  if (memoLength[slot] === n) {
+    let same = true;
+    for (let j = 0; j < n; j++) {
+      if (memoBytes[base + j] !== buf[start + j]) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return memoText[slot]!;
+  }
+  const text = decodeUtf8(buf, start, start + n);
+  for (let j = 0; j < n; j++) memoBytes[base + j] = buf[start + j]!;
+  memoLength[slot] = n;
+  memoText[slot] = text;
+  return text;
+}
+
+export class ByteReader {
+  readonly view: DataView;
+  pos: number;
+
+  constructor(
+    readonly buf: Uint8Array,
+    pos = 0,
+    /** Reading past this offset is an error. */
+    public end = buf.length,
+  ) {
+    this.view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
+    this.pos = pos;
+  }
+
+  need(n: number): void {
+    if (this.pos + n > this.end) throw new RangeError('box value runs past the end of its frame');
+  }
+
+  u8(): number {
+    this.need(1);
+    return this.buf[this.pos++]!;
+  }
+
+  u32(): number {
+    this.need(4);
+    const v = this.view.getUint32(this.pos, true);
+    this.pos += 4;
+    return v;
+  }
+
+  f64(): number {
+    this.need(8);
+    const v = this.view.getFloat64(this.pos, true);
+    this.pos += 8;
+    return v;
+  }
+
+  bytes(n: number): Uint8Array {
+    this.need(n);
+    const out = this.buf.slice(this.pos, this.pos + n);
+    this.pos += n;
+    return out;
+  }
+
+  utf8(n: number): string {
+    this.need(n);
+    const buf = this.buf;
+    const start = this.pos;
+    const end = start + n;
+    this.pos = end;
+    if (n === 0) return '';
+    if (n <= INTERN_MAX) return interned(buf, start, n);
+    return decoder.decode(buf.subarray(start, end));
+  }
+}
+
+/** UTF-8 of bytes[start, end) as a text. */
+function decodeUtf8(buf: Uint8Array, start: number, end: number): string {
+  // Joining characters one by one is fastest for short texts, and it still
+  // gives flat strings below V8's cons-string length (13).
+  if (end - start > 12) return decoder.decode(buf.subarray(start, end));
+  let out = '';
+  let i = start;
+  while (i < end) {
+    const b = buf[i]!;
+    if (b < 0x80) {
+      out += String.fromCharCode(b);
+      i++;
+      continue;
+    }
+    if (b >= 0xe0 && b < 0xf0 && i + 2 < end) {
+      const b1 = buf[i + 1]!;
+      const b2 = buf[i + 2]!;
+      const c = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+      if ((b1 & 0xc0) === 0x80 && (b2 & 0xc0) === 0x80 && c >= 0x800 && (c < 0xd800 || c >= 0xe000)) {
+        out += String.fromCharCode(c);
+        i += 3;
+        continue;
+      }
+    }
+    // Two- and four-byte forms, and anything malformed, go the standard way.
+    return decoder.decode(buf.subarray(start, end));
+  }
+  return out;
+}

@@ -1,0 +1,38 @@
+/** The preference keys of the shell, the API client, the store and the UI kit. */
+export const PrefKey = {
+  userIdNum: 'userIdNum',
+  deleteBookKeepingList: 'deleteBookKeepingList',
+  billAssetID: 'billAssetID',
+  assetRecordSyncTime: 'assetRecordSyncTime',
+  assetsIconVersion: 'assetsIconVersion',
+  petVersion: 'petVersion',
+  billCateIconVersion: 'billCateIconVersion',
+  petUnlockList: 'petUnlockList',
+  loginType: 'loginType',
+  incomeExpenditureFontColor: 'incomeExpenditureFontColor',
+  privacyState: 'privacyState',
+  introduce: 'introduce',
+  blueThemeChange: 'blueThemeChange',
+  tabMusic: 'tabMusic',
+} as const;
+
+/** Prefixes of the keys that end in the signed-in user's id number. */
+export const UserKeyPrefix = {
+  billSyncTime: 'billSyncTime',
+  billCategoryBudgetTime: 'billCategoryBudgetTime',
+  usePassword: 'usePassword',
+  isUseFingerprintLock: 'isUseFingerprintLock',
+  isSelectSecurity: 'isSelectSecurity',
+  autoBillSyncTime: 'autoBillSyncTime',
+  categorySyncTime: 'categorySyncTime',
+} as const;
+
+export type UserKeyPrefix = (typeof UserKeyPrefix)[keyof typeof UserKeyPrefix];
+
+/** Stands for the id while nobody is signed in: never digits, so it meets no user's key. */
+export const NO_USER_ID = '-';
+
+/** The prefix directly followed by the id's decimal digits. */
+export function userPreferenceKey(prefix: UserKeyPrefix, idNum: number | null | undefined): string {
+  return prefix + (idNum === null || idNum === undefined ? NO_USER_ID : String(Math.trunc(idNum)));
+}

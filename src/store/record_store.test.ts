@@ -1,0 +1,316 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nodeBoxFiles } from '../platform/box_files_node';
+import { MemoryPreferences } from '../platform/preferences';
+import { BoxName, billBoxName } from './box_names';
+import { currentUserKey } from './current_user';
+import { PrefKey, UserKeyPrefix } from './preference_keys';
+import { initPreferenceStore, readStringPreference, resetPreferenceStore, saveStringPreference } from './preference_store';
+import { RecordStore } from './record_store';
+import { setWidgetFiguresRefresher } from './record_store_bills';
+import { categoryBudgetKey } from './record_store_catalogues';
+import { BillCategory } from './records/bill_category';
+import { BillRecord } from './records/bill_record';
+import { CategoryBudget } from './records/category_budget';
+import { LedgerBook, initNewLedgerBook } from './records/ledger_book';
+import { SyncTimes, UserRecord } from './records/user_record';
+import { resetSessionState, sessionState } from './session_state';
+import { boxStore, initRecordStore, resetRecordStore } from './store_context';
+
+let dir: string;
+
+async function start(): Promise<void> {
+  initRecordStore(nodeBoxFiles, dir, () => undefined);
+  await RecordStore.openRecordBoxes();
+}
+
+beforeEach(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'store-'));
+  await initPreferenceStore(new MemoryPreferences());
+  await start();
+});
+afterEach(async () => {
+  await resetRecordStore();
+  resetPreferenceStore();
+  resetSessionState();
+  setWidgetFiguresRefresher(null);
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function restart(): Promise<void> {
+  await resetRecordStore();
+  resetSessionState();
+  await start();
+}
+
+function bill(clientId: string, extra: Partial<BillRecord> = {}): BillRecord {
+  return Object.assign(new BillRecord(), { client_id: clientId, book_id: 1, amount: '1.00', cid: 3, type: 1 }, extra);
+}
+
+async function bookWith(number: number | null, id = 1): Promise<LedgerBook> {
+  const b = initNewLedgerBook(id, '日常', 1, '', 0, 1.5);
+  b.number = number;
+  await RecordStore.replaceLedgerBooks([b]);
+  return RecordStore.ledgerBookById(id);
+}
+
+async function settle(): Promise<void> {
+  await boxStore().box(BoxName.ledgerBooks).flush();
+}
+
+describe('opening', () => {
+  it('opens the fifteen shared boxes in order, component last, and stops at a failing one', async () => {
+    await resetRecordStore();
+    const opened: string[] = [];
+    initRecordStore({ ...nodeBoxFiles, lock: async (p) => {
+      opened.push(p.split('/').pop()!);
+      if (p.endsWith('cateBudget.lock'.toLowerCase())) throw new Error('no room');
+      return nodeBoxFiles.lock(p);
+    } }, dir);
+    await expect(RecordStore.openRecordBoxes()).rejects.toThrow('no room');
+    expect(opened).toEqual(['bookkeepingbook.lock', 'userbookkeepingtypeexpenditure.lock', 'userbookkeepingtypeincome.lock', 'userbookkeepingtypetransaction.lock', 'usertypeiconexpenditure.lock', 'usericontypeincome.lock', 'userinfo.lock', 'catebudget.lock']);
+    await resetRecordStore();
+    initRecordStore(nodeBoxFiles, dir);
+    await RecordStore.openRecordBoxes();
+    expect(boxStore().isOpen('component')).toBe(true);
+  });
+
+  it('opens each book\'s bill box and text box when the server\'s books replace the stored ones', async () => {
+    await RecordStore.replaceLedgerBooks([initNewLedgerBook(7, 'a', 1, '', 0, 1), initNewLedgerBook(3, 'b', 1, '', 0, 1)]);
+    expect(RecordStore.allLedgerBooks().map((b) => b.book)).toEqual([3, 7]);
+    expect(boxStore().isOpen('bookkeeping7') && boxStore().isOpen('7')).toBe(true);
+    await RecordStore.replaceLedgerBooks([initNewLedgerBook(9, 'c', 1, '', 0, 1)]);
+    await settle();
+    expect(RecordStore.allLedgerBooks().map((b) => b.book)).toEqual([9]);
+  });
+
+  it('fails on a bill box that was never opened', () => {
+    expect(() => RecordStore.billsOfBook('99')).toThrow(/not open/);
+  });
+});
+
+describe('bills and the bill count', () => {
+  it('stores a bill for a book that does not exist without counting', async () => {
+    await RecordStore.openBookBoxes('5');
+    await RecordStore.putBillCountingBook('5', bill('a'));
+    expect(RecordStore.billsOfBook('5')).toHaveLength(1);
+  });
+
+  it.each<[string, number | null, boolean, number]>([
+    ['counts a new bill', 4, true, 5],
+    ['counts from empty', null, true, 1],
+    ['leaves the count when told', 4, false, 4],
+  ])('%s', async (_, start, count, expected) => {
+    await bookWith(start);
+    await RecordStore.putBillCountingBook('1', bill('a'), count);
+    expect(RecordStore.ledgerBookById(1).number).toBe(expected);
+  });
+
+  it('does not count a replace as a new bill, nor a delete of a missing bill', async () => {
+    await bookWith(0);
+    await RecordStore.putBillCountingBook('1', bill('a'));
+    await RecordStore.putBillCountingBook('1', bill('a', { amount: '2.00' }));
+    expect(RecordStore.ledgerBookById(1).number).toBe(1);
+    await RecordStore.deleteBillCountingBook('1', 'missing');
+    await settle();
+    expect(RecordStore.ledgerBookById(1).number).toBe(1);
+    await RecordStore.deleteBillCountingBook('1', 'a');
+    await settle();
+    expect(RecordStore.ledgerBookById(1).number).toBe(0);
+    expect(RecordStore.billsOfBook('1')).toEqual([]);
+  });
+
+  it('never lets the count fall below 0', async () => {
+    const book = await bookWith(2);
+    await RecordStore.saveBillsOfBook(new Map([['a', bill('a')], ['b', bill('b')], ['c', bill('c')]]), '1');
+    await RecordStore.deleteBillsOfBook(book, [bill('a'), bill('b'), bill('c'), bill('zzz')]);
+    await settle();
+    expect(RecordStore.ledgerBookById(1).number).toBe(0);
+    const empty = await bookWith(null);
+    await RecordStore.saveBillRecord('1', bill('x'));
+    await RecordStore.deleteBillCountingBook('1', 'x');
+    await settle();
+    expect(RecordStore.ledgerBookById(1).number).toBe(0);
+    void empty;
+  });
+
+  it('asks for fresh widget figures on request and ignores their failure', async () => {
+    await bookWith(1);
+    const refresh = vi.fn(() => {
+      throw new Error('no controller');
+    });
+    setWidgetFiguresRefresher(refresh);
+    await RecordStore.saveBillRecord('1', bill('a'), 1000, 2000);
+    expect(RecordStore.billsOfBook('1')[0]).toMatchObject({ created_at: 1000, updated_at: 2000 });
+    await RecordStore.deleteBillCountingBook('1', 'a', true, true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps bills across a restart, and empties every book on a clear of all book data', async () => {
+    await bookWith(0);
+    await RecordStore.putBillCountingBook('1', bill('b'));
+    await RecordStore.putBillCountingBook('1', bill('a'));
+    await restart();
+    await RecordStore.openAllBookBoxes();
+    expect(RecordStore.billsOfBook('1').map((b) => b.client_id)).toEqual(['a', 'b']);
+    expect(RecordStore.billsOfBook('1')[0]!.selected).toBe(true);
+    await RecordStore.clearAllBookData();
+    expect(RecordStore.allLedgerBooks()).toEqual([]);
+    expect(RecordStore.billsOfBook('1')).toEqual([]);
+  });
+});
+
+describe('ledger books', () => {
+  it('updates only the given fields, on a new copy', async () => {
+    const book = await bookWith(3);
+    book.cover = 'c.png';
+    book.budget = '9';
+    await RecordStore.updateLedgerBook(book, { name: '旅行' });
+    const stored = RecordStore.ledgerBookById(1);
+    expect(stored).not.toBe(book);
+    expect(stored).toMatchObject({ name: '旅行', cover: 'c.png', budget: '9', number: 3, week_budget: '0', month_budget: '0' });
+  });
+
+  it('refuses one book object under a second key, but takes a copy', async () => {
+    const book = initNewLedgerBook(3, 'a', 1, '', 0, 1);
+    await RecordStore.saveLedgerBook(book);
+    book.book = 4;
+    await expect(RecordStore.saveLedgerBook(book)).rejects.toThrow(/stored under 3/);
+    await RecordStore.saveLedgerBook(Object.assign(new LedgerBook(), book));
+    await restart();
+    const loaded = RecordStore.ledgerBookById(3);
+    loaded.book = 5;
+    await expect(RecordStore.saveLedgerBook(loaded)).rejects.toThrow();
+  });
+
+  it('gives an unstored placeholder for a missing id', () => {
+    expect(RecordStore.ledgerBookById(42).name).toBe('默认记账本');
+    expect(RecordStore.allLedgerBooks()).toEqual([]);
+  });
+});
+
+describe('categories', () => {
+  const cat = (cid: number, sub = 0) => Object.assign(new BillCategory(), { cid, sub_type: sub, name: `c${cid}`, type: 1, position: 4, shown: 1 });
+
+  it('updates recent remarks and keeps the rest; the income update keeps its position', async () => {
+    await RecordStore.saveExpenseCategory(cat(1));
+    await RecordStore.updateExpenseCategory(cat(1), { recentRemarks: ['午饭'] });
+    expect(RecordStore.expenseCategoryByCid(1)).toMatchObject({ recent_remarks: ['午饭'], type: 1, position: 4, shown: 1 });
+    await RecordStore.updateIncomeCategory(cat(2), { position: 9, shown: 0 });
+    expect(RecordStore.incomeCategoryByCid(2)).toMatchObject({ position: 4, shown: 0 });
+  });
+
+  it('moves a saved remark to the front of its category', async () => {
+    await RecordStore.saveExpenseCategory(Object.assign(cat(1), { recent_remarks: ['a', 'b', 'c'] }));
+    await RecordStore.rememberRemark(bill('x', { cid: 1, remark: 'c' }));
+    await RecordStore.rememberRemark(bill('y', { cid: 1, remark: '' }));
+    expect(RecordStore.expenseCategoryByCid(1)!.recent_remarks).toEqual(['c', 'a', 'b']);
+  });
+
+  it('clears the dealing categories by sub-type and the others by cid', async () => {
+    await RecordStore.saveTransactionCategory(cat(1, 50));
+    await RecordStore.saveExpenseCategory(cat(2));
+    expect(RecordStore.transactionCategoryByKey(50)?.cid).toBe(1);
+    RecordStore.clearTransactionCategories();
+    RecordStore.clearExpenseCategories();
+    await boxStore().box(BoxName.transactionCategories).flush();
+    await boxStore().box(BoxName.expenseCategories).flush();
+    expect(RecordStore.allTransactionCategories()).toEqual([]);
+    expect(RecordStore.allExpenseCategories()).toEqual([]);
+  });
+});
+
+describe('category budgets', () => {
+  const budget = (cid: number, book: number) => Object.assign(new CategoryBudget(), { cid, book_id: book, month_budget: '1' });
+
+  it('keeps budgets apart whose digits join alike, and still removes those under the bare-joined key', async () => {
+    await RecordStore.replaceCategoryBudgets([budget(1, 23), budget(12, 3)]);
+    expect(RecordStore.allCategoryBudgets()).toHaveLength(2);
+    await RecordStore.saveCategoryBudgets({ '45': budget(4, 5) });
+    await RecordStore.deleteCategoryBudgetByPair('4', '5');
+    await RecordStore.deleteCategoryBudgetByPair('1', '23');
+    expect(RecordStore.allCategoryBudgets().map((b) => [b.cid, b.book_id])).toEqual([[12, 3]]);
+    expect(categoryBudgetKey(12, 3)).toBe('12_3');
+    await RecordStore.replaceCategoryBudgets([budget(7, 1)]);
+    expect(RecordStore.allCategoryBudgets().map((b) => b.cid)).toEqual([7]);
+  });
+});
+
+describe('the signed-in user', () => {
+  function user(id: number): UserRecord {
+    const u = Object.assign(new UserRecord(), { id_num: id, token: `t${id}`, nickname: 'n' });
+    u.version = Object.assign(new SyncTimes(), { bill_sync_time: 100, category_budget_sync_time: 200 });
+    return u;
+  }
+
+  it('stores the user, mirrors its marks in the preferences and fills the session', async () => {
+    await saveStringPreference(PrefKey.userIdNum, '8');
+    await RecordStore.saveUserRecord(user(8));
+    expect([readStringPreference('billSyncTime8'), readStringPreference('billCategoryBudgetTime8')]).toEqual(['100', '200']);
+    expect([sessionState.token, sessionState.userId]).toEqual(['t8', 8]);
+    await RecordStore.updateCurrentUser({ nickname: '米宝', billSyncTime: 300 });
+    expect(RecordStore.currentUserRecord()).toMatchObject({ nickname: '米宝', token: 't8', version: { bill_sync_time: 300, category_budget_sync_time: 200 } });
+    expect(readStringPreference('billSyncTime8')).toBe('300');
+    await RecordStore.deleteCurrentUserRecord();
+    expect(sessionState.token).toBe('');
+    expect(RecordStore.currentUserRecord().id_num).toBeNull();
+  });
+
+  it('finds a saved user even when the id preference was not set first', async () => {
+    await RecordStore.saveUserRecord(user(11));
+    expect(RecordStore.currentUserRecord().token).toBe('t11');
+  });
+
+  it('forms per-user keys for the user signed in now', async () => {
+    await saveStringPreference(PrefKey.userIdNum, '8');
+    await RecordStore.saveUserRecord(user(8));
+    expect(currentUserKey(UserKeyPrefix.usePassword)).toBe('usePassword8');
+    await saveStringPreference(PrefKey.userIdNum, '9');
+    await RecordStore.saveUserRecord(user(9));
+    expect(currentUserKey(UserKeyPrefix.usePassword)).toBe('usePassword9');
+    await saveStringPreference(PrefKey.userIdNum, '');
+    expect(RecordStore.currentUserRecord().id_num).toBeNull();
+  });
+
+  it('refuses to update a user that is not stored', async () => {
+    await expect(RecordStore.updateCurrentUser({ nickname: 'x' })).rejects.toThrow();
+    expect(boxStore().box(BoxName.userInfo).length).toBe(0);
+  });
+});
+
+describe('assets', () => {
+  it('gives placeholders for missing ids and finds the records of one transfer', async () => {
+    expect(RecordStore.assetAccountById(3)).toMatchObject({ asset: 0, name: '' });
+    expect(RecordStore.assetRecordById('x').record).toBe('0');
+    const { AssetRecord } = await import('./records/asset_record');
+    const r = (id: string, t: number) => Object.assign(new AssetRecord(), { record: id, transfer_record: t });
+    await RecordStore.saveAssetRecord(r('a', 1));
+    await RecordStore.saveAssetRecord(r('b', 1));
+    await RecordStore.saveAssetRecord(r('c', 2));
+    expect(RecordStore.assetRecordsOfTransfer(r('a', 1)).map((x) => x.record)).toEqual(['a', 'b']);
+    await RecordStore.setAssetAccountAmount(3, '5.00');
+    expect(boxStore().box(BoxName.assetAccounts).length).toBe(0);
+    expect(() => RecordStore.assetTypeGroupByKey(1)).toThrow();
+  });
+});
+
+describe('views', () => {
+  it('rebuild after a change of their own box only, once per batch', async () => {
+    await RecordStore.replaceLedgerBooks([initNewLedgerBook(1, 'a', 1, '', 0, 1), initNewLedgerBook(2, 'b', 1, '', 0, 1)]);
+    const view = RecordStore.watchBillsOfBook('1', (l) => l.map((b) => b.client_id));
+    const calls = vi.fn();
+    const stop = view.subscribe(calls);
+    expect(view.value).toEqual([]);
+    expect(view.value).toBe(view.value);
+    await RecordStore.saveBillRecord('2', bill('other'));
+    await Promise.resolve();
+    expect(calls).not.toHaveBeenCalled();
+    await RecordStore.saveBillsOfBook({ x: bill('x'), y: bill('y') }, '1');
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(view.value).toEqual(['x', 'y']);
+    stop();
+    expect(billBoxName(1)).toBe('bookKeeping1');
+  });
+});

@@ -1,0 +1,99 @@
+import { BoxName, billBoxName, bookTextBoxName } from './box_names';
+import { LedgerBook, copyLedgerBook } from './records/ledger_book';
+import type { BillRecord } from './records/bill_record';
+import { background, boxOf, intKey, valuesOf } from './store_boxes';
+import { boxStore } from './store_context';
+
+// A stored book object stays bound to its key: putting it under another key
+// is refused, so two keys never share one mutable object.
+const bound = new WeakMap<LedgerBook, number>();
+
+export function bindStoredBooks(): void {
+  for (const k of boxOf<LedgerBook>(BoxName.ledgerBooks).keys()) {
+    const b = boxOf<LedgerBook>(BoxName.ledgerBooks).get(k);
+    if (b && typeof k === 'number') bound.set(b, k);
+  }
+}
+
+export const DEFAULT_BOOK_NAME = '默认记账本';
+
+export interface LedgerBookChanges {
+  name?: string | null;
+  startDate?: number | null;
+  isDefault?: number | null;
+  number?: number | null;
+  coverId?: number | null;
+  cover?: string | null;
+}
+
+export const ledgerBookOps = {
+  allLedgerBooks(): LedgerBook[] {
+    return valuesOf<LedgerBook>(BoxName.ledgerBooks);
+  },
+
+  /** The stored book, or an unstored placeholder named "默认记账本". */
+  ledgerBookById(bookId: number): LedgerBook {
+    const b = boxOf<LedgerBook>(BoxName.ledgerBooks).get(bookId);
+    if (b) return b;
+    const placeholder = new LedgerBook();
+    placeholder.name = DEFAULT_BOOK_NAME;
+    return placeholder;
+  },
+
+  /** The first book whose id, as decimal text, is the given text. */
+  findLedgerBook(bookIdText: string): LedgerBook | undefined {
+    return valuesOf<LedgerBook>(BoxName.ledgerBooks).find((b) => b.book !== null && String(b.book) === bookIdText);
+  },
+
+  async saveLedgerBook(book: LedgerBook): Promise<void> {
+    const key = intKey(book.book, 'ledger book');
+    const at = bound.get(book);
+    if (at !== undefined && at !== key) throw new Error(`this ledger book object is stored under ${at}; put a copy under ${key}`);
+    bound.set(book, key);
+    await boxOf<LedgerBook>(BoxName.ledgerBooks).put(key, book);
+  },
+
+  /** Puts a new copy with the given values; a value not given keeps the book's own. */
+  updateLedgerBook(book: LedgerBook, changes: LedgerBookChanges = {}): Promise<void> {
+    const next = copyLedgerBook(book);
+    if (changes.name != null) next.name = changes.name;
+    if (changes.startDate != null) next.start_date = changes.startDate;
+    if (changes.isDefault != null) next.is_default = changes.isDefault;
+    if (changes.number != null) next.number = changes.number;
+    if (changes.coverId != null) next.cover_id = changes.coverId;
+    if (changes.cover != null) next.cover = changes.cover;
+    return ledgerBookOps.saveLedgerBook(next);
+  },
+
+  async deleteLedgerBookRecord(book: LedgerBook): Promise<void> {
+    const key = intKey(book.book, 'ledger book');
+    const stored = boxOf<LedgerBook>(BoxName.ledgerBooks).get(key);
+    if (stored) bound.delete(stored);
+    await boxOf<LedgerBook>(BoxName.ledgerBooks).delete(key);
+  },
+
+  async clearLedgerBooks(): Promise<void> {
+    for (const b of valuesOf<LedgerBook>(BoxName.ledgerBooks)) bound.delete(b);
+    await boxOf<LedgerBook>(BoxName.ledgerBooks).clear();
+  },
+
+  /** Opens a book's bill box and then its box of texts (each returns at once when open). */
+  async openBookBoxes(bookId: string | number): Promise<void> {
+    await boxStore().openBox<BillRecord>(billBoxName(bookId));
+    await boxStore().openBox<string>(bookTextBoxName(bookId));
+  },
+
+  /** The bill boxes of every stored book, in key order. */
+  async openAllBookBoxes(): Promise<void> {
+    for (const k of boxOf<LedgerBook>(BoxName.ledgerBooks).keys()) await ledgerBookOps.openBookBoxes(k);
+  },
+
+  /** The server's book list replaces the stored books; every book's boxes are opened. */
+  async replaceLedgerBooks(books: readonly LedgerBook[]): Promise<void> {
+    const box = boxOf<LedgerBook>(BoxName.ledgerBooks);
+    for (const b of box.values()) bound.delete(b);
+    background(box.deleteAll(box.keys()), 'clearing the ledger books');
+    for (const b of books) await ledgerBookOps.saveLedgerBook(b);
+    await ledgerBookOps.openAllBookBoxes();
+  },
+};

@@ -1,0 +1,190 @@
+import type { ByteReader, ByteWriter } from '../box/bytes';
+import { Kind, type RecordAdapter, type RecordClass, type ValueCodec } from '../box/values';
+
+/**
+ * How a stored field reads and writes. `num` is a number (integer or real,
+ * as held), `text` a text, `texts` a list of texts, `bool` a truth value,
+ * `record` one nested record of `of`, `records` a list of them.
+ */
+export type FieldKind = 'num' | 'text' | 'texts' | 'bool' | 'record' | 'records';
+
+export interface FieldSpec {
+  index: number;
+  name: string;
+  kind: FieldKind;
+  /** The value an empty field reads back as; omitted: the kind's usual default. */
+  empty?: unknown;
+  /** The record type of a `record` or `records` field. */
+  of?: RecordClass<unknown>;
+}
+
+const NONE = Symbol('none');
+/** For `empty`: the field stays null when it reads back empty. */
+export const noDefault: unknown = NONE;
+
+function usualDefault(kind: FieldKind): unknown {
+  switch (kind) {
+    case 'num':
+      return 0;
+    case 'text':
+      return '';
+    case 'bool':
+      return false;
+    case 'record':
+      return null;
+    default:
+      return undefined; // lists: a new one each time
+  }
+}
+
+function fail(type: string, field: FieldSpec, value: unknown): never {
+  throw new TypeError(`${type}.${field.name}: a stored ${typeof value} where a ${field.kind} belongs`);
+}
+
+export interface FieldAdapter<T> extends RecordAdapter<T> {
+  readonly fields: readonly FieldSpec[];
+}
+
+/**
+ * A record adapter driven by a field table: the count byte, then each field's
+ * index and value in `order`; reading is tolerant of missing, null and unknown
+ * indices.
+ */
+export function fieldAdapter<T extends object>(
+  typeId: number,
+  type: new () => T,
+  fields: readonly FieldSpec[],
+  order: readonly number[] = fields.map((f) => f.index),
+  /**
+   * Builds the record from the field values in table order, defaults applied;
+   * a hand-written one keeps the stores monomorphic for the big boxes.
+   */
+  build?: (values: unknown[]) => T,
+): FieldAdapter<T> {
+  const byIndex: (FieldSpec | undefined)[] = new Array(256);
+  const slotOf = new Int16Array(256).fill(-1);
+  fields.forEach((f, i) => {
+    byIndex[f.index] = f;
+    slotOf[f.index] = i;
+  });
+  const names = fields.map((f) => f.name);
+  const scratch: unknown[][] = [];
+  const make =
+    build ??
+    ((values: unknown[]): T => {
+      const rec = new type() as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) rec[names[i]!] = values[i];
+      return rec as T;
+    });
+  const written = order.map((i) => byIndex[i]!);
+  const defaults = fields.map((f) => (f.empty === undefined ? usualDefault(f.kind) : f.empty));
+  const typeName = type.name;
+
+  function convert(f: FieldSpec, v: unknown): unknown {
+    if (v === null) return null;
+    switch (f.kind) {
+      case 'num':
+        return typeof v === 'number' ? v : fail(typeName, f, v);
+      case 'text':
+        return typeof v === 'string' ? v : fail(typeName, f, v);
+      case 'bool':
+        return typeof v === 'boolean' ? v : fail(typeName, f, v);
+      case 'texts':
+        if (!Array.isArray(v)) fail(typeName, f, v);
+        for (const x of v) if (typeof x !== 'string') fail(typeName, f, x);
+        return v;
+      case 'record':
+        return v instanceof f.of! ? v : fail(typeName, f, v);
+      case 'records':
+        if (!Array.isArray(v)) fail(typeName, f, v);
+        for (const x of v) if (!(x instanceof f.of!)) fail(typeName, f, x);
+        return v;
+    }
+  }
+
+  return {
+    typeId,
+    type,
+    fields,
+    read(r: ByteReader, codec: ValueCodec): T {
+      // One scratch list per adapter: a record never holds one of its own type.
+      const values = scratch.length ? scratch.pop()! : new Array<unknown>(fields.length);
+      for (let i = 0; i < values.length; i++) values[i] = null;
+      const n = r.u8();
+      const buf = r.buf;
+      const view = r.view;
+      for (let i = 0; i < n; i++) {
+        const slot = slotOf[r.u8()]!;
+        const f = slot >= 0 ? fields[slot]! : undefined;
+        // The kinds the app's own records use are read in place; others go the general way.
+        const kind = r.pos < r.end ? buf[r.pos]! : -1;
+        if (kind === Kind.null) {
+          r.pos++;
+          if (f) values[slot] = null;
+          continue;
+        }
+        if ((kind === Kind.int || kind === Kind.real) && r.pos + 9 <= r.end && (!f || f.kind === 'num')) {
+          const x = view.getFloat64(r.pos + 1, true);
+          r.pos += 9;
+          if (f) values[slot] = kind === Kind.int ? Math.trunc(x) : x;
+          continue;
+        }
+        if (kind === Kind.text && r.pos + 5 <= r.end && (!f || f.kind === 'text')) {
+          const len = view.getUint32(r.pos + 1, true);
+          r.pos += 5;
+          const text = r.utf8(len);
+          if (f) values[slot] = text;
+          continue;
+        }
+        const v = codec.read(r);
+        if (f) values[slot] = convert(f, v);
+      }
+      for (let i = 0; i < values.length; i++) {
+        if (values[i] !== null) continue;
+        const d = defaults[i];
+        values[i] = d === NONE ? null : d === undefined ? [] : d;
+      }
+      const rec = make(values);
+      scratch.push(values);
+      return rec;
+    },
+    write(w: ByteWriter, value: T, codec: ValueCodec): void {
+      const rec = value as Record<string, unknown>;
+      w.u8(written.length);
+      for (const f of written) {
+        w.u8(f.index);
+        const v = rec[f.name];
+        if (v === null || v === undefined) {
+          w.u8(Kind.null);
+          continue;
+        }
+        switch (f.kind) {
+          case 'num':
+            if (typeof v !== 'number') fail(typeName, f, v);
+            codec.write(w, v);
+            break;
+          case 'text':
+            if (typeof v !== 'string') fail(typeName, f, v);
+            codec.write(w, v);
+            break;
+          case 'bool':
+            if (typeof v !== 'boolean') fail(typeName, f, v);
+            codec.write(w, v);
+            break;
+          case 'texts':
+            if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) fail(typeName, f, v);
+            codec.writeList(w, Kind.textList, v);
+            break;
+          case 'record':
+            if (!(v instanceof f.of!)) fail(typeName, f, v);
+            codec.write(w, v);
+            break;
+          case 'records':
+            if (!Array.isArray(v)) fail(typeName, f, v);
+            codec.writeList(w, Kind.list, v);
+            break;
+        }
+      }
+    },
+  };
+}
