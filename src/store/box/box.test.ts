@@ -7,8 +7,8 @@ import type { BoxFiles } from '../../platform/box_files';
 import { Box, shouldCompact } from './box';
 import { BoxStore } from './box_store';
 import { ByteWriter } from './bytes';
-import { crc32 } from './crc32';
-import { writeFrame } from './frames';
+import { crc32, crc32Combine, crc32Shift } from './crc32';
+import { parseFileFrames, parseFrames, writeFrame, type Checksum } from './frames';
 import { BoxDateTime, BoxRefList, TypedList, ValueCodec, type BoxKey } from './values';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex').toUpperCase();
@@ -300,6 +300,104 @@ describe('repair at opening', () => {
     expect(again.get(1)).toBe('from compaction');
     expect(existsSync(join(dir, 'test.boxc'))).toBe(false);
     await again.close();
+  });
+});
+
+describe('reading a file in chunks', () => {
+  // Frames of many lengths, one longer than the larger chunk sizes below.
+  const frames = Array.from({ length: 60 }, (_, i) => frame(i % 7 ? `k${i}` : i, i === 30 ? 'z'.repeat(3000) : `值${i} `.repeat(i % 9)));
+  const file = new Uint8Array(frames.reduce((n, f) => n + f.length, 0));
+  frames.reduce((p, f) => (file.set(f, p), p + f.length), 0);
+  const native = nodeBoxFiles.checksum!;
+
+  type Seen = [unknown, unknown, boolean, number, number][];
+  const wholeParse = (bytes: Uint8Array) => {
+    const seen: Seen = [];
+    const { goodEnd } = parseFrames(bytes, codec, (...f) => seen.push(f));
+    return { goodEnd, seen };
+  };
+  const chunkedParse = async (bytes: Uint8Array, chunk: number, checksum: Checksum, claimed = bytes.length) => {
+    const seen: Seen = [];
+    const reads: [number, number][] = [];
+    const read = async (offset: number, length: number) => {
+      reads.push([offset, length]);
+      return bytes.slice(offset, Math.min(offset + length, bytes.length));
+    };
+    const { goodEnd, size } = await parseFileFrames(claimed, read, codec, (...f) => seen.push(f), checksum, chunk);
+    return { goodEnd, size, seen, reads };
+  };
+
+  it('combines CRC-32s of neighbouring runs', () => {
+    const b = file.subarray(0, 5000);
+    for (const [s, m, e] of [[0, 1, 2], [0, 700, 5000], [3, 4000, 4999], [0, 0, 10], [0, 10, 10]] as const) {
+      expect(crc32Combine(crc32(b, s, m), crc32(b, m, e), crc32Shift(e - m)!)).toBe(crc32(b, s, e));
+    }
+  });
+
+  const damages: [string, (b: Uint8Array) => Uint8Array][] = [
+    ['a whole file', (b) => b],
+    ['a file cut inside a frame', (b) => b.subarray(0, b.length - 9)],
+    ['a file cut inside a length', (b) => b.subarray(0, b.length - frames[59]!.length + 2)],
+    ['a flipped byte in a middle frame', (b) => flip(b, frames.slice(0, 20).reduce((n, f) => n + f.length, 0) + 11)],
+    ['a flipped byte in the long frame', (b) => flip(b, frames.slice(0, 30).reduce((n, f) => n + f.length, 0) + 2000)],
+    ['a flipped byte in the last checksum', (b) => flip(b, b.length - 1)],
+    ['a length running past the end', (b) => flip(b, frames.slice(0, 40).reduce((n, f) => n + f.length, 0) + 3)],
+  ];
+  function flip(b: Uint8Array, at: number): Uint8Array {
+    const out = b.slice();
+    out[at] = out[at]! ^ 0x20;
+    return out;
+  }
+
+  it.each(damages.flatMap(([what, damage]) => [5, 64, 1000, 1 << 20].flatMap((chunk) => [
+    [what, damage, chunk, 'JS'] as const,
+    [what, damage, chunk, 'native'] as const,
+  ])))('reads %s in chunks of %i bytes with the %s checksum as a whole read does', async (_, damage, chunk, sum) => {
+    const bytes = damage(file);
+    const expected = wholeParse(bytes);
+    const got = await chunkedParse(bytes, chunk, sum === 'JS' ? crc32 : native);
+    expect(got.goodEnd).toBe(expected.goodEnd);
+    expect(got.size).toBe(bytes.length);
+    expect(got.seen).toEqual(expected.seen);
+    // Every byte is read once, in order, in chunks of the asked size.
+    expect(got.reads.every(([offset], i) => offset === i * chunk)).toBe(true);
+  });
+
+  it('stops where a file that shrank since its size was taken ends', async () => {
+    const bytes = file.subarray(0, 4000);
+    const got = await chunkedParse(bytes, 1000, native, file.length);
+    expect(got.size).toBe(4000);
+    expect(got.goodEnd).toBe(wholeParse(bytes).goodEnd);
+  });
+
+  // Last here: it fills the table of frame lengths for the rest of the file.
+  it.each([
+    ['good', -1],
+    ['with a flipped byte', 150_000],
+  ])('checks a %s file of frames of more lengths than it keeps tables for', async (_, at) => {
+    const many = Array.from({ length: 700 }, (_, i) => frame(i, 'x'.repeat(i)));
+    const bytes = new Uint8Array(many.reduce((n, f) => n + f.length, 0));
+    many.reduce((p, f) => (bytes.set(f, p), p + f.length), 0);
+    const ends = many.map((_, i) => many.slice(0, i + 1).reduce((n, f) => n + f.length, 0));
+    const damaged = at < 0 ? bytes : flip(bytes, at);
+    const expected = wholeParse(damaged);
+    expect(expected.goodEnd).toBe(at < 0 ? bytes.length : ends.filter((e) => e <= at).pop());
+    const got = await chunkedParse(damaged, 1 << 16, native);
+    expect(got.goodEnd).toBe(expected.goodEnd);
+    expect(got.seen).toEqual(expected.seen);
+  });
+
+  it('passes on a failed read after the reads in flight settle', async () => {
+    let inFlight = 0;
+    const read = async (offset: number, length: number) => {
+      inFlight++;
+      await new Promise((r) => setTimeout(r, 1));
+      inFlight--;
+      if (offset >= 2000) throw new Error('disk gone');
+      return file.slice(offset, offset + length);
+    };
+    await expect(parseFileFrames(file.length, read, codec, () => undefined, native, 1000)).rejects.toThrow('disk gone');
+    expect(inFlight).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { BoxFileHandle, BoxFiles, BoxLock } from '../../platform/box_files';
 import { ByteWriter } from './bytes';
-import { compareKeys, parseFrames, writeFrame } from './frames';
+import { compareKeys, parseFileFrames, writeFrame } from './frames';
 import type { BoxKey, ValueCodec } from './values';
 
 export const BOX_EXTENSION = '.box';
@@ -98,22 +98,27 @@ export class Box<V = unknown> {
   }
 
   private async load(): Promise<void> {
-    const size = await this.handle.size();
-    const bytes = size > 0 ? await this.handle.read(0, size) : new Uint8Array(0);
+    const handle = this.handle;
     const entries = this.entries;
     let superseded = 0;
-    const { goodEnd } = parseFrames(bytes, this.codec, (key, value, deletion, offset, length) => {
-      if (deletion) {
-        if (entries.delete(key)) superseded++;
-        return;
-      }
-      const size = entries.size;
-      entries.set(key, { value, offset, length });
-      if (entries.size === size) superseded++;
-    }, this.files.checksum);
+    const { goodEnd, size } = await parseFileFrames(
+      await handle.size(),
+      (offset, length) => handle.read(offset, length),
+      this.codec,
+      (key, value, deletion, offset, length) => {
+        if (deletion) {
+          if (entries.delete(key)) superseded++;
+          return;
+        }
+        const count = entries.size;
+        entries.set(key, { value, offset, length });
+        if (entries.size === count) superseded++;
+      },
+      this.files.checksum,
+    );
     this.superseded = superseded;
-    if (goodEnd < bytes.length) {
-      this.log(`box ${this.name}: repairing a damaged file, ${bytes.length - goodEnd} bytes dropped at offset ${goodEnd}`);
+    if (goodEnd < size) {
+      this.log(`box ${this.name}: repairing a damaged file, ${size - goodEnd} bytes dropped at offset ${goodEnd}`);
       await this.handle.truncate(goodEnd);
     }
     this.writePos = goodEnd;

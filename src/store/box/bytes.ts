@@ -82,27 +82,36 @@ export class ByteWriter {
 // the garbage of a new string each time.
 const INTERN_MAX = 32;
 const INTERN_SLOTS = 4096;
-const memoBytes = new Uint8Array(INTERN_SLOTS * INTERN_MAX);
+const WORDS = INTERN_MAX / 4 + 1;
+// Each slot holds its text's bytes as little-endian words, the last one
+// partial, so that hashing and comparing take four bytes a step.
+const memoWords = new Int32Array(INTERN_SLOTS * WORDS);
 const memoLength = new Uint8Array(INTERN_SLOTS).fill(0xff);
 const memoText: string[] = new Array<string>(INTERN_SLOTS).fill('');
+const probe = new Int32Array(WORDS);
 
-function interned(buf: Uint8Array, start: number, n: number): string {
+function interned(buf: Uint8Array, view: DataView, start: number, n: number): string {
+  const whole = n >>> 2;
   let h = 0x811c9dc5 ^ n;
-  for (let i = start; i < start + n; i++) h = Math.imul(h ^ buf[i]!, 0x01000193);
-  const slot = (h ^ (h >>> 13)) & (INTERN_SLOTS - 1);
-  const base = slot * INTERN_MAX;
+  let i = start;
+  for (let k = 0; k < whole; k++, i += 4) {
+    const w = view.getInt32(i, true);
+    probe[k] = w;
+    h = Math.imul(h ^ w, 0x01000193);
+  }
+  let tail = 0;
+  for (let shift = 0; i < start + n; i++, shift += 8) tail |= buf[i]! << shift;
+  probe[whole] = tail;
+  h = Math.imul(h ^ tail, 0x01000193);
+  const slot = (h ^ (h >>> 15)) & (INTERN_SLOTS - 1);
+  const base = slot * WORDS;
   if (memoLength[slot] === n) {
-    let same = true;
-    for (let j = 0; j < n; j++) {
-      if (memoBytes[base + j] !== buf[start + j]) {
-        same = false;
-        break;
-      }
-    }
-    if (same) return memoText[slot]!;
+    let k = 0;
+    while (k <= whole && memoWords[base + k] === probe[k]) k++;
+    if (k > whole) return memoText[slot]!;
   }
   const text = decodeUtf8(buf, start, start + n);
-  for (let j = 0; j < n; j++) memoBytes[base + j] = buf[start + j]!;
+  for (let k = 0; k <= whole; k++) memoWords[base + k] = probe[k]!;
   memoLength[slot] = n;
   memoText[slot] = text;
   return text;
@@ -159,7 +168,7 @@ export class ByteReader {
     const end = start + n;
     this.pos = end;
     if (n === 0) return '';
-    if (n <= INTERN_MAX) return interned(buf, start, n);
+    if (n <= INTERN_MAX) return interned(buf, this.view, start, n);
     return decoder.decode(buf.subarray(start, end));
   }
 }

@@ -1,5 +1,5 @@
 import { ByteReader, ByteWriter } from './bytes';
-import { crc32 } from './crc32';
+import { crc32, crc32Combine, crc32Shift, CRC32_RESIDUE, type Crc32Shift } from './crc32';
 import { readKey, writeKey, type BoxKey, type ValueCodec } from './values';
 
 /**
@@ -34,25 +34,164 @@ export interface ParseResult {
  * frame with a good checksum that cannot be decoded throws (a foreign writer).
  */
 export function parseFrames(bytes: Uint8Array, codec: ValueCodec, onFrame: FrameSink, checksum: Checksum = crc32): ParseResult {
+  const run = parseRun(bytes, 0, 0, bytes.length, codec, onFrame, checksum);
+  return { goodEnd: run.end };
+}
+
+interface Run {
+  /** File offset where the walk stopped. */
+  end: number;
+  /** The frame at `end` is damaged (as opposed to running past these bytes). */
+  bad: boolean;
+}
+
+/**
+ * Parses the frames that lie whole in `bytes` (which hold the file from
+ * `base` on), starting at file offset `from`.
+ *
+ * A native checksum costs more per call than per byte, so with one the run of
+ * whole frames is checked in one call: a good frame followed by its CRC-32
+ * always sums to the same residue, so the run's CRC-32 is known from the frame
+ * lengths alone. Only a run that misses it is checked frame by frame, to find
+ * the first bad one. The built-in checksum costs nothing per call, so it
+ * checks frame by frame throughout.
+ */
+function parseRun(bytes: Uint8Array, base: number, from: number, fileSize: number, codec: ValueCodec, onFrame: FrameSink, checksum: Checksum): Run {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const size = bytes.length;
-  let offset = 0;
+  const avail = bytes.length;
+  const start = from - base;
+  let p = start;
+  let bad = false;
+  let expected = 0;
+  let lastLength = -1;
+  let shift: Crc32Shift | null = null;
+  let whole = checksum !== crc32;
+  while (avail - p >= 4) {
+    const length = view.getUint32(p, true);
+    if (length < 8 || base + p + length > fileSize) {
+      bad = true;
+      break;
+    }
+    if (p + length > avail) break;
+    if (whole) {
+      if (length !== lastLength) {
+        shift = crc32Shift(length);
+        lastLength = length;
+      }
+      // Frames of too many lengths: this run is checked frame by frame.
+      if (shift) expected = crc32Combine(expected, CRC32_RESIDUE, shift);
+      else whole = false;
+    }
+    p += length;
+  }
+  const checked = whole && p > start && checksum(bytes, start, p) === expected;
   const r = new ByteReader(bytes);
-  while (size - offset >= 4) {
-    const length = view.getUint32(offset, true);
-    if (length < 8 || offset + length > size) break;
-    const bodyEnd = offset + length - 4;
-    if (checksum(bytes, offset, bodyEnd) !== view.getUint32(bodyEnd, true)) break;
-    r.pos = offset + 4;
+  let q = start;
+  while (q < p) {
+    const length = view.getUint32(q, true);
+    const bodyEnd = q + length - 4;
+    if (!checked && checksum(bytes, q, bodyEnd) !== view.getUint32(bodyEnd, true)) return { end: base + q, bad: true };
+    r.pos = q + 4;
     r.end = bodyEnd;
     const key = readKey(r);
     const deletion = r.pos === bodyEnd;
     const value = deletion ? undefined : codec.read(r);
-    if (r.pos !== bodyEnd) throw new Error(`box frame at ${offset} holds bytes after its value`);
-    onFrame(key, value, deletion, offset, length);
-    offset += length;
+    if (r.pos !== bodyEnd) throw new Error(`box frame at ${base + q} holds bytes after its value`);
+    onFrame(key, value, deletion, base + q, length);
+    q += length;
   }
-  return { goodEnd: offset };
+  return { end: base + p, bad };
+}
+
+/** The first `n` bytes of the parts, end to end. */
+function joined(parts: readonly Uint8Array[], n: number): Uint8Array {
+  const out = new Uint8Array(n);
+  let got = 0;
+  for (const part of parts) {
+    if (got === n) break;
+    const take = Math.min(n - got, part.length);
+    out.set(part.subarray(0, take), got);
+    got += take;
+  }
+  return out;
+}
+
+/** Reads `length` bytes at `offset`; fewer only at the end of the file. */
+export type ReadAt = (offset: number, length: number) => Promise<Uint8Array>;
+
+/** Bytes of the file read per call while opening. */
+export const READ_CHUNK = 1 << 20;
+
+export interface FileParseResult extends ParseResult {
+  /** The bytes the file turned out to hold. */
+  size: number;
+}
+
+/**
+ * As `parseFrames`, over a file of `size` bytes read chunk by chunk, the next
+ * chunk in flight while this one is decoded: a whole-file buffer would cost a
+ * fresh allocation the size of the file, and its page faults, at every opening.
+ */
+export async function parseFileFrames(
+  size: number,
+  read: ReadAt,
+  codec: ValueCodec,
+  onFrame: FrameSink,
+  checksum: Checksum = crc32,
+  chunkSize = READ_CHUNK,
+): Promise<FileParseResult> {
+  let chunk: Uint8Array = new Uint8Array(0);
+  let chunkStart = 0;
+  let nextAt = 0;
+  let pending: Promise<Uint8Array> | null = null;
+  const request = () => {
+    pending = nextAt < size ? read(nextAt, Math.min(chunkSize, size - nextAt)) : null;
+    // Settled before returning (see finally); this only keeps an early return quiet.
+    pending?.catch(() => undefined);
+  };
+  /** Moves to the next chunk; false at the end of the file. */
+  const advance = async (): Promise<boolean> => {
+    if (!pending) return false;
+    const next: Uint8Array = await pending;
+    pending = null;
+    const wanted = Math.min(chunkSize, size - nextAt);
+    chunkStart = nextAt;
+    chunk = next;
+    nextAt += next.length;
+    if (next.length < wanted) size = nextAt;
+    request();
+    return next.length > 0;
+  };
+  try {
+    request();
+    await advance();
+    let offset = 0;
+    for (;;) {
+      const run = parseRun(chunk, chunkStart, offset, size, codec, onFrame, checksum);
+      offset = run.end;
+      if (run.bad || size - offset < 4) return { goodEnd: offset, size };
+      // The frame at `offset` runs on into the next chunks: gather it whole.
+      const parts = [chunk.subarray(offset - chunkStart)];
+      let have = parts[0]!.length;
+      let length = 0;
+      for (;;) {
+        if (length === 0 && have >= 4) {
+          length = new DataView(joined(parts, 4).buffer).getUint32(0, true);
+          if (length < 8 || offset + length > size) return { goodEnd: offset, size };
+        }
+        if (length > 0 && have >= length) break;
+        if (!(await advance())) return { goodEnd: offset, size };
+        parts.push(chunk);
+        have += chunk.length;
+      }
+      if (offset + length > size) return { goodEnd: offset, size };
+      const one = parseRun(joined(parts, length), offset, offset, size, codec, onFrame, checksum);
+      if (one.bad || one.end !== offset + length) return { goodEnd: offset, size };
+      offset += length;
+    }
+  } finally {
+    await (pending as Promise<Uint8Array> | null)?.catch(() => undefined);
+  }
 }
 
 /** Integer keys first, ascending; then text keys by UTF-16 code units. */

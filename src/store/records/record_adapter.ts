@@ -19,6 +19,11 @@ export interface FieldSpec {
 }
 
 const NONE = Symbol('none');
+/** Field kinds of the read loop; ANY is an index the table does not know. */
+const ANY = 0;
+const NUM = 1;
+const TEXT = 2;
+const OTHER = 3;
 /** For `empty`: the field stays null when it reads back empty. */
 export const noDefault: unknown = NONE;
 
@@ -67,6 +72,8 @@ export function fieldAdapter<T extends object>(
     byIndex[f.index] = f;
     slotOf[f.index] = i;
   });
+  // Per slot, what the hot loop reads in place.
+  const kindOf = Uint8Array.from(fields, (f) => (f.kind === 'num' ? NUM : f.kind === 'text' ? TEXT : OTHER));
   const names = fields.map((f) => f.name);
   const scratch: unknown[][] = [];
   const make =
@@ -113,32 +120,41 @@ export function fieldAdapter<T extends object>(
       const n = r.u8();
       const buf = r.buf;
       const view = r.view;
+      const end = r.end;
+      let pos = r.pos;
       for (let i = 0; i < n; i++) {
-        const slot = slotOf[r.u8()]!;
-        const f = slot >= 0 ? fields[slot]! : undefined;
+        if (pos >= end) {
+          r.pos = pos;
+          r.u8(); // throws: the field index is missing
+        }
+        const slot = slotOf[buf[pos++]!]!;
+        const want = slot >= 0 ? kindOf[slot]! : ANY;
         // The kinds the app's own records use are read in place; others go the general way.
-        const kind = r.pos < r.end ? buf[r.pos]! : -1;
+        const kind = pos < end ? buf[pos]! : -1;
         if (kind === Kind.null) {
-          r.pos++;
-          if (f) values[slot] = null;
+          pos++;
+          if (slot >= 0) values[slot] = null;
           continue;
         }
-        if ((kind === Kind.int || kind === Kind.real) && r.pos + 9 <= r.end && (!f || f.kind === 'num')) {
-          const x = view.getFloat64(r.pos + 1, true);
-          r.pos += 9;
-          if (f) values[slot] = kind === Kind.int ? Math.trunc(x) : x;
+        if ((kind === Kind.int || kind === Kind.real) && pos + 9 <= end && (want === NUM || want === ANY)) {
+          const x = view.getFloat64(pos + 1, true);
+          pos += 9;
+          if (slot >= 0) values[slot] = kind === Kind.int ? Math.trunc(x) : x;
           continue;
         }
-        if (kind === Kind.text && r.pos + 5 <= r.end && (!f || f.kind === 'text')) {
-          const len = view.getUint32(r.pos + 1, true);
+        r.pos = pos;
+        if (kind === Kind.text && pos + 5 <= end && (want === TEXT || want === ANY)) {
           r.pos += 5;
-          const text = r.utf8(len);
-          if (f) values[slot] = text;
+          const text = r.utf8(view.getUint32(pos + 1, true));
+          pos = r.pos;
+          if (slot >= 0) values[slot] = text;
           continue;
         }
         const v = codec.read(r);
-        if (f) values[slot] = convert(f, v);
+        pos = r.pos;
+        if (slot >= 0) values[slot] = convert(fields[slot]!, v);
       }
+      r.pos = pos;
       for (let i = 0; i < values.length; i++) {
         if (values[i] !== null) continue;
         const d = defaults[i];
