@@ -1,17 +1,27 @@
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
 import './app/app.css';
-import { RootApp, startNavigation } from './app/root_app';
+import { RootApp, startAppInZone, startNavigation } from './app/root_app';
 import { wireServices } from './app/service_wiring';
 import { APP_TITLE } from './app/theme';
 import { INITIAL_ROUTE, routeTable } from './app/route_table';
+import { crashReporter, runGuarded } from './platform/crash_reporting';
+import { setNativeHost } from './platform/native_host';
+import { browserNativeHost } from './platform/native_host_browser';
 import { bindBrowserHistory, nav } from './platform/navigation';
 import { bindScreenMetrics } from './platform/screen_browser';
 
-const root = document.getElementById('root')!;
-document.title = APP_TITLE;
-wireServices();
-bindScreenMetrics(root);
-startNavigation({ navigator: nav, routes: routeTable, initialRoute: INITIAL_ROUTE, hash: window.location.hash });
-bindBrowserHistory(nav, window);
-createRoot(root).render(<RootApp navigator={nav} />);
+// Every uncaught error and unhandled rejection of the app goes to the crash reporter.
+runGuarded(() => {
+  const root = document.getElementById('root')!;
+  document.title = APP_TITLE;
+  wireServices();
+  setNativeHost(browserNativeHost(window));
+  startAppInZone();
+  bindScreenMetrics(root);
+  startNavigation({ navigator: nav, routes: routeTable, initialRoute: INITIAL_ROUTE, hash: window.location.hash });
+  bindBrowserHistory(nav, window);
+  createRoot(root, {
+    onUncaughtError: (e) => crashReporter().report(e, 'view'),
+  }).render(<RootApp navigator={nav} />);
+}, window);

@@ -1,11 +1,9 @@
-/** Process-wide values that the launch puts in place for later screens. */
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
+import type { PackageInfo } from '../platform/package_info';
+import type { AppConfig } from '../store/records/sync_answers';
 
+export type { PackageInfo } from '../platform/package_info';
+
+/** Process-wide values that the launch puts in place for later screens. */
 export interface LaunchValues {
   documentsDirectory: string;
   /** null until the launch has read it. */
@@ -13,6 +11,8 @@ export interface LaunchValues {
   incomeExpenseColorSetting: number;
   deviceId: string;
   loginChannelName: string;
+  /** Absent until the configuration answer arrives. */
+  appConfig: AppConfig | null;
   appReady: boolean;
   freshLoginDone: boolean;
 }
@@ -24,6 +24,7 @@ function initial(): LaunchValues {
     incomeExpenseColorSetting: 0,
     deviceId: '',
     loginChannelName: '',
+    appConfig: null,
     appReady: false,
     freshLoginDone: false,
   };

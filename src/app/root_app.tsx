@@ -1,6 +1,15 @@
-import { ToastOverlay } from '../ui_kit/ToastOverlay';
+import { useEffect } from 'react';
+import { setLoginPagePort } from '../api/session_port';
+import { NavigatorHost, nav, routeFromUrl, type Navigator, type RouteMap } from '../platform/navigation';
+import { lockPortrait } from '../platform/orientation';
+import { ControllerRegistry, useController } from '../platform/state';
 import { LoadingOverlay } from '../ui_kit/overlays/LoadingOverlay';
-import { NavigatorHost, routeFromUrl, type Navigator, type RouteMap } from '../platform/navigation';
+import { ToastOverlay } from '../ui_kit/ToastOverlay';
+import { clearFlagsWithoutLogin } from './deep_links';
+import { laterServices } from './later_services';
+import { NativeBridge } from './native_bridge';
+import { LOGIN_ROUTE } from './route_names';
+import { ThemeController } from './theme_controller';
 
 export interface StartOptions {
   navigator: Navigator;
@@ -18,12 +27,39 @@ export function startNavigation({ navigator, routes, initialRoute, hash }: Start
   else void navigator.pushAndRemoveAll(initialRoute);
 }
 
+/** The body of the entry: the theme controller, and the login page for an expired session. */
+export function startAppInZone(): void {
+  const theme = ControllerRegistry.put(new ThemeController());
+  theme.reloadThemeSwitch();
+  setLoginPagePort({
+    clearPendingDeepLinkFlags: clearFlagsWithoutLogin,
+    openLoginPage: () => void nav.pushAndRemoveAll(LOGIN_ROUTE),
+  });
+}
+
+/** Once, when the root view is first shown: files the host shares go to the bill import. */
+export function initRootApp(): () => void {
+  lockPortrait();
+  try {
+    return NativeBridge.listenForSharedBillFiles((file) => laterServices().receiveImportFile(file));
+  } catch {
+    return () => undefined;
+  }
+}
+
+function ensureThemeController(): void {
+  if (!ControllerRegistry.find(ThemeController)) ControllerRegistry.put(new ThemeController());
+}
+
 export function RootApp({ navigator }: { navigator: Navigator }) {
+  ensureThemeController();
+  const theme = useController(ThemeController);
+  useEffect(() => initRootApp(), []);
   return (
-    <>
+    <div className="mibo-root" style={{ position: 'absolute', inset: 0, fontFamily: theme.fontFamily }}>
       <NavigatorHost navigator={navigator} />
       <LoadingOverlay />
       <ToastOverlay />
-    </>
+    </div>
   );
 }

@@ -1,9 +1,28 @@
-import type { RouteMap } from '../platform/navigation';
-import { LaunchPage } from './launch_page';
+import type { PageBuilder, RouteMap } from '../platform/navigation';
+import { DEEP_LINK_ROUTES, DeepLinkFlags, type DeepLinkFlag } from './deep_links';
+import { LaunchPage } from './LaunchPage';
+import { LoginPlaceholderPage } from './LoginPlaceholderPage';
+import { MainFramePage } from './home/MainFramePage';
+import { HOME_ROUTE, INITIAL_ROUTE, LOGIN_ROUTE } from './route_names';
 
-export const INITIAL_ROUTE = '/launchPage';
+export { INITIAL_ROUTE } from './route_names';
 
-/** The named routes and the page each builds. */
+function deepLinkRoute(flag: DeepLinkFlag): PageBuilder {
+  return () => {
+    DeepLinkFlags[flag] = true;
+    return <LaunchPage />;
+  };
+}
+
+/**
+ * The named routes: the start route, the home frame, and the routes on which
+ * the host opens the app from outside (each builds the launch page again and
+ * raises its flag). The feature pages' routes are added by the subsystems
+ * that build those pages.
+ */
 export const routeTable: RouteMap = {
   [INITIAL_ROUTE]: () => <LaunchPage />,
+  ...Object.fromEntries(Object.entries(DEEP_LINK_ROUTES).map(([flag, route]) => [route, deepLinkRoute(flag as DeepLinkFlag)])),
+  [HOME_ROUTE]: () => <MainFramePage />,
+  [LOGIN_ROUTE]: () => <LoginPlaceholderPage />,
 };

@@ -1,0 +1,3 @@
+import { register } from 'node:module';
+
+register('./virtual_modules_hooks.mjs', import.meta.url);

@@ -1,0 +1,64 @@
+import { u } from '../../platform/design_units';
+import { nav, useCloseSelf } from '../../platform/navigation';
+import { exitApp } from '../../platform/exit_app';
+import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
+import { shellValues } from '../shell_values';
+import { TEXT_COLOR } from '../theme';
+
+export const EXIT_QUESTION = '小可爱，记录账单了吗？';
+export const EXIT_LEAVE = '明天再来';
+export const EXIT_STAY = '手滑了~';
+
+function PromptButton({ text, colour, onTap }: { text: string; colour: string; onTap: () => void }) {
+  return (
+    <GuardedTap
+      label={text}
+      onTap={onTap}
+      style={{
+        width: u(98),
+        height: u(32),
+        boxSizing: 'border-box',
+        border: `${u(1.68)} solid ${TEXT_COLOR}`,
+        borderRadius: u(16),
+        background: colour,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: u(14),
+        color: TEXT_COLOR,
+      }}
+    >
+      {text}
+    </GuardedTap>
+  );
+}
+
+function ExitPromptView() {
+  const close = useCloseSelf();
+  const leave = () => {
+    shellValues.exitPromptOpen = false;
+    close();
+    exitApp().exit(0);
+  };
+  const stay = () => {
+    shellValues.exitPromptOpen = false;
+    close();
+  };
+  return (
+    <div style={{ background: '#FFFBF3', borderRadius: u(14), padding: `${u(22)} ${u(18)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(20) }}>
+      <div style={{ fontSize: u(16), color: TEXT_COLOR }}>{EXIT_QUESTION}</div>
+      <div style={{ display: 'flex', gap: u(18) }}>
+        <PromptButton text={EXIT_LEAVE} colour="#FA8B78" onTap={leave} />
+        <PromptButton text={EXIT_STAY} colour="#FED55F" onTap={stay} />
+      </div>
+    </div>
+  );
+}
+
+/** The leave prompt of the home tab. */
+export function showExitPrompt(): void {
+  shellValues.exitPromptOpen = true;
+  void nav.showDialog(() => <ExitPromptView />).then(() => {
+    shellValues.exitPromptOpen = false;
+  });
+}

@@ -1,0 +1,200 @@
+import { clock } from '../../platform/clock';
+import { hasWifiOrMobile, type ConnectionKind } from '../../platform/connectivity';
+import { Controller } from '../../platform/state';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import type { LedgerBook } from '../../store/records/ledger_book';
+import { networkAvailable, setNetworkAvailable } from '../network_gate';
+import { shellValues } from '../shell_values';
+import { storeCategoryList } from './category_list';
+import type { MainPagePorts } from './main_page_ports';
+
+export const TAB_COUNT = 4;
+export const CENTRE_BUTTON = -1;
+export const RECONNECT_PUSH_SPACING_MS = 20000;
+/** Returning later than this (whole seconds) asks for the lock. */
+export const LOCK_AFTER_SECONDS = 300;
+export const FINGERPRINT_PROMPT_GRACE_MS = 2000;
+export const UPDATE_ID = 'upDataValue';
+
+export interface MainPageData {
+  currentTab: number;
+  barShown: boolean;
+  pauseTime: number;
+  updateFlag: boolean;
+  updatePercent: number;
+}
+
+export interface FrameActions {
+  /** The bill entry page for a new bill, pushed from bottom to top. */
+  openBillEntry(income: boolean): void;
+  showExitPrompt(): void;
+  showUpdatePrompt(info: import('../../api/models/small_models').AppVersionInfo): void;
+}
+
+/** Picks the first stored book marked default as the current book (unchanged when none). */
+export function pickDefaultBook(books: readonly LedgerBook[]): void {
+  const found = books.find((b) => b.is_default === 1);
+  if (found) shellValues.currentLedgerBook = found;
+}
+
+/** The server's list, marked so that only the current book (else the first) is default. */
+export function markDefaultBook(books: LedgerBook[], current: LedgerBook | null): LedgerBook[] {
+  books.forEach((b, i) => (b.is_default = i === 0 ? 1 : 0));
+  if (current) for (const b of books) b.is_default = b.book === current.book ? 1 : 0;
+  return books;
+}
+
+/**
+ * The home frame's controller: the tabs and the bar, the work started when
+ * the frame opens, the ledger books, the connectivity listener and the lock
+ * decision on return. Registered for the life of the process.
+ */
+export class MainPageController extends Controller {
+  readonly data: MainPageData;
+  private connectivityStop: (() => void) | null = null;
+  private actions: FrameActions = { openBillEntry: () => undefined, showExitPrompt: () => undefined, showUpdatePrompt: () => undefined };
+
+  constructor(readonly ports: MainPagePorts) {
+    super();
+    const style = ports.homeStyle();
+    const tab = style === 1 && ports.storedBooks().length === 0 ? 0 : style;
+    this.data = { currentTab: tab >= 0 && tab < TAB_COUNT ? tab : 0, barShown: true, pauseTime: 0, updateFlag: false, updatePercent: 0 };
+  }
+
+  setFrameActions(a: Partial<FrameActions>): void {
+    this.actions = { ...this.actions, ...a };
+  }
+
+  startMainController(): void {
+    const later = this.ports.later();
+    if (this.data.currentTab !== 0) {
+      shellValues.homeSceneStarted = true;
+      later.startHomeScene();
+    }
+    if (this.ports.token().length > 1) this.loadLedgerBooks();
+    this.listenForConnectivity();
+    this.checkForUpdate();
+    later.createHomeGuideSpotlights();
+    later.restoreBackgroundMusic();
+    this.loadCategoriesIfMissing();
+  }
+
+  switchHomeTab(index: number): void {
+    this.data.currentTab = index;
+    this.update();
+  }
+
+  setBottomBarFlag(flag: boolean): void {
+    this.data.barShown = flag;
+    this.update();
+  }
+
+  handleTabTap(index: number): void {
+    if (index === CENTRE_BUTTON) {
+      this.actions.openBillEntry(false);
+      this.ports.analytics('Top_account_CK');
+      return;
+    }
+    if (index === 1) this.ports.analytics('Top_list_CK');
+    if (index === 3) this.ports.analytics('Top_book_CK');
+    const later = this.ports.later();
+    if (!later.homeSceneLoaded() && networkAvailable() && shellValues.homeSceneStarted) later.reloadHomeSceneData();
+    if (index === this.data.currentTab) return;
+    this.data.currentTab = index;
+    this.update();
+  }
+
+  showExitPrompt(): void {
+    this.actions.showExitPrompt();
+  }
+
+  async loadLedgerBooks(): Promise<void> {
+    const fallBack = () => {
+      pickDefaultBook(this.ports.storedBooks());
+      this.ports.later().sendAllWidgetData();
+    };
+    if (!networkAvailable()) return fallBack();
+    let list: LedgerBook[] | null = null;
+    try {
+      await this.ports.getCashbookList({ silent: true, onSuccess: (l) => (list = [...(l ?? [])]) });
+    } catch {
+      list = null;
+    }
+    if (list === null) return fallBack();
+    try {
+      await this.ports.replaceLedgerBooks(markDefaultBook(list, shellValues.currentLedgerBook));
+    } catch {
+      return fallBack();
+    }
+    pickDefaultBook(this.ports.storedBooks());
+    if (this.ports.homeStyle() === 1 && this.data.currentTab === 0) this.switchHomeTab(1);
+    this.ports.later().sendAllWidgetData();
+  }
+
+  /** Subscribes once for the life of the process. */
+  listenForConnectivity(): void {
+    if (this.connectivityStop) return;
+    this.connectivityStop = this.ports.connectivity().onChange((kinds) => this.onConnectivityChange(kinds));
+  }
+
+  onConnectivityChange(kinds: ConnectionKind[]): void {
+    this.ports.log('网络状态为：', kinds);
+    if (!hasWifiOrMobile(kinds)) {
+      setNetworkAvailable(false);
+      return;
+    }
+    setNetworkAvailable(true);
+    shellValues.billPushInFlight = false;
+    if (shellValues.entryPushInFlight) return;
+    const now = clock().now();
+    if (shellValues.lastReconnectPushTime !== 0 && now - shellValues.lastReconnectPushTime < RECONNECT_PUSH_SPACING_MS + 1) return;
+    shellValues.lastReconnectPushTime = now;
+    this.ports.later().pushPendingBillChanges();
+  }
+
+  loadCategoriesIfMissing(): void {
+    if (this.ports.token().length <= 1 || this.ports.categories.transactionCount() !== 0) return;
+    void this.ports.getCategoryList({ silent: true, onSuccess: (answer) => storeCategoryList(answer, this.ports.categories) });
+  }
+
+  checkForUpdate(): void {
+    void this.ports.getAppVersionInfo({ silent: true, onSuccess: (info) => this.actions.showUpdatePrompt(info) });
+  }
+
+  /** The music, the pause time, and the lock when the app comes back. */
+  handleFrameLifecycle(state: AppLifecycleState): void {
+    const later = this.ports.later();
+    const player = later.musicPlayer();
+    if (player) {
+      if (state === 'resumed') {
+        this.ports.log('播放器状态:', player.processingState());
+        if (player.ready()) player.play();
+      } else if (state === 'inactive' && player.playing()) player.pause();
+    }
+    this.ports.log('前后台状态为：', state);
+    const now = clock().now();
+    if (now - shellValues.lastFingerprintAnswerTime <= FINGERPRINT_PROMPT_GRACE_MS) return;
+    if (state === 'paused') {
+      this.data.pauseTime = now;
+      return;
+    }
+    if (state !== 'resumed' || this.ports.token().length <= 1) return;
+    if (this.ports.pin().length < 2 && !this.ports.fingerprintLockOn()) return;
+    if (!this.ports.securityFirst()) {
+      const seconds = Math.floor((now - this.data.pauseTime) / 1000);
+      if (seconds <= LOCK_AFTER_SECONDS) return;
+    }
+    later.showLockOnResume();
+  }
+
+  setUpdateProgress(flag: boolean, percent: number): void {
+    this.data.updateFlag = flag;
+    this.data.updatePercent = percent;
+    this.update([UPDATE_ID]);
+  }
+
+  override onClose(): void {
+    this.connectivityStop?.();
+    this.connectivityStop = null;
+  }
+}

@@ -1,0 +1,75 @@
+import { apiService } from '../../api/api_service';
+import type { ApiCallbacks } from '../../api/answer_handler';
+import type { AppVersionInfo } from '../../api/models/small_models';
+import { connectivity, type ConnectivityPort } from '../../platform/connectivity';
+import { currentUserKey } from '../../store/current_user';
+import { UserKeyPrefix } from '../../store/preference_keys';
+import { readBoolPreference, readStringPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import type { BillCategory } from '../../store/records/bill_category';
+import type { LedgerBook } from '../../store/records/ledger_book';
+import { currentHomeStyle, sessionState } from '../../store/session_state';
+import { sendAnalyticsEvent } from '../analytics';
+import { laterServices, type LaterServices } from '../later_services';
+
+/** What the main page controller reaches outside itself; tests give their own. */
+export interface MainPagePorts {
+  token(): string;
+  homeStyle(): number;
+  connectivity(): ConnectivityPort;
+  storedBooks(): LedgerBook[];
+  replaceLedgerBooks(books: LedgerBook[]): Promise<void>;
+  getCashbookList(cb: ApiCallbacks<LedgerBook[]>): Promise<unknown>;
+  getCategoryList(cb: ApiCallbacks<unknown>): Promise<unknown>;
+  getAppVersionInfo(cb: ApiCallbacks<AppVersionInfo>): Promise<unknown>;
+  categories: {
+    expense(): BillCategory[];
+    income(): BillCategory[];
+    transactionCount(): number;
+    clearAll(): void;
+    saveExpense(c: BillCategory): unknown;
+    saveIncome(c: BillCategory): unknown;
+    saveTransaction(c: BillCategory): unknown;
+  };
+  /** The lock settings of the signed-in user, read at use. */
+  pin(): string;
+  fingerprintLockOn(): boolean;
+  securityFirst(): boolean;
+  analytics(name: string): void;
+  later(): LaterServices;
+  log(...parts: unknown[]): void;
+}
+
+const quiet = (p: Promise<unknown>) => p.catch(() => undefined);
+
+export function appMainPagePorts(): MainPagePorts {
+  return {
+    token: () => sessionState.token,
+    homeStyle: () => currentHomeStyle(),
+    connectivity: () => connectivity(),
+    storedBooks: () => RecordStore.allLedgerBooks(),
+    replaceLedgerBooks: (books) => RecordStore.replaceLedgerBooks(books),
+    getCashbookList: (cb) => apiService().getCashbookList<LedgerBook>(cb),
+    getCategoryList: (cb) => apiService().getCategoryList(cb as never),
+    getAppVersionInfo: (cb) => apiService().getAppVersionInfo(cb),
+    categories: {
+      expense: () => RecordStore.allExpenseCategories(),
+      income: () => RecordStore.allIncomeCategories(),
+      transactionCount: () => RecordStore.allTransactionCategories().length,
+      clearAll: () => {
+        RecordStore.clearExpenseCategories();
+        RecordStore.clearIncomeCategories();
+        RecordStore.clearTransactionCategories();
+      },
+      saveExpense: (c) => quiet(RecordStore.saveExpenseCategory(c)),
+      saveIncome: (c) => quiet(RecordStore.saveIncomeCategory(c)),
+      saveTransaction: (c) => quiet(RecordStore.saveTransactionCategory(c)),
+    },
+    pin: () => readStringPreference(currentUserKey(UserKeyPrefix.usePassword)),
+    fingerprintLockOn: () => readBoolPreference(currentUserKey(UserKeyPrefix.isUseFingerprintLock)),
+    securityFirst: () => readBoolPreference(currentUserKey(UserKeyPrefix.isSelectSecurity)),
+    analytics: (name) => sendAnalyticsEvent(name),
+    later: () => laterServices(),
+    log: (...parts) => console.log(...parts),
+  };
+}

@@ -1,0 +1,83 @@
+import { hasWifiOrMobile, type ConnectionKind } from '../platform/connectivity';
+import type { DeviceInfo, PackageInfo } from '../platform/package_info';
+import type { AdPlace } from '../api/models/small_models';
+import type { AppConfig } from '../store/records/sync_answers';
+import { launchValues } from './launch_values';
+import { setNetworkAvailable } from './network_gate';
+
+/**
+ * The ordered start-up work of the launch page. Every step goes through a
+ * port, so the order is the only thing this module decides. Steps named
+ * "started" are begun and not awaited; all others wait for the one before.
+ */
+export interface StartUpPorts {
+  documentsDirectory(): Promise<string>;
+  /** The box store at the folder, with the nineteen record adapters registered. */
+  initRecordStore(dir: string): void;
+  openSharedBoxes(): Promise<void>;
+  checkConnectivity(): Promise<ConnectionKind[]>;
+  packageInfo(): Promise<PackageInfo>;
+  incomeExpenseColorSetting(): number;
+  deviceInfo(): Promise<DeviceInfo>;
+  applyStoredUser(): void;
+  initAudioPlayers(): Promise<void>;
+  readChannelName(): Promise<string>;
+  setSessionChannel(name: string): void;
+  initAnalytics(channel: string): void;
+  initCrashReporter(): Promise<void>;
+  requestAppConfig(onSuccess: (config: AppConfig) => void): Promise<unknown>;
+  requestAdPlaces(onSuccess: (places: AdPlace[]) => void): Promise<unknown>;
+  storeAdPlaces(places: AdPlace[]): void;
+  applyAppConfig(config: AppConfig): void;
+  buildShareTargets(): void;
+  resendStoredWidgetColors(): void;
+  openBookBillBoxes(): Promise<void>;
+  fontStyle(): number;
+  /** "" means the system font. */
+  applyThemeFont(family: string): void;
+}
+
+export const FONT_FAMILY_JYHPHY = 'jyhphy';
+
+/** A started step must not stop the sequence, whether it throws or rejects. */
+function started(step: string, work: () => unknown): void {
+  try {
+    const r = work();
+    if (r instanceof Promise) r.catch((e: unknown) => console.warn(`start-up: ${step} failed`, (e as Error)?.name ?? ''));
+  } catch (e) {
+    console.warn(`start-up: ${step} failed`, (e as Error)?.name ?? '');
+  }
+}
+
+export async function initializeAppServices(p: StartUpPorts): Promise<void> {
+  const dir = await p.documentsDirectory();
+  launchValues.documentsDirectory = dir;
+  p.initRecordStore(dir);
+  await p.openSharedBoxes();
+  setNetworkAvailable(hasWifiOrMobile(await p.checkConnectivity()));
+  launchValues.packageInfo = await p.packageInfo();
+  launchValues.incomeExpenseColorSetting = p.incomeExpenseColorSetting();
+  try {
+    launchValues.deviceId = (await p.deviceInfo()).id ?? '';
+  } catch {
+    launchValues.deviceId = '';
+  }
+  p.applyStoredUser();
+  started('audio players', () => p.initAudioPlayers());
+  const channel = await p.readChannelName();
+  p.setSessionChannel(channel);
+  launchValues.loginChannelName = channel;
+  started('analytics', () => p.initAnalytics(channel));
+  started('crash reporter', () => p.initCrashReporter());
+  started('configuration', () => p.requestAppConfig((c) => p.applyAppConfig(c)));
+  // An ad-place failure leaves the list empty: every advert stays off.
+  try {
+    await p.requestAdPlaces((places) => p.storeAdPlaces(places));
+  } catch {
+    // silent, as the call is
+  }
+  started('share targets', () => p.buildShareTargets());
+  started('widget colours', () => p.resendStoredWidgetColors());
+  await p.openBookBillBoxes();
+  p.applyThemeFont(p.fontStyle() === 0 ? FONT_FAMILY_JYHPHY : '');
+}

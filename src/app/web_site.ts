@@ -1,0 +1,28 @@
+/**
+ * The product's web site (agreements, policies). Empty means the origin that
+ * served the app; a deployment sets its HTTPS origin.
+ */
+let origin = '';
+
+function servingOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
+}
+
+export function productWebOrigin(): string {
+  return origin || servingOrigin();
+}
+
+export function setProductWebOrigin(o: string): void {
+  origin = o.replace(/\/+$/, '');
+}
+
+export const AGREEMENT_PAGES = {
+  user: { title: '用户协议', path: '/agreement/user_agreement.html' },
+  privacy: { title: '隐私政策', path: '/agreement/android_privacy.html' },
+  sdkList: { title: '第三方SDK目录', path: '/agreement/android_sharing.html' },
+} as const;
+
+export function agreementUrl(page: keyof typeof AGREEMENT_PAGES): string {
+  return productWebOrigin() + AGREEMENT_PAGES[page].path;
+}

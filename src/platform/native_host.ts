@@ -1,0 +1,54 @@
+import { portSlot } from './port_slot';
+
+/**
+ * The host app's native side, as two channels: method calls both ways on
+ * "interactive" and a stream of shared files on "interactiveTwo". In a
+ * browser there is no host: `WebNativeHost` stands in, answering the channel
+ * name from a setting and turning a picked or dropped file into a shared-file event.
+ */
+export type NativeCallHandler = (method: string, arg: unknown) => void;
+
+export interface NativeHost {
+  invoke(method: string, arg?: unknown): Promise<unknown>;
+  setCallHandler(handler: NativeCallHandler): void;
+  /** Starts the event stream with its argument; returns the remover. */
+  listen(arg: unknown, onEvent: (event: unknown) => void): () => void;
+}
+
+/** The web stand-in; also the Node test host (calls recorded, events sent by hand). */
+export class WebNativeHost implements NativeHost {
+  readonly calls: { method: string; arg: unknown }[] = [];
+  private handler: NativeCallHandler | null = null;
+  private streams = new Set<(event: unknown) => void>();
+
+  constructor(private readonly channelName: () => string = () => '') {}
+
+  async invoke(method: string, arg?: unknown): Promise<unknown> {
+    this.calls.push({ method, arg });
+    if (method === 'androidChannel') return this.channelName();
+    return null;
+  }
+
+  setCallHandler(handler: NativeCallHandler): void {
+    this.handler = handler;
+  }
+
+  listen(_arg: unknown, onEvent: (event: unknown) => void): () => void {
+    this.streams.add(onEvent);
+    return () => void this.streams.delete(onEvent);
+  }
+
+  /** A call from the host (the back key, a widget placed, ...). */
+  callFromHost(method: string, arg?: unknown): void {
+    this.handler?.(method, arg);
+  }
+
+  /** A file another app shared: the event is [file name, file content]. */
+  shareFile(name: string, content: string): void {
+    for (const l of [...this.streams]) l([name, content]);
+  }
+}
+
+const slot = portSlot<NativeHost>(() => new WebNativeHost());
+export const nativeHost = slot.get;
+export const setNativeHost = slot.set;

@@ -1,0 +1,202 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { nodeBoxFiles } from '../../src/platform/box_files_node';
+import { MemoryPreferences } from '../../src/platform/preferences';
+import { BoxName } from '../../src/store/box_names';
+import { initPreferenceStore, resetPreferenceStore } from '../../src/store/preference_store';
+import { RecordStore } from '../../src/store/record_store';
+import { UserRecord } from '../../src/store/records/user_record';
+import { initRecordStore, resetRecordStore } from '../../src/store/store_context';
+import { usePhonePage } from './browser';
+
+const s = usePhonePage();
+const USER_ID = 42;
+
+/** The bytes of a user box holding one signed-in user, written by the app's own store code. */
+async function userBoxBytes(token: string): Promise<number[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'shell-seed-'));
+  try {
+    await initPreferenceStore(new MemoryPreferences());
+    initRecordStore(nodeBoxFiles, dir, () => undefined);
+    await RecordStore.openRecordBoxes();
+    await RecordStore.saveUserRecord(Object.assign(new UserRecord(), { token, id_num: USER_ID, nickname: '小米' }));
+    await resetRecordStore();
+    return [...readFileSync(join(dir, `${BoxName.userInfo.toLowerCase()}.box`))];
+  } finally {
+    resetPreferenceStore();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+let userBox: number[];
+beforeAll(async () => {
+  userBox = await userBoxBytes('stored-token-1');
+});
+
+/**
+ * A device that was used before: consent given, a user signed in. Written on
+ * a plain file of the site, so that the app is not running while it is set.
+ */
+async function seedSignedInDevice(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
+  await page.goto(`${s.baseUrl}/assets/image/default_bg.svg`);
+  await page.evaluate(
+    async ({ bytes, prefs }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('documents', { create: true });
+      const file = await dir.getFileHandle('userinfo.box', { create: true });
+      const w = await file.createWritable();
+      await w.write(new Uint8Array(bytes));
+      await w.close();
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`mibo.pref.${k}`, JSON.stringify(v));
+    },
+    { bytes: userBox, prefs: { privacyState: true, userIdNum: String(USER_ID), ...prefs } },
+  );
+}
+
+/**
+ * The server does not know the seeded token, and would end the session;
+ * these tests keep the device offline from the API so the stored user stays.
+ */
+async function keepApiAway(page: Page): Promise<void> {
+  await page.route('**/v1/**', (route) => route.abort());
+}
+
+const consent = (page: Page) => page.getByRole('dialog').getByRole('heading', { name: '欢迎使用Mibo记账' });
+const tabs = ['首页', '明细', '账单', '我的'];
+
+describe('first start and privacy consent', () => {
+  it('shows the consent dialog only after a second', async () => {
+    const { page } = s;
+    await page.goto(s.baseUrl);
+    await page.getByRole('heading', { name: 'Mibo记账' }).first().waitFor();
+    const shownAt = Date.now();
+    await page.waitForTimeout(600);
+    expect(await consent(page).count()).toBe(0);
+    await consent(page).waitFor();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(600);
+    await page.getByText('《接入第三方SDK目录》').waitFor();
+  });
+
+  it('agreeing leads to the intro page; its button and every later start lead to the login page', async () => {
+    const { page } = s;
+    await page.goto(s.baseUrl);
+    await consent(page).waitFor();
+    await page.getByRole('button', { name: '同意', exact: true }).tap();
+    await page.getByText('装扮房间、萌宠收集、分类账本，记账日历').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.getByRole('button', { name: '立即进入' }).tap();
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+
+    await page.reload();
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    expect(await consent(page).count()).toBe(0);
+  });
+
+  it('a link opens its web page above the dialog; going back returns to the unchanged dialog', async () => {
+    const { page } = s;
+    await page.goto(s.baseUrl);
+    await consent(page).waitFor();
+    await page.getByRole('dialog').getByRole('link', { name: '《隐私政策》' }).tap();
+    await page.getByRole('heading', { name: '隐私政策', exact: true }).waitFor();
+    expect(await page.locator('iframe[sandbox]').getAttribute('src')).toContain('/agreement/android_privacy.html');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.getByRole('heading', { name: '隐私政策', exact: true }).count()).toBe(0);
+    expect(await consent(page).isVisible()).toBe(true);
+  });
+
+  it('the back button does not close the consent dialog', async () => {
+    const { page } = s;
+    await page.goto(s.baseUrl);
+    await consent(page).waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await consent(page).count()).toBe(1);
+  });
+
+  it('refusing shows the privacy reminder; refusing again closes the app', async () => {
+    const { page } = s;
+    await page.goto(s.baseUrl);
+    await consent(page).waitFor();
+    await page.getByRole('button', { name: '不同意' }).tap();
+    await page.getByRole('heading', { name: '隐私声明' }).waitFor();
+    expect(await consent(page).count()).toBe(0);
+    await page.getByRole('button', { name: '退出应用' }).tap();
+    await page.getByText('应用已关闭').waitFor();
+    expect(await page.getByRole('heading', { name: 'Mibo记账' }).count()).toBe(0);
+  });
+});
+
+describe('a device with a signed-in user', () => {
+  it('opens the home frame with its four tabs and the centre button, and switches tabs on a tap', async () => {
+    const { page } = s;
+    await seedSignedInDevice(page);
+    await keepApiAway(page);
+    await page.goto(s.baseUrl);
+    for (const name of [...tabs, '记一笔']) await page.getByRole('button', { name, exact: true }).waitFor();
+    await page.getByRole('heading', { name: '首页' }).waitFor();
+    await page.getByRole('button', { name: '我的', exact: true }).tap();
+    await page.getByRole('heading', { name: '我的' }).waitFor();
+    expect(await page.getByRole('heading', { name: '首页' }).isVisible()).toBe(false);
+    await page.getByRole('button', { name: '记一笔' }).tap();
+    expect(await page.getByRole('heading', { name: '我的' }).isVisible()).toBe(true);
+  });
+
+  it('the back button on the home tab shows the leave prompt; "手滑了~" stays', async () => {
+    const { page } = s;
+    await seedSignedInDevice(page);
+    await keepApiAway(page);
+    await page.goto(s.baseUrl);
+    await page.getByRole('heading', { name: '首页' }).waitFor();
+    await page.goBack();
+    const prompt = page.getByRole('dialog');
+    await prompt.getByText('小可爱，记录账单了吗？').waitFor();
+    await prompt.getByRole('button', { name: '明天再来' }).waitFor();
+    await prompt.getByRole('button', { name: '手滑了~' }).tap();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '首页' }).isVisible()).toBe(true);
+  });
+
+  it('a deep link (/androidIncome) runs its action 500 ms after the frame has shown', async () => {
+    const { page } = s;
+    await seedSignedInDevice(page);
+    await keepApiAway(page);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.clock.install();
+    await page.goto(`${s.baseUrl}/#/androidIncome`);
+    await page.getByRole('button', { name: '记一笔' }).waitFor();
+    const opened = () => lines.some((l) => l.includes('not built yet: BillEntryPage') && l.includes('true'));
+    await page.clock.runFor(450);
+    expect(opened()).toBe(false);
+    await page.clock.runFor(200);
+    await expect.poll(opened).toBe(true);
+  });
+});
+
+describe('the lock on return to the app', () => {
+  async function leaveFor(page: Page, ms: number): Promise<void> {
+    const setVisibility = (state: string) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.clock.fastForward(ms);
+    await setVisibility('visible');
+  }
+
+  it('with a PIN set, 300 s away asks for no lock and 301 s away does', async () => {
+    const { page } = s;
+    await page.clock.install();
+    await page.goto(`${s.baseUrl}/tests/e2e/fixtures/shell_lock.html`);
+    await page.getByRole('heading', { name: '首页' }).waitFor();
+    await leaveFor(page, 300_000);
+    await page.waitForTimeout(100);
+    expect(await page.getByText(/锁屏次数/).count()).toBe(0);
+    await leaveFor(page, 301_000);
+    await page.getByText('锁屏次数：1').waitFor();
+  });
+});
