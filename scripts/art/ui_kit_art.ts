@@ -4,31 +4,7 @@
  * Flat drawings in the app's palette; words are drawn as text.
  * Run: npx tsx scripts/art/ui_kit_art.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const out = join(root, 'public/assets/image');
-
-const INK = '#731B1B';
-const PAPER = '#FEF9F3';
-const PAPER_DEEP = '#FDF3E1';
-const CORAL = '#FA8B78';
-const HONEY = '#FBCE79';
-const RED = '#F1525D';
-const GOLD = '#E8C777';
-const FONT = "'Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
-
-function svg(w: number, h: number, body: string, extra = ''): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none"${extra}>${body}</svg>\n`;
-}
-
-function save(name: string, text: string): void {
-  const file = join(out, name.replace(/\.(png|gif|jpg)$/, '.svg'));
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
+import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, FONT, svg, save } from './svg_kit.ts';
 
 const dots = (w: number, y: number, r: number, gap: number, colour: string, x0 = r) => {
   let s = '';
