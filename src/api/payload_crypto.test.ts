@@ -59,6 +59,7 @@ describe('payload cipher', () => {
     }
     expect(() => base64ToBytes('ab=c')).toThrow();
     expect(() => base64ToBytes('abc')).toThrow();
+    for (const broken of ['ab==abcd', '====', 'a===', 'abc\u0100', 'ab\u00e9=', 'abcd-_==']) expect(() => base64ToBytes(broken)).toThrow();
     expect(aesDecryptFromBase64(nodeEncrypt('x', answerPair().key, answerPair().iv), answerPair())).toBe('x');
   });
 });

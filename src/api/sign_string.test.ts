@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { bodyForSending, getSignString, postSignString, randomLetters, requestSignature, signValueText, sortParamsForSignature } from './sign_string';
+import { bodyForSending, getSignString, postSignString, randomLetters, requestSignature, signValueText, sortedCompactJson, sortParamsForSignature } from './sign_string';
 
 describe('sign string of a POST', () => {
   it('writes the nested list-and-map body in key order with the closing &', () => {
@@ -21,6 +21,19 @@ describe('sign string of a POST', () => {
     ['a text as it is', 'a b&c', 'a b&c'],
   ])('%s', (_label, value, text) => {
     expect(signValueText(value)).toBe(text);
+  });
+
+  it.each([
+    ['quotes, backslashes and control characters', { 'k"': 'a"b', 'b\\': 'c\\d', t: 'x\ny\u0001' }],
+    ['lone surrogates and characters outside the BMP', { s: 'a\ud800', t: '\udc00b', u: '\u{1F600}' }],
+    ['numbers JSON cannot hold, and -0', { a: Number.NaN, b: Number.POSITIVE_INFINITY, c: -0, d: 1e21, e: 0.1 }],
+    ['truth values, null, undefined and nested values', { a: true, b: false, c: null, d: undefined, e: [1, { z: 'é' }], f: { y: 2 } }],
+  ])('writes a list item map with %s as JSON does', (_label, map) => {
+    const keys = Object.keys(map).sort();
+    const m = map as Record<string, unknown>;
+    const expected = `{${keys.map((k) => `${JSON.stringify(k)}:${JSON.stringify(m[k] === undefined ? null : m[k])}`).join(',')}}`;
+    expect(sortedCompactJson(m)).toBe(expected);
+    expect(JSON.parse(sortedCompactJson(m))).toBeDefined();
   });
 
   it('orders keys by UTF-16 code unit: a prefix first, capitals before small letters', () => {

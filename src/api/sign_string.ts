@@ -1,6 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { HmacSha256 } from './hmac_sha256';
+import { utf8Into } from './utf8_bytes';
 
 /**
  * The request signature, shared by the app and the local server so both sides
@@ -14,7 +13,18 @@ export function isPlainMap(v: unknown): v is JsonMap {
 
 /** Keys compare by UTF-16 code unit; a prefix sorts before its extensions. */
 export function sortedKeys(map: JsonMap): string[] {
-  return Object.keys(map).sort();
+  const keys = Object.keys(map);
+  // Bodies have a handful of keys: an insertion sort beats the general one by far.
+  for (let i = 1; i < keys.length; i++) {
+    const k = keys[i]!;
+    let j = i - 1;
+    while (j >= 0 && keys[j]! > k) {
+      keys[j + 1] = keys[j]!;
+      j--;
+    }
+    keys[j + 1] = k;
+  }
+  return keys;
 }
 
 /** A copy of the map whose keys iterate in signature order. */
@@ -36,20 +46,48 @@ function plainText(v: unknown): string {
 
 /** The brace form without quotes: {a: x, b: 1}; nested values keep their order. */
 function looseText(v: unknown): string {
-  if (Array.isArray(v)) return `[${v.map(looseText).join(', ')}]`;
+  if (Array.isArray(v)) {
+    let s = '[';
+    for (let i = 0; i < v.length; i++) s += (i > 0 ? ', ' : '') + looseText(v[i]);
+    return `${s}]`;
+  }
   if (isPlainMap(v)) return looseMapText(Object.keys(v), v);
   return plainText(v);
 }
 
 function looseMapText(keys: string[], map: JsonMap): string {
-  return `{${keys.map((k) => `${k}: ${looseText(map[k])}`).join(', ')}}`;
+  let s = '{';
+  for (let i = 0; i < keys.length; i++) s += `${i > 0 ? ', ' : ''}${keys[i]!}: ${looseText(map[keys[i]!])}`;
+  return `${s}}`;
+}
+
+/** A text JSON writes between quotes as it stands: no quote, backslash, control character or surrogate. */
+function plainJsonText(s: string): boolean {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) return false;
+  }
+  return true;
+}
+
+/** JSON.stringify of one value, with the common small cases written directly. */
+function jsonValue(v: unknown): string {
+  if (typeof v === 'string') return plainJsonText(v) ? `"${v}"` : JSON.stringify(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : 'null';
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return `${JSON.stringify(v)}`;
 }
 
 /** Compact JSON of a map with its top-level keys in signature order. */
 export function sortedCompactJson(map: JsonMap): string {
-  return `{${sortedKeys(map)
-    .map((k) => `${JSON.stringify(k)}:${JSON.stringify(map[k] === undefined ? null : map[k])}`)
-    .join(',')}}`;
+  const keys = sortedKeys(map);
+  let s = '{';
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i]!;
+    s += `${i > 0 ? ',' : ''}${jsonValue(k)}:${jsonValue(map[k])}`;
+  }
+  return `${s}}`;
 }
 
 function listItemText(v: unknown): string {
@@ -60,7 +98,12 @@ function listItemText(v: unknown): string {
 
 /** The text of one body value in the sign string. */
 export function signValueText(v: unknown): string {
-  if (Array.isArray(v)) return `[${v.map(listItemText).join(',')}]`;
+  if (typeof v === 'string') return v;
+  if (Array.isArray(v)) {
+    let s = '[';
+    for (let i = 0; i < v.length; i++) s += (i > 0 ? ',' : '') + listItemText(v[i]);
+    return `${s}]`;
+  }
   if (isPlainMap(v)) return looseMapText(sortedKeys(v), v);
   return plainText(v);
 }
@@ -74,8 +117,13 @@ function sortedCopy(map: JsonMap): JsonMap {
 /** The body as sent: maps inside list values carry their keys in signature order. */
 export function bodyForSending(body: JsonMap): JsonMap {
   const out: JsonMap = {};
-  for (const [k, v] of Object.entries(body)) {
-    out[k] = Array.isArray(v) ? v.map((item) => (isPlainMap(item) ? sortedCopy(item) : item)) : v;
+  for (const k of Object.keys(body)) {
+    const v = body[k];
+    if (Array.isArray(v)) {
+      const list = new Array<unknown>(v.length);
+      for (let i = 0; i < v.length; i++) list[i] = isPlainMap(v[i]) ? sortedCopy(v[i] as JsonMap) : v[i];
+      out[k] = list;
+    } else out[k] = v;
   }
   return out;
 }
@@ -84,7 +132,8 @@ export function bodyForSending(body: JsonMap): JsonMap {
 export function postSignString(path: string, body: JsonMap | null | undefined, multipart = false): string {
   let s = `POST${path}`;
   if (multipart || !body) return s;
-  for (const k of sortedKeys(body)) s += `${k}=${signValueText(body[k])}&`;
+  const keys = sortedKeys(body);
+  for (let i = 0; i < keys.length; i++) s += `${keys[i]!}=${signValueText(body[keys[i]!])}&`;
   return s;
 }
 
@@ -106,12 +155,15 @@ export function signedText(p: SignatureParts): string {
 }
 
 // The keyed state of the last secret is kept: every request signs with the same one.
-let keyed: { secret: string; mac: ReturnType<typeof hmac.create> } | null = null;
+let keyed: { secret: string; mac: HmacSha256 } | null = null;
 
 /** HMAC-SHA256 under the secret, as 64 lower-case hex digits. */
 export function requestSignature(p: SignatureParts): string {
-  if (keyed?.secret !== p.secret) keyed = { secret: p.secret, mac: hmac.create(sha256, utf8ToBytes(p.secret)) };
-  return bytesToHex(keyed.mac.clone().update(utf8ToBytes(signedText(p))).digest());
+  if (keyed?.secret !== p.secret) {
+    const key = new Uint8Array(p.secret.length * 3);
+    keyed = { secret: p.secret, mac: new HmacSha256(key.subarray(0, utf8Into(p.secret, key))) };
+  }
+  return keyed.mac.hex(signedText(p));
 }
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
@@ -120,9 +172,11 @@ const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 export function randomLetters(n: number, bytes: (count: number) => Uint8Array): string {
   let s = '';
   while (s.length < n) {
-    for (const b of bytes(n + 4)) {
+    const drawn = bytes(n + 4);
+    for (let i = 0; i < drawn.length && s.length < n; i++) {
+      const b = drawn[i]!;
       // 208 = 4 × 52: bytes above it are dropped so every letter is equally likely.
-      if (b < 208 && s.length < n) s += LETTERS[b % 52];
+      if (b < 208) s += LETTERS[b % 52]!;
     }
   }
   return s;

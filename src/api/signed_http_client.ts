@@ -76,6 +76,10 @@ export function filePart(bytes: Uint8Array, fileName = 'image.png'): FilePart {
   return { kind: 'file', bytes, fileName, contentType: CONTENT_TYPES[ext] ?? 'application/octet-stream' };
 }
 
+function asTransportError(e: unknown): TransportError {
+  return e instanceof TransportError ? e : new TransportError('connection', e instanceof Error ? e.message : String(e));
+}
+
 function queryText(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
@@ -125,25 +129,34 @@ export class SignedHttpClient {
     return headers;
   }
 
-  async postSigned(path: string, options: PostOptions = {}): Promise<TransportResult> {
-    if (!networkAvailable()) return null;
-    const multipart = options.multipart ?? false;
-    const fields = options.body || options.fields ? options.fields : {};
-    const signed = options.body ?? fields ?? {};
-    const signString = postSignString(path, signed, multipart);
-    if (!multipart && options.body) console.debug(sortedKeys(options.body));
-    let body: TransportBody;
-    if (options.body) body = { kind: 'json', text: JSON.stringify(bodyForSending(options.body)) };
-    else body = { kind: 'multipart', fields: Object.entries(fields ?? {}) };
-    return this.send('POST', path, signString, body, undefined, options.fixedTime);
+  // The request methods hand back the transport's own promise: no extra async frames on the hot road.
+  postSigned(path: string, options: PostOptions = {}): Promise<TransportResult> {
+    if (!networkAvailable()) return Promise.resolve(null);
+    try {
+      const multipart = options.multipart ?? false;
+      const fields = options.body || options.fields ? options.fields : {};
+      const signed = options.body ?? fields ?? {};
+      const signString = postSignString(path, signed, multipart);
+      if (!multipart && options.body) console.debug(sortedKeys(options.body));
+      let body: TransportBody;
+      if (options.body) body = { kind: 'json', text: JSON.stringify(bodyForSending(options.body)) };
+      else body = { kind: 'multipart', fields: Object.entries(fields ?? {}) };
+      return this.send('POST', path, signString, body, undefined, options.fixedTime);
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
-  async getSigned(path: string, query?: Record<string, unknown>): Promise<TransportResult> {
-    if (!networkAvailable()) return null;
-    return this.send('GET', path, getSignString(path), undefined, query);
+  getSigned(path: string, query?: Record<string, unknown>): Promise<TransportResult> {
+    if (!networkAvailable()) return Promise.resolve(null);
+    try {
+      return this.send('GET', path, getSignString(path), undefined, query);
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
-  private async send(
+  private send(
     method: 'GET' | 'POST',
     path: string,
     signString: string,
@@ -156,10 +169,12 @@ export class SignedHttpClient {
     if (query && Object.keys(query).length > 0) {
       url += `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, queryText(v)])).toString()}`;
     }
+    let pending: Promise<string>;
     try {
-      return await transport.send({ method, url, headers: this.buildSignedHeaders(signString, fixedTime), body });
+      pending = Promise.resolve(transport.send({ method, url, headers: this.buildSignedHeaders(signString, fixedTime), body }));
     } catch (e) {
-      return e instanceof TransportError ? e : new TransportError('connection', e instanceof Error ? e.message : String(e));
+      return Promise.resolve(asTransportError(e));
     }
+    return pending.then(undefined, asTransportError);
   }
 }

@@ -1,20 +1,15 @@
-import { createCipheriv, createDecipheriv, createHmac, createSecretKey, type KeyObject } from 'node:crypto';
-import type { KeyPair } from '../../../src/api/aes_cbc';
-import { signedText, type SignatureParts } from '../../../src/api/sign_string';
+import { createDecipheriv } from 'node:crypto';
+import { aesEncryptBytes, type KeyPair } from '../../../src/api/aes_cbc';
+import { requestSignature, type SignatureParts } from '../../../src/api/sign_string';
 
 /**
- * The server's side of the signature and the payload cipher, on Node's native
- * crypto; the texts they work on come from the same rules as the app's. Keys
- * are prepared once per setting value: every request uses the same ones.
+ * The server's side of the signature and the payload cipher; the texts they
+ * work on come from the same rules as the app's. Signing and sealing run on
+ * the shared code with its key state kept between requests: for messages this
+ * short, setting up Node's native HMAC or cipher per request costs more than
+ * the work itself. Opening `params` (sign-in only) stays native.
  */
-const macKeys = new Map<string, KeyObject>();
 const pairBytes = new Map<string, { key: Buffer; iv: Buffer }>();
-
-function macKey(secret: string): KeyObject {
-  let k = macKeys.get(secret);
-  if (!k) macKeys.set(secret, (k = createSecretKey(Buffer.from(secret, 'utf8'))));
-  return k;
-}
 
 function bytesOf(pair: KeyPair): { key: Buffer; iv: Buffer } {
   const id = `${pair.key}\n${pair.iv}`;
@@ -24,13 +19,12 @@ function bytesOf(pair: KeyPair): { key: Buffer; iv: Buffer } {
 }
 
 export function requestSignatureNode(p: SignatureParts): string {
-  return createHmac('sha256', macKey(p.secret)).update(signedText(p), 'utf8').digest('hex');
+  return requestSignature(p);
 }
 
 export function sealText(text: string, pair: KeyPair): string {
-  const { key, iv } = bytesOf(pair);
-  const c = createCipheriv('aes-128-cbc', key, iv);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+  const { bytes, length } = aesEncryptBytes(text, pair);
+  return Buffer.from(bytes.buffer, bytes.byteOffset, length).toString('base64');
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

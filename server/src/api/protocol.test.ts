@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
@@ -19,6 +20,7 @@ let running: RunningServer;
 let now = Date.now();
 const sms = new MemorySmsSender();
 let nonceSeq = 0;
+const tokenOf = { a: '' };
 
 function nextNonce(): string {
   nonceSeq++;
@@ -155,6 +157,28 @@ describe('the signed protocol', () => {
     const r = await send('POST', '/v1/save-plan/del', { body: { plan: 1 }, token });
     expect(r).toMatchObject({ status: 200, code: 4040, message: '该功能暂未开放' });
     expect((await send('GET', '/v1/v/1/web')).code).toBe(4040);
+  });
+
+  it.each([
+    ['capitalised names', (h: Record<string, string>) => Object.fromEntries(Object.entries(h).map(([k, v]) => [k.toUpperCase(), v])), 2000],
+    ['a repeated content type: the first one counts', (h: Record<string, string | string[]>) => ({ ...h, 'content-type': ['application/json', 'text/plain'] }), 2000],
+    ['a repeated token: the values join, as in the header map', (h: Record<string, string | string[]>) => ({ ...h, 'x-token': [tokenOf.a, tokenOf.a] }), 2004],
+  ])('reads the protocol headers with %s', async (_label, shape, code) => {
+    tokenOf.a = (await signIn('13800000041')).token;
+    const ts = String(Math.floor(now / 1000));
+    const nonce = nextNonce();
+    const body = { z: 1, a: '记' };
+    const sign = requestSignature({ appNumber: build.appNumber, ts, nonce, signString: postSignString('/v1/user/logout', body), secret: build.signingSecret });
+    const headers = shape({ 'x-ts': ts, 'x-nonce': nonce, 'x-sign': sign, 'x-token': tokenOf.a, 'content-type': 'application/json; charset=utf-8' } as Record<string, string>);
+    const text = await new Promise<string>((resolve, reject) => {
+      const req = request(`${running.url}/v1/user/logout`, { method: 'POST', headers }, (res) => {
+        let out = '';
+        res.setEncoding('utf8').on('data', (c: string) => (out += c)).on('end', () => resolve(out));
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify(body));
+    });
+    expect((JSON.parse(text) as { code: number }).code).toBe(code);
   });
 
   it('refuses params that do not open with the request key pair', async () => {

@@ -64,6 +64,7 @@ interface Route {
 }
 
 function decodedPath(pathname: string): string | null {
+  if (!pathname.includes('%')) return pathname;
   try {
     return decodeURIComponent(pathname);
   } catch {
@@ -71,12 +72,83 @@ function decodedPath(pathname: string): string | null {
   }
 }
 
+/** A request as handlers see it; the query is parsed only for the handlers that read it. */
+class SignedRequest implements ApiRequest {
+  constructor(
+    readonly method: 'GET' | 'POST',
+    readonly path: string,
+    private readonly url: URL,
+    readonly body: JsonMap | null,
+    readonly form: FormEntry[],
+    readonly params: string | null,
+    readonly user: ApiUser | null,
+    readonly token: string,
+  ) {}
+
+  get query(): URLSearchParams {
+    return this.url.searchParams;
+  }
+}
+
+type Outcome = { reply: ApiReply | Promise<ApiReply>; record: Omit<ApiRequestRecord, 'code'> | null };
+
+/** The headers the protocol reads, picked from the raw list without building the whole header map. */
+interface ProtocolHeaders {
+  contentType: string;
+  ts: string;
+  nonce: string;
+  sign: string;
+  token: string;
+  num: string;
+}
+
+/**
+ * As Node's header map would give them: names in any case, a repeated
+ * content type keeps its first value, a repeated x- header joins its values with ", ".
+ */
+function protocolHeaders(raw: string[]): ProtocolHeaders {
+  const h: { [K in keyof ProtocolHeaders]: string | undefined } = {
+    contentType: undefined,
+    ts: undefined,
+    nonce: undefined,
+    sign: undefined,
+    token: undefined,
+    num: undefined,
+  };
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    const name = raw[i]!;
+    // Only x-… and content-type matter: other names are passed over without lower-casing.
+    if (name.length < 4 || name.length > 12) continue;
+    const c = name.charCodeAt(0) | 0x20;
+    if (c !== 0x78 && c !== 0x63) continue;
+    const lower = name.toLowerCase();
+    const value = raw[i + 1]!;
+    if (lower === 'content-type') {
+      h.contentType ??= value;
+      continue;
+    }
+    const field = X_FIELDS[lower];
+    if (field) h[field] = h[field] === undefined ? value : `${h[field]}, ${value}`;
+  }
+  return { contentType: h.contentType ?? '', ts: h.ts ?? '', nonce: h.nonce ?? '', sign: h.sign ?? '', token: h.token ?? '', num: h.num ?? '' };
+}
+
+const X_FIELDS: Record<string, Exclude<keyof ProtocolHeaders, 'contentType'> | undefined> = Object.assign(Object.create(null), {
+  'x-ts': 'ts',
+  'x-nonce': 'nonce',
+  'x-sign': 'sign',
+  'x-token': 'token',
+  'x-num': 'num',
+});
+
 /**
  * The signed protocol in front of every API path: signature, time and nonce,
  * the token's user, `params` opened, and the answer sealed in the envelope.
  */
 export class ApiLayer {
-  private routes: Route[] = [];
+  // Exact paths by method and path; the first registration of a path wins, as in a scan.
+  private exact = { GET: new Map<string, Route>(), POST: new Map<string, Route>() };
+  private prefixes: Route[] = [];
   private observers = new Set<(r: ApiRequestRecord) => void>();
   private replay = new ReplayGuard(TIME_WINDOW_MS);
   private readonly now: () => number;
@@ -91,7 +163,9 @@ export class ApiLayer {
 
   /** A path that needs a signed-in user; `public` for those used before sign-in. */
   on(method: 'GET' | 'POST', path: string, handler: ApiHandler, opts: { public?: boolean; prefix?: boolean } = {}): void {
-    this.routes.push({ method, path, handler, prefix: opts.prefix ?? false, isPublic: opts.public ?? false });
+    const route = { method, path, handler, prefix: opts.prefix ?? false, isPublic: opts.public ?? false };
+    if (route.prefix) this.prefixes.push(route);
+    else if (!this.exact[method].has(path)) this.exact[method].set(path, route);
   }
 
   /** A path used before sign-in that no handler serves yet: it answers "not open" without asking for a token. */
@@ -108,19 +182,19 @@ export class ApiLayer {
     return sealText(JSON.stringify(data), this.answerPair);
   }
 
-  private find(method: string, path: string): Route | undefined {
-    return (
-      this.routes.find((r) => !r.prefix && r.method === method && r.path === path) ??
-      this.routes.find((r) => r.prefix && r.method === method && path.startsWith(r.path))
-    );
+  private find(method: 'GET' | 'POST', path: string): Route | undefined {
+    return this.exact[method].get(path) ?? this.prefixes.find((r) => r.method === method && path.startsWith(r.path));
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     let reply: ApiReply;
     let record: Omit<ApiRequestRecord, 'code'> | null = null;
     try {
-      const outcome = await this.process(req, url);
-      reply = outcome.reply;
+      const raw = await readBody(req);
+      // Most requests are checked and answered without another turn of the event loop.
+      let outcome = this.process(req, url, raw);
+      if (outcome instanceof Promise) outcome = await outcome;
+      reply = outcome.reply instanceof Promise ? await outcome.reply : outcome.reply;
       record = outcome.record;
     } catch (e) {
       if (e instanceof BodyTooLarge) reply = failure(ApiCode.badRequest, '请求内容过大');
@@ -132,24 +206,22 @@ export class ApiLayer {
     }
     const envelope: Record<string, unknown> = { code: reply.code, message: reply.message };
     if (reply.data !== undefined) envelope.data = this.seal(reply.data);
-    if (record) for (const o of [...this.observers]) o({ ...record, code: reply.code });
+    if (record && this.observers.size > 0) for (const o of [...this.observers]) o({ ...record, code: reply.code });
     sendJson(res, 200, envelope);
   }
 
-  private async process(
-    req: IncomingMessage,
-    url: URL,
-  ): Promise<{ reply: ApiReply; record: Omit<ApiRequestRecord, 'code'> | null }> {
+  /** The reply may still be pending when a handler is asynchronous; uploads wait for their parts. */
+  private process(req: IncomingMessage, url: URL, raw: Buffer): Outcome | Promise<Outcome> {
     const method = req.method === 'POST' ? 'POST' : req.method === 'GET' ? 'GET' : null;
     const path = decodedPath(url.pathname);
-    const raw = await readBody(req);
     if (!method || path === null) return { reply: failure(ApiCode.badRequest, '请求方式不支持'), record: null };
 
+    const headers = protocolHeaders(req.rawHeaders);
     let body: JsonMap | null = null;
-    let form: FormEntry[] = [];
     let signString: string;
     let keys: string[];
-    const type = String(req.headers['content-type'] ?? '');
+    const type = headers.contentType;
+    const multipart = method === 'POST' && type.startsWith('multipart/form-data');
     if (method === 'GET') {
       signString = getSignString(path);
       keys = [...new Set(url.searchParams.keys())];
@@ -164,7 +236,7 @@ export class ApiLayer {
       body = parsed;
       signString = postSignString(path, body);
       keys = Object.keys(body);
-    } else if (type.startsWith('multipart/form-data')) {
+    } else if (multipart) {
       // Uploads are signed over the path alone; the parts are read once the signature holds.
       signString = postSignString(path, null, true);
       keys = [];
@@ -173,26 +245,48 @@ export class ApiLayer {
       keys = [];
     }
 
-    const refused = this.checkSignature(req, signString);
+    const refused = this.checkSignature(headers, signString);
     if (refused) return { reply: refused, record: null };
-    if (type.startsWith('multipart/form-data') && method === 'POST') {
-      try {
-        form = raw.length === 0 ? [] : await parseMultipart(raw, type);
-      } catch {
-        return { reply: failure(ApiCode.badRequest, '请求格式错误'), record: null };
-      }
-      keys = form.map((f) => f.name);
-    }
-    const record = { method, path, keys };
+    if (multipart) return this.processUpload(method, path, url, raw, type, headers);
+    return this.route(method, path, url, body, [], keys, headers);
+  }
 
+  private async processUpload(
+    method: 'GET' | 'POST',
+    path: string,
+    url: URL,
+    raw: Buffer,
+    type: string,
+    headers: ProtocolHeaders,
+  ): Promise<Outcome> {
+    let form: FormEntry[];
+    try {
+      form = raw.length === 0 ? [] : await parseMultipart(raw, type);
+    } catch {
+      return { reply: failure(ApiCode.badRequest, '请求格式错误'), record: null };
+    }
+    return this.route(method, path, url, null, form, form.map((f) => f.name), headers);
+  }
+
+  /** A signed request's user, its route and the handler's reply (which may still be pending). */
+  private route(
+    method: 'GET' | 'POST',
+    path: string,
+    url: URL,
+    body: JsonMap | null,
+    form: FormEntry[],
+    keys: string[],
+    headers: ProtocolHeaders,
+  ): Outcome {
+    const record = { method, path, keys };
     const route = this.find(method, path);
-    const token = header(req, 'x-token');
+    const token = headers.token;
     let user: ApiUser | null = null;
     if (token) user = this.options.tokens.userForToken(token);
     if (!route?.isPublic) {
       if (!token) return { reply: failure(ApiCode.notSignedIn, '请先登录'), record };
       if (!user) return { reply: failure(ApiCode.tokenInvalid, '登录已失效，请重新登录'), record };
-      const num = header(req, 'x-num');
+      const num = headers.num;
       if (num && num !== String(user.idNum)) return { reply: failure(ApiCode.tokenForeign, '登录信息不一致，请重新登录'), record };
     }
     if (!route) return { reply: failure(ApiCode.notImplemented, NOT_OPEN), record };
@@ -205,16 +299,13 @@ export class ApiLayer {
         return { reply: failure(ApiCode.badRequest, '请求数据无法解读'), record };
       }
     }
-    const reply = await route.handler({ method, path, query: url.searchParams, body, form, params, user, token });
-    return { reply, record };
+    return { reply: route.handler(new SignedRequest(method, path, url, body, form, params, user, token)), record };
   }
 
   /** Null when the request is signed, fresh and new; otherwise the refusal. */
-  private checkSignature(req: IncomingMessage, signString: string): ApiReply | null {
-    const ts = header(req, 'x-ts');
-    const nonce = header(req, 'x-nonce');
-    const sign = header(req, 'x-sign');
-    if (!/^\d{1,16}$/.test(ts) || !/^[A-Za-z]{10}$/.test(nonce) || !/^[0-9a-f]{64}$/.test(sign)) {
+  private checkSignature(headers: ProtocolHeaders, signString: string): ApiReply | null {
+    const { ts, nonce, sign } = headers;
+    if (!DIGITS.test(ts) || !LETTERS.test(nonce) || !HEX64.test(sign)) {
       return failure(ApiCode.badSignature, '签名错误');
     }
     const { appNumber, signingSecret } = this.options.build;
@@ -230,7 +321,6 @@ export class ApiLayer {
   }
 }
 
-function header(req: IncomingMessage, name: string): string {
-  const v = req.headers[name];
-  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
-}
+const DIGITS = /^\d{1,16}$/;
+const LETTERS = /^[A-Za-z]{10}$/;
+const HEX64 = /^[0-9a-f]{64}$/;

@@ -14,7 +14,9 @@ export class ReplayGuard {
     if (until !== undefined && until > nowMs) return false;
     // A request may be up to one window old or early, so keep the nonce for two.
     this.seen.set(nonce, nowMs + 2 * this.windowMs);
-    if (++this.sinceSweep >= 1024) this.sweep(nowMs);
+    // Sweeping only frees memory (an expired nonce passes either way); spacing the sweeps by the
+    // map's size keeps their cost per request constant however many nonces are live.
+    if (++this.sinceSweep >= Math.max(1024, this.seen.size)) this.sweep(nowMs);
     return true;
   }
 
