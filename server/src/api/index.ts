@@ -5,6 +5,7 @@ import { mountConfigRoutes } from './config_routes';
 import { mountLoginRoutes } from './login_routes';
 import { ApiLayer } from './protocol';
 import { consoleSmsSender, type SmsSender } from './sms_sender';
+import { mountRecordRoutes } from '../routes';
 
 export interface ApiPorts {
   sms: SmsSender;
@@ -21,6 +22,7 @@ export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiP
   const now = ports.now ?? Date.now;
   const auth = new AuthStore(db, now);
   const layer = new ApiLayer({ build, tokens: auth, now });
+  mountRecordRoutes(layer, db, auth, now);
   mountLoginRoutes(layer, auth, ports.sms ?? consoleSmsSender);
   mountConfigRoutes(layer);
   return { layer, auth };

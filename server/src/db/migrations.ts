@@ -52,6 +52,112 @@ export const MIGRATIONS: readonly Migration[] = [
            PRIMARY KEY (mobile, purpose)
          );`,
   },
+  {
+    version: 3,
+    name: 'books_categories_bills_assets',
+    up: `CREATE TABLE sync_marks (
+           user_id                   INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+           bill_sync_time            INTEGER NOT NULL DEFAULT 0,
+           category_sync_time        INTEGER NOT NULL DEFAULT 0,
+           category_budget_sync_time INTEGER NOT NULL DEFAULT 0,
+           asset_record_sync_time    INTEGER NOT NULL DEFAULT 0
+         );
+         CREATE TABLE books (
+           id         INTEGER PRIMARY KEY AUTOINCREMENT,
+           user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           name       TEXT NOT NULL,
+           start_date INTEGER NOT NULL DEFAULT 1,
+           cover_id   INTEGER NOT NULL DEFAULT 0,
+           cover      TEXT NOT NULL DEFAULT '',
+           is_default INTEGER NOT NULL DEFAULT 0,
+           budget     TEXT NOT NULL DEFAULT '',
+           created_at INTEGER NOT NULL,
+           deleted_at INTEGER NOT NULL DEFAULT 0
+         );
+         CREATE INDEX books_user ON books(user_id);
+         CREATE TABLE bill_categories (
+           cid        INTEGER PRIMARY KEY AUTOINCREMENT,
+           user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           type       INTEGER NOT NULL,
+           name       TEXT NOT NULL,
+           icon       TEXT NOT NULL DEFAULT '',
+           icon_id    INTEGER NOT NULL DEFAULT 0,
+           is_default INTEGER NOT NULL DEFAULT 0,
+           shown      INTEGER NOT NULL DEFAULT 1,
+           position   INTEGER NOT NULL DEFAULT 0,
+           sub_type   INTEGER NOT NULL DEFAULT 0,
+           deleted_at INTEGER NOT NULL DEFAULT 0
+         );
+         CREATE INDEX bill_categories_user ON bill_categories(user_id, type);
+         CREATE TABLE category_budgets (
+           id           INTEGER PRIMARY KEY AUTOINCREMENT,
+           user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           book_id      INTEGER NOT NULL,
+           cid          INTEGER NOT NULL,
+           week_budget  TEXT NOT NULL DEFAULT '',
+           month_budget TEXT NOT NULL DEFAULT '',
+           UNIQUE (user_id, book_id, cid)
+         );
+         -- created_tick and change_tick are the user's sync ticks (seconds, strictly rising per user);
+         -- origin is the hash of the session that made the last change, so a device is not sent its own.
+         CREATE TABLE bills (
+           id           INTEGER PRIMARY KEY AUTOINCREMENT,
+           user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           client_id    TEXT NOT NULL,
+           book_id      INTEGER NOT NULL,
+           cid          INTEGER NOT NULL DEFAULT 0,
+           type         INTEGER NOT NULL DEFAULT 1,
+           amount       TEXT NOT NULL DEFAULT '0.00',
+           remark       TEXT NOT NULL DEFAULT '',
+           date         INTEGER NOT NULL DEFAULT 0,
+           moment       TEXT NOT NULL DEFAULT '',
+           asset        INTEGER NOT NULL DEFAULT 0,
+           remark_imgs  TEXT NOT NULL DEFAULT '[]',
+           dealing_id   INTEGER NOT NULL DEFAULT 0,
+           import_id    INTEGER NOT NULL DEFAULT 0,
+           created_at   INTEGER NOT NULL DEFAULT 0,
+           updated_at   INTEGER NOT NULL DEFAULT 0,
+           deleted_at   INTEGER NOT NULL DEFAULT 0,
+           created_tick INTEGER NOT NULL,
+           change_tick  INTEGER NOT NULL,
+           origin       TEXT NOT NULL DEFAULT '',
+           UNIQUE (user_id, client_id)
+         );
+         CREATE INDEX bills_changes ON bills(user_id, change_tick, id);
+         CREATE TABLE asset_accounts (
+           asset      INTEGER PRIMARY KEY AUTOINCREMENT,
+           user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           cid        INTEGER NOT NULL DEFAULT 0,
+           name       TEXT NOT NULL DEFAULT '',
+           amount     TEXT NOT NULL DEFAULT '0.00',
+           remark     TEXT NOT NULL DEFAULT '',
+           icon       TEXT NOT NULL DEFAULT '',
+           is_minus   INTEGER NOT NULL DEFAULT 0,
+           deleted_at INTEGER NOT NULL DEFAULT 0
+         );
+         CREATE INDEX asset_accounts_user ON asset_accounts(user_id);
+         CREATE TABLE asset_records (
+           id                INTEGER PRIMARY KEY AUTOINCREMENT,
+           user_id           INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           user_aid          INTEGER NOT NULL DEFAULT 0,
+           transfer_user_aid INTEGER NOT NULL DEFAULT 0,
+           date              INTEGER NOT NULL DEFAULT 0,
+           type              INTEGER NOT NULL DEFAULT 0,
+           amount            TEXT NOT NULL DEFAULT '0.00',
+           before_amount     TEXT NOT NULL DEFAULT '0.00',
+           after_amount      TEXT NOT NULL DEFAULT '0.00',
+           remark            TEXT NOT NULL DEFAULT '',
+           fee               TEXT NOT NULL DEFAULT '0.00',
+           asset_name        TEXT NOT NULL DEFAULT '',
+           transfer_asset_name TEXT NOT NULL DEFAULT '',
+           created_at        INTEGER NOT NULL DEFAULT 0,
+           transfer_record   INTEGER NOT NULL DEFAULT 0,
+           plan              INTEGER NOT NULL DEFAULT 0,
+           deleted_at        INTEGER NOT NULL DEFAULT 0
+         );
+         CREATE INDEX asset_records_user ON asset_records(user_id, id);`,
+  },
+
 ];
 
 /** Brings the database up to the newest version; each step runs in its own transaction. Returns the version. */

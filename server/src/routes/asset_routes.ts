@@ -1,0 +1,13 @@
+import type { ApiLayer } from '../api/protocol';
+import { success } from '../api/replies';
+import { intOf } from './bill_input';
+import type { AssetStore } from './asset_store';
+
+/** The asset paths the sync chain reads: the accounts and the paged records. */
+export function mountAssetSyncRoutes(api: ApiLayer, assets: AssetStore): void {
+  api.on('GET', '/v1/user-asset', (req) => success(assets.accounts(req.user!.id)));
+  api.on('GET', '/v1/user-asset/pull', (req) => {
+    const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
+    return success(assets.recordsPage(req.user!.id, Math.max(0, lastId)));
+  });
+}

@@ -1,0 +1,41 @@
+import type { ApiLayer } from '../api/protocol';
+import { success } from '../api/replies';
+import { ASSET_TYPE_GROUPS, assetIconPath, CATEGORY_ICONS, FIRST_UNLOCKED_PETS, iconPath, petPath, PETS } from './catalogue_data';
+
+/** The catalogues the app keeps on the device: category icons, pets and asset types. */
+export function mountCatalogueRoutes(api: ApiLayer): void {
+  api.on('GET', '/v1/bill-cate/icon', () =>
+    success({ list: CATEGORY_ICONS.map((i) => ({ icon_id: i.icon_id, name: i.name, icon: iconPath(i.key) })) }),
+  );
+  api.on('GET', '/v1/pet/list', () =>
+    success(
+      PETS.map((p) => ({
+        id: p.id,
+        name: p.name,
+        cid: 1,
+        category_name: '萌宠',
+        image: petPath(p.key),
+        unlock_image: petPath(p.key, true),
+        intro: p.intro,
+        like: p.like,
+        static_image: petPath(p.key),
+      })),
+    ),
+  );
+  api.on('GET', '/v1/pet/unlock-list', () => success({ list: FIRST_UNLOCKED_PETS }));
+  api.on('GET', '/v1/asset/list', () =>
+    success(
+      ASSET_TYPE_GROUPS.map((g) => ({
+        cid: g.cid,
+        category: g.category,
+        list: g.list.map((t) => ({
+          id: t.id,
+          name: t.name,
+          icon: assetIconPath(t.key),
+          is_minus: t.is_minus,
+          ...(t.sub ? { sub: t.sub.map((s) => ({ id: s.id, name: s.name, icon: assetIconPath(s.key), is_minus: t.is_minus })) } : {}),
+        })),
+      })),
+    ),
+  );
+}

@@ -1,0 +1,60 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { join, resolve, sep } from 'node:path';
+
+/** The address prefix (under the image host) of stored uploads, and their folder under DATA_DIR. */
+export const UPLOAD_PREFIX = 'upload';
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+
+const KINDS: { ext: string; type: string; magic: number[] }[] = [
+  { ext: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { ext: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  { ext: 'gif', type: 'image/gif', magic: [0x47, 0x49, 0x46, 0x38] },
+  { ext: 'webp', type: 'image/webp', magic: [0x52, 0x49, 0x46, 0x46] },
+];
+
+/** The picture's kind from its first bytes; the name and type a client claims are not trusted. */
+export function pictureKind(bytes: Uint8Array): { ext: string; type: string } | null {
+  const k = KINDS.find((x) => x.magic.every((b, i) => bytes[i] === b));
+  return k ? { ext: k.ext, type: k.type } : null;
+}
+
+/** Pictures stored under DATA_DIR/upload, each under a random name that no client chooses. */
+export class UploadStore {
+  private readonly root: string;
+
+  constructor(dataDir: string) {
+    this.root = resolve(dataDir, UPLOAD_PREFIX);
+  }
+
+  /** The stored path relative to the image host, or null when the bytes are not a picture. */
+  store(userId: number, bytes: Uint8Array): string | null {
+    const kind = pictureKind(bytes);
+    if (!kind || bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES) return null;
+    const dir = join(this.root, String(userId));
+    mkdirSync(dir, { recursive: true });
+    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+    writeFileSync(join(dir, name), bytes);
+    return `${UPLOAD_PREFIX}/${userId}/${name}`;
+  }
+
+  /** The file of an address path ("/upload/…"), only inside the upload folder. */
+  fileOf(pathname: string): string | null {
+    const m = /^\/upload\/(\d{1,12})\/([0-9a-f]{32}\.(png|jpg|gif|webp))$/.exec(pathname);
+    if (!m) return null;
+    const file = resolve(this.root, m[1]!, m[2]!);
+    if (!file.startsWith(this.root + sep) || !existsSync(file)) return null;
+    return file;
+  }
+
+  /** Serves a stored picture; false when the path names none (the caller answers 404). */
+  serve(pathname: string, res: ServerResponse): boolean {
+    const file = this.fileOf(pathname);
+    if (!file) return false;
+    const type = KINDS.find((k) => file.endsWith(`.${k.ext}`))!.type;
+    res.writeHead(200, { 'content-type': type, 'content-length': statSync(file).size, 'cache-control': 'public, max-age=31536000, immutable', 'x-content-type-options': 'nosniff' });
+    createReadStream(file).pipe(res);
+    return true;
+  }
+}

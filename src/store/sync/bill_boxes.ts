@@ -1,0 +1,16 @@
+import { billBoxName } from '../box_names';
+import { RecordStore } from '../record_store';
+import type { BillRecord } from '../records/bill_record';
+import { boxOf } from '../store_boxes';
+import { boxStore } from '../store_context';
+
+/** Opens a book's bill box when it is not open yet (a book another device made). */
+export async function ensureBillBox(bookId: string): Promise<void> {
+  if (!boxStore().isOpen(billBoxName(bookId))) await RecordStore.openBookBoxes(bookId);
+}
+
+/** The stored bill of that client id in the book's box, or nothing. */
+export function storedBill(bookId: string, clientId: string): BillRecord | undefined {
+  if (!clientId || !boxStore().isOpen(billBoxName(bookId))) return undefined;
+  return boxOf<BillRecord>(billBoxName(bookId)).get(clientId);
+}

@@ -1,0 +1,258 @@
+import { PrefKey } from '../preference_keys';
+import { saveStringListPreference } from '../preference_store';
+import { RecordStore } from '../record_store';
+import { billRecordToJson, newBillPushJson, type BillRecord } from '../records/bill_record';
+import type { SyncPushAnswer } from '../records/sync_answers';
+import { sessionState } from '../session_state';
+import { ensureBillBox, storedBill } from './bill_boxes';
+import { inTurn } from './in_turn';
+import { offlineOwner } from './offline_push';
+import { deletionQueue } from './pending_changes';
+import { uploadBillPictures } from './picture_uploads';
+import { applySyncPullPackage } from './pull_package';
+import { pushMarks } from './push_marks';
+import { toSeconds } from './server_bills';
+import { syncApi } from './sync_ports';
+
+export const PUSH_PAGE_SIZE = 20;
+
+/** One bill as it went up: the stored time it was collected at, and the pictures it keeps afterwards. */
+interface SentBill {
+  bookId: string;
+  clientId: string;
+  collectedUpdatedAt: number | null;
+  createdSec: number;
+  updatedSec: number;
+  pictures: string[];
+  picturesFailed: boolean;
+}
+
+export interface PushPage {
+  number: number;
+  pages: number;
+  create: SentBill[];
+  update: SentBill[];
+  delete: number[];
+}
+
+/** Creates and updates of every book, in book order and box order. */
+async function collectFlagged(): Promise<{ create: BillRecord[]; update: BillRecord[] }> {
+  const create: BillRecord[] = [];
+  const update: BillRecord[] = [];
+  for (const book of RecordStore.allLedgerBooks()) {
+    const id = String(book.book);
+    await ensureBillBox(id);
+    for (const b of RecordStore.billsOfBook(id)) {
+      if (b.pending_create === 1) create.push(b);
+      else if (b.pending_update === 1) update.push(b);
+    }
+  }
+  return { create, update };
+}
+
+/** Removes the first entry equal to each id, reading the queue as it is now (pages answer in any order). */
+export async function dropFromDeletionQueue(ids: readonly number[]): Promise<void> {
+  const queue = deletionQueue();
+  for (const id of ids) {
+    const at = queue.indexOf(String(id));
+    if (at >= 0) queue.splice(at, 1);
+  }
+  await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
+}
+
+async function prepare(b: BillRecord, isCreate: boolean): Promise<{ json: Record<string, unknown>; sent: SentBill }> {
+  const pictures = await uploadBillPictures(b.remark_imgs, isCreate);
+  const createdSec = toSeconds(b.created_at);
+  const updatedSec = toSeconds(b.updated_at);
+  const wire = Object.assign(Object.create(Object.getPrototypeOf(b)) as BillRecord, b, { remark_imgs: pictures.sent, created_at: createdSec, updated_at: updatedSec });
+  return {
+    json: isCreate ? newBillPushJson(wire) : billRecordToJson(wire),
+    sent: {
+      bookId: String(b.book_id),
+      clientId: b.client_id ?? '',
+      collectedUpdatedAt: b.updated_at,
+      createdSec,
+      updatedSec,
+      pictures: pictures.kept,
+      picturesFailed: pictures.failed,
+    },
+  };
+}
+
+/**
+ * Settles a sent bill after its answer. The bill is looked up again: a bill
+ * deleted meanwhile stays deleted, and one edited meanwhile keeps its edit
+ * and its flag for the next push. Gives the bill to store, or nothing.
+ */
+function settled(sent: SentBill, serverId: number | null): BillRecord | null {
+  const stored = storedBill(sent.bookId, sent.clientId);
+  if (!stored) return null;
+  const next = Object.assign(Object.create(Object.getPrototypeOf(stored)) as BillRecord, stored);
+  if (serverId !== null) {
+    next.id = serverId;
+    next.pending_create = 0;
+  }
+  if (stored.updated_at === sent.collectedUpdatedAt) {
+    next.created_at = sent.createdSec * 1000;
+    next.updated_at = sent.updatedSec * 1000;
+    next.remark_imgs = sent.pictures;
+    // A picture still to upload keeps the bill flagged, so the next push tries again.
+    next.pending_update = sent.picturesFailed ? 1 : 0;
+  } else {
+    next.pending_update = 1;
+  }
+  return next;
+}
+
+export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<void> {
+  const byBook = new Map<string, Map<string, BillRecord>>();
+  const keep = (sent: SentBill, bill: BillRecord | null) => {
+    if (!bill) return;
+    if (!byBook.has(sent.bookId)) byBook.set(sent.bookId, new Map());
+    byBook.get(sent.bookId)!.set(sent.clientId, bill);
+  };
+  const handled = new Set<SentBill>();
+  for (const pair of answer.create ?? []) {
+    const sent = page.create.find((s) => s.clientId === pair.client_id && !handled.has(s));
+    if (!sent) continue;
+    handled.add(sent);
+    keep(sent, settled(sent, pair.id));
+  }
+  const named = new Set((answer.update ?? []).map((p) => p.client_id));
+  for (const sent of page.update) if (named.has(sent.clientId)) keep(sent, settled(sent, null));
+  // One write per book and page.
+  for (const [bookId, bills] of byBook) await RecordStore.saveBillsOfBook(bills, bookId);
+  await applySyncPullPackage(answer.pull);
+  if (page.delete.length > 0) await dropFromDeletionQueue(page.delete);
+  if (page.number === page.pages) {
+    await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
+    console.log(`更新用户同步时间为：${answer.sync_time}`);
+  }
+}
+
+/**
+ * The push of this device's pending bill changes. One push runs at a time:
+ * a push asked for while one is in flight runs once, when that one ends, so
+ * the same created bill is never sent twice at once.
+ */
+export class BillPusher {
+  private running: Promise<boolean> | null = null;
+  private queued: Promise<boolean> | null = null;
+
+  private start(sentAll: () => void): Promise<boolean> {
+    const run: Promise<boolean> = this.pushOnce(sentAll).finally(() => {
+      if (this.running === run) this.running = null;
+      sentAll();
+    });
+    this.running = run;
+    return run;
+  }
+
+  /** A push that starts when the one in flight ends; asks made meanwhile share it. */
+  private afterCurrent(): Promise<boolean> {
+    if (!this.running) return this.start(() => undefined);
+    this.queued ??= this.running.then(() => {
+      this.queued = null;
+      return this.start(() => undefined);
+    });
+    return this.queued;
+  }
+
+  /** Returns when the page requests have been sent (their answers come later). */
+  async pushPendingBillChanges(): Promise<void> {
+    if (sessionState.token === '') return;
+    if (this.running) {
+      void this.afterCurrent();
+      return;
+    }
+    let sentAll!: () => void;
+    const sent = new Promise<void>((r) => (sentAll = r));
+    void this.start(sentAll);
+    await sent;
+  }
+
+  /**
+   * A whole push that starts after any push in flight, and its outcome: true
+   * when there was nothing to send or every page was answered with success.
+   */
+  pushAndConfirm(): Promise<boolean> {
+    if (sessionState.token === '') return Promise.resolve(false);
+    return this.afterCurrent();
+  }
+
+  /** Settles when no push is running or queued. */
+  async whenIdle(): Promise<void> {
+    while (this.running || this.queued) await (this.queued ?? this.running);
+  }
+
+  private async pushOnce(sentAll: () => void): Promise<boolean> {
+    // Bills an earlier account left unpushed go only to that account, through the offline push.
+    if (offlineOwner()) return false;
+    pushMarks.billPushInFlight = true;
+    try {
+      const { create, update } = await collectFlagged();
+      const deletions = deletionQueue().map(Number).filter((n) => Number.isFinite(n));
+      const n = Math.max(create.length, update.length, deletions.length);
+      if (n === 0) {
+        pushMarks.billPushInFlight = false;
+        return true;
+      }
+      const pages = Math.ceil(n / PUSH_PAGE_SIZE);
+      const answers: Promise<boolean>[] = [];
+      for (let p = 1; p <= pages; p++) {
+        const at = (p - 1) * PUSH_PAGE_SIZE;
+        const page: PushPage = { number: p, pages, create: [], update: [], delete: deletions.slice(at, at + PUSH_PAGE_SIZE) };
+        const createJson: Record<string, unknown>[] = [];
+        const updateJson: Record<string, unknown>[] = [];
+        for (const b of create.slice(at, at + PUSH_PAGE_SIZE)) {
+          const { json, sent } = await prepare(b, true);
+          createJson.push(json);
+          page.create.push(sent);
+        }
+        for (const b of update.slice(at, at + PUSH_PAGE_SIZE)) {
+          const { json, sent } = await prepare(b, false);
+          updateJson.push(json);
+          page.update.push(sent);
+        }
+        answers.push(this.sendPage(page, createJson, updateJson));
+      }
+      sentAll();
+      const outcomes = await Promise.all(answers);
+      return outcomes.every(Boolean);
+    } catch (e) {
+      pushMarks.billPushInFlight = false;
+      console.warn(`bill push failed: ${(e as Error).message}`);
+      return false;
+    }
+  }
+
+  private async sendPage(page: PushPage, create: Record<string, unknown>[], update: Record<string, unknown>[]): Promise<boolean> {
+    const answer = await syncApi().pushBillChanges<SyncPushAnswer>(
+      { create: create as never, update: update as never, delete: page.delete.map(String) },
+      { silent: true, onFirst: () => (pushMarks.billPushInFlight = false) },
+    );
+    if (!answer) return false;
+    try {
+      await inTurn(() => storeSyncPushAnswer(answer, page));
+      return true;
+    } catch (e) {
+      console.warn(`storing a push answer failed: ${(e as Error).message}`);
+      return false;
+    }
+  }
+}
+
+let pusher = new BillPusher();
+
+export function billPusher(): BillPusher {
+  return pusher;
+}
+
+/** The process's push of pending bill changes. */
+export function pushPendingBillChanges(): Promise<void> {
+  return pusher.pushPendingBillChanges();
+}
+
+export function resetBillPusher(): void {
+  pusher = new BillPusher();
+}

@@ -1,0 +1,20 @@
+import { billBoxName } from '../box_names';
+import { PrefKey } from '../preference_keys';
+import { readStringListPreference } from '../preference_store';
+import { RecordStore } from '../record_store';
+import { boxStore } from '../store_context';
+
+export function deletionQueue(): string[] {
+  return readStringListPreference(PrefKey.deleteBookKeepingList);
+}
+
+/** Whether the device holds bill changes the server has not confirmed: flagged bills or queued deletions. */
+export function pendingChangesExist(): boolean {
+  if (deletionQueue().length > 0) return true;
+  for (const book of RecordStore.allLedgerBooks()) {
+    const id = String(book.book);
+    if (!boxStore().isOpen(billBoxName(id))) continue;
+    if (RecordStore.billsOfBook(id).some((b) => b.pending_create === 1 || b.pending_update === 1)) return true;
+  }
+  return false;
+}

@@ -1,0 +1,170 @@
+import { RecordStore } from '../record_store';
+import type { BillRecord } from '../records/bill_record';
+import type { LedgerBook } from '../records/ledger_book';
+import type { FullSyncPage, SyncPullAnswer } from '../records/sync_answers';
+import type { UserRecord } from '../records/user_record';
+import { chooseAssetPullMode } from './asset_sync';
+import { putBillsCountingBooks, rememberRemarks } from './batched_writes';
+import { storedBill } from './bill_boxes';
+import { billPusher } from './bill_push';
+import { inTurn } from './in_turn';
+import { pendingChangesExist } from './pending_changes';
+import { applyServerDelete, precacheBillPictures } from './pull_package';
+import { billFromServer, serverCopyWins } from './server_bills';
+import { syncApi, syncNeighbours, syncScreen } from './sync_ports';
+
+export const FULL_RELOAD_TIMEOUT_TOAST = '响应超时,请检查网络';
+
+export interface PullOptions {
+  /** Whether stored and deleted bills change the books' bill counts. */
+  count: boolean;
+  /** Whether the first page opens the progress dialog. */
+  dialog?: boolean;
+}
+
+/**
+ * The state of one sync chain. Every step's failure ends the chain quietly:
+ * flags and marks stay as they were and the next start-up or login repeats
+ * the work. Each chain method resolves when its chain has ended.
+ */
+export class SyncService {
+  previousUserId = '';
+  previousBillSyncTime = '';
+  previousBudgetSyncTime = '';
+  /** The previous account's last session token: the proof its offline push carries. */
+  previousToken = '';
+  collectedBills: BillRecord[] = [];
+  assetRecordCount = 0;
+  assetRecordTotal = -1;
+
+  /** Incremental pull from `startTime`, page by page, until an empty page; then the asset sync. */
+  async pullBillChanges(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions): Promise<boolean> {
+    let time = startTime;
+    let id = startId;
+    let first = o.dialog ?? false;
+    for (;;) {
+      const page = await syncApi().fetchBillChangesPage<SyncPullAnswer>(time, id, { silent: true });
+      if (!page) return false;
+      const next = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, first));
+      first = false;
+      if (!next) return this.finishAssets(serverUser);
+      time = next.time;
+      id = next.id;
+    }
+  }
+
+  /** One page; gives the next page's start, or nothing when the page was the empty end. */
+  async applySyncPullPage(page: SyncPullAnswer, serverUser: UserRecord, count: boolean, dialog: boolean): Promise<{ time: number; id: string } | null> {
+    const creates = page.create ?? [];
+    const updates = page.update ?? [];
+    const deletes = page.delete ?? [];
+    const items = creates.length + updates.length + deletes.length;
+    if (dialog) syncScreen().openProgress(page.sync_count ?? 0);
+    // Decide every bill first, then write once per book: new ones counted, replaced ones not.
+    const stored: BillRecord[] = [];
+    const remembered: BillRecord[] = [];
+    const take = (raw: BillRecord, remember: boolean) => {
+      // An unpushed local edit that is not older than the server's copy survives.
+      if (!serverCopyWins(storedBill(String(raw.book_id), raw.client_id ?? ''), (raw.updated_at ?? 0) * 1000)) return;
+      const bill = billFromServer(raw);
+      stored.push(bill);
+      if (remember) remembered.push(bill);
+      precacheBillPictures(bill);
+    };
+    for (const raw of creates) take(raw, true);
+    for (const raw of updates) take(raw, false);
+    await putBillsCountingBooks(stored, count);
+    await rememberRemarks(remembered);
+    for (const ref of deletes) await applyServerDelete(ref, count);
+    void billPusher().pushPendingBillChanges();
+    if (items === 0) {
+      await RecordStore.updateCurrentUser({ billSyncTime: serverUser.version?.bill_sync_time ?? 0 });
+      syncScreen().closeProgress();
+      return null;
+    }
+    await RecordStore.updateCurrentUser({ billSyncTime: page.last_time ?? 0 });
+    syncScreen().addProgress(items);
+    return { time: Math.trunc(page.last_time ?? 0), id: page.last_id ?? '' };
+  }
+
+  rememberCategoryRemark(bill: BillRecord): Promise<void> {
+    return RecordStore.rememberRemark(bill);
+  }
+
+  finishAssets(serverUser: UserRecord): Promise<boolean> {
+    this.assetRecordCount = 0;
+    this.assetRecordTotal = -1;
+    return chooseAssetPullMode(serverUser, this.previousUserId);
+  }
+
+  /** The server's books replace the stored ones, the first marked default; counts reset when asked. */
+  async loadBooks(resetCounts: boolean): Promise<boolean> {
+    const list = await syncApi().getCashbookList<LedgerBook>({ silent: true });
+    if (!list) return false;
+    const books = syncNeighbours().sortBooks([...list]);
+    books.forEach((b, i) => {
+      b.is_default = i === 0 ? 1 : 0;
+      if (resetCounts) b.number = 0;
+    });
+    await RecordStore.replaceLedgerBooks(books);
+    return true;
+  }
+
+  /**
+   * The books, then every bill of the account, collected in memory; only
+   * after the last page are the bill boxes emptied and refilled. Bills the
+   * device has not pushed yet are pushed (and answered) first: when that
+   * fails nothing is cleared.
+   */
+  async reloadAllBills(serverUser: UserRecord): Promise<boolean> {
+    if (pendingChangesExist() && !(await billPusher().pushAndConfirm())) return false;
+    if (!(await this.loadBooks(true))) return false;
+    const screen = syncScreen();
+    screen.showLoading();
+    this.collectedBills = [];
+    let lastId = 0;
+    let first = true;
+    for (;;) {
+      const cb = first
+        ? { silent: true, onFirst: () => screen.closeLoading(), onError: () => screen.toast(FULL_RELOAD_TIMEOUT_TOAST) }
+        : { silent: true };
+      const page = await syncApi().pullAllBills<FullSyncPage>(lastId, cb);
+      if (!page) return false;
+      const list = page.list ?? [];
+      if (first) screen.openProgress(page.sync_count ?? 0);
+      first = false;
+      screen.addProgress(list.length);
+      if (list.length === 0) break;
+      this.collectedBills.push(...list);
+      lastId = list.at(-1)!.id ?? 0;
+    }
+    // An edit made while the pages came in would be lost by the clearing: leave everything for the next reload.
+    if (pendingChangesExist()) return false;
+    await this.storeCollected();
+    screen.closeProgress();
+    await RecordStore.updateCurrentUser({ billSyncTime: serverUser.version?.bill_sync_time ?? 0 });
+    return this.finishAssets(serverUser);
+  }
+
+  private async storeCollected(): Promise<void> {
+    const books = RecordStore.allLedgerBooks();
+    for (const book of books) await RecordStore.updateLedgerBook(book, { number: 0 });
+    for (const book of books) await RecordStore.clearBillsOfBook(String(book.book));
+    for (const book of RecordStore.allLedgerBooks()) {
+      const id = String(book.book);
+      const mine = this.collectedBills.filter((b) => b.book_id === book.book);
+      const byClient = new Map<string, BillRecord>();
+      for (const raw of mine) {
+        const bill = billFromServer(raw);
+        if (!bill.client_id) continue;
+        byClient.set(bill.client_id, bill);
+        precacheBillPictures(bill);
+      }
+      await rememberRemarks([...byClient.values()]);
+      // One write per book: a reload of thousands of bills must not append them one by one.
+      await RecordStore.saveBillsOfBook(byClient, id);
+      await RecordStore.updateLedgerBook(RecordStore.ledgerBookById(book.book ?? 0), { number: byClient.size });
+    }
+    this.collectedBills = [];
+  }
+}
