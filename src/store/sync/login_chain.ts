@@ -1,7 +1,7 @@
 import { ControllerRegistry } from '../../platform/state/registry';
 import { BoxName } from '../box_names';
 import { PrefKey, UserKeyPrefix, userPreferenceKey } from '../preference_keys';
-import { readStringPreference, saveIntPreference, saveStringListPreference, saveStringPreference } from '../preference_store';
+import { readIntPreference, readStringPreference, saveIntPreference, saveStringListPreference, saveStringPreference } from '../preference_store';
 import { RecordStore } from '../record_store';
 import type { BillCategory } from '../records/bill_category';
 import { billCategoryFromJson } from '../records/bill_category';
@@ -57,10 +57,10 @@ async function syncCategories(user: UserRecord, sameUser: boolean): Promise<bool
   if (catalogs().assetTypesNeedRefresh()) void catalogs().refreshAssetTypeCatalog();
   const key = userPreferenceKey(UserKeyPrefix.categorySyncTime, user.id_num);
   const time = user.version?.category_sync_time ?? 0;
-  if (time !== 0 && String(time) === readStringPreference(key)) return true;
+  if (time !== 0 && time === readIntPreference(key)) return true;
   const answer = await syncApi().getCategoryList({ silent: true });
   if (!answer) return false;
-  await saveStringPreference(key, String(answer.category_sync_time ?? time));
+  await saveIntPreference(key, Number(answer.category_sync_time ?? time));
   const expense = ordered(answer.expense, 1);
   const income = ordered(answer.income, 2);
   const transaction = categoryList(answer.transaction);
