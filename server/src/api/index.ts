@@ -5,7 +5,7 @@ import { mountConfigRoutes } from './config_routes';
 import { mountLoginRoutes } from './login_routes';
 import { ApiLayer } from './protocol';
 import { consoleSmsSender, type SmsSender } from './sms_sender';
-import { mountRecordRoutes } from '../routes';
+import { mountRecordRoutes, type SyncServer } from '../routes';
 
 export interface ApiPorts {
   sms: SmsSender;
@@ -15,6 +15,8 @@ export interface ApiPorts {
 export interface Api {
   layer: ApiLayer;
   auth: AuthStore;
+  /** The record stores behind the paths; uploads are served from here. */
+  records: SyncServer;
 }
 
 /** The signed API with every path implemented so far; the rest answer "not open yet". */
@@ -22,8 +24,8 @@ export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiP
   const now = ports.now ?? Date.now;
   const auth = new AuthStore(db, now);
   const layer = new ApiLayer({ build, tokens: auth, now });
-  mountRecordRoutes(layer, db, auth, now);
+  const records = mountRecordRoutes(layer, db, auth, now);
   mountLoginRoutes(layer, auth, ports.sms ?? consoleSmsSender);
   mountConfigRoutes(layer);
-  return { layer, auth };
+  return { layer, auth, records };
 }

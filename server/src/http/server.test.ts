@@ -54,6 +54,17 @@ describe('server', () => {
     expect((await fetch(`${running.url}/`, { method: 'POST' })).status).toBe(405);
   });
 
+  it('serves a stored picture under its upload path, and nothing outside the upload folder', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const path = running.api.records.uploads.store(7, png)!;
+    const r = await fetch(`${running.url}/${path}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await r.arrayBuffer())).toEqual(png);
+    expect((await fetch(`${running.url}/upload/7/${'0'.repeat(32)}.png`)).status).toBe(404);
+    expect((await fetch(`${running.url}/upload/..%2f..%2fmibo.sqlite`)).status).toBe(404);
+  });
+
   it('says so when the app has not been built', async () => {
     const r = await fetch(`${bare.url}/`);
     expect(r.status).toBe(503);

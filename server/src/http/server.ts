@@ -68,6 +68,11 @@ export function handleRequest(
         res.writeHead(405, { allow: 'GET, HEAD' }).end();
         return;
       }
+      // Stored pictures live under the image host's path.
+      if (api && url.pathname.startsWith('/upload/')) {
+        if (!api.records.uploads.serve(url.pathname, res)) res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
       serveStatic(settings.staticDir, req, res, url.pathname);
     } catch (e) {
       done(e);
