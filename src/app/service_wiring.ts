@@ -1,13 +1,20 @@
 import { apiService } from '../api/api_service';
 import { setApiSessionPort } from '../api/session_port';
+import { ControllerRegistry } from '../platform/state';
 import { currentUserRecord } from '../store/current_user';
 import { PrefKey } from '../store/preference_keys';
 import { readBoolPreference } from '../store/preference_store';
 import { storeSessionPort } from '../store/session_port_adapter';
 import { sessionState } from '../store/session_state';
+import { CatalogSyncController, installSyncProgressDialog, pushPendingBillChanges } from '../store/sync';
 import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
+import { provideLaterServices } from './later_services';
+
+// The launch registers the catalogue controller; a refresh before that makes it.
+const catalogs = (): CatalogSyncController =>
+  ControllerRegistry.find(CatalogSyncController) ?? ControllerRegistry.put(new CatalogSyncController());
 
 /**
  * Joins the layers that must not know each other: the API client and the UI
@@ -22,6 +29,13 @@ export function wireServices(): void {
   });
   setImageSessionToken(() => sessionState.token);
   setAdPlacesReader(() => sessionState.adPlaces as readonly AdPlace[]);
+  installSyncProgressDialog();
+  provideLaterServices({
+    pushPendingBillChanges: () => void pushPendingBillChanges(),
+    refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),
+    refreshPetList: () => void catalogs().refreshPetList(),
+    refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),
+  });
   setImageUploader(async (bytes) => {
     const result = await apiService().uploadImageBytes(bytes);
     if (!result?.path) throw new Error('the picture was not stored');

@@ -1,13 +1,9 @@
 import type { LedgerBook } from '../store/records/ledger_book';
 
-/** Process-wide marks of the home frame and the pushes; each starts as at process start. */
+/** Process-wide marks of the home frame; each starts as at process start. The push marks are the sync's own. */
 function fresh() {
   return {
     currentLedgerBook: null as LedgerBook | null,
-    /** Set while the pending-bill push has a push under way. */
-    billPushInFlight: false,
-    /** Set while the bill entry's own push of a saved bill awaits its answer. */
-    entryPushInFlight: false,
     lastReconnectPushTime: 0,
     exitPromptOpen: false,
     homeSceneStarted: false,

@@ -7,6 +7,7 @@ import { LedgerBook } from '../../store/records/ledger_book';
 import { laterServices, type LaterServices } from '../later_services';
 import { networkAvailable, resetNetworkGate, setNetworkAvailable } from '../network_gate';
 import { resetShellValues, shellValues } from '../shell_values';
+import { pushMarks, resetPushMarks } from '../../store/sync/push_marks';
 import { MainPageController } from './main_page_controller';
 import type { MainPagePorts } from './main_page_ports';
 
@@ -72,6 +73,7 @@ beforeEach(() => {
 afterEach(() => {
   resetClock();
   resetShellValues();
+  resetPushMarks();
   resetNetworkGate();
 });
 
@@ -104,10 +106,10 @@ describe('connectivity listener', () => {
     const f = fakePorts();
     const c = new MainPageController(f.ports);
     c.listenForConnectivity();
-    shellValues.billPushInFlight = true;
-    shellValues.entryPushInFlight = true;
+    pushMarks.billPushInFlight = true;
+    pushMarks.entryPushInFlight = true;
     f.conn.set(['wifi']);
-    expect(shellValues.billPushInFlight).toBe(false);
+    expect(pushMarks.billPushInFlight).toBe(false);
     expect(f.calls).not.toContain('push');
   });
 });

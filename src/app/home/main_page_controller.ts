@@ -5,6 +5,7 @@ import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { networkAvailable, setNetworkAvailable } from '../network_gate';
 import { shellValues } from '../shell_values';
+import { pushMarks } from '../../store/sync/push_marks';
 import { storeCategoryList } from './category_list';
 import type { MainPagePorts } from './main_page_ports';
 
@@ -144,8 +145,8 @@ export class MainPageController extends Controller {
       return;
     }
     setNetworkAvailable(true);
-    shellValues.billPushInFlight = false;
-    if (shellValues.entryPushInFlight) return;
+    pushMarks.billPushInFlight = false;
+    if (pushMarks.entryPushInFlight) return;
     const now = clock().now();
     if (shellValues.lastReconnectPushTime !== 0 && now - shellValues.lastReconnectPushTime < RECONNECT_PUSH_SPACING_MS + 1) return;
     shellValues.lastReconnectPushTime = now;
