@@ -2,10 +2,16 @@ import type { ApiLayer } from '../api/protocol';
 import { success } from '../api/replies';
 import { ASSET_TYPE_GROUPS, assetIconPath, CATEGORY_ICONS, FIRST_UNLOCKED_PETS, iconPath, petPath, PETS } from './catalogue_data';
 
-/** The catalogues the app keeps on the device: category icons, pets and asset types. */
+/**
+ * The catalogues the app keeps on the device: category icons, pets and asset
+ * types. They are the same for everyone and the launch refreshes them before
+ * any sign-in, so they need no token.
+ */
 export function mountCatalogueRoutes(api: ApiLayer): void {
+  const open = { public: true };
   api.on('GET', '/v1/bill-cate/icon', () =>
     success({ list: CATEGORY_ICONS.map((i) => ({ icon_id: i.icon_id, name: i.name, icon: iconPath(i.key) })) }),
+    open,
   );
   api.on('GET', '/v1/pet/list', () =>
     success(
@@ -21,6 +27,7 @@ export function mountCatalogueRoutes(api: ApiLayer): void {
         static_image: petPath(p.key),
       })),
     ),
+    open,
   );
   api.on('GET', '/v1/pet/unlock-list', () => success({ list: FIRST_UNLOCKED_PETS }));
   api.on('GET', '/v1/asset/list', () =>
@@ -37,5 +44,6 @@ export function mountCatalogueRoutes(api: ApiLayer): void {
         })),
       })),
     ),
+    open,
   );
 }
