@@ -5,6 +5,7 @@ import { billRecordToJson, newBillPushJson, type BillRecord } from '../records/b
 import type { SyncPushAnswer } from '../records/sync_answers';
 import { sessionState } from '../session_state';
 import { ensureBillBox, storedBill } from './bill_boxes';
+import { flaggedBillsOfBook } from './flagged_bills';
 import { inTurn } from './in_turn';
 import { offlineOwner } from './offline_push';
 import { deletionQueue } from './pending_changes';
@@ -42,7 +43,7 @@ async function collectFlagged(): Promise<{ create: BillRecord[]; update: BillRec
   for (const book of RecordStore.allLedgerBooks()) {
     const id = String(book.book);
     await ensureBillBox(id);
-    for (const b of RecordStore.billsOfBook(id)) {
+    for (const b of flaggedBillsOfBook(id)) {
       if (b.pending_create === 1) create.push(b);
       else if (b.pending_update === 1) update.push(b);
     }
@@ -61,7 +62,8 @@ export async function dropFromDeletionQueue(ids: readonly number[]): Promise<voi
 }
 
 async function prepare(b: BillRecord, isCreate: boolean): Promise<{ json: Record<string, unknown>; sent: SentBill }> {
-  const pictures = await uploadBillPictures(b.remark_imgs, isCreate);
+  // Most bills carry no picture: they skip the upload step and its awaits.
+  const pictures = b.remark_imgs?.some(Boolean) ? await uploadBillPictures(b.remark_imgs, isCreate) : { kept: [], sent: [], failed: false };
   const createdSec = toSeconds(b.created_at);
   const updatedSec = toSeconds(b.updated_at);
   const wire = Object.assign(Object.create(Object.getPrototypeOf(b)) as BillRecord, b, { remark_imgs: pictures.sent, created_at: createdSec, updated_at: updatedSec });

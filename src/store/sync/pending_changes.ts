@@ -3,6 +3,7 @@ import { PrefKey } from '../preference_keys';
 import { readStringListPreference } from '../preference_store';
 import { RecordStore } from '../record_store';
 import { boxStore } from '../store_context';
+import { flaggedBillsOfBook } from './flagged_bills';
 
 export function deletionQueue(): string[] {
   return readStringListPreference(PrefKey.deleteBookKeepingList);
@@ -14,7 +15,7 @@ export function pendingChangesExist(): boolean {
   for (const book of RecordStore.allLedgerBooks()) {
     const id = String(book.book);
     if (!boxStore().isOpen(billBoxName(id))) continue;
-    if (RecordStore.billsOfBook(id).some((b) => b.pending_create === 1 || b.pending_update === 1)) return true;
+    if (flaggedBillsOfBook(id).length > 0) return true;
   }
   return false;
 }
