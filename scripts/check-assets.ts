@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findAssetUses, missingAssets, type AssetUse } from './asset_check.ts';
-import { listAssetFiles } from './asset_files.ts';
+import { listAssetFiles } from './asset_files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 

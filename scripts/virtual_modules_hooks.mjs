@@ -1,8 +1,9 @@
 // Node module hooks that give scripts run outside Vite (benchmarks) the two
 // modules the Vite build makes: the build settings and the picture manifest.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { listAssetFiles } from './asset_files.mjs';
 
 const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '..');
 const PREFIX = 'mibo-virtual:';
@@ -13,23 +14,7 @@ function settingsSource() {
 }
 
 function manifestSource() {
-  const pub = join(root, 'public');
-  const out = [];
-  const walk = (dir) => {
-    let names = [];
-    try {
-      names = readdirSync(dir);
-    } catch {
-      return;
-    }
-    for (const n of names) {
-      const p = join(dir, n);
-      if (statSync(p).isDirectory()) walk(p);
-      else out.push(relative(pub, p).split(sep).join('/'));
-    }
-  };
-  walk(join(pub, 'assets', 'image'));
-  return `export default ${JSON.stringify(out.sort())};`;
+  return `export default ${JSON.stringify(listAssetFiles(join(root, 'public')))};`;
 }
 
 export async function resolve(specifier, context, next) {

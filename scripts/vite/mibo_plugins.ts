@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { loadSettings } from '../../config/settings.ts';
-import { listAssetFiles } from '../asset_files.ts';
+import { listAssetFiles } from '../asset_files.mjs';
 
 const MANIFEST = 'virtual:asset-manifest';
 const SETTINGS = 'virtual:build-settings';

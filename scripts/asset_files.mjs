@@ -1,12 +1,19 @@
+// Plain JavaScript so that the Node module hooks of scripts run outside Vite can use it too.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** Every file under public/assets/image, as paths relative to public/ with "/" separators. */
-export function listAssetFiles(publicDir: string): string[] {
+/**
+ * Every file under public/assets/image, as paths relative to public/ with "/" separators.
+ * @param {string} publicDir
+ * @returns {string[]}
+ */
+export function listAssetFiles(publicDir) {
   const root = join(publicDir, 'assets', 'image');
-  const out: string[] = [];
-  const walk = (dir: string) => {
-    let names: string[];
+  /** @type {string[]} */
+  const out = [];
+  /** @param {string} dir */
+  const walk = (dir) => {
+    let names;
     try {
       names = readdirSync(dir);
     } catch {
