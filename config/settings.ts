@@ -23,6 +23,16 @@ export interface BuildSettings {
   /** The app's own package identifier. */
   packageId: string;
   analyticsAppId: string;
+  /**
+   * True on development machines: the app's social sign-in SDK is the
+   * stand-in sheet, and the server resolves the stand-in's auth codes.
+   * Never true where real platforms answer.
+   */
+  socialStandIn: boolean;
+  /** The app id registered with the WeChat platform. */
+  wechatAppId: string;
+  /** Path of the share icon on the image host. */
+  shareIconPath: string;
 }
 
 const HEX16 = /^[0-9a-f]{16}$/;
@@ -43,6 +53,11 @@ export function validateSettings(raw: unknown): BuildSettings {
     if (typeof v !== 'string') throw new Error(`settings: ${key} must be a text`);
     return v;
   };
+  const flag = (key: string): boolean => {
+    const v = r[key] ?? false;
+    if (typeof v !== 'boolean') throw new Error(`settings: ${key} must be true or false`);
+    return v;
+  };
   const s: BuildSettings = {
     apiHost: text('apiHost'),
     imageHost: text('imageHost'),
@@ -54,6 +69,9 @@ export function validateSettings(raw: unknown): BuildSettings {
     requestIv: text('requestIv'),
     packageId: text('packageId'),
     analyticsAppId: text('analyticsAppId'),
+    socialStandIn: flag('socialStandIn'),
+    wechatAppId: text('wechatAppId'),
+    shareIconPath: text('shareIconPath'),
   };
   if (s.apiHost !== '' && !ORIGIN.test(s.apiHost)) throw new Error('settings: apiHost must be an https origin or empty');
   if (s.imageHost !== '' && !(s.imageHost.endsWith('/') && ORIGIN.test(s.imageHost.slice(0, -1)))) {
@@ -65,6 +83,9 @@ export function validateSettings(raw: unknown): BuildSettings {
   }
   if (s.answerKey === s.requestKey && s.answerIv === s.requestIv) {
     throw new Error('settings: the answer and request key pairs must differ');
+  }
+  if (!/^[A-Za-z0-9/._-]*$/.test(s.shareIconPath) || s.shareIconPath.includes('..')) {
+    throw new Error('settings: shareIconPath must be a plain path');
   }
   if (s.packageId === '') throw new Error('settings: packageId must not be empty');
   return s;

@@ -1,9 +1,10 @@
 import type { PageBuilder, RouteMap } from '../platform/navigation';
 import { DEEP_LINK_ROUTES, DeepLinkFlags, type DeepLinkFlag } from './deep_links';
 import { LaunchPage } from './LaunchPage';
-import { LoginPlaceholderPage } from './LoginPlaceholderPage';
 import { MainFramePage } from './home/MainFramePage';
-import { HOME_ROUTE, INITIAL_ROUTE, LOGIN_ROUTE } from './route_names';
+import { HOME_ROUTE, INITIAL_ROUTE } from './route_names';
+import { loginRoutes } from '../login/routes';
+import { accountRoutes } from '../account/routes';
 
 export { INITIAL_ROUTE } from './route_names';
 
@@ -24,5 +25,6 @@ export const routeTable: RouteMap = {
   [INITIAL_ROUTE]: () => <LaunchPage />,
   ...Object.fromEntries(Object.entries(DEEP_LINK_ROUTES).map(([flag, route]) => [route, deepLinkRoute(flag as DeepLinkFlag)])),
   [HOME_ROUTE]: () => <MainFramePage />,
-  [LOGIN_ROUTE]: () => <LoginPlaceholderPage />,
+  ...loginRoutes,
+  ...accountRoutes,
 };
