@@ -10,6 +10,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The server's SMS outbox: one JSON line {mobile, code, purpose, at} per code sent. */
+    smsOutbox: string;
   }
 }
 
@@ -47,13 +49,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (build.status !== 0) throw new Error('the app did not build');
 
   const dataDir = mkdtempSync(join(tmpdir(), 'mibo-e2e-'));
+  const smsOutbox = join(dataDir, 'sms-outbox.jsonl');
   const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: outDir },
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: outDir, MIBO_SMS_OUTBOX: smsOutbox, MIBO_SMS_PER_ADDRESS_HOUR: '1000' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = await waitForListening(server);
   project.provide('baseUrl', url);
+  project.provide('smsOutbox', smsOutbox);
 
   return async () => {
     if (server.exitCode === null) {
