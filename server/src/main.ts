@@ -1,3 +1,4 @@
+import { smsSenderFor } from './api/sms_sender';
 import { openDatabase } from './db/database';
 import { startHttpServer } from './http/server';
 import { serverSettingsFromEnv } from './settings';
@@ -5,7 +6,10 @@ import { serverSettingsFromEnv } from './settings';
 async function main(): Promise<void> {
   const settings = serverSettingsFromEnv();
   const db = openDatabase(settings.dataDir);
-  const running = await startHttpServer(settings, db);
+  const running = await startHttpServer(settings, db, {
+    sms: smsSenderFor(settings.smsOutbox),
+    smsPerAddressHour: settings.smsPerAddressHour,
+  });
   // The browser tests read this line to learn the port.
   console.log(`Mibo server listening on ${running.url}`);
   const stop = () => {

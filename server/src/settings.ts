@@ -1,6 +1,9 @@
 import { resolve } from 'node:path';
 import { loadSettings, type BuildSettings } from '../../config/settings';
 
+/** SMS codes one client address may ask for per hour, unless MIBO_SMS_PER_ADDRESS_HOUR says otherwise. */
+export const DEFAULT_SMS_PER_ADDRESS_HOUR = 20;
+
 export interface ServerSettings {
   port: number;
   /** Where the SQLite file and stored uploads live. */
@@ -8,6 +11,16 @@ export interface ServerSettings {
   /** The built app that the server serves. */
   staticDir: string;
   build: BuildSettings;
+  /** A file that receives every SMS code as a JSON line (development and tests); the console otherwise. */
+  smsOutbox?: string;
+  smsPerAddressHour?: number;
+}
+
+function positiveInt(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number above 0`);
+  return n;
 }
 
 export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -18,5 +31,7 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     dataDir: resolve(env.DATA_DIR || './data'),
     staticDir: resolve(env.STATIC_DIR || './dist'),
     build: loadSettings(env),
+    smsOutbox: env.MIBO_SMS_OUTBOX ? resolve(env.MIBO_SMS_OUTBOX) : undefined,
+    smsPerAddressHour: positiveInt('MIBO_SMS_PER_ADDRESS_HOUR', env.MIBO_SMS_PER_ADDRESS_HOUR, DEFAULT_SMS_PER_ADDRESS_HOUR),
   };
 }

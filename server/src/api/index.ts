@@ -1,8 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { BuildSettings } from '../../../config/settings';
+import { DEFAULT_SMS_PER_ADDRESS_HOUR } from '../settings';
+import { mountAccountRoutes } from './account_routes';
+import { AccountStore } from './account_store';
 import { AuthStore } from './auth_store';
 import { mountConfigRoutes } from './config_routes';
-import { mountLoginRoutes } from './login_routes';
+import { mountLoginRoutes, type LoginDeps } from './login_routes';
+import { standInResolver, type OauthResolver } from './oauth_resolver';
+import { mountProfileRoutes } from './profile_routes';
 import { ApiLayer } from './protocol';
 import { consoleSmsSender, type SmsSender } from './sms_sender';
 import { mountRecordRoutes, type SyncServer } from '../routes';
@@ -10,11 +15,15 @@ import { mountRecordRoutes, type SyncServer } from '../routes';
 export interface ApiPorts {
   sms: SmsSender;
   now: () => number;
+  /** Resolves platform auth codes; by default the stand-in when `socialStandIn` is set, else none. */
+  oauth: OauthResolver | null;
+  smsPerAddressHour: number;
 }
 
 export interface Api {
   layer: ApiLayer;
   auth: AuthStore;
+  accounts: AccountStore;
   /** The record stores behind the paths; uploads are served from here. */
   records: SyncServer;
 }
@@ -23,9 +32,21 @@ export interface Api {
 export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiPorts> = {}): Api {
   const now = ports.now ?? Date.now;
   const auth = new AuthStore(db, now);
+  const accounts = new AccountStore(db, now);
   const layer = new ApiLayer({ build, tokens: auth, now });
   const records = mountRecordRoutes(layer, db, auth, now);
-  mountLoginRoutes(layer, auth, ports.sms ?? consoleSmsSender);
+  const login: LoginDeps = {
+    auth,
+    accounts,
+    seedUser: (userId) => records.books.ensureUser(userId),
+    sms: ports.sms ?? consoleSmsSender,
+    oauth: ports.oauth !== undefined ? ports.oauth : build.socialStandIn ? standInResolver : null,
+    smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
+    now,
+  };
+  mountLoginRoutes(layer, login);
+  mountAccountRoutes(layer, login);
+  mountProfileRoutes(layer, { accounts, uploadFile: (pathname) => records.uploads.fileOf(pathname) });
   mountConfigRoutes(layer);
-  return { layer, auth, records };
+  return { layer, auth, accounts, records };
 }

@@ -32,6 +32,8 @@ export interface ApiRequest {
   user: ApiUser | null;
   /** The token the request carried, for handlers that end it. */
   token: string;
+  /** The peer's address as the socket saw it (forwarding headers are not trusted). */
+  remoteAddress: string;
 }
 
 export type ApiHandler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
@@ -83,6 +85,7 @@ class SignedRequest implements ApiRequest {
     readonly params: string | null,
     readonly user: ApiUser | null,
     readonly token: string,
+    readonly remoteAddress: string,
   ) {}
 
   get query(): URLSearchParams {
@@ -247,8 +250,9 @@ export class ApiLayer {
 
     const refused = this.checkSignature(headers, signString);
     if (refused) return { reply: refused, record: null };
-    if (multipart) return this.processUpload(method, path, url, raw, type, headers);
-    return this.route(method, path, url, body, [], keys, headers);
+    const remote = req.socket.remoteAddress ?? '';
+    if (multipart) return this.processUpload(method, path, url, raw, type, headers, remote);
+    return this.route(method, path, url, body, [], keys, headers, remote);
   }
 
   private async processUpload(
@@ -258,6 +262,7 @@ export class ApiLayer {
     raw: Buffer,
     type: string,
     headers: ProtocolHeaders,
+    remote: string,
   ): Promise<Outcome> {
     let form: FormEntry[];
     try {
@@ -265,7 +270,7 @@ export class ApiLayer {
     } catch {
       return { reply: failure(ApiCode.badRequest, '请求格式错误'), record: null };
     }
-    return this.route(method, path, url, null, form, form.map((f) => f.name), headers);
+    return this.route(method, path, url, null, form, form.map((f) => f.name), headers, remote);
   }
 
   /** A signed request's user, its route and the handler's reply (which may still be pending). */
@@ -277,6 +282,7 @@ export class ApiLayer {
     form: FormEntry[],
     keys: string[],
     headers: ProtocolHeaders,
+    remote: string,
   ): Outcome {
     const record = { method, path, keys };
     const route = this.find(method, path);
@@ -299,7 +305,7 @@ export class ApiLayer {
         return { reply: failure(ApiCode.badRequest, '请求数据无法解读'), record };
       }
     }
-    return { reply: route.handler(new SignedRequest(method, path, url, body, form, params, user, token)), record };
+    return { reply: route.handler(new SignedRequest(method, path, url, body, form, params, user, token, remote)), record };
   }
 
   /** Null when the request is signed, fresh and new; otherwise the refusal. */

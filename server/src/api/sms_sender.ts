@@ -1,6 +1,11 @@
-/** Where sign-in codes go. There is no SMS gateway on one machine: the default prints to the console. */
+import { appendFileSync } from 'node:fs';
+
+/** What a code is for: signing in, or binding a number to the signed-in account. */
+export type SmsPurpose = 'login' | 'bind';
+
+/** Where SMS codes go. There is no SMS gateway on one machine: the default prints to the console. */
 export interface SmsSender {
-  send(mobile: string, code: string): void;
+  send(mobile: string, code: string, purpose: SmsPurpose): void;
 }
 
 /** 13800138000 → 138****8000; a log line never carries the whole number. */
@@ -12,20 +17,42 @@ export function maskMobile(mobile: string): string {
 }
 
 export const consoleSmsSender: SmsSender = {
-  send(mobile, code) {
-    console.log(`sign-in code for ${maskMobile(mobile)}: ${code}`);
+  send(mobile, code, purpose) {
+    console.log(`${purpose === 'bind' ? 'binding' : 'sign-in'} code for ${maskMobile(mobile)}: ${code}`);
   },
 };
+
+/**
+ * A development and test facility: appends one JSON line
+ * {"mobile","code","purpose","at"} per code (`at` in epoch milliseconds) to a file.
+ */
+export class FileOutboxSmsSender implements SmsSender {
+  constructor(
+    private readonly file: string,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  send(mobile: string, code: string, purpose: SmsPurpose): void {
+    appendFileSync(this.file, `${JSON.stringify({ mobile, code, purpose, at: this.now() })}\n`, { mode: 0o600 });
+  }
+}
+
+/** The outbox when MIBO_SMS_OUTBOX names a file, else the console. */
+export function smsSenderFor(outbox: string | undefined): SmsSender {
+  return outbox ? new FileOutboxSmsSender(outbox) : consoleSmsSender;
+}
 
 /** Keeps the codes for tests to read. */
 export class MemorySmsSender implements SmsSender {
   private codes = new Map<string, string>();
 
-  send(mobile: string, code: string): void {
+  send(mobile: string, code: string, purpose: SmsPurpose): void {
     this.codes.set(mobile, code);
+    this.codes.set(`${purpose}:${mobile}`, code);
   }
 
-  lastCode(mobile: string): string | undefined {
-    return this.codes.get(mobile);
+  /** The newest code for the number; of one purpose when given. */
+  lastCode(mobile: string, purpose?: SmsPurpose): string | undefined {
+    return this.codes.get(purpose ? `${purpose}:${mobile}` : mobile);
   }
 }
