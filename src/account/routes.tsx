@@ -1,4 +1,9 @@
 import type { RouteMap } from '../platform/navigation';
+import { AccountSecurityPage } from './AccountSecurityPage';
+
+export const ACCOUNT_SECURITY_ROUTE = '/mine/account_security';
 
 /** The account pages that are opened by route name. */
-export const accountRoutes: RouteMap = {};
+export const accountRoutes: RouteMap = {
+  [ACCOUNT_SECURITY_ROUTE]: () => <AccountSecurityPage />,
+};

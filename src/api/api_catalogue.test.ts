@@ -218,8 +218,8 @@ describe('the API catalogue against the local server', () => {
     const answer = await api.postLogin(phoneLoginPayload('13800138000', code));
     expect(answer).toMatchObject({ id_num: expect.any(Number), is_new: 1 });
     expect(answer!.token).toMatch(/^[0-9a-f]{64}$/);
-    session.values.token = answer!.token;
-    session.values.userId = answer!.id_num;
+    session.values.token = answer!.token!;
+    session.values.userId = answer!.id_num!;
     const user = await api.getUserInfo<{ id_num: number; mobile: string; password?: string }>();
     expect(user).toMatchObject({ id_num: answer!.id_num, mobile: '13800138000' });
     expect(user).not.toHaveProperty('password', expect.any(String));

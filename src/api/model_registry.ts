@@ -1,5 +1,6 @@
 import { registerRecordModels } from '../store/register_models';
 import { listAnswerOf, listConverter, listOf, type ModelConverter, type ModelRegistryLike } from './model_types';
+import { accountBindingsFromJson } from './models/account_bindings';
 import { asObject } from './models/json_read';
 import { listAnswerConverter } from './models/list_answer';
 import { openModelFromJson } from './models/open_model';
@@ -70,7 +71,7 @@ export class ModelRegistry implements ModelRegistryLike {
 
     model('CategoryListAnswer', open);
     model('LoginAnswer', loginAnswerFromJson);
-    model('AccountBindings', open);
+    model('AccountBindings', accountBindingsFromJson);
     model('CategoryIconCatalogue', open);
     model('AddedCategoryAnswer', open);
     model('UploadResult', uploadResultFromJson);

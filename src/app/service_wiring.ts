@@ -10,6 +10,7 @@ import { CatalogSyncController, installSyncProgressDialog, pushPendingBillChange
 import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
+import { wireMine } from '../mine/wire_mine';
 import { provideLaterServices } from './later_services';
 
 // The launch registers the catalogue controller; a refresh before that makes it.
@@ -30,6 +31,7 @@ export function wireServices(): void {
   setImageSessionToken(() => sessionState.token);
   setAdPlacesReader(() => sessionState.adPlaces as readonly AdPlace[]);
   installSyncProgressDialog();
+  wireMine();
   provideLaterServices({
     pushPendingBillChanges: () => void pushPendingBillChanges(),
     refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),

@@ -11,7 +11,6 @@ export const openModelFromJson = (json: unknown): OpenModel => ({ ...asObject(js
 export const openModelToJson = (m: OpenModel): JsonObject => ({ ...m });
 
 export type CategoryListAnswer = OpenModel;
-export type AccountBindings = OpenModel;
 export type CategoryIconCatalogue = OpenModel;
 export type AddedCategoryAnswer = OpenModel;
 export type SignInDay = OpenModel;
@@ -50,3 +49,5 @@ export type BudgetReply = OpenModel;
 export type RecycleBillPage = OpenModel;
 export type RecycledAssetRecordPage = OpenModel;
 export type EnergyBubble = OpenModel;
+
+export type { AccountBindings } from './account_bindings';

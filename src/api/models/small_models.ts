@@ -32,17 +32,49 @@ export const energyCollectResultFromJson = (json: unknown): EnergyCollectResult 
   gold: readNumber(asObject(json), 'gold'),
 });
 
+/** A flower of the home garden, granted to a new user with the login. */
+export interface FlowerGift {
+  flower_id: number;
+  name: string;
+  level: number;
+  /** The cover picture's path (the key is spelled with a capital C). */
+  Cover: string;
+  num: number;
+}
+export function flowerGiftFromJson(json: unknown): FlowerGift {
+  const o = asObject(json, 'a flower gift');
+  return { flower_id: readNumber(o, 'flower_id'), name: readText(o, 'name'), level: readNumber(o, 'level'), Cover: readText(o, 'Cover'), num: readNumber(o, 'num') };
+}
+export const flowerGiftToJson = (f: FlowerGift): JsonObject => ({ flower_id: f.flower_id, name: f.name, level: f.level, Cover: f.Cover, num: f.num });
+
+/**
+ * The answer of `/v1/login`. A key the answer lacks stays absent here. A
+ * password the server may send along is dropped on reading: it is never kept.
+ */
 export interface LoginAnswer {
-  token: string;
-  id_num: number;
+  id_num?: number;
+  token?: string;
   /** 1 for a new account. */
-  is_new: number;
+  is_new?: number;
+  /** Coins granted to a new user; only its sign matters. */
+  gift_gold?: number;
+  gift_flower?: FlowerGift;
 }
 export function loginAnswerFromJson(json: unknown): LoginAnswer {
   const o = asObject(json);
-  return { token: readText(o, 'token'), id_num: readNumber(o, 'id_num'), is_new: readNumber(o, 'is_new') };
+  const a: LoginAnswer = {};
+  if (o.id_num != null) a.id_num = readNumber(o, 'id_num');
+  if (o.token != null) a.token = readText(o, 'token');
+  if (o.is_new != null) a.is_new = readNumber(o, 'is_new');
+  if (o.gift_gold != null) a.gift_gold = readNumber(o, 'gift_gold');
+  if (o.gift_flower != null) a.gift_flower = flowerGiftFromJson(o.gift_flower);
+  return a;
 }
-export const loginAnswerToJson = (a: LoginAnswer): JsonObject => ({ token: a.token, id_num: a.id_num, is_new: a.is_new });
+export function loginAnswerToJson(a: LoginAnswer): JsonObject {
+  const json: JsonObject = { id_num: a.id_num ?? null, token: a.token ?? null, is_new: a.is_new ?? null, gift_gold: a.gift_gold ?? null };
+  if (a.gift_flower) json.gift_flower = flowerGiftToJson(a.gift_flower);
+  return json;
+}
 
 export interface UnreadNoticeCounts {
   sys: number;

@@ -1,0 +1,74 @@
+/** The live ports of the account security page: the API, the store, the social layer and the screens. */
+import { apiService } from '../api/api_service';
+import { launchValues } from '../app/launch_values';
+import { LOGIN_ROUTE } from '../app/route_names';
+import { MinePageController } from '../mine/mine_page_controller';
+import { clipboard } from '../platform/clipboard';
+import { nav } from '../platform/navigation';
+import { ControllerRegistry } from '../platform/state';
+import { authorizeThirdParty } from '../social/third_party_auth';
+import { RecordStore } from '../store/record_store';
+import { sessionState } from '../store/session_state';
+import { showFramedDialog } from '../ui_kit/dialogs/dialog_kit';
+import { pushPage } from '../ui_kit/overlays/push_page';
+import { showToast } from '../ui_kit/toast';
+import { AccountCancelPage } from './AccountCancelPage';
+import { loading } from './account_loading';
+import type { AccountSecurityPorts, PasswordPhoneArgs } from './account_security_controller';
+import { LogoutDialogContent } from './LogoutDialogContent';
+import { finishLogout } from './logout';
+import { PasswordPhonePage } from './PasswordPhonePage';
+
+export const PASSWORD_PHONE_PAGE = 'PasswordPhonePage';
+export const ACCOUNT_CANCEL_PAGE = 'AccountCancelPage';
+
+/** Closes pages until the first one is on top. */
+export function backToFirstPage(): void {
+  while (nav.entries.length > 1 && nav.back()) {
+    // one entry at a time, so every closed page's push settles
+  }
+}
+
+export function openPasswordPhonePage(args: PasswordPhoneArgs): void {
+  pushPage({ name: PASSWORD_PHONE_PAGE, build: () => <PasswordPhonePage args={args} /> });
+}
+
+export function openAccountCancelPage(): void {
+  pushPage({ name: ACCOUNT_CANCEL_PAGE, build: () => <AccountCancelPage /> }, { preventDuplicate: false });
+}
+
+/** The user the mine tab holds; the stored one when the tab is not up (the page opened by its address). */
+export function mineTabUser() {
+  return ControllerRegistry.find(MinePageController)?.data.user ?? RecordStore.currentUserRecord();
+}
+
+export async function logOutAndLeave(): Promise<void> {
+  loading.show();
+  try {
+    await finishLogout({ logoutUser: () => apiService().logoutUser({ silent: true }) });
+  } finally {
+    loading.hide();
+    void nav.pushAndRemoveAll(LOGIN_ROUTE);
+  }
+}
+
+export function appAccountSecurityPorts(): AccountSecurityPorts {
+  return {
+    getAccountBindings: (cb) => void apiService().getAccountBindings(cb),
+    bindOauthAccount: (payload, cb) => void apiService().bindOauthAccount(payload, cb),
+    authorize: (kind, onAuthorised) => void authorizeThirdParty(kind, onAuthorised),
+    storedUser: () => RecordStore.currentUserRecord(),
+    mineUser: mineTabUser,
+    updateCurrentUser: (changes) => RecordStore.updateCurrentUser(changes),
+    channel: () => launchValues.loginChannelName || sessionState.channelName,
+    copyText: (text) => clipboard().copyText(text),
+    toast: (text) => showToast(text),
+    showLoading: loading.show,
+    hideLoading: loading.hide,
+    openPasswordPhone: openPasswordPhonePage,
+    openCancelPage: openAccountCancelPage,
+    openLoginForSwitch: () => void nav.push(LOGIN_ROUTE, { returnAfterLogin: true, onLoggedIn: backToFirstPage }),
+    confirmLogout: (onConfirm) => void showFramedDialog(<LogoutDialogContent onLogout={onConfirm} />),
+    logout: () => void logOutAndLeave(),
+  };
+}

@@ -1,0 +1,51 @@
+/**
+ * The JSON payload of each sign-in road, keys in the order the server reads
+ * them. `postLogin` seals the text before it travels.
+ */
+import { PayloadType } from './login_texts';
+
+export function accountLoginPayload(channel: string, account: string, password: string): string {
+  return JSON.stringify({ type: PayloadType.account, channel, account, password });
+}
+
+export function phoneLoginPayload(channel: string, mobile: string, code: string): string {
+  return JSON.stringify({ type: PayloadType.phone, channel, mobile, code });
+}
+
+export function wechatLoginPayload(channel: string, auth: string): string {
+  return JSON.stringify({ type: PayloadType.wechat, auth, channel });
+}
+
+/** The QQ SDK's user information: "dbInfo" is a JSON text; "auth" is the code the server checks. */
+export type QqUserInfo = Readonly<Record<string, unknown>>;
+
+function member(o: Record<string, unknown>, key: string): unknown {
+  return o[key] ?? null;
+}
+
+/**
+ * The QQ payload, or null when the user information cannot be read (no
+ * readable "dbInfo", or a "gender" that is not a number): the road stops.
+ */
+export function qqLoginPayload(channel: string, info: QqUserInfo): string | null {
+  let db: unknown;
+  try {
+    db = JSON.parse(typeof info.dbInfo === 'string' ? info.dbInfo : '');
+  } catch {
+    return null;
+  }
+  if (typeof db !== 'object' || db === null || Array.isArray(db)) return null;
+  const o = db as Record<string, unknown>;
+  const genderText = o.gender === undefined || o.gender === null ? '0' : String(o.gender).trim();
+  if (!/^-?\d+(\.\d+)?$/.test(genderText)) return null;
+  return JSON.stringify({
+    type: PayloadType.qq,
+    channel,
+    nickname: member(o, 'nickname'),
+    sex: Number(genderText),
+    avatar: member(o, 'icon'),
+    open_id: member(o, 'userID'),
+    union_id: member(o, 'unionid'),
+    auth: info.auth ?? null,
+  });
+}
