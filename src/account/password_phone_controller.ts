@@ -1,7 +1,7 @@
 /** The password and phone page: four forms, the SMS code countdown and the requests. */
 import type { ApiCallbacks } from '../api/answer_handler';
 import { accountCallbacks } from './request_callbacks';
-import { clock, type TimerHandle } from '../platform/clock';
+import { COUNTDOWN_START, SmsCountdown } from '../login/sms_countdown';
 import { Controller } from '../platform/state';
 import type { UserChanges } from '../store/record_store_user';
 import type { PasswordPhoneArgs } from './account_security_controller';
@@ -67,7 +67,6 @@ export function formKind(a: Pick<PasswordPhoneArgs, 'passwordMode' | 'hasPasswor
 
 /** The code button's update id. */
 export const CODE_BUTTON = 'code';
-export const COUNTDOWN_START = 60;
 
 export interface PasswordPhonePorts {
   changeAccountPassword(pwd: string, confirmPwd: string, oldPwd: string, cb: ApiCallbacks<unknown>): void;
@@ -87,13 +86,15 @@ export class PasswordPhoneModel {
   oldPassword = '';
   newPassword = '';
   repeated = '';
-  countdown = COUNTDOWN_START;
 }
 
 export class PasswordPhoneController extends Controller {
   readonly model = new PasswordPhoneModel();
   readonly kind: FormKind;
-  private timer: TimerHandle | null = null;
+  readonly countdown = new SmsCountdown(
+    () => this.update([CODE_BUTTON]),
+    () => console.log('执行60秒之后停止定时器'),
+  );
 
   constructor(
     private readonly args: PasswordPhoneArgs,
@@ -108,11 +109,11 @@ export class PasswordPhoneController extends Controller {
   }
 
   get codeButtonText(): string {
-    return this.model.countdown > COUNTDOWN_START - 1 ? T.getCode : String(this.model.countdown);
+    return this.countdown.value > COUNTDOWN_START - 1 ? T.getCode : String(this.countdown.value);
   }
 
   get countdownRunning(): boolean {
-    return this.timer !== null;
+    return this.countdown.running;
   }
 
   setField(key: FieldKey, text: string): void {
@@ -121,7 +122,7 @@ export class PasswordPhoneController extends Controller {
 
 
   requestCode(): void {
-    if (this.timer !== null) return this.ports.toast(T.repeatedTap);
+    if (this.countdown.running) return this.ports.toast(T.repeatedTap);
     console.log('定时器调用');
     const m = this.model;
     const problem = codeRequestProblem({ changing: this.kind === 'changePhone', mobile: m.mobile, oldMobile: m.oldMobile });
@@ -133,27 +134,9 @@ export class PasswordPhoneController extends Controller {
       accountCallbacks(this.ports, () => {
         if (this.isClosed) return;
         this.ports.toast(T.codeSent);
-        this.startCountdown();
+        this.countdown.start();
       }),
     );
-  }
-
-  private startCountdown(): void {
-    if (this.timer !== null) return;
-    this.timer = clock().setInterval(() => {
-      this.model.countdown--;
-      if (this.model.countdown <= 0) {
-        this.stopCountdown();
-        this.model.countdown = COUNTDOWN_START;
-        console.log('执行60秒之后停止定时器');
-      }
-      this.update([CODE_BUTTON]);
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.timer !== null) clock().clearInterval(this.timer);
-    this.timer = null;
   }
 
   submit(): void {
@@ -203,6 +186,6 @@ export class PasswordPhoneController extends Controller {
   }
 
   override onClose(): void {
-    this.stopCountdown();
+    this.countdown.stop();
   }
 }

@@ -11,8 +11,11 @@ export class SmsCountdown {
   value = COUNTDOWN_START;
   private timer: TimerHandle | null = null;
 
-  /** `onTick` runs after every tick, the last one (back to idle) included. */
-  constructor(private readonly onTick: () => void) {}
+  /** `onTick` runs after every tick, the last one (back to idle) included; `onIdle` when the wait is over. */
+  constructor(
+    private readonly onTick: () => void,
+    private readonly onIdle: () => void = () => {},
+  ) {}
 
   get running(): boolean {
     return this.timer !== null;
@@ -25,6 +28,7 @@ export class SmsCountdown {
       if (this.value <= 0) {
         this.stop();
         this.value = COUNTDOWN_START;
+        this.onIdle();
       }
       this.onTick();
     }, 1000);

@@ -1,41 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { freshMobile, readSmsCode } from './sms';
+import { openAppAtLogin, signInByPhone, waitForHomeFrame } from './sign_in';
+import { freshMobile } from './sms';
 
 const s = usePhonePage();
-const tabs = ['首页', '明细', '账单', '我的'];
-
-/** A device on which consent was given and the introduction seen: the app opens on the login page. */
-async function openApp(page: Page): Promise<void> {
-  await page.goto(`${s.baseUrl}/assets/image/default_bg.svg`);
-  await page.evaluate(() => {
-    localStorage.setItem('mibo.pref.privacyState', 'true');
-    localStorage.setItem('mibo.pref.introduce', 'true');
-  });
-  await page.goto(s.baseUrl);
-}
-
-async function homeFrame(page: Page): Promise<void> {
-  for (const name of tabs) await page.getByRole('button', { name, exact: true }).waitFor();
-}
-
-async function signInByPhone(page: Page, mobile: string): Promise<void> {
-  await page.getByRole('heading', { name: '登录Mibo' }).waitFor();
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByRole('button', { name: '手机号登录' }).tap();
-  await page.getByRole('heading', { name: '手机号登录' }).waitFor();
-  const sentAfter = Date.now();
-  await page.getByRole('textbox', { name: '请输入手机号' }).fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).tap();
-  await page.getByText('验证码发送成功').waitFor();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await readSmsCode(mobile, 'login', sentAfter));
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await homeFrame(page);
-  // Every fresh number is a new account, which is greeted with the gift first.
-  await page.getByRole('button', { name: '收下奖励' }).tap();
-  await expect.poll(() => page.getByRole('button', { name: '收下奖励' }).count()).toBe(0);
-}
 
 async function openAccountSecurity(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我的', exact: true }).tap();
@@ -63,7 +32,7 @@ describe('account security', () => {
   it('sets a password, logs out, and signs in again by account and password', async () => {
     const { page } = s;
     const mobile = freshMobile();
-    await openApp(page);
+    await openAppAtLogin(page, s.baseUrl);
     await signInByPhone(page, mobile);
     await openAccountSecurity(page);
     expect(await page.getByTestId('row-value-手机号').textContent()).toBe(mobile);
@@ -92,7 +61,7 @@ describe('account security', () => {
     await page.getByPlaceholder('请输入账号').fill(mobile);
     await page.getByPlaceholder('请输入密码').fill('mibo2026');
     await page.getByRole('button', { name: '登录', exact: true }).tap();
-    await homeFrame(page);
+    await waitForHomeFrame(page);
     await openAccountSecurity(page);
     expect(await page.getByTestId('row-value-手机号').textContent()).toBe(mobile);
   });
@@ -101,7 +70,7 @@ describe('account security', () => {
     const { page } = s;
     const first = freshMobile();
     const second = freshMobile();
-    await openApp(page);
+    await openAppAtLogin(page, s.baseUrl);
     await signInByPhone(page, first);
 
     const remark = `甲的午饭${Date.now() % 10_000}`;
@@ -112,7 +81,7 @@ describe('account security', () => {
     expect(before.bills).toContain(remark);
 
     await page.goto(s.baseUrl);
-    await homeFrame(page);
+    await waitForHomeFrame(page);
     await logOut(page);
     expect(await deviceRecords(page)).toEqual({ user: '无', bills: '无' });
 
@@ -125,7 +94,7 @@ describe('account security', () => {
 
   it('binds WeChat and QQ through the stand-in’s sheet, and without WeChat says so', async () => {
     const { page } = s;
-    await openApp(page);
+    await openAppAtLogin(page, s.baseUrl);
     await signInByPhone(page, freshMobile());
     await openAccountSecurity(page);
     await page.evaluate(() => localStorage.setItem('mibo.socialsdk', JSON.stringify({ wechatInstalled: false })));
@@ -150,7 +119,7 @@ describe('account security', () => {
   it('applies for the cancellation after the countdown and withdraws it', async () => {
     const { page } = s;
     await page.clock.install({ time: Date.now() });
-    await openApp(page);
+    await openAppAtLogin(page, s.baseUrl);
     await signInByPhone(page, freshMobile());
     await openAccountSecurity(page);
     await page.getByRole('button', { name: '注销账号' }).tap();

@@ -1,22 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
+import { openAppAtLogin, waitForHomeFrame } from './sign_in';
 import { freshMobile, readSmsCode } from './sms';
 
 const s = usePhonePage();
-const tabs = ['首页', '明细', '账单', '我的'];
-
-/** A device on which consent was given and the introduction seen: the app opens on the login page. */
-async function openLoginPage(page: Page): Promise<void> {
-  await page.goto(`${s.baseUrl}/assets/image/default_bg.svg`);
-  await page.evaluate(() => {
-    localStorage.setItem('mibo.pref.privacyState', 'true');
-    localStorage.setItem('mibo.pref.introduce', 'true');
-  });
-  await page.goto(s.baseUrl);
-  await page.getByRole('heading', { name: '登录Mibo' }).waitFor();
-}
-
 const tick = (page: Page) => page.getByRole('checkbox', { name: '同意协议' }).tap();
 
 async function openPhoneForm(page: Page): Promise<void> {
@@ -30,7 +18,7 @@ const codeButton = (page: Page) => page.getByRole('button', { name: '获取验�
 describe('the login page', () => {
   it('opens no road before the agreement is ticked', async () => {
     const { page } = s;
-    await openLoginPage(page);
+    await openAppAtLogin(page, s.baseUrl);
     for (const name of ['手机号登录', '账号登录', '微信登录']) {
       await page.getByRole('button', { name, exact: true }).tap();
       await page.waitForTimeout(300);
@@ -45,7 +33,7 @@ describe('the login page', () => {
 
   it('signs in by phone and SMS code and reaches the home frame', async () => {
     const { page } = s;
-    await openLoginPage(page);
+    await openAppAtLogin(page, s.baseUrl);
     await openPhoneForm(page);
     const mobile = freshMobile();
     const sentAfter = Date.now();
@@ -56,14 +44,14 @@ describe('the login page', () => {
     const code = await readSmsCode(mobile, 'login', sentAfter);
     await page.getByRole('textbox', { name: '请输入验证码' }).fill(code);
     await page.getByRole('button', { name: '登录', exact: true }).tap();
-    for (const name of tabs) await page.getByRole('button', { name, exact: true }).waitFor();
+    await waitForHomeFrame(page);
     expect(await page.getByRole('heading', { name: '登录Mibo' }).count()).toBe(0);
   });
 
   it('counts the SMS button down for 60 seconds on the clock', async () => {
     const { page } = s;
     await page.clock.install({ time: Date.now() });
-    await openLoginPage(page);
+    await openAppAtLogin(page, s.baseUrl);
     await openPhoneForm(page);
     await page.getByRole('textbox', { name: '请输入手机号' }).fill(freshMobile());
     await codeButton(page).tap();

@@ -1,0 +1,42 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { readSmsCode } from './sms';
+
+export const HOME_TABS = ['首页', '明细', '账单', '我的'] as const;
+
+/** A device on which consent was given and the introduction seen: the app opens on the login page. */
+export async function openAppAtLogin(page: Page, baseUrl: string): Promise<void> {
+  // The preferences live in the site's storage, so the site must be open to set them.
+  await page.goto(`${baseUrl}/assets/image/default_bg.svg`);
+  await page.evaluate(() => {
+    localStorage.setItem('mibo.pref.privacyState', 'true');
+    localStorage.setItem('mibo.pref.introduce', 'true');
+  });
+  await page.goto(baseUrl);
+  await page.getByRole('heading', { name: '登录Mibo' }).waitFor();
+}
+
+export async function waitForHomeFrame(page: Page): Promise<void> {
+  for (const name of HOME_TABS) await page.getByRole('button', { name, exact: true }).waitFor();
+}
+
+/** From the login page: tick the agreement, ask for a code, type it, sign in, take a new account's gift. */
+export async function signInByPhone(page: Page, mobile: string, o: { newAccount?: boolean } = {}): Promise<void> {
+  await page.getByRole('heading', { name: '登录Mibo' }).waitFor();
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByRole('button', { name: '手机号登录' }).tap();
+  await page.getByRole('heading', { name: '手机号登录' }).waitFor();
+  const sentAfter = Date.now();
+  await page.getByRole('textbox', { name: '请输入手机号' }).fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).tap();
+  await page.getByText('验证码发送成功').waitFor();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await readSmsCode(mobile, 'login', sentAfter));
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await waitForHomeFrame(page);
+  // A number signing in for the first time is a new account, greeted with the gift first.
+  if (o.newAccount ?? true) {
+    const gift = page.getByRole('button', { name: '收下奖励' });
+    await gift.tap();
+    await expect.poll(() => gift.count()).toBe(0);
+  }
+}
