@@ -10,7 +10,6 @@ import { MemorySmsSender } from '../../server/src/api/sms_sender';
 import { launchValues, resetLaunchValues } from '../app/launch_values';
 import type { ApiCallbacks } from './answer_handler';
 import { createApiService, type ApiService } from './api_service';
-import { phoneLoginPayload } from './login_payload';
 import { ServerConstants } from './server_constants';
 import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPort, setLoginPagePort } from './session_port';
 
@@ -215,7 +214,7 @@ describe('the API catalogue against the local server', () => {
     expect(sent).toHaveBeenCalledTimes(1);
     const code = sms.lastCode('13800138000')!;
     expect(code).toMatch(/^\d{6}$/);
-    const answer = await api.postLogin(phoneLoginPayload('13800138000', code));
+    const answer = await api.postLogin(JSON.stringify({ type: 0, channel: 'web', mobile: '13800138000', code }));
     expect(answer).toMatchObject({ id_num: expect.any(Number), is_new: 1 });
     expect(answer!.token).toMatch(/^[0-9a-f]{64}$/);
     session.values.token = answer!.token!;

@@ -2,7 +2,6 @@
 export { apiService, createApiService, type ApiService } from './api_service';
 export { answerEnvelopeToJson, handleApiAnswer, PARSE_FAILURE_MESSAGE, ResultCode, type AnswerEnvelope, type ApiCallbacks } from './answer_handler';
 export { decryptServerText, encryptPayloadText } from './payload_crypto';
-export { phoneLoginPayload } from './login_payload';
 export { modelRegistry, ModelRegistry } from './model_registry';
 export type { ListAnswer } from './models/list_answer';
 export * from './models/small_models';

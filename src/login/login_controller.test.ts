@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '../platform/state';
 import { AGREEMENT_VIEW, INCOMPLETE_ANSWER_TEXT, LoginController, type LoginPageArgs } from './login_controller';
-import { setUserLoadedAtLogin, userLoadedAtLogin } from './login_session';
 import { recordingLoginPorts, type RecordingLoginPorts } from './login_test_ports';
+import { sessionState } from '../store/session_state';
 
 afterEach(() => {
   ControllerRegistry.reset();
-  setUserLoadedAtLogin(false);
+  sessionState.userLoadedAtLogin = false;
 });
 
 function open(args: LoginPageArgs = {}, over: Partial<RecordingLoginPorts> = {}) {
@@ -84,7 +84,7 @@ describe('the login page’s controller', () => {
     await ports.settled();
     expect(ports.payloads).toEqual(['{"type":0,"channel":"web","mobile":"13800138000","code":"123456"}']);
     expect(log).toEqual(['closeTop', ...LOGIN_STEPS, 'toast 账号登录成功', 'emit stopTimer', 'openHome', 'closeTop', 'chain isNew=false loginType=4']);
-    expect(userLoadedAtLogin()).toBe(true);
+    expect(sessionState.userLoadedAtLogin).toBe(true);
     expect(ports.chainUser).toMatchObject({ token: 'tk-new', id_num: 100002, nickname: '小米' });
   });
 
@@ -135,7 +135,7 @@ describe('the login page’s controller', () => {
     c.submitPhoneLogin('13800138000', '123456');
     await ports.settled();
     expect(log.slice(-2)).toEqual(['hideLoading', 'session "" null']);
-    expect(userLoadedAtLogin()).toBe(false);
+    expect(sessionState.userLoadedAtLogin).toBe(false);
   });
 
   it('an answer without a token stops before anything is stored', async () => {

@@ -1,11 +1,11 @@
 import type { LoginAnswer } from '../api/models/small_models';
 import { Controller } from '../platform/state';
 import type { UserRecord } from '../store/records/user_record';
+import { sessionState } from '../store/session_state';
 import type { SyncService } from '../store/sync';
 import { passwordProblem } from './login_checks';
 import { accountLoginPayload, phoneLoginPayload, qqLoginPayload, wechatLoginPayload, type QqUserInfo } from './login_payloads';
 import type { LoginPorts } from './login_ports';
-import { setUserLoadedAtLogin } from './login_session';
 import { LoginEvent, LoginText, LoginType } from './login_texts';
 
 /** The agreement line's view id: the hint rebuilds it alone. */
@@ -227,7 +227,7 @@ export class LoginController extends Controller {
   }
 
   private async userArrived(answer: LoginAnswer, user: UserRecord, service: SyncService, onSuccess: (answer: LoginAnswer) => void, loginType: number): Promise<void> {
-    setUserLoadedAtLogin(true);
+    sessionState.userLoadedAtLogin = true;
     this.ports.track(LoginEvent.success);
     onSuccess(answer);
     user.token = answer.token ?? null;

@@ -45,6 +45,7 @@ function fresh() {
     homePets: [] as HomeItem[],
     homePromos: [] as unknown[],
     unreadNoticeCounts: { sys: 0, sys_user: 0 } as UnreadNoticeCounts,
+    userLoadedAtLogin: false,
   };
 }
 
@@ -105,6 +106,13 @@ export const sessionState = {
   },
   set unreadNoticeCounts(v: UnreadNoticeCounts) {
     s.unreadNoticeCounts = v;
+  },
+  /** Set by a login once the user record arrived; the home scene then does not fetch it again. */
+  get userLoadedAtLogin(): boolean {
+    return s.userLoadedAtLogin;
+  },
+  set userLoadedAtLogin(v: boolean) {
+    s.userLoadedAtLogin = v;
   },
   get signedIn(): boolean {
     return s.token.get() !== '';
