@@ -2,15 +2,19 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8Into } from './utf8_bytes';
 
-const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+const HEX_DIGITS = Uint8Array.from('0123456789abcdef', (c) => c.charCodeAt(0));
 
 /**
  * HMAC-SHA256 for one fixed key, as lower-case hex, over the audited hash
- * library. The keyed state is made once and cloned for each message: every
- * request is signed under the same secret.
+ * library. The keyed state is made once and copied into one working state for
+ * each message: every request is signed under the same secret.
  */
 export class HmacSha256 {
   private readonly keyed: ReturnType<typeof hmac.create>;
+  // The working state and the digest are overwritten for each message rather than made anew.
+  private work: ReturnType<typeof hmac.create> | undefined;
+  private readonly digest = new Uint8Array(32);
+  private readonly hexCodes = new Uint16Array(64);
   private buf = new Uint8Array(256);
 
   constructor(key: Uint8Array) {
@@ -26,11 +30,16 @@ export class HmacSha256 {
 
   /** The MAC of `bytes`. */
   hexOfBytes(bytes: Uint8Array): string {
-    const h = this.keyed.clone();
+    const h = (this.work = this.keyed._cloneInto(this.work));
     h.update(bytes);
-    const d = h.digest();
-    let s = '';
-    for (let i = 0; i < d.length; i++) s += HEX[d[i]!]!;
-    return s;
+    const d = this.digest;
+    h.digestInto(d);
+    // One flat string from char codes, not 32 joined pieces.
+    const codes = this.hexCodes;
+    for (let i = 0; i < 32; i++) {
+      codes[2 * i] = HEX_DIGITS[d[i]! >> 4]!;
+      codes[2 * i + 1] = HEX_DIGITS[d[i]! & 15]!;
+    }
+    return String.fromCharCode.apply(null, codes as unknown as number[]);
   }
 }

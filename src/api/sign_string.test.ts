@@ -55,6 +55,13 @@ describe('sign string of a POST', () => {
     const sent = bodyForSending({ list: [{ y: 1, x: 2 }, 'a'], m: { b: 1, a: 2 } });
     expect(JSON.stringify(sent)).toBe('{"list":[{"x":2,"y":1},"a"],"m":{"b":1,"a":2}}');
   });
+
+  it.each([
+    ['a body whose list maps are already in order, as it stands', { list: [{ a: 1, b: 2 }, 3], n: 1 }, '{"list":[{"a":1,"b":2},3],"n":1}'],
+    ['a non-record object inside a list as its own keys', { list: [new Date(0)] }, '{"list":[{}]}'],
+  ])('sends %s', (_label, body, json) => {
+    expect(JSON.stringify(bodyForSending(body))).toBe(json);
+  });
 });
 
 describe('request signature', () => {

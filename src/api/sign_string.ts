@@ -114,8 +114,32 @@ function sortedCopy(map: JsonMap): JsonMap {
   return out;
 }
 
-/** The body as sent: maps inside list values carry their keys in signature order. */
+/** A plain record whose own keys already come in signature order. */
+function keysInOrder(map: JsonMap): boolean {
+  // Anything but a plain record (a Date, say) is copied as before, whatever its keys.
+  const proto = Object.getPrototypeOf(map) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  const keys = Object.keys(map);
+  for (let i = 1; i < keys.length; i++) if (keys[i - 1]! > keys[i]!) return false;
+  return true;
+}
+
+/** True when some map inside a list value has its keys out of signature order. */
+function needsReordering(body: JsonMap): boolean {
+  for (const k of Object.keys(body)) {
+    const v = body[k];
+    if (!Array.isArray(v)) continue;
+    for (let i = 0; i < v.length; i++) if (isPlainMap(v[i]) && !keysInOrder(v[i] as JsonMap)) return true;
+  }
+  return false;
+}
+
+/**
+ * The body as sent: maps inside list values carry their keys in signature
+ * order. A body already in that order is handed back itself, not copied.
+ */
 export function bodyForSending(body: JsonMap): JsonMap {
+  if (!needsReordering(body)) return body;
   const out: JsonMap = {};
   for (const k of Object.keys(body)) {
     const v = body[k];
@@ -130,9 +154,13 @@ export function bodyForSending(body: JsonMap): JsonMap {
 
 /** "POST" + path, then key=value& for each body entry in key order (uploads and empty posts: path alone). */
 export function postSignString(path: string, body: JsonMap | null | undefined, multipart = false): string {
+  if (multipart || !body) return `POST${path}`;
+  return postSignStringOver(path, body, sortedKeys(body));
+}
+
+/** As `postSignString` for a JSON body whose keys the caller has already sorted. */
+export function postSignStringOver(path: string, body: JsonMap, keys: readonly string[]): string {
   let s = `POST${path}`;
-  if (multipart || !body) return s;
-  const keys = sortedKeys(body);
   for (let i = 0; i < keys.length; i++) s += `${keys[i]!}=${signValueText(body[keys[i]!])}&`;
   return s;
 }
@@ -166,20 +194,24 @@ export function requestSignature(p: SignatureParts): string {
   return keyed.mac.hex(signedText(p));
 }
 
-const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+const LETTER_CODES = Uint16Array.from('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz', (c) => c.charCodeAt(0));
+let letterCodes = new Uint16Array(16);
 
 /** n letters drawn uniformly from A–Z and a–z, out of random bytes. */
 export function randomLetters(n: number, bytes: (count: number) => Uint8Array): string {
-  let s = '';
-  while (s.length < n) {
+  // The letters are gathered as char codes and made into one string, not joined one by one.
+  if (letterCodes.length < n) letterCodes = new Uint16Array(n);
+  const out = letterCodes;
+  let k = 0;
+  while (k < n) {
     const drawn = bytes(n + 4);
-    for (let i = 0; i < drawn.length && s.length < n; i++) {
+    for (let i = 0; i < drawn.length && k < n; i++) {
       const b = drawn[i]!;
       // 208 = 4 × 52: bytes above it are dropped so every letter is equally likely.
-      if (b < 208) s += LETTERS[b % 52]!;
+      if (b < 208) out[k++] = LETTER_CODES[b % 52]!;
     }
   }
-  return s;
+  return String.fromCharCode.apply(null, out.subarray(0, n) as unknown as number[]);
 }
 
 /** Equal-time comparison of two hex signatures. */

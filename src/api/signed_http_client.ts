@@ -11,7 +11,16 @@ import {
 } from '../platform/http_transport';
 import { random } from '../platform/random';
 import { apiSession } from './session_port';
-import { bodyForSending, getSignString, postSignString, randomLetters, requestSignature, sortedKeys, type JsonMap } from './sign_string';
+import {
+  bodyForSending,
+  getSignString,
+  postSignString,
+  postSignStringOver,
+  randomLetters,
+  requestSignature,
+  sortedKeys,
+  type JsonMap,
+} from './sign_string';
 
 export { sortParamsForSignature, randomLetters } from './sign_string';
 
@@ -60,6 +69,7 @@ class NonceBytes {
 }
 
 const nonceBytes = new NonceBytes();
+const takeNonceBytes = (count: number): Uint8Array => nonceBytes.take(count);
 
 const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -102,7 +112,7 @@ export class SignedHttpClient {
   buildSignedHeaders(signString: string, fixedTime?: number): Array<[string, string]> {
     const session = apiSession();
     const ts = String(fixedTime ?? Math.floor(clock().now() / 1000));
-    const nonce = randomLetters(10, (count) => nonceBytes.take(count));
+    const nonce = randomLetters(10, takeNonceBytes);
     const token = session.token() || session.storedUserToken();
     const num = session.userId() ?? session.storedUserId();
     const sign = requestSignature({
@@ -136,8 +146,13 @@ export class SignedHttpClient {
       const multipart = options.multipart ?? false;
       const fields = options.body || options.fields ? options.fields : {};
       const signed = options.body ?? fields ?? {};
-      const signString = postSignString(path, signed, multipart);
-      if (!multipart && options.body) console.debug(sortedKeys(options.body));
+      let signString: string;
+      if (!multipart && options.body) {
+        // The keys are sorted once, for the sign string and for the debug line.
+        const keys = sortedKeys(options.body);
+        signString = postSignStringOver(path, options.body, keys);
+        console.debug(keys);
+      } else signString = postSignString(path, signed, multipart);
       let body: TransportBody;
       if (options.body) body = { kind: 'json', text: JSON.stringify(bodyForSending(options.body)) };
       else body = { kind: 'multipart', fields: Object.entries(fields ?? {}) };

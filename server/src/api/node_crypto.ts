@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { aesEncryptBytes, type KeyPair } from '../../../src/api/aes_cbc';
+import { aesEncryptToBase64, type KeyPair } from '../../../src/api/aes_cbc';
 import { requestSignature, type SignatureParts } from '../../../src/api/sign_string';
 
 /**
@@ -22,9 +22,9 @@ export function requestSignatureNode(p: SignatureParts): string {
   return requestSignature(p);
 }
 
+// The shared Base64 writer beats wrapping the sealed bytes in a Buffer for answers this short.
 export function sealText(text: string, pair: KeyPair): string {
-  const { bytes, length } = aesEncryptBytes(text, pair);
-  return Buffer.from(bytes.buffer, bytes.byteOffset, length).toString('base64');
+  return aesEncryptToBase64(text, pair);
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

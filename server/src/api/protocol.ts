@@ -2,7 +2,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { KeyPair } from '../../../src/api/aes_cbc';
 import { getSignString, isPlainMap, postSignString, signaturesEqual, type JsonMap } from '../../../src/api/sign_string';
 import type { BuildSettings } from '../../../config/settings';
-import { sendJson } from '../http/server_json';
 import { openText, requestSignatureNode, sealText } from './node_crypto';
 import { ReplayGuard } from './replay_guard';
 import { BodyTooLarge, parseMultipart, readBody, type FormEntry } from './request_body';
@@ -207,10 +206,10 @@ export class ApiLayer {
         reply = failure(ApiCode.internal, '服务器繁忙，请稍后再试');
       }
     }
-    const envelope: Record<string, unknown> = { code: reply.code, message: reply.message };
-    if (reply.data !== undefined) envelope.data = this.seal(reply.data);
+    const text = envelopeText(reply, reply.data === undefined ? undefined : this.seal(reply.data));
     if (record && this.observers.size > 0) for (const o of [...this.observers]) o({ ...record, code: reply.code });
-    sendJson(res, 200, envelope);
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+    res.end(text);
   }
 
   /** The reply may still be pending when a handler is asynchronous; uploads wait for their parts. */
@@ -311,7 +310,7 @@ export class ApiLayer {
   /** Null when the request is signed, fresh and new; otherwise the refusal. */
   private checkSignature(headers: ProtocolHeaders, signString: string): ApiReply | null {
     const { ts, nonce, sign } = headers;
-    if (!DIGITS.test(ts) || !LETTERS.test(nonce) || !HEX64.test(sign)) {
+    if (!wellFormed(ts, nonce, sign)) {
       return failure(ApiCode.badSignature, '签名错误');
     }
     const { appNumber, signingSecret } = this.options.build;
@@ -327,6 +326,28 @@ export class ApiLayer {
   }
 }
 
-const DIGITS = /^\d{1,16}$/;
-const LETTERS = /^[A-Za-z]{10}$/;
-const HEX64 = /^[0-9a-f]{64}$/;
+/** The envelope as JSON.stringify writes { code, message, data }; Base64 needs no escapes. */
+function envelopeText(reply: ApiReply, sealed: string | undefined): string {
+  const { code, message } = reply;
+  if (!Number.isFinite(code) || typeof message !== 'string') return JSON.stringify({ code, message, data: sealed });
+  const head = `{"code":${code},"message":${JSON.stringify(message)}`;
+  return sealed === undefined ? `${head}}` : `${head},"data":"${sealed}"}`;
+}
+
+/** x-ts is 1 to 16 digits, x-nonce 10 ASCII letters, x-sign 64 lower-case hex digits. */
+function wellFormed(ts: string, nonce: string, sign: string): boolean {
+  if (ts.length < 1 || ts.length > 16 || nonce.length !== 10 || sign.length !== 64) return false;
+  for (let i = 0; i < ts.length; i++) {
+    const c = ts.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  for (let i = 0; i < 10; i++) {
+    const c = nonce.charCodeAt(i) | 0x20;
+    if (c < 97 || c > 122) return false;
+  }
+  for (let i = 0; i < 64; i++) {
+    const c = sign.charCodeAt(i);
+    if (!((c >= 48 && c <= 57) || (c >= 97 && c <= 102))) return false;
+  }
+  return true;
+}
