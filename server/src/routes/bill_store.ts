@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { BookStore } from './book_store';
+import { OwnTickRuns, type MarkStep } from './own_ticks';
 import type { SyncMarkStore } from './sync_marks';
 
 /** Bills per page of the pull and of the full list. */
@@ -73,6 +74,8 @@ const CONTINUE = /^p(\d+)$/;
  * the other devices learn of it.
  */
 export class BillStore {
+  private readonly ownTicks = new OwnTickRuns();
+
   constructor(
     private readonly db: Database,
     private readonly marks: SyncMarkStore,
@@ -121,8 +124,11 @@ export class BillStore {
    */
   push(userId: number, origin: string, lastTime: number | null, changes: PushChanges): PushOutcome {
     this.books.ensureUser(userId);
-    return this.db.transaction((): PushOutcome => {
-      const tick = changes.create.length + changes.update.length + changes.delete.length > 0 ? this.marks.advance(userId, 'bill_sync_time') : this.marks.marks(userId).bill_sync_time;
+    // Only a commit of its own may teach the store whose ticks are whose.
+    const learns = !this.db.inTransaction;
+    const { outcome, step } = this.db.transaction((): { outcome: PushOutcome; step: MarkStep | null } => {
+      const step = changes.create.length + changes.update.length + changes.delete.length > 0 ? this.marks.step(userId, 'bill_sync_time') : null;
+      const tick = step ? step.tick : this.marks.marks(userId).bill_sync_time;
       const created: SyncedId[] = [];
       const updated: SyncedId[] = [];
       const touched = new Set<number>();
@@ -174,9 +180,14 @@ export class BillStore {
       }
       const categories = this.books.categoryLookup(userId);
       const since = lastTime ?? Number.MAX_SAFE_INTEGER;
-      let rows = this.db
-        .prepare('SELECT * FROM bills WHERE user_id = ? AND change_tick > ? AND origin <> ? ORDER BY change_tick, id LIMIT ?')
-        .all(userId, since, origin, PACKAGE_LIMIT + 1) as BillRow[];
+      // Above `own` every change is this session's: the others' changes lie between `since` and `own`.
+      const own = this.ownTicks.ownAbove(userId, origin, tick, step);
+      let rows =
+        since >= own
+          ? []
+          : (this.db
+              .prepare('SELECT * FROM bills WHERE user_id = ? AND change_tick > ? AND change_tick <= ? AND origin <> ? ORDER BY change_tick, id LIMIT ?')
+              .all(userId, since, own, origin, PACKAGE_LIMIT + 1) as BillRow[]);
       let syncTime = this.marks.marks(userId).bill_sync_time;
       if (rows.length > PACKAGE_LIMIT) {
         // Cut at a tick boundary and give the device a mark before the cut: it pulls the rest.
@@ -192,8 +203,10 @@ export class BillStore {
         userId,
       );
       for (const r of lost) pull.update.push(this.json(r, categories, userId));
-      return { create: created, update: updated, pull, sync_time: syncTime, dealing_id: 0 };
+      return { outcome: { create: created, update: updated, pull, sync_time: syncTime, dealing_id: 0 }, step };
     })();
+    if (step && learns) this.ownTicks.record(userId, origin, step);
+    return outcome;
   }
 
   private classify(rows: BillRow[], since: number, categories: Map<number, { name: string; icon: string }>, userId: number) {
@@ -215,18 +228,22 @@ export class BillStore {
     this.books.ensureUser(userId);
     const cont = CONTINUE.exec(lastId);
     const after = cont ? Number(cont[1]) : Number.MAX_SAFE_INTEGER;
-    const where = `user_id = ? AND origin <> ? AND (change_tick > ? OR (change_tick = ? AND id > ?))`;
-    const args = [userId, origin, lastTime, lastTime, cont ? after : Number.MAX_SAFE_INTEGER];
-    const rows = this.db.prepare(`SELECT * FROM bills WHERE ${where} ORDER BY change_tick, id LIMIT ?`).all(...args, BILL_PAGE_SIZE) as BillRow[];
-    const count = (this.db.prepare(`SELECT COUNT(*) AS n FROM bills WHERE ${where}`).get(...args) as { n: number }).n;
-    const page = this.classify(rows, lastTime, this.books.categoryLookup(userId), userId);
-    const last = rows.at(-1);
-    return {
-      ...page,
-      last_time: last ? last.change_tick : lastTime,
-      sync_count: count,
-      last_id: last ? `p${last.id}` : '',
-    };
+    // One read, so that the mark, the rows and the count agree.
+    return this.db.transaction((): PullPage => {
+      const own = this.ownTicks.ownAbove(userId, origin, this.marks.marks(userId).bill_sync_time, null);
+      const where = `user_id = ? AND origin <> ? AND change_tick <= ? AND (change_tick > ? OR (change_tick = ? AND id > ?))`;
+      const args = [userId, origin, own, lastTime, lastTime, cont ? after : Number.MAX_SAFE_INTEGER];
+      const rows = this.db.prepare(`SELECT * FROM bills WHERE ${where} ORDER BY change_tick, id LIMIT ?`).all(...args, BILL_PAGE_SIZE) as BillRow[];
+      const count = (this.db.prepare(`SELECT COUNT(*) AS n FROM bills WHERE ${where}`).get(...args) as { n: number }).n;
+      const page = this.classify(rows, lastTime, this.books.categoryLookup(userId), userId);
+      const last = rows.at(-1);
+      return {
+        ...page,
+        last_time: last ? last.change_tick : lastTime,
+        sync_count: count,
+        last_id: last ? `p${last.id}` : '',
+      };
+    })();
   }
 
   /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { MarkStep } from './own_ticks';
 
 export interface SyncMarks {
   bill_sync_time: number;
@@ -34,11 +35,16 @@ export class SyncMarkStore {
 
   /** Raises the mark to a new tick and gives it back; call inside the transaction of the change. */
   advance(userId: number, mark: SyncMarkName): number {
+    return this.step(userId, mark).tick;
+  }
+
+  /** As `advance`, giving the mark it stood at before as well. */
+  step(userId: number, mark: SyncMarkName): MarkStep {
     if (!MARKS.includes(mark)) throw new RangeError('unknown sync mark');
-    const last = this.marks(userId)[mark];
-    const tick = Math.max(this.nowSeconds(), last + 1);
+    const previous = this.marks(userId)[mark];
+    const tick = Math.max(this.nowSeconds(), previous + 1);
     this.db.prepare('INSERT INTO sync_marks (user_id) VALUES (?) ON CONFLICT (user_id) DO NOTHING').run(userId);
     this.db.prepare(`UPDATE sync_marks SET ${mark} = ? WHERE user_id = ?`).run(tick, userId);
-    return tick;
+    return { previous, tick };
   }
 }

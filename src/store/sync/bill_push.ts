@@ -1,9 +1,10 @@
 import { PrefKey } from '../preference_keys';
 import { saveStringListPreference } from '../preference_store';
 import { RecordStore } from '../record_store';
-import { billRecordToJson, newBillPushJson, type BillRecord } from '../records/bill_record';
+import { BillRecord, billRecordToJson, newBillPushJson } from '../records/bill_record';
 import type { SyncPushAnswer } from '../records/sync_answers';
 import { sessionState } from '../session_state';
+import { allWritten, type StartedWrites } from './batched_writes';
 import { ensureBillBox, storedBill } from './bill_boxes';
 import { flaggedBillsOfBook } from './flagged_bills';
 import { inTurn } from './in_turn';
@@ -66,9 +67,13 @@ async function prepare(b: BillRecord, isCreate: boolean): Promise<{ json: Record
   const pictures = b.remark_imgs?.some(Boolean) ? await uploadBillPictures(b.remark_imgs, isCreate) : { kept: [], sent: [], failed: false };
   const createdSec = toSeconds(b.created_at);
   const updatedSec = toSeconds(b.updated_at);
-  const wire = Object.assign(Object.create(Object.getPrototypeOf(b)) as BillRecord, b, { remark_imgs: pictures.sent, created_at: createdSec, updated_at: updatedSec });
+  // The writer's own object takes the wire values: no copy of the whole bill.
+  const json = isCreate ? newBillPushJson(b) : billRecordToJson(b);
+  json.remark_imgs = pictures.sent;
+  json.created_at = createdSec;
+  json.updated_at = updatedSec;
   return {
-    json: isCreate ? newBillPushJson(wire) : billRecordToJson(wire),
+    json,
     sent: {
       bookId: String(b.book_id),
       clientId: b.client_id ?? '',
@@ -89,7 +94,7 @@ async function prepare(b: BillRecord, isCreate: boolean): Promise<{ json: Record
 function settled(sent: SentBill, serverId: number | null): BillRecord | null {
   const stored = storedBill(sent.bookId, sent.clientId);
   if (!stored) return null;
-  const next = Object.assign(Object.create(Object.getPrototypeOf(stored)) as BillRecord, stored);
+  const next = Object.assign(new BillRecord(), stored);
   if (serverId !== null) {
     next.id = serverId;
     next.pending_create = 0;
@@ -107,29 +112,47 @@ function settled(sent: SentBill, serverId: number | null): BillRecord | null {
 }
 
 export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<void> {
+  await (await startStoringPushAnswer(answer, page)).written;
+}
+
+/**
+ * Settles a page's bills in their boxes and applies the answer's change
+ * package; resolves once the boxes hold it all, so that the next answer can
+ * be handled while the files catch up. The last page's sync mark is stored
+ * after its bills are in the file.
+ */
+export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<StartedWrites> {
   const byBook = new Map<string, Map<string, BillRecord>>();
   const keep = (sent: SentBill, bill: BillRecord | null) => {
     if (!bill) return;
     if (!byBook.has(sent.bookId)) byBook.set(sent.bookId, new Map());
     byBook.get(sent.bookId)!.set(sent.clientId, bill);
   };
-  const handled = new Set<SentBill>();
+  // Each answered pair settles the first sent bill of its client id not settled yet.
+  const waiting = new Map<string, SentBill[]>();
+  for (const sent of page.create) {
+    const list = waiting.get(sent.clientId);
+    if (list) list.push(sent);
+    else waiting.set(sent.clientId, [sent]);
+  }
   for (const pair of answer.create ?? []) {
-    const sent = page.create.find((s) => s.clientId === pair.client_id && !handled.has(s));
-    if (!sent) continue;
-    handled.add(sent);
-    keep(sent, settled(sent, pair.id));
+    const sent = pair.client_id === null ? undefined : waiting.get(pair.client_id)?.shift();
+    if (sent) keep(sent, settled(sent, pair.id));
   }
   const named = new Set((answer.update ?? []).map((p) => p.client_id));
   for (const sent of page.update) if (named.has(sent.clientId)) keep(sent, settled(sent, null));
   // One write per book and page.
-  for (const [bookId, bills] of byBook) await RecordStore.saveBillsOfBook(bills, bookId);
+  const saved = allWritten([...byBook].map(([bookId, bills]) => RecordStore.saveBillsOfBook(bills, bookId)));
+  saved.catch(() => undefined);
   await applySyncPullPackage(answer.pull);
   if (page.delete.length > 0) await dropFromDeletionQueue(page.delete);
-  if (page.number === page.pages) {
+  if (page.number !== page.pages) return { written: saved };
+  const written = saved.then(async () => {
     await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
     console.log(`更新用户同步时间为：${answer.sync_time}`);
-  }
+  });
+  written.catch(() => undefined);
+  return { written };
 }
 
 /**
@@ -235,7 +258,8 @@ export class BillPusher {
     );
     if (!answer) return false;
     try {
-      await inTurn(() => storeSyncPushAnswer(answer, page));
+      const { written } = await inTurn(() => startStoringPushAnswer(answer, page));
+      await written;
       return true;
     } catch (e) {
       console.warn(`storing a push answer failed: ${(e as Error).message}`);

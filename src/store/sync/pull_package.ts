@@ -23,6 +23,7 @@ export async function bookBillOnAccount(bill: BillRecord): Promise<void> {
 }
 
 export function precacheBillPictures(bill: BillRecord): void {
+  if (!bill.remark_imgs?.length) return;
   const p = syncPictures();
   for (const img of bill.remark_imgs ?? []) if (img) void p.precache(p.imageHost() + img).catch(() => undefined);
 }

@@ -4,7 +4,7 @@ import type { LedgerBook } from '../records/ledger_book';
 import type { FullSyncPage, SyncPullAnswer } from '../records/sync_answers';
 import type { UserRecord } from '../records/user_record';
 import { chooseAssetPullMode } from './asset_sync';
-import { putBillsCountingBooks, rememberRemarks } from './batched_writes';
+import { allWritten, rememberRemarks, startPuttingBills } from './batched_writes';
 import { storedBill } from './bill_boxes';
 import { billPusher } from './bill_push';
 import { inTurn } from './in_turn';
@@ -20,6 +20,25 @@ export interface PullOptions {
   count: boolean;
   /** Whether the first page opens the progress dialog. */
   dialog?: boolean;
+}
+
+/** A pull page taken: where the next one starts, and the page's writes. */
+export interface PulledPage {
+  next: { time: number; id: string } | null;
+  written: Promise<void>;
+}
+
+/** Where the page after `page` starts, or nothing when `page` is the empty end. */
+export function pullPageEnd(page: SyncPullAnswer): { time: number; id: string } | null {
+  const items = (page.create?.length ?? 0) + (page.update?.length ?? 0) + (page.delete?.length ?? 0);
+  return items === 0 ? null : { time: Math.trunc(page.last_time ?? 0), id: page.last_id ?? '' };
+}
+
+function fetchPullPage(at: { time: number; id: string }): Promise<SyncPullAnswer | null> {
+  const page = syncApi().fetchBillChangesPage<SyncPullAnswer>(at.time, at.id, { silent: true });
+  // A page fetched ahead is dropped when storing the one before fails: that must not be an unhandled rejection.
+  page.catch(() => undefined);
+  return page;
 }
 
 /**
@@ -39,27 +58,42 @@ export class SyncService {
 
   /** Incremental pull from `startTime`, page by page, until an empty page; then the asset sync. */
   async pullBillChanges(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions): Promise<boolean> {
-    let time = startTime;
-    let id = startId;
     let first = o.dialog ?? false;
+    let fetching = fetchPullPage({ time: startTime, id: startId });
+    // The pages' file writes run behind the pull: the next page comes in and is decided while the files catch up.
+    let written: Promise<void> = Promise.resolve();
+    let failed = false;
     for (;;) {
-      const page = await syncApi().fetchBillChangesPage<SyncPullAnswer>(time, id, { silent: true });
-      if (!page) return false;
-      const next = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, first));
+      const page = await fetching;
+      if (!page || failed) {
+        await written;
+        return false;
+      }
+      // The next page needs only this page's end: its round trip runs while this page is stored.
+      const end = pullPageEnd(page);
+      if (end) fetching = fetchPullPage(end);
+      const taken = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, first, written));
+      written = taken.written;
+      written.catch(() => (failed = true));
       first = false;
-      if (!next) return this.finishAssets(serverUser);
-      time = next.time;
-      id = next.id;
+      if (!taken.next) return this.finishAssets(serverUser);
     }
   }
 
-  /** One page; gives the next page's start, or nothing when the page was the empty end. */
-  async applySyncPullPage(page: SyncPullAnswer, serverUser: UserRecord, count: boolean, dialog: boolean): Promise<{ time: number; id: string } | null> {
+  /**
+   * One page: its bills are in the boxes when this resolves. Gives the next
+   * page's start (nothing when the page was the empty end, whose writes it
+   * waits for) and the page's writes, which end with its sync mark: the mark
+   * follows the page's bills and `earlier`, the writes of the pages before.
+   */
+  async applySyncPullPage(page: SyncPullAnswer, serverUser: UserRecord, count: boolean, dialog: boolean, earlier: Promise<void> = Promise.resolve()): Promise<PulledPage> {
     const creates = page.create ?? [];
     const updates = page.update ?? [];
     const deletes = page.delete ?? [];
-    const items = creates.length + updates.length + deletes.length;
+    const end = pullPageEnd(page);
     if (dialog) syncScreen().openProgress(page.sync_count ?? 0);
+    // A page names each bill once, so its deletions may go first.
+    for (const ref of deletes) await applyServerDelete(ref, count);
     // Decide every bill first, then write once per book: new ones counted, replaced ones not.
     const stored: BillRecord[] = [];
     const remembered: BillRecord[] = [];
@@ -73,18 +107,19 @@ export class SyncService {
     };
     for (const raw of creates) take(raw, true);
     for (const raw of updates) take(raw, false);
-    await putBillsCountingBooks(stored, count);
-    await rememberRemarks(remembered);
-    for (const ref of deletes) await applyServerDelete(ref, count);
+    const bills = await startPuttingBills(stored, count);
+    const mark = end ? (page.last_time ?? 0) : (serverUser.version?.bill_sync_time ?? 0);
+    const written = allWritten([earlier, bills.written, rememberRemarks(remembered)]).then(() => RecordStore.updateCurrentUser({ billSyncTime: mark }));
+    // Whoever waits for the writes hears of a failure; it must not go unhandled meanwhile.
+    written.catch(() => undefined);
     void billPusher().pushPendingBillChanges();
-    if (items === 0) {
-      await RecordStore.updateCurrentUser({ billSyncTime: serverUser.version?.bill_sync_time ?? 0 });
+    if (!end) {
+      await written;
       syncScreen().closeProgress();
-      return null;
+      return { next: null, written };
     }
-    await RecordStore.updateCurrentUser({ billSyncTime: page.last_time ?? 0 });
-    syncScreen().addProgress(items);
-    return { time: Math.trunc(page.last_time ?? 0), id: page.last_id ?? '' };
+    syncScreen().addProgress(creates.length + updates.length + deletes.length);
+    return { next: end, written };
   }
 
   rememberCategoryRemark(bill: BillRecord): Promise<void> {
