@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { currentUserKey } from '../current_user';
 import { PrefKey, UserKeyPrefix } from '../preference_keys';
-import { readStringListPreference, readStringPreference, saveStringListPreference } from '../preference_store';
+import { readStringListPreference, readStringPreference, saveStringListPreference, saveStringPreference } from '../preference_store';
 import { RecordStore } from '../record_store';
 import { billPusher } from './bill_push';
 import { resetLocalDataOnLogout, resumeOfflinePush } from './login_chain';
-import { offlineOwner } from './offline_push';
+import { offlineOwner, setOfflineOwner } from './offline_push';
 import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { useSyncWorld } from './sync_test_setup';
@@ -96,6 +96,23 @@ describe('the login chain', () => {
     expect(await serverRemarks(Y)).toEqual([]);
     // The first try reached the server although its answer was lost: still one copy.
     expect((await serverRemarks(X)).filter((r) => r === 'X未推送')).toHaveLength(1);
+  });
+
+  it('bills kept for an account that signed out offline go up with its own next login', async () => {
+    const d = world.device('returner');
+    await world.login(d, X);
+    world.proxy.mode = { kind: 'down' };
+    await addBill('离线登出');
+    // What a sign-out without a network leaves: the session gone, the bills kept for their account.
+    const x = world.signIn(X);
+    await setOfflineOwner({ id_num: String(x.idNum), token: x.token });
+    await saveStringPreference(PrefKey.userIdNum, '');
+    world.proxy.mode = { kind: 'pass' };
+
+    expect((await world.login(d, X)).ok).toBe(true);
+    expect(offlineOwner()).toBeNull();
+    expect((await serverRemarks(X)).filter((r) => r === '离线登出')).toHaveLength(1);
+    expect(remarks(d)).toContain('离线登出');
   });
 
   it('refuses an offline push whose token was not issued to the account it names', async () => {

@@ -104,7 +104,9 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
     return service.pullBillChanges(Number(service.previousBillSyncTime) || 0, '0', user, { count: false, dialog: true });
   }
   const owner: OfflineOwner | null = service.previousUserId !== '' ? { id_num: service.previousUserId, token: service.previousToken } : offlineOwner();
-  if (owner && owner.id_num !== id && !(await pushOfflineBills(owner))) return false;
+  // The kept bills are this account's own: the ordinary push sends them with the reload.
+  if (owner && owner.id_num === id) await setOfflineOwner(null);
+  else if (owner && !(await pushOfflineBills(owner))) return false;
   if (isNew) {
     await syncNeighbours().resetLocalAssetData();
     return service.loadBooks(true);
