@@ -73,3 +73,26 @@ save(
 );
 save('mine/log_out/ic_log_out_suggest_icon.png', pill(200, 44, HONEY, '意见反馈', INK));
 save('mine/log_out/ic_log_out_apply_icon.png', pill(200, 44, CORAL, '撤回注销申请', '#FFFFFF'));
+
+// The share targets' own icons (WeChat and QQ reuse the login page's).
+save(
+  'mine_achievement_moments.png',
+  svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="18.5" fill="${MINT}" stroke="${INK}" stroke-width="1.6"/>` +
+      [0, 60, 120, 180, 240, 300]
+        .map((a) => `<ellipse cx="20" cy="11.5" rx="4.2" ry="7.5" fill="${['#FFFFFF', HONEY, CORAL][a % 180 === 0 ? 0 : a % 120 === 0 ? 1 : 2]}" stroke="${INK}" stroke-width="1" transform="rotate(${a} 20 20)"/>`)
+        .join('') +
+      `<circle cx="20" cy="20" r="3.6" fill="${PAPER}" stroke="${INK}" stroke-width="1"/>`,
+  ),
+);
+save(
+  'mine_achievement_space.png',
+  svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="18.5" fill="${HONEY}" stroke="${INK}" stroke-width="1.6"/>` +
+      `<path d="M20 8 L23.4 15.6 L31.6 16.4 L25.4 21.9 L27.2 30 L20 25.8 L12.8 30 L14.6 21.9 L8.4 16.4 L16.6 15.6 Z" fill="#FFFFFF" stroke="${INK}" stroke-width="1.3" stroke-linejoin="round"/>`,
+  ),
+);

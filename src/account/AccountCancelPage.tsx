@@ -14,11 +14,12 @@ import { AVATAR_FRAME, NetworkImageView } from '../ui_kit/images/ImageViews';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { showToast } from '../ui_kit/toast';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
-import { AccountCancelController, CUT_DOWN, FILED, OTHER_REASON_ID, REASON_TEXT_MAX, type AccountCancelPorts, type CancelReason } from './account_cancel_controller';
+import { AccountCancelController, CUT_DOWN, FILED, OTHER_REASON_ID, type AccountCancelPorts, type CancelReason } from './account_cancel_controller';
 import { loading } from './account_loading';
 import { picture } from './account_parts';
 import { CancelPictures, CancelText } from './account_texts';
 import { showAppliedDialog, showRetentionDialog } from './cancel_dialogs';
+import { updateStoredUser } from './request_callbacks';
 
 const CARD = { margin: `${u(12)} ${u(16)} 0`, padding: u(16), borderRadius: u(12), background: 'rgba(254, 249, 243, 0.92)', color: TEXT_COLOR } as const;
 
@@ -36,7 +37,7 @@ function appCancelPorts(): AccountCancelPorts {
     revokeAccountCancellation: (deviceId, cb) => void apiService().revokeAccountCancellation(deviceId, cb),
     deviceId: () => launchValues.deviceId,
     storedUser: () => RecordStore.currentUserRecord(),
-    updateCurrentUser: (changes) => RecordStore.updateCurrentUser(changes),
+    updateCurrentUser: updateStoredUser,
     toast: (text) => showToast(text),
     showLoading: loading.show,
     hideLoading: loading.hide,
@@ -108,7 +109,6 @@ function ReasonBox() {
         <textarea
           aria-label="原因补充"
           value={c.model.reasonText}
-          maxLength={REASON_TEXT_MAX}
           placeholder={hint ? CancelText.reasonHint : ''}
           onChange={(e) => c.setReasonText(e.target.value)}
           style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', background: 'transparent', color: TEXT_COLOR, fontSize: u(13) }}

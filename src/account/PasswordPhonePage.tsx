@@ -6,7 +6,6 @@ import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav, usePageEntry } from '../platform/navigation';
 import { useController, useProvideController } from '../platform/state';
-import { RecordStore } from '../store/record_store';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { showToast } from '../ui_kit/toast';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
@@ -16,6 +15,7 @@ import { loading } from './account_loading';
 import { AccountPictures } from './account_texts';
 import { CODE_MAX, digitsInput, MOBILE_LENGTH, passwordInput } from './password_phone_checks';
 import { CODE_BUTTON, PasswordPhoneController, type FieldKey, type PasswordPhonePorts } from './password_phone_controller';
+import { updateStoredUser } from './request_callbacks';
 
 function CodeButton() {
   const c = useController(PasswordPhoneController, [CODE_BUTTON]);
@@ -44,7 +44,6 @@ function Field({ field, hint }: { field: FieldKey; hint: string }) {
           aria-label={hint}
           type={isPassword(field) ? 'password' : 'text'}
           inputMode={isPassword(field) ? 'decimal' : 'numeric'}
-          maxLength={isPassword(field) ? 24 : field === 'code' ? CODE_MAX : MOBILE_LENGTH}
           onChange={(e) => {
             c.setField(field, clean(e.target.value));
             rebuild();
@@ -68,7 +67,7 @@ export function PasswordPhonePage({ args, ports }: { args: PasswordPhoneArgs; po
           changeAccountPassword: (pwd, confirm, old, cb) => void apiService().changeAccountPassword(pwd, confirm, old, cb),
           bindMobile: (mobile, code, old, cb) => void apiService().bindMobile(mobile, code, old, cb),
           sendBindMobileSmsCode: (mobile, old, cb) => void apiService().sendBindMobileSmsCode(mobile, old, cb),
-          updateCurrentUser: (changes) => RecordStore.updateCurrentUser(changes),
+          updateCurrentUser: updateStoredUser,
           toast: (text) => showToast(text),
           showLoading: loading.show,
           hideLoading: loading.hide,

@@ -18,6 +18,7 @@ import type { AccountSecurityPorts, PasswordPhoneArgs } from './account_security
 import { LogoutDialogContent } from './LogoutDialogContent';
 import { finishLogout } from './logout';
 import { PasswordPhonePage } from './PasswordPhonePage';
+import { updateStoredUser } from './request_callbacks';
 
 export const PASSWORD_PHONE_PAGE = 'PasswordPhonePage';
 export const ACCOUNT_CANCEL_PAGE = 'AccountCancelPage';
@@ -59,7 +60,7 @@ export function appAccountSecurityPorts(): AccountSecurityPorts {
     authorize: (kind, onAuthorised) => void authorizeThirdParty(kind, onAuthorised),
     storedUser: () => RecordStore.currentUserRecord(),
     mineUser: mineTabUser,
-    updateCurrentUser: (changes) => RecordStore.updateCurrentUser(changes),
+    updateCurrentUser: updateStoredUser,
     channel: () => launchValues.loginChannelName || sessionState.channelName,
     copyText: (text) => clipboard().copyText(text),
     toast: (text) => showToast(text),

@@ -1,4 +1,5 @@
 /** The input rules and the checks of the password and phone forms. */
+import { digitsOnly, withoutChinese } from '../login/login_checks';
 import { PasswordPhoneText as T } from './account_texts';
 
 export const PASSWORD_MAX = 24;
@@ -11,12 +12,12 @@ const cut = (s: string, max: number) => [...s].slice(0, max).join('');
 
 /** Chinese characters (一 to 龥) are dropped as they are typed; at most 24 characters. */
 export function passwordInput(text: string): string {
-  return cut(text.replace(/[\u4e00-\u9fa5]/g, ''), PASSWORD_MAX);
+  return cut(withoutChinese(text), PASSWORD_MAX);
 }
 
 /** Digits only, at most `max`. */
 export function digitsInput(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+  return digitsOnly(text, max);
 }
 
 export interface PasswordForm {

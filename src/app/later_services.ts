@@ -54,6 +54,8 @@ export interface LaterServices {
   refreshPetList(): void;
   refreshAssetTypes(): void;
   buildShareTargets(): void;
+  /** Registers the app with the WeChat SDK (the home frame's set-up). */
+  registerWechatApp(): void;
 }
 
 // A page that is not built yet: nothing shows; the console says what would have opened.
@@ -89,6 +91,7 @@ function placeholders(): LaterServices {
     refreshPetList: function catalogueNotBuiltYet() {},
     refreshAssetTypes: function catalogueNotBuiltYet() {},
     buildShareTargets: function shareTargetsNotBuiltYet() {},
+    registerWechatApp: function wechatNotBuiltYet() {},
   };
 }
 

@@ -11,6 +11,8 @@ import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
 import { wireMine } from '../mine/wire_mine';
+import { buildShareTargets } from '../social/share_targets';
+import { registerWechatApp } from '../social/third_party_auth';
 import { provideLaterServices } from './later_services';
 
 // The launch registers the catalogue controller; a refresh before that makes it.
@@ -37,6 +39,9 @@ export function wireServices(): void {
     refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),
     refreshPetList: () => void catalogs().refreshPetList(),
     refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),
+    // The SDK's registration answers nothing a caller waits for; a failure is only worth a line.
+    buildShareTargets: () => void buildShareTargets().catch((e: unknown) => console.warn('share targets failed', e)),
+    registerWechatApp: () => void registerWechatApp().catch((e: unknown) => console.warn('WeChat registration failed', e)),
   });
   setImageUploader(async (bytes) => {
     const result = await apiService().uploadImageBytes(bytes);

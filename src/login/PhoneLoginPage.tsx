@@ -73,7 +73,6 @@ export function PhoneLoginPage({ onSubmit }: { onSubmit: PhoneSubmit }) {
           value={c.model.mobile}
           hint="请输入手机号"
           numeric
-          maxLength={11}
           onText={(t) => {
             c.setMobile(t);
             rebuild();

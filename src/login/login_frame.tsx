@@ -57,7 +57,6 @@ export function FramedInput(props: {
   onText: (text: string) => void;
   numeric?: boolean;
   password?: boolean;
-  maxLength?: number;
   width?: string;
   onEnter?: () => void;
   inputRef?: Ref<HTMLInputElement>;
@@ -72,7 +71,6 @@ export function FramedInput(props: {
         aria-label={props.hint}
         type={props.password ? 'password' : 'text'}
         inputMode={props.numeric ? 'numeric' : undefined}
-        maxLength={props.maxLength}
         enterKeyHint={props.onEnter ? 'done' : undefined}
         onChange={(e) => props.onText(e.target.value)}
         onKeyDown={(e) => {

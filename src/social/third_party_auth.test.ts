@@ -3,6 +3,7 @@ import { resetHttpGetBytes, setHttpGetBytes } from '../platform/http_bytes';
 import { setSocialSdk, StandInSocialSdk, type ShareParams, type SocialSdk, type WechatResponse, type WechatShare } from '../platform/social_sdk';
 import { loadingOverlay, resetLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { resetToasts, toasts } from '../ui_kit/toast';
+import { buildShareTargets, shareTargets } from './share_targets';
 import { authorizeThirdParty, downloadShareThumbnail, shareIconAddress, SharePlatforms, shareToPlatform, WECHAT_MISSING_TEXT } from './third_party_auth';
 
 /** A social SDK whose WeChat answers the test sends by hand. */
@@ -15,8 +16,12 @@ class ScriptedSdk implements SocialSdk {
   respond(r: WechatResponse) {
     for (const l of [...this.listeners]) l(r);
   }
+  registrations: { appId: string; universalLink: string }[] = [];
   wechat = {
-    register: async () => true,
+    register: async (r: { appId: string; universalLink: string }) => {
+      this.registrations.push(r);
+      return true;
+    },
     isInstalled: async () => this.installed,
     subscribe: (l: (r: WechatResponse) => void) => {
       this.listeners.add(l);
@@ -137,5 +142,18 @@ describe('sharing', () => {
     expect(await downloadShareThumbnail()).toEqual(thumb === null ? null : new Uint8Array(thumb));
     await shareToPlatform(false, SharePlatforms.wechatTimeline, 0);
     expect(sdk.wechatShares).toEqual([expect.objectContaining({ kind: 'webPage', scene: 'timeline', thumbnail: thumb === null ? null : new Uint8Array(thumb) })]);
+  });
+});
+
+describe('the share targets', () => {
+  it('are built after the app is registered with WeChat, in their fixed order', async () => {
+    const sdk = new ScriptedSdk();
+    setSocialSdk(sdk);
+    const built = buildShareTargets();
+    expect(shareTargets()).toEqual([]);
+    await built;
+    expect(sdk.registrations).toHaveLength(1);
+    expect(sdk.registrations[0]!.appId).not.toBe('');
+    expect(shareTargets().map((t) => `${t.index}${t.name}`)).toEqual(['0微信', '1朋友圈', '2QQ', '3QQ空间']);
   });
 });

@@ -37,7 +37,8 @@ describe('the login page', () => {
     await openPhoneForm(page);
     const mobile = freshMobile();
     const sentAfter = Date.now();
-    await page.getByRole('textbox', { name: '请输入手机号' }).fill(`${mobile}99`);
+    // Pasted with spaces and too long: the spaces go first, then the extra digits.
+    await page.getByRole('textbox', { name: '请输入手机号' }).fill(`${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}99`);
     expect(await page.getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe(mobile);
     await codeButton(page).tap();
     await page.getByText('验证码发送成功').waitFor();

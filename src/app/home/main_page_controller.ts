@@ -74,6 +74,7 @@ export class MainPageController extends Controller {
     }
     if (this.ports.token().length > 1) this.loadLedgerBooks();
     this.listenForConnectivity();
+    later.registerWechatApp();
     this.checkForUpdate();
     later.createHomeGuideSpotlights();
     later.restoreBackgroundMusic();
