@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from './statements';
 
 /** Asset records per page of the asset pull. */
 export const ASSET_PAGE_SIZE = 100;
@@ -25,17 +26,15 @@ export class AssetStore {
   constructor(private readonly db: Database) {}
 
   accounts(userId: number): Record<string, unknown>[] {
-    return this.db
-      .prepare('SELECT asset, amount, name, remark, icon, is_minus, cid FROM asset_accounts WHERE user_id = ? AND deleted_at = 0 ORDER BY asset')
-      .all(userId) as Record<string, unknown>[];
+    const sql = 'SELECT asset, amount, name, remark, icon, is_minus, cid FROM asset_accounts WHERE user_id = ? AND deleted_at = 0 ORDER BY asset';
+    return statement(this.db, sql).all(userId) as Record<string, unknown>[];
   }
 
   /** The records after `lastId` (a record id, as text on the wire); `sync_count` counts them all. */
   recordsPage(userId: number, lastId: number): { list: Record<string, unknown>[]; sync_count: number } {
-    const rows = this.db
-      .prepare(`SELECT id, ${RECORD_COLUMNS.join(', ')} FROM asset_records WHERE user_id = ? AND deleted_at = 0 AND id > ? ORDER BY id LIMIT ?`)
-      .all(userId, lastId, ASSET_PAGE_SIZE) as ({ id: number } & Record<string, unknown>)[];
-    const count = (this.db.prepare('SELECT COUNT(*) AS n FROM asset_records WHERE user_id = ? AND deleted_at = 0').get(userId) as { n: number }).n;
+    const sql = `SELECT id, ${RECORD_COLUMNS.join(', ')} FROM asset_records WHERE user_id = ? AND deleted_at = 0 AND id > ? ORDER BY id LIMIT ?`;
+    const rows = statement(this.db, sql).all(userId, lastId, ASSET_PAGE_SIZE) as ({ id: number } & Record<string, unknown>)[];
+    const count = (statement(this.db, 'SELECT COUNT(*) AS n FROM asset_records WHERE user_id = ? AND deleted_at = 0').get(userId) as { n: number }).n;
     return { list: rows.map(({ id, ...r }) => ({ record: String(id), ...r })), sync_count: count };
   }
 }

@@ -85,6 +85,26 @@ describe('the bill store', () => {
     expect(end.create.length + end.update.length + end.delete.length).toBe(0);
   });
 
+  it('walks pages across ticks of many rows without losing or doubling one, its count falling by each page and seeing a change between pages', () => {
+    // 250 rows in one tick between ticks of 1 and 70 rows: the page cuts fall inside ticks.
+    push(ALICE, 'dev-a', { create: [bill('solo')] });
+    push(ALICE, 'dev-a', { create: Array.from({ length: 250 }, (_, i) => bill(`big${i}`)) });
+    push(ALICE, 'dev-a', { create: Array.from({ length: 70 }, (_, i) => bill(`mid${i}`)) });
+    const seen: string[] = [];
+    const counts: number[] = [];
+    let page = bills.pull(ALICE, 'dev-b', 0, '0');
+    while (page.create.length + page.update.length > 0) {
+      counts.push(page.sync_count);
+      for (const b of [...page.create, ...page.update]) seen.push((b as { client_id: string }).client_id);
+      if (counts.length === 2) push(ALICE, 'dev-a', { create: [bill('late')] });
+      page = bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
+    }
+    expect(counts).toEqual([321, 221, 122, 22]);
+    expect(seen).toHaveLength(322);
+    expect(new Set(seen).size).toBe(322);
+    expect(page.sync_count).toBe(0);
+  });
+
   it('caps the change package of a push answer and gives a mark from which a pull finds the rest', () => {
     for (let i = 0; i < 3; i++) push(ALICE, 'dev-a', { create: Array.from({ length: 60 }, (_, j) => bill(`p${i}-${j}`)) });
     const answer = push(ALICE, 'dev-b', { create: [bill('b1')] }, 0);

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { BookStore } from './book_store';
 import { OwnTickRuns, type MarkStep } from './own_ticks';
+import { statement } from './statements';
 import type { SyncMarkStore } from './sync_marks';
 
 /** Bills per page of the pull and of the full list. */
@@ -33,7 +34,6 @@ interface BillRow extends Omit<BillInput, 'remark_imgs'> {
   deleted_at: number;
   created_tick: number;
   change_tick: number;
-  origin: string;
 }
 
 export interface PushChanges {
@@ -67,6 +67,36 @@ export interface PullPage {
 /** A continuation id names the last row of a full page within its tick: "p" + the row id. */
 const CONTINUE = /^p(\d+)$/;
 
+/** Every column an answer or a rule reads (not the owner or the origin). */
+const COLUMNS = `id, client_id, book_id, cid, type, amount, remark, date, moment, asset, remark_imgs, dealing_id, import_id,
+  created_at, updated_at, deleted_at, created_tick, change_tick`;
+
+// Pages walk the (user_id, change_tick, id) index from the position on: a row-value bound lets the
+// search start there instead of at the user's first row.
+const PULL_RANGE = 'user_id = ? AND origin <> ? AND change_tick <= ? AND (change_tick, id) > (?, ?)';
+const PULL_ROWS = `SELECT ${COLUMNS} FROM bills WHERE ${PULL_RANGE} ORDER BY change_tick, id LIMIT ?`;
+const PULL_COUNT = `SELECT COUNT(*) AS n FROM bills WHERE ${PULL_RANGE}`;
+const PACKAGE_ROWS = `SELECT ${COLUMNS} FROM bills WHERE user_id = ? AND change_tick > ? AND change_tick <= ? AND origin <> ? ORDER BY change_tick, id LIMIT ?`;
+const INSERT = `INSERT INTO bills (user_id, client_id, book_id, cid, type, amount, remark, date, moment, asset, remark_imgs, created_at, updated_at, created_tick, change_tick, origin)
+  VALUES (@user_id, @client_id, @book_id, @cid, @type, @amount, @remark, @date, @moment, @asset, @remark_imgs, @created_at, @updated_at, @tick, @tick, @origin)`;
+const UPDATE = `UPDATE bills SET book_id = @book_id, cid = @cid, type = @type, amount = @amount, remark = @remark, date = @date, moment = @moment,
+  asset = @asset, remark_imgs = @remark_imgs, updated_at = @updated_at, change_tick = @tick, origin = @origin WHERE id = @id`;
+const DELETE = 'UPDATE bills SET deleted_at = ?, change_tick = ?, origin = ? WHERE id = ? AND user_id = ? AND deleted_at = 0';
+
+/**
+ * What is left after a pull page that was answered: the count of the next
+ * page, valid while the user's mark (stepped by every change of a bill) and
+ * the session's own run stay where they were.
+ */
+interface CountAhead {
+  origin: string;
+  own: number;
+  mark: number;
+  time: number;
+  after: number;
+  left: number;
+}
+
 /**
  * A user's bills with their change ticks. A push is one transaction: the
  * same client id pushed twice is stored once, an update older than the
@@ -75,6 +105,8 @@ const CONTINUE = /^p(\d+)$/;
  */
 export class BillStore {
   private readonly ownTicks = new OwnTickRuns();
+  // Counting what lies after each page anew would walk the rest of the pull on every page.
+  private readonly countsAhead = new Map<number, CountAhead>();
 
   constructor(
     private readonly db: Database,
@@ -83,16 +115,18 @@ export class BillStore {
   ) {}
 
   private byClient(userId: number, clientId: string): BillRow | undefined {
-    return this.db.prepare('SELECT * FROM bills WHERE user_id = ? AND client_id = ?').get(userId, clientId) as BillRow | undefined;
+    return statement(this.db, `SELECT ${COLUMNS} FROM bills WHERE user_id = ? AND client_id = ?`).get(userId, clientId) as BillRow | undefined;
   }
 
   private json(row: BillRow, categories: Map<number, { name: string; icon: string }>, userId: number): Record<string, unknown> {
     const c = categories.get(row.cid);
     let imgs: unknown = [];
-    try {
-      imgs = JSON.parse(row.remark_imgs);
-    } catch {
-      imgs = [];
+    if (row.remark_imgs !== '[]') {
+      try {
+        imgs = JSON.parse(row.remark_imgs);
+      } catch {
+        imgs = [];
+      }
     }
     return {
       id: row.id,
@@ -133,14 +167,8 @@ export class BillStore {
       const updated: SyncedId[] = [];
       const touched = new Set<number>();
       const lost: BillRow[] = [];
-      const insert = this.db.prepare(
-        `INSERT INTO bills (user_id, client_id, book_id, cid, type, amount, remark, date, moment, asset, remark_imgs, created_at, updated_at, created_tick, change_tick, origin)
-         VALUES (@user_id, @client_id, @book_id, @cid, @type, @amount, @remark, @date, @moment, @asset, @remark_imgs, @created_at, @updated_at, @tick, @tick, @origin)`,
-      );
-      const update = this.db.prepare(
-        `UPDATE bills SET book_id = @book_id, cid = @cid, type = @type, amount = @amount, remark = @remark, date = @date, moment = @moment,
-           asset = @asset, remark_imgs = @remark_imgs, updated_at = @updated_at, change_tick = @tick, origin = @origin WHERE id = @id`,
-      );
+      const insert = statement(this.db, INSERT);
+      const update = statement(this.db, UPDATE);
       const row = (b: BillInput) => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
       for (const b of changes.create) {
         const had = this.byClient(userId, b.client_id);
@@ -173,7 +201,7 @@ export class BillStore {
         update.run({ ...row(b), id: had.id });
         touched.add(had.id);
       }
-      const del = this.db.prepare('UPDATE bills SET deleted_at = ?, change_tick = ?, origin = ? WHERE id = ? AND user_id = ? AND deleted_at = 0');
+      const del = statement(this.db, DELETE);
       for (const id of changes.delete) {
         del.run(this.marks.nowSeconds(), tick, origin, id, userId);
         touched.add(id);
@@ -185,9 +213,7 @@ export class BillStore {
       let rows =
         since >= own
           ? []
-          : (this.db
-              .prepare('SELECT * FROM bills WHERE user_id = ? AND change_tick > ? AND change_tick <= ? AND origin <> ? ORDER BY change_tick, id LIMIT ?')
-              .all(userId, since, own, origin, PACKAGE_LIMIT + 1) as BillRow[]);
+          : (statement(this.db, PACKAGE_ROWS).all(userId, since, own, origin, PACKAGE_LIMIT + 1) as BillRow[]);
       let syncTime = this.marks.marks(userId).bill_sync_time;
       if (rows.length > PACKAGE_LIMIT) {
         // Cut at a tick boundary and give the device a mark before the cut: it pulls the rest.
@@ -227,16 +253,21 @@ export class BillStore {
   pull(userId: number, origin: string, lastTime: number, lastId: string): PullPage {
     this.books.ensureUser(userId);
     const cont = CONTINUE.exec(lastId);
+    // Not a continuation: after every row of the tick.
     const after = cont ? Number(cont[1]) : Number.MAX_SAFE_INTEGER;
     // One read, so that the mark, the rows and the count agree.
     return this.db.transaction((): PullPage => {
-      const own = this.ownTicks.ownAbove(userId, origin, this.marks.marks(userId).bill_sync_time, null);
-      const where = `user_id = ? AND origin <> ? AND change_tick <= ? AND (change_tick > ? OR (change_tick = ? AND id > ?))`;
-      const args = [userId, origin, own, lastTime, lastTime, cont ? after : Number.MAX_SAFE_INTEGER];
-      const rows = this.db.prepare(`SELECT * FROM bills WHERE ${where} ORDER BY change_tick, id LIMIT ?`).all(...args, BILL_PAGE_SIZE) as BillRow[];
-      const count = (this.db.prepare(`SELECT COUNT(*) AS n FROM bills WHERE ${where}`).get(...args) as { n: number }).n;
+      const mark = this.marks.marks(userId).bill_sync_time;
+      const own = this.ownTicks.ownAbove(userId, origin, mark, null);
+      const args = [userId, origin, own, lastTime, after];
+      const rows = statement(this.db, PULL_ROWS).all(...args, BILL_PAGE_SIZE) as BillRow[];
+      const ahead = this.countsAhead.get(userId);
+      const known = ahead && ahead.origin === origin && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
+      const count = known ? ahead.left : (statement(this.db, PULL_COUNT).get(...args) as { n: number }).n;
       const page = this.classify(rows, lastTime, this.books.categoryLookup(userId), userId);
       const last = rows.at(-1);
+      if (last) this.countsAhead.set(userId, { origin, own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
+      else this.countsAhead.delete(userId);
       return {
         ...page,
         last_time: last ? last.change_tick : lastTime,
@@ -249,8 +280,8 @@ export class BillStore {
   /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */
   all(userId: number, lastId: number): { list: unknown[]; sync_count: number } {
     this.books.ensureUser(userId);
-    const rows = this.db.prepare('SELECT * FROM bills WHERE user_id = ? AND deleted_at = 0 AND id > ? ORDER BY id LIMIT ?').all(userId, lastId, BILL_PAGE_SIZE) as BillRow[];
-    const count = (this.db.prepare('SELECT COUNT(*) AS n FROM bills WHERE user_id = ? AND deleted_at = 0').get(userId) as { n: number }).n;
+    const rows = statement(this.db, `SELECT ${COLUMNS} FROM bills WHERE user_id = ? AND deleted_at = 0 AND id > ? ORDER BY id LIMIT ?`).all(userId, lastId, BILL_PAGE_SIZE) as BillRow[];
+    const count = (statement(this.db, 'SELECT COUNT(*) AS n FROM bills WHERE user_id = ? AND deleted_at = 0').get(userId) as { n: number }).n;
     const categories = this.books.categoryLookup(userId);
     return { list: rows.map((r) => this.json(r, categories, userId)), sync_count: count };
   }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { CATEGORY_ICONS, DEFAULT_BOOK_NAME, DEFAULT_EXPENSE_ICONS, DEFAULT_INCOME_ICONS, iconPath } from './catalogue_data';
+import { statement } from './statements';
 import type { SyncMarkStore } from './sync_marks';
 
 interface BookRow {
@@ -47,8 +48,8 @@ export class BookStore {
     this.db.transaction(() => {
       if (this.seeded(userId)) return;
       const now = this.marks.nowSeconds();
-      this.db.prepare('INSERT INTO books (user_id, name, start_date, is_default, budget, created_at) VALUES (?, ?, 1, 1, ?, ?)').run(userId, DEFAULT_BOOK_NAME, '0', now);
-      const add = this.db.prepare('INSERT INTO bill_categories (user_id, type, name, icon, icon_id, is_default, shown, position) VALUES (?, ?, ?, ?, ?, 1, 1, ?)');
+      statement(this.db, 'INSERT INTO books (user_id, name, start_date, is_default, budget, created_at) VALUES (?, ?, 1, 1, ?, ?)').run(userId, DEFAULT_BOOK_NAME, '0', now);
+      const add = statement(this.db, 'INSERT INTO bill_categories (user_id, type, name, icon, icon_id, is_default, shown, position) VALUES (?, ?, ?, ?, ?, 1, 1, ?)');
       const seed = (type: number, ids: number[]) =>
         ids.forEach((iconId, i) => {
           const icon = CATEGORY_ICONS.find((x) => x.icon_id === iconId)!;
@@ -62,12 +63,12 @@ export class BookStore {
 
   /** A user who ever had a book (deleted ones stay as rows) has had the starting set. */
   private seeded(userId: number): boolean {
-    return this.db.prepare('SELECT 1 FROM books WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
+    return statement(this.db, 'SELECT 1 FROM books WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
   }
 
   books(userId: number): Record<string, unknown>[] {
-    const rows = this.db.prepare('SELECT * FROM books WHERE user_id = ? AND deleted_at = 0 ORDER BY id').all(userId) as BookRow[];
-    const count = this.db.prepare('SELECT book_id, COUNT(*) AS n FROM bills WHERE user_id = ? AND deleted_at = 0 GROUP BY book_id').all(userId) as { book_id: number; n: number }[];
+    const rows = statement(this.db, 'SELECT * FROM books WHERE user_id = ? AND deleted_at = 0 ORDER BY id').all(userId) as BookRow[];
+    const count = statement(this.db, 'SELECT book_id, COUNT(*) AS n FROM bills WHERE user_id = ? AND deleted_at = 0 GROUP BY book_id').all(userId) as { book_id: number; n: number }[];
     const counts = new Map(count.map((c) => [c.book_id, c.n]));
     return rows.map((b) => ({
       book: b.id,
@@ -85,12 +86,12 @@ export class BookStore {
   }
 
   ownsBook(userId: number, bookId: number): boolean {
-    return this.db.prepare('SELECT 1 FROM books WHERE id = ? AND user_id = ? AND deleted_at = 0').get(bookId, userId) !== undefined;
+    return statement(this.db, 'SELECT 1 FROM books WHERE id = ? AND user_id = ? AND deleted_at = 0').get(bookId, userId) !== undefined;
   }
 
   /** The category list: per type the shown and the hidden categories in their order. */
   categories(userId: number): Record<string, unknown> {
-    const rows = this.db.prepare('SELECT * FROM bill_categories WHERE user_id = ? AND deleted_at = 0 ORDER BY type, position, cid').all(userId) as CategoryRow[];
+    const rows = statement(this.db, 'SELECT * FROM bill_categories WHERE user_id = ? AND deleted_at = 0 ORDER BY type, position, cid').all(userId) as CategoryRow[];
     const json = (c: CategoryRow) => ({ cid: c.cid, name: c.name, icon: c.icon, is_default: c.is_default, type: c.type, sub_type: c.sub_type });
     const ofType = (type: number) => ({
       show: rows.filter((c) => c.type === type && c.shown === 1).map(json),
@@ -106,17 +107,14 @@ export class BookStore {
 
   /** Category name and icon by id, for the bills that travel with them. */
   categoryLookup(userId: number): Map<number, { name: string; icon: string }> {
-    const rows = this.db.prepare('SELECT cid, name, icon FROM bill_categories WHERE user_id = ?').all(userId) as { cid: number; name: string; icon: string }[];
+    const rows = statement(this.db, 'SELECT cid, name, icon FROM bill_categories WHERE user_id = ?').all(userId) as { cid: number; name: string; icon: string }[];
     return new Map(rows.map((r) => [r.cid, { name: r.name, icon: r.icon }]));
   }
 
   budgets(userId: number): Record<string, unknown>[] {
-    const rows = this.db
-      .prepare(
-        `SELECT b.id, b.cid, b.book_id, b.week_budget, b.month_budget, c.name, c.icon FROM category_budgets b
-         LEFT JOIN bill_categories c ON c.cid = b.cid AND c.user_id = b.user_id WHERE b.user_id = ? ORDER BY b.id`,
-      )
-      .all(userId) as BudgetRow[];
+    const sql = `SELECT b.id, b.cid, b.book_id, b.week_budget, b.month_budget, c.name, c.icon FROM category_budgets b
+       LEFT JOIN bill_categories c ON c.cid = b.cid AND c.user_id = b.user_id WHERE b.user_id = ? ORDER BY b.id`;
+    const rows = statement(this.db, sql).all(userId) as BudgetRow[];
     return rows.map((r) => ({
       user_budget_id: r.id,
       cid: r.cid,

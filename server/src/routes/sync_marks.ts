@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { MarkStep } from './own_ticks';
+import { statement } from './statements';
 
 export interface SyncMarks {
   bill_sync_time: number;
@@ -29,7 +30,7 @@ export class SyncMarkStore {
   }
 
   marks(userId: number): SyncMarks {
-    const row = this.db.prepare('SELECT * FROM sync_marks WHERE user_id = ?').get(userId) as SyncMarks | undefined;
+    const row = statement(this.db, 'SELECT * FROM sync_marks WHERE user_id = ?').get(userId) as SyncMarks | undefined;
     return row ?? { bill_sync_time: 0, category_sync_time: 0, category_budget_sync_time: 0, asset_record_sync_time: 0 };
   }
 
@@ -43,8 +44,8 @@ export class SyncMarkStore {
     if (!MARKS.includes(mark)) throw new RangeError('unknown sync mark');
     const previous = this.marks(userId)[mark];
     const tick = Math.max(this.nowSeconds(), previous + 1);
-    this.db.prepare('INSERT INTO sync_marks (user_id) VALUES (?) ON CONFLICT (user_id) DO NOTHING').run(userId);
-    this.db.prepare(`UPDATE sync_marks SET ${mark} = ? WHERE user_id = ?`).run(tick, userId);
+    statement(this.db, 'INSERT INTO sync_marks (user_id) VALUES (?) ON CONFLICT (user_id) DO NOTHING').run(userId);
+    statement(this.db, `UPDATE sync_marks SET ${mark} = ? WHERE user_id = ?`).run(tick, userId);
     return { previous, tick };
   }
 }

@@ -426,6 +426,34 @@ describe('compaction', () => {
     await box.close();
   });
 
+  it('holds compaction back across a store-wide hold, also in a box opened during it, and compacts each once on the last release', async () => {
+    const store = new BoxStore(nodeBoxFiles, dir, codec, quiet);
+    const before = await store.openBox<number>('early');
+    const outer = store.holdCompaction();
+    const inner = store.holdCompaction();
+    const during = await store.openBox<number>('late');
+    for (const box of [before, during]) {
+      await box.putAll(Array.from({ length: 100 }, (_, i) => [i, i] as [number, number]));
+      for (let round = 1; round <= 3; round++) await box.putAll(Array.from({ length: 100 }, (_, i) => [i, i * round] as [number, number]));
+      await box.flush();
+      expect(box.superseded).toBe(300);
+    }
+    inner();
+    inner();
+    await before.flush();
+    expect(before.superseded).toBe(300);
+    outer();
+    for (const box of [before, during]) {
+      await box.flush();
+      expect(box.superseded).toBe(0);
+      expect(box.get(99)).toBe(297);
+    }
+    await store.closeAll();
+    const again = await Box.open<number>(nodeBoxFiles, dir, 'late', codec, quiet);
+    expect([again.length, again.superseded, again.get(50)]).toEqual([100, 0, 150]);
+    await again.close();
+  });
+
   it('leaves exactly the live frames, byte for byte in their old order', async () => {
     const box = await open();
     const live: Uint8Array[] = [];

@@ -1,5 +1,6 @@
 import type { BoxFileHandle, BoxFiles, BoxLock } from '../../platform/box_files';
 import { ByteWriter } from './bytes';
+import { crc32 } from './crc32';
 import { compareKeys, parseFileFrames, writeFrame } from './frames';
 import type { BoxKey, ValueCodec } from './values';
 
@@ -56,6 +57,7 @@ export class Box<V = unknown> {
   private tail: Promise<void> = Promise.resolve();
   private writePos = 0;
   private compacting = false;
+  private compactionHolds = 0;
   private closed = false;
   /** Frames in the file that no longer carry a live value. */
   superseded = 0;
@@ -194,6 +196,24 @@ export class Box<V = unknown> {
     return this.enqueue(() => this.runCompaction());
   }
 
+  /**
+   * Holds back the compaction rule until the returned release is called (once
+   * per hold): a bulk load that replaces many values compacts once, at its
+   * end, instead of rewriting the file again and again on the way.
+   */
+  holdCompaction(): () => void {
+    this.compactionHolds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      if (--this.compactionHolds > 0 || this.closed) return;
+      this.enqueue(async () => {
+        if (this.compactionHolds === 0 && shouldCompact(this.superseded, this.entries.size)) await this.runCompaction();
+      }).catch((err: Error) => this.log(`box ${this.name}: ${err.message}`));
+    };
+  }
+
   /** Waits for every file operation asked for so far. */
   flush(): Promise<void> {
     return this.enqueue(async () => undefined);
@@ -241,16 +261,18 @@ export class Box<V = unknown> {
     }
     // Every frame is built before memory changes, so a value that cannot be
     // written fails the batch with memory and file untouched.
-    const w = new ByteWriter(256);
+    // Sized for a typical record per frame, so a big batch does not grow its buffer step by step.
+    const w = new ByteWriter(Math.max(256, ops.length * 256));
+    const checksum = this.files.checksum ?? crc32;
     const frames: { key: BoxKey; entry: Entry | null; length: number }[] = [];
-    const liveAfter = new Map<BoxKey, boolean>();
+    // Only a deletion asks whether its key is live at that point of the batch.
+    const liveAfter = ops.some((op) => op[2]) ? new Map<BoxKey, boolean>() : null;
     try {
       for (const [key, value, deletion] of ops) {
-        const live = liveAfter.get(key) ?? this.entries.has(key);
-        if (deletion && !live) continue;
-        const length = writeFrame(w, this.codec, key, value, deletion);
+        if (deletion && !(liveAfter!.get(key) ?? this.entries.has(key))) continue;
+        const length = writeFrame(w, this.codec, key, value, deletion, checksum);
         frames.push({ key, entry: deletion ? null : { value, offset: -1, length }, length });
-        liveAfter.set(key, !deletion);
+        liveAfter?.set(key, !deletion);
       }
     } catch (e) {
       return Promise.reject(e);
@@ -294,7 +316,7 @@ export class Box<V = unknown> {
         off += f.length;
       }
       this.writePos = off;
-      if (shouldCompact(this.superseded, this.entries.size)) {
+      if (this.compactionHolds === 0 && shouldCompact(this.superseded, this.entries.size)) {
         this.enqueue(() => this.runCompaction()).catch((err: Error) => this.log(`box ${this.name}: ${err.message}`));
       }
     });

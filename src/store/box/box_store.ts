@@ -6,6 +6,8 @@ import type { ValueCodec } from './values';
 export class BoxStore {
   private readonly open = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  private compactionHolds = 0;
+  private compactionReleases: (() => void)[] = [];
 
   constructor(
     readonly files: BoxFiles,
@@ -25,6 +27,7 @@ export class BoxStore {
         (b) => {
           this.opening.delete(key);
           this.open.set(key, b);
+          if (this.compactionHolds > 0) this.compactionReleases.push(b.holdCompaction());
           return b;
         },
         (e: unknown) => {
@@ -35,6 +38,24 @@ export class BoxStore {
       this.opening.set(key, pending);
     }
     return pending as Promise<Box<V>>;
+  }
+
+  /**
+   * Holds back compaction in every box, open now or opened before the
+   * release (see `Box.holdCompaction`); the last release lets each box
+   * compact once if its rule says so.
+   */
+  holdCompaction(): () => void {
+    if (this.compactionHolds++ === 0) for (const b of this.open.values()) this.compactionReleases.push(b.holdCompaction());
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      if (--this.compactionHolds > 0) return;
+      const releases = this.compactionReleases;
+      this.compactionReleases = [];
+      for (const release of releases) release();
+    };
   }
 
   isOpen(name: string): boolean {

@@ -2,26 +2,27 @@ import { ByteReader, ByteWriter } from './bytes';
 import { crc32, crc32Combine, crc32Shift, CRC32_RESIDUE, type Crc32Shift } from './crc32';
 import { readKey, writeKey, type BoxKey, type ValueCodec } from './values';
 
+export type Checksum = (bytes: Uint8Array, start: number, end: number) => number;
+
 /**
  * Appends one frame: length, key, value (none for a deletion), CRC-32 of all
- * before it. Returns the frame's length.
+ * before it (by `checksum`, which must compute the same CRC-32). Returns the
+ * frame's length.
  */
-export function writeFrame(w: ByteWriter, codec: ValueCodec, key: BoxKey, value: unknown, deletion: boolean): number {
+export function writeFrame(w: ByteWriter, codec: ValueCodec, key: BoxKey, value: unknown, deletion: boolean, checksum: Checksum = crc32): number {
   const start = w.pos;
   w.u32(0);
   writeKey(w, key);
   if (!deletion) codec.write(w, value);
   const length = w.pos - start + 4;
   w.setU32(start, length);
-  const sum = crc32(w.buf, start, w.pos);
+  const sum = checksum(w.buf, start, w.pos);
   w.u32(sum);
   return length;
 }
 
 /** One good frame; `value` is undefined for a deletion. */
 export type FrameSink = (key: BoxKey, value: unknown, deletion: boolean, offset: number, length: number) => void;
-
-export type Checksum = (bytes: Uint8Array, start: number, end: number) => number;
 
 export interface ParseResult {
   /** Where the good frames end: the file's length when nothing is damaged. */

@@ -112,21 +112,65 @@ function buildBill(v: unknown[]): BillRecord {
   return b;
 }
 
+function takeBill(b: BillRecord, v: unknown[]): void {
+  v[0] = b.id;
+  v[1] = b.user_id;
+  v[2] = b.cid;
+  v[3] = b.book_id;
+  v[4] = b.remark;
+  v[5] = b.amount;
+  v[6] = b.date;
+  v[7] = b.client_id;
+  v[8] = b.type;
+  v[9] = b.pending_create;
+  v[10] = b.pending_update;
+  v[11] = b.created_at;
+  v[12] = b.updated_at;
+  v[13] = b.deleted_at;
+  v[14] = b.client_created_at;
+  v[15] = b.client_updated_at;
+  v[16] = b.category_name;
+  v[17] = b.category_icon;
+  v[18] = b.moment_ms;
+  v[19] = b.asset;
+  v[20] = b.remark_imgs;
+  v[21] = b.import_id;
+  v[22] = b.moment;
+  v[23] = b.deal_type;
+  v[24] = b.dealing_id;
+  v[25] = b.deal_date;
+  v[26] = b.sub_type;
+  v[27] = b.duid;
+  v[28] = b.dealing_user;
+  v[29] = b.deal_moment;
+}
+
 export const BillRecordAdapter = fieldAdapter(
   3,
   BillRecord,
   FIELDS.map(([name, kind], index) => ({ index, name, kind })),
   undefined,
   buildBill,
+  takeBill,
 );
 
 export function billRecordFromJson(json: unknown): BillRecord {
   const o: JsonObject = jsonObject(json, 'BillRecord');
   const b = new BillRecord();
   b.id = numberFromText(o.id);
-  for (const k of ['user_id', 'cid', 'book_id', 'date', 'type', 'created_at', 'updated_at', 'deleted_at', 'client_created_at', 'client_updated_at', 'asset', 'import_id'] as const) {
-    b[k] = num(o, k);
-  }
+  // Field by field: a pull reads thousands of these, and a loop over the names costs a keyed store each.
+  b.user_id = num(o, 'user_id');
+  b.cid = num(o, 'cid');
+  b.book_id = num(o, 'book_id');
+  b.date = num(o, 'date');
+  b.type = num(o, 'type');
+  b.created_at = num(o, 'created_at');
+  b.updated_at = num(o, 'updated_at');
+  b.deleted_at = num(o, 'deleted_at');
+  b.client_created_at = num(o, 'client_created_at');
+  b.client_updated_at = num(o, 'client_updated_at');
+  b.asset = num(o, 'asset');
+  b.import_id = num(o, 'import_id');
   b.remark = text(o, 'remark');
   b.amount = text(o, 'amount');
   b.client_id = text(o, 'client_id');

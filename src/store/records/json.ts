@@ -42,6 +42,8 @@ export function list<T>(o: JsonObject, key: string, read: (item: unknown) => T):
 /** A number given as a number or as its text; anything that does not parse is null. */
 export function numberFromText(v: unknown): number | null {
   if (v === undefined || v === null) return null;
+  // What the text route gives a whole number, without making its text (-0 reads as 0 there too).
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v === 0 ? 0 : v;
   const s = String(v).trim();
   if (/^[+-]?\d+$/.test(s)) return Number.parseInt(s, 10);
   if (s === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(s)) return null;

@@ -65,6 +65,8 @@ export function fieldAdapter<T extends object>(
    * a hand-written one keeps the stores monomorphic for the big boxes.
    */
   build?: (values: unknown[]) => T,
+  /** The other way: the record's field values in table order into `out`, read by name. */
+  take?: (rec: T, out: unknown[]) => void,
 ): FieldAdapter<T> {
   const byIndex: (FieldSpec | undefined)[] = new Array(256);
   const slotOf = new Int16Array(256).fill(-1);
@@ -84,6 +86,9 @@ export function fieldAdapter<T extends object>(
       return rec as T;
     });
   const written = order.map((i) => byIndex[i]!);
+  const writtenSlots = Int16Array.from(order, (i) => slotOf[i]!);
+  const writtenKinds = Uint8Array.from(written, (f) => (f.kind === 'num' ? NUM : f.kind === 'text' ? TEXT : OTHER));
+  const takenScratch: unknown[][] = [];
   const defaults = fields.map((f) => (f.empty === undefined ? usualDefault(f.kind) : f.empty));
   const typeName = type.name;
 
@@ -166,23 +171,36 @@ export function fieldAdapter<T extends object>(
     },
     write(w: ByteWriter, value: T, codec: ValueCodec): void {
       const rec = value as Record<string, unknown>;
+      // A scratch list per nesting level: a field's record may be of this same type.
+      const taken = take ? (takenScratch.pop() ?? new Array<unknown>(fields.length)) : null;
+      if (taken) take!(value, taken);
       w.u8(written.length);
-      for (const f of written) {
-        w.u8(f.index);
-        const v = rec[f.name];
+      for (let k = 0; k < written.length; k++) {
+        const f = written[k]!;
+        // Index, kind and a number fit in 10 bytes: the usual fields are written in place.
+        w.ensure(10);
+        const buf = w.buf;
+        buf[w.pos++] = f.index;
+        const v = taken ? taken[writtenSlots[k]!] : rec[f.name];
         if (v === null || v === undefined) {
-          w.u8(Kind.null);
+          buf[w.pos++] = Kind.null;
+          continue;
+        }
+        const want = writtenKinds[k];
+        if (want === NUM) {
+          if (typeof v !== 'number') fail(typeName, f, v);
+          buf[w.pos] = Number.isInteger(v) ? Kind.int : Kind.real;
+          w.view.setFloat64(w.pos + 1, v, true);
+          w.pos += 9;
+          continue;
+        }
+        if (want === TEXT) {
+          if (typeof v !== 'string') fail(typeName, f, v);
+          buf[w.pos++] = Kind.text;
+          w.utf8(v, false);
           continue;
         }
         switch (f.kind) {
-          case 'num':
-            if (typeof v !== 'number') fail(typeName, f, v);
-            codec.write(w, v);
-            break;
-          case 'text':
-            if (typeof v !== 'string') fail(typeName, f, v);
-            codec.write(w, v);
-            break;
           case 'bool':
             if (typeof v !== 'boolean') fail(typeName, f, v);
             codec.write(w, v);
@@ -201,6 +219,7 @@ export function fieldAdapter<T extends object>(
             break;
         }
       }
+      if (taken) takenScratch.push(taken);
     },
   };
 }

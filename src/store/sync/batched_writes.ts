@@ -1,7 +1,7 @@
 import { RecordStore } from '../record_store';
 import { MAX_RECENT_REMARKS, withRecentRemark, type BillCategory } from '../records/bill_category';
 import type { BillRecord } from '../records/bill_record';
-import { ensureBillBox, storedBill } from './bill_boxes';
+import { ensureBillBox, openBillBox } from './bill_boxes';
 
 /** Writes handed to their boxes: the boxes hold the values already; `written` settles when the files do. */
 export interface StartedWrites {
@@ -25,7 +25,8 @@ export async function startPuttingBills(bills: readonly BillRecord[], count: boo
   for (const [bookId, map] of byBook) {
     await ensureBillBox(bookId);
     let added = 0;
-    for (const k of map.keys()) if (!storedBill(bookId, k)) added++;
+    const box = openBillBox(bookId);
+    for (const k of map.keys()) if (!box?.has(k)) added++;
     const saved = RecordStore.saveBillsOfBook(map, bookId);
     // Counted once the bills are in the file (a failed write counts nothing), from the count as it is then.
     writes.push(count && added > 0 ? saved.then(() => raiseCount(bookId, added)) : saved);

@@ -1,3 +1,4 @@
+import type { Box } from '../box/box';
 import { billBoxName } from '../box_names';
 import { RecordStore } from '../record_store';
 import type { BillRecord } from '../records/bill_record';
@@ -9,8 +10,14 @@ export async function ensureBillBox(bookId: string): Promise<void> {
   if (!boxStore().isOpen(billBoxName(bookId))) await RecordStore.openBookBoxes(bookId);
 }
 
+/** The book's bill box when it is open. */
+export function openBillBox(bookId: string): Box<BillRecord> | undefined {
+  const name = billBoxName(bookId);
+  return boxStore().isOpen(name) ? boxOf<BillRecord>(name) : undefined;
+}
+
 /** The stored bill of that client id in the book's box, or nothing. */
 export function storedBill(bookId: string, clientId: string): BillRecord | undefined {
-  if (!clientId || !boxStore().isOpen(billBoxName(bookId))) return undefined;
-  return boxOf<BillRecord>(billBoxName(bookId)).get(clientId);
+  if (!clientId) return undefined;
+  return openBillBox(bookId)?.get(clientId);
 }

@@ -2,6 +2,10 @@ import type { BillRecord } from '../records/bill_record';
 
 /** Local midnight of a yyyyMMdd date in milliseconds, plus 100 ms (the time of a bill without a moment of its own). */
 export function billMomentMs(date: number | null): number {
+  // Up to eight digits the parts come by arithmetic; anything else goes through its padded text.
+  if (date !== null && Number.isInteger(date) && date >= 0 && date <= 99_999_999) {
+    return new Date(Math.floor(date / 10_000), (Math.floor(date / 100) % 100) - 1, date % 100).getTime() + 100;
+  }
   const t = String(date ?? 0).padStart(8, '0');
   const y = Number(t.slice(0, 4));
   const m = Number(t.slice(4, 6));

@@ -1,11 +1,12 @@
 import { RecordStore } from '../record_store';
+import { boxStore } from '../store_context';
 import type { BillRecord } from '../records/bill_record';
 import type { LedgerBook } from '../records/ledger_book';
 import type { FullSyncPage, SyncPullAnswer } from '../records/sync_answers';
 import type { UserRecord } from '../records/user_record';
 import { chooseAssetPullMode } from './asset_sync';
 import { allWritten, rememberRemarks, startPuttingBills } from './batched_writes';
-import { storedBill } from './bill_boxes';
+import { openBillBox } from './bill_boxes';
 import { billPusher } from './bill_push';
 import { inTurn } from './in_turn';
 import { pendingChangesExist } from './pending_changes';
@@ -58,6 +59,16 @@ export class SyncService {
 
   /** Incremental pull from `startTime`, page by page, until an empty page; then the asset sync. */
   async pullBillChanges(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions): Promise<boolean> {
+    // Pages that replace stored bills would otherwise set off compaction after compaction.
+    const releaseCompaction = boxStore().holdCompaction();
+    try {
+      return await this.pullPages(startTime, startId, serverUser, o);
+    } finally {
+      releaseCompaction();
+    }
+  }
+
+  private async pullPages(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions): Promise<boolean> {
     let first = o.dialog ?? false;
     let fetching = fetchPullPage({ time: startTime, id: startId });
     // The pages' file writes run behind the pull: the next page comes in and is decided while the files catch up.
@@ -97,9 +108,16 @@ export class SyncService {
     // Decide every bill first, then write once per book: new ones counted, replaced ones not.
     const stored: BillRecord[] = [];
     const remembered: BillRecord[] = [];
+    // A page's bills come from a book or two: each box is looked up once.
+    const boxes = new Map<number | null, ReturnType<typeof openBillBox>>();
+    const boxOfBook = (bookId: number | null) => {
+      if (!boxes.has(bookId)) boxes.set(bookId, openBillBox(String(bookId)));
+      return boxes.get(bookId);
+    };
     const take = (raw: BillRecord, remember: boolean) => {
       // An unpushed local edit that is not older than the server's copy survives.
-      if (!serverCopyWins(storedBill(String(raw.book_id), raw.client_id ?? ''), (raw.updated_at ?? 0) * 1000)) return;
+      const local = raw.client_id ? boxOfBook(raw.book_id)?.get(raw.client_id) : undefined;
+      if (!serverCopyWins(local, (raw.updated_at ?? 0) * 1000)) return;
       const bill = billFromServer(raw);
       stored.push(bill);
       if (remember) remembered.push(bill);
