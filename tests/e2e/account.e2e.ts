@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { openAppAtLogin, signInByPhone, waitForHomeFrame } from './sign_in';
+import { openAppAtLogin, signInByPhone, waitForHomeFrame, waitForSyncToSettle } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -72,6 +72,7 @@ describe('account security', () => {
     const second = freshMobile();
     await openAppAtLogin(page, s.baseUrl);
     await signInByPhone(page, first);
+    await waitForSyncToSettle(page);
 
     const remark = `甲的午饭${Date.now() % 10_000}`;
     await deviceRecords(page, remark);
@@ -87,6 +88,7 @@ describe('account security', () => {
 
     await page.goto(s.baseUrl);
     await signInByPhone(page, second);
+    await waitForSyncToSettle(page);
     const after = await deviceRecords(page);
     expect(after.user).not.toBe(before.user);
     expect(after.bills).not.toContain(remark);

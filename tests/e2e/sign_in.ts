@@ -4,8 +4,45 @@ import { readSmsCode } from './sms';
 
 export const HOME_TABS = ['首页', '明细', '账单', '我的'] as const;
 
+interface ApiTraffic {
+  inFlight: number;
+  lastAt: number;
+}
+const traffic = new WeakMap<Page, ApiTraffic>();
+
+function trackApiTraffic(page: Page): void {
+  if (traffic.has(page)) return;
+  const t: ApiTraffic = { inFlight: 0, lastAt: Date.now() };
+  traffic.set(page, t);
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/v1/');
+  page.on('request', (r) => {
+    if (!isApi(r.url())) return;
+    t.inFlight += 1;
+    t.lastAt = Date.now();
+  });
+  const done = (url: string) => {
+    if (!isApi(url)) return;
+    t.inFlight = Math.max(0, t.inFlight - 1);
+    t.lastAt = Date.now();
+  };
+  page.on('requestfinished', (r) => done(r.url()));
+  page.on('requestfailed', (r) => done(r.url()));
+}
+
+/**
+ * Waits until the app has asked the server nothing for `quietMs`: the
+ * after-login synchronisation has ended and written what it fetched. A test
+ * that leaves the app's page must wait for it, or it cuts the chain short.
+ */
+export async function waitForSyncToSettle(page: Page, quietMs = 1500): Promise<void> {
+  const t = traffic.get(page);
+  if (!t) throw new Error('the page was not opened through openAppAtLogin');
+  await expect.poll(() => t.inFlight === 0 && Date.now() - t.lastAt >= quietMs, { timeout: 20_000, interval: 100 }).toBe(true);
+}
+
 /** A device on which consent was given and the introduction seen: the app opens on the login page. */
 export async function openAppAtLogin(page: Page, baseUrl: string): Promise<void> {
+  trackApiTraffic(page);
   // The preferences live in the site's storage, so the site must be open to set them.
   await page.goto(`${baseUrl}/assets/image/default_bg.svg`);
   await page.evaluate(() => {
