@@ -47,7 +47,6 @@ const signedRequests: Benchmark = {
     // The client prints each signed post's keys; a thousand lines would drown the figures.
     quietDebug = console.debug;
     console.debug = () => {};
-    const plainText = JSON.stringify(BODY);
     // Both sides travel through the same transport with headers of the same size, so what
     // differs is the signing, the checking and the cipher.
     const transport = new FetchTransport();
@@ -67,7 +66,9 @@ const signedRequests: Benchmark = {
       reference: async () => {
         let n = 0;
         for (let i = 0; i < REQUESTS; i++) {
-          const text = await transport.send({ method: 'POST', url: `${url}/bench/echo`, headers: sameSizeHeaders, body: { kind: 'json', text: plainText } });
+          // Serialised per request, as the signed client does with its body.
+          const body = { kind: 'json' as const, text: JSON.stringify(BODY) };
+          const text = await transport.send({ method: 'POST', url: `${url}/bench/echo`, headers: sameSizeHeaders, body });
           n += (JSON.parse(text) as { data: { book: number } }).data.book;
         }
         return n;

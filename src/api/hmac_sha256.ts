@@ -14,7 +14,8 @@ export class HmacSha256 {
   // The working state and the digest are overwritten for each message rather than made anew.
   private work: ReturnType<typeof hmac.create> | undefined;
   private readonly digest = new Uint8Array(32);
-  private readonly hexCodes = new Uint16Array(64);
+  // A plain array of small integers: fromCharCode.apply reads it directly, a typed array it converts first.
+  private readonly hexCodes: number[] = new Array<number>(64).fill(0);
   private buf = new Uint8Array(256);
 
   constructor(key: Uint8Array) {
@@ -40,6 +41,6 @@ export class HmacSha256 {
       codes[2 * i] = HEX_DIGITS[d[i]! >> 4]!;
       codes[2 * i + 1] = HEX_DIGITS[d[i]! & 15]!;
     }
-    return String.fromCharCode.apply(null, codes as unknown as number[]);
+    return String.fromCharCode.apply(null, codes);
   }
 }
