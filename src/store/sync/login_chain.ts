@@ -123,7 +123,10 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
 export async function runLoginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
   if (service.previousBudgetSyncTime !== String(user.version?.category_budget_sync_time ?? 0)) await reloadCategoryBudgets();
   await RecordStore.saveUserRecord(user);
-  if (o.loginType !== undefined) await saveIntPreference(PrefKey.loginType, o.loginType);
+  if (o.loginType !== undefined) {
+    await saveIntPreference(PrefKey.loginType, o.loginType);
+    console.log('value的数据:', true);
+  }
   const sameUser = service.previousUserId !== '' && service.previousUserId === String(user.id_num ?? '');
   const main = syncCategories(user, sameUser).then((ok) => (ok ? pushOfflineBillsAfterLogin(service, user, o.isNew) : false));
   const side = Promise.all([fetchPetUnlockList(), loadUnreadNoticeCounts()]);
