@@ -1,92 +1,14 @@
 import { Aes128Cbc } from './aes128';
+import { base64Into, base64Of, base64RoomFor } from './base64';
 import { utf8Into } from './utf8_bytes';
+
+export { base64ToBytes, bytesToBase64 } from './base64';
 
 /**
  * AES-128-CBC with PKCS#7 padding over standard Base64 texts, keyed by the
  * UTF-8 bytes of 16-character texts. Pure, shared by the app and the server;
  * these functions throw on failure, the callers decide what a failure means.
  */
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_CODES = Uint8Array.from(B64, (c) => c.charCodeAt(0));
-const B64_INDEX = new Int16Array(256).fill(-1);
-for (let i = 0; i < B64.length; i++) B64_INDEX[B64.charCodeAt(i)] = i;
-
-// Base64 texts are built from char codes in slices: one string per slice, not per character.
-const SLICE = 8192;
-const codes = new Uint16Array(SLICE);
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  return base64Of(bytes, bytes.length);
-}
-
-function base64Of(bytes: Uint8Array, length: number): string {
-  let out = '';
-  let o = 0;
-  let i = 0;
-  for (; i + 2 < length; i += 3) {
-    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-    codes[o] = B64_CODES[n >> 18]!;
-    codes[o + 1] = B64_CODES[(n >> 12) & 63]!;
-    codes[o + 2] = B64_CODES[(n >> 6) & 63]!;
-    codes[o + 3] = B64_CODES[n & 63]!;
-    o += 4;
-    if (o === SLICE) {
-      out += String.fromCharCode.apply(null, codes as unknown as number[]);
-      o = 0;
-    }
-  }
-  const rest = length - i;
-  if (rest > 0) {
-    const n = (bytes[i]! << 16) | (rest === 2 ? bytes[i + 1]! << 8 : 0);
-    codes[o] = B64_CODES[n >> 18]!;
-    codes[o + 1] = B64_CODES[(n >> 12) & 63]!;
-    codes[o + 2] = rest === 2 ? B64_CODES[(n >> 6) & 63]! : 61;
-    codes[o + 3] = 61;
-    o += 4;
-  }
-  if (o > 0) out += String.fromCharCode.apply(null, codes.subarray(0, o) as unknown as number[]);
-  return out;
-}
-
-/** Strict standard Base64 with padding, decoded into `out` (which must hold it); anything else throws. */
-function base64Into(text: string, out: Uint8Array): number {
-  const len = text.length;
-  if (len % 4 !== 0) throw new Error('bad base64 length');
-  if (len === 0) return 0;
-  const pad = text.charCodeAt(len - 1) === 61 ? (text.charCodeAt(len - 2) === 61 ? 2 : 1) : 0;
-  let o = 0;
-  const whole = len - 4;
-  for (let i = 0; i < whole; i += 4) {
-    const a = B64_INDEX[text.charCodeAt(i)]!;
-    const b = B64_INDEX[text.charCodeAt(i + 1)]!;
-    const c = B64_INDEX[text.charCodeAt(i + 2)]!;
-    const d = B64_INDEX[text.charCodeAt(i + 3)]!;
-    // A code unit above 255 reads as undefined, which fails the check as well.
-    if (!(a >= 0 && b >= 0 && c >= 0 && d >= 0)) throw new Error('bad base64 character');
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o] = n >> 16;
-    out[o + 1] = n >> 8;
-    out[o + 2] = n;
-    o += 3;
-  }
-  const a = B64_INDEX[text.charCodeAt(whole)]!;
-  const b = B64_INDEX[text.charCodeAt(whole + 1)]!;
-  const c = pad === 2 ? 0 : B64_INDEX[text.charCodeAt(whole + 2)]!;
-  const d = pad >= 1 ? 0 : B64_INDEX[text.charCodeAt(whole + 3)]!;
-  if (!(a >= 0 && b >= 0 && c >= 0 && d >= 0)) throw new Error('bad base64 character');
-  const n = (a << 18) | (b << 12) | (c << 6) | d;
-  out[o++] = n >> 16;
-  if (pad < 2) out[o++] = n >> 8;
-  if (pad < 1) out[o++] = n;
-  return o;
-}
-
-/** Strict standard Base64 with padding; anything else throws. */
-export function base64ToBytes(text: string): Uint8Array {
-  const out = new Uint8Array((text.length >> 2) * 3);
-  return out.subarray(0, base64Into(text, out));
-}
-
 export interface KeyPair {
   key: string;
   iv: string;
@@ -128,7 +50,7 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 export function aesDecryptFromBase64(text: string, pair: KeyPair): string {
   const c = cipherFor(pair);
-  const buf = workFor((text.length >> 2) * 3);
+  const buf = workFor(base64RoomFor(text));
   const n = c.decryptInPlace(buf, base64Into(text, buf));
   return utf8Text(buf, n);
 }

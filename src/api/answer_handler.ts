@@ -1,6 +1,7 @@
 import { TransportError } from '../platform/http_transport';
 import { showToast } from '../ui_kit/toast';
 import { networkAvailable } from '../app/network_gate';
+import { PreparedAnswer } from './answer_opening';
 import { modelRegistry } from './model_registry';
 import { decryptServerText } from './payload_crypto';
 import { apiSession, loginPagePort } from './session_port';
@@ -64,9 +65,10 @@ type Outcome<T> =
   | { kind: 'success'; data: T; envelope: AnswerEnvelope<T> }
   | { kind: 'failure'; code: number; message: string };
 
-function decode<T>(answerType: string | null, result: TransportResult): Outcome<T> {
-  if (typeof result !== 'string') throw new ParseFailure('no answer');
-  const json: unknown = JSON.parse(result);
+function decode<T>(answerType: string | null, result: TransportResult | PreparedAnswer): Outcome<T> {
+  const prepared = result instanceof PreparedAnswer ? result : null;
+  if (!prepared && typeof result !== 'string') throw new ParseFailure('no answer');
+  const json: unknown = prepared ? prepared.envelope : JSON.parse(result as string);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new ParseFailure('not an object');
   const o = json as Record<string, unknown>;
   const code = o.code;
@@ -74,7 +76,7 @@ function decode<T>(answerType: string | null, result: TransportResult): Outcome<
   let data: T | null = null;
   const raw = o.data;
   if (typeof raw === 'string' && raw !== '') {
-    const decoded: unknown = JSON.parse(decryptServerText(raw));
+    const decoded: unknown = JSON.parse(prepared?.openedData ?? decryptServerText(raw));
     const convert = answerType === null ? undefined : modelRegistry().findModelFactory<T>(answerType);
     if (!convert) throw new ParseFailure(`no converter for ${answerType ?? 'an answer without a type'}`);
     data = convert(decoded);
@@ -94,10 +96,15 @@ function decode<T>(answerType: string | null, result: TransportResult): Outcome<
 
 /**
  * Turns what the transport returned into exactly one outcome for the
- * callbacks. Decoding finishes before any caller handler runs, so a handler
- * that throws is never mistaken for an unreadable answer.
+ * callbacks (a large one may come already opened, see answer_opening).
+ * Decoding finishes before any caller handler runs, so a handler that throws
+ * is never mistaken for an unreadable answer.
  */
-export function handleApiAnswer<T>(answerType: string | null, callbacks: ApiCallbacks<T>, result: TransportResult): T | null {
+export function handleApiAnswer<T>(
+  answerType: string | null,
+  callbacks: ApiCallbacks<T>,
+  result: TransportResult | PreparedAnswer,
+): T | null {
   callbacks.onFirst?.();
   if (result instanceof TransportError) {
     if (callbacks.onError) {

@@ -1,4 +1,6 @@
 import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
+import { platformSubtle } from '../platform/web_crypto';
+import { aesDecryptFromBase64Subtle } from './aes_cbc_subtle';
 import { ServerConstants } from './server_constants';
 
 /**
@@ -21,5 +23,20 @@ export function encryptPayloadText(text: string): string {
   } catch (e) {
     console.log('aes decode error:', e instanceof Error ? e.message : String(e));
     return text;
+  }
+}
+
+/**
+ * Opens an answer with the platform's Web Crypto when there is one; null when
+ * there is none or the text does not open, so the caller takes the path above
+ * (which says why, once).
+ */
+export async function openServerTextNatively(text: string): Promise<string | null> {
+  const subtle = platformSubtle();
+  if (!subtle) return null;
+  try {
+    return await aesDecryptFromBase64Subtle(text, { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() }, subtle);
+  } catch {
+    return null;
   }
 }

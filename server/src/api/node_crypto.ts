@@ -1,4 +1,4 @@
-import { createDecipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { aesEncryptToBase64, type KeyPair } from '../../../src/api/aes_cbc';
 import { requestSignature, type SignatureParts } from '../../../src/api/sign_string';
 
@@ -7,7 +7,8 @@ import { requestSignature, type SignatureParts } from '../../../src/api/sign_str
  * work on come from the same rules as the app's. Signing and sealing run on
  * the shared code with its key state kept between requests: for messages this
  * short, setting up Node's native HMAC or cipher per request costs more than
- * the work itself. Opening `params` (sign-in only) stays native.
+ * the work itself. Large answers (sync pages) are sealed natively, and opening
+ * `params` (sign-in only) stays native.
  */
 const pairBytes = new Map<string, { key: Buffer; iv: Buffer }>();
 
@@ -22,9 +23,19 @@ export function requestSignatureNode(p: SignatureParts): string {
   return requestSignature(p);
 }
 
-// The shared Base64 writer beats wrapping the sealed bytes in a Buffer for answers this short.
+/**
+ * Texts of at least this many UTF-16 units are sealed natively. Measured warm,
+ * the native cipher wins from about 1,000 units; below a few thousand the
+ * shared code's kept key schedule and Base64 writer win on cold caches, as
+ * the short API answers run.
+ */
+export const NATIVE_SEAL_MIN_CHARS = 2048;
+
 export function sealText(text: string, pair: KeyPair): string {
-  return aesEncryptToBase64(text, pair);
+  if (text.length < NATIVE_SEAL_MIN_CHARS) return aesEncryptToBase64(text, pair);
+  const { key, iv } = bytesOf(pair);
+  const c = createCipheriv('aes-128-cbc', key, iv);
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

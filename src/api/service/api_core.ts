@@ -1,10 +1,11 @@
 import { launchValues } from '../../app/launch_values';
 import type { FormValue } from '../../platform/http_transport';
 import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
+import { openAhead, wantsOpeningAhead } from '../answer_opening';
 import { encryptPayloadText } from '../payload_crypto';
 import { apiSession } from '../session_port';
 import type { JsonMap } from '../sign_string';
-import { SignedHttpClient, type SigningSettings } from '../signed_http_client';
+import { SignedHttpClient, type SigningSettings, type TransportResult } from '../signed_http_client';
 
 export type { ApiCallbacks } from '../answer_handler';
 
@@ -23,22 +24,27 @@ export class ApiCore {
     return new SignedHttpClient(this.settings);
   }
 
+  // Small answers are handled at once: no extra turn before their handlers.
+  private answer<T>(type: string | null, cb: ApiCallbacks<T>, result: TransportResult): T | null | Promise<T | null> {
+    if (!wantsOpeningAhead(result)) return handleApiAnswer(type, cb, result);
+    return openAhead(result).then((prepared) => handleApiAnswer(type, cb, prepared));
+  }
+
   async post<T>(path: string, body: JsonMap, type: string | null, cb: ApiCallbacks<T> = {}, fixedTime?: number): Promise<T | null> {
-    const result = await this.client().postSigned(path, { body, fixedTime });
-    return handleApiAnswer(type, cb, result);
+    return this.answer(type, cb, await this.client().postSigned(path, { body, fixedTime }));
   }
 
   /** A POST without a body: an empty multipart form signed over the path. */
   async postEmpty<T>(path: string, type: string | null, cb: ApiCallbacks<T> = {}): Promise<T | null> {
-    return handleApiAnswer(type, cb, await this.client().postSigned(path));
+    return this.answer(type, cb, await this.client().postSigned(path));
   }
 
   async upload<T>(path: string, fields: Record<string, FormValue>, type: string | null, cb: ApiCallbacks<T> = {}): Promise<T | null> {
-    return handleApiAnswer(type, cb, await this.client().postSigned(path, { fields, multipart: true }));
+    return this.answer(type, cb, await this.client().postSigned(path, { fields, multipart: true }));
   }
 
   async get<T>(path: string, type: string | null, cb: ApiCallbacks<T> = {}, query?: JsonMap): Promise<T | null> {
-    return handleApiAnswer(type, cb, await this.client().getSigned(path, query));
+    return this.answer(type, cb, await this.client().getSigned(path, query));
   }
 
   /** A `params` body: the payload text sealed with the request key pair. */
