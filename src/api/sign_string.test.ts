@@ -64,6 +64,38 @@ describe('sign string of a POST', () => {
   });
 });
 
+describe('sign string of list maps already in key order', () => {
+  // The same maps with their keys written backwards: the general writer must agree with the quick one.
+  const reversed = (m: Record<string, unknown>) => Object.fromEntries(Object.entries(m).reverse());
+  const bill = (i: number) => ({
+    amount: i / 8,
+    client_id: `c${i}"\\`,
+    date: new Date(Date.UTC(2026, 0, 1 + i)),
+    note: i % 2 ? '午饭\n\ud800' : 'x',
+    remark_imgs: [`p${i}.png`, { b: 1, a: null }],
+    type: i % 2 === 0,
+    z: i === 3 ? Number.NaN : -0,
+  });
+
+  it.each([
+    ['plain bills', (i: number) => bill(i)],
+    ['a bill with an undefined value', (i: number) => (i === 2 ? { ...bill(i), zz: undefined } : bill(i))],
+    ['a bill with an own toJSON', (i: number) => (i === 1 ? { ...bill(i), toJSON: () => 'x' } : bill(i))],
+    ['a bill that is no plain record', (i: number) => (i === 4 ? Object.assign(new (class Bill {})(), bill(i)) : bill(i))],
+  ])('match the general writer for %s', (_label, make) => {
+    const list = Array.from({ length: 6 }, (_, i) => make(i) as Record<string, unknown>);
+    const quick = signValueText(list);
+    expect(quick).toBe(signValueText(list.map(reversed)));
+    expect(postSignString('/p', { create: list, n: 1 })).toBe(`POST/pcreate=${quick}&n=1&`);
+    // Each item alone, too.
+    for (const m of list) expect(sortedCompactJson(m)).toBe(sortedCompactJson(reversed(m)));
+  });
+
+  it('writes a list mixing maps with texts and numbers as before', () => {
+    expect(signValueText([{ a: 1 }, 'a"b', Number.NaN])).toBe('[{"a":1},"a"b",NaN]');
+  });
+});
+
 describe('request signature', () => {
   it('is HMAC-SHA256 under the secret over number + time + nonce + sign string + secret', () => {
     const parts = { appNumber: '9043761232', ts: '1700000000', nonce: 'AbCdEfGhIj', signString: 'POST/v1/xa=1&', secret: '7b1fb7f9c43a7668' };

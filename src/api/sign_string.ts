@@ -79,8 +79,35 @@ function jsonValue(v: unknown): string {
   return `${JSON.stringify(v)}`;
 }
 
+/** A value JSON.stringify writes as `jsonValue` does: no undefined, function, symbol or bigint, and no odd toJSON. */
+function nativeJsonValue(v: unknown): boolean {
+  const t = typeof v;
+  if (t === 'string' || t === 'number' || t === 'boolean') return true;
+  if (t !== 'object') return false;
+  if (v === null || Array.isArray(v) || v instanceof Date) return true;
+  const proto = Object.getPrototypeOf(v) as unknown;
+  return (proto === Object.prototype || proto === null) && !Object.hasOwn(v as object, 'toJSON');
+}
+
+/**
+ * A plain record with its keys in signature order and only values JSON writes
+ * as `sortedCompactJson` does: the native writer gives the same text, far faster
+ * for the bill pages a push signs.
+ */
+function nativeJsonMap(map: JsonMap): boolean {
+  const proto = Object.getPrototypeOf(map) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  const keys = Object.keys(map);
+  for (let i = 0; i < keys.length; i++) {
+    if (i > 0 && keys[i - 1]! > keys[i]!) return false;
+    if (!nativeJsonValue(map[keys[i]!])) return false;
+  }
+  return true;
+}
+
 /** Compact JSON of a map with its top-level keys in signature order. */
 export function sortedCompactJson(map: JsonMap): string {
+  if (nativeJsonMap(map)) return JSON.stringify(map);
   const keys = sortedKeys(map);
   let s = '{';
   for (let i = 0; i < keys.length; i++) {
@@ -100,6 +127,7 @@ function listItemText(v: unknown): string {
 export function signValueText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (Array.isArray(v)) {
+    if (v.length > 0 && v.every((item) => isPlainMap(item) && nativeJsonMap(item as JsonMap))) return JSON.stringify(v);
     let s = '[';
     for (let i = 0; i < v.length; i++) s += (i > 0 ? ',' : '') + listItemText(v[i]);
     return `${s}]`;

@@ -146,15 +146,17 @@ export class SignedHttpClient {
       const multipart = options.multipart ?? false;
       const fields = options.body || options.fields ? options.fields : {};
       const signed = options.body ?? fields ?? {};
+      // The sign string is written over the body as sent: its list maps, already in key order, take the quick road.
+      const sent = options.body ? bodyForSending(options.body) : null;
       let signString: string;
-      if (!multipart && options.body) {
+      if (!multipart && sent) {
         // The keys are sorted once, for the sign string and for the debug line.
-        const keys = sortedKeys(options.body);
-        signString = postSignStringOver(path, options.body, keys);
+        const keys = sortedKeys(sent);
+        signString = postSignStringOver(path, sent, keys);
         console.debug(keys);
       } else signString = postSignString(path, signed, multipart);
       let body: TransportBody;
-      if (options.body) body = { kind: 'json', text: JSON.stringify(bodyForSending(options.body)) };
+      if (sent) body = { kind: 'json', text: JSON.stringify(sent) };
       else body = { kind: 'multipart', fields: Object.entries(fields ?? {}) };
       return this.send('POST', path, signString, body, undefined, options.fixedTime);
     } catch (e) {

@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { aesDecryptFromBase64 } from '../../../src/api/aes_cbc';
-import { NATIVE_SEAL_MIN_CHARS, openText, sealText } from './node_crypto';
+import { requestSignature } from '../../../src/api/sign_string';
+import { NATIVE_HMAC_MIN_CHARS, NATIVE_SEAL_MIN_CHARS, openText, requestSignatureNode, sealText } from './node_crypto';
 
 const pair = { key: 'k3y-of-16-bytes!', iv: 'iv-of-16-bytes!!' };
 
@@ -43,5 +44,21 @@ describe('sealing answers', () => {
     const other = { key: '0123456789abcdef', iv: pair.iv };
     expect(sealText(text, pair)).not.toBe(sealText(text, other));
     expect(aesDecryptFromBase64(sealText(text, other), other)).toBe(text);
+  });
+});
+
+describe('checking request signatures', () => {
+  const head = { appNumber: '20001', ts: '1767139200', nonce: 'AbCdEfGhIj', secret: '签名-secret-7b1f' };
+  const fixed = head.appNumber.length + head.ts.length + head.nonce.length + head.secret.length;
+
+  it.each([
+    ['just below the native threshold', NATIVE_HMAC_MIN_CHARS - fixed - 1],
+    ['at the native threshold', NATIVE_HMAC_MIN_CHARS - fixed],
+    ['a push page', 12_000],
+  ])('gives the shared code\'s signature for random texts %s', (_label, length) => {
+    for (let seed = 1; seed <= 20; seed++) {
+      const p = { ...head, signString: randomText(length, seed) };
+      expect(requestSignatureNode(p)).toBe(requestSignature(p));
+    }
   });
 });

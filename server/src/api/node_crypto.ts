@@ -1,14 +1,14 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
 import { aesEncryptToBase64, type KeyPair } from '../../../src/api/aes_cbc';
-import { requestSignature, type SignatureParts } from '../../../src/api/sign_string';
+import { requestSignature, signedText, type SignatureParts } from '../../../src/api/sign_string';
 
 /**
  * The server's side of the signature and the payload cipher; the texts they
  * work on come from the same rules as the app's. Signing and sealing run on
  * the shared code with its key state kept between requests: for messages this
  * short, setting up Node's native HMAC or cipher per request costs more than
- * the work itself. Large answers (sync pages) are sealed natively, and opening
- * `params` (sign-in only) stays native.
+ * the work itself. Large answers (sync pages) are sealed and long signed texts
+ * (push pages) checked natively, and opening `params` (sign-in only) stays native.
  */
 const pairBytes = new Map<string, { key: Buffer; iv: Buffer }>();
 
@@ -19,8 +19,17 @@ function bytesOf(pair: KeyPair): { key: Buffer; iv: Buffer } {
   return b;
 }
 
+/**
+ * Signed texts of at least this many UTF-16 units are checked with Node's
+ * HMAC: for a push page (~6 KB) it takes a fifth of the shared code's time,
+ * while for the short texts most requests sign its setup costs about what it saves.
+ */
+export const NATIVE_HMAC_MIN_CHARS = 1024;
+
 export function requestSignatureNode(p: SignatureParts): string {
-  return requestSignature(p);
+  const length = p.appNumber.length + p.ts.length + p.nonce.length + p.signString.length + p.secret.length;
+  if (length < NATIVE_HMAC_MIN_CHARS) return requestSignature(p);
+  return createHmac('sha256', p.secret).update(signedText(p), 'utf8').digest('hex');
 }
 
 /**
