@@ -6,6 +6,7 @@ import { Controller } from '../platform/state';
 import type { UserChanges } from '../store/record_store_user';
 import type { UserRecord } from '../store/records/user_record';
 import { CancelText as T } from './account_texts';
+import { charCount, firstChars } from '../login/login_checks';
 
 export interface CancelReason {
   text: string;
@@ -95,12 +96,12 @@ export class AccountCancelController extends Controller {
   }
 
   setReasonText(text: string): void {
-    this.model.reasonText = [...text].slice(0, REASON_TEXT_MAX).join('');
+    this.model.reasonText = firstChars(text, REASON_TEXT_MAX);
     this.update([FILED]);
   }
 
   get charactersLeft(): number {
-    return REASON_TEXT_MAX - [...this.model.reasonText].length;
+    return REASON_TEXT_MAX - charCount(this.model.reasonText);
   }
 
   tapApply(): void {

@@ -1,14 +1,11 @@
 /** The input rules and the checks of the password and phone forms. */
-import { digitsOnly, withoutChinese } from '../login/login_checks';
+import { charCount as chars, digitsOnly, firstChars as cut, withoutChinese } from '../login/login_checks';
 import { PasswordPhoneText as T } from './account_texts';
 
 export const PASSWORD_MAX = 24;
 export const PASSWORD_MIN = 6;
 export const MOBILE_LENGTH = 11;
 export const CODE_MAX = 6;
-
-const chars = (s: string) => [...s].length;
-const cut = (s: string, max: number) => [...s].slice(0, max).join('');
 
 /** Chinese characters (一 to 龥) are dropped as they are typed; at most 24 characters. */
 export function passwordInput(text: string): string {

@@ -6,19 +6,23 @@ export const PHONE_LENGTH = 11;
 const MIN_PASSWORD_LENGTH = 6;
 
 /** Counted in characters as the user sees them. */
-const length = (text: string) => [...text].length;
+/** Characters as a person counts them: a surrogate pair is one. */
+export const charCount = (text: string): number => [...text].length;
+
+/** The first `max` characters, counted as `charCount` does. */
+export const firstChars = (text: string, max: number): string => [...text].slice(0, max).join('');
 
 export function accountFormProblem(account: string, password: string): string | null {
   return account === '' || password === '' ? LoginText.accountFormEmpty : null;
 }
 
 export function passwordProblem(password: string): string | null {
-  return length(password) < MIN_PASSWORD_LENGTH ? LoginText.passwordTooShort : null;
+  return charCount(password) < MIN_PASSWORD_LENGTH ? LoginText.passwordTooShort : null;
 }
 
 export function phoneFormProblem(mobile: string, code: string): string | null {
   if (mobile === '' || code === '') return LoginText.phoneFormEmpty;
-  if (length(mobile) < PHONE_LENGTH) return LoginText.phoneTooShortForLogin;
+  if (charCount(mobile) < PHONE_LENGTH) return LoginText.phoneTooShortForLogin;
   return null;
 }
 
@@ -31,7 +35,7 @@ export interface SmsRequestState {
 export function smsRequestProblem(s: SmsRequestState): string | null {
   if (!s.networkOpen) return LoginText.codeOffline;
   if (s.countdownRunning) return LoginText.codeRepeated;
-  if (length(s.mobile) < PHONE_LENGTH) return LoginText.phoneWrongForCode;
+  if (charCount(s.mobile) < PHONE_LENGTH) return LoginText.phoneWrongForCode;
   return null;
 }
 
