@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
 import { openAppAtLogin, signInByPhone, waitForHomeFrame, waitForSyncToSettle } from './sign_in';
-import { freshMobile } from './sms';
+import { freshMobile, readSmsCode } from './sms';
 
 const s = usePhonePage();
 
@@ -116,6 +116,30 @@ describe('account security', () => {
     await page.getByRole('button', { name: '同意' }).tap();
     await page.getByText('QQ绑定成功').waitFor();
     await expect.poll(() => page.getByTestId('row-value-QQ').textContent()).toBe('小满');
+  });
+
+  it('changes the bound phone number with the new number’s code, and the row shows it at once', async () => {
+    const { page } = s;
+    const mobile = freshMobile();
+    const next = freshMobile();
+    await openAppAtLogin(page, s.baseUrl);
+    await signInByPhone(page, mobile);
+    await openAccountSecurity(page);
+    await page.getByRole('button', { name: '手机号', exact: true }).tap();
+    await page.getByPlaceholder('请输入原手机号').fill(mobile);
+    await page.getByPlaceholder('请输入新手机号').fill(next.slice(0, 10));
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await page.getByText('手机号有误！').waitFor();
+    await page.getByPlaceholder('请输入新手机号').fill(next);
+    const sentAfter = Date.now();
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: '获取验证码' }).tap();
+    await page.getByText('验证码发送成功').waitFor();
+    await page.getByPlaceholder('请输入验证码').fill(await readSmsCode(next, 'bind', sentAfter));
+    await page.getByRole('button', { name: '确定绑定' }).tap();
+    await page.getByText('换绑成功').waitFor();
+    await page.getByRole('heading', { name: '账户管理与安全' }).waitFor();
+    await expect.poll(() => page.getByTestId('row-value-手机号').textContent()).toBe(next);
   });
 
   it('applies for the cancellation after the countdown and withdraws it', async () => {

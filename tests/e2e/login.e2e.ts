@@ -65,4 +65,23 @@ describe('the login page', () => {
     await page.clock.runFor(1000);
     await codeButton(page).waitFor();
   });
+  it('signs in through WeChat with the stand-in sheet, after a refusal that opened nothing', async () => {
+    const { page } = s;
+    await openAppAtLogin(page, s.baseUrl);
+    const identity = `e2e${Date.now().toString(36)}`;
+    await page.evaluate((id) => localStorage.setItem('mibo.socialsdk', JSON.stringify({ answer: 'ask', identity: id, nickname: '小满' })), identity);
+    await tick(page);
+    await page.getByRole('button', { name: '微信登录', exact: true }).tap();
+    await page.getByText('微信将授权Mibo记账获取你的昵称和头像').waitFor();
+    await page.getByRole('button', { name: '拒绝' }).tap();
+    await expect.poll(() => page.getByText('微信将授权Mibo记账获取你的昵称和头像').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '登录Mibo' }).count()).toBe(1);
+
+    await page.getByRole('button', { name: '微信登录', exact: true }).tap();
+    await page.getByRole('button', { name: '同意' }).tap();
+    await waitForHomeFrame(page);
+    await page.getByText('微信登录成功!').waitFor();
+    await page.getByRole('button', { name: '收下奖励' }).tap();
+    await expect.poll(() => page.getByRole('heading', { name: '登录Mibo' }).count()).toBe(0);
+  });
 });
