@@ -1,6 +1,7 @@
 import { registerRecordModels } from '../store/register_models';
 import { listAnswerOf, listConverter, listOf, type ModelConverter, type ModelRegistryLike } from './model_types';
 import { accountBindingsFromJson } from './models/account_bindings';
+import { bookCoverFromJson } from './models/book_cover';
 import { asObject } from './models/json_read';
 import { listAnswerConverter } from './models/list_answer';
 import { openModelFromJson } from './models/open_model';
@@ -76,7 +77,7 @@ export class ModelRegistry implements ModelRegistryLike {
     model('AddedCategoryAnswer', open);
     model('UploadResult', uploadResultFromJson);
     models('SignInDay', open);
-    models('BookCover', open);
+    models('BookCover', bookCoverFromJson);
     listAnswer('FurnitureOffer', open);
     model('HomeSceneData', open);
     model('OauthBindResult', oauthBindResultFromJson);

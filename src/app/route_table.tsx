@@ -5,6 +5,8 @@ import { MainFramePage } from './home/MainFramePage';
 import { HOME_ROUTE, INITIAL_ROUTE } from './route_names';
 import { loginRoutes } from '../login/routes';
 import { accountRoutes } from '../account/routes';
+import { bookRoutes } from '../bookkeeping/books/book_routes';
+import { categoryRoutes } from '../bookkeeping/books/category_routes';
 
 export { INITIAL_ROUTE } from './route_names';
 
@@ -27,4 +29,6 @@ export const routeTable: RouteMap = {
   [HOME_ROUTE]: () => <MainFramePage />,
   ...loginRoutes,
   ...accountRoutes,
+  ...bookRoutes,
+  ...categoryRoutes,
 };

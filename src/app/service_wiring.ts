@@ -6,13 +6,14 @@ import { PrefKey } from '../store/preference_keys';
 import { readBoolPreference } from '../store/preference_store';
 import { storeSessionPort } from '../store/session_port_adapter';
 import { sessionState } from '../store/session_state';
-import { CatalogSyncController, installSyncProgressDialog, pushPendingBillChanges } from '../store/sync';
+import { CatalogSyncController, installSyncProgressDialog, pushPendingBillChanges, setSyncPorts } from '../store/sync';
 import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
 import { wireMine } from '../mine/wire_mine';
 import { buildShareTargets } from '../social/share_targets';
 import { registerWechatApp } from '../social/third_party_auth';
+import { revertBillFromAccount } from '../asset_accounts/bill_account_effects';
 import { provideLaterServices } from './later_services';
 
 // The launch registers the catalogue controller; a refresh before that makes it.
@@ -33,6 +34,7 @@ export function wireServices(): void {
   setImageSessionToken(() => sessionState.token);
   setAdPlacesReader(() => sessionState.adPlaces as readonly AdPlace[]);
   installSyncProgressDialog();
+  setSyncPorts({ neighbours: { revertBillFromAccount } });
   wireMine();
   provideLaterServices({
     pushPendingBillChanges: () => void pushPendingBillChanges(),

@@ -14,7 +14,6 @@ export type CategoryListAnswer = OpenModel;
 export type CategoryIconCatalogue = OpenModel;
 export type AddedCategoryAnswer = OpenModel;
 export type SignInDay = OpenModel;
-export type BookCover = OpenModel;
 export type FurnitureOffer = OpenModel;
 export type HomeSceneData = OpenModel;
 export type SignInResult = OpenModel;
@@ -51,3 +50,4 @@ export type RecycledAssetRecordPage = OpenModel;
 export type EnergyBubble = OpenModel;
 
 export type { AccountBindings } from './account_bindings';
+export type { BookCover } from './book_cover';

@@ -1,0 +1,48 @@
+/** How a bill moves the balance of the asset account it names, and how that is given back. */
+import { RecordStore } from '../store/record_store';
+import type { BillRecord } from '../store/records/bill_record';
+import { showToast } from '../ui_kit/toast';
+import { formatCents, parseCents } from '../ui_kit/utils/money';
+
+/** A liability account (is_minus 1) stores its debt as a positive amount: its signed balance is the negation. */
+export function signedAccountBalance(amount: string | null | undefined, isMinus: number | null | undefined): number {
+  const cents = parseCents(amount);
+  return (isMinus === 1 ? -cents : cents) / 100;
+}
+
+/** The text to store for a balance text; for a liability its negation (its own inverse, so it converts both ways). */
+export function toStoredAccountAmount(text: string, isMinus: number | null | undefined): string {
+  if (isMinus !== 1) return text;
+  if (text.includes('-')) return formatCents(-parseCents(text));
+  return `-${text}`;
+}
+
+function signedCents(amount: string | null | undefined, isMinus: number | null | undefined): number {
+  const cents = parseCents(amount);
+  return isMinus === 1 ? -cents : cents;
+}
+
+/** Income raises the balance, every other type lowers it; the write goes on without being awaited. */
+export function applyBillToAccount(bill: BillRecord): void {
+  if ((bill.asset ?? 0) === 0) return;
+  const account = RecordStore.assetAccountById(bill.asset ?? 0);
+  if ((account.asset ?? 0) === 0) {
+    showToast('资产扣除遇到一点小问题哟～');
+    return;
+  }
+  const delta = parseCents(bill.amount);
+  const next = signedCents(account.amount, account.is_minus) + (bill.type === 2 ? delta : -delta);
+  void RecordStore.setAssetAccountAmount(account.asset!, toStoredAccountAmount(formatCents(next), account.is_minus)).catch((e: Error) =>
+    console.warn(`storing an account balance failed: ${e.message}`),
+  );
+}
+
+/** Gives a bill's effect back to its account; a missing account is left alone. */
+export async function revertBillFromAccount(bill: BillRecord): Promise<void> {
+  if ((bill.asset ?? 0) === 0) return;
+  const account = RecordStore.assetAccountById(bill.asset ?? 0);
+  if ((account.asset ?? 0) === 0) return;
+  const delta = parseCents(bill.amount);
+  const next = signedCents(account.amount, account.is_minus) + (bill.type === 2 ? -delta : delta);
+  await RecordStore.setAssetAccountAmount(account.asset!, toStoredAccountAmount(formatCents(next), account.is_minus));
+}
