@@ -2,6 +2,7 @@ import { registerRecordModels } from '../store/register_models';
 import { listAnswerOf, listConverter, listOf, type ModelConverter, type ModelRegistryLike } from './model_types';
 import { accountBindingsFromJson } from './models/account_bindings';
 import { bookCoverFromJson } from './models/book_cover';
+import { addedCategoriesAnswerFromJson, addedCategoryAnswerFromJson, categoryIconCatalogueFromJson, categoryListAnswerFromJson } from './models/category_answers';
 import { asObject } from './models/json_read';
 import { listAnswerConverter } from './models/list_answer';
 import { openModelFromJson } from './models/open_model';
@@ -70,11 +71,12 @@ export class ModelRegistry implements ModelRegistryLike {
     // The store's records, their lists and the sync answers of the store.
     registerRecordModels(this);
 
-    model('CategoryListAnswer', open);
+    model('CategoryListAnswer', categoryListAnswerFromJson);
     model('LoginAnswer', loginAnswerFromJson);
     model('AccountBindings', accountBindingsFromJson);
-    model('CategoryIconCatalogue', open);
-    model('AddedCategoryAnswer', open);
+    model('CategoryIconCatalogue', categoryIconCatalogueFromJson);
+    model('AddedCategoryAnswer', addedCategoryAnswerFromJson);
+    model('AddedCategoriesAnswer', addedCategoriesAnswerFromJson);
     model('UploadResult', uploadResultFromJson);
     models('SignInDay', open);
     models('BookCover', bookCoverFromJson);
@@ -98,7 +100,6 @@ export class ModelRegistry implements ModelRegistryLike {
     listAnswer('Notice', open);
     models('ImportPlatform', open);
     for (const t of [
-      'AddedCategoriesAnswer',
       'BillImportList',
       'InviteInfo',
       'InvitedFriendList',

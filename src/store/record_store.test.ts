@@ -194,12 +194,12 @@ describe('ledger books', () => {
 describe('categories', () => {
   const cat = (cid: number, sub = 0) => Object.assign(new BillCategory(), { cid, sub_type: sub, name: `c${cid}`, type: 1, position: 4, shown: 1 });
 
-  it('updates recent remarks and keeps the rest; the income update keeps its position', async () => {
+  it('updates recent remarks and keeps the rest; the income update stores its new position', async () => {
     await RecordStore.saveExpenseCategory(cat(1));
     await RecordStore.updateExpenseCategory(cat(1), { recentRemarks: ['午饭'] });
     expect(RecordStore.expenseCategoryByCid(1)).toMatchObject({ recent_remarks: ['午饭'], type: 1, position: 4, shown: 1 });
     await RecordStore.updateIncomeCategory(cat(2), { position: 9, shown: 0 });
-    expect(RecordStore.incomeCategoryByCid(2)).toMatchObject({ position: 4, shown: 0 });
+    expect(RecordStore.incomeCategoryByCid(2)).toMatchObject({ position: 9, shown: 0 });
   });
 
   it('moves a saved remark to the front of its category', async () => {

@@ -12,11 +12,12 @@ export interface CategoryChanges {
   position?: number | null;
 }
 
-function updatedCategory(c: BillCategory, changes: CategoryChanges, keepPosition: boolean): BillCategory {
+/** A new record with the given values replacing the stored ones; the others are copied. */
+function updatedCategory(c: BillCategory, changes: CategoryChanges): BillCategory {
   const next = Object.assign(new BillCategory(), c);
   if (changes.shown != null) next.shown = changes.shown;
   if (changes.recentRemarks != null) next.recent_remarks = [...changes.recentRemarks];
-  if (!keepPosition && changes.position != null) next.position = changes.position;
+  if (changes.position != null) next.position = changes.position;
   return next;
 }
 
@@ -43,9 +44,9 @@ export const catalogueOps = {
   saveIncomeCategory: (c: BillCategory) => boxOf<BillCategory>(BoxName.incomeCategories).put(intKey(c.cid, 'category'), c),
   saveTransactionCategory: (c: BillCategory) => boxOf<BillCategory>(BoxName.transactionCategories).put(intKey(c.sub_type, 'category sub-type'), c),
 
-  updateExpenseCategory: (c: BillCategory, changes: CategoryChanges = {}) => catalogueOps.saveExpenseCategory(updatedCategory(c, changes, false)),
-  /** As for expenses, but the sort position always stays. */
-  updateIncomeCategory: (c: BillCategory, changes: CategoryChanges = {}) => catalogueOps.saveIncomeCategory(updatedCategory(c, changes, true)),
+  updateExpenseCategory: (c: BillCategory, changes: CategoryChanges = {}) => catalogueOps.saveExpenseCategory(updatedCategory(c, changes)),
+  // Income takes a new position too: a reorder of income categories must survive a restart.
+  updateIncomeCategory: (c: BillCategory, changes: CategoryChanges = {}) => catalogueOps.saveIncomeCategory(updatedCategory(c, changes)),
 
   deleteExpenseCategory(c: BillCategory): void {
     background(boxOf(BoxName.expenseCategories).delete(intKey(c.cid, 'category')), 'deleting a category');

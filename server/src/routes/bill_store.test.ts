@@ -39,8 +39,8 @@ const push = (user: number, origin: string, p: Partial<{ create: BillInput[]; up
 describe('the bill store', () => {
   it('starts a new account with one default book and the default categories', () => {
     expect(books.books(ALICE)).toEqual([expect.objectContaining({ name: '默认记账本', is_default: 1, number: 0 })]);
-    const c = books.categories(ALICE) as { expense: { show: unknown[] }; income: { show: unknown[] }; category_sync_time: number };
-    expect(c.expense.show.length).toBeGreaterThan(5);
+    const c = books.categories(ALICE) as { expenditure: { show: unknown[] }; income: { show: unknown[] }; category_sync_time: number };
+    expect(c.expenditure.show.length).toBeGreaterThan(5);
     expect(c.income.show.length).toBeGreaterThan(3);
     expect(c.category_sync_time).toBeGreaterThan(0);
   });

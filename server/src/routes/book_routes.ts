@@ -1,17 +1,44 @@
 import type { ApiLayer } from '../api/protocol';
-import { success } from '../api/replies';
+import { bodyOf, intField } from '../api/inputs';
+import { ApiCode, failure, success } from '../api/replies';
 import type { BookStore } from './book_store';
+import { bookFields, idList } from './record_inputs';
+import { Refused, replyOf } from './refusal';
+import { originOf } from './sync_routes';
 
-/** The lists the login chain loads: ledger books, categories and category budgets. */
+/** Ledger books (list, add, update, delete) and the category budgets the login chain loads. */
 export function mountBookRoutes(api: ApiLayer, books: BookStore): void {
   api.on('GET', '/v1/cashbook/list', (req) => {
     books.ensureUser(req.user!.id);
     return success(books.books(req.user!.id));
   });
-  api.on('GET', '/v1/bill-cate/list', (req) => {
-    books.ensureUser(req.user!.id);
-    return success(books.categories(req.user!.id));
+
+  api.on('POST', '/v1/cashbook/add', (req) => {
+    const fields = bookFields(bodyOf(req));
+    return replyOf(fields instanceof Refused ? fields : books.addBook(req.user!.id, fields));
   });
+
+  api.on('POST', '/v1/cashbook/update', (req) => {
+    const b = bodyOf(req);
+    const fields = bookFields(b);
+    if (fields instanceof Refused) return replyOf(fields);
+    const book = intField(b, 'book');
+    if (book === null || !books.updateBook(req.user!.id, book, fields)) return failure(ApiCode.invalidInput, '记账本不存在');
+    // The app reads this answer with no model: any data at all would fail its reading.
+    return success();
+  });
+
+  // One book (the editor, which reads the sync marks) or a list (the list page, which reads no
+  // data: any would fail its reading, so that answer carries none).
+  api.on('POST', '/v1/cashbook/del', (req) => {
+    const b = bodyOf(req);
+    const one = intField(b, 'book');
+    const ids = one !== null ? [one] : idList(b.book, 10);
+    if (ids === null || ids.length === 0) return failure(ApiCode.invalidInput, '请选择要删除的记账本');
+    const outcome = books.removeBooks(req.user!.id, originOf(req.token), ids);
+    return outcome instanceof Refused || one !== null ? replyOf(outcome) : success();
+  });
+
   api.on('GET', '/v1/cashbook/bill-cate-budget', (req) => {
     books.ensureUser(req.user!.id);
     return success(books.budgets(req.user!.id));

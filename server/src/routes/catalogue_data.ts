@@ -30,13 +30,57 @@ export const CATEGORY_ICONS: readonly CatalogueIcon[] = [
   { icon_id: 13, name: '理财', key: 'invest' },
   { icon_id: 14, name: '兼职', key: 'parttime' },
   { icon_id: 15, name: '红包', key: 'gift' },
+  // Stored categories name the ids and keys above: new icons only ever go after them.
+  { icon_id: 16, name: '零食', key: 'snack' },
+  { icon_id: 17, name: '水果', key: 'fruit' },
+  { icon_id: 18, name: '服饰', key: 'clothes' },
+  { icon_id: 19, name: '美妆', key: 'beauty' },
+  { icon_id: 20, name: '运动', key: 'sport' },
+  { icon_id: 21, name: '旅行', key: 'travel' },
+  { icon_id: 22, name: '宠物', key: 'pet' },
+  { icon_id: 23, name: '礼物', key: 'present' },
+  { icon_id: 24, name: '烟酒', key: 'drinks' },
+  { icon_id: 25, name: '数码', key: 'digital' },
+  { icon_id: 26, name: '维修', key: 'repair' },
+  { icon_id: 27, name: '快递', key: 'parcel' },
+  { icon_id: 28, name: '社交', key: 'social' },
+  { icon_id: 29, name: '孩子', key: 'kids' },
+  { icon_id: 30, name: '长辈', key: 'elders' },
 ];
+
+/** The icon of categories made without a chosen one (the bill import's). */
+export const OTHER_ICON_ID = 10;
+
+export const categoryIcon = (iconId: number): CatalogueIcon | undefined => CATEGORY_ICONS.find((i) => i.icon_id === iconId);
 
 /** The categories a new account starts with: expenses (type 1), then incomes (type 2), by icon id. */
 export const DEFAULT_EXPENSE_ICONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 export const DEFAULT_INCOME_ICONS = [11, 12, 13, 14, 15, 10];
 
 export const DEFAULT_BOOK_NAME = '默认记账本';
+
+export interface CatalogueCover {
+  id: number;
+  name: string;
+  key: string;
+}
+
+export const coverPath = (key: string) => `${CATALOGUE_DIR}/cover/${key}.svg`;
+
+/** Ledger book covers; a book stores the id and the picture's path. */
+export const BOOK_COVERS: readonly CatalogueCover[] = [
+  { id: 1, name: '日常', key: 'daily' },
+  { id: 2, name: '旅行', key: 'travel' },
+  { id: 3, name: '生意', key: 'business' },
+  { id: 4, name: '家庭', key: 'family' },
+  { id: 5, name: '学习', key: 'study' },
+  { id: 6, name: '宠物', key: 'pet' },
+];
+
+/** The cover a new account's default book starts with. */
+export const DEFAULT_COVER_ID = 1;
+
+export const bookCover = (id: number): CatalogueCover | undefined => BOOK_COVERS.find((c) => c.id === id);
 
 export interface CataloguePet {
   id: number;

@@ -1,11 +1,11 @@
 import type { ApiLayer } from '../api/protocol';
 import { success } from '../api/replies';
-import { ASSET_TYPE_GROUPS, assetIconPath, CATEGORY_ICONS, FIRST_UNLOCKED_PETS, iconPath, petPath, PETS } from './catalogue_data';
+import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, FIRST_UNLOCKED_PETS, iconPath, petPath, PETS } from './catalogue_data';
 
 /**
  * The catalogues the app keeps on the device: category icons, pets and asset
- * types. They are the same for everyone and the launch refreshes them before
- * any sign-in, so they need no token.
+ * types, and the ledger book covers. They are the same for everyone and the
+ * launch refreshes them before any sign-in, so they need no token.
  */
 export function mountCatalogueRoutes(api: ApiLayer): void {
   const open = { public: true };
@@ -13,6 +13,7 @@ export function mountCatalogueRoutes(api: ApiLayer): void {
     success({ list: CATEGORY_ICONS.map((i) => ({ icon_id: i.icon_id, name: i.name, icon: iconPath(i.key) })) }),
     open,
   );
+  api.on('GET', '/v1/cashbook/cover', () => success(BOOK_COVERS.map((c) => ({ id: c.id, name: c.name, cover: coverPath(c.key) }))), open);
   api.on('GET', '/v1/pet/list', () =>
     success(
       PETS.map((p) => ({

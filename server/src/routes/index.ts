@@ -8,6 +8,8 @@ import { BillStore } from './bill_store';
 import { mountBookRoutes } from './book_routes';
 import { BookStore } from './book_store';
 import { mountCatalogueRoutes } from './catalogue_routes';
+import { mountCategoryRoutes } from './category_routes';
+import { CategoryStore } from './category_store';
 import { mountSyncRoutes } from './sync_routes';
 import { SyncMarkStore } from './sync_marks';
 import { mountUploadRoutes } from './upload_routes';
@@ -16,6 +18,7 @@ import { UploadStore } from './upload_store';
 export interface SyncServer {
   marks: SyncMarkStore;
   books: BookStore;
+  categories: CategoryStore;
   bills: BillStore;
   assets: AssetStore;
   uploads: UploadStore;
@@ -30,13 +33,15 @@ export interface SyncServer {
 export function mountRecordRoutes(api: ApiLayer, db: Database, auth: AuthStore, now: () => number, dataDir?: string): SyncServer {
   const marks = new SyncMarkStore(db, now);
   const books = new BookStore(db, marks);
+  const categories = new CategoryStore(db, marks, (userId) => books.ensureUser(userId));
   const bills = new BillStore(db, marks, books);
   const assets = new AssetStore(db);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   mountSyncRoutes(api, { auth, marks, books, bills });
   mountBookRoutes(api, books);
+  mountCategoryRoutes(api, books, categories);
   mountAssetSyncRoutes(api, assets);
   mountCatalogueRoutes(api);
   mountUploadRoutes(api, uploads);
-  return { marks, books, bills, assets, uploads };
+  return { marks, books, categories, bills, assets, uploads };
 }

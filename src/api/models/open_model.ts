@@ -10,9 +10,6 @@ export type OpenModel = Readonly<JsonObject>;
 export const openModelFromJson = (json: unknown): OpenModel => ({ ...asObject(json) });
 export const openModelToJson = (m: OpenModel): JsonObject => ({ ...m });
 
-export type CategoryListAnswer = OpenModel;
-export type CategoryIconCatalogue = OpenModel;
-export type AddedCategoryAnswer = OpenModel;
 export type SignInDay = OpenModel;
 export type FurnitureOffer = OpenModel;
 export type HomeSceneData = OpenModel;
@@ -30,7 +27,6 @@ export type HomePromo = OpenModel;
 export type ScheduledEntryResult = OpenModel;
 export type Notice = OpenModel;
 export type ImportPlatform = OpenModel;
-export type AddedCategoriesAnswer = OpenModel;
 export type BillImportList = OpenModel;
 export type InviteInfo = OpenModel;
 export type InvitedFriendList = OpenModel;
@@ -50,4 +46,5 @@ export type RecycledAssetRecordPage = OpenModel;
 export type EnergyBubble = OpenModel;
 
 export type { AccountBindings } from './account_bindings';
+export type { AddedCategoriesAnswer, AddedCategoryAnswer, CategoryIconCatalogue, CategoryListAnswer } from './category_answers';
 export type { BookCover } from './book_cover';

@@ -4,7 +4,6 @@ import { PrefKey } from '../preference_keys';
 import { readStringPreference, saveStringPreference } from '../preference_store';
 import { RecordStore } from '../record_store';
 import type { AssetTypeGroup } from '../records/asset_catalogue';
-import { categoryIconFromJson } from '../records/bill_category';
 import type { PetRecord } from '../records/home_scene';
 import type { AppConfig } from '../records/sync_answers';
 import { sessionState } from '../session_state';
@@ -27,8 +26,7 @@ export class CatalogSyncController extends Controller {
   async refreshCategoryIcons(): Promise<boolean> {
     const answer = await syncApi().getCategoryIconCatalogue({ silent: true });
     if (!answer) return false;
-    const raw = Array.isArray(answer.list) ? answer.list : [];
-    const icons = raw.map((x) => categoryIconFromJson(x));
+    const icons = answer.list ?? [];
     await saveStringPreference(PrefKey.billCateIconVersion, config().bill_cate_icon_version ?? '');
     RecordStore.clearExpenseCategoryIcons();
     RecordStore.clearIncomeCategoryIcons();

@@ -1,10 +1,9 @@
 import { ControllerRegistry } from '../../platform/state/registry';
 import { BoxName } from '../box_names';
+import { recordStoreCategoryPorts, storeCategoryListAnswer } from '../category_list_store';
 import { PrefKey, UserKeyPrefix, userPreferenceKey } from '../preference_keys';
 import { readIntPreference, readStringPreference, saveIntPreference, saveStringListPreference, saveStringPreference } from '../preference_store';
 import { RecordStore } from '../record_store';
-import type { BillCategory } from '../records/bill_category';
-import { billCategoryFromJson } from '../records/bill_category';
 import type { CategoryBudget } from '../records/category_budget';
 import type { UserRecord } from '../records/user_record';
 import { sessionState } from '../session_state';
@@ -35,24 +34,10 @@ async function reloadCategoryBudgets(): Promise<void> {
   if (list && list.length > 0) await RecordStore.replaceCategoryBudgets(list);
 }
 
-function categoryList(v: unknown): BillCategory[] {
-  return Array.isArray(v) ? v.map((x) => billCategoryFromJson(x)) : [];
-}
-
-/** Shown categories first (shown 1), then the hidden ones (0); the position is the place in that order. */
-function ordered(group: unknown, type: number): BillCategory[] {
-  const g = (typeof group === 'object' && group !== null ? group : {}) as Record<string, unknown>;
-  const shown = categoryList(g.show).map((c) => Object.assign(c, { shown: 1 }));
-  const hidden = categoryList(g.hidden).map((c) => Object.assign(c, { shown: 0 }));
-  return [...shown, ...hidden].map((c, i) => Object.assign(c, { position: i + 1, type: c.type ?? type }));
-}
-
-function carryRemarks(into: BillCategory[], from: readonly BillCategory[]): void {
-  const remarks = new Map(from.map((c) => [c.cid, c.recent_remarks]));
-  for (const c of into) c.recent_remarks = remarks.get(c.cid) ?? c.recent_remarks;
-}
-
-/** The server's categories replace the stored ones (unless the stored sync time says they are current). */
+/**
+ * The server's categories replace the stored ones (unless the stored sync
+ * time says they are current); recent remarks stay only for the same user.
+ */
 async function syncCategories(user: UserRecord, sameUser: boolean): Promise<boolean> {
   if (catalogs().assetTypesNeedRefresh()) void catalogs().refreshAssetTypeCatalog();
   const key = userPreferenceKey(UserKeyPrefix.categorySyncTime, user.id_num);
@@ -61,19 +46,7 @@ async function syncCategories(user: UserRecord, sameUser: boolean): Promise<bool
   const answer = await syncApi().getCategoryList({ silent: true });
   if (!answer) return false;
   await saveIntPreference(key, Number(answer.category_sync_time ?? time));
-  const expense = ordered(answer.expense, 1);
-  const income = ordered(answer.income, 2);
-  const transaction = categoryList(answer.transaction);
-  if (sameUser) {
-    carryRemarks(expense, RecordStore.allExpenseCategories());
-    carryRemarks(income, RecordStore.allIncomeCategories());
-  }
-  RecordStore.clearExpenseCategories();
-  RecordStore.clearIncomeCategories();
-  RecordStore.clearTransactionCategories();
-  for (const c of expense) await RecordStore.saveExpenseCategory(c);
-  for (const c of income) await RecordStore.saveIncomeCategory(c);
-  for (const c of transaction) await RecordStore.saveTransactionCategory(c);
+  await storeCategoryListAnswer(answer, recordStoreCategoryPorts(), { carryRemarks: sameUser });
   return true;
 }
 
