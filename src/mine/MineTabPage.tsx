@@ -1,7 +1,9 @@
-/** The mine tab until its full page lands: the user's nickname and id, and the way to account security. */
+/** The mine tab until its full page lands: the user's nickname and id, the book tile, and the ways to the books, the categories and account security. */
 import { useEffect } from 'react';
 import { ACCOUNT_SECURITY_ROUTE } from '../account/routes';
 import { TEXT_COLOR } from '../app/theme';
+import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE, MINE_BOOK_CARD_ROUTE } from '../bookkeeping/books/route_names';
+import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';
 import { useProvideController } from '../platform/state';
@@ -23,6 +25,22 @@ export const storeMinePorts: MinePorts = {
   readInt: (key) => readIntPreference(key),
 };
 
+const BOOK_TILE_ICON = 'assets/image/mine/function_bookkeeping_book.png';
+
+function MineRow({ label, onTap, needsLogin = false }: { label: string; onTap: () => void; needsLogin?: boolean }) {
+  return (
+    <GuardedTap
+      label={label}
+      needsLogin={needsLogin}
+      onTap={onTap}
+      style={{ marginTop: u(14), height: u(50), padding: `0 ${u(14)}`, borderRadius: u(12), background: '#FEF9F3', border: `${u(1)} solid #F0CFBB`, display: 'flex', alignItems: 'center', fontSize: u(15) }}
+    >
+      <span style={{ flex: 1 }}>{label}</span>
+      <span>›</span>
+    </GuardedTap>
+  );
+}
+
 export function MineTabPage() {
   const c = useProvideController(MinePageController, () => new MinePageController(storeMinePorts));
   const user = useBoxView(() => RecordStore.watchUserRecord((u) => u ?? null), []);
@@ -41,15 +59,13 @@ export function MineTabPage() {
         <div style={{ fontSize: u(12), marginTop: u(6), opacity: 0.8 }}>
           记录天数 {c.data.recordedDays}｜记录笔数 {c.data.recordedBills}
         </div>
-        <GuardedTap
-          label="账户管理与安全"
-          needsLogin
-          onTap={() => void nav.push(ACCOUNT_SECURITY_ROUTE)}
-          style={{ marginTop: u(24), height: u(50), padding: `0 ${u(14)}`, borderRadius: u(12), background: '#FEF9F3', border: `${u(1)} solid #F0CFBB`, display: 'flex', alignItems: 'center', fontSize: u(15) }}
-        >
-          <span style={{ flex: 1 }}>账户管理与安全</span>
-          <span>›</span>
+        <GuardedTap label="账本" onTap={() => void nav.push(MINE_BOOK_CARD_ROUTE)} style={{ marginTop: u(20), width: u(64), display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: u(13) }}>
+          <img src={assetImage(BOOK_TILE_ICON)} alt="" draggable={false} style={{ width: u(40), height: u(40) }} />
+          <span style={{ marginTop: u(4) }}>账本</span>
         </GuardedTap>
+        <MineRow label="记账本" onTap={() => void nav.push(BOOK_LIST_ROUTE)} />
+        <MineRow label="类别设置" onTap={() => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome: false })} />
+        <MineRow label="账户管理与安全" needsLogin onTap={() => void nav.push(ACCOUNT_SECURITY_ROUTE)} />
       </div>
     </PageBackground>
   );

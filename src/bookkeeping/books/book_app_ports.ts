@@ -1,0 +1,34 @@
+/** The live ports of the ledger book pages. */
+import { apiService } from '../../api/api_service';
+import { shellValues } from '../../app/shell_values';
+import { nav } from '../../platform/navigation';
+import { showToast } from '../../ui_kit/toast';
+import { isNetworkReachable } from '../../ui_kit/utils/helpers';
+import type { BookPorts, Closer } from './book_ports';
+
+export function appBookPorts(): BookPorts {
+  return {
+    api: {
+      addCashbook: (name, startDate, coverId, cb) => apiService().addCashbook(name, startDate, coverId, cb),
+      updateCashbook: (book, name, startDate, coverId, cb) => apiService().updateCashbook(book, name, startDate, coverId, cb),
+      removeCashbook: (book, cb) => apiService().removeCashbook(book, cb),
+      removeCashbooks: (books, cb) => apiService().removeCashbooks(books, cb),
+      getCashbookCovers: (cb) => apiService().getCashbookCovers(cb),
+    },
+    toast: (text) => showToast(text),
+    networkReachable: () => isNetworkReachable(),
+    currentBook: () => shellValues.currentLedgerBook,
+    setCurrentBook: (book) => {
+      shellValues.currentLedgerBook = book;
+    },
+  };
+}
+
+/** Shows a dialog or sheet and gives back what closes that very entry. */
+export function showTracked(show: () => Promise<unknown>): Closer {
+  void show();
+  const key = nav.top?.key;
+  return () => {
+    if (key !== undefined) nav.remove(key);
+  };
+}
