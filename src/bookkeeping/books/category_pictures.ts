@@ -1,0 +1,21 @@
+/** The pictures of the category pages, by the names the pages use. */
+export const CategoryPictures = {
+  back: 'assets/image/default_back.png',
+  expenseTab: 'assets/image/bookkeeping_setting_expenditure_select.png',
+  expenseTabOff: 'assets/image/bookkeeping_setting_expenditure_no_select.png',
+  incomeTab: 'assets/image/bookkeeping_setting_income_select.png',
+  incomeTabOff: 'assets/image/bookkeeping_setting_income_no_select.png',
+  hideOrDelete: 'assets/image/bookkeeping_setting_icon_delete.png',
+  move: 'assets/image/bookkeeping_setting_move.png',
+  showAgain: 'assets/image/bookkeeping_setting_add_category.png',
+  addButton: 'assets/image/bookkeeping_setting_add_icon.png',
+  confirmDelete: 'assets/image/bookeeping_book_enter_delete.png',
+  closeDelete: 'assets/image/bookkeeping_book_close_delete.png',
+  nameEdit: 'assets/image/bookkeeping_book_edit.png',
+  save: 'assets/image/add_category_bottom_save.png',
+  pickerExpense: 'assets/image/bookkeeping_expenditure_select.png',
+  pickerExpenseOff: 'assets/image/bookkeeping_expenditure_no_select.png',
+  pickerIncome: 'assets/image/bookkeeping_income_select.png',
+  pickerIncomeOff: 'assets/image/bookkeeping_income_no_select.png',
+  settingsCell: 'assets/image/bookkeeping_setting.png',
+} as const;
