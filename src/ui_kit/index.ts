@@ -38,3 +38,4 @@ export * from './pickers/day_totals';
 export * from './pickers/CalendarViewDialog';
 export * from './pickers/RangeCalendarPicker';
 export * from './pickers/PeriodListPicker';
+export * from './views/ComposingInput';

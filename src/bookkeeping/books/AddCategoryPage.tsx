@@ -1,5 +1,5 @@
 /** The page on which a category of the user's own is made: type, name and icon. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
@@ -9,6 +9,7 @@ import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/l
 import { showToast } from '../../ui_kit/toast';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { bottomSafeInset, PageBackground } from '../../ui_kit/views/page_parts';
+import { ComposingInput } from '../../ui_kit/views/ComposingInput';
 import { apiService } from '../../api/api_service';
 import { AddCategoryController, type AddCategoryPorts } from './add_category_controller';
 import { AddCategoryIconPager } from './AddCategoryIconPager';
@@ -29,20 +30,13 @@ function appPorts(closePage: () => void): AddCategoryPorts {
 
 function NameField({ c }: { c: AddCategoryController }) {
   const [text, setText] = useState(c.model.nameInput);
-  // While an input method composes (pinyin letters), the text is not cut: only what it commits counts.
-  const composing = useRef(false);
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${u(24)}`, borderBottom: `${u(1)} solid ${TEXT_COLOR}`, paddingBottom: u(6) }}>
-      <input
+      <ComposingInput
         aria-label="分类名称"
         placeholder="最多4个字"
         value={text}
-        onChange={(e) => setText(composing.current ? e.target.value : c.setName(e.target.value))}
-        onCompositionStart={() => (composing.current = true)}
-        onCompositionEnd={(e) => {
-          composing.current = false;
-          setText(c.setName(e.currentTarget.value));
-        }}
+        onText={(t) => setText(c.setName(t))}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: TEXT_COLOR, fontSize: u(15), padding: 0 }}
       />
       <img src={assetImage(P.nameEdit)} alt="" draggable={false} style={{ width: u(16), height: u(15) }} />

@@ -79,6 +79,18 @@ describe('the book switcher', () => {
     expect(second.ports.toasts).toEqual([]);
   });
 
+  it('a second row tapped while the first pick is being written hands over nothing more', async () => {
+    await storeBooks([{ id: 1, name: '日常', isDefault: 1 }, { id: 2, name: '旅行' }]);
+    const { picked } = open();
+    await act(async () => {
+      tap('旅行');
+      tap('日常');
+      await vi.waitFor(() => expect(picked).toHaveLength(1));
+    });
+    expect(picked.map((b) => b.book)).toEqual([2]);
+    expect(defaultFlags()).toEqual({ 1: 0, 2: 1 });
+  });
+
   it('a tap above closes the sheet, unless the caller handles it', async () => {
     await storeBooks([{ id: 1, name: '日常', isDefault: 1 }]);
     open();

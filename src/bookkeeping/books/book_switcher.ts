@@ -32,16 +32,25 @@ export class BookSwitcherActions {
     private readonly screens: BookSwitcherScreens,
   ) {}
 
+  private picking = false;
+
   async pick(index: number): Promise<void> {
+    // The rows rebuild while the flags are written; a second tap then must not hand over a second book.
+    if (this.picking) return;
     const tapped = RecordStore.allLedgerBooks()[index];
     if (!tapped) return;
-    if (this.options.setsDefault ?? true) {
-      await makeDefaultBook(tapped.book);
-      this.ports.toast(BookText.setDefaultDone);
+    this.picking = true;
+    try {
+      if (this.options.setsDefault ?? true) {
+        await makeDefaultBook(tapped.book);
+        this.ports.toast(BookText.setDefaultDone);
+      }
+      // Read again: the caller gets the book with its new default flag.
+      this.options.onPicked(RecordStore.findLedgerBook(String(tapped.book)) ?? tapped);
+      this.screens.closeSheet();
+    } finally {
+      this.picking = false;
     }
-    // Read again: the caller gets the book with its new default flag.
-    this.options.onPicked(RecordStore.findLedgerBook(String(tapped.book)) ?? tapped);
-    this.screens.closeSheet();
   }
 
   create(): void {

@@ -160,6 +160,18 @@ describe('showing and hiding', () => {
     expect(RecordStore.incomeCategoryByCid(4)!.shown).toBe(1);
   });
 
+  it('a hide redraws the rows before the sort answers, so the next corner tapped is the category it shows', async () => {
+    await storeType(false, [cat(1, 0, { is_default: 1 }), cat(2, 1, { is_default: 1 }), cat(3, 2, { is_default: 0 })]);
+    const { c, f } = open(false);
+    f.holdSorts = true;
+    const rebuilt: unknown[] = [];
+    c.listen([CategorySettingsIds.list], () => rebuilt.push(c.shownOnView.map((x) => x.cid)));
+    const hiding = c.hideOrDeleteCategory(0);
+    expect(rebuilt).toEqual([[2, 3]]);
+    f.answerSort();
+    await hiding;
+  });
+
   it.each([
     ['moveCategory', (c: CategorySettingsController) => c.moveCategory(0, 2)],
     ['showHiddenCategory', (c: CategorySettingsController) => c.showHiddenCategory(0)],

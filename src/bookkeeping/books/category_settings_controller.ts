@@ -134,7 +134,10 @@ export class CategorySettingsController extends Controller {
     if (!c) return;
     this.shownOnView.push(c);
     hidden.splice(index, 1);
-    await this.sendCategoryOrder(this.shownOnView, hidden);
+    const sent = this.sendCategoryOrder(this.shownOnView, hidden);
+    // The rows follow the lists at once: a row tapped meanwhile must be the category it shows.
+    this.update([CategorySettingsIds.list]);
+    await sent;
     await this.store([c], () => ({ shown: 1 }));
   }
 
@@ -150,7 +153,9 @@ export class CategorySettingsController extends Controller {
     }
     this.hiddenOnView.push(c);
     shown.splice(index, 1);
-    await this.sendCategoryOrder(shown, this.hiddenOnView);
+    const sent = this.sendCategoryOrder(shown, this.hiddenOnView);
+    this.update([CategorySettingsIds.list]);
+    await sent;
     await this.store([c], () => ({ shown: 0 }));
   }
 

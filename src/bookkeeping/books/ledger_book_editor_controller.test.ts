@@ -99,6 +99,14 @@ describe('the rename dialog', () => {
     expect([m.nameField.text, m.nameCounter, m.name]).toEqual(['默认记账本', '5/8', '默认记账本']);
     expect(log.at(-1)).toBe('close rename');
   });
+
+  it('a dialog left by the back key (no cancel) opens again on the kept name', () => {
+    const { c, m } = editor({ editMode: false });
+    c.showRenameDialog();
+    c.nameChanged('出差了');
+    c.showRenameDialog();
+    expect([m.nameField.text, m.nameCounter]).toEqual(['默认记账本', '5/8']);
+  });
 });
 
 describe('editing a book', () => {

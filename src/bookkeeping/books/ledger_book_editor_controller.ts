@@ -107,6 +107,9 @@ export class LedgerBookEditorController extends Controller {
   }
 
   showRenameDialog(): void {
+    // Opens on the kept name: a dialog left by the back key did not run `cancelName`.
+    this.model.nameField.text = this.model.name;
+    this.model.nameCounter = counterOf(this.model.name);
     this.closers.rename = this.screens.openRenameDialog();
   }
 

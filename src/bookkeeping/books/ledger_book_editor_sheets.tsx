@@ -5,6 +5,7 @@ import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useController } from '../../platform/state';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
+import { ComposingInput } from '../../ui_kit/views/ComposingInput';
 import { Pic, PicButton } from './book_parts';
 import { BookPictures, BookText } from './book_texts';
 import { EditorView, LedgerBookEditorController } from './ledger_book_editor_controller';
@@ -65,11 +66,11 @@ export function RenameDialog() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(26) }}>
       <TitleOnBand text={BookText.renameTitle} decorated />
       <div style={{ display: 'flex', alignItems: 'center', width: u(240), height: u(42), borderRadius: u(21), border: `${u(1.5)} solid ${TEXT_COLOR}`, background: '#FFFFFF', padding: `0 ${u(14)}` }}>
-        <input
+        <ComposingInput
           aria-label={BookText.nameHint}
           placeholder={BookText.nameHint}
           value={m.nameField.text}
-          onChange={(e) => c.nameChanged(firstChars(e.target.value, m.maxNameLength))}
+          onText={(t) => c.nameChanged(firstChars(t, m.maxNameLength))}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: TEXT_COLOR, fontSize: u(15) }}
         />
         <span data-testid="name-counter" style={{ color: '#C5ACA5', fontSize: u(13) }}>
