@@ -16,7 +16,7 @@ export class HmacSha256 {
   private readonly digest = new Uint8Array(32);
   // A plain array of small integers: fromCharCode.apply reads it directly, a typed array it converts first.
   private readonly hexCodes: number[] = new Array<number>(64).fill(0);
-  private buf = new Uint8Array(256);
+  private buf = new Uint8Array(512);
 
   constructor(key: Uint8Array) {
     this.keyed = hmac.create(sha256, key);
@@ -24,17 +24,43 @@ export class HmacSha256 {
 
   /** The MAC of the UTF-8 bytes of `text`. */
   hex(text: string): string {
-    // A character takes at most 3 bytes.
-    if (this.buf.length < text.length * 3) this.buf = new Uint8Array(text.length * 3);
-    return this.hexOfBytes(this.buf.subarray(0, utf8Into(text, this.buf)));
+    this.macOfText(text);
+    return this.digestHex();
+  }
+
+  /** Whether `hex` is the MAC of `text` in lower-case hex; every digit is compared, whatever differs. */
+  matchesHex(text: string, hex: string): boolean {
+    this.macOfText(text);
+    if (hex.length !== 64) return false;
+    const d = this.digest;
+    let diff = 0;
+    for (let i = 0; i < 32; i++) {
+      diff |= hex.charCodeAt(2 * i) ^ HEX_DIGITS[d[i]! >> 4]!;
+      diff |= hex.charCodeAt(2 * i + 1) ^ HEX_DIGITS[d[i]! & 15]!;
+    }
+    return diff === 0;
   }
 
   /** The MAC of `bytes`. */
   hexOfBytes(bytes: Uint8Array): string {
+    this.macOf(bytes);
+    return this.digestHex();
+  }
+
+  private macOfText(text: string): void {
+    // A character takes at most 3 bytes.
+    if (this.buf.length < text.length * 3) this.buf = new Uint8Array(text.length * 3);
+    this.macOf(this.buf.subarray(0, utf8Into(text, this.buf)));
+  }
+
+  private macOf(bytes: Uint8Array): void {
     const h = (this.work = this.keyed._cloneInto(this.work));
     h.update(bytes);
+    h.digestInto(this.digest);
+  }
+
+  private digestHex(): string {
     const d = this.digest;
-    h.digestInto(d);
     // One flat string from char codes, not 32 joined pieces.
     const codes = this.hexCodes;
     for (let i = 0; i < 32; i++) {

@@ -13,7 +13,10 @@ export function isPlainMap(v: unknown): v is JsonMap {
 
 /** Keys compare by UTF-16 code unit; a prefix sorts before its extensions. */
 export function sortedKeys(map: JsonMap): string[] {
-  const keys = Object.keys(map);
+  return sortKeys(Object.keys(map));
+}
+
+function sortKeys(keys: string[]): string[] {
   // Bodies have a handful of keys: an insertion sort beats the general one by far.
   for (let i = 1; i < keys.length; i++) {
     const k = keys[i]!;
@@ -105,10 +108,23 @@ function nativeJsonMap(map: JsonMap): boolean {
   return true;
 }
 
+/** A map of at most a few entries (its `keys`) whose values are texts, numbers, booleans or null. */
+function smallFlatMap(map: JsonMap, keys: string[]): boolean {
+  if (keys.length > 8) return false;
+  for (let i = 0; i < keys.length; i++) {
+    const v = map[keys[i]!];
+    const t = typeof v;
+    if (t !== 'string' && t !== 'number' && t !== 'boolean' && v !== null) return false;
+  }
+  return true;
+}
+
 /** Compact JSON of a map with its top-level keys in signature order. */
 export function sortedCompactJson(map: JsonMap): string {
-  if (nativeJsonMap(map)) return JSON.stringify(map);
-  const keys = sortedKeys(map);
+  // A small flat map is written here: the native writer's setup costs more than its few entries.
+  const keys = Object.keys(map);
+  if (!smallFlatMap(map, keys) && nativeJsonMap(map)) return JSON.stringify(map);
+  sortKeys(keys);
   let s = '{';
   for (let i = 0; i < keys.length; i++) {
     const k = keys[i]!;
@@ -123,11 +139,21 @@ function listItemText(v: unknown): string {
   return plainText(v);
 }
 
+/** A non-empty list of maps JSON writes as `sortedCompactJson` does: one native call writes it whole. */
+function allNativeMaps(v: unknown[]): boolean {
+  if (v.length === 0) return false;
+  // The cheap test first: a mixed list fails it without a map being looked through.
+  for (let i = 0; i < v.length; i++) if (!isPlainMap(v[i])) return false;
+  for (let i = 0; i < v.length; i++) if (!nativeJsonMap(v[i] as JsonMap)) return false;
+  return true;
+}
+
 /** The text of one body value in the sign string. */
 export function signValueText(v: unknown): string {
   if (typeof v === 'string') return v;
+  if (typeof v === 'number') return numberText(v);
   if (Array.isArray(v)) {
-    if (v.length > 0 && v.every((item) => isPlainMap(item) && nativeJsonMap(item as JsonMap))) return JSON.stringify(v);
+    if (allNativeMaps(v)) return JSON.stringify(v);
     let s = '[';
     for (let i = 0; i < v.length; i++) s += (i > 0 ? ',' : '') + listItemText(v[i]);
     return `${s}]`;
@@ -213,23 +239,32 @@ export function signedText(p: SignatureParts): string {
 // The keyed state of the last secret is kept: every request signs with the same one.
 let keyed: { secret: string; mac: HmacSha256 } | null = null;
 
+function macFor(secret: string): HmacSha256 {
+  if (keyed?.secret !== secret) {
+    const key = new Uint8Array(secret.length * 3);
+    keyed = { secret, mac: new HmacSha256(key.subarray(0, utf8Into(secret, key))) };
+  }
+  return keyed.mac;
+}
+
 /** HMAC-SHA256 under the secret, as 64 lower-case hex digits. */
 export function requestSignature(p: SignatureParts): string {
-  if (keyed?.secret !== p.secret) {
-    const key = new Uint8Array(p.secret.length * 3);
-    keyed = { secret: p.secret, mac: new HmacSha256(key.subarray(0, utf8Into(p.secret, key))) };
-  }
-  return keyed.mac.hex(signedText(p));
+  return macFor(p.secret).hex(signedText(p));
+}
+
+/** Whether `sign` is the request's signature, compared in equal time without writing the expected one out. */
+export function requestSignatureMatches(p: SignatureParts, sign: string): boolean {
+  return macFor(p.secret).matchesHex(signedText(p), sign);
 }
 
 const LETTER_CODES = Uint16Array.from('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz', (c) => c.charCodeAt(0));
-let letterCodes = new Uint16Array(16);
+// One plain array per length: fromCharCode.apply reads it directly, a typed array it converts first.
+const letterCodes: number[][] = [];
 
 /** n letters drawn uniformly from A–Z and a–z, out of random bytes. */
 export function randomLetters(n: number, bytes: (count: number) => Uint8Array): string {
   // The letters are gathered as char codes and made into one string, not joined one by one.
-  if (letterCodes.length < n) letterCodes = new Uint16Array(n);
-  const out = letterCodes;
+  const out = n <= 64 ? (letterCodes[n] ??= new Array<number>(n).fill(0)) : new Array<number>(n).fill(0);
   let k = 0;
   while (k < n) {
     const drawn = bytes(n + 4);
@@ -239,7 +274,7 @@ export function randomLetters(n: number, bytes: (count: number) => Uint8Array): 
       if (b < 208) out[k++] = LETTER_CODES[b % 52]!;
     }
   }
-  return String.fromCharCode.apply(null, out.subarray(0, n) as unknown as number[]);
+  return String.fromCharCode.apply(null, out);
 }
 
 /** Equal-time comparison of two hex signatures. */

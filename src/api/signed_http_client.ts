@@ -45,6 +45,9 @@ export interface PostOptions {
   fixedTime?: number;
 }
 
+// A system draw costs about the same from 16 bytes to a few KB: a large batch serves some 300 requests.
+const POOL_BYTES = 4096;
+
 /**
  * Random bytes for nonces, drawn from the random source in batches: one draw
  * per request costs more than the letters themselves.
@@ -59,7 +62,7 @@ class NonceBytes {
     // A new source (a test's seeded one) starts a new batch.
     if (r !== this.source || this.at + n > this.pool.length) {
       this.source = r;
-      this.pool = r.bytes(Math.max(512, n));
+      this.pool = r.bytes(Math.max(POOL_BYTES, n));
       this.at = 0;
     }
     const out = this.pool.subarray(this.at, this.at + n);

@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { aesDecryptFromBase64 } from '../../../src/api/aes_cbc';
 import { requestSignature } from '../../../src/api/sign_string';
-import { NATIVE_HMAC_MIN_CHARS, NATIVE_SEAL_MIN_CHARS, openText, requestSignatureNode, sealText } from './node_crypto';
+import { NATIVE_HMAC_MIN_CHARS, NATIVE_SEAL_MIN_CHARS, openText, requestSignatureNode, sealText, signatureMatchesNode } from './node_crypto';
 
 const pair = { key: 'k3y-of-16-bytes!', iv: 'iv-of-16-bytes!!' };
 
@@ -59,6 +59,20 @@ describe('checking request signatures', () => {
     for (let seed = 1; seed <= 20; seed++) {
       const p = { ...head, signString: randomText(length, seed) };
       expect(requestSignatureNode(p)).toBe(requestSignature(p));
+    }
+  });
+
+  it.each([
+    ['a short text', 40],
+    ['a push page', 12_000],
+  ])('accepts only the very signature of %s', (_label, length) => {
+    const p = { ...head, signString: randomText(length, 5) };
+    const sign = requestSignature(p);
+    expect(signatureMatchesNode(p, sign)).toBe(true);
+    // One digit off at either end, upper case, cut short, or the signature of another text.
+    const last = sign.at(-1) === '0' ? '1' : '0';
+    for (const wrong of [`${sign.slice(0, 63)}${last}`, `${last}${sign.slice(1)}`, sign.toUpperCase(), sign.slice(0, 63), '', requestSignature({ ...p, ts: '1' })]) {
+      expect(signatureMatchesNode(p, wrong)).toBe(false);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
-import { aesEncryptToBase64, type KeyPair } from '../../../src/api/aes_cbc';
-import { requestSignature, signedText, type SignatureParts } from '../../../src/api/sign_string';
+import { aesEncryptBytes, type KeyPair } from '../../../src/api/aes_cbc';
+import { requestSignature, requestSignatureMatches, signaturesEqual, signedText, type SignatureParts } from '../../../src/api/sign_string';
 
 /**
  * The server's side of the signature and the payload cipher; the texts they
@@ -26,22 +26,35 @@ function bytesOf(pair: KeyPair): { key: Buffer; iv: Buffer } {
  */
 export const NATIVE_HMAC_MIN_CHARS = 1024;
 
+function signedLength(p: SignatureParts): number {
+  return p.appNumber.length + p.ts.length + p.nonce.length + p.signString.length + p.secret.length;
+}
+
 export function requestSignatureNode(p: SignatureParts): string {
-  const length = p.appNumber.length + p.ts.length + p.nonce.length + p.signString.length + p.secret.length;
-  if (length < NATIVE_HMAC_MIN_CHARS) return requestSignature(p);
+  if (signedLength(p) < NATIVE_HMAC_MIN_CHARS) return requestSignature(p);
   return createHmac('sha256', p.secret).update(signedText(p), 'utf8').digest('hex');
+}
+
+/** Whether `sign` is the request's signature, compared in equal time. */
+export function signatureMatchesNode(p: SignatureParts, sign: string): boolean {
+  if (signedLength(p) < NATIVE_HMAC_MIN_CHARS) return requestSignatureMatches(p, sign);
+  return signaturesEqual(requestSignatureNode(p), sign);
 }
 
 /**
  * Texts of at least this many UTF-16 units are sealed natively. Measured warm,
  * the native cipher wins from about 1,000 units; below a few thousand the
- * shared code's kept key schedule and Base64 writer win on cold caches, as
- * the short API answers run.
+ * shared code's kept key schedule wins on cold caches, as the short API
+ * answers run.
  */
 export const NATIVE_SEAL_MIN_CHARS = 2048;
 
 export function sealText(text: string, pair: KeyPair): string {
-  if (text.length < NATIVE_SEAL_MIN_CHARS) return aesEncryptToBase64(text, pair);
+  if (text.length < NATIVE_SEAL_MIN_CHARS) {
+    // The shared cipher's sealed bytes are written out by Node's own Base64, over them without a copy.
+    const { bytes, length } = aesEncryptBytes(text, pair);
+    return Buffer.from(bytes.buffer, bytes.byteOffset, length).toString('base64');
+  }
   const { key, iv } = bytesOf(pair);
   const c = createCipheriv('aes-128-cbc', key, iv);
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { KeyPair } from '../../../src/api/aes_cbc';
-import { getSignString, isPlainMap, postSignString, signaturesEqual, type JsonMap } from '../../../src/api/sign_string';
+import { getSignString, isPlainMap, postSignString, type JsonMap } from '../../../src/api/sign_string';
 import type { BuildSettings } from '../../../config/settings';
-import { openText, requestSignatureNode, sealText } from './node_crypto';
+import { openText, sealText, signatureMatchesNode } from './node_crypto';
 import { ReplayGuard } from './replay_guard';
 import { BodyTooLarge, parseMultipart, readBody, type FormEntry } from './request_body';
 import { ApiCode, type ApiReply, failure } from './replies';
@@ -104,44 +104,52 @@ interface ProtocolHeaders {
   num: string;
 }
 
+/** A repeated x- header joins its values with ", ", as Node's header map does. */
+function joined(prev: string | undefined, value: string): string {
+  return prev === undefined ? value : `${prev}, ${value}`;
+}
+
 /**
  * As Node's header map would give them: names in any case, a repeated
  * content type keeps its first value, a repeated x- header joins its values with ", ".
  */
 function protocolHeaders(raw: string[]): ProtocolHeaders {
-  const h: { [K in keyof ProtocolHeaders]: string | undefined } = {
-    contentType: undefined,
-    ts: undefined,
-    nonce: undefined,
-    sign: undefined,
-    token: undefined,
-    num: undefined,
-  };
+  let contentType: string | undefined;
+  let ts: string | undefined;
+  let nonce: string | undefined;
+  let sign: string | undefined;
+  let token: string | undefined;
+  let num: string | undefined;
   for (let i = 0; i + 1 < raw.length; i += 2) {
     const name = raw[i]!;
     // Only x-… and content-type matter: other names are passed over without lower-casing.
     if (name.length < 4 || name.length > 12) continue;
     const c = name.charCodeAt(0) | 0x20;
     if (c !== 0x78 && c !== 0x63) continue;
-    const lower = name.toLowerCase();
     const value = raw[i + 1]!;
-    if (lower === 'content-type') {
-      h.contentType ??= value;
-      continue;
+    switch (name.toLowerCase()) {
+      case 'content-type':
+        contentType ??= value;
+        break;
+      case 'x-ts':
+        ts = joined(ts, value);
+        break;
+      case 'x-nonce':
+        nonce = joined(nonce, value);
+        break;
+      case 'x-sign':
+        sign = joined(sign, value);
+        break;
+      case 'x-token':
+        token = joined(token, value);
+        break;
+      case 'x-num':
+        num = joined(num, value);
+        break;
     }
-    const field = X_FIELDS[lower];
-    if (field) h[field] = h[field] === undefined ? value : `${h[field]}, ${value}`;
   }
-  return { contentType: h.contentType ?? '', ts: h.ts ?? '', nonce: h.nonce ?? '', sign: h.sign ?? '', token: h.token ?? '', num: h.num ?? '' };
+  return { contentType: contentType ?? '', ts: ts ?? '', nonce: nonce ?? '', sign: sign ?? '', token: token ?? '', num: num ?? '' };
 }
-
-const X_FIELDS: Record<string, Exclude<keyof ProtocolHeaders, 'contentType'> | undefined> = Object.assign(Object.create(null), {
-  'x-ts': 'ts',
-  'x-nonce': 'nonce',
-  'x-sign': 'sign',
-  'x-token': 'token',
-  'x-num': 'num',
-});
 
 /**
  * The signed protocol in front of every API path: signature, time and nonce,
@@ -314,8 +322,7 @@ export class ApiLayer {
       return failure(ApiCode.badSignature, '签名错误');
     }
     const { appNumber, signingSecret } = this.options.build;
-    const expected = requestSignatureNode({ appNumber, ts, nonce, signString, secret: signingSecret });
-    if (!signaturesEqual(expected, sign)) return failure(ApiCode.badSignature, '签名错误');
+    if (!signatureMatchesNode({ appNumber, ts, nonce, signString, secret: signingSecret }, sign)) return failure(ApiCode.badSignature, '签名错误');
     // The offline push sends its time in milliseconds; every other request in seconds.
     const n = Number(ts);
     const ms = n >= 1e11 ? n : n * 1000;
