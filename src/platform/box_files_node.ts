@@ -63,6 +63,9 @@ export const nodeBoxFiles: BoxFiles = {
   async rename(from, to) {
     await fs.rename(from, to);
   },
+  async copy(from, to) {
+    await fs.copyFile(from, to);
+  },
   async open(path) {
     await fs.mkdir(dirname(path), { recursive: true });
     const fh = await fs.open(path, 'a+').then(async (h) => {

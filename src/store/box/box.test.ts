@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeBoxFiles } from '../../platform/box_files_node';
 import type { BoxFiles } from '../../platform/box_files';
-import { Box, shouldCompact } from './box';
+import { Box, COPY_BUFFER, shouldCompact } from './box';
 import { BoxStore } from './box_store';
 import { ByteWriter } from './bytes';
 import { crc32, crc32Combine, crc32Shift } from './crc32';
@@ -76,6 +76,42 @@ describe('frames', () => {
     const again = await open();
     expect(again.get('v')).toEqual(expected);
     await again.close();
+  });
+
+  it.each([
+    ['ASCII then Chinese', 'abc午饭12'],
+    ['two-byte letters', 'café ÿ ß'],
+    ['an emoji pair', 'a🍜b'],
+    ['a lone high surrogate', 'x\ud83c'],
+    ['a lone high surrogate before a letter', '\ud83cx'],
+    ['a lone low surrogate', 'x\udf5c午'],
+    ['the edges of each length', '\u007f\u0080\u07ff\u0800\uffff\ud7ff\ue000'],
+    ['a long mixed text', '账'.repeat(70) + '🍜'],
+  ])('writes %s as the platform encoder does', (_, text) => {
+    const w = new ByteWriter(4);
+    w.utf8(text, false);
+    const expected = new TextEncoder().encode(text);
+    const out = w.result();
+    expect(new DataView(out.buffer, out.byteOffset).getUint32(0, true)).toBe(expected.length);
+    expect(hex(out.subarray(4))).toBe(hex(expected));
+  });
+
+  it('writes a record type that is also a built-in kind as that kind, and a plain record by its adapter', () => {
+    class Pairs extends Map<string, number> {}
+    class Note {
+      text = 'n';
+    }
+    const own = new ValueCodec();
+    const writeNote = { typeId: 1, type: Note, read: () => new Note(), write: (w: ByteWriter, v: Note) => w.utf8(v.text, true) };
+    own.registerAdapter({ typeId: 0, type: Pairs, read: () => new Pairs(), write: () => undefined });
+    own.registerAdapter(writeNote);
+    const kindOf = (v: unknown) => {
+      const w = new ByteWriter(8);
+      own.write(w, v);
+      return [...w.result()];
+    };
+    expect(kindOf(new Pairs([['a', 1]]))[0]).toBe(11);
+    expect(kindOf(new Note())).toEqual([33, 1, 0x6e]);
   });
 
   it('reads back many short texts that meet in the decoding memo', async () => {
@@ -476,15 +512,56 @@ describe('compaction', () => {
     await again.close();
   });
 
-  it('copies frames larger than the copy buffer', async () => {
-    const box = await open();
-    const big = 'y'.repeat(150_000);
+  // The platform's own file copy keeps a live start of the file; without one every live frame is gathered.
+  const withoutCopy: BoxFiles = { ...nodeBoxFiles, copy: undefined };
+  const ports: [string, BoxFiles][] = [
+    ['with the platform copy', nodeBoxFiles],
+    ['without it', withoutCopy],
+  ];
+
+  it.each(ports)('keeps a live start of the file and the live frames after it, byte for byte (%s)', async (_, files) => {
+    const box = await open('test', files);
+    for (let i = 0; i < 10; i++) await box.put(i, `start ${i}`);
+    for (let i = 10; i < 20; i++) await box.put(i, `old ${i}`);
+    for (let i = 10; i < 20; i += 3) await box.put(i, `new ${i}`);
+    await box.delete(11);
+    const live = [
+      ...Array.from({ length: 10 }, (_, i) => frame(i, `start ${i}`)),
+      ...[12, 14, 15, 17, 18].map((i) => frame(i, `old ${i}`)),
+      ...[10, 13, 16, 19].map((i) => frame(i, `new ${i}`)),
+    ];
+    await box.compact();
+    await box.close();
+    expect(fileOf()).toEqual(new Uint8Array(live.flatMap((f) => [...f])));
+  });
+
+  it.each(ports)('copies frames larger than the copy buffer (%s)', async (_, files) => {
+    const box = await open('test', files);
+    const big = 'y'.repeat(COPY_BUFFER + 150_000);
+    await box.put(0, 'z');
+    await box.put(0, 'x');
     await box.put(1, big);
     await box.put(2, 'b');
     await box.put(2, 'c');
+    await box.put(3, big);
     await box.compact();
     await box.close();
-    expect(fileOf()).toEqual(new Uint8Array([...frame(1, big), ...frame(2, 'c')]));
+    const expected = [frame(0, 'x'), frame(1, big), frame(2, 'c'), frame(3, big)];
+    expect(Buffer.from(fileOf()).equals(Buffer.concat(expected))).toBe(true);
+  });
+
+  it('fails with the early-end message and keeps the file when the file ends inside its live start', async () => {
+    const box = await open();
+    await box.put(1, 'a');
+    await box.put(2, 'b');
+    await box.put(3, 'c');
+    await box.put(3, 'd');
+    const bytes = fileOf();
+    const cut = bytes.subarray(0, frame(1, 'a').length + 3);
+    writeFileSync(join(dir, 'test.box'), cut);
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    await box.close();
+    expect(fileOf()).toEqual(cut);
   });
 
   it('fails with the early-end message and keeps the file when the box file is shorter than its frames', async () => {

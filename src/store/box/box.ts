@@ -7,13 +7,22 @@ import type { BoxKey, ValueCodec } from './values';
 export const BOX_EXTENSION = '.box';
 export const COMPACTION_SUFFIX = 'c';
 export const LOCK_EXTENSION = '.lock';
-const COPY_BUFFER = 64_000;
+/** Bytes gathered per write while compacting: few calls for a big box, little memory for any. */
+export const COPY_BUFFER = 1 << 20;
 
 interface Entry {
   value: unknown;
   /** -1 until the frame is in the file. */
   offset: number;
   length: number;
+}
+
+/** One frame of a batch: its key, the entry it makes (null for a deletion), and the entry it replaced. */
+interface Frame {
+  key: BoxKey;
+  entry: Entry | null;
+  length: number;
+  prev: Entry | undefined;
 }
 
 export interface BoxChange<V> {
@@ -54,6 +63,8 @@ export class Box<V = unknown> {
   private readonly entries = new Map<BoxKey, Entry>();
   private sorted: BoxKey[] | null = null;
   private readonly watchers = new Set<BoxWatcher<V>>();
+  /** The watchers as they were at the last change of the set: each change is told to these. */
+  private watcherList: BoxWatcher<V>[] | null = [];
   private tail: Promise<void> = Promise.resolve();
   private writePos = 0;
   private compacting = false;
@@ -155,25 +166,32 @@ export class Box<V = unknown> {
 
   watch(watcher: BoxWatcher<V>): () => void {
     this.watchers.add(watcher);
+    this.watcherList = null;
     return () => {
-      this.watchers.delete(watcher);
+      if (this.watchers.delete(watcher)) this.watcherList = null;
     };
   }
 
   put(key: BoxKey, value: V): Promise<void> {
-    return this.write([[key, value, false]]);
+    return this.write([key], [value]);
   }
 
   putAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void> {
-    return this.write([...entries].map(([k, v]) => [k, v, false] as const));
+    const keys: BoxKey[] = [];
+    const values: V[] = [];
+    for (const [k, v] of entries) {
+      keys.push(k);
+      values.push(v);
+    }
+    return this.write(keys, values);
   }
 
   delete(key: BoxKey): Promise<void> {
-    return this.write([[key, undefined, true]]);
+    return this.write([key], null);
   }
 
   deleteAll(keys: Iterable<BoxKey>): Promise<void> {
-    return this.write([...keys].map((k) => [k, undefined, true] as const));
+    return this.write([...keys], null);
   }
 
   /** Empties the box and its file. */
@@ -223,6 +241,7 @@ export class Box<V = unknown> {
     if (this.closed) return this.tail;
     this.closed = true;
     this.watchers.clear();
+    this.watcherList = [];
     return this.enqueue(async () => {
       await this.handle.close();
       await this.lock.release();
@@ -244,7 +263,9 @@ export class Box<V = unknown> {
 
   private announce(key: BoxKey, value: unknown, deleted: boolean): void {
     this.version++;
-    for (const w of [...this.watchers]) {
+    // A watcher added or removed while others are told of this change takes effect from the next one.
+    const list = (this.watcherList ??= [...this.watchers]);
+    for (const w of list) {
       try {
         w({ key, value: value as V | undefined, deleted });
       } catch (e) {
@@ -253,37 +274,40 @@ export class Box<V = unknown> {
     }
   }
 
-  private write(ops: readonly (readonly [BoxKey, unknown, boolean])[]): Promise<void> {
+  /** Puts `values` under `keys`, or deletes `keys` when `values` is null: one frame each, one append. */
+  private write(keys: readonly BoxKey[], values: readonly unknown[] | null): Promise<void> {
     try {
       this.assertOpen();
     } catch (e) {
       return Promise.reject(e);
     }
+    const deletion = values === null;
     // Every frame is built before memory changes, so a value that cannot be
     // written fails the batch with memory and file untouched.
     // Sized for a typical record per frame, so a big batch does not grow its buffer step by step.
-    const w = new ByteWriter(Math.max(256, ops.length * 256));
+    const w = new ByteWriter(Math.max(256, keys.length * 320));
     const checksum = this.files.checksum ?? crc32;
-    const frames: { key: BoxKey; entry: Entry | null; length: number }[] = [];
+    const frames: Frame[] = [];
     // Only a deletion asks whether its key is live at that point of the batch.
-    const liveAfter = ops.some((op) => op[2]) ? new Map<BoxKey, boolean>() : null;
+    const deleted = deletion ? new Set<BoxKey>() : null;
     try {
-      for (const [key, value, deletion] of ops) {
-        if (deletion && !(liveAfter!.get(key) ?? this.entries.has(key))) continue;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        if (deleted && (deleted.has(key) || !this.entries.has(key))) continue;
+        const value = deletion ? undefined : values[i];
         const length = writeFrame(w, this.codec, key, value, deletion, checksum);
-        frames.push({ key, entry: deletion ? null : { value, offset: -1, length }, length });
-        liveAfter?.set(key, !deletion);
+        frames.push({ key, entry: deletion ? null : { value, offset: -1, length }, length, prev: undefined });
+        deleted?.add(key);
       }
     } catch (e) {
       return Promise.reject(e);
     }
     if (frames.length === 0) return Promise.resolve();
 
-    const previous = new Map<BoxKey, Entry | undefined>();
     let counted = 0;
     for (const f of frames) {
       const prev = this.entries.get(f.key);
-      if (!previous.has(f.key)) previous.set(f.key, prev);
+      f.prev = prev;
       if (prev) {
         this.superseded++;
         counted++;
@@ -295,8 +319,6 @@ export class Box<V = unknown> {
       }
       this.announce(f.key, f.entry?.value, !f.entry);
     }
-    const finals = new Map<BoxKey, Entry | null>();
-    for (const f of frames) finals.set(f.key, f.entry);
     const bytes = w.result();
 
     return this.enqueue(async () => {
@@ -307,7 +329,7 @@ export class Box<V = unknown> {
         // Cut off whatever part of the batch reached the file, so that a
         // later opening cannot bring back frames the caller was told failed.
         await this.handle.truncate(start).catch(() => undefined);
-        this.restore(previous, finals, counted);
+        this.restore(frames, counted);
         throw e;
       }
       let off = start;
@@ -322,13 +344,21 @@ export class Box<V = unknown> {
     });
   }
 
-  private restore(previous: Map<BoxKey, Entry | undefined>, finals: Map<BoxKey, Entry | null>, counted: number): void {
+  /** Undoes a failed batch: each key gets back what it held before the batch, unless a later write changed it since. */
+  private restore(frames: readonly Frame[], counted: number): void {
     this.superseded = Math.max(0, this.superseded - counted);
-    for (const [key, prev] of previous) {
-      const mine = finals.get(key);
+    // Per key, what it held before the batch (its first frame's) and the batch's own result (its last frame's).
+    const before = new Map<BoxKey, Entry | undefined>();
+    const mine = new Map<BoxKey, Entry | null>();
+    for (const f of frames) {
+      if (!before.has(f.key)) before.set(f.key, f.prev);
+      mine.set(f.key, f.entry);
+    }
+    for (const [key, prev] of before) {
+      const own = mine.get(key);
       const current = this.entries.get(key);
       // A later write of the same key stands; only this batch's own result is undone.
-      if (mine === null ? current !== undefined : current !== mine) continue;
+      if (own === null ? current !== undefined : current !== own) continue;
       if (prev) this.entries.set(key, prev);
       else this.entries.delete(key);
       this.sorted = null;
@@ -348,28 +378,42 @@ export class Box<V = unknown> {
         if (last && last[1] === e.offset) last[1] += e.length;
         else runs.push([e.offset, e.offset + e.length]);
       }
+      // The live frames from the start of the file on stay as they are: where the
+      // platform copies files itself, they are copied whole and only the rest is gathered.
+      const kept = this.files.copy && runs.length > 0 && runs[0]![0] === 0 ? runs.shift()![1] : 0;
+      if (kept > 0) await this.files.copy!(this.paths.box, this.paths.compaction);
       const out = await this.files.open(this.paths.compaction);
       try {
-        await out.truncate(0);
-        const pending = new Uint8Array(2 * COPY_BUFFER);
+        if (kept > 0 && (await out.size()) < kept) throw new Error('Could not compact box: Unexpected EOF.');
+        await out.truncate(kept);
+        // A small box gathers its frames in a buffer of its own size.
+        const gathered = runs.reduce((n, [start, end]) => n + end - start, 0);
+        const pending = new Uint8Array(Math.min(2 * COPY_BUFFER, gathered));
         let pendingBytes = 0;
-        let outPos = 0;
+        let outPos = kept;
         for (const [start, end] of runs) {
           for (let pos = start; pos < end; ) {
             const n = Math.min(COPY_BUFFER, end - pos);
             const chunk = await this.handle.read(pos, n);
             if (chunk.length < n) throw new Error('Could not compact box: Unexpected EOF.');
+            if (pendingBytes === 0 && n === COPY_BUFFER) {
+              // A whole chunk of one run goes out as it was read.
+              await out.write(outPos, chunk);
+              outPos += n;
+              pos += n;
+              continue;
+            }
             pending.set(chunk, pendingBytes);
             pendingBytes += n;
             pos += n;
             if (pendingBytes >= COPY_BUFFER) {
-              await out.write(outPos, pending.slice(0, pendingBytes));
+              await out.write(outPos, pending.subarray(0, pendingBytes));
               outPos += pendingBytes;
               pendingBytes = 0;
             }
           }
         }
-        if (pendingBytes > 0) await out.write(outPos, pending.slice(0, pendingBytes));
+        if (pendingBytes > 0) await out.write(outPos, pending.subarray(0, pendingBytes));
       } finally {
         await out.close();
       }

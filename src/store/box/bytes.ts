@@ -2,6 +2,60 @@
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8');
 
+/** Texts up to this many UTF-16 units are encoded here rather than by the platform's encoder. */
+const SHORT_TEXT = 64;
+
+/**
+ * UTF-8 of s[i..] into buf at p, as TextEncoder writes it (a lone surrogate
+ * becomes U+FFFD); returns the position after it. The room is the caller's.
+ */
+function utf8Into(s: string, i: number, buf: Uint8Array, p: number): number {
+  const n = s.length;
+  for (; i < n; i++) {
+    let c = s.charCodeAt(i);
+    if (c < 0x80) {
+      buf[p++] = c;
+      continue;
+    }
+    if (c < 0x800) {
+      buf[p++] = 0xc0 | (c >> 6);
+      buf[p++] = 0x80 | (c & 0x3f);
+      continue;
+    }
+    if (c >= 0xd800 && c < 0xe000) {
+      const d = c < 0xdc00 && i + 1 < n ? s.charCodeAt(i + 1) : 0;
+      if (d >= 0xdc00 && d < 0xe000) {
+        i++;
+        c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+        buf[p++] = 0xf0 | (c >> 18);
+        buf[p++] = 0x80 | ((c >> 12) & 0x3f);
+        buf[p++] = 0x80 | ((c >> 6) & 0x3f);
+        buf[p++] = 0x80 | (c & 0x3f);
+        continue;
+      }
+      c = 0xfffd;
+    }
+    buf[p++] = 0xe0 | (c >> 12);
+    buf[p++] = 0x80 | ((c >> 6) & 0x3f);
+    buf[p++] = 0x80 | (c & 0x3f);
+  }
+  return p;
+}
+
+/** UTF-8 of `s` into buf at p; returns the position after it. The room (3 bytes per unit) is the caller's. */
+function putUtf8(s: string, buf: Uint8Array, p: number): number {
+  const n = s.length;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c >= 0x80) break;
+    buf[p++] = c;
+  }
+  if (i === n) return p;
+  // Short texts (remarks, names) cost more in the call out than in their bytes.
+  return n - i > SHORT_TEXT ? p + encoder.encodeInto(s.slice(i), buf.subarray(p)).written : utf8Into(s, i, buf, p);
+}
+
 export class ByteWriter {
   buf: Uint8Array;
   view: DataView;
@@ -48,22 +102,13 @@ export class ByteWriter {
   /** A text preceded by its UTF-8 byte count in one byte (`short`) or four. */
   utf8(s: string, short: boolean): void {
     const prefix = short ? 1 : 4;
-    const n = s.length;
-    this.ensure(prefix + n * 3);
+    this.ensure(prefix + s.length * 3);
     const start = this.pos + prefix;
-    let p = start;
-    const buf = this.buf;
-    let i = 0;
-    for (; i < n; i++) {
-      const c = s.charCodeAt(i);
-      if (c >= 0x80) break;
-      buf[p++] = c;
-    }
-    if (i < n) p += encoder.encodeInto(s.slice(i), buf.subarray(p)).written;
+    const p = putUtf8(s, this.buf, start);
     const len = p - start;
     if (short) {
       if (len > 255) throw new RangeError('text key longer than 255 UTF-8 bytes');
-      buf[this.pos] = len;
+      this.buf[this.pos] = len;
     } else this.view.setUint32(this.pos, len, true);
     this.pos = p;
   }

@@ -87,6 +87,9 @@ export function readKey(r: ByteReader): BoxKey {
   throw new Error(`unknown box key form ${form}`);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const BUILT_IN_TYPES: (abstract new (...args: any[]) => unknown)[] = [BoxRefList, Uint8Array, TypedList, Array, BoxDateTime, Map];
+
 function isPlainObject(v: object): v is Record<string, unknown> {
   const p = Object.getPrototypeOf(v);
   return p === Object.prototype || p === null;
@@ -96,6 +99,8 @@ function isPlainObject(v: object): v is Record<string, unknown> {
 export class ValueCodec {
   private readonly byKind: (RecordAdapter<unknown> | undefined)[] = new Array(256);
   private readonly byType = new Map<unknown, RecordAdapter<unknown>>();
+  /** Record types that are none of the built-in kinds: a value of exactly such a type needs no other check. */
+  private readonly plainRecords = new Map<unknown, RecordAdapter<unknown>>();
   private readonly inOrder: RecordAdapter<unknown>[] = [];
 
   registerAdapter<T>(adapter: RecordAdapter<T>): void {
@@ -104,7 +109,10 @@ export class ValueCodec {
     if (this.byKind[id + 32]) throw new Error(`a record adapter for type id ${id} is already registered`);
     const a = adapter as RecordAdapter<unknown>;
     this.byKind[id + 32] = a;
-    if (!this.byType.has(adapter.type)) this.byType.set(adapter.type, a);
+    if (!this.byType.has(adapter.type)) {
+      this.byType.set(adapter.type, a);
+      if (!BUILT_IN_TYPES.some((t) => adapter.type === t || adapter.type.prototype instanceof t)) this.plainRecords.set(adapter.type, a);
+    }
     this.inOrder.push(a);
   }
 
@@ -135,8 +143,15 @@ export class ValueCodec {
         for (let i = 0; i < text.length; i++) w.u8(text.charCodeAt(i));
         return;
       }
-      case 'object':
+      case 'object': {
+        // Records are most of what boxes hold: their adapter is found by their type alone.
+        const record = this.plainRecords.get(value.constructor);
+        if (record) {
+          w.u8(record.typeId + 32);
+          return record.write(w, value, this);
+        }
         return this.writeObject(w, value);
+      }
       default:
         throw new TypeError(`a ${typeof value} cannot be stored in a box`);
     }

@@ -1,5 +1,7 @@
 import { jsonObject, num, numberFromText, text, type JsonObject } from './json';
-import { fieldAdapter, type FieldSpec } from './record_adapter';
+import type { ByteWriter } from '../box/bytes';
+import type { ValueCodec } from '../box/values';
+import { fieldAdapter, writeField, writeNumField, writeTextField, type FieldSpec } from './record_adapter';
 
 /** One expense or income of one ledger book, keyed by `client_id` in its book's bill box. */
 export class BillRecord {
@@ -112,47 +114,46 @@ function buildBill(v: unknown[]): BillRecord {
   return b;
 }
 
-function takeBill(b: BillRecord, v: unknown[]): void {
-  v[0] = b.id;
-  v[1] = b.user_id;
-  v[2] = b.cid;
-  v[3] = b.book_id;
-  v[4] = b.remark;
-  v[5] = b.amount;
-  v[6] = b.date;
-  v[7] = b.client_id;
-  v[8] = b.type;
-  v[9] = b.pending_create;
-  v[10] = b.pending_update;
-  v[11] = b.created_at;
-  v[12] = b.updated_at;
-  v[13] = b.deleted_at;
-  v[14] = b.client_created_at;
-  v[15] = b.client_updated_at;
-  v[16] = b.category_name;
-  v[17] = b.category_icon;
-  v[18] = b.moment_ms;
-  v[19] = b.asset;
-  v[20] = b.remark_imgs;
-  v[21] = b.import_id;
-  v[22] = b.moment;
-  v[23] = b.deal_type;
-  v[24] = b.dealing_id;
-  v[25] = b.deal_date;
-  v[26] = b.sub_type;
-  v[27] = b.duid;
-  v[28] = b.dealing_user;
-  v[29] = b.deal_moment;
+const BILL_FIELDS: FieldSpec[] = FIELDS.map(([name, kind], index) => ({ index, name, kind }));
+const F = BILL_FIELDS;
+const T = 'BillRecord';
+
+// Every field in table order, as the table-driven writer would, without its per-field lookups.
+function writeBill(w: ByteWriter, b: BillRecord, codec: ValueCodec): void {
+  w.u8(F.length);
+  writeNumField(w, F[0]!, b.id, T);
+  writeNumField(w, F[1]!, b.user_id, T);
+  writeNumField(w, F[2]!, b.cid, T);
+  writeNumField(w, F[3]!, b.book_id, T);
+  writeTextField(w, F[4]!, b.remark, T);
+  writeTextField(w, F[5]!, b.amount, T);
+  writeNumField(w, F[6]!, b.date, T);
+  writeTextField(w, F[7]!, b.client_id, T);
+  writeNumField(w, F[8]!, b.type, T);
+  writeNumField(w, F[9]!, b.pending_create, T);
+  writeNumField(w, F[10]!, b.pending_update, T);
+  writeNumField(w, F[11]!, b.created_at, T);
+  writeNumField(w, F[12]!, b.updated_at, T);
+  writeNumField(w, F[13]!, b.deleted_at, T);
+  writeNumField(w, F[14]!, b.client_created_at, T);
+  writeNumField(w, F[15]!, b.client_updated_at, T);
+  writeTextField(w, F[16]!, b.category_name, T);
+  writeTextField(w, F[17]!, b.category_icon, T);
+  writeNumField(w, F[18]!, b.moment_ms, T);
+  writeNumField(w, F[19]!, b.asset, T);
+  writeField(w, F[20]!, b.remark_imgs, codec, T);
+  writeNumField(w, F[21]!, b.import_id, T);
+  writeTextField(w, F[22]!, b.moment, T);
+  writeNumField(w, F[23]!, b.deal_type, T);
+  writeNumField(w, F[24]!, b.dealing_id, T);
+  writeNumField(w, F[25]!, b.deal_date, T);
+  writeNumField(w, F[26]!, b.sub_type, T);
+  writeNumField(w, F[27]!, b.duid, T);
+  writeTextField(w, F[28]!, b.dealing_user, T);
+  writeTextField(w, F[29]!, b.deal_moment, T);
 }
 
-export const BillRecordAdapter = fieldAdapter(
-  3,
-  BillRecord,
-  FIELDS.map(([name, kind], index) => ({ index, name, kind })),
-  undefined,
-  buildBill,
-  takeBill,
-);
+export const BillRecordAdapter = fieldAdapter(3, BillRecord, BILL_FIELDS, undefined, buildBill, writeBill);
 
 export function billRecordFromJson(json: unknown): BillRecord {
   const o: JsonObject = jsonObject(json, 'BillRecord');

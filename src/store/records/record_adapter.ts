@@ -46,6 +46,64 @@ function fail(type: string, field: FieldSpec, value: unknown): never {
   throw new TypeError(`${type}.${field.name}: a stored ${typeof value} where a ${field.kind} belongs`);
 }
 
+/** A `num` field: its index, then null or the number. */
+export function writeNumField(w: ByteWriter, f: FieldSpec, v: unknown, typeName: string): void {
+  // Index, kind and a number fit in 10 bytes.
+  if (w.pos + 10 > w.buf.length) w.ensure(10);
+  const buf = w.buf;
+  const pos = w.pos;
+  buf[pos] = f.index;
+  if (v === null || v === undefined) {
+    buf[pos + 1] = Kind.null;
+    w.pos = pos + 2;
+    return;
+  }
+  if (typeof v !== 'number') fail(typeName, f, v);
+  buf[pos + 1] = Number.isInteger(v) ? Kind.int : Kind.real;
+  w.view.setFloat64(pos + 2, v, true);
+  w.pos = pos + 10;
+}
+
+/** A `text` field: its index, then null or the text. */
+export function writeTextField(w: ByteWriter, f: FieldSpec, v: unknown, typeName: string): void {
+  if (w.pos + 2 > w.buf.length) w.ensure(2);
+  const buf = w.buf;
+  const pos = w.pos;
+  buf[pos] = f.index;
+  if (v === null || v === undefined) {
+    buf[pos + 1] = Kind.null;
+    w.pos = pos + 2;
+    return;
+  }
+  if (typeof v !== 'string') fail(typeName, f, v);
+  buf[pos + 1] = Kind.text;
+  w.pos = pos + 2;
+  w.utf8(v, false);
+}
+
+/** Any field: its index, then null or the value, checked and written the general way for the rarer kinds. */
+export function writeField(w: ByteWriter, f: FieldSpec, v: unknown, codec: ValueCodec, typeName: string): void {
+  if (f.kind === 'num') return writeNumField(w, f, v, typeName);
+  if (f.kind === 'text') return writeTextField(w, f, v, typeName);
+  w.u8(f.index);
+  if (v === null || v === undefined) return w.u8(Kind.null);
+  switch (f.kind) {
+    case 'bool':
+      if (typeof v !== 'boolean') fail(typeName, f, v);
+      return codec.write(w, v);
+    case 'texts':
+      if (!Array.isArray(v)) fail(typeName, f, v);
+      for (let i = 0; i < v.length; i++) if (typeof v[i] !== 'string') fail(typeName, f, v);
+      return codec.writeList(w, Kind.textList, v);
+    case 'record':
+      if (!(v instanceof f.of!)) fail(typeName, f, v);
+      return codec.write(w, v);
+    case 'records':
+      if (!Array.isArray(v)) fail(typeName, f, v);
+      return codec.writeList(w, Kind.list, v);
+  }
+}
+
 export interface FieldAdapter<T> extends RecordAdapter<T> {
   readonly fields: readonly FieldSpec[];
 }
@@ -65,8 +123,11 @@ export function fieldAdapter<T extends object>(
    * a hand-written one keeps the stores monomorphic for the big boxes.
    */
   build?: (values: unknown[]) => T,
-  /** The other way: the record's field values in table order into `out`, read by name. */
-  take?: (rec: T, out: unknown[]) => void,
+  /**
+   * The other way, for the big boxes: writes the count byte and every field
+   * in `order`, as the table-driven writer would, with the field writers below.
+   */
+  writeFields?: (w: ByteWriter, rec: T, codec: ValueCodec) => void,
 ): FieldAdapter<T> {
   const byIndex: (FieldSpec | undefined)[] = new Array(256);
   const slotOf = new Int16Array(256).fill(-1);
@@ -86,9 +147,7 @@ export function fieldAdapter<T extends object>(
       return rec as T;
     });
   const written = order.map((i) => byIndex[i]!);
-  const writtenSlots = Int16Array.from(order, (i) => slotOf[i]!);
   const writtenKinds = Uint8Array.from(written, (f) => (f.kind === 'num' ? NUM : f.kind === 'text' ? TEXT : OTHER));
-  const takenScratch: unknown[][] = [];
   const defaults = fields.map((f) => (f.empty === undefined ? usualDefault(f.kind) : f.empty));
   const typeName = type.name;
 
@@ -170,56 +229,17 @@ export function fieldAdapter<T extends object>(
       return rec;
     },
     write(w: ByteWriter, value: T, codec: ValueCodec): void {
+      if (writeFields) return writeFields(w, value, codec);
       const rec = value as Record<string, unknown>;
-      // A scratch list per nesting level: a field's record may be of this same type.
-      const taken = take ? (takenScratch.pop() ?? new Array<unknown>(fields.length)) : null;
-      if (taken) take!(value, taken);
       w.u8(written.length);
       for (let k = 0; k < written.length; k++) {
         const f = written[k]!;
-        // Index, kind and a number fit in 10 bytes: the usual fields are written in place.
-        w.ensure(10);
-        const buf = w.buf;
-        buf[w.pos++] = f.index;
-        const v = taken ? taken[writtenSlots[k]!] : rec[f.name];
-        if (v === null || v === undefined) {
-          buf[w.pos++] = Kind.null;
-          continue;
-        }
+        const v = rec[f.name];
         const want = writtenKinds[k];
-        if (want === NUM) {
-          if (typeof v !== 'number') fail(typeName, f, v);
-          buf[w.pos] = Number.isInteger(v) ? Kind.int : Kind.real;
-          w.view.setFloat64(w.pos + 1, v, true);
-          w.pos += 9;
-          continue;
-        }
-        if (want === TEXT) {
-          if (typeof v !== 'string') fail(typeName, f, v);
-          buf[w.pos++] = Kind.text;
-          w.utf8(v, false);
-          continue;
-        }
-        switch (f.kind) {
-          case 'bool':
-            if (typeof v !== 'boolean') fail(typeName, f, v);
-            codec.write(w, v);
-            break;
-          case 'texts':
-            if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) fail(typeName, f, v);
-            codec.writeList(w, Kind.textList, v);
-            break;
-          case 'record':
-            if (!(v instanceof f.of!)) fail(typeName, f, v);
-            codec.write(w, v);
-            break;
-          case 'records':
-            if (!Array.isArray(v)) fail(typeName, f, v);
-            codec.writeList(w, Kind.list, v);
-            break;
-        }
+        if (want === NUM) writeNumField(w, f, v, typeName);
+        else if (want === TEXT) writeTextField(w, f, v, typeName);
+        else writeField(w, f, v, codec, typeName);
       }
-      if (taken) takenScratch.push(taken);
     },
   };
 }

@@ -4,7 +4,9 @@ import { RecordStore } from '../record_store';
 import { BillRecord, billRecordToJson, newBillPushJson } from '../records/bill_record';
 import type { SyncPushAnswer } from '../records/sync_answers';
 import { sessionState } from '../session_state';
+import { boxStore } from '../store_context';
 import { allWritten, type StartedWrites } from './batched_writes';
+import { copyOfBill } from './bill_copy';
 import { ensureBillBox, storedBill } from './bill_boxes';
 import { flaggedBillsOfBook } from './flagged_bills';
 import { inTurn } from './in_turn';
@@ -62,9 +64,19 @@ export async function dropFromDeletionQueue(ids: readonly number[]): Promise<voi
   await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
 }
 
-async function prepare(b: BillRecord, isCreate: boolean): Promise<{ json: Record<string, unknown>; sent: SentBill }> {
+interface PreparedBill {
+  json: Record<string, unknown>;
+  sent: SentBill;
+}
+
+/** A bill as it goes up; one with pictures waits for their uploads first. */
+function prepare(b: BillRecord, isCreate: boolean): PreparedBill | Promise<PreparedBill> {
   // Most bills carry no picture: they skip the upload step and its awaits.
-  const pictures = b.remark_imgs?.some(Boolean) ? await uploadBillPictures(b.remark_imgs, isCreate) : { kept: [], sent: [], failed: false };
+  if (b.remark_imgs?.some(Boolean)) return uploadBillPictures(b.remark_imgs, isCreate).then((pictures) => prepared(b, isCreate, pictures));
+  return prepared(b, isCreate, { kept: [], sent: [], failed: false });
+}
+
+function prepared(b: BillRecord, isCreate: boolean, pictures: { kept: string[]; sent: string[]; failed: boolean }): PreparedBill {
   const createdSec = toSeconds(b.created_at);
   const updatedSec = toSeconds(b.updated_at);
   // The writer's own object takes the wire values: no copy of the whole bill.
@@ -94,7 +106,7 @@ async function prepare(b: BillRecord, isCreate: boolean): Promise<{ json: Record
 function settled(sent: SentBill, serverId: number | null): BillRecord | null {
   const stored = storedBill(sent.bookId, sent.clientId);
   if (!stored) return null;
-  const next = Object.assign(new BillRecord(), stored);
+  const next = copyOfBill(stored);
   if (serverId !== null) {
     next.id = serverId;
     next.pending_create = 0;
@@ -111,6 +123,16 @@ function settled(sent: SentBill, serverId: number | null): BillRecord | null {
   return next;
 }
 
+function keepSettled(byBook: Map<string, Map<string, BillRecord>>, sent: SentBill, bill: BillRecord | null): void {
+  if (!bill) return;
+  let bills = byBook.get(sent.bookId);
+  if (!bills) byBook.set(sent.bookId, (bills = new Map()));
+  bills.set(sent.clientId, bill);
+}
+
+// One function for every page: the first answer of a push ends its in-flight mark.
+const endInFlight = () => void (pushMarks.billPushInFlight = false);
+
 export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<void> {
   await (await startStoringPushAnswer(answer, page)).written;
 }
@@ -123,11 +145,6 @@ export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage
  */
 export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<StartedWrites> {
   const byBook = new Map<string, Map<string, BillRecord>>();
-  const keep = (sent: SentBill, bill: BillRecord | null) => {
-    if (!bill) return;
-    if (!byBook.has(sent.bookId)) byBook.set(sent.bookId, new Map());
-    byBook.get(sent.bookId)!.set(sent.clientId, bill);
-  };
   // Each answered pair settles the first sent bill of its client id not settled yet.
   const waiting = new Map<string, SentBill[]>();
   for (const sent of page.create) {
@@ -137,10 +154,10 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
   }
   for (const pair of answer.create ?? []) {
     const sent = pair.client_id === null ? undefined : waiting.get(pair.client_id)?.shift();
-    if (sent) keep(sent, settled(sent, pair.id));
+    if (sent) keepSettled(byBook, sent, settled(sent, pair.id));
   }
   const named = new Set((answer.update ?? []).map((p) => p.client_id));
-  for (const sent of page.update) if (named.has(sent.clientId)) keep(sent, settled(sent, null));
+  for (const sent of page.update) if (named.has(sent.clientId)) keepSettled(byBook, sent, settled(sent, null));
   // One write per book and page.
   const saved = allWritten([...byBook].map(([bookId, bills]) => RecordStore.saveBillsOfBook(bills, bookId)));
   saved.catch(() => undefined);
@@ -222,28 +239,13 @@ export class BillPusher {
         pushMarks.billPushInFlight = false;
         return true;
       }
-      const pages = Math.ceil(n / PUSH_PAGE_SIZE);
-      const answers: Promise<boolean>[] = [];
-      for (let p = 1; p <= pages; p++) {
-        const at = (p - 1) * PUSH_PAGE_SIZE;
-        const page: PushPage = { number: p, pages, create: [], update: [], delete: deletions.slice(at, at + PUSH_PAGE_SIZE) };
-        const createJson: Record<string, unknown>[] = [];
-        const updateJson: Record<string, unknown>[] = [];
-        for (const b of create.slice(at, at + PUSH_PAGE_SIZE)) {
-          const { json, sent } = await prepare(b, true);
-          createJson.push(json);
-          page.create.push(sent);
-        }
-        for (const b of update.slice(at, at + PUSH_PAGE_SIZE)) {
-          const { json, sent } = await prepare(b, false);
-          updateJson.push(json);
-          page.update.push(sent);
-        }
-        answers.push(this.sendPage(page, createJson, updateJson));
+      // Every answer replaces the bills it settles: the boxes compact once, after the last one.
+      const releaseCompaction = boxStore().holdCompaction();
+      try {
+        return await this.sendPages(create, update, deletions, n, sentAll);
+      } finally {
+        releaseCompaction();
       }
-      sentAll();
-      const outcomes = await Promise.all(answers);
-      return outcomes.every(Boolean);
     } catch (e) {
       pushMarks.billPushInFlight = false;
       console.warn(`bill push failed: ${(e as Error).message}`);
@@ -251,10 +253,38 @@ export class BillPusher {
     }
   }
 
+  /** Sends every page of the collected changes; true when each was answered with success and stored. */
+  private async sendPages(create: BillRecord[], update: BillRecord[], deletions: number[], n: number, sentAll: () => void): Promise<boolean> {
+    const pages = Math.ceil(n / PUSH_PAGE_SIZE);
+    const answers: Promise<boolean>[] = [];
+    for (let p = 1; p <= pages; p++) {
+      const at = (p - 1) * PUSH_PAGE_SIZE;
+      const page: PushPage = { number: p, pages, create: [], update: [], delete: deletions.slice(at, at + PUSH_PAGE_SIZE) };
+      const createJson: Record<string, unknown>[] = [];
+      const updateJson: Record<string, unknown>[] = [];
+      for (const b of create.slice(at, at + PUSH_PAGE_SIZE)) {
+        const ready = prepare(b, true);
+        const { json, sent } = ready instanceof Promise ? await ready : ready;
+        createJson.push(json);
+        page.create.push(sent);
+      }
+      for (const b of update.slice(at, at + PUSH_PAGE_SIZE)) {
+        const ready = prepare(b, false);
+        const { json, sent } = ready instanceof Promise ? await ready : ready;
+        updateJson.push(json);
+        page.update.push(sent);
+      }
+      answers.push(this.sendPage(page, createJson, updateJson));
+    }
+    sentAll();
+    const outcomes = await Promise.all(answers);
+    return outcomes.every(Boolean);
+  }
+
   private async sendPage(page: PushPage, create: Record<string, unknown>[], update: Record<string, unknown>[]): Promise<boolean> {
     const answer = await syncApi().pushBillChanges<SyncPushAnswer>(
       { create: create as never, update: update as never, delete: page.delete.map(String) },
-      { silent: true, onFirst: () => (pushMarks.billPushInFlight = false) },
+      { silent: true, onFirst: endInFlight },
     );
     if (!answer) return false;
     try {
