@@ -90,6 +90,16 @@ describe.each([
     expect(log.mock.calls.filter((c) => c[0] === 'aes decode error:')).toHaveLength(lines);
   });
 
+  it.each([
+    ['a member written before the data', (d: string) => `{"code":2000,"message":",\\"data\\":\\"","data":"${d}"}`, ',"data":"'],
+    ['an earlier data member, which the last one replaces', (d: string) => `{"code":2000,"data":"x","message":"ok","data":"${d}"}`, 'ok'],
+    ['spaces between the members', (d: string) => JSON.stringify({ code: 2000, message: 'ok', data: d }, null, 1), 'ok'],
+    ['a space after the envelope', (d: string) => `${JSON.stringify({ code: 2000, message: 'ok', data: d })} `, 'ok'],
+  ])('reads the envelope as JSON does, with %s', async (_label, answer, message) => {
+    const { events } = await call(answer(sealed(big)));
+    expect(events).toEqual([['first'], ['success', big, 2000, message]]);
+  });
+
   it('a failure code with large data still shows its message', async () => {
     const { events } = await call(JSON.stringify({ code: 4001, message: '页码错误', data: sealed(big) }), false);
     expect(events).toEqual([['first'], ['error', 4001, '页码错误']]);

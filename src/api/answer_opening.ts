@@ -26,8 +26,42 @@ export function wantsOpeningAhead(result: TransportResult): result is string {
   return typeof result === 'string' && result.length >= NATIVE_OPEN_MIN_CHARS && platformSubtle() !== null;
 }
 
+const DATA_MEMBER = ',"data":"';
+
+/**
+ * The server writes a sealed answer as {"code":…,"message":…,"data":"…"}.
+ * Read that way, only the short head goes through JSON.parse and `data` is
+ * taken as it stands: parsing the whole answer would copy its long Base64
+ * text. Null when the answer is not of that form.
+ */
+function splitSealedAnswer(text: string): { head: Record<string, unknown>; data: string } | null {
+  const at = text.indexOf(DATA_MEMBER);
+  if (at < 0 || !text.endsWith('"}')) return null;
+  const data = text.slice(at + DATA_MEMBER.length, text.length - 2);
+  // A quote or an escape would make the tail something other than one plain JSON text.
+  if (data.includes('"') || data.includes('\\')) return null;
+  let head: unknown;
+  try {
+    head = JSON.parse(`${text.slice(0, at)}}`);
+  } catch {
+    return null;
+  }
+  // An empty head would leave the member's comma without a member before it.
+  if (typeof head !== 'object' || head === null || Array.isArray(head) || Object.keys(head).length === 0) return null;
+  return { head: head as Record<string, unknown>, data };
+}
+
 /** Never rejects: text that is no JSON goes back as it came, for the handler to refuse. */
 export async function openAhead(text: string): Promise<string | PreparedAnswer> {
+  const split = splitSealedAnswer(text);
+  if (split && split.data.length >= NATIVE_OPEN_MIN_CHARS) {
+    const opened = await openServerTextNatively(split.data);
+    // Opened, the data was strict Base64: the whole text is the JSON the split read. Otherwise the full path decides.
+    if (opened !== null) {
+      split.head.data = split.data;
+      return new PreparedAnswer(split.head, opened);
+    }
+  }
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);

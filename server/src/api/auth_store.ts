@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { ApiUser, TokenResolver } from './protocol';
+import { statement } from '../routes/statements';
 import type { SmsPurpose } from './sms_sender';
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
@@ -11,6 +12,9 @@ export const SMS_MAX_ATTEMPTS = 5;
 export const TOKEN_TTL_MS = 180 * 24 * 3600 * 1000;
 /** Coins a new account starts with. */
 export const NEW_USER_GOLD = 880;
+
+const USER_FOR_TOKEN = `SELECT u.id AS id, u.id_num AS idNum FROM tokens t JOIN users u ON u.id = t.user_id
+         WHERE t.token_hash = ? AND t.expires_at > ?`;
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -174,12 +178,8 @@ export class AuthStore implements TokenResolver {
   }
 
   userForToken(token: string): ApiUser | null {
-    const row = this.db
-      .prepare(
-        `SELECT u.id AS id, u.id_num AS idNum FROM tokens t JOIN users u ON u.id = t.user_id
-         WHERE t.token_hash = ? AND t.expires_at > ?`,
-      )
-      .get(sha256(token), this.now()) as ApiUser | undefined;
+    // Every signed request asks: the query is compiled once per connection.
+    const row = statement(this.db, USER_FOR_TOKEN).get(sha256(token), this.now()) as ApiUser | undefined;
     return row ?? null;
   }
 }

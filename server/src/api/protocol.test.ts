@@ -11,6 +11,8 @@ import { bodyForSending, getSignString, postSignString, requestSignature, type J
 import { openDatabase } from '../db/database';
 import { startHttpServer, type RunningServer } from '../http/server';
 import { SMS_CODE_TTL_MS, SMS_MAX_ATTEMPTS } from './auth_store';
+import { envelopeBody } from './protocol';
+import type { ApiReply } from './replies';
 import { maskMobile, MemorySmsSender } from './sms_sender';
 
 const build = loadSettings({});
@@ -243,5 +245,20 @@ describe('maskMobile', () => {
     ['12', '**'],
   ])('%s → %s', (mobile, masked) => {
     expect(maskMobile(mobile)).toBe(masked);
+  });
+});
+
+describe('the answer envelope', () => {
+  const long = 'QUJD'.repeat(600);
+  it.each([
+    ['a short answer', { code: 2000, message: 'success', data: 1 }, 'QUJD'],
+    ['a long answer', { code: 2000, message: 'success', data: 1 }, long],
+    ['a long answer with a Chinese message that needs escapes', { code: 4001, message: '页码"错误"\n\u2028', data: 1 }, long],
+    ['an answer without data', { code: 2000, message: 'ok' }, undefined],
+    ['a code that is no number', { code: Number.NaN, message: 'x', data: 1 }, long],
+  ])('is written as JSON.stringify writes it: %s', (_label, reply, sealedData) => {
+    const body = envelopeBody(reply as ApiReply, sealedData);
+    const expected = JSON.stringify({ code: reply.code, message: reply.message, data: sealedData });
+    expect(Buffer.from(body).toString('utf8')).toBe(expected);
   });
 });

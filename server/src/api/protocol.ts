@@ -214,10 +214,10 @@ export class ApiLayer {
         reply = failure(ApiCode.internal, '服务器繁忙，请稍后再试');
       }
     }
-    const text = envelopeText(reply, reply.data === undefined ? undefined : this.seal(reply.data));
+    const body = envelopeBody(reply, reply.data === undefined ? undefined : this.seal(reply.data));
     if (record && this.observers.size > 0) for (const o of [...this.observers]) o({ ...record, code: reply.code });
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-    res.end(text);
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': typeof body === 'string' ? Buffer.byteLength(body) : body.length });
+    res.end(body);
   }
 
   /** The reply may still be pending when a handler is asynchronous; uploads wait for their parts. */
@@ -339,6 +339,27 @@ function envelopeText(reply: ApiReply, sealed: string | undefined): string {
   if (!Number.isFinite(code) || typeof message !== 'string') return JSON.stringify({ code, message, data: sealed });
   const head = `{"code":${code},"message":${JSON.stringify(message)}`;
   return sealed === undefined ? `${head}}` : `${head},"data":"${sealed}"}`;
+}
+
+/** From this many Base64 characters the envelope is written straight into bytes. */
+const BYTES_ENVELOPE_MIN_CHARS = 1024;
+
+/**
+ * The envelope's bytes, for a large sealed answer written into one buffer:
+ * its text need not be joined, measured and encoded again. Base64 is ASCII,
+ * so its Latin-1 bytes are its UTF-8.
+ */
+export function envelopeBody(reply: ApiReply, sealed: string | undefined): string | Buffer {
+  const { code, message } = reply;
+  if (sealed === undefined || sealed.length < BYTES_ENVELOPE_MIN_CHARS || !Number.isFinite(code) || typeof message !== 'string') {
+    return envelopeText(reply, sealed);
+  }
+  const head = `{"code":${code},"message":${JSON.stringify(message)},"data":"`;
+  const out = Buffer.allocUnsafe(Buffer.byteLength(head) + sealed.length + 2);
+  let at = out.write(head, 0, 'utf8');
+  at += out.write(sealed, at, 'latin1');
+  out.write('"}', at, 'latin1');
+  return out;
 }
 
 /** x-ts is 1 to 16 digits, x-nonce 10 ASCII letters, x-sign 64 lower-case hex digits. */
