@@ -6,8 +6,7 @@ import { formatCents, parseCents } from '../ui_kit/utils/money';
 
 /** A liability account (is_minus 1) stores its debt as a positive amount: its signed balance is the negation. */
 export function signedAccountBalance(amount: string | null | undefined, isMinus: number | null | undefined): number {
-  const cents = parseCents(amount);
-  return (isMinus === 1 ? -cents : cents) / 100;
+  return signedCents(amount, isMinus) / 100;
 }
 
 /** The text to store for a balance text; for a liability its negation (its own inverse, so it converts both ways). */
