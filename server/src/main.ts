@@ -9,6 +9,7 @@ async function main(): Promise<void> {
   const running = await startHttpServer(settings, db, {
     sms: smsSenderFor(settings.smsOutbox),
     smsPerAddressHour: settings.smsPerAddressHour,
+    smsResendMs: settings.smsResendMs,
   });
   // The browser tests read this line to learn the port.
   console.log(`Mibo server listening on ${running.url}`);

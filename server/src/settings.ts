@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { loadSettings, type BuildSettings } from '../../config/settings';
+import { SMS_RESEND_MS } from './api/auth_store';
 
 /** SMS codes one client address may ask for per hour, unless MIBO_SMS_PER_ADDRESS_HOUR says otherwise. */
 export const DEFAULT_SMS_PER_ADDRESS_HOUR = 20;
@@ -14,6 +15,8 @@ export interface ServerSettings {
   /** A file that receives every SMS code as a JSON line (development and tests); the console otherwise. */
   smsOutbox?: string;
   smsPerAddressHour?: number;
+  /** Milliseconds before a number may ask for another code (MIBO_SMS_RESEND_MS; a minute by default). */
+  smsResendMs?: number;
 }
 
 function positiveInt(name: string, raw: string | undefined, fallback: number): number {
@@ -33,5 +36,6 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     build: loadSettings(env),
     smsOutbox: env.MIBO_SMS_OUTBOX ? resolve(env.MIBO_SMS_OUTBOX) : undefined,
     smsPerAddressHour: positiveInt('MIBO_SMS_PER_ADDRESS_HOUR', env.MIBO_SMS_PER_ADDRESS_HOUR, DEFAULT_SMS_PER_ADDRESS_HOUR),
+    smsResendMs: positiveInt('MIBO_SMS_RESEND_MS', env.MIBO_SMS_RESEND_MS, SMS_RESEND_MS),
   };
 }

@@ -29,6 +29,8 @@ export function findChromium(): string {
 export interface PageSession {
   readonly page: Page;
   readonly baseUrl: string;
+  /** A second phone with its own storage (another device of the same or another user); closed after the test. */
+  newProfile(): Promise<Page>;
 }
 
 function screenshotName(): string {
@@ -46,6 +48,8 @@ export function usePhonePage(): PageSession {
   let browser: Browser;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  const extra: BrowserContext[] = [];
+  const phoneContext = () => browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true });
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -61,7 +65,7 @@ export function usePhonePage(): PageSession {
     });
   });
   beforeEach(async () => {
-    context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true });
+    context = await phoneContext();
     page = await context.newPage();
   });
   afterEach(async () => {
@@ -72,6 +76,7 @@ export function usePhonePage(): PageSession {
     }
     await context?.close();
     context = undefined;
+    for (const c of extra.splice(0)) await c.close();
     page = undefined;
   });
   afterAll(async () => {
@@ -84,6 +89,11 @@ export function usePhonePage(): PageSession {
     },
     get baseUrl() {
       return inject('baseUrl');
+    },
+    async newProfile() {
+      const c = await phoneContext();
+      extra.push(c);
+      return c.newPage();
     },
   };
 }

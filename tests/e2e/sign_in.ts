@@ -41,7 +41,7 @@ export async function waitForSyncToSettle(page: Page, quietMs = 1500): Promise<v
 }
 
 /** A device on which consent was given and the introduction seen: the app opens on the login page. */
-export async function openAppAtLogin(page: Page, baseUrl: string): Promise<void> {
+export async function openAppAtLogin(page: Page, baseUrl: string, path = ''): Promise<void> {
   trackApiTraffic(page);
   // The preferences live in the site's storage, so the site must be open to set them.
   await page.goto(`${baseUrl}/assets/image/default_bg.svg`);
@@ -49,7 +49,7 @@ export async function openAppAtLogin(page: Page, baseUrl: string): Promise<void>
     localStorage.setItem('mibo.pref.privacyState', 'true');
     localStorage.setItem('mibo.pref.introduce', 'true');
   });
-  await page.goto(baseUrl);
+  await page.goto(baseUrl + path);
   await page.getByRole('heading', { name: '登录Mibo' }).waitFor();
 }
 

@@ -74,6 +74,7 @@ export class AuthStore implements TokenResolver {
   constructor(
     private readonly db: Database,
     private readonly now: () => number = Date.now,
+    private readonly resendMs: number = SMS_RESEND_MS,
   ) {}
 
   /** A new 6-digit code, unless the number asked within the last minute or the client address used up its hour. */
@@ -83,7 +84,7 @@ export class AuthStore implements TokenResolver {
       const last = this.db.prepare('SELECT sent_at FROM sms_codes WHERE mobile = ? AND purpose = ?').get(mobile, purpose) as
         | { sent_at: number }
         | undefined;
-      if (last && now - last.sent_at < SMS_RESEND_MS) return { refused: 'number' };
+      if (last && now - last.sent_at < this.resendMs) return { refused: 'number' };
       if (limit) {
         const address = plainAddress(limit.address);
         this.db.prepare('DELETE FROM sms_sends WHERE sent_at <= ?').run(now - SMS_ADDRESS_WINDOW_MS);

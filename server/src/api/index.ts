@@ -18,6 +18,8 @@ export interface ApiPorts {
   /** Resolves platform auth codes; by default the stand-in when `socialStandIn` is set, else none. */
   oauth: OauthResolver | null;
   smsPerAddressHour: number;
+  /** How long a number waits before it may ask for another code. */
+  smsResendMs: number;
 }
 
 export interface Api {
@@ -31,7 +33,7 @@ export interface Api {
 /** The signed API with every path implemented so far; the rest answer "not open yet". */
 export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiPorts> = {}): Api {
   const now = ports.now ?? Date.now;
-  const auth = new AuthStore(db, now);
+  const auth = new AuthStore(db, now, ports.smsResendMs);
   const accounts = new AccountStore(db, now);
   const layer = new ApiLayer({ build, tokens: auth, now });
   const records = mountRecordRoutes(layer, db, auth, now);
