@@ -4,6 +4,10 @@ import { syncPictures } from './sync_ports';
 export const UPLOAD_FAIL = 'uploadFail';
 
 export const isLocalPicture = (entry: string) => entry.endsWith(UPLOAD_FAIL);
+
+// A picture picked on this device, in the app's picture store; a server path never has this form.
+const LOCAL_NAME = /^\/local\/\d{20}\.[a-z0-9]{1,5}$/;
+export const isLocalPictureName = (entry: string) => LOCAL_NAME.test(entry);
 export const localName = (entry: string) => (isLocalPicture(entry) ? entry.slice(0, -UPLOAD_FAIL.length) : entry);
 
 export interface PictureOutcome {
@@ -15,16 +19,17 @@ export interface PictureOutcome {
 }
 
 /**
- * Uploads a bill's local pictures (all of a new bill's, the marked ones of a
- * changed bill). A failure keeps the entry, marked, for the next push; the
- * bytes are cached under the entry's current name either way.
+ * Uploads a bill's local pictures: the marked ones, and for a new bill also
+ * those still under their local name (a server path the entry already got
+ * goes up as it is). A failure keeps the entry, marked, for the next push;
+ * the bytes are cached under the entry's current name either way.
  */
 export async function uploadBillPictures(entries: readonly string[] | null, allLocal: boolean): Promise<PictureOutcome> {
   const p = syncPictures();
   const out: PictureOutcome = { kept: [], sent: [], failed: false };
   for (const entry of entries ?? []) {
     if (!entry) continue;
-    const local = allLocal || isLocalPicture(entry);
+    const local = isLocalPicture(entry) || (allLocal && isLocalPictureName(entry));
     if (!local) {
       out.kept.push(entry);
       out.sent.push(entry);
