@@ -40,7 +40,8 @@ export interface LaterServices {
   /** Sync: the pending-bill push. */
   pushPendingBillChanges(): void;
   /** Pages of later subsystems that the frame opens (its deep links and the centre button). */
-  openBillEntry(income: boolean): void;
+  /** `fromBar`: the centre button of the tab bar, whose page rises from the bottom. */
+  openBillEntry(income: boolean, fromBar?: boolean): void;
   openAssetAccounts(): void;
   openFeedback(): void;
   openChart(): void;

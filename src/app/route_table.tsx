@@ -7,6 +7,7 @@ import { loginRoutes } from '../login/routes';
 import { accountRoutes } from '../account/routes';
 import { bookRoutes } from '../bookkeeping/books/book_routes';
 import { categoryRoutes } from '../bookkeeping/books/category_routes';
+import { billEntryRoutes } from '../bookkeeping/entry/entry_routes';
 
 export { INITIAL_ROUTE } from './route_names';
 
@@ -31,4 +32,5 @@ export const routeTable: RouteMap = {
   ...accountRoutes,
   ...bookRoutes,
   ...categoryRoutes,
+  ...billEntryRoutes,
 };

@@ -14,6 +14,7 @@ import { wireMine } from '../mine/wire_mine';
 import { buildShareTargets } from '../social/share_targets';
 import { registerWechatApp } from '../social/third_party_auth';
 import { revertBillFromAccount } from '../asset_accounts/bill_account_effects';
+import { openBillEntryPage } from '../bookkeeping/entry/entry_opening';
 import { provideLaterServices } from './later_services';
 
 // The launch registers the catalogue controller; a refresh before that makes it.
@@ -38,6 +39,7 @@ export function wireServices(): void {
   wireMine();
   provideLaterServices({
     pushPendingBillChanges: () => void pushPendingBillChanges(),
+    openBillEntry: (income, fromBar) => openBillEntryPage(income ? { startWithIncome: true } : {}, fromBar ? { transition: 'bottomToTop' } : {}),
     refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),
     refreshPetList: () => void catalogs().refreshPetList(),
     refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),

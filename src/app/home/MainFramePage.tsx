@@ -28,7 +28,7 @@ function afterFirstFrame(fn: () => void): void {
 /** Starts the frame's work once per frame start; returns the stopper. */
 function initMainFrame(c: MainPageController): () => void {
   c.setFrameActions({
-    openBillEntry: (income) => laterServices().openBillEntry(income),
+    openBillEntry: (income, fromBar) => laterServices().openBillEntry(income, fromBar),
     showExitPrompt,
     showUpdatePrompt: (info) => showUpdatePrompt(info, launchValues.packageInfo?.version ?? ''),
   });

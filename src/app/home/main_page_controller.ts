@@ -27,7 +27,7 @@ export interface MainPageData {
 
 export interface FrameActions {
   /** The bill entry page for a new bill, pushed from bottom to top. */
-  openBillEntry(income: boolean): void;
+  openBillEntry(income: boolean, fromBar?: boolean): void;
   showExitPrompt(): void;
   showUpdatePrompt(info: import('../../api/models/small_models').AppVersionInfo): void;
 }
@@ -93,7 +93,7 @@ export class MainPageController extends Controller {
 
   handleTabTap(index: number): void {
     if (index === CENTRE_BUTTON) {
-      this.actions.openBillEntry(false);
+      this.actions.openBillEntry(false, true);
       this.ports.analytics('Top_account_CK');
       return;
     }

@@ -1,0 +1,60 @@
+/** The live ports of the entry page. */
+import { ServerConstants } from '../../api/server_constants';
+import { sendAnalyticsEvent } from '../../app/analytics';
+import { emitEvent } from '../../app/event_bus';
+import { MainPageController } from '../../app/home/main_page_controller';
+import { laterServices } from '../../app/later_services';
+import { shellValues } from '../../app/shell_values';
+import { screenMetrics } from '../../platform/design_units';
+import { nav } from '../../platform/navigation';
+import { ControllerRegistry } from '../../platform/state';
+import { sessionState } from '../../store/session_state';
+import { billPusher } from '../../store/sync/bill_push';
+import { writeImageCacheFile } from '../../ui_kit/images/image_cache';
+import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
+import { showToast } from '../../ui_kit/toast';
+import { awaitImageUpload } from '../../ui_kit/utils/helpers';
+import { CATEGORY_SETTINGS_ROUTE } from '../books/route_names';
+import { BillDetailController } from './bill_detail_controller';
+import type { BillEntryPorts } from './bill_entry_ports';
+import { readLocalPicture } from './local_pictures';
+import { showPetUnlockDialog } from './PetUnlockDialog';
+import { checkPetUnlock } from './pet_unlock';
+import { countSaveForRating } from './rating_count';
+import { showRatingPrompt } from './RatingPrompt';
+
+/** `pageKey` names the page's own navigator entry, so it closes even with a dialog above it. */
+export function appEntryPorts(pageKey: () => string | undefined): BillEntryPorts {
+  return {
+    toast: (text) => showToast(text),
+    showLoading: () => showLoadingOverlay(),
+    closeLoading: () => closeLoadingOverlay(),
+    track: (event) => sendAnalyticsEvent(event),
+    emitEvent: (name, value) => emitEvent(name, value),
+    closePage: () => {
+      const key = pageKey();
+      if (key !== undefined) nav.remove(key);
+    },
+    openCategorySettings: (isIncome) => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome }),
+    switchHomeTab: (index) => ControllerRegistry.find(MainPageController)?.switchHomeTab(index),
+    reloadHomeSceneData: () => laterServices().reloadHomeSceneData(),
+    sendAllWidgetData: () => laterServices().sendAllWidgetData(),
+    refreshBillDetail: (bill, bookName) => ControllerRegistry.find(BillDetailController)?.refreshBillDetail(bill, bookName),
+    currentBook: () => shellValues.currentLedgerBook,
+    setCurrentBook: (book) => {
+      shellValues.currentLedgerBook = book;
+    },
+    sessionToken: () => sessionState.token,
+    pictures: {
+      readLocal: (name) => readLocalPicture(name),
+      upload: async (bytes) => (await awaitImageUpload(bytes)).path,
+      writeCache: (bytes, path) => writeImageCacheFile(bytes, ServerConstants.imageHost() + path),
+    },
+    pusher: () => billPusher(),
+    afterSave: {
+      countSaveForRating: () => countSaveForRating(showRatingPrompt),
+      checkPetUnlock: async (bill, model) => void (await checkPetUnlock(bill, model, showPetUnlockDialog)),
+    },
+    screenWidth: () => screenMetrics().columnWidth,
+  };
+}

@@ -1,0 +1,287 @@
+import { describe, expect, it } from 'vitest';
+import { readBillsPushedSinceLaunch } from '../../rewards/make_bill_count';
+import { RecordStore } from '../../store/record_store';
+import { pushMarks } from '../../store/sync/push_marks';
+import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
+import { EntryText } from './bill_entry_model';
+import { deliverAgain, entryController, fakeEntryPorts, IMAGE_HOST, storeCategories, useEntryWorld } from './entry_test_kit';
+import { remarkImageItem } from './remark_image_item';
+
+const ctx = useEntryWorld();
+const NOW = new Date(2026, 2, 10, 9, 30, 15, 250).getTime();
+
+async function setUp() {
+  const books = await storeBooks([{ id: 1, name: '日常', isDefault: 1 }, { id: 2, name: '旅行' }]);
+  await storeCategories([{ cid: 11, name: '餐饮' }, { cid: 12, name: '交通' }], [{ cid: 21, name: '工资' }]);
+  const ports = fakeEntryPorts(ctx.server);
+  ports.current = books[0]!;
+  return ports;
+}
+
+const storedBills = (bookId: number) => RecordStore.billsOfBook(String(bookId));
+
+describe('saving a new bill', () => {
+  it('stores the local record in milliseconds, pushes it in seconds, and keeps the server id of the answer', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.model.guideMode = true;
+    c.tapCategory(1);
+    await c.saveBill('12.5', '地铁', new Date(2026, 2, 8, 18, 45), [], '18:45');
+    expect(ports.events).toEqual([['bookkeepingBack', true]]);
+    const [local] = storedBills(1);
+    expect(local).toMatchObject({
+      id: 0,
+      cid: 12,
+      book_id: 1,
+      remark: '地铁',
+      amount: '12.5',
+      date: 20260308,
+      type: 1,
+      asset: 0,
+      moment: '18:45',
+      created_at: NOW,
+      updated_at: NOW,
+      category_name: '交通',
+      category_icon: '/icon/12.png',
+      moment_ms: new Date(2026, 2, 8, 18, 45).getTime(),
+      import_id: 0,
+      pending_create: 1,
+      pending_update: 0,
+    });
+    expect(local!.client_id).toMatch(/^260310093015\d{8}$/);
+    expect(RecordStore.ledgerBookById(1).number).toBe(1);
+    expect(ports.toasts).toEqual([EntryText.newBillDone]);
+    expect(ports.homeTabs).toEqual([1]);
+    expect(ports.closed).toBe(1);
+
+    await c.whenSettled();
+    expect(ctx.server.pushes).toHaveLength(1);
+    expect(ctx.server.pushes[0]!.create[0]).toMatchObject({ cid: 12, book_id: 1, amount: '12.5', date: 20260308, type: 1, created_at: Math.floor(NOW / 1000), updated_at: Math.floor(NOW / 1000), moment: '18:45', asset: 0, client_id: local!.client_id });
+    expect(storedBills(1)[0]).toMatchObject({ id: 900, pending_create: 0, pending_update: 0 });
+    expect(readBillsPushedSinceLaunch()).toBe(1);
+    expect(pushMarks.entryPushInFlight).toBe(false);
+    expect(ports.widgetSends).toBe(1);
+    expect(ports.ratingCounts).toBe(1);
+    expect(ports.petChecks.map((b) => b.client_id)).toEqual([local!.client_id]);
+  });
+
+  it.each([
+    ['00:00 takes the hour and minute of now', new Date(2026, 2, 8, 0, 0, 0), new Date(2026, 2, 8, 9, 30, 0).getTime()],
+    ['any other time stays', new Date(2026, 2, 8, 0, 1, 0), new Date(2026, 2, 8, 0, 1, 0).getTime()],
+  ])('a picked date at %s; its day stays', async (_, picked, stamp) => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.tapCategory(0);
+    await c.saveBill('3', '', picked, [], '');
+    expect(storedBills(1)[0]).toMatchObject({ date: 20260308, moment_ms: stamp });
+  });
+
+  it('without a category it asks for one and stores nothing', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    await c.saveBill('3', '', new Date(NOW), [], '');
+    expect(ports.toasts).toEqual([EntryText.chooseCategory]);
+    expect(storedBills(1)).toEqual([]);
+  });
+
+  it('continuous entry stays open; a second bill goes at once with the same category and an empty remark', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.toggleSingleEntry();
+    c.tapCategory(0);
+    c.showRemarkEditor(true, '', '0');
+    c.editRemarkField('  早饭 ');
+    c.showRemarkEditor(false);
+    expect(c.keypadRemark()).toBe('早饭');
+    await c.saveBill('5', c.keypadRemark(), new Date(NOW), [], '');
+    expect(c.keypadRemark()).toBe('');
+    await c.saveBill('6', c.keypadRemark(), new Date(NOW), [], '');
+    await c.whenSettled();
+    expect(ports.closed).toBe(0);
+    expect(storedBills(1).map((b) => [b.cid, b.remark]).sort()).toEqual([[11, ''], [11, '早饭']]);
+    expect(RecordStore.ledgerBookById(1).number).toBe(2);
+  });
+
+  it('keeps ten recent remarks, newest first; a used one moves to the front and an empty one changes nothing', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.toggleSingleEntry();
+    c.tapCategory(0);
+    for (let i = 1; i <= 11; i++) await c.saveBill('1', `r${i}`, new Date(NOW), [], '');
+    const remarks = () => RecordStore.expenseCategoryByCid(11)!.recent_remarks;
+    expect(remarks()).toEqual(['r11', 'r10', 'r9', 'r8', 'r7', 'r6', 'r5', 'r4', 'r3', 'r2']);
+    deliverAgain(c);
+    await c.saveBill('1', 'r5', new Date(NOW), [], '');
+    await c.saveBill('1', '', new Date(NOW), [], '');
+    expect(remarks()).toEqual(['r5', 'r11', 'r10', 'r9', 'r8', 'r7', 'r6', 'r4', 'r3', 'r2']);
+    // The editor offers the list as stored now, and a delete takes one out.
+    deliverAgain(c);
+    await c.deleteRecentRemark(c.model.chosenCategory!, 0);
+    deliverAgain(c);
+    expect(c.recentRemarks()[0]).toBe('r11');
+  });
+});
+
+describe('accounts', () => {
+  it.each([
+    ['an asset account: expense lowers it', 0, false, '100.00', '88.00'],
+    ['an asset account: income raises it', 0, true, '100.00', '112.00'],
+    ['a liability: expense deepens the debt', 1, false, '500.00', '512.00'],
+  ])('%s', async (_, isMinus, income, before, after) => {
+    const ports = await setUp();
+    await storeAccount(7, before, isMinus);
+    const c = entryController(ports);
+    c.chooseAccount(7);
+    c.setEntryType(income);
+    c.tapCategory(0);
+    await c.saveBill('12', '', new Date(NOW), [], '');
+    expect(RecordStore.assetAccountById(7).amount).toBe(after);
+    expect(storedBills(1)[0]!.asset).toBe(7);
+  });
+
+  it('an account deleted meanwhile gives the toast and moves nothing; the bill is still stored', async () => {
+    const ports = await setUp();
+    await storeAccount(7, '100.00');
+    const c = entryController(ports);
+    c.chooseAccount(7);
+    await RecordStore.deleteAssetAccount(RecordStore.assetAccountById(7));
+    c.tapCategory(0);
+    await c.saveBill('12', '', new Date(NOW), [], '');
+    expect(ports.toasts).toContain(EntryText.accountTrouble);
+    expect(storedBills(1)).toHaveLength(1);
+  });
+});
+
+describe('editing a bill', () => {
+  async function storedIncome(o: Parameters<typeof bill>[2]) {
+    const b = bill(1, 'c-1', { id: 55, cid: 21, type: 2, amount: '50.0', asset: 7, created_at: 1_700_000_000_123, moment_ms: new Date(2026, 1, 2, 8, 0).getTime(), ...o });
+    await RecordStore.putBillCountingBook('1', b);
+    return RecordStore.billsOfBook('1')[0]!;
+  }
+
+  it('income 50 made expense 30 on the same account: the balance loses 50, then 30', async () => {
+    const ports = await setUp();
+    await storeAccount(7, '150.00');
+    const edited = await storedIncome({});
+    const c = entryController(ports, edited);
+    expect(c.model).toMatchObject({ editing: true, income: true, incomeChoice: 0, accountId: 7, editorAmount: '50.00' });
+    c.setEntryType(false);
+    await c.saveBill('30', '', new Date(2026, 1, 2, 8, 0), [], '');
+    await c.whenSettled();
+    expect(RecordStore.assetAccountById(7).amount).toBe('70.00');
+    expect(ports.toasts).toEqual([EntryText.editSaved]);
+    expect(ports.closed).toBe(1);
+    expect(ports.detailRefreshes.map(([b, name]) => [b.type, b.amount, name])).toEqual([[1, '30', '日常']]);
+    expect(ctx.server.pushes[0]!.update[0]).toMatchObject({ id: '55', type: 1, amount: '30', created_at: 1_700_000_000 });
+    expect(storedBills(1)[0]).toMatchObject({ id: 55, created_at: 1_700_000_000_000, pending_update: 0 });
+  });
+
+  it('into another book and another account: the bill moves boxes, the counts move by one, each account by its own bill', async () => {
+    const ports = await setUp();
+    await storeAccount(7, '150.00');
+    await storeAccount(8, '500.00', 1);
+    const edited = await storedIncome({});
+    const c = entryController(ports, edited);
+    c.chooseBook(RecordStore.ledgerBookById(2));
+    // The switcher's default-flag write delivers the boxes again: the pick holds.
+    deliverAgain(c, edited);
+    c.chooseAccount(8);
+    await c.saveBill('20', '', new Date(2026, 1, 2, 8, 0), [], '');
+    await c.whenSettled();
+    expect(storedBills(1)).toEqual([]);
+    expect(storedBills(2)).toMatchObject([{ client_id: 'c-1', book_id: 2, asset: 8, type: 2 }]);
+    expect([RecordStore.ledgerBookById(1).number, RecordStore.ledgerBookById(2).number]).toEqual([0, 1]);
+    expect(RecordStore.assetAccountById(7).amount).toBe('100.00');
+    // Income on a liability lowers the debt.
+    expect(RecordStore.assetAccountById(8).amount).toBe('480.00');
+  });
+
+  it('a bill never pushed goes up as a create and takes its server id from the answer', async () => {
+    const ports = await setUp();
+    const edited = await storedIncome({ id: 0, pending_create: 1, asset: 0 });
+    const c = entryController(ports, edited);
+    await c.saveBill('60', '', new Date(2026, 1, 2, 8, 0), [], '');
+    await c.whenSettled();
+    expect(ctx.server.pushes[0]!.create.map((b) => b.client_id)).toEqual(['c-1']);
+    expect(ctx.server.pushes[0]!.update).toEqual([]);
+    expect(storedBills(1)[0]).toMatchObject({ id: 900, pending_create: 0, pending_update: 0, amount: '60' });
+    expect(readBillsPushedSinceLaunch()).toBe(0);
+  });
+
+  it('signed out, the edit is stored flagged but neither pushed nor closed', async () => {
+    const ports = await setUp();
+    ports.token = '';
+    const edited = await storedIncome({});
+    const c = entryController(ports, edited);
+    await c.saveBill('60', '', new Date(2026, 1, 2, 8, 0), [], '');
+    await c.whenSettled();
+    expect(ctx.server.pushes).toEqual([]);
+    expect(ports.closed).toBe(0);
+    expect(storedBills(1)[0]).toMatchObject({ amount: '60', pending_update: 1 });
+  });
+});
+
+describe('the push of a saved bill', () => {
+  it('goes through the one pusher and does not bring back a bill deleted while it was on its way', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.tapCategory(0);
+    ctx.server.hold();
+    await c.saveBill('8', '', new Date(NOW), [], '');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushMarks.entryPushInFlight).toBe(true);
+    const saved = storedBills(1)[0]!;
+    await RecordStore.deleteBillCountingBook('1', saved.client_id!);
+    ctx.server.release();
+    await c.whenSettled();
+    expect(ctx.server.pushes).toHaveLength(1);
+    expect(storedBills(1)).toEqual([]);
+    expect(readBillsPushedSinceLaunch()).toBe(0);
+    expect(pushMarks.entryPushInFlight).toBe(false);
+  });
+
+  it('uploads new pictures; a failed one stays local, marked, and never goes to the server', async () => {
+    const ports = await setUp();
+    const [good, bad] = ['/local/26031009301512345678.jpg', '/local/26031009301587654321.jpg'];
+    const goodBytes = new Uint8Array([1, 2, 3]);
+    const badBytes = new Uint8Array([9]);
+    ctx.server.cache.set(IMAGE_HOST + good, goodBytes);
+    ctx.server.cache.set(IMAGE_HOST + bad, badBytes);
+    // This picture's upload fails every time, on save and on the push.
+    const upload = ctx.server.upload.bind(ctx.server);
+    ctx.server.upload = (b) => (b === badBytes ? Promise.reject(new Error('offline')) : upload(b));
+    const c = entryController(ports);
+    c.tapCategory(0);
+    await c.saveBill('8', '', new Date(NOW), [remarkImageItem(good, true), remarkImageItem(bad, true)], '');
+    expect(storedBills(1)[0]!.remark_imgs).toEqual(['/upload/100008/p1.png', `${bad}uploadFail`]);
+    expect(ctx.server.cache.get(IMAGE_HOST + '/upload/100008/p1.png')).toBe(goodBytes);
+    await c.whenSettled();
+    const sent = ctx.server.pushes[0]!.create[0]!.remark_imgs as string[];
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/^\/upload\//);
+    expect(storedBills(1)[0]!.remark_imgs![1]).toBe(`${bad}uploadFail`);
+  });
+});
+
+describe('the form', () => {
+  it('opening with {assetId} preselects that account; the income deep link turns to income after 100 ms', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.open({ startWithIncome: true }, { assetId: 9 }, { shown: () => false, coveredHeight: () => 0, onChange: () => () => {} });
+    expect(c.model.accountId).toBe(9);
+    expect(c.model.income).toBe(false);
+    ctx.clock().advance(100);
+    expect(c.model.income).toBe(true);
+  });
+
+  it('switching the type of a new bill clears the choice and hides the keypad; while editing it defaults to the first', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.tapCategory(1);
+    c.setEntryType(true);
+    expect(c.model).toMatchObject({ expenseChoice: null, incomeChoice: null, keypadShown: false });
+    expect(c.categoryCellCount()).toBe(2);
+    c.tapCategory(1);
+    expect(ports.settingsOpened).toEqual([true]);
+  });
+});

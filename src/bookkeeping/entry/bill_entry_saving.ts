@@ -1,0 +1,145 @@
+/** The save of a new or edited bill: stored first, then the account, the page, the push and the prompts. */
+import { clock } from '../../platform/clock';
+import { RecordStore } from '../../store/record_store';
+import { withRecentRemark, type BillCategory } from '../../store/records/bill_category';
+import type { BillRecord } from '../../store/records/bill_record';
+import type { LedgerBook } from '../../store/records/ledger_book';
+import { ensureBillBox } from '../../store/sync/bill_boxes';
+import { newClientId } from '../../ui_kit/dates/common_helpers';
+import { BODY_VIEW, EntryEvent, EntryText, type BillEntryViewModel } from './bill_entry_model';
+import type { BillEntryPorts } from './bill_entry_ports';
+import { applyEntryToAccount, entryBillRecord, entryDate, moveAccountEffectOnEdit, pushNewBill, pushSavedBill, uploadNewPictures } from './bill_entry_steps';
+import type { RemarkImageItem } from './remark_image_item';
+
+/** What a save reads of the form and asks of it. */
+export interface EntryForm {
+  readonly model: BillEntryViewModel;
+  chosenForSave(): BillCategory | undefined;
+  emitBookkeepingBack(flag: boolean): void;
+  refreshViews(ids: readonly number[]): void;
+}
+
+export class EntrySaving {
+  /** What a save leaves running (the push, the widgets, the prompts); the form does not wait for it. */
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly form: EntryForm,
+    private readonly ports: BillEntryPorts,
+  ) {}
+
+  /** Settles when everything the last saves started has ended. */
+  whenSettled(): Promise<unknown> {
+    return this.tail;
+  }
+
+  private keepRunning(work: Promise<unknown>): void {
+    const before = this.tail;
+    this.tail = Promise.all([before, work.catch((e: Error) => console.warn(`after a save: ${e.message}`))]);
+  }
+
+  /** The keypad's done key; resolves once the bill is stored and the form has moved on. */
+  async saveBill(amount: string, remarkText: string, date: Date, pictures: RemarkImageItem[], time: string): Promise<void> {
+    const m = this.form.model;
+    const p = this.ports;
+    p.track(EntryEvent.done);
+    const category = this.form.chosenForSave();
+    if (!category) {
+      p.toast(EntryText.chooseCategory);
+      return;
+    }
+    const billDate = entryDate(date, new Date(clock().now()));
+    p.showLoading();
+    const edited = m.editing ? m.editedBill : null;
+    const clientId = edited?.client_id ?? newClientId();
+    const nowMs = clock().now();
+    if (!m.book && !(await this.makeFirstBookDefault())) {
+      p.closeLoading();
+      return;
+    }
+    const book = m.book!;
+    const bookId = String(book.book);
+    if (remarkText !== '') {
+      // As stored now: a quick second bill may come before the box change is delivered.
+      const cid = category.cid ?? 0;
+      const stored = (m.income ? RecordStore.incomeCategoryByCid(cid) : RecordStore.expenseCategoryByCid(cid)) ?? category;
+      const recentRemarks = withRecentRemark(stored.recent_remarks, remarkText);
+      if (m.income) await RecordStore.updateIncomeCategory(stored, { recentRemarks });
+      else await RecordStore.updateExpenseCategory(stored, { recentRemarks });
+    }
+    if (!edited) m.remark = '';
+    await ensureBillBox(bookId);
+    const paths = await uploadNewPictures(pictures, p.pictures);
+    const local = entryBillRecord({ category, bookId: book.book ?? 0, remark: remarkText, amount, date: billDate, clientId, income: m.income, accountId: m.accountId, time, pictures: paths, nowMs, edited });
+    if (edited) {
+      // The bill is written into its new book before it leaves the old one: a failure between never loses it.
+      const movedFrom = edited.book_id !== book.book ? String(edited.book_id) : null;
+      if (movedFrom !== null) {
+        await RecordStore.putBillCountingBook(bookId, local);
+        await RecordStore.deleteBillCountingBook(movedFrom, clientId);
+      } else {
+        await RecordStore.saveBillRecord(bookId, local);
+      }
+      this.finishEditedBill(edited, local, book);
+    } else {
+      await RecordStore.putBillCountingBook(bookId, local);
+      this.finishNewBill(local, bookId);
+    }
+  }
+
+  /** Without a book the first stored one becomes the default; false when there is none at all. */
+  private async makeFirstBookDefault(): Promise<boolean> {
+    const first = RecordStore.allLedgerBooks()[0];
+    if (!first) return false;
+    await RecordStore.updateLedgerBook(first, { isDefault: 1 });
+    this.form.model.book = RecordStore.findLedgerBook(String(first.book)) ?? first;
+    return true;
+  }
+
+  finishNewBill(local: BillRecord, bookId: string): void {
+    const m = this.form.model;
+    const p = this.ports;
+    if (!applyEntryToAccount(local.amount ?? '0', m.income, m.accountId)) p.toast(EntryText.accountTrouble);
+    p.closeLoading();
+    p.toast(EntryText.newBillDone);
+    p.switchHomeTab(1);
+    p.reloadHomeSceneData();
+    if (m.singleEntry) {
+      this.form.emitBookkeepingBack(true);
+      p.closePage();
+    } else {
+      m.remarkField = { text: '', caret: 0 };
+      this.form.refreshViews([BODY_VIEW]);
+    }
+    this.keepRunning(p.afterSave.countSaveForRating());
+    this.keepRunning(pushNewBill(p.pusher(), bookId, local.client_id ?? ''));
+    this.keepRunning(this.sendWidgetData().then(() => p.afterSave.checkPetUnlock(local, m)));
+  }
+
+  finishEditedBill(edited: BillRecord, local: BillRecord, book: LedgerBook): void {
+    const m = this.form.model;
+    const p = this.ports;
+    p.closeLoading();
+    this.keepRunning(
+      moveAccountEffectOnEdit(edited, local, m.income, m.accountId).then((ok) => {
+        if (!ok) p.toast(EntryText.accountTrouble);
+      }),
+    );
+    p.toast(EntryText.editSaved);
+    // Signed out, the edit stays on the device (flagged) and the page stays open.
+    if (p.sessionToken() !== '') {
+      this.keepRunning(pushSavedBill(p.pusher(), String(book.book), local.client_id ?? ''));
+      p.refreshBillDetail(local, book.name ?? '');
+      p.closePage();
+    }
+    this.keepRunning(this.sendWidgetData());
+  }
+
+  private async sendWidgetData(): Promise<void> {
+    try {
+      await this.ports.sendAllWidgetData();
+    } catch {
+      // the widgets catch up at their next refresh
+    }
+  }
+}

@@ -1,0 +1,143 @@
+/** The pieces of a save: the bill's date, the stored record, the pictures, the account moves and the push. */
+import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts/bill_account_effects';
+import { raiseBillsPushedSinceLaunch } from '../../rewards/make_bill_count';
+import { RecordStore } from '../../store/record_store';
+import type { BillCategory } from '../../store/records/bill_category';
+import { BillRecord } from '../../store/records/bill_record';
+import { storedBill } from '../../store/sync/bill_boxes';
+import { UPLOAD_FAIL } from '../../store/sync/picture_uploads';
+import { pushMarks } from '../../store/sync/push_marks';
+import { formatDateTime } from '../../ui_kit/dates/common_helpers';
+import { formatCents, parseCents } from '../../ui_kit/utils/money';
+import type { RemarkImageItem } from './remark_image_item';
+import type { EntryPictures, EntryPusher } from './bill_entry_ports';
+
+/** A picked date at exactly 00:00 takes the hour and minute of now (seconds 0); its day stays. */
+export function entryDate(picked: Date, now: Date): Date {
+  if (picked.getHours() !== 0 || picked.getMinutes() !== 0) return picked;
+  return new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), now.getHours(), now.getMinutes(), 0, 0);
+}
+
+export interface EntryBillInput {
+  category: BillCategory;
+  bookId: number;
+  remark: string;
+  amount: string;
+  date: Date;
+  clientId: string;
+  income: boolean;
+  accountId: number;
+  time: string;
+  pictures: string[];
+  nowMs: number;
+  edited: BillRecord | null;
+}
+
+/**
+ * The bill as the book's box keeps it (times in milliseconds, the category's
+ * name and icon, the ordering stamp). The push sends it with times in seconds.
+ */
+export function entryBillRecord(i: EntryBillInput): BillRecord {
+  const b = new BillRecord();
+  const e = i.edited;
+  b.id = e ? e.id : 0;
+  b.cid = i.category.cid;
+  b.book_id = i.bookId;
+  b.remark = i.remark;
+  b.amount = i.amount;
+  b.date = Number(formatDateTime(i.date, 'yyyyMMdd'));
+  b.client_id = i.clientId;
+  b.type = i.income ? 2 : 1;
+  b.asset = i.accountId;
+  b.moment = i.time;
+  b.remark_imgs = [...i.pictures];
+  b.created_at = e ? e.created_at : i.nowMs;
+  b.updated_at = i.nowMs;
+  b.category_name = i.category.name;
+  b.category_icon = i.category.icon;
+  b.moment_ms = i.date.getTime();
+  b.import_id = e ? (e.import_id ?? 0) : 0;
+  if (e) {
+    // A bill the server never took (no server id) still goes up as a create.
+    b.pending_create = (e.id ?? 0) === 0 ? 1 : (e.pending_create ?? 0);
+    b.pending_update = 1;
+  } else {
+    b.pending_create = 1;
+    b.pending_update = 0;
+  }
+  return b;
+}
+
+/**
+ * Uploads the form's new pictures one after the other. A success gives the
+ * server path; any failure (an unreadable local file too) keeps the local
+ * name with the failure mark, for the sync's re-upload, which reads the bytes
+ * where they already lie. The bytes are cached under the entry's path.
+ */
+export async function uploadNewPictures(items: RemarkImageItem[], p: EntryPictures): Promise<string[]> {
+  for (const item of items) {
+    if (!item.isNew) continue;
+    const local = item.path;
+    let bytes: Uint8Array | null = null;
+    let path = '';
+    try {
+      bytes = await p.readLocal(local);
+      if (bytes) path = (await p.upload(bytes)) || '';
+    } catch {
+      path = '';
+    }
+    item.path = path ? path : local + UPLOAD_FAIL;
+    item.isNew = false;
+    if (bytes && path) await p.writeCache(bytes, path).catch(() => undefined);
+  }
+  return items.map((i) => i.path);
+}
+
+/** A bill's effect on the form's account; false when the account is gone. */
+export function applyEntryToAccount(amount: string, income: boolean, accountId: number): boolean {
+  if (accountId === 0) return true;
+  if ((RecordStore.assetAccountById(accountId).asset ?? 0) === 0) return false;
+  const effect = new BillRecord();
+  effect.asset = accountId;
+  effect.type = income ? 2 : 1;
+  effect.amount = amount;
+  applyBillToAccount(effect);
+  return true;
+}
+
+/** The edited bill's old effect is given back (a missing old account is passed over), then the new one applied. */
+export async function moveAccountEffectOnEdit(edited: BillRecord, saved: BillRecord, income: boolean, accountId: number): Promise<boolean> {
+  await revertBillFromAccount(edited);
+  return applyEntryToAccount(saved.amount ?? '0', income, accountId);
+}
+
+/**
+ * The entry's push of a saved bill goes through the process's one pusher,
+ * which sends every flagged bill, this one included, and stores each answer
+ * by looking the bill up again. The connectivity handler leaves its own push
+ * out while the mark is set. Gives whether the bill now carries its server id.
+ */
+export async function pushSavedBill(pusher: EntryPusher, bookId: string, clientId: string): Promise<boolean> {
+  pushMarks.entryPushInFlight = true;
+  try {
+    const ok = await pusher.pushAndConfirm();
+    const stored = storedBill(bookId, clientId);
+    return ok && !!stored && (stored.id ?? 0) > 0 && stored.pending_create !== 1;
+  } catch {
+    return false;
+  } finally {
+    pushMarks.entryPushInFlight = false;
+  }
+}
+
+/** A new bill's push; the "make_bill" task counts it once the server has it. */
+export async function pushNewBill(pusher: EntryPusher, bookId: string, clientId: string): Promise<void> {
+  if (await pushSavedBill(pusher, bookId, clientId)) raiseBillsPushedSinceLaunch();
+}
+
+/** A text with two decimals, or null when it is not a number (an unfinished sum). */
+export function twoDecimals(text: string | null | undefined): string | null {
+  const t = (text ?? '').trim();
+  if (t === '' || !Number.isFinite(Number(t))) return null;
+  return formatCents(parseCents(t));
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { RemarkImageItem } from '../remark_image_item';
+
+/** What the done key hands over: amount text, remark, date, the picture list itself, time text ("HH:mm" or ""). */
+export type KeypadDone = (amount: string, remark: string, date: Date, pictures: RemarkImageItem[], time: string) => void | Promise<void>;
+
+/** The app's one amount input. `initialAmount`, `initialDate` and `initialPictures` are read once. */
+export interface AmountKeypadProps {
+  initialAmount: string;
+  onDone: KeypadDone;
+  remark?: string | null;
+  amountLabel?: string | null;
+  initialDate?: Date | null;
+  timeText?: string | null;
+  onChanged?: (expression: string) => void;
+  entryLayout?: boolean;
+  clearKey?: boolean;
+  showSideButton?: boolean;
+  sideButton?: ReactNode;
+  showPictureButton?: boolean;
+  hideRemark?: boolean;
+  onRemarkTap?: (remark: string, expression: string) => void;
+  allowNonPositive?: boolean;
+  initialPictures?: RemarkImageItem[] | null;
+}
