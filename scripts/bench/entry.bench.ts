@@ -54,7 +54,7 @@ const quietPorts = (): BillEntryPorts => ({
   reloadHomeSceneData: () => {},
   sendAllWidgetData: () => {},
   refreshBillDetail: () => {},
-  currentBook: () => RecordStore.findLedgerBook(BOOK),
+  currentBook: () => RecordStore.findLedgerBook(BOOK) ?? null,
   setCurrentBook: () => {},
   sessionToken: () => 'tk',
   pictures: { readLocal: async () => null, upload: async () => '', writeCache: async () => {} },
@@ -79,7 +79,7 @@ const save: Benchmark = {
     await RecordStore.openBookBoxes(BOOK);
     await RecordStore.saveBillsOfBook(new Map(Array.from({ length: BILLS }, (_, i) => storedBill(i)).map((b) => [b.client_id!, b])), BOOK);
     await RecordStore.saveExpenseCategory(Object.assign(new BillCategory(), { cid: 1, name: '餐饮', icon: '/icon/1.png', position: 0, shown: 1, type: 1 }));
-    const c = new BillEntryController(new BillEntryViewModel(RecordStore.findLedgerBook(BOOK)), quietPorts());
+    const c = new BillEntryController(new BillEntryViewModel(RecordStore.findLedgerBook(BOOK) ?? null), quietPorts());
     c.deliver(RecordStore.allExpenseCategories(), RecordStore.allIncomeCategories(), RecordStore.allLedgerBooks(), undefined);
     c.tapCategory(0);
     let n = 0;

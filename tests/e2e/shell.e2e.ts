@@ -140,8 +140,10 @@ describe('a device with a signed-in user', () => {
     await page.getByRole('button', { name: '我的', exact: true }).tap();
     await page.getByRole('heading', { name: '我的' }).waitFor();
     expect(await page.getByRole('heading', { name: '首页' }).isVisible()).toBe(false);
+    // The centre button opens the bill entry over the frame, on the expense tab.
     await page.getByRole('button', { name: '记一笔' }).tap();
-    expect(await page.getByRole('heading', { name: '我的' }).isVisible()).toBe(true);
+    await page.getByTestId('expense-grid').waitFor();
+    expect(await page.getByRole('heading', { name: '我的' }).isVisible()).toBe(false);
   });
 
   it('the back button on the home tab shows the leave prompt; "手滑了~" stays', async () => {
@@ -163,16 +165,18 @@ describe('a device with a signed-in user', () => {
     const { page } = s;
     await seedSignedInDevice(page);
     await keepApiAway(page);
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
     await page.clock.install();
     await page.goto(`${s.baseUrl}/#/androidIncome`);
     await page.getByRole('button', { name: '记一笔' }).waitFor();
-    const opened = () => lines.some((l) => l.includes('not built yet: BillEntryPage') && l.includes('true'));
+    const opened = () => page.getByTestId('income-grid').count().then((n) => n > 0);
     await page.clock.runFor(450);
-    expect(opened()).toBe(false);
+    expect(await opened()).toBe(false);
     await page.clock.runFor(200);
     await expect.poll(opened).toBe(true);
+    // The entry starts on the income tab a moment later.
+    const incomeTab = page.getByRole('button', { name: '收入', exact: true }).locator('img');
+    await page.clock.runFor(150);
+    await expect.poll(() => incomeTab.getAttribute('src')).toMatch(/bookkeeping_income_select/);
   });
 });
 
