@@ -7,7 +7,7 @@ import { useProvideController } from '../../platform/state';
 import type { BillRecord } from '../../store/records/bill_record';
 import { deleteBillEverywhere } from '../../store/sync/bill_delete';
 import { showPictureDialog } from '../../ui_kit/dialogs/dialog_kit';
-import { cachedHostImage, categoryIconBadge } from '../../ui_kit/images/ImageViews';
+import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
 import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
@@ -17,6 +17,7 @@ import { billDetailAmountText, BillDetailController, type BillDetailRow, type Bi
 import { BillDetailPictures, BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';
 import { openBillEntryPage } from './entry_opening';
 import { openRemarkImageViewer } from './RemarkImageViewer';
+import { RemarkPicture } from './RemarkPicture';
 
 export const BILL_DETAIL_PAGE = 'BillDetailPage';
 
@@ -59,7 +60,10 @@ function RemarkPictures({ pictures, onTap }: { pictures: readonly string[]; onTa
           onTap={() => onTap(i)}
           style={{ width: u(68), height: u(68), flex: 'none', boxSizing: 'border-box', border: `${u(1.67)} solid ${TEXT_COLOR}`, borderRadius: u(6.67), overflow: 'hidden' }}
         >
-          <div style={{ width: '100%', height: '100%', borderRadius: u(5), overflow: 'hidden' }}>{cachedHostImage(path, 'cover', 68 - 2 * 1.67, 68 - 2 * 1.67)}</div>
+          <div style={{ width: '100%', height: '100%', borderRadius: u(5), overflow: 'hidden' }}>
+            {/* A picture whose upload failed lies in the app's picture store, not on the image host. */}
+            <RemarkPicture entry={path} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          </div>
         </GuardedTap>
       ))}
     </div>

@@ -46,7 +46,7 @@ function RemarkChips({ c }: { c: BillEntryController }) {
               w={17}
               h={17}
               label={`删除${text}`}
-              onTap={() => void c.deleteRecentRemark(category, i)}
+              onTap={() => void c.deleteRecentRemark(category, i).catch((e: Error) => console.warn(`recent remark not removed: ${e.message}`))}
               style={{ position: 'absolute', right: u(-6), top: 0 }}
             />
           )}
@@ -105,7 +105,9 @@ export function RemarkEditor({ c }: { c: BillEntryController }) {
               placeholder={EntryText.remarkHint}
               onText={(text) => {
                 const cut = text.slice(0, REMARK_MAX_LENGTH);
-                c.editRemarkField(cut);
+                // The caret stays where the user types, not at the end.
+                const caret = field.current?.querySelector('input')?.selectionStart ?? cut.length;
+                c.editRemarkField(cut, Math.min(caret, cut.length));
                 return cut;
               }}
               onKeyDown={(e) => {

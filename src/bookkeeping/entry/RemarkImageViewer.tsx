@@ -30,10 +30,11 @@ export function LoadingRing({ share = 0 }: { share?: number }) {
 }
 
 function ViewerPage({ entry, onTap, scale }: { entry: string; onTap: () => void; scale: number }) {
+  // The ring stands while the picture loads; a picture that cannot be had shows its grey box alone.
   const [loaded, setLoaded] = useState(false);
   return (
     <div data-testid="viewer-page" onClick={onTap} style={{ position: 'relative', flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-      <RemarkPicture entry={entry} onLoaded={() => setLoaded(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})`, transition: 'transform 80ms linear' }} />
+      <RemarkPicture entry={entry} onLoaded={() => setLoaded(true)} onMissing={() => setLoaded(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})`, transition: 'transform 80ms linear' }} />
       {!loaded && <LoadingRing />}
     </div>
   );

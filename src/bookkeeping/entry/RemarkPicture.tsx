@@ -44,10 +44,14 @@ export function useRemarkPicture(entry: string): RemarkPictureSource {
 }
 
 /** The picture, or `placeholder` while it loads (and a grey box when it cannot be had). */
-export function RemarkPicture({ entry, style, placeholder, onLoaded }: { entry: string; style: CSSProperties; placeholder?: ReactNode; onLoaded?: () => void }) {
+export function RemarkPicture({ entry, style, placeholder, onLoaded, onMissing }: { entry: string; style: CSSProperties; placeholder?: ReactNode; onLoaded?: () => void; onMissing?: () => void }) {
   const source = useRemarkPicture(entry);
   const [failed, setFailed] = useState(false);
-  if (source.state === 'missing' || failed) return <div data-testid="picture-missing" style={{ ...style, background: '#9E9E9E' }} />;
+  const missing = source.state === 'missing' || failed;
+  useEffect(() => {
+    if (missing) onMissing?.();
+  }, [missing, onMissing]);
+  if (missing) return <div data-testid="picture-missing" style={{ ...style, background: '#9E9E9E' }} />;
   if (source.state === 'loading') return <>{placeholder ?? null}</>;
   return <img src={source.src} alt="" draggable={false} data-entry={entry} onLoad={onLoaded} onError={() => setFailed(true)} style={{ display: 'block', ...style }} />;
 }

@@ -79,9 +79,35 @@ describe('saving a new bill', () => {
   it('without a category it asks for one and stores nothing', async () => {
     const ports = await setUp();
     const c = entryController(ports);
-    await c.saveBill('3', '', new Date(NOW), [], '');
+    // false: the keypad keeps what was typed.
+    expect(await c.saveBill('3', '', new Date(NOW), [], '')).toBe(false);
     expect(ports.toasts).toEqual([EntryText.chooseCategory]);
     expect(storedBills(1)).toEqual([]);
+  });
+
+  it('saves the form as it stood at 完成, whatever is switched while a picture uploads', async () => {
+    const ports = await setUp();
+    await storeAccount(3, '100.00');
+    const picture = '/local/26031009301512345678.jpg';
+    ctx.server.cache.set(IMAGE_HOST + picture, new Uint8Array([1]));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const upload = ctx.server.upload.bind(ctx.server);
+    ctx.server.upload = async (b) => {
+      await gate;
+      return upload(b);
+    };
+    const c = entryController(ports);
+    c.chooseAccount(3);
+    c.tapCategory(0);
+    const saving = c.saveBill('10', '', new Date(NOW), [remarkImageItem(picture, true)], '');
+    await new Promise((r) => setTimeout(r, 0));
+    c.setEntryType(true);
+    c.chooseAccount(0);
+    release();
+    await saving;
+    expect(storedBills(1)[0]).toMatchObject({ cid: 11, type: 1, asset: 3 });
+    expect(RecordStore.assetAccountById(3).amount).toBe('90.00');
   });
 
   it('continuous entry stays open; a second bill goes at once with the same category and an empty remark', async () => {
@@ -100,6 +126,16 @@ describe('saving a new bill', () => {
     expect(ports.closed).toBe(0);
     expect(storedBills(1).map((b) => [b.cid, b.remark]).sort()).toEqual([[11, ''], [11, '早饭']]);
     expect(RecordStore.ledgerBookById(1).number).toBe(2);
+  });
+
+  it('a recent remark is removed from its own category\'s box, whichever type is on view', async () => {
+    const ports = await setUp();
+    await storeCategories([{ cid: 13, name: '零食', remarks: ['薯片', '可乐'] }]);
+    const c = entryController(ports);
+    c.setEntryType(true);
+    await c.deleteRecentRemark(RecordStore.expenseCategoryByCid(13)!, 0);
+    expect(RecordStore.expenseCategoryByCid(13)!.recent_remarks).toEqual(['可乐']);
+    expect(RecordStore.incomeCategoryByCid(13)).toBeUndefined();
   });
 
   it('keeps ten recent remarks, newest first; a used one moves to the front and an empty one changes nothing', async () => {

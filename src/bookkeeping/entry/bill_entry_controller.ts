@@ -313,7 +313,10 @@ export class BillEntryController extends Controller implements EntryForm {
     const list = [...(category.recent_remarks ?? [])];
     if (i < 0 || i >= list.length) return;
     list.splice(i, 1);
-    if (this.model.income) await RecordStore.updateIncomeCategory(category, { recentRemarks: list });
+    // The category's own box: the one on view may be of the other type (an edited bill whose category is hidden).
+    const cid = category.cid ?? 0;
+    const income = RecordStore.expenseCategoryByCid(cid) ? false : RecordStore.incomeCategoryByCid(cid) ? true : this.model.income;
+    if (income) await RecordStore.updateIncomeCategory(category, { recentRemarks: list });
     else await RecordStore.updateExpenseCategory(category, { recentRemarks: list });
   }
 
@@ -327,7 +330,7 @@ export class BillEntryController extends Controller implements EntryForm {
   }
 
   /** The keypad's done key; resolves once the bill is stored and the form has moved on. */
-  saveBill(amount: string, remarkText: string, date: Date, pictures: RemarkImageItem[], time: string): Promise<void> {
+  saveBill(amount: string, remarkText: string, date: Date, pictures: RemarkImageItem[], time: string): Promise<void | false> {
     return this.saving.saveBill(amount, remarkText, date, pictures, time);
   }
 

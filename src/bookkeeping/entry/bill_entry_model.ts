@@ -13,6 +13,7 @@ export const EntryPrefKey = {
 
 export const EntryText = {
   chooseCategory: '请选择分类',
+  noBook: '请先新建记账本',
   accountTrouble: '资产扣除遇到一点小问题哟～',
   newBillDone: '完成一笔记账啦',
   editSaved: '保存成功',

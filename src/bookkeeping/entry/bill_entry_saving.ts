@@ -38,16 +38,23 @@ export class EntrySaving {
     this.tail = Promise.all([before, work.catch((e: Error) => console.warn(`after a save: ${e.message}`))]);
   }
 
-  /** The keypad's done key; resolves once the bill is stored and the form has moved on. */
-  async saveBill(amount: string, remarkText: string, date: Date, pictures: RemarkImageItem[], time: string): Promise<void> {
+  /**
+   * The keypad's done key; resolves once the bill is stored and the form has
+   * moved on, or with false when the form refuses it (the keypad then keeps
+   * what was typed).
+   */
+  async saveBill(amount: string, remarkText: string, date: Date, pictures: RemarkImageItem[], time: string): Promise<void | false> {
     const m = this.form.model;
     const p = this.ports;
     p.track(EntryEvent.done);
     const category = this.form.chosenForSave();
     if (!category) {
       p.toast(EntryText.chooseCategory);
-      return;
+      return false;
     }
+    // The form as it stood at 完成: the uploads below take time, and the tabs stay tappable meanwhile.
+    const income = m.income;
+    const accountId = m.accountId;
     const billDate = entryDate(date, new Date(clock().now()));
     p.showLoading();
     const edited = m.editing ? m.editedBill : null;
@@ -55,22 +62,22 @@ export class EntrySaving {
     const nowMs = clock().now();
     if (!m.book && !(await this.makeFirstBookDefault())) {
       p.closeLoading();
-      return;
+      p.toast(EntryText.noBook);
+      return false;
     }
     const book = m.book!;
     const bookId = String(book.book);
     if (remarkText !== '') {
       // As stored now: a quick second bill may come before the box change is delivered.
       const cid = category.cid ?? 0;
-      const stored = (m.income ? RecordStore.incomeCategoryByCid(cid) : RecordStore.expenseCategoryByCid(cid)) ?? category;
+      const stored = (income ? RecordStore.incomeCategoryByCid(cid) : RecordStore.expenseCategoryByCid(cid)) ?? category;
       const recentRemarks = withRecentRemark(stored.recent_remarks, remarkText);
-      if (m.income) await RecordStore.updateIncomeCategory(stored, { recentRemarks });
+      if (income) await RecordStore.updateIncomeCategory(stored, { recentRemarks });
       else await RecordStore.updateExpenseCategory(stored, { recentRemarks });
     }
-    if (!edited) m.remark = '';
     await ensureBillBox(bookId);
     const paths = await uploadNewPictures(pictures, p.pictures);
-    const local = entryBillRecord({ category, bookId: book.book ?? 0, remark: remarkText, amount, date: billDate, clientId, income: m.income, accountId: m.accountId, time, pictures: paths, nowMs, edited });
+    const local = entryBillRecord({ category, bookId: book.book ?? 0, remark: remarkText, amount, date: billDate, clientId, income, accountId, time, pictures: paths, nowMs, edited });
     if (edited) {
       // The bill is written into its new book before it leaves the old one: a failure between never loses it.
       const movedFrom = edited.book_id !== book.book ? String(edited.book_id) : null;
@@ -80,10 +87,12 @@ export class EntrySaving {
       } else {
         await RecordStore.saveBillRecord(bookId, local);
       }
-      this.finishEditedBill(edited, local, book);
+      this.finishEditedBill(edited, local, book, income, accountId);
     } else {
       await RecordStore.putBillCountingBook(bookId, local);
-      this.finishNewBill(local, bookId);
+      // Only once it is stored: a failed write keeps the remark for the next try.
+      m.remark = '';
+      this.finishNewBill(local, bookId, income, accountId);
     }
   }
 
@@ -96,10 +105,10 @@ export class EntrySaving {
     return true;
   }
 
-  finishNewBill(local: BillRecord, bookId: string): void {
+  finishNewBill(local: BillRecord, bookId: string, income: boolean, accountId: number): void {
     const m = this.form.model;
     const p = this.ports;
-    if (!applyEntryToAccount(local.amount ?? '0', m.income, m.accountId)) p.toast(EntryText.accountTrouble);
+    if (!applyEntryToAccount(local.amount ?? '0', income, accountId)) p.toast(EntryText.accountTrouble);
     p.closeLoading();
     p.toast(EntryText.newBillDone);
     p.switchHomeTab(1);
@@ -113,15 +122,16 @@ export class EntrySaving {
     }
     this.keepRunning(p.afterSave.countSaveForRating());
     this.keepRunning(pushNewBill(p.pusher(), bookId, local.client_id ?? ''));
-    this.keepRunning(this.sendWidgetData().then(() => p.afterSave.checkPetUnlock(local, m)));
+    this.keepRunning(this.sendWidgetData());
+    // The widgets answer when they answer: the pet does not wait for them.
+    this.keepRunning(p.afterSave.checkPetUnlock(local, m));
   }
 
-  finishEditedBill(edited: BillRecord, local: BillRecord, book: LedgerBook): void {
-    const m = this.form.model;
+  finishEditedBill(edited: BillRecord, local: BillRecord, book: LedgerBook, income: boolean, accountId: number): void {
     const p = this.ports;
     p.closeLoading();
     this.keepRunning(
-      moveAccountEffectOnEdit(edited, local, m.income, m.accountId).then((ok) => {
+      moveAccountEffectOnEdit(edited, local, income, accountId).then((ok) => {
         if (!ok) p.toast(EntryText.accountTrouble);
       }),
     );

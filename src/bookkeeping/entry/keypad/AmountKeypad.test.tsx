@@ -233,6 +233,16 @@ describe('done', () => {
     expect(screen.getByTestId('picture-badge').textContent).toBe('1');
   });
 
+  it('an entry the caller refuses (false) keeps the amount, the remark and the pictures, without a toast', async () => {
+    entryKeypad({ pictures: pictures(1), remark: '午饭', onDone: () => Promise.resolve(false as const) });
+    tap('9');
+    await tapAsync('完成');
+    expect(expression()).toBe('9');
+    expect(screen.getByTestId('remark-line').textContent).toBe('午饭');
+    expect(screen.getByTestId('picture-badge').textContent).toBe('1');
+    expect(toasts.showing).toBeNull();
+  });
+
   it('the plain layout shows the default label and C clears', () => {
     const changed = vi.fn();
     render(<AmountKeypad initialAmount="12" onDone={() => undefined} clearKey onChanged={changed} />);

@@ -107,7 +107,7 @@ export class AmountKeypadController extends Controller {
     const s = this.state;
     this.doneRunning = true;
     try {
-      await onDone(out.amount, this.remarkOption, s.selectedDate, s.pictures, s.timeOn ? s.shownTime : '');
+      if ((await onDone(out.amount, this.remarkOption, s.selectedDate, s.pictures, s.timeOn ? s.shownTime : '')) === false) return;
     } catch {
       showToast(UNREADABLE_TEXT);
       return;

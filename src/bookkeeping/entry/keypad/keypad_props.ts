@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import type { RemarkImageItem } from '../remark_image_item';
 
-/** What the done key hands over: amount text, remark, date, the picture list itself, time text ("HH:mm" or ""). */
-export type KeypadDone = (amount: string, remark: string, date: Date, pictures: RemarkImageItem[], time: string) => void | Promise<void>;
+/**
+ * What the done key hands over: amount text, remark, date, the picture list
+ * itself, time text ("HH:mm" or ""). `false` means the caller refused the
+ * entry (it says why): the keypad keeps the amount, remark and pictures.
+ */
+export type KeypadDone = (amount: string, remark: string, date: Date, pictures: RemarkImageItem[], time: string) => void | false | Promise<void | false>;
 
 /** The app's one amount input. `initialAmount`, `initialDate` and `initialPictures` are read once. */
 export interface AmountKeypadProps {

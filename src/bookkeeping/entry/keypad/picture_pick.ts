@@ -81,9 +81,16 @@ export async function pickPictures(onHand: number, ports: PicturePickPorts): Pro
     compressed.push(out);
   }
   const items: RemarkImageItem[] = [];
-  for (const file of compressed) {
-    const name = await ports.store(new Uint8Array(await file.arrayBuffer()), pictureExtension(file));
-    items.push(remarkImageItem(name, true));
+  try {
+    for (const file of compressed) {
+      const name = await ports.store(new Uint8Array(await file.arrayBuffer()), pictureExtension(file));
+      items.push(remarkImageItem(name, true));
+    }
+  } catch (e) {
+    // A picture that cannot be kept on the device cannot be sent later: none of this pick is added.
+    console.warn(`picked pictures not stored: ${(e as Error).message}`);
+    ports.toast(BAD_FORMAT_TEXT);
+    return [];
   }
   return items;
 }
