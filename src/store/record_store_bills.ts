@@ -40,9 +40,10 @@ export const billOps = {
     const box = billBox(bookId);
     const key = clientKey(bill);
     const isNew = !box.has(key);
+    // The bill first: a failed write must not leave the count one too high.
+    await box.put(key, bill);
     const book = ledgerBookOps.findLedgerBook(bookId);
     if (book && count && isNew) await ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, 1) });
-    await box.put(key, bill);
   },
 
   async deleteBillCountingBook(bookId: string, clientId: string, count = true, refreshFigures = false): Promise<void> {

@@ -45,11 +45,15 @@ describe('the bill store', () => {
     expect(c.category_sync_time).toBeGreaterThan(0);
   });
 
-  it('stores a create pushed twice once, under the first id', () => {
+  it.each([
+    ['the same copy again (its answer was lost): the first stands', 0, '10.00'],
+    ['a copy edited before the answer came: the newer one replaces it', 50, '99.00'],
+  ])('stores a create pushed twice once, under the first id: %s', (_, later, amount) => {
     const first = push(ALICE, 'dev-a', { create: [bill('c1')] });
-    const again = push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { amount: '99.00' })] });
+    const sentFirst = bill('c1');
+    const again = push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { amount: '99.00', updated_at: sentFirst.updated_at + later })] });
     expect(again.create).toEqual(first.create);
-    expect(bills.all(ALICE, 0)).toMatchObject({ sync_count: 1, list: [{ client_id: 'c1', amount: '10.00' }] });
+    expect(bills.all(ALICE, 0)).toMatchObject({ sync_count: 1, list: [{ client_id: 'c1', amount }] });
   });
 
   it('keeps the newer copy when an older update arrives, and hands the pusher the server copy', () => {

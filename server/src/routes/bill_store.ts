@@ -173,9 +173,11 @@ export class BillStore {
       for (const b of changes.create) {
         const had = this.byClient(userId, b.client_id);
         if (had) {
-          // A create sent again (its answer was lost): the first copy stands.
+          // A create sent again (its answer was lost, or the device edited the bill before the answer came):
+          // stored once; a newer copy of a live bill replaces the stored one, as an update would.
           created.push({ id: had.id, client_id: b.client_id });
           touched.add(had.id);
+          if (had.deleted_at === 0 && b.updated_at > had.updated_at && this.books.ownsBook(userId, b.book_id)) update.run({ ...row(b), id: had.id });
           continue;
         }
         if (!this.books.ownsBook(userId, b.book_id)) continue;

@@ -12,6 +12,7 @@ import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
 import { BillEntryPage } from './BillEntryPage';
 import { EntryLabels, EntryPictures } from './BillEntryParts';
 import { BILL_ENTRY_ROUTE, type BillEntryPageArgs } from './entry_args';
+import { openBillEntryPage } from './entry_opening';
 import { fakeEntryPorts, storeCategories, useEntryWorld, type FakeEntryPorts } from './entry_test_kit';
 
 const ctx = useEntryWorld();
@@ -116,5 +117,15 @@ describe('the bill entry page', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(RecordStore.expenseCategoryByCid(11)!.recent_remarks).toEqual(['晚饭']);
     expect(within(screen.getByTestId('remark-editor')).queryByRole('button', { name: '午饭' })).toBeNull();
+  });
+});
+
+describe('opening the entry', () => {
+  it('opens one entry page at a time: a second open while one is in the stack does nothing', () => {
+    const before = nav.depth;
+    openBillEntryPage({});
+    openBillEntryPage({ startWithIncome: true });
+    expect(nav.depth).toBe(before + 1);
+    expect(nav.entries.filter((e) => e.name === BILL_ENTRY_ROUTE)).toHaveLength(1);
   });
 });

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readBillsPushedSinceLaunch } from '../../rewards/make_bill_count';
 import { RecordStore } from '../../store/record_store';
+import { deleteBillEverywhere } from '../../store/sync/bill_delete';
+import { billPusher } from '../../store/sync/bill_push';
+import { deletionQueue } from '../../store/sync/pending_changes';
 import { pushMarks } from '../../store/sync/push_marks';
 import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
 import { EntryText } from './bill_entry_model';
@@ -83,6 +86,32 @@ describe('saving a new bill', () => {
     expect(await c.saveBill('3', '', new Date(NOW), [], '')).toBe(false);
     expect(ports.toasts).toEqual([EntryText.chooseCategory]);
     expect(storedBills(1)).toEqual([]);
+  });
+
+  it('a failed store write says so, closes the overlay and keeps the entry for another try', async () => {
+    const ports = await setUp();
+    let loading = 0;
+    ports.showLoading = () => void loading++;
+    ports.closeLoading = () => void loading--;
+    const c = entryController(ports);
+    c.tapCategory(0);
+    const put = vi.spyOn(RecordStore, 'putBillCountingBook').mockRejectedValueOnce(new Error('disk full'));
+    expect(await c.saveBill('3', '', new Date(NOW), [], '')).toBe(false);
+    put.mockRestore();
+    expect(ports.toasts).toEqual([EntryText.saveFailed]);
+    expect(loading).toBe(0);
+    expect(RecordStore.ledgerBookById(1).number ?? 0).toBe(0);
+  });
+
+  it('a picked book deleted while the page is open gives way to the current book', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.chooseBook(RecordStore.ledgerBookById(2));
+    await RecordStore.deleteLedgerBookRecord(RecordStore.ledgerBookById(2));
+    deliverAgain(c);
+    c.tapCategory(0);
+    await c.saveBill('3', '', new Date(NOW), [], '');
+    expect(storedBills(1)).toHaveLength(1);
   });
 
   it('saves the form as it stood at 完成, whatever is switched while a picture uploads', async () => {
@@ -255,6 +284,16 @@ describe('editing a bill', () => {
     expect(ports.closed).toBe(0);
     expect(storedBills(1)[0]).toMatchObject({ amount: '60', pending_update: 1 });
   });
+
+  it('an edit of a bill deleted meanwhile says so and stores nothing', async () => {
+    const ports = await setUp();
+    const edited = await storedIncome({});
+    const c = entryController(ports, edited);
+    await RecordStore.deleteBillCountingBook('1', edited.client_id!);
+    expect(await c.saveBill('60', '', new Date(NOW), [], '')).toBe(false);
+    expect(ports.toasts).toEqual([EntryText.billGone]);
+    expect(storedBills(1)).toEqual([]);
+  });
 });
 
 describe('the push of a saved bill', () => {
@@ -274,7 +313,53 @@ describe('the push of a saved bill', () => {
     expect(storedBills(1)).toEqual([]);
     expect(readBillsPushedSinceLaunch()).toBe(0);
     expect(pushMarks.entryPushInFlight).toBe(false);
+    // The server made the bill all the same: its copy is deleted by the next push.
+    expect(deletionQueue()).toEqual(['900']);
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    expect(ctx.server.pushes[1]!.delete).toEqual(['900']);
+    expect(deletionQueue()).toEqual([]);
   });
+
+  it('deleting through a copy from before the push answer still deletes the server\'s bill', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.tapCategory(0);
+    await c.saveBill('8', '', new Date(NOW), [], '');
+    const stale = storedBills(1)[0]!;
+    await c.whenSettled();
+    expect(stale.id).toBe(0);
+    await deleteBillEverywhere(stale);
+    expect(storedBills(1)).toEqual([]);
+    expect(ctx.server.pushes.at(-1)!.delete).toEqual(['900']);
+  });
+
+  it('an edit saved while, or after, the bill\'s create was answered goes up as an update of the server\'s bill', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.tapCategory(0);
+    ctx.server.hold();
+    await c.saveBill('8', '', new Date(NOW), [], '');
+    const opened = storedBills(1)[0]!;
+    // Moved to another book while the create is on its way.
+    const moving = entryController(fakeEntryPorts(ctx.server), opened);
+    moving.chooseBook(RecordStore.ledgerBookById(2));
+    await moving.saveBill('9', '', new Date(NOW), [], '');
+    ctx.server.release();
+    await Promise.all([c.whenSettled(), moving.whenSettled()]);
+    expect(storedBills(1)).toEqual([]);
+    expect(storedBills(2)[0]).toMatchObject({ id: 900, amount: '9', pending_create: 0 });
+    // Opened with the copy from before the answer (no server id, first book): still an update of bill 900, in the book the form shows.
+    const late = entryController(fakeEntryPorts(ctx.server), opened);
+    await late.saveBill('10', '', new Date(NOW), [], '');
+    await late.whenSettled();
+    const last = ctx.server.pushes.at(-1)!;
+    expect(last.create).toEqual([]);
+    expect(last.update).toEqual([expect.objectContaining({ amount: '10', book_id: 1 })]);
+    expect(String(last.update[0]!.id)).toBe('900');
+    expect(storedBills(2)).toEqual([]);
+    expect(storedBills(1)[0]).toMatchObject({ id: 900, amount: '10', pending_create: 0, pending_update: 0 });
+  });
+
 
   it('uploads new pictures; a failed one stays local, marked, and never goes to the server', async () => {
     const ports = await setUp();

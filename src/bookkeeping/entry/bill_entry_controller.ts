@@ -148,10 +148,12 @@ export class BillEntryController extends Controller implements EntryForm {
     const m = this.model;
     const def = list.find((b) => b.is_default === 1);
     if (def) this.ports.setCurrentBook(def);
-    const fresh = (b: LedgerBook | null) => (b ? (list.find((x) => x.book === b.book) ?? b) : null);
+    // A book no longer stored (deleted, or dropped by a reload meanwhile) is no place for a bill.
+    const fresh = (b: LedgerBook | null) => (b ? (list.find((x) => x.book === b.book) ?? null) : null);
     // The user's pick comes first: the switcher's default flag write delivers the books again.
     m.pickedBook = fresh(m.pickedBook);
     m.editedBillBook = fresh(m.editedBillBook);
+    m.callerBook = fresh(m.callerBook);
     m.book = m.pickedBook ?? (m.editing ? m.editedBillBook : null) ?? m.callerBook ?? this.ports.currentBook();
     if (!m.delivered) {
       m.delivered = true;

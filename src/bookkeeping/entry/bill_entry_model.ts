@@ -14,6 +14,8 @@ export const EntryPrefKey = {
 export const EntryText = {
   chooseCategory: '请选择分类',
   noBook: '请先新建记账本',
+  billGone: '该账单已被删除',
+  saveFailed: '保存失败，请重试',
   accountTrouble: '资产扣除遇到一点小问题哟～',
   newBillDone: '完成一笔记账啦',
   editSaved: '保存成功',

@@ -4,7 +4,7 @@ import { RecordStore } from '../../store/record_store';
 import { withRecentRemark, type BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { ensureBillBox } from '../../store/sync/bill_boxes';
+import { ensureBillBox, storedBillAnywhere } from '../../store/sync/bill_boxes';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
 import { BODY_VIEW, EntryEvent, EntryText, type BillEntryViewModel } from './bill_entry_model';
 import type { BillEntryPorts } from './bill_entry_ports';
@@ -55,16 +55,55 @@ export class EntrySaving {
     // The form as it stood at 完成: the uploads below take time, and the tabs stay tappable meanwhile.
     const income = m.income;
     const accountId = m.accountId;
+    // The bill as stored now, not as the page opened it: a push answered meanwhile gave it its server id.
+    const edited = m.editing && m.editedBill ? (storedBillAnywhere(String(m.editedBill.book_id), m.editedBill.client_id ?? '')?.bill ?? null) : null;
+    if (m.editing && !edited) {
+      p.toast(EntryText.billGone);
+      return false;
+    }
     const billDate = entryDate(date, new Date(clock().now()));
     p.showLoading();
-    const edited = m.editing ? m.editedBill : null;
-    const clientId = edited?.client_id ?? newClientId();
-    const nowMs = clock().now();
-    if (!m.book && !(await this.makeFirstBookDefault())) {
+    let stored: { local: BillRecord; book: LedgerBook } | null;
+    try {
+      stored = await this.storeBill(category, amount, remarkText, billDate, pictures, time, income, accountId, edited);
+    } catch (e) {
+      // Nothing later runs on a bill that is not stored; the keypad keeps what was typed for another try.
+      console.warn(`storing a bill failed: ${(e as Error).message}`);
+      p.closeLoading();
+      p.toast(EntryText.saveFailed);
+      return false;
+    }
+    if (!stored) {
       p.closeLoading();
       p.toast(EntryText.noBook);
       return false;
     }
+    const { local, book } = stored;
+    if (edited) this.finishEditedBill(edited, local, book, income, accountId);
+    else {
+      // Only once it is stored: a failed write keeps the remark for the next try.
+      m.remark = '';
+      this.finishNewBill(local, String(book.book), income, accountId);
+    }
+  }
+
+  /** The bill in its book's box (and the recent remark); null when there is no book at all. */
+  private async storeBill(
+    category: BillCategory,
+    amount: string,
+    remarkText: string,
+    billDate: Date,
+    pictures: RemarkImageItem[],
+    time: string,
+    income: boolean,
+    accountId: number,
+    edited: BillRecord | null,
+  ): Promise<{ local: BillRecord; book: LedgerBook } | null> {
+    const m = this.form.model;
+    const p = this.ports;
+    const clientId = edited?.client_id ?? newClientId();
+    const nowMs = clock().now();
+    if (!m.book && !(await this.makeFirstBookDefault())) return null;
     const book = m.book!;
     const bookId = String(book.book);
     if (remarkText !== '') {
@@ -87,13 +126,10 @@ export class EntrySaving {
       } else {
         await RecordStore.saveBillRecord(bookId, local);
       }
-      this.finishEditedBill(edited, local, book, income, accountId);
     } else {
       await RecordStore.putBillCountingBook(bookId, local);
-      // Only once it is stored: a failed write keeps the remark for the next try.
-      m.remark = '';
-      this.finishNewBill(local, bookId, income, accountId);
     }
+    return { local, book };
   }
 
   /** Without a book the first stored one becomes the default; false when there is none at all. */

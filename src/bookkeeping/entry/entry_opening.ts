@@ -11,5 +11,7 @@ import { BILL_ENTRY_ROUTE, type BillEntryPageArgs, type BillEntryRouteArgs } fro
  * drawn yet; callers still name the one they want.
  */
 export function openBillEntryPage(args: BillEntryPageArgs = {}, options: { routeArgs?: BillEntryRouteArgs; transition?: PageTransition } = {}): void {
+  // One entry page at a time: its controller is the page's by type (a deep link or the host's call while one is open opens nothing).
+  if (nav.entries.some((e) => e.name === BILL_ENTRY_ROUTE)) return;
   void nav.push({ name: BILL_ENTRY_ROUTE, build: () => createElement(BillEntryPage, args) }, options.routeArgs ?? undefined);
 }

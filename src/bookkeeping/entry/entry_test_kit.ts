@@ -22,6 +22,7 @@ export const IMAGE_HOST = 'https://img.test/';
 export interface PushCall {
   create: Record<string, unknown>[];
   update: Record<string, unknown>[];
+  delete: string[];
 }
 
 /** Answers each push with a server id per created bill; `hold` keeps the next answers back until released. */
@@ -50,8 +51,8 @@ export class FakeEntryServer {
   }
 
   readonly api = {
-    pushBillChanges: async (changes: { create?: Record<string, unknown>[]; update?: Record<string, unknown>[] }, cb: { onFirst?: () => void } = {}) => {
-      const call = { create: changes.create ?? [], update: changes.update ?? [] };
+    pushBillChanges: async (changes: { create?: Record<string, unknown>[]; update?: Record<string, unknown>[]; delete?: string[] }, cb: { onFirst?: () => void } = {}) => {
+      const call = { create: changes.create ?? [], update: changes.update ?? [], delete: changes.delete ?? [] };
       this.pushes.push(call);
       if (this.gate) await this.gate;
       cb.onFirst?.();

@@ -21,3 +21,16 @@ export function storedBill(bookId: string, clientId: string): BillRecord | undef
   if (!clientId) return undefined;
   return openBillBox(bookId)?.get(clientId);
 }
+
+/** The stored bill of that client id: in the given book, or in the book it was moved to meanwhile. */
+export function storedBillAnywhere(bookId: string, clientId: string): { bookId: string; bill: BillRecord } | null {
+  const here = storedBill(bookId, clientId);
+  if (here) return { bookId, bill: here };
+  if (!clientId) return null;
+  for (const book of RecordStore.allLedgerBooks()) {
+    const id = String(book.book);
+    const there = id === bookId ? undefined : storedBill(id, clientId);
+    if (there) return { bookId: id, bill: there };
+  }
+  return null;
+}

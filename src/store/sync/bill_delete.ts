@@ -6,6 +6,7 @@ import type { SyncPushAnswer } from '../records/sync_answers';
 import { dropFromDeletionQueue } from './bill_push';
 import { inTurn } from './in_turn';
 import { deletionQueue } from './pending_changes';
+import { storedBillAnywhere } from './bill_boxes';
 import { applySyncPullPackage } from './pull_package';
 import { syncApi, syncNeighbours } from './sync_ports';
 
@@ -14,8 +15,11 @@ import { syncApi, syncNeighbours } from './sync_ports';
  * confirmed goes without a request; any other's id waits in the deletion
  * queue until a push answer confirms it.
  */
-export async function deleteBillEverywhere(bill: BillRecord): Promise<void> {
+export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   const n = syncNeighbours();
+  // The bill as stored now: the caller's copy may predate its server id. One no longer stored is gone already.
+  const bill = storedBillAnywhere(String(shown.book_id), shown.client_id ?? '')?.bill;
+  if (!bill) return;
   if ((bill.dealing_id ?? 0) > 0 && (await n.deleteDealingBill(bill))) return;
   const bookId = String(bill.book_id);
   const clientId = bill.client_id ?? '';

@@ -7,7 +7,7 @@ import { sessionState } from '../session_state';
 import { boxStore } from '../store_context';
 import { allWritten, type StartedWrites } from './batched_writes';
 import { copyOfBill } from './bill_copy';
-import { ensureBillBox, storedBill } from './bill_boxes';
+import { ensureBillBox, storedBillAnywhere } from './bill_boxes';
 import { flaggedBillsOfBook } from './flagged_bills';
 import { inTurn } from './in_turn';
 import { offlineOwner } from './offline_push';
@@ -98,20 +98,30 @@ function prepared(b: BillRecord, isCreate: boolean, pictures: { kept: string[]; 
   };
 }
 
+interface Settled {
+  bookId: string;
+  bill: BillRecord;
+}
+
 /**
  * Settles a sent bill after its answer. The bill is looked up again: a bill
- * deleted meanwhile stays deleted, and one edited meanwhile keeps its edit
- * and its flag for the next push. Gives the bill to store, or nothing.
+ * deleted meanwhile stays deleted (and the server's new copy of it is queued
+ * for deletion), and one edited or moved meanwhile keeps its change and its
+ * flag for the next push. Gives the bill to store, or nothing.
  */
-function settled(sent: SentBill, serverId: number | null): BillRecord | null {
-  const stored = storedBill(sent.bookId, sent.clientId);
-  if (!stored) return null;
+function settled(sent: SentBill, serverId: number | null, deletions: number[]): Settled | null {
+  const now = storedBillAnywhere(sent.bookId, sent.clientId);
+  if (!now) {
+    if (serverId !== null) deletions.push(serverId);
+    return null;
+  }
+  const stored = now.bill;
   const next = copyOfBill(stored);
   if (serverId !== null) {
     next.id = serverId;
     next.pending_create = 0;
   }
-  if (stored.updated_at === sent.collectedUpdatedAt) {
+  if (now.bookId === sent.bookId && stored.updated_at === sent.collectedUpdatedAt) {
     next.created_at = sent.createdSec * 1000;
     next.updated_at = sent.updatedSec * 1000;
     next.remark_imgs = sent.pictures;
@@ -120,14 +130,22 @@ function settled(sent: SentBill, serverId: number | null): BillRecord | null {
   } else {
     next.pending_update = 1;
   }
-  return next;
+  return { bookId: now.bookId, bill: next };
 }
 
-function keepSettled(byBook: Map<string, Map<string, BillRecord>>, sent: SentBill, bill: BillRecord | null): void {
-  if (!bill) return;
-  let bills = byBook.get(sent.bookId);
-  if (!bills) byBook.set(sent.bookId, (bills = new Map()));
-  bills.set(sent.clientId, bill);
+function keepSettled(byBook: Map<string, Map<string, BillRecord>>, sent: SentBill, done: Settled | null): void {
+  if (!done) return;
+  let bills = byBook.get(done.bookId);
+  if (!bills) byBook.set(done.bookId, (bills = new Map()));
+  bills.set(sent.clientId, done.bill);
+}
+
+/** Server copies of bills deleted on the device while their create was on its way: the next push deletes them. */
+async function queueDeletions(ids: readonly number[]): Promise<void> {
+  if (ids.length === 0) return;
+  const queue = deletionQueue();
+  for (const id of ids) if (!queue.includes(String(id))) queue.push(String(id));
+  await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
 }
 
 // One function for every page: the first answer of a push ends its in-flight mark.
@@ -152,17 +170,19 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
     if (list) list.push(sent);
     else waiting.set(sent.clientId, [sent]);
   }
+  const gone: number[] = [];
   for (const pair of answer.create ?? []) {
     const sent = pair.client_id === null ? undefined : waiting.get(pair.client_id)?.shift();
-    if (sent) keepSettled(byBook, sent, settled(sent, pair.id));
+    if (sent) keepSettled(byBook, sent, settled(sent, pair.id, gone));
   }
   const named = new Set((answer.update ?? []).map((p) => p.client_id));
-  for (const sent of page.update) if (named.has(sent.clientId)) keepSettled(byBook, sent, settled(sent, null));
+  for (const sent of page.update) if (named.has(sent.clientId)) keepSettled(byBook, sent, settled(sent, null, gone));
   // One write per book and page.
   const saved = allWritten([...byBook].map(([bookId, bills]) => RecordStore.saveBillsOfBook(bills, bookId)));
   saved.catch(() => undefined);
   await applySyncPullPackage(answer.pull);
   if (page.delete.length > 0) await dropFromDeletionQueue(page.delete);
+  await queueDeletions(gone);
   if (page.number !== page.pages) return { written: saved };
   const written = saved.then(async () => {
     await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
