@@ -16,11 +16,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openEntryOnFirstCategory(page: Page): Promise<void> {
+// The second category: the local server's pets all belong to category 1, which is the first account's first category.
+async function openEntryOnCategory(page: Page): Promise<void> {
   await button(page, '记一笔').tap();
-  const first = page.getByTestId('expense-grid').getByRole('button').first();
-  await first.waitFor();
-  await first.tap();
+  const second = page.getByTestId('expense-grid').getByRole('button').nth(1);
+  await second.waitFor();
+  await second.tap();
   await button(page, '完成').waitFor();
 }
 
@@ -41,7 +42,7 @@ describe('bill entry', () => {
     await signInByPhone(page, mobile);
     await waitForSyncToSettle(page);
 
-    await openEntryOnFirstCategory(page);
+    await openEntryOnCategory(page);
     await typeKeys(page, ['1', '2', '+', '3']);
     await page.getByText('12+3').waitFor();
     await button(page, '完成').tap();
@@ -60,6 +61,20 @@ describe('bill entry', () => {
     await waitForSyncToSettle(other);
     await openNewestBill(other);
     await other.getByText('￥15.00').waitFor();
+
+    // A second bill, on no account chosen in the picker: the rating prompt follows it.
+    await button(page, '返回').tap();
+    await openEntryOnCategory(page);
+    await button(page, '选择账户').tap();
+    await page.getByText('选择账户', { exact: true }).last().waitFor();
+    await button(page, '不计入账户').tap();
+    await expect.poll(() => page.getByRole('button', { name: '不计入账户' }).count()).toBe(0);
+    await typeKeys(page, ['5']);
+    await button(page, '完成').tap();
+    await page.getByText('完成一笔记账啦').waitFor();
+    await page.getByText('动动小手鼓励一下Mibo记账吧~').waitFor();
+    await button(page, '残忍拒绝').tap();
+    await expect.poll(() => page.getByText('动动小手鼓励一下Mibo记账吧~').count()).toBe(0);
   }, 120_000);
 
   it('adds a picture, shows it in the detail and the viewer, edits the amount and date, and deletes the bill', async () => {
@@ -68,7 +83,7 @@ describe('bill entry', () => {
     await signInByPhone(page, freshMobile());
     await waitForSyncToSettle(page);
 
-    await openEntryOnFirstCategory(page);
+    await openEntryOnCategory(page);
     const chooser = page.waitForEvent('filechooser');
     await button(page, '相机').tap();
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
@@ -123,7 +138,7 @@ describe('bill entry', () => {
     await button(page, '写入一万笔').click();
     await page.getByText('已写入').waitFor({ timeout: 30_000 });
 
-    await openEntryOnFirstCategory(page);
+    await openEntryOnCategory(page);
     await typeKeys(page, ['9']);
     await button(page, '完成').tap();
     await page.getByText('完成一笔记账啦').waitFor();
