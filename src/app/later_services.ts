@@ -5,7 +5,13 @@
  * named placeholder that does nothing visible; the subsystem fills its slot
  * with `provideLaterServices`.
  */
+import type { ComponentType } from 'react';
+import type { BillRecord } from '../store/records/bill_record';
+import type { LedgerBook } from '../store/records/ledger_book';
 import { keepSharedFile } from './shared_files';
+
+/** The chart page shown inside a book's container, over that book's bills. */
+export type BookChartPage = ComponentType<{ book: LedgerBook; bills: BillRecord[] }>;
 
 export interface MusicPlayer {
   ready(): boolean;
@@ -46,8 +52,18 @@ export interface LaterServices {
   openFeedback(): void;
   openChart(): void;
   openConsumptionTicket(): void;
-  /** The budget page of the current book. */
+  /** The budget deep link: the budget page of the default book. */
   openBudget(): void;
+  /** Charts and budgets: the budget page (week plan or month plan), reading the details of the home tab or of a book container. */
+  openBudgetPage(weekPlan: boolean, container: boolean): void;
+  /** Charts and budgets: the chart page over given bills of one month ("账单详情"). */
+  openChartForBills(bills: readonly BillRecord[], year: number, month: number): void;
+  /** Charts and budgets: the chart tab of a book container; null until that page exists. */
+  bookChartPage(): BookChartPage | null;
+  /** Dealings: the page of one bill of a dealing project. */
+  openDealingRecordDetail(bill: BillRecord): void;
+  /** Home scene: fetches the signed-in user again (and syncs when its version changed). */
+  refreshSignedInUser(): void;
   /** The details tab's list in its day mode. */
   switchDetailsPeriodMode(mode: number): void;
   /** Catalogue refreshes of the configuration answer, and the share targets. */
@@ -73,6 +89,11 @@ function placeholders(): LaterServices {
     openChart: pageNotBuiltYet('ChartPage'),
     openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
     openBudget: pageNotBuiltYet('BudgetPage'),
+    openBudgetPage: pageNotBuiltYet('BudgetPage'),
+    openChartForBills: pageNotBuiltYet('ChartPage'),
+    bookChartPage: () => null,
+    openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage'),
+    refreshSignedInUser: function homeSceneNotBuiltYet() {},
     switchDetailsPeriodMode: function detailsNotBuiltYet() {},
     initAudioPlayers: async function soundNotBuiltYet() {},
     restoreBackgroundMusic: function soundNotBuiltYet() {},

@@ -11,6 +11,7 @@ import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
 import { wireMine } from '../mine/wire_mine';
+import { wireDetails } from '../bookkeeping/details/wire_details';
 import { buildShareTargets } from '../social/share_targets';
 import { registerWechatApp } from '../social/third_party_auth';
 import { revertBillFromAccount } from '../asset_accounts/bill_account_effects';
@@ -37,6 +38,7 @@ export function wireServices(): void {
   installSyncProgressDialog();
   setSyncPorts({ neighbours: { revertBillFromAccount } });
   wireMine();
+  wireDetails();
   provideLaterServices({
     pushPendingBillChanges: () => void pushPendingBillChanges(),
     openBillEntry: (income, fromBar) => openBillEntryPage(income ? { startWithIncome: true } : {}, fromBar ? { transition: 'bottomToTop' } : {}),

@@ -6,8 +6,8 @@ import { ControllerRegistry, type ControllerType } from './registry';
  * The one hook through which a view reads its controller. The view rebuilds on
  * every `update()` without ids, and, when it names ids, on updates for those.
  */
-export function useController<C extends Controller>(type: ControllerType<C>, ids?: readonly UpdateId[]): C {
-  const controller = ControllerRegistry.get(type);
+export function useController<C extends Controller>(type: ControllerType<C>, ids?: readonly UpdateId[], tag = ''): C {
+  const controller = ControllerRegistry.get(type, tag);
   useControllerUpdates(controller, ids);
   return controller;
 }
@@ -22,9 +22,10 @@ export function useProvideController<C extends Controller>(
   type: ControllerType<C>,
   create: () => C,
   ids?: readonly UpdateId[],
+  tag = '',
 ): C {
   const [controller] = useState(() => {
-    const c = ControllerRegistry.put(create(), type);
+    const c = ControllerRegistry.put(create(), type, tag);
     providers.set(c, (providers.get(c) ?? 0) + 1);
     return c;
   });
@@ -35,10 +36,10 @@ export function useProvideController<C extends Controller>(
       if (left > 0) providers.set(controller, left);
       else {
         providers.delete(controller);
-        ControllerRegistry.delete(type, controller);
+        ControllerRegistry.delete(type, controller, tag);
       }
     },
-    [type, controller],
+    [type, controller, tag],
   );
   useControllerUpdates(controller, ids);
   return controller;

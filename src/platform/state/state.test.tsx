@@ -41,6 +41,18 @@ describe('ControllerRegistry', () => {
   });
 });
 
+it('keeps a tagged controller of a type apart from the untagged one', () => {
+  const plain = ControllerRegistry.put(new CounterController());
+  const tagged = ControllerRegistry.put(new CounterController(), CounterController, 'myDetail');
+  expect(tagged).not.toBe(plain);
+  expect(ControllerRegistry.put(new CounterController(), CounterController, 'myDetail')).toBe(tagged);
+  expect(ControllerRegistry.find(CounterController, 'myDetail')).toBe(tagged);
+  expect(ControllerRegistry.delete(CounterController, plain, 'myDetail')).toBe(false);
+  expect(ControllerRegistry.delete(CounterController, undefined, 'myDetail')).toBe(true);
+  expect(tagged.closed).toBe(1);
+  expect(ControllerRegistry.find(CounterController)).toBe(plain);
+});
+
 describe('update ids', () => {
   const renders: Record<string, number> = {};
   function View({ name, ids }: { name: string; ids?: readonly (string | number)[] }) {

@@ -1,0 +1,2 @@
+/** Wires the details page into the app: the home tab, the route, the slots of other subsystems. */
+export function wireDetailsTab(): void {}

@@ -1,0 +1,2 @@
+/** Wires the yearly bill page into the home frame. */
+export function wireYearlyTab(): void {}
