@@ -1,0 +1,38 @@
+/** What the bill search reaches outside its controller: the overlay, toasts, the current book's bills and the pages a row opens. */
+import { laterServices } from '../../app/later_services';
+import { shellValues } from '../../app/shell_values';
+import { RecordStore } from '../../store/record_store';
+import type { BillRecord } from '../../store/records/bill_record';
+import type { LedgerBook } from '../../store/records/ledger_book';
+import { deleteBillEverywhere } from '../../store/sync';
+import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
+import { showToast } from '../../ui_kit/toast';
+import { openBillDetailPage } from '../entry/BillDetailPage';
+import { openBillEntryPage } from '../entry/entry_opening';
+
+export interface SearchPorts {
+  showLoading(): void;
+  closeLoading(): void;
+  toast(text: string): void;
+  currentBook(): LedgerBook | null;
+  /** The stored bills of a book (id as text). */
+  billsOfBook(bookId: string): BillRecord[];
+  deleteBill(bill: BillRecord): Promise<void>;
+  openBillDetail(bill: BillRecord, bookName: string): void;
+  openDealingDetail(bill: BillRecord): void;
+  openBillEdit(bill: BillRecord): void;
+}
+
+export function appSearchPorts(): SearchPorts {
+  return {
+    showLoading: () => showLoadingOverlay(),
+    closeLoading: () => closeLoadingOverlay(),
+    toast: (text) => showToast(text),
+    currentBook: () => shellValues.currentLedgerBook,
+    billsOfBook: (bookId) => RecordStore.billsOfBook(bookId),
+    deleteBill: (bill) => deleteBillEverywhere(bill),
+    openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+    openDealingDetail: (bill) => laterServices().openDealingRecordDetail(bill),
+    openBillEdit: (bill) => openBillEntryPage({ billToEdit: bill }, { routeArgs: bill }),
+  };
+}
