@@ -55,6 +55,12 @@ export function readIntPreference(key: string): number {
   return typeof v === 'number' ? Math.trunc(v) : 0;
 }
 
+/** The stored integer, or null when none is stored (or the store is not open yet). */
+export function readOptionalIntPreference(key: string): number | null {
+  const v = read(key);
+  return typeof v === 'number' ? Math.trunc(v) : null;
+}
+
 export function readStringListPreference(key: string): string[] {
   const v = read(key);
   return Array.isArray(v) ? [...v] : [];

@@ -1,5 +1,9 @@
 /** The view record of one details list (the home tab's, or a book container's). */
+import { shellValues } from '../../app/shell_values';
+import { readOptionalIntPreference } from '../../store/preference_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
+import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
+import { nowDate } from '../../ui_kit/dates/periods';
 import type { RefreshController } from '../../ui_kit/lists/refresh_controller';
 import type { BillDayGroup } from './bill_day_group';
 
@@ -45,4 +49,54 @@ export interface DetailsListViewModel {
   firstRowGuide: DetailsGuideOverlay | null;
   actionGroupIndex: number;
   actionBillIndex: number;
+}
+
+/** Integer preferences of the details lists: the last mode (0 day, 1 week, 2 month) and the guide step last started. */
+export const DETAIL_TAB_SELECT = 'detailTabSelect';
+export const DETAIL_GUIDE_STEP = 'detailNoviceGuideOneNumber';
+
+/** The stored mode; month when the store is not open yet. */
+function storedDetailMode(): number {
+  return readOptionalIntPreference(DETAIL_TAB_SELECT) ?? 2;
+}
+
+/** A fresh record: the stored mode, today's week and month, the current ledger book. */
+export function newDetailsListViewModel(): DetailsListViewModel {
+  const now = nowDate();
+  const mode = storedDetailMode();
+  return {
+    dayMode: mode === 0,
+    weekMode: mode === 1,
+    weekStart: startOfWeek(now),
+    weekEnd: endOfWeek(now),
+    headerMonth: new Date(now),
+    calendarMonth: new Date(now),
+    selectedDay: new Date(now),
+    monthPickerYear: now.getFullYear(),
+    calendarPickerYear: now.getFullYear(),
+    budgetText: '0',
+    inBookContainer: false,
+    calendarJumpPending: false,
+    calendarJumpAt: now.getTime(),
+    book: shellValues.currentLedgerBook,
+    weekExpense: 0,
+    weekIncome: 0,
+    monthExpense: 0,
+    monthIncome: 0,
+    calendarMonthExpense: 0,
+    calendarMonthIncome: 0,
+    calendarMonthGroups: [],
+    selectedDayGroups: [],
+    weekGroups: [],
+    monthGroups: [],
+    givenBook: null,
+    refreshController: null,
+    pageContext: null,
+    shownGroupCount: 10,
+    bookNameGuide: null,
+    periodTitleGuide: null,
+    firstRowGuide: null,
+    actionGroupIndex: -1,
+    actionBillIndex: -1,
+  };
 }

@@ -1,0 +1,107 @@
+/**
+ * The day groups of the details lists, built in one pass over a book's bills:
+ * each bill is tested against every period window, joins its day's group
+ * (looked up by day key, not by comparing formatted dates) and adds its
+ * counted amount in cents to that period's sums.
+ */
+import { isBillCountedAsIncomeOrExpense } from '../../dealings/bill_row_rules';
+import type { BillRecord } from '../../store/records/bill_record';
+import { windowContains, type PeriodWindow } from '../../ui_kit/dates/periods';
+import { billAmountCents, billStamp, localDayKey, newBillDayGroup, shortestAmountText, sortGroupBillsNewestFirst, type BillDayGroup } from './bill_day_group';
+
+export interface DetailsPeriodGroups {
+  /** Newest day first; bills within a day newest first. */
+  groups: BillDayGroup[];
+  expenseCents: number;
+  incomeCents: number;
+}
+
+export interface DetailsCalendarGroups extends DetailsPeriodGroups {
+  /** The group of the selected day (none or one). */
+  selectedDayGroups: BillDayGroup[];
+}
+
+export interface DetailsWindows {
+  /** Day mode only: the calendar's accounting month and the selected day. */
+  calendar?: PeriodWindow & { selectedDay: Date };
+  week: PeriodWindow;
+  month: PeriodWindow;
+}
+
+export interface DetailsGroups {
+  calendar: DetailsCalendarGroups | null;
+  week: DetailsPeriodGroups;
+  month: DetailsPeriodGroups;
+}
+
+class PeriodCollector {
+  private readonly byDay = new Map<number, { group: BillDayGroup; netCents: number }>();
+  expenseCents = 0;
+  incomeCents = 0;
+
+  constructor(readonly window: PeriodWindow) {}
+
+  add(bill: BillRecord, stamp: number, dayKey: number, cents: number | null): void {
+    let slot = this.byDay.get(dayKey);
+    if (!slot) {
+      slot = { group: newBillDayGroup(new Date(stamp), []), netCents: 0 };
+      this.byDay.set(dayKey, slot);
+    }
+    slot.group.bills.push(bill);
+    if (cents === null) return;
+    if (bill.type === 1) {
+      this.expenseCents += cents;
+      slot.netCents -= cents;
+    } else {
+      this.incomeCents += cents;
+      slot.netCents += cents;
+    }
+  }
+
+  groupOf(dayKey: number): BillDayGroup | undefined {
+    return this.byDay.get(dayKey)?.group;
+  }
+
+  finish(): DetailsPeriodGroups {
+    const keyed = [...this.byDay].sort((a, z) => z[0] - a[0]);
+    const groups = keyed.map(([, slot]) => {
+      slot.group.net = shortestAmountText(slot.netCents);
+      sortGroupBillsNewestFirst(slot.group);
+      return slot.group;
+    });
+    return { groups, expenseCents: this.expenseCents, incomeCents: this.incomeCents };
+  }
+}
+
+/**
+ * Groups the bills of each window by local day. A bill without an ordering
+ * stamp lies in no period; a bill whose amount is not a decimal, or a dealing
+ * bill that only moves money, is listed but adds to no sum. Every type other
+ * than 1 counts as income.
+ */
+export function buildDetailsGroups(bills: readonly BillRecord[], windows: DetailsWindows): DetailsGroups {
+  const calendar = windows.calendar ? new PeriodCollector(windows.calendar) : null;
+  const week = new PeriodCollector(windows.week);
+  const month = new PeriodCollector(windows.month);
+  const collectors = calendar ? [calendar, week, month] : [week, month];
+  for (const bill of bills) {
+    const stamp = billStamp(bill);
+    if (stamp === null) continue;
+    let dayKey = 0;
+    let cents: number | null = null;
+    for (const c of collectors) {
+      if (!windowContains(c.window, stamp)) continue;
+      if (dayKey === 0) {
+        dayKey = localDayKey(stamp);
+        cents = isBillCountedAsIncomeOrExpense(bill) ? billAmountCents(bill) : null;
+      }
+      c.add(bill, stamp, dayKey, cents);
+    }
+  }
+  let calendarOut: DetailsCalendarGroups | null = null;
+  if (calendar && windows.calendar) {
+    const selected = calendar.groupOf(localDayKey(windows.calendar.selectedDay.getTime()));
+    calendarOut = { ...calendar.finish(), selectedDayGroups: selected ? [selected] : [] };
+  }
+  return { calendar: calendarOut, week: week.finish(), month: month.finish() };
+}

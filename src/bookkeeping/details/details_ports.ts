@@ -1,0 +1,66 @@
+/** What the details lists' controller reaches outside itself: the store, the budget path, analytics and the pages it opens. */
+import { apiService } from '../../api/api_service';
+import { sendAnalyticsEvent } from '../../app/analytics';
+import { laterServices } from '../../app/later_services';
+import { shellValues } from '../../app/shell_values';
+import { saveIntPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import type { BillRecord } from '../../store/records/bill_record';
+import type { LedgerBook } from '../../store/records/ledger_book';
+import { currentHomeStyle } from '../../store/session_state';
+import { deleteBillEverywhere } from '../../store/sync/bill_delete';
+import { openBillDetailPage } from '../entry/BillDetailPage';
+import { openBillEntryPage } from '../entry/entry_opening';
+
+export interface DetailsBudgetRequest {
+  book: number;
+  /** 1 week plan, 2 month plan. */
+  type: 1 | 2;
+  /** ISO week key or year × 100 + month. */
+  time: number;
+}
+
+export interface DetailsPorts {
+  billsOfBook(bookId: number): readonly BillRecord[];
+  allBooks(): readonly LedgerBook[];
+  currentBook(): LedgerBook | null;
+  setCurrentBook(book: LedgerBook | null): void;
+  saveIntPreference(key: string, value: number): void;
+  /** Silent; `onBudget` runs only on success, with the answer's total budget (null when absent). */
+  getBudget(request: DetailsBudgetRequest, onBudget: (budget: string | null) => void): void;
+  track(event: string): void;
+  openBillDetail(bill: BillRecord, bookName: string): void;
+  openBillEditor(bill: BillRecord): void;
+  openDealingRecordDetail(bill: BillRecord): void;
+  /** Routes a dealing bill to the dealing delete itself; shows its own messages. */
+  deleteBill(bill: BillRecord): Promise<void>;
+  homeStyle(): number;
+  refreshSignedInUser(): void;
+}
+
+function budgetOf(data: unknown): string | null {
+  const b = (data as { budget?: unknown } | null)?.budget;
+  if (typeof b === 'string') return b;
+  return typeof b === 'number' && Number.isFinite(b) ? String(b) : null;
+}
+
+export function appDetailsPorts(): DetailsPorts {
+  return {
+    billsOfBook: (bookId) => RecordStore.billsOfBook(String(bookId)),
+    allBooks: () => RecordStore.allLedgerBooks(),
+    currentBook: () => shellValues.currentLedgerBook,
+    setCurrentBook: (book) => {
+      shellValues.currentLedgerBook = book;
+    },
+    saveIntPreference: (key, value) => void saveIntPreference(key, value).catch((e: Error) => console.warn(`details: ${key} not stored`, e.message)),
+    getBudget: (request, onBudget) =>
+      void apiService().getBudget({ ...request }, { silent: true, onSuccess: (data) => onBudget(budgetOf(data)) }),
+    track: (event) => sendAnalyticsEvent(event),
+    openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+    openBillEditor: (bill) => openBillEntryPage({ billToEdit: bill }, { routeArgs: bill }),
+    openDealingRecordDetail: (bill) => laterServices().openDealingRecordDetail(bill),
+    deleteBill: (bill) => deleteBillEverywhere(bill),
+    homeStyle: () => currentHomeStyle(),
+    refreshSignedInUser: () => laterServices().refreshSignedInUser(),
+  };
+}
