@@ -1,6 +1,13 @@
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { miboPlugins } from './scripts/vite/mibo_plugins.ts';
+
+const root = dirname(fileURLToPath(import.meta.url));
 
 export default defineConfig({
+  // The tests' own seeding speaks the API through the app's client, which reads the build settings.
+  plugins: [miboPlugins(root)],
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',

@@ -199,6 +199,22 @@ export const MIGRATIONS: readonly Migration[] = [
            created_at   INTEGER NOT NULL
          );`,
   },
+  {
+    version: 5,
+    name: 'period_budgets',
+    up: `-- A book's budgets per plan (1 week, 2 month) and period; cid 0 is the book's total budget.
+         -- set_order keeps the list in the order the budgets were first set.
+         CREATE TABLE period_budgets (
+           user_id   INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           book_id   INTEGER NOT NULL,
+           type      INTEGER NOT NULL,
+           time      INTEGER NOT NULL,
+           cid       INTEGER NOT NULL,
+           budget    TEXT NOT NULL,
+           set_order INTEGER NOT NULL,
+           PRIMARY KEY (user_id, book_id, type, time, cid)
+         );`,
+  },
 ];
 
 /** Brings the database up to the newest version; each step runs in its own transaction. Returns the version. */

@@ -6,6 +6,8 @@ import { mountAssetSyncRoutes } from './asset_routes';
 import { AssetStore } from './asset_store';
 import { BillStore } from './bill_store';
 import { mountBookRoutes } from './book_routes';
+import { mountBudgetRoutes } from './budget_routes';
+import { BudgetStore } from './budget_store';
 import { BookStore } from './book_store';
 import { mountCatalogueRoutes } from './catalogue_routes';
 import { mountCategoryRoutes } from './category_routes';
@@ -20,6 +22,7 @@ export interface SyncServer {
   books: BookStore;
   categories: CategoryStore;
   bills: BillStore;
+  budgets: BudgetStore;
   assets: AssetStore;
   uploads: UploadStore;
 }
@@ -35,13 +38,15 @@ export function mountRecordRoutes(api: ApiLayer, db: Database, auth: AuthStore, 
   const books = new BookStore(db, marks);
   const categories = new CategoryStore(db, marks, (userId) => books.ensureUser(userId));
   const bills = new BillStore(db, marks, books);
+  const budgets = new BudgetStore(db, books);
   const assets = new AssetStore(db);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   mountSyncRoutes(api, { auth, marks, books, bills });
   mountBookRoutes(api, books);
   mountCategoryRoutes(api, books, categories);
+  mountBudgetRoutes(api, budgets);
   mountAssetSyncRoutes(api, assets);
   mountCatalogueRoutes(api);
   mountUploadRoutes(api, uploads);
-  return { marks, books, categories, bills, assets, uploads };
+  return { marks, books, categories, bills, budgets, assets, uploads };
 }

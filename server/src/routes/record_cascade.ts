@@ -43,6 +43,8 @@ export function deleteBillsOf(db: Database, marks: SyncMarkStore, userId: number
 /** Removes the scope's category budgets; the budget mark moves only when one was there. Inside the change's transaction. */
 export function removeBudgetsOf(db: Database, marks: SyncMarkStore, userId: number, scope: CascadeScope): number {
   const removed = statement(db, `DELETE FROM category_budgets WHERE user_id = ? AND ${column(scope)} = ?`).run(userId, value(scope)).changes;
+  // The plans' period budgets of a gone book or category can never be read again.
+  statement(db, `DELETE FROM period_budgets WHERE user_id = ? AND ${column(scope)} = ?`).run(userId, value(scope));
   if (removed > 0) marks.advance(userId, 'category_budget_sync_time');
   return removed;
 }
