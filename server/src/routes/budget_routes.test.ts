@@ -56,8 +56,10 @@ describe('budget paths', () => {
     expect((await get(s, book, 1, 202503)).data).toEqual({ budget: '100', category: [] });
 
     // A deleted category takes its period budgets with it.
-    expect(await c.post('/v1/bill-cate/del', { cid: fun }, s)).toMatchObject({ code: 2000 });
-    expect((await get(s, book, 2, 202503)).data).toEqual({ category: [] });
+    const added = (await c.post('/v1/bill-cate/add', { name: '零食', type: 1, icon_id: 16 }, s)).data as { cid: number };
+    await set(s, { ...month, cid: added.cid, budget: '30' });
+    expect(await c.post('/v1/bill-cate/del', { cid: added.cid }, s)).toMatchObject({ code: 2000 });
+    expect((await get(s, book, 2, 202503)).data).toEqual({ category: [{ cid: fun, budget: '80' }] });
   });
 
   it("refuses another user's book and category on every path, leaving that user's budgets as they were", async () => {
