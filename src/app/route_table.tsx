@@ -8,6 +8,7 @@ import { accountRoutes } from '../account/routes';
 import { bookRoutes } from '../bookkeeping/books/book_routes';
 import { categoryRoutes } from '../bookkeeping/books/category_routes';
 import { billEntryRoutes } from '../bookkeeping/entry/entry_routes';
+import { detailsRoutes } from '../bookkeeping/details/details_routes';
 
 export { INITIAL_ROUTE } from './route_names';
 
@@ -33,4 +34,5 @@ export const routeTable: RouteMap = {
   ...bookRoutes,
   ...categoryRoutes,
   ...billEntryRoutes,
+  ...detailsRoutes,
 };

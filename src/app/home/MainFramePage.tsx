@@ -14,6 +14,8 @@ import { BottomBar } from './BottomBar';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { showExitPrompt } from './ExitPrompt';
 import { MainPageController } from './main_page_controller';
+import { DetailsListController } from '../../bookkeeping/details/details_list_controller';
+import { newDetailsListViewModel } from '../../bookkeeping/details/details_list_model';
 import { appMainPagePorts } from './main_page_ports';
 import { tabPage, TAB_TITLES } from './tab_pages';
 import { showUpdatePrompt } from './UpdatePrompt';
@@ -56,6 +58,7 @@ function initMainFrame(c: MainPageController): () => void {
 export function MainFramePage() {
   // Registered for the life of the process: a later frame start keeps the controller it finds.
   const [controller] = useState(() => ControllerRegistry.find(MainPageController) ?? ControllerRegistry.put(new MainPageController(appMainPagePorts())));
+  useState(() => ControllerRegistry.find(DetailsListController) ?? ControllerRegistry.put(new DetailsListController(newDetailsListViewModel())));
   const c = useController(MainPageController);
   const entry = usePageEntry();
   const [visited, setVisited] = useState<Set<number>>(() => new Set([controller.data.currentTab]));

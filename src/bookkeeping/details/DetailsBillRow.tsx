@@ -1,0 +1,111 @@
+/** One bill of the details lists: icon, name, amount, time and remark, with its long-press actions and its swipe delete. */
+import type { CSSProperties } from 'react';
+import { launchValues } from '../../app/launch_values';
+import { TEXT_COLOR } from '../../app/theme';
+import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../dealings/bill_row_rules';
+import { BillRowSubtitle } from '../../dealings/BillRowSubtitle';
+import { assetImage } from '../../platform/assets';
+import { u } from '../../platform/design_units';
+import type { BillRecord } from '../../store/records/bill_record';
+import { confirmBillDeleteDialog } from '../../ui_kit/dialogs/dialog_kit';
+import { formatDateTime } from '../../ui_kit/dates/common_helpers';
+import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
+import { SwipeActionRow } from '../../ui_kit/lists/SwipeActionRow';
+import { featureIntroTarget } from '../../ui_kit/overlays/FeatureIntroOverlay';
+import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
+import { formatCents, parseCents } from '../../ui_kit/utils/money';
+import type { DetailsListController } from './details_list_controller';
+import { detailsGuideKey } from './DetailsSheetsImpl';
+
+export const DetailsRowPictures = {
+  picture: 'assets/image/details_picture.png',
+  look: 'assets/image/long_press_look.png',
+  edit: 'assets/image/long_press_edit.png',
+  delete: 'assets/image/long_press_delete.png',
+  swipeDelete: 'assets/image/bookeeping_book_delete.png',
+} as const;
+
+const ACTION_LAYER = 'rgba(38, 17, 3, 0.302)';
+
+/** The time a row shows: its "HH:mm" moment, else the time it was made. */
+export function billRowTime(bill: BillRecord): string {
+  const m = (bill.moment ?? '').trim();
+  if (m !== '') return m;
+  return bill.created_at != null ? formatDateTime(bill.created_at, 'HH:mm') : '';
+}
+
+/** The signed amount with two decimals: "-￥12.50", "￥3.00". */
+export function billRowAmount(bill: BillRecord): string {
+  return `${billAmountSignPrefix(bill)}￥${formatCents(parseCents(bill.amount))}`;
+}
+
+/** The delete confirmation of a row; on confirm the long-press case deletes by position, the swipe case the bill itself. */
+export function confirmDetailsBillDelete(c: DetailsListController, o: { overlay: true; g: number; b: number } | { overlay: false; bill: BillRecord }): void {
+  void confirmBillDeleteDialog(() => {
+    if (o.overlay) c.deleteDetailsBillAt(o.g, o.b);
+    else c.deleteDetailsBill(o.bill);
+  });
+}
+
+const line: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 };
+
+function RowActions({ c, g, b }: { c: DetailsListController; g: number; b: number }) {
+  const button = (label: string, src: string, act: () => void) => (
+    <GuardedTap label={label} onTap={act} style={{ width: u(40), height: u(40) }}>
+      <img src={assetImage(src)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
+    </GuardedTap>
+  );
+  return (
+    <div data-testid="row-actions" style={{ position: 'absolute', inset: 0, background: ACTION_LAYER, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(36) }}>
+      {button('查看', DetailsRowPictures.look, () => c.viewDetailsBill(g, b))}
+      {button('编辑', DetailsRowPictures.edit, () => c.editDetailsBill(g, b))}
+      {button('删除', DetailsRowPictures.delete, () => confirmDetailsBillDelete(c, { overlay: true, g, b }))}
+    </div>
+  );
+}
+
+/** A bill row at (group index, bill index) of the shown list. */
+export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bill: BillRecord; g: number; b: number }) {
+  const r = c.record;
+  const actions = r.actionGroupIndex === g && r.actionBillIndex === b;
+  const first = g === 0 && b === 0;
+  const name = bill.category_name ?? bill.name ?? '';
+  const hasPictures = (bill.remark_imgs?.length ?? 0) > 0;
+  const pane = (
+    <>
+      <img src={assetImage(DetailsRowPictures.swipeDelete)} alt="" draggable={false} style={{ width: u(20), height: u(20) }} />
+      <span style={{ marginTop: u(4), fontSize: u(12), color: TEXT_COLOR }}>删除</span>
+    </>
+  );
+  return (
+    <SwipeActionRow action={pane} actionLabel="删除" onAction={() => confirmDetailsBillDelete(c, { overlay: false, bill })}>
+      <div ref={first ? featureIntroTarget(detailsGuideKey(c, 'firstRow')) : undefined}>
+      <GuardedTap
+        label={`${name} ${billRowAmount(bill)}`}
+        onTap={() => c.openDetailsBill(g, b)}
+        onLongPress={() => c.showBillRowActions(g, b)}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${u(10)} ${u(14)}`, gap: u(10) }}
+      >
+        {categoryIconBadge(bill.category_icon ?? bill.icon ?? '', 43.33)}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(5) }}>
+          <div style={line}>
+            <span style={{ fontSize: u(14), color: TEXT_COLOR, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+            {hasPictures && <img src={assetImage(DetailsRowPictures.picture)} alt="有图片" draggable={false} style={{ width: u(14), height: u(14), marginLeft: u(5), flex: 'none' }} />}
+            <span data-testid="bill-amount" style={{ marginLeft: 'auto', paddingLeft: u(8), fontSize: u(15), fontWeight: 700, color: billAmountColor(bill, launchValues.incomeExpenseColorSetting), flex: 'none' }}>
+              {billRowAmount(bill)}
+            </span>
+          </div>
+          <div style={{ ...line, fontSize: u(10), color: '#9C7E76' }}>
+            <span data-testid="bill-time" style={{ flex: 'none' }}>{billRowTime(bill)}</span>
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, flexShrink: 1 }}>{dealingBillRemarkLine(bill)}</span>
+            <span style={{ marginLeft: u(6), flex: 'none' }}>
+              <BillRowSubtitle bill={bill} />
+            </span>
+          </div>
+        </div>
+        {actions && <RowActions c={c} g={g} b={b} />}
+      </GuardedTap>
+      </div>
+    </SwipeActionRow>
+  );
+}

@@ -1,0 +1,75 @@
+/** The records card of the details page: its title row and the shown day groups, or the empty view. */
+import { launchValues } from '../../app/launch_values';
+import { TEXT_COLOR } from '../../app/theme';
+import { assetImage } from '../../platform/assets';
+import { u } from '../../platform/design_units';
+import { formatDateTime, weekdayName } from '../../ui_kit/dates/common_helpers';
+import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
+import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
+import { formatCents, parseCents } from '../../ui_kit/utils/money';
+import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
+import { openBillEntryPage } from '../entry/entry_opening';
+import type { BillDayGroup } from './bill_day_group';
+import { DetailsBillRow } from './DetailsBillRow';
+import { DetailsCardPictures } from './DetailsSummaryCard';
+import type { DetailsListController } from './details_list_controller';
+
+export const DETAILS_EMPTY_TEXT = '记账可以获得金币哟~';
+
+/** The day groups the mode shows: the selected day, the week, or the first `shownGroupCount` of the month. */
+export function shownDetailsGroups(c: DetailsListController): BillDayGroup[] {
+  const r = c.record;
+  if (r.dayMode) return r.selectedDayGroups;
+  if (r.weekMode) return r.weekGroups;
+  return r.monthGroups.slice(0, r.shownGroupCount);
+}
+
+/** A group's net with two decimals, and whether it shows in the income colour (above 0). */
+export function dayGroupNet(group: BillDayGroup): { text: string; income: boolean } {
+  const cents = parseCents(group.net || '0');
+  return { text: formatCents(cents), income: cents > 0 };
+}
+
+function DetailsDayGroup({ c, group, g }: { c: DetailsListController; group: BillDayGroup; g: number }) {
+  const net = dayGroupNet(group);
+  const colours = incomeExpenseColours(launchValues.incomeExpenseColorSetting);
+  return (
+    <section data-testid="day-group" aria-label={formatDateTime(group.day, 'MM月dd日')}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(8)} ${u(14)} ${u(2)}`, fontSize: u(12), color: TEXT_COLOR }}>
+        <span>
+          {formatDateTime(group.day, 'MM月dd日')}
+          <span style={{ marginLeft: u(8) }}>{`星期${weekdayName(group.day)}`}</span>
+        </span>
+        <span>
+          收支：<span data-testid="group-net" style={{ color: net.income ? colours.income : colours.expense }}>{net.text}</span>
+        </span>
+      </div>
+      {group.bills.map((bill, b) => (
+        <DetailsBillRow key={bill.client_id ?? b} c={c} bill={bill} g={g} b={b} />
+      ))}
+      <img src={assetImage(DetailsCardPictures.dotted)} alt="" draggable={false} style={{ display: 'block', width: `calc(100% - ${u(28)})`, height: u(2), margin: `${u(4)} auto 0` }} />
+    </section>
+  );
+}
+
+export function DetailsRecords({ c }: { c: DetailsListController }) {
+  const groups = shownDetailsGroups(c);
+  const openEntry = () => openBillEntryPage({ targetBook: c.record.givenBook });
+  return (
+    <div data-testid="records-card" style={{ margin: `${u(6)} ${u(12)} ${u(20)}`, paddingBottom: u(8), background: '#FEF9F3', border: `${u(1.67)} solid ${TEXT_COLOR}`, borderRadius: u(12), overflow: 'hidden' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: u(40), padding: `0 ${u(14)}` }}>
+        <span style={{ color: TEXT_COLOR, fontSize: u(15), fontWeight: 700 }}>收支记录</span>
+        <GuardedTap label="+记一笔" onTap={openEntry} style={{ color: '#F1525D', fontSize: u(14) }}>
+          +记一笔
+        </GuardedTap>
+      </div>
+      {groups.length > 0 ? (
+        groups.map((group, g) => <DetailsDayGroup key={`${group.day.getTime()}-${g}`} c={c} group={group} g={g} />)
+      ) : (
+        <GuardedTap label={DETAILS_EMPTY_TEXT} onTap={openEntry} style={{ height: u(200) }}>
+          <EmptyPlaceholder message={DETAILS_EMPTY_TEXT} pictureHeight={100} textColour={TEXT_COLOR} fixedHeight={false} />
+        </GuardedTap>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+/** One found bill: icon, name, time and remark, the signed amount with its grey line, the long-press actions and the swipe delete. */
+import type { CSSProperties } from 'react';
+import { launchValues } from '../../app/launch_values';
+import { TEXT_COLOR } from '../../app/theme';
+import { billAmountColor, dealingBillRemarkLine } from '../../dealings/bill_row_rules';
+import { BillRowSubtitle } from '../../dealings/BillRowSubtitle';
+import { assetImage } from '../../platform/assets';
+import { u } from '../../platform/design_units';
+import type { BillRecord } from '../../store/records/bill_record';
+import { confirmBillDeleteDialog } from '../../ui_kit/dialogs/dialog_kit';
+import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
+import { SwipeActionRow } from '../../ui_kit/lists/SwipeActionRow';
+import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
+import type { BillSearchController } from './bill_search_controller';
+import { billRowAmount, billRowTime, DetailsRowPictures } from './DetailsBillRow';
+
+const GREY = '#9C7E76';
+const ACTION_LAYER = 'rgba(38, 17, 3, 0.3)';
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+function confirmDelete(c: BillSearchController, g: number, b: number): void {
+  void confirmBillDeleteDialog(() => void c.deleteSearchBill(g, b));
+}
+
+function RowActions({ c, g, b }: { c: BillSearchController; g: number; b: number }) {
+  const icon = (label: string, src: string, act: () => void) => (
+    <GuardedTap label={label} onTap={act} style={{ width: u(40), height: u(40) }}>
+      <img src={assetImage(src)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
+    </GuardedTap>
+  );
+  return (
+    <div data-testid="row-actions" style={{ position: 'absolute', inset: 0, background: ACTION_LAYER, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(36) }}>
+      {icon('查看', DetailsRowPictures.look, () => c.showSearchBillDetail(g, b))}
+      {icon('编辑', DetailsRowPictures.edit, () => c.editSearchBill(g, b))}
+      {icon('删除', DetailsRowPictures.delete, () => confirmDelete(c, g, b))}
+    </div>
+  );
+}
+
+/** The bill at (group index, bill index) of the shown results. */
+export function SearchBillRow({ c, bill, g, b }: { c: BillSearchController; bill: BillRecord; g: number; b: number }) {
+  const r = c.record;
+  const open = r.openRowGroup === g && r.openRowIndex === b;
+  const name = bill.category_name ?? bill.name ?? '';
+  const amount = billRowAmount(bill);
+  const pane = (
+    <>
+      <img src={assetImage(DetailsRowPictures.swipeDelete)} alt="" draggable={false} style={{ width: u(20), height: u(20) }} />
+      <span style={{ marginTop: u(4), fontSize: u(12), color: TEXT_COLOR }}>删除</span>
+    </>
+  );
+  return (
+    <SwipeActionRow action={pane} actionLabel="删除" onAction={() => confirmDelete(c, g, b)}>
+      <GuardedTap
+        label={`${name} ${amount}`}
+        onTap={() => c.tapSearchBillRow(g, b)}
+        onLongPress={() => c.openBillRowActions(g, b)}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${u(10)} ${u(14)}`, gap: u(10) }}
+      >
+        {categoryIconBadge(bill.category_icon ?? bill.icon ?? '', 43.33)}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(5) }}>
+          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <span style={{ ...oneLine, fontSize: u(14), color: TEXT_COLOR }}>{name}</span>
+            {(bill.remark_imgs?.length ?? 0) > 0 && (
+              <img src={assetImage(DetailsRowPictures.picture)} alt="有图片" draggable={false} style={{ width: u(14), height: u(14), marginLeft: u(5), flex: 'none' }} />
+            )}
+          </div>
+          <div style={{ ...oneLine, fontSize: u(10), color: GREY }}>
+            <span data-testid="bill-time">{billRowTime(bill)}</span> {dealingBillRemarkLine(bill)}
+          </div>
+        </div>
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(5) }}>
+          <span data-testid="bill-amount" style={{ fontSize: u(15), fontWeight: 700, color: billAmountColor(bill, launchValues.incomeExpenseColorSetting) }}>
+            {amount}
+          </span>
+          <span style={{ fontSize: u(10), color: GREY }}>
+            <BillRowSubtitle bill={bill} />
+          </span>
+        </div>
+        {open && <RowActions c={c} g={g} b={b} />}
+      </GuardedTap>
+    </SwipeActionRow>
+  );
+}

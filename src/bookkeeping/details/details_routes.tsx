@@ -1,0 +1,9 @@
+import type { RouteMap } from '../../platform/navigation';
+import { DetailsPage } from './DetailsPage';
+
+export const DETAILS_ROUTE = '/detailed';
+
+/** The details page by route name: the app-wide list, as on the home tab. */
+export const detailsRoutes: RouteMap = {
+  [DETAILS_ROUTE]: () => <DetailsPage forBook={false} />,
+};

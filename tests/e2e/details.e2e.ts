@@ -1,0 +1,117 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usePhonePage } from './browser';
+import { seedUserWithBills } from './seed_user';
+import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { freshMobile } from './sms';
+
+const s = usePhonePage();
+const LIST_END = '——— 我也是有底线的 ———';
+const results = join(resolve(dirname(fileURLToPath(import.meta.url)), '../..'), 'test-results');
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const pad = (n: number) => String(n).padStart(2, '0');
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(results, { recursive: true });
+  await page.screenshot({ path: join(results, `details--${name}.png`) });
+}
+
+/** The header texts of the shown day groups ("MM月dd日 星期… 收支：…"). */
+async function groupHeads(page: Page): Promise<string[]> {
+  const groups = page.getByTestId('day-group');
+  const n = await groups.count();
+  const heads: string[] = [];
+  for (let i = 0; i < n; i++) heads.push(((await groups.nth(i).locator('div').first().innerText()) ?? '').replace(/\s+/g, ' ').trim());
+  return heads;
+}
+
+/** Drags a row leftwards with the mouse, far enough to open its pane. */
+async function swipeLeft(page: Page, name: string): Promise<void> {
+  const box = (await button(page, name).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+}
+
+describe('the details tab', () => {
+  it('lists the month by day with sums, loads more at the end, switches to week and day, and deletes by swipe after asking', async () => {
+    const { page } = s;
+    const now = new Date();
+    const y = now.getFullYear();
+    const m = now.getMonth();
+    const mobile = freshMobile();
+    // Five days of this calendar month (the default book's month starts on the 1st).
+    await seedUserWithBills(mobile, [
+      { date: new Date(y, m, 2), amount: '10.00', moment: '12:00' },
+      { date: new Date(y, m, 4), amount: '20.00', moment: '12:00' },
+      { date: new Date(y, m, 6), amount: '30.00', moment: '12:00' },
+      { date: new Date(y, m, 8), amount: '40.00', moment: '12:00' },
+      { date: new Date(y, m, 10), amount: '100.00', type: 2, moment: '12:00' },
+    ]);
+    // The seeding asked for the number's code: the next code may be asked for after the resend wait.
+    await page.waitForTimeout(1200);
+    await openAppAtLogin(page, s.baseUrl);
+    await signInByPhone(page, mobile, { newAccount: false });
+    await waitForSyncToSettle(page);
+
+    await button(page, '明细').tap();
+    await page.getByText('收支记录').waitFor();
+    await button(page, '月').tap();
+    await page.getByText(`${y}年${m + 1}月的账单统计`).waitFor();
+    await page.getByTestId('balance').getByText('￥0.00').waitFor();
+    await expect.poll(() => page.getByTestId('day-group').count()).toBe(3);
+    expect(await groupHeads(page)).toEqual([
+      expect.stringMatching(new RegExp(`^${pad(m + 1)}月10日 ?星期. ?收支：100\\.00$`)),
+      expect.stringMatching(new RegExp(`^${pad(m + 1)}月08日 ?星期. ?收支：-40\\.00$`)),
+      expect.stringMatching(new RegExp(`^${pad(m + 1)}月06日 ?星期. ?收支：-30\\.00$`)),
+    ]);
+    await shot(page, 'month');
+
+    // Pulled up at the list's end, the rest loads and the footer says there is no more.
+    const title = (await page.getByText('收支记录').boundingBox())!;
+    for (let i = 0; i < 5 && (await page.getByTestId('day-group').count()) < 5; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.mouse.move(title.x + 5, title.y + 5);
+      await page.mouse.down();
+      for (let k = 1; k <= 6; k++) await page.mouse.move(title.x + 5, title.y + 5 - k * 25);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => page.getByTestId('day-group').count()).toBe(5);
+    await page.getByText(LIST_END).scrollIntoViewIfNeeded();
+    await expect.poll(() => page.getByText(LIST_END).isVisible()).toBe(true);
+    await shot(page, 'month-loaded');
+
+    await button(page, '周').tap();
+    await page.getByText(/^\d+\.\d+-\d+\.\d+的账单统计$/).waitFor();
+    await page.getByText('本周结余:').waitFor();
+    await shot(page, 'week');
+
+    await button(page, '日').tap();
+    await page.getByTestId('calendar-view').waitFor();
+    const day2 = page.getByRole('button', { name: `${y}年${m + 1}月2日` }).first();
+    await day2.getByText('-10.00').waitFor();
+    await page.getByRole('button', { name: `${y}年${m + 1}月10日` }).first().getByText('+100.00').waitFor();
+    await shot(page, 'day');
+
+    // Back to the month: swipe the 40.00 bill open, ask, confirm; the balance moves by its amount.
+    await button(page, '月').tap();
+    await page.getByTestId('balance').getByText('￥0.00').waitFor();
+    const row = (await page.getByRole('button', { name: /-￥40\.00$/ }).first().getAttribute('aria-label'))!;
+    await swipeLeft(page, row);
+    await button(page, '删除').first().tap();
+    await page.getByText(/你确定删除该条记账记录吗？/).waitFor();
+    await shot(page, 'delete-asks');
+    expect(await page.getByRole('button', { name: /-￥40\.00$/ }).count()).toBe(1);
+    await button(page, '确定').tap();
+    await page.getByTestId('balance').getByText('￥40.00').waitFor();
+    await expect.poll(() => page.getByRole('button', { name: /-￥40\.00$/ }).count()).toBe(0);
+    await shot(page, 'deleted');
+  }, 180_000);
+});
