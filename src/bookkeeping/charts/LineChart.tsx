@@ -1,0 +1,54 @@
+/** A short series as a smoothed line over a fading area; a tap marks a point with guides and a tooltip. */
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { pxh, screenMetrics } from '../../platform/design_units';
+import { pixelRatioOf } from '../../platform/view_capture';
+import { lineChartPlan, nextSelectedIndex, tapIndex, type ChartUnits } from './line_chart_geometry';
+import { paintLineChart } from './line_chart_paint';
+
+export interface LineChartProps {
+  /** CSS pixels; sets the spacing of the points. */
+  width: number;
+  /** CSS pixels; sizes the box only: the drawing's scale and place are fixed. */
+  height: number;
+  values: readonly number[];
+  labels: readonly string[];
+  labelStep: number;
+  showBaseline: boolean;
+}
+
+// The drawing may reach a little past the box (the last label, a tooltip over the highest point).
+const SPILL = 24;
+
+function chartUnits(): ChartUnits {
+  const m = screenMetrics();
+  return { height: pxh(1), radius: Math.min(m.widthFactor, m.heightFactor) };
+}
+
+export function LineChart({ width, height, values, labels, labelStep, showBaseline }: LineChartProps) {
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx) return;
+    const ratio = pixelRatioOf(el);
+    el.width = Math.round((width + 2 * SPILL) * ratio);
+    el.height = Math.round((height + 2 * SPILL) * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, ratio * SPILL, ratio * SPILL);
+    ctx.clearRect(-SPILL, -SPILL, width + 2 * SPILL, height + 2 * SPILL);
+    paintLineChart(ctx, lineChartPlan({ width, values, labels, labelStep, showBaseline, selectedIndex }, chartUnits()), width);
+  });
+
+  const onTap = (e: MouseEvent<HTMLDivElement>) => {
+    const x = e.clientX - e.currentTarget.getBoundingClientRect().left;
+    const i = tapIndex(x, width, values.length);
+    setSelectedIndex((s) => nextSelectedIndex(s, i));
+  };
+
+  return (
+    <div data-testid="line-chart" data-selected-index={selectedIndex} onClick={onTap} style={{ position: 'relative', width, height, background: '#FFFFFF', flex: 'none' }}>
+      <canvas ref={canvas} style={{ position: 'absolute', left: -SPILL, top: -SPILL, width: width + 2 * SPILL, height: height + 2 * SPILL, pointerEvents: 'none' }} />
+    </div>
+  );
+}

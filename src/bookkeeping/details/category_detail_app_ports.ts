@@ -1,0 +1,24 @@
+/** The category detail controller's reach into the app: the store, the current book and the bill pages. */
+import { laterServices } from '../../app/later_services';
+import { shellValues } from '../../app/shell_values';
+import { RecordStore } from '../../store/record_store';
+import { deleteBillEverywhere } from '../../store/sync/bill_delete';
+import { openBillDetailPage } from '../entry/BillDetailPage';
+import type { CategoryDetailPorts } from './category_detail_controller';
+
+/** Without a current book the accounting month starts on the 1st. */
+export function currentStartDay(): number {
+  return shellValues.currentLedgerBook?.start_date ?? 1;
+}
+
+export function appCategoryDetailPorts(): CategoryDetailPorts {
+  return {
+    ledgerBooks: () => RecordStore.allLedgerBooks(),
+    billsOfBook: (id) => RecordStore.billsOfBook(id),
+    startDay: currentStartDay,
+    openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+    openDealingRecordDetail: (bill) => laterServices().openDealingRecordDetail(bill),
+    deleteBill: (bill) => deleteBillEverywhere(bill),
+    log: (line) => console.log(line),
+  };
+}
