@@ -52,7 +52,7 @@ describe('bill entry', () => {
     await waitForSyncToSettle(page);
 
     await openNewestBill(page);
-    await page.getByText('￥15.00').waitFor();
+    await page.getByTestId('detail-amount').getByText('￥15.00').waitFor();
     await page.getByText('不计入账户').waitFor();
 
     const other = await s.newProfile();
@@ -60,7 +60,7 @@ describe('bill entry', () => {
     await signInByPhone(other, mobile, { newAccount: false });
     await waitForSyncToSettle(other);
     await openNewestBill(other);
-    await other.getByText('￥15.00').waitFor();
+    await other.getByTestId('detail-amount').getByText('￥15.00').waitFor();
 
     // A second bill, on no account chosen in the picker: the rating prompt follows it.
     await button(page, '返回').tap();
@@ -96,7 +96,7 @@ describe('bill entry', () => {
     await waitForSyncToSettle(page);
 
     await openNewestBill(page);
-    await page.getByText('￥8.00').waitFor();
+    await page.getByTestId('detail-amount').getByText('￥8.00').waitFor();
     const tile = button(page, '备注图片1');
     await tile.tap();
     await page.getByText('1/1').waitFor();
@@ -117,7 +117,7 @@ describe('bill entry', () => {
     if (now.getDate() !== 1) await page.getByText(shortDay).waitFor();
     await button(page, '完成').tap();
     await page.getByText('保存成功').waitFor();
-    await page.getByText('￥20.00').waitFor();
+    await page.getByTestId('detail-amount').getByText('￥20.00').waitFor();
     await page.getByText(new RegExp(`^${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月01日`)).waitFor();
 
     await button(page, '删除').tap();
