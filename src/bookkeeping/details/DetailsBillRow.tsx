@@ -1,5 +1,5 @@
 /** One bill of the details lists: icon, name, amount, time and remark, with its long-press actions and its swipe delete. */
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties, type RefObject } from 'react';
 import { launchValues } from '../../app/launch_values';
 import { TEXT_COLOR } from '../../app/theme';
 import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../dealings/bill_row_rules';
@@ -10,7 +10,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { confirmBillDeleteDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
 import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
-import { SwipeActionRow } from '../../ui_kit/lists/SwipeActionRow';
+import { SwipeActionRow, type SwipeActionRowHandle } from '../../ui_kit/lists/SwipeActionRow';
 import { featureIntroTarget } from '../../ui_kit/overlays/FeatureIntroOverlay';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, parseCents } from '../../ui_kit/utils/money';
@@ -39,17 +39,27 @@ export function billRowAmount(bill: BillRecord): string {
   return `${billAmountSignPrefix(bill)}￥${formatCents(parseCents(bill.amount))}`;
 }
 
-/** The delete confirmation of a row; on confirm the long-press case deletes by position, the swipe case the bill itself. */
-export function confirmDetailsBillDelete(c: DetailsListController, o: { overlay: true; g: number; b: number } | { overlay: false; bill: BillRecord }): void {
+/**
+ * The delete confirmation of a row. Both cases delete the bill the row showed
+ * when the dialog opened: a sync arriving meanwhile may move the positions.
+ * The swiped row slides out and collapses first.
+ */
+export function confirmDetailsBillDelete(c: DetailsListController, bill: BillRecord, o: { overlay: true } | { overlay: false; row: RefObject<SwipeActionRowHandle | null> }): void {
   void confirmBillDeleteDialog(() => {
-    if (o.overlay) c.deleteDetailsBillAt(o.g, o.b);
-    else c.deleteDetailsBill(o.bill);
+    if (o.overlay) {
+      c.hideBillRowActions();
+      c.deleteDetailsBill(bill);
+      return;
+    }
+    const row = o.row.current;
+    if (row) row.dismiss({ slideMs: 200, collapseMs: 300, done: () => c.deleteDetailsBill(bill) });
+    else c.deleteDetailsBill(bill);
   });
 }
 
 const line: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 };
 
-function RowActions({ c, g, b }: { c: DetailsListController; g: number; b: number }) {
+function RowActions({ c, g, b, bill }: { c: DetailsListController; g: number; b: number; bill: BillRecord }) {
   const button = (label: string, src: string, act: () => void) => (
     <GuardedTap label={label} onTap={act} style={{ width: u(40), height: u(40) }}>
       <img src={assetImage(src)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
@@ -59,7 +69,7 @@ function RowActions({ c, g, b }: { c: DetailsListController; g: number; b: numbe
     <div data-testid="row-actions" style={{ position: 'absolute', inset: 0, background: ACTION_LAYER, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(36) }}>
       {button('查看', DetailsRowPictures.look, () => c.viewDetailsBill(g, b))}
       {button('编辑', DetailsRowPictures.edit, () => c.editDetailsBill(g, b))}
-      {button('删除', DetailsRowPictures.delete, () => confirmDetailsBillDelete(c, { overlay: true, g, b }))}
+      {button('删除', DetailsRowPictures.delete, () => confirmDetailsBillDelete(c, bill, { overlay: true }))}
     </div>
   );
 }
@@ -71,6 +81,7 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
   const first = g === 0 && b === 0;
   const name = bill.category_name ?? bill.name ?? '';
   const hasPictures = (bill.remark_imgs?.length ?? 0) > 0;
+  const row = useRef<SwipeActionRowHandle | null>(null);
   const pane = (
     <>
       <img src={assetImage(DetailsRowPictures.swipeDelete)} alt="" draggable={false} style={{ width: u(20), height: u(20) }} />
@@ -78,7 +89,7 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
     </>
   );
   return (
-    <SwipeActionRow action={pane} actionLabel="删除" onAction={() => confirmDetailsBillDelete(c, { overlay: false, bill })}>
+    <SwipeActionRow ref={row} action={pane} actionLabel="删除" onAction={() => confirmDetailsBillDelete(c, bill, { overlay: false, row })}>
       <div ref={first ? featureIntroTarget(detailsGuideKey(c, 'firstRow')) : undefined}>
       <GuardedTap
         label={`${name} ${billRowAmount(bill)}`}
@@ -103,7 +114,7 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
             </span>
           </div>
         </div>
-        {actions && <RowActions c={c} g={g} b={b} />}
+        {actions && <RowActions c={c} g={g} b={b} bill={bill} />}
       </GuardedTap>
       </div>
     </SwipeActionRow>

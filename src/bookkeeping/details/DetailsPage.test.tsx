@@ -197,6 +197,23 @@ describe('the details page', () => {
     expect(groups()).toHaveLength(1);
   });
 
+  it('deletes the bill the row showed even when a sync moves the rows while the confirmation is open', async () => {
+    await storeBills([marchBill('a', 9), marchBill('b', 8)]);
+    await showDetails('month');
+    const rowB = screen.getByRole('button', { name: '类b -￥10.00' });
+    act(() => {
+      fireEvent.pointerDown(rowB, { clientX: 10, clientY: 10 });
+      world.clock().advance(LONG_PRESS_MS);
+    });
+    act(() => tap('删除', within(within(rowB).getByTestId('row-actions'))));
+    // A newer day arrives: every group moves one place down.
+    await act(async () => RecordStore.saveBillRecord('1', marchBill('c', 20)));
+    await act(async () => world.clock().advance(0));
+    await act(async () => tap('确定'));
+    await act(async () => world.clock().advance(0));
+    expect(fakes.deleted).toEqual(['b']);
+  });
+
   it.each([
     ['month', '250.0', '本月预算剩余:￥150.0', '日均可消费:￥6.82>'],
     ['day', '250', '本月预算剩余:￥150.0', '日均可消费:￥6.82>'],

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { launchValues } from '../../app/launch_values';
 import { u } from '../../platform/design_units';
 import { weekdayNames } from '../dates/common_helpers';
-import { monthGridDays, periodGrid } from '../dates/calendar_helpers';
+import { periodGrid } from '../dates/calendar_helpers';
 import { daysInMonth, normaliseMonth, sameDay, startOfDay } from '../dates/local_dates';
 import { nowDate } from '../dates/periods';
 import { GuardedTap } from '../taps/GuardedTap';
@@ -80,9 +80,12 @@ export function periodPageOf(first: Date, date: Date, startDay: number): number 
 export function CalendarViewDialog(props: CalendarViewDialogProps) {
   const { date, firstDate = CALENDAR_FIRST(), lastDate = CALENDAR_FIXED_LAST(), onDay, onPage, book, dayGroups } = props;
   const count = pageCountOf(firstDate, effectiveLastDate(lastDate));
-  const [page, setPage] = useState(() => pageOf(firstDate, date.getFullYear(), date.getMonth() + 1));
-  const [cellCount, setCellCount] = useState(() => monthGridDays(date.getFullYear(), date.getMonth() + 1).length);
-  const lastTapped = useRef<Date>(date);
+  // Opens on the accounting month that holds the selected day, not on its calendar month.
+  const [page, setPage] = useState(() => periodPageOf(firstDate, date, bookStartDay(book)));
+  const [cellCount, setCellCount] = useState(() => {
+    const m = monthOfPage(firstDate, periodPageOf(firstDate, date, bookStartDay(book)));
+    return periodGrid(m.year, m.month, bookStartDay(book)).days.length;
+  });
   const firstBuild = useRef(true);
 
   const changePage = (i: number) => {
@@ -124,8 +127,8 @@ export function CalendarViewDialog(props: CalendarViewDialogProps) {
               book={book}
               dayGroups={dayGroups}
               onDay={(d) => {
-                if (lastTapped.current.getTime() === d.getTime()) return;
-                lastTapped.current = d;
+                // The selected day as it stands now: it also moves by paging and by the month picker.
+                if (day0.getTime() === d.getTime()) return;
                 onDay?.(d);
               }}
             />

@@ -80,28 +80,36 @@ describe('CalendarViewDialog', () => {
   const book = { start_date: 10 };
   const groups = [{ day: dateAt(2026, 2, 20, 12), bills: [{ type: 1, amount: '12.5' }] }];
 
-  it('opens on the calendar month, then follows the accounting month on the next rebuild', () => {
+  it('opens on the accounting month that holds the selected day, and a rebuild moves nothing', () => {
     const onPage = vi.fn();
     const view = () => <CalendarViewDialog date={dateAt(2026, 3, 5)} book={book} dayGroups={groups} onPage={onPage} />;
     const { rerender } = render(view());
     const label = (el: Element) => el.getAttribute('aria-label');
     const cells = () => [...shownPage().querySelectorAll('[role="button"]')];
-    expect(cells().some((e) => label(e) === '2026年3月10日')).toBe(true);
-    rerender(view());
-    expect(onPage).toHaveBeenCalledWith(2026, 2);
     const feb20 = cells().find((e) => label(e) === '2026年2月20日')!;
     expect(feb20.textContent).toBe('20+0.00-12.50');
+    rerender(view());
+    expect(onPage).not.toHaveBeenCalled();
   });
 
-  it('ignores taps outside the period and reports a day inside once', () => {
+  it('ignores taps outside the period and on the selected day, wherever the selection came from', () => {
     const onDay = vi.fn();
-    render(<CalendarViewDialog date={dateAt(2026, 3, 18)} book={{ start_date: 1 }} dayGroups={[]} onDay={onDay} />);
+    const view = (d: Date) => <CalendarViewDialog date={d} book={{ start_date: 1 }} dayGroups={[]} onDay={onDay} />;
+    const { rerender } = render(view(dateAt(2026, 3, 18)));
     tap('2026年2月23日');
+    tap('2026年3月18日');
     tap('2026年3月20日');
+    expect(onDay).toHaveBeenCalledTimes(1);
+    expect(onDay).toHaveBeenLastCalledWith(dateAt(2026, 3, 20));
+    rerender(view(dateAt(2026, 3, 20)));
     tick();
     tap('2026年3月20日');
     expect(onDay).toHaveBeenCalledTimes(1);
-    expect(onDay).toHaveBeenCalledWith(dateAt(2026, 3, 20));
+    // The selection moved elsewhere (paging, the month picker): the day tapped before is new again.
+    rerender(view(dateAt(2026, 3, 1)));
+    tick();
+    tap('2026年3月20日');
+    expect(onDay).toHaveBeenCalledTimes(2);
   });
 });
 
