@@ -247,6 +247,20 @@ describe('the bill rows', () => {
   });
 });
 
+it('deletes the bill the row showed even when a sync moves the rows while the confirmation is open', async () => {
+  await openSearch(MARCH);
+  longPress(/^类c /);
+  tap('删除');
+  // A newer day arrives: the rows move down one place.
+  await act(async () => RecordStore.saveBillRecord('1', searchBill('e', 3, 10, { amount: '1.00' })));
+  await act(async () => world.clock().advance(0));
+  await act(async () => {
+    tap('确定');
+    await Promise.resolve();
+  });
+  expect(RecordStore.billsOfBook('1').map((b) => b.client_id).sort()).toEqual(['a', 'b', 'd', 'e']);
+});
+
 describe('the sort sheet', () => {
   it('marks the chosen option; choosing another closes it and orders the results by amount', async () => {
     await openSearch(MARCH);

@@ -18,11 +18,12 @@ const GREY = '#9C7E76';
 const ACTION_LAYER = 'rgba(38, 17, 3, 0.3)';
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
-function confirmDelete(c: BillSearchController, g: number, b: number): void {
-  void confirmBillDeleteDialog(() => void c.deleteSearchBill(g, b));
+/** Deletes the bill the row showed when the confirmation opened. */
+function confirmDelete(c: BillSearchController, bill: BillRecord): void {
+  void confirmBillDeleteDialog(() => void c.deleteShownBill(bill));
 }
 
-function RowActions({ c, g, b }: { c: BillSearchController; g: number; b: number }) {
+function RowActions({ c, g, b, bill }: { c: BillSearchController; g: number; b: number; bill: BillRecord }) {
   const icon = (label: string, src: string, act: () => void) => (
     <GuardedTap label={label} onTap={act} style={{ width: u(40), height: u(40) }}>
       <img src={assetImage(src)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
@@ -32,7 +33,7 @@ function RowActions({ c, g, b }: { c: BillSearchController; g: number; b: number
     <div data-testid="row-actions" style={{ position: 'absolute', inset: 0, background: ACTION_LAYER, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(36) }}>
       {icon('查看', DetailsRowPictures.look, () => c.showSearchBillDetail(g, b))}
       {icon('编辑', DetailsRowPictures.edit, () => c.editSearchBill(g, b))}
-      {icon('删除', DetailsRowPictures.delete, () => confirmDelete(c, g, b))}
+      {icon('删除', DetailsRowPictures.delete, () => confirmDelete(c, bill))}
     </div>
   );
 }
@@ -50,7 +51,7 @@ export function SearchBillRow({ c, bill, g, b }: { c: BillSearchController; bill
     </>
   );
   return (
-    <SwipeActionRow action={pane} actionLabel="删除" onAction={() => confirmDelete(c, g, b)}>
+    <SwipeActionRow action={pane} actionLabel="删除" onAction={() => confirmDelete(c, bill)}>
       <GuardedTap
         label={`${name} ${amount}`}
         onTap={() => c.tapSearchBillRow(g, b)}
@@ -77,7 +78,7 @@ export function SearchBillRow({ c, bill, g, b }: { c: BillSearchController; bill
             <BillRowSubtitle bill={bill} />
           </span>
         </div>
-        {open && <RowActions c={c} g={g} b={b} />}
+        {open && <RowActions c={c} g={g} b={b} bill={bill} />}
       </GuardedTap>
     </SwipeActionRow>
   );

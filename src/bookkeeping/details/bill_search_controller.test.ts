@@ -158,13 +158,18 @@ describe('choosing a range', () => {
     expect([c.searchRangeLabel(), shown()]).toEqual(['26.3-26.3', ['mar10late', 'mar3', 'mar1']]);
   });
 
-  it('closing the sheet with an end missing brings back the range the results came from, without a run', () => {
+  it('closing the sheet with an end missing brings back the range the results came from, and its results', () => {
     c.choosePreset(preset('本月'));
-    const runs = r.scrollToTopRequests;
+    const before = shown();
+    expect(before.length).toBeGreaterThan(0);
     c.choosePreset(preset('月范围'));
     c.onPeriodsPicked(months[1]![0]!, null);
+    // A change of the bill box while the sheet is open runs the search over the unfinished span.
+    c.runBillSearch();
+    expect(shown()).toEqual([]);
     c.cancelRangePick();
-    expect([r.chosenPreset.label, r.chosenRangeKind, c.searchRangeLabel(), r.scrollToTopRequests, r.rangePresets.filter((p) => p.selected).map((p) => p.label)]).toEqual(['本月', 'selfMonthRangeType', '3月', runs, ['本月']]);
+    expect([r.chosenPreset.label, r.chosenRangeKind, c.searchRangeLabel(), r.rangePresets.filter((p) => p.selected).map((p) => p.label)]).toEqual(['本月', 'selfMonthRangeType', '3月', ['本月']]);
+    expect(shown()).toEqual(before);
   });
 
   it('re-picking an applied span and closing half-way restores its periods; a complete pick closed is taken', () => {
@@ -208,6 +213,7 @@ describe('keyword and sort', () => {
     r.keywordInput = '餐饮';
     c.submitKeyword();
     const before = shown();
+    expect(before.length).toBeGreaterThan(0);
     r.keywordInput = '';
     ports.log.length = 0;
     expect(c.chooseSortOption(sortOption('金额升序'))).toBe(true);

@@ -121,7 +121,8 @@ export class BillSearchController extends Controller {
     preset.selected = true;
     r.chosenPreset = preset;
     r.chosenRangeKind = preset.rangeKind;
-    this.update();
+    // A box change while the sheet was open filtered by the unfinished span: filter again by the restored range.
+    this.runBillSearch(true);
   }
 
   private missingEnd(): 'start' | 'end' | null {
@@ -280,9 +281,16 @@ export class BillSearchController extends Controller {
   }
 
   /** Settles once the store and the server have been told. */
-  async deleteSearchBill(group: number, index: number): Promise<void> {
+  deleteSearchBill(group: number, index: number): Promise<void> {
+    return this.deleteShownBill(this.billAt(group, index));
+  }
+
+  /**
+   * Deletes a bill the results showed. The confirmation passes the bill it
+   * opened for: a sync while it is open may move the rows' positions.
+   */
+  async deleteShownBill(bill: BillRecord | undefined): Promise<void> {
     const r = this.record;
-    const bill = this.billAt(group, index);
     r.openRowGroup = -1;
     r.openRowIndex = -1;
     if (!bill) {
