@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lineChartPlan } from './line_chart_geometry';
 import { paintLineChart } from './line_chart_paint';
-import { LineChart } from './LineChart';
+import { chartSpill, LineChart } from './LineChart';
+import { pxh } from '../../platform/design_units';
 
 afterEach(cleanup);
 
@@ -30,6 +31,14 @@ function recordingContext() {
 }
 
 describe('the line chart', () => {
+  it('gives its canvas room for the lowest value and its tooltip below a short box', () => {
+    // The zero line lies 7/9 of 100 units down; the largest negative value two thirds of 100 further, its tooltip 18 more.
+    const box = pxh(100);
+    const reach = pxh(100) * (7 / 9 + 2 / 3) + pxh(18);
+    expect(box + chartSpill(box).bottom).toBeGreaterThanOrEqual(reach);
+    expect(chartSpill(pxh(130)).top).toBeGreaterThanOrEqual(24);
+  });
+
   it('a tap marks the point of its column and a second tap there clears it', () => {
     render(<LineChart width={300} height={130} values={[1, 2, 3]} labels={['a', 'b', 'c']} labelStep={1} showBaseline={false} />);
     const chart = screen.getByTestId('line-chart');
@@ -47,7 +56,7 @@ describe('the line chart', () => {
     paintLineChart(ctx, plan, 300);
     const at = (prefix: string) => calls.findIndex((c) => c.startsWith(prefix));
     expect(calls[1]).toBe('translate 0,77.8');
-    expect(calls.filter((c) => c.startsWith('fillText'))).toEqual(['fillText 01,0,5', 'fillText 02,143,5', 'fillText 02,150,27.3,50', 'fillText -5.00,150,39.3,50']);
+    expect(calls.filter((c) => c.startsWith('fillText'))).toEqual(['fillText 01,0,5,150', 'fillText 02,143,5,150', 'fillText 02,150,27.3,50', 'fillText -5.00,150,39.3,50']);
     expect(at('quadraticCurveTo')).toBeLessThan(at('clip'));
     expect(at('clip')).toBeLessThan(at('gradient 95,-200,95,0'));
     expect(at('gradient')).toBeLessThan(at('fillRect'));

@@ -16,8 +16,17 @@ export interface LineChartProps {
   showBaseline: boolean;
 }
 
-// The drawing may reach a little past the box (the last label, a tooltip over the highest point).
+// The drawing is not held to the box: the last label, a tooltip and a low
+// negative value reach past it. The canvas covers all the drawing can reach.
 const SPILL = 24;
+
+/** How far the drawing can reach above and below the box: its scale is fixed, not the box's. */
+export function chartSpill(height: number): { top: number; bottom: number } {
+  const h = (pxh(100) * 2) / 3;
+  const tooltip = pxh(18) + 4;
+  const zero = (7 * h) / 6;
+  return { top: Math.max(SPILL, Math.ceil(tooltip - (zero - h))), bottom: Math.max(SPILL, Math.ceil(zero + h + tooltip - height)) };
+}
 
 function chartUnits(): ChartUnits {
   const m = screenMetrics();
@@ -33,10 +42,11 @@ export function LineChart({ width, height, values, labels, labelStep, showBaseli
     const ctx = el?.getContext('2d');
     if (!el || !ctx) return;
     const ratio = pixelRatioOf(el);
+    const spill = chartSpill(height);
     el.width = Math.round((width + 2 * SPILL) * ratio);
-    el.height = Math.round((height + 2 * SPILL) * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, ratio * SPILL, ratio * SPILL);
-    ctx.clearRect(-SPILL, -SPILL, width + 2 * SPILL, height + 2 * SPILL);
+    el.height = Math.round((height + spill.top + spill.bottom) * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, ratio * SPILL, ratio * spill.top);
+    ctx.clearRect(-SPILL, -spill.top, width + 2 * SPILL, height + spill.top + spill.bottom);
     paintLineChart(ctx, lineChartPlan({ width, values, labels, labelStep, showBaseline, selectedIndex }, chartUnits()), width);
   });
 
@@ -46,9 +56,10 @@ export function LineChart({ width, height, values, labels, labelStep, showBaseli
     setSelectedIndex((s) => nextSelectedIndex(s, i));
   };
 
+  const spill = chartSpill(height);
   return (
     <div data-testid="line-chart" data-selected-index={selectedIndex} onClick={onTap} style={{ position: 'relative', width, height, background: '#FFFFFF', flex: 'none' }}>
-      <canvas ref={canvas} style={{ position: 'absolute', left: -SPILL, top: -SPILL, width: width + 2 * SPILL, height: height + 2 * SPILL, pointerEvents: 'none' }} />
+      <canvas ref={canvas} style={{ position: 'absolute', left: -SPILL, top: -spill.top, width: width + 2 * SPILL, height: height + spill.top + spill.bottom, pointerEvents: 'none' }} />
     </div>
   );
 }

@@ -44,7 +44,7 @@ export function paintLineChart(ctx: CanvasRenderingContext2D, plan: LineChartPla
   ctx.fillStyle = '#000000';
   ctx.textAlign = 'left';
   ctx.textBaseline = 'top';
-  for (const l of plan.labels) ctx.fillText(l.text, l.x, l.y);
+  for (const l of plan.labels) ctx.fillText(l.text, l.x, l.y, l.maxWidth);
 
   if (plan.line.length > 0) {
     trace(ctx, plan.line);
