@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usePhonePage } from './browser';
+import { seedUserWithBills } from './seed_user';
+import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { freshMobile } from './sms';
+
+const s = usePhonePage();
+// The whole app, with the harness's button standing in for a row of the chart page's ranking.
+const APP = '/tests/e2e/fixtures/category_detail.html';
+const results = join(resolve(dirname(fileURLToPath(import.meta.url)), '../..'), 'test-results');
+// A new account's first expense category, and another one.
+const FIRST = '餐饮';
+const OTHER = '购物';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(results, { recursive: true });
+  await page.screenshot({ path: join(results, `category_detail--${name}.png`) });
+}
+
+/** The shown amounts of the list, top to bottom. */
+async function rowAmounts(page: Page): Promise<string[]> {
+  return page.getByTestId('bill-amount').allInnerTexts();
+}
+
+/** How many drawn pixels the chart's canvas holds (neither transparent nor white). */
+function drawnPixels(page: Page): Promise<number> {
+  return page.getByTestId('line-chart').locator('canvas').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (d[i + 3]! > 0 && (d[i]! < 250 || d[i + 1]! < 250 || d[i + 2]! < 250)) n++;
+    return n;
+  });
+}
+
+const canvasImage = (page: Page) => page.getByTestId('line-chart').locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+
+/** Drags a row leftwards with the mouse, far enough to open its pane. */
+async function swipeLeft(page: Page, name: string): Promise<void> {
+  const box = (await button(page, name).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+}
+
+async function expectSummary(page: Page, total: string, count: string, average: string): Promise<void> {
+  await expect.poll(() => page.getByTestId('detail-total').innerText()).toBe(total);
+  expect(await page.getByTestId('detail-count').innerText()).toBe(count);
+  expect(await page.getByTestId('detail-average').innerText()).toBe(average);
+}
+
+describe('the category detail page', () => {
+  it('sums the month, draws and marks the chart, reorders, moves to the year and deletes by swipe', async () => {
+    const { page } = s;
+    const now = new Date();
+    const y = now.getFullYear();
+    const m = now.getMonth();
+    // Another month of the same year: the previous one, or the next in January.
+    const otherMonth = m > 0 ? m - 1 : m + 1;
+    const mobile = freshMobile();
+    await seedUserWithBills(mobile, [
+      { date: new Date(y, m, 3), amount: '12.50', categoryName: FIRST, moment: '09:00' },
+      { date: new Date(y, m, 9), amount: '30.00', categoryName: FIRST, moment: '12:00' },
+      { date: new Date(y, m, 15), amount: '8.20', categoryName: FIRST, moment: '18:30' },
+      { date: new Date(y, m, 9), amount: '99.00', categoryName: OTHER, moment: '13:00' },
+      { date: new Date(y, otherMonth, 10), amount: '20.00', categoryName: FIRST, moment: '10:00' },
+    ]);
+    await openAppAtLogin(page, s.baseUrl, APP);
+    await signInByPhone(page, mobile, { newAccount: false });
+    await waitForSyncToSettle(page);
+
+    await button(page, '打开类目明细').click();
+    await page.getByText(`${FIRST}类目下总支出`).waitFor();
+    await expect.poll(() => page.getByTestId('period-title').innerText()).toBe(`${y}年${m + 1}月`);
+    await button(page, `${y}年${m + 1}月的账目统计`).waitFor();
+    // 12.50 + 30.00 + 8.20 over three bills; the other category and the other month stay out.
+    await expectSummary(page, '¥50.70', '3', '￥16.90');
+    await expect.poll(() => page.getByTestId('day-group').count()).toBe(3);
+    expect(await rowAmounts(page)).toEqual(['-￥8.20', '-￥30.00', '-￥12.50']);
+    expect(await drawnPixels(page)).toBeGreaterThan(100);
+    await shot(page, 'month');
+
+    // A tap on the chart marks a point: the canvas is drawn again with the guides and the tooltip.
+    const chart = page.getByTestId('line-chart');
+    const before = await canvasImage(page);
+    const box = (await chart.boundingBox())!;
+    await chart.click({ position: { x: (box.width * 8) / 30, y: box.height / 2 } });
+    await expect.poll(() => chart.getAttribute('data-selected-index')).not.toBe('-1');
+    expect(await canvasImage(page)).not.toBe(before);
+    await shot(page, 'chart-tapped');
+
+    await button(page, ' 金额').tap();
+    await expect.poll(() => rowAmounts(page)).toEqual(['-￥30.00', '-￥12.50', '-￥8.20']);
+    expect(await page.getByTestId('day-group').count()).toBe(0);
+    await shot(page, 'by-amount');
+    await button(page, '时间 ').tap();
+    await expect.poll(() => page.getByTestId('day-group').count()).toBe(3);
+    expect(await rowAmounts(page)).toEqual(['-￥8.20', '-￥30.00', '-￥12.50']);
+
+    await button(page, `${y}年${m + 1}月的账目统计`).tap();
+    await page.getByTestId('period-sheet').waitFor();
+    await button(page, '按年查看').tap();
+    await page.getByTestId('period-grid').waitFor();
+    await shot(page, 'period-sheet');
+    await page.getByTestId('period-grid').getByRole('button', { name: String(y), exact: true }).tap();
+    await expect.poll(() => page.getByTestId('period-sheet').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('period-title').innerText()).toBe(`${y}年`);
+    await button(page, `${y}年的账目统计`).waitFor();
+    await expectSummary(page, '¥70.70', '4', '￥17.68');
+    expect(await drawnPixels(page)).toBeGreaterThan(100);
+    await shot(page, 'year');
+
+    const row = `${FIRST} -￥12.50`;
+    await swipeLeft(page, row);
+    await button(page, '删除').first().tap();
+    await page.getByText(/你确定删除该条记账记录吗？/).waitFor();
+    await shot(page, 'delete-asks');
+    await button(page, '确定').tap();
+    await expectSummary(page, '¥58.20', '3', '￥19.40');
+    await expect.poll(() => button(page, row).count()).toBe(0);
+    await shot(page, 'deleted');
+  }, 180_000);
+});
