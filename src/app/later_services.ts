@@ -75,10 +75,10 @@ export interface LaterServices {
   registerWechatApp(): void;
 }
 
-// A page that is not built yet: nothing shows; the console says what would have opened.
+// A page that is not built yet: nothing shows; the console names the page (never what it was given: bills are private).
 const pageNotBuiltYet = (page: string) =>
-  function pageNotBuiltYet(...args: unknown[]) {
-    console.info(`not built yet: ${page}`, ...args);
+  function pageNotBuiltYet() {
+    console.info(`not built yet: ${page}`);
   };
 
 function placeholders(): LaterServices {

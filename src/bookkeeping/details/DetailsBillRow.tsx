@@ -27,6 +27,9 @@ export const DetailsRowPictures = {
 
 const ACTION_LAYER = 'rgba(38, 17, 3, 0.302)';
 
+// A month can hold thousands of rows: the browser skips laying out and painting those off screen.
+export const OFFSCREEN_SKIPPED: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' };
+
 /** The time a row shows: its "HH:mm" moment, else the time it was made. */
 export function billRowTime(bill: BillRecord): string {
   const m = (bill.moment ?? '').trim();
@@ -89,7 +92,7 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
     </>
   );
   return (
-    <SwipeActionRow ref={row} action={pane} actionLabel="删除" onAction={() => confirmDetailsBillDelete(c, bill, { overlay: false, row })}>
+    <SwipeActionRow ref={row} style={OFFSCREEN_SKIPPED} action={pane} actionLabel="删除" onAction={() => confirmDetailsBillDelete(c, bill, { overlay: false, row })}>
       <div ref={first ? featureIntroTarget(detailsGuideKey(c, 'firstRow')) : undefined}>
       <GuardedTap
         label={`${name} ${billRowAmount(bill)}`}

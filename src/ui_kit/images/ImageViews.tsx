@@ -8,7 +8,7 @@ import { bytesToObjectUrl, sniffImageType } from '../../platform/object_urls';
 import { imageCacheFile, imageUrl } from './cache_names';
 import { imageSessionToken } from './image_ports';
 import { networkImageCache } from './network_cache';
-import { useBytesSource } from './use_object_url';
+import { useBytesSource, useSharedBytesSource } from './use_object_url';
 
 export type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -39,7 +39,7 @@ export async function cachedImageProvider(imagePath: string): Promise<string | n
  */
 export function CachedImageView({ path, fit, width, height, grey = false, fill = false }: SizeOptions & { path: string; fill?: boolean }) {
   const file = imageCacheFile(path);
-  const local = useBytesSource(() => cacheFiles().read(file), file);
+  const local = useSharedBytesSource(() => cacheFiles().read(file), file);
   const [stage, setStage] = useState<'file' | 'network' | 'grey'>('file');
   const box: CSSProperties = fill ? { width: '100%', height: '100%' } : { width: len(width), height: len(height) };
   const useNetwork = stage === 'network' || (stage === 'file' && local.state === 'failed');

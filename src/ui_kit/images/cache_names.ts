@@ -21,8 +21,17 @@ export function cacheExtension(url: string): string {
   return raw.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10);
 }
 
+// A list row asks for its icon's file at every build: the digest of a URL is worked out once.
+const names = new Map<string, string>();
+
 export function cacheFileName(url: string): string {
-  return `${bytesToHex(md5(utf8ToBytes(url)))}.${cacheExtension(url)}`;
+  let name = names.get(url);
+  if (name === undefined) {
+    name = `${bytesToHex(md5(utf8ToBytes(url)))}.${cacheExtension(url)}`;
+    if (names.size > 5000) names.clear();
+    names.set(url, name);
+  }
+  return name;
 }
 
 /** The cache file of an image path on the image host (the directory is not created). */
