@@ -81,9 +81,16 @@ describe('opening', () => {
     await RecordStore.replaceLedgerBooks([initNewLedgerBook(7, 'a', 1, '', 0, 1), initNewLedgerBook(3, 'b', 1, '', 0, 1)]);
     expect(RecordStore.allLedgerBooks().map((b) => b.book)).toEqual([3, 7]);
     expect(boxStore().isOpen('bookkeeping7') && boxStore().isOpen('7')).toBe(true);
+    // A watcher of the book box that reads the new book's bills at once finds its box open.
+    const read: number[] = [];
+    const stop = RecordStore.watchLedgerBooks((l) => l).subscribe(() => {
+      for (const b of RecordStore.allLedgerBooks()) read.push(RecordStore.billsOfBook(String(b.book)).length);
+    });
     await RecordStore.replaceLedgerBooks([initNewLedgerBook(9, 'c', 1, '', 0, 1)]);
     await settle();
+    stop();
     expect(RecordStore.allLedgerBooks().map((b) => b.book)).toEqual([9]);
+    expect(read.length).toBeGreaterThan(0);
   });
 
   it('fails on a bill box that was never opened', () => {

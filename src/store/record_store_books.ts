@@ -88,8 +88,12 @@ export const ledgerBookOps = {
     for (const k of boxOf<LedgerBook>(BoxName.ledgerBooks).keys()) await ledgerBookOps.openBookBoxes(k);
   },
 
-  /** The server's book list replaces the stored books; every book's boxes are opened. */
+  /**
+   * The server's book list replaces the stored books; every book's boxes are
+   * opened first, so a page that lists a book the moment it is stored can read its bills.
+   */
   async replaceLedgerBooks(books: readonly LedgerBook[]): Promise<void> {
+    for (const b of books) if (b.book != null) await ledgerBookOps.openBookBoxes(b.book);
     const box = boxOf<LedgerBook>(BoxName.ledgerBooks);
     for (const b of box.values()) bound.delete(b);
     background(box.deleteAll(box.keys()), 'clearing the ledger books');
