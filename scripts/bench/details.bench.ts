@@ -59,7 +59,7 @@ const sortByTime = () => [...book()].sort((a, z) => a.moment_ms! - z.moment_ms!)
 const REFERENCE = 'one sort of the 100,000 bills by time';
 
 const monthGroups: Benchmark = {
-  name: 'details: a month of day groups over a book of 100,000 bills',
+  name: 'details: a month of day groups (and the week the list also builds) over a book of 100,000 bills',
   reference: REFERENCE,
   setup() {
     const all = book();
