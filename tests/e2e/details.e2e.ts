@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
+import { swipeLeft } from './gestures';
 import { seedUserWithBills } from './seed_user';
 import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
 import { freshMobile } from './sms';
@@ -27,16 +28,6 @@ async function groupHeads(page: Page): Promise<string[]> {
   const heads: string[] = [];
   for (let i = 0; i < n; i++) heads.push(((await groups.nth(i).locator('div').first().innerText()) ?? '').replace(/\s+/g, ' ').trim());
   return heads;
-}
-
-/** Drags a row leftwards with the mouse, far enough to open its pane. */
-async function swipeLeft(page: Page, name: string): Promise<void> {
-  const box = (await button(page, name).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
 }
 
 describe('the details tab', () => {

@@ -22,56 +22,38 @@ interface ScrollFigures {
 }
 
 /**
- * In the page: from the top of the list that holds the day headers, scrolls
- * a fixed step every frame to the end, timing each frame.
- */
-function scrollTopToBottom(page: Page): Promise<ScrollFigures> {
-  return page.evaluate(async (step) => {
-    const ownDate = (e: Element) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /\d{2}月\d{2}日/.test(n.textContent ?? ''));
-    let el = [...document.querySelectorAll<HTMLElement>('body *')].filter(ownDate).at(-1) ?? null;
-    while (el && !(el.scrollHeight > el.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
-    const list = el!;
-    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-    list.scrollTop = 0;
-    await frame();
-    await frame();
-    // Timed from callback to callback: a frame's own timestamp marks its start, before its paint.
-    let last = performance.now();
-    const deltas: number[] = [];
-    const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-    while (!atEnd() && deltas.length < 20_000) {
-      list.scrollTop += step;
-      await frame();
-      const t = performance.now();
-      deltas.push(t - last);
-      last = t;
-    }
-    const sorted = [...deltas].sort((a, b) => a - b);
-    return { frames: deltas.length, longestMs: Math.max(0, ...deltas), medianMs: sorted[Math.floor(sorted.length / 2)] ?? 0, over16: deltas.filter((d) => d > 16.7).length, reachedEnd: atEnd() };
-  }, STEP_PX);
-}
-
-/**
- * The same scroll over a plain list of as many rows and as high as the real
- * one (text only, no pictures, no handlers): what this browser spends on a
+ * In the page: scrolls a list a fixed step every frame from its top to its
+ * end, timing each frame. Without `plain`, the list is the one that holds the
+ * day headers; with it, a plain list of that many rows and that height (text
+ * only, no pictures, no handlers), which shows what this browser spends on a
  * frame of scrolling by itself, so the real figure can be read against it.
  */
-function scrollPlainReference(page: Page, rows: number, height: number): Promise<ScrollFigures> {
+function scrollFigures(page: Page, plain?: { rows: number; height: number }): Promise<ScrollFigures> {
   return page.evaluate(
-    async ({ rows, height, step }) => {
-      const list = document.createElement('div');
-      list.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:200000';
-      const rowHeight = Math.max(1, Math.floor(height / rows));
-      for (let i = 0; i < rows; i++) {
-        const r = document.createElement('div');
-        r.style.cssText = `height:${rowHeight}px;display:flex;align-items:center;padding:0 14px;font-size:14px`;
-        r.textContent = `餐饮 · 午饭 ${i}  -￥${(i % 97) + 1}.00`;
-        list.appendChild(r);
+    async ({ step, plain }) => {
+      let list: HTMLElement;
+      if (plain) {
+        list = document.createElement('div');
+        list.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:200000';
+        const rowHeight = Math.max(1, Math.floor(plain.height / plain.rows));
+        for (let i = 0; i < plain.rows; i++) {
+          const r = document.createElement('div');
+          r.style.cssText = `height:${rowHeight}px;display:flex;align-items:center;padding:0 14px;font-size:14px`;
+          r.textContent = `餐饮 · 午饭 ${i}  -￥${(i % 97) + 1}.00`;
+          list.appendChild(r);
+        }
+        document.body.appendChild(list);
+      } else {
+        const ownDate = (e: Element) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && /\d{2}月\d{2}日/.test(n.textContent ?? ''));
+        let el = [...document.querySelectorAll<HTMLElement>('body *')].filter(ownDate).at(-1) ?? null;
+        while (el && !(el.scrollHeight > el.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+        list = el!;
+        list.scrollTop = 0;
       }
-      document.body.appendChild(list);
       const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
       await frame();
       await frame();
+      // Timed from callback to callback: a frame's own timestamp marks its start, before its paint.
       let last = performance.now();
       const deltas: number[] = [];
       const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
@@ -82,11 +64,12 @@ function scrollPlainReference(page: Page, rows: number, height: number): Promise
         deltas.push(t - last);
         last = t;
       }
-      list.remove();
+      const reachedEnd = atEnd();
+      if (plain) list.remove();
       const sorted = [...deltas].sort((a, b) => a - b);
-      return { frames: deltas.length, longestMs: Math.max(0, ...deltas), medianMs: sorted[Math.floor(sorted.length / 2)] ?? 0, over16: deltas.filter((d) => d > 16.7).length, reachedEnd: atEnd() };
+      return { frames: deltas.length, longestMs: Math.max(0, ...deltas), medianMs: sorted[Math.floor(sorted.length / 2)] ?? 0, over16: deltas.filter((d) => d > 16.7).length, reachedEnd };
     },
-    { rows, height, step: STEP_PX },
+    { step: STEP_PX, plain },
   );
 }
 
@@ -117,9 +100,9 @@ describe('the details list of a full month', () => {
     await end.waitFor();
     const days = await headers.count();
 
-    const f = await scrollTopToBottom(page);
+    const f = await scrollFigures(page);
     console.log(`details scroll over ${days} days: ${f.frames} frames, longest ${f.longestMs.toFixed(1)} ms, median ${f.medianMs.toFixed(1)} ms, ${f.over16} over 16.7 ms`);
-    const plain = await scrollPlainReference(page, 3000, f.frames * STEP_PX);
+    const plain = await scrollFigures(page, { rows: 3000, height: f.frames * STEP_PX });
     console.log(`plain list of the same length in this browser: ${plain.frames} frames, longest ${plain.longestMs.toFixed(1)} ms, median ${plain.medianMs.toFixed(1)} ms, ${plain.over16} over 16.7 ms`);
     expect(f.reachedEnd).toBe(true);
     await expect.poll(() => end.isVisible()).toBe(true);

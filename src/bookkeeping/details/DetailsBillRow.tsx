@@ -62,17 +62,18 @@ export function confirmDetailsBillDelete(c: DetailsListController, bill: BillRec
 
 const line: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 };
 
-function RowActions({ c, g, b, bill }: { c: DetailsListController; g: number; b: number; bill: BillRecord }) {
+/** The three round buttons over a long-pressed row: look, edit, delete. */
+export function BillRowActions({ onLook, onEdit, onDelete, layer = ACTION_LAYER }: { onLook: () => void; onEdit: () => void; onDelete: () => void; layer?: string }) {
   const button = (label: string, src: string, act: () => void) => (
     <GuardedTap label={label} onTap={act} style={{ width: u(40), height: u(40) }}>
       <img src={assetImage(src)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
     </GuardedTap>
   );
   return (
-    <div data-testid="row-actions" style={{ position: 'absolute', inset: 0, background: ACTION_LAYER, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(36) }}>
-      {button('查看', DetailsRowPictures.look, () => c.viewDetailsBill(g, b))}
-      {button('编辑', DetailsRowPictures.edit, () => c.editDetailsBill(g, b))}
-      {button('删除', DetailsRowPictures.delete, () => confirmDetailsBillDelete(c, bill, { overlay: true }))}
+    <div data-testid="row-actions" style={{ position: 'absolute', inset: 0, background: layer, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(36) }}>
+      {button('查看', DetailsRowPictures.look, onLook)}
+      {button('编辑', DetailsRowPictures.edit, onEdit)}
+      {button('删除', DetailsRowPictures.delete, onDelete)}
     </div>
   );
 }
@@ -117,7 +118,7 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
             </span>
           </div>
         </div>
-        {actions && <RowActions c={c} g={g} b={b} bill={bill} />}
+        {actions && <BillRowActions onLook={() => c.viewDetailsBill(g, b)} onEdit={() => c.editDetailsBill(g, b)} onDelete={() => confirmDetailsBillDelete(c, bill, { overlay: true })} />}
       </GuardedTap>
       </div>
     </SwipeActionRow>

@@ -12,7 +12,7 @@ import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
 import { SwipeActionRow } from '../../ui_kit/lists/SwipeActionRow';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import type { BillSearchController } from './bill_search_controller';
-import { billRowAmount, billRowTime, DetailsRowPictures } from './DetailsBillRow';
+import { BillRowActions, billRowAmount, billRowTime, DetailsRowPictures } from './DetailsBillRow';
 
 const GREY = '#9C7E76';
 const ACTION_LAYER = 'rgba(38, 17, 3, 0.3)';
@@ -21,21 +21,6 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 /** Deletes the bill the row showed when the confirmation opened. */
 function confirmDelete(c: BillSearchController, bill: BillRecord): void {
   void confirmBillDeleteDialog(() => void c.deleteShownBill(bill));
-}
-
-function RowActions({ c, g, b, bill }: { c: BillSearchController; g: number; b: number; bill: BillRecord }) {
-  const icon = (label: string, src: string, act: () => void) => (
-    <GuardedTap label={label} onTap={act} style={{ width: u(40), height: u(40) }}>
-      <img src={assetImage(src)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
-    </GuardedTap>
-  );
-  return (
-    <div data-testid="row-actions" style={{ position: 'absolute', inset: 0, background: ACTION_LAYER, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(36) }}>
-      {icon('查看', DetailsRowPictures.look, () => c.showSearchBillDetail(g, b))}
-      {icon('编辑', DetailsRowPictures.edit, () => c.editSearchBill(g, b))}
-      {icon('删除', DetailsRowPictures.delete, () => confirmDelete(c, bill))}
-    </div>
-  );
 }
 
 /** The bill at (group index, bill index) of the shown results. */
@@ -78,7 +63,7 @@ export function SearchBillRow({ c, bill, g, b }: { c: BillSearchController; bill
             <BillRowSubtitle bill={bill} />
           </span>
         </div>
-        {open && <RowActions c={c} g={g} b={b} bill={bill} />}
+        {open && <BillRowActions layer={ACTION_LAYER} onLook={() => c.showSearchBillDetail(g, b)} onEdit={() => c.editSearchBill(g, b)} onDelete={() => confirmDelete(c, bill)} />}
       </GuardedTap>
     </SwipeActionRow>
   );
