@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues, resetLaunchValues } from '../../app/launch_values';
 import { resetShellValues, shellValues } from '../../app/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
@@ -254,11 +254,11 @@ it('deletes the bill the row showed even when a sync moves the rows while the co
   // A newer day arrives: the rows move down one place.
   await act(async () => RecordStore.saveBillRecord('1', searchBill('e', 3, 10, { amount: '1.00' })));
   await act(async () => world.clock().advance(0));
-  await act(async () => {
-    tap('确定');
-    await Promise.resolve();
-  });
-  expect(RecordStore.billsOfBook('1').map((b) => b.client_id).sort()).toEqual(['a', 'b', 'd', 'e']);
+  act(() => tap('确定'));
+  // The delete runs on after the tap: wait for it to end before the store goes.
+  await vi.waitFor(() => expect(RecordStore.billsOfBook('1').map((b) => b.client_id).sort()).toEqual(['a', 'b', 'd', 'e']));
+  await act(async () => world.clock().advance(0));
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
 });
 
 describe('the sort sheet', () => {
