@@ -1,24 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { stepShot, usePhonePage } from './browser';
 import { swipeLeft } from './gestures';
 import { seedUserWithBills } from './seed_user';
-import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
-const results = join(resolve(dirname(fileURLToPath(import.meta.url)), '../..'), 'test-results');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pad = (n: number) => String(n).padStart(2, '0');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(results, { recursive: true });
-  await page.screenshot({ path: join(results, `book-details--${name}.png`) });
-}
 
 /** The day part ("MM月dd日") of each shown day group's header, top to bottom. */
 async function groupDays(page: Page): Promise<string[]> {
@@ -43,14 +34,12 @@ describe('a ledger book’s own details', () => {
     ]);
     // The seeding asked for the number's code: the next code may be asked for after the resend wait.
     await page.waitForTimeout(1200);
-    await openAppAtLogin(page, s.baseUrl);
-    await signInByPhone(page, mobile, { newAccount: false });
-    await waitForSyncToSettle(page);
+    await signInSeededUser(page, s.baseUrl, mobile);
 
     await button(page, '我的').tap();
     await button(page, '账本').tap();
     await page.getByRole('heading', { name: '记账本' }).waitFor();
-    await shot(page, 'book-card');
+    await stepShot(page, 'book-card');
     await button(page, '默认记账本').tap();
 
     // The container: a back arrow where the home page has its chart and search icons.
@@ -62,12 +51,12 @@ describe('a ledger book’s own details', () => {
     await page.getByText(`${y}年${m + 1}月的账单统计`).waitFor();
     await page.getByTestId('balance').getByText('￥70.00').waitFor();
     await expect.poll(() => groupDays(page)).toEqual([`${pad(m + 1)}月06日`, `${pad(m + 1)}月04日`, `${pad(m + 1)}月02日`]);
-    await shot(page, 'month');
+    await stepShot(page, 'month');
 
     await button(page, '周').tap();
     await page.getByText(/^\d+\.\d+-\d+\.\d+的账单统计$/).waitFor();
     await page.getByText('本周结余:').waitFor();
-    await shot(page, 'week');
+    await stepShot(page, 'week');
     await button(page, '月').tap();
     await page.getByText('本月结余:').waitFor();
     await page.getByTestId('balance').getByText('￥70.00').waitFor();
@@ -76,23 +65,23 @@ describe('a ledger book’s own details', () => {
     await button(page, '图表').tap();
     await expect.poll(() => page.getByTestId('day-group').count()).toBe(0);
     expect(await page.getByTestId('balance').count()).toBe(0);
-    await shot(page, 'chart-tab');
+    await stepShot(page, 'chart-tab');
     await button(page, '明细').tap();
     await page.getByText('本月结余:').waitFor();
     expect(await page.locator('[aria-current="true"]').innerText()).toBe('月');
     await expect.poll(() => page.getByTestId('day-group').count()).toBe(3);
     await page.getByTestId('balance').getByText('￥70.00').waitFor();
-    await shot(page, 'details-again');
+    await stepShot(page, 'details-again');
 
     const row = (await page.getByRole('button', { name: /-￥20\.00$/ }).first().getAttribute('aria-label'))!;
     await swipeLeft(page, row);
     await button(page, '删除').first().tap();
     await page.getByText(/你确定删除该条记账记录吗？/).waitFor();
-    await shot(page, 'delete-asks');
+    await stepShot(page, 'delete-asks');
     await button(page, '确定').tap();
     await page.getByTestId('balance').getByText('￥90.00').waitFor();
     await expect.poll(() => groupDays(page)).toEqual([`${pad(m + 1)}月06日`, `${pad(m + 1)}月02日`]);
-    await shot(page, 'deleted');
+    await stepShot(page, 'deleted');
 
     // Back through the book card to the home frame: its own details tab shows the bill gone too.
     await button(page, '返回').tap();
@@ -105,6 +94,6 @@ describe('a ledger book’s own details', () => {
     await page.getByTestId('balance').getByText('￥90.00').waitFor();
     await expect.poll(() => groupDays(page)).toEqual([`${pad(m + 1)}月06日`, `${pad(m + 1)}月02日`]);
     expect(await page.getByRole('button', { name: /-￥20\.00$/ }).count()).toBe(0);
-    await shot(page, 'home-details');
+    await stepShot(page, 'home-details');
   }, 180_000);
 });

@@ -33,6 +33,13 @@ export interface PageSession {
   newProfile(): Promise<Page>;
 }
 
+/** A screenshot of one step of a test under test-results/, named after its test file and the step. */
+export async function stepShot(page: Page, step: string): Promise<void> {
+  const file = (expect.getState().testPath ?? 'test').split('/').pop()!.replace(/\.e2e\.ts$/, '');
+  mkdirSync(resultsDir, { recursive: true });
+  await page.screenshot({ path: join(resultsDir, `${file}--${step}.png`) });
+}
+
 function screenshotName(): string {
   const state = expect.getState();
   const file = (state.testPath ?? 'test').split('/').pop()!.replace(/\.e2e\.ts$/, '');

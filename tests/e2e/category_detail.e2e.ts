@@ -1,28 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { stepShot, usePhonePage } from './browser';
 import { swipeLeft } from './gestures';
 import { seedUserWithBills } from './seed_user';
-import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
 // The whole app, with the harness's button standing in for a row of the chart page's ranking.
 const APP = '/tests/e2e/fixtures/category_detail.html';
-const results = join(resolve(dirname(fileURLToPath(import.meta.url)), '../..'), 'test-results');
 // A new account's first expense category, and another one.
 const FIRST = '餐饮';
 const OTHER = '购物';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(results, { recursive: true });
-  await page.screenshot({ path: join(results, `category_detail--${name}.png`) });
-}
 
 /** The shown amounts of the list, top to bottom. */
 async function rowAmounts(page: Page): Promise<string[]> {
@@ -63,9 +54,7 @@ describe('the category detail page', () => {
       { date: new Date(y, m, 9), amount: '99.00', categoryName: OTHER, moment: '13:00' },
       { date: new Date(y, otherMonth, 10), amount: '20.00', categoryName: FIRST, moment: '10:00' },
     ]);
-    await openAppAtLogin(page, s.baseUrl, APP);
-    await signInByPhone(page, mobile, { newAccount: false });
-    await waitForSyncToSettle(page);
+    await signInSeededUser(page, s.baseUrl, mobile, APP);
 
     await button(page, '打开类目明细').click();
     await page.getByText(`${FIRST}类目下总支出`).waitFor();
@@ -76,7 +65,7 @@ describe('the category detail page', () => {
     await expect.poll(() => page.getByTestId('day-group').count()).toBe(3);
     expect(await rowAmounts(page)).toEqual(['-￥8.20', '-￥30.00', '-￥12.50']);
     expect(await drawnPixels(page)).toBeGreaterThan(100);
-    await shot(page, 'month');
+    await stepShot(page, 'month');
 
     // A tap on the chart marks a point: the canvas is drawn again with the guides and the tooltip.
     const chart = page.getByTestId('line-chart');
@@ -85,12 +74,12 @@ describe('the category detail page', () => {
     await chart.click({ position: { x: (box.width * 8) / 30, y: box.height / 2 } });
     await expect.poll(() => chart.getAttribute('data-selected-index')).not.toBe('-1');
     expect(await canvasImage(page)).not.toBe(before);
-    await shot(page, 'chart-tapped');
+    await stepShot(page, 'chart-tapped');
 
     await button(page, ' 金额').tap();
     await expect.poll(() => rowAmounts(page)).toEqual(['-￥30.00', '-￥12.50', '-￥8.20']);
     expect(await page.getByTestId('day-group').count()).toBe(0);
-    await shot(page, 'by-amount');
+    await stepShot(page, 'by-amount');
     await button(page, '时间 ').tap();
     await expect.poll(() => page.getByTestId('day-group').count()).toBe(3);
     expect(await rowAmounts(page)).toEqual(['-￥8.20', '-￥30.00', '-￥12.50']);
@@ -99,23 +88,23 @@ describe('the category detail page', () => {
     await page.getByTestId('period-sheet').waitFor();
     await button(page, '按年查看').tap();
     await page.getByTestId('period-grid').waitFor();
-    await shot(page, 'period-sheet');
+    await stepShot(page, 'period-sheet');
     await page.getByTestId('period-grid').getByRole('button', { name: String(y), exact: true }).tap();
     await expect.poll(() => page.getByTestId('period-sheet').count()).toBe(0);
     await expect.poll(() => page.getByTestId('period-title').innerText()).toBe(`${y}年`);
     await button(page, `${y}年的账目统计`).waitFor();
     await expectSummary(page, '¥70.70', '4', '￥17.68');
     expect(await drawnPixels(page)).toBeGreaterThan(100);
-    await shot(page, 'year');
+    await stepShot(page, 'year');
 
     const row = `${FIRST} -￥12.50`;
     await swipeLeft(page, row);
     await button(page, '删除').first().tap();
     await page.getByText(/你确定删除该条记账记录吗？/).waitFor();
-    await shot(page, 'delete-asks');
+    await stepShot(page, 'delete-asks');
     await button(page, '确定').tap();
     await expectSummary(page, '¥58.20', '3', '￥19.40');
     await expect.poll(() => button(page, row).count()).toBe(0);
-    await shot(page, 'deleted');
+    await stepShot(page, 'deleted');
   }, 180_000);
 });

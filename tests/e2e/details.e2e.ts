@@ -1,25 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { stepShot, usePhonePage } from './browser';
 import { swipeLeft } from './gestures';
 import { seedUserWithBills } from './seed_user';
-import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
 const LIST_END = '——— 我也是有底线的 ———';
-const results = join(resolve(dirname(fileURLToPath(import.meta.url)), '../..'), 'test-results');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pad = (n: number) => String(n).padStart(2, '0');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(results, { recursive: true });
-  await page.screenshot({ path: join(results, `details--${name}.png`) });
-}
 
 /** The header texts of the shown day groups ("MM月dd日 星期… 收支：…"). */
 async function groupHeads(page: Page): Promise<string[]> {
@@ -47,9 +38,7 @@ describe('the details tab', () => {
     ]);
     // The seeding asked for the number's code: the next code may be asked for after the resend wait.
     await page.waitForTimeout(1200);
-    await openAppAtLogin(page, s.baseUrl);
-    await signInByPhone(page, mobile, { newAccount: false });
-    await waitForSyncToSettle(page);
+    await signInSeededUser(page, s.baseUrl, mobile);
 
     await button(page, '明细').tap();
     await page.getByText('收支记录').waitFor();
@@ -62,7 +51,7 @@ describe('the details tab', () => {
       expect.stringMatching(new RegExp(`^${pad(m + 1)}月08日 ?星期. ?收支：-40\\.00$`)),
       expect.stringMatching(new RegExp(`^${pad(m + 1)}月06日 ?星期. ?收支：-30\\.00$`)),
     ]);
-    await shot(page, 'month');
+    await stepShot(page, 'month');
 
     // Pulled up at the list's end, the rest loads and the footer says there is no more.
     const title = (await page.getByText('收支记录').boundingBox())!;
@@ -77,19 +66,19 @@ describe('the details tab', () => {
     await expect.poll(() => page.getByTestId('day-group').count()).toBe(5);
     await page.getByText(LIST_END).scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByText(LIST_END).isVisible()).toBe(true);
-    await shot(page, 'month-loaded');
+    await stepShot(page, 'month-loaded');
 
     await button(page, '周').tap();
     await page.getByText(/^\d+\.\d+-\d+\.\d+的账单统计$/).waitFor();
     await page.getByText('本周结余:').waitFor();
-    await shot(page, 'week');
+    await stepShot(page, 'week');
 
     await button(page, '日').tap();
     await page.getByTestId('calendar-view').waitFor();
     const day2 = page.getByRole('button', { name: `${y}年${m + 1}月2日` }).first();
     await day2.getByText('-10.00').waitFor();
     await page.getByRole('button', { name: `${y}年${m + 1}月10日` }).first().getByText('+100.00').waitFor();
-    await shot(page, 'day');
+    await stepShot(page, 'day');
 
     // Back to the month: swipe the 40.00 bill open, ask, confirm; the balance moves by its amount.
     await button(page, '月').tap();
@@ -98,11 +87,11 @@ describe('the details tab', () => {
     await swipeLeft(page, row);
     await button(page, '删除').first().tap();
     await page.getByText(/你确定删除该条记账记录吗？/).waitFor();
-    await shot(page, 'delete-asks');
+    await stepShot(page, 'delete-asks');
     expect(await page.getByRole('button', { name: /-￥40\.00$/ }).count()).toBe(1);
     await button(page, '确定').tap();
     await page.getByTestId('balance').getByText('￥40.00').waitFor();
     await expect.poll(() => page.getByRole('button', { name: /-￥40\.00$/ }).count()).toBe(0);
-    await shot(page, 'deleted');
+    await stepShot(page, 'deleted');
   }, 180_000);
 });

@@ -1,23 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { stepShot, usePhonePage } from './browser';
 import { seedUserWithBills, type SeedBill } from './seed_user';
-import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
-const results = join(resolve(dirname(fileURLToPath(import.meta.url)), '../..'), 'test-results');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const yy = (d: Date) => String(d.getFullYear() % 100).padStart(2, '0');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(results, { recursive: true });
-  await page.screenshot({ path: join(results, `search--${name}.png`) });
-}
 
 /** The amounts of the found rows, top to bottom (the details page below keeps rows of its own). */
 const shownAmounts = (page: Page) => page.getByTestId('search-list').getByTestId('bill-amount').allInnerTexts();
@@ -41,9 +32,7 @@ describe('the bill search', () => {
     ];
     const mobile = freshMobile();
     await seedUserWithBills(mobile, bills);
-    await openAppAtLogin(page, s.baseUrl);
-    await signInByPhone(page, mobile, { newAccount: false });
-    await waitForSyncToSettle(page);
+    await signInSeededUser(page, s.baseUrl, mobile);
 
     await button(page, '明细').tap();
     await page.getByText('收支记录').waitFor();
@@ -54,7 +43,7 @@ describe('the bill search', () => {
     expect(await page.getByTestId('range-label').innerText()).toBe('全部时间');
 
     await button(page, '选择时间范围').tap();
-    await shot(page, 'presets');
+    await stepShot(page, 'presets');
     await button(page, '近12个月').tap();
     await expect.poll(() => count(page)).toBe('6笔交易');
     const start = new Date(now.getFullYear() - 1, now.getMonth() + 1, 1);
@@ -66,7 +55,7 @@ describe('the bill search', () => {
     await expect.poll(() => count(page)).toBe('4笔交易');
 
     await button(page, '排序').tap();
-    await shot(page, 'sort');
+    await stepShot(page, 'sort');
     await button(page, '金额降序').tap();
     await expect.poll(() => page.getByTestId('sort-label').innerText()).toBe('金额降序');
     // The income first, then the expenses from the smallest to the largest.
@@ -74,13 +63,13 @@ describe('the bill search', () => {
     expect(await count(page)).toBe('4笔交易');
     const totals = await Promise.all(['支出', '收入', '结余'].map((l) => page.getByTestId(`total-${l}`).innerText()));
     expect(totals).toEqual(['-233.50', '30.00', '-203.50']);
-    await shot(page, 'keyword-by-amount');
+    await stepShot(page, 'keyword-by-amount');
 
     // A day span left unpicked: closing its sheet keeps the twelve months on the page.
     await button(page, '选择时间范围').tap();
     await button(page, '日范围').tap();
     await page.getByTestId('picker-count').waitFor();
-    await shot(page, 'day-picker');
+    await stepShot(page, 'day-picker');
     await button(page, '完成').tap();
     await page.getByText('请选择开始日期').waitFor();
     await button(page, '面板外').tap();

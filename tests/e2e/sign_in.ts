@@ -77,3 +77,10 @@ export async function signInByPhone(page: Page, mobile: string, o: { newAccount?
     await expect.poll(() => gift.count()).toBe(0);
   }
 }
+
+/** A phone that opens the app and signs in with a number already in use (seeded from Node), once its sync has settled. */
+export async function signInSeededUser(page: Page, baseUrl: string, mobile: string, path = ''): Promise<void> {
+  await openAppAtLogin(page, baseUrl, path);
+  await signInByPhone(page, mobile, { newAccount: false });
+  await waitForSyncToSettle(page);
+}

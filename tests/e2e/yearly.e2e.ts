@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
 import { seedUserWithBills } from './seed_user';
-import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -28,9 +28,7 @@ describe('the yearly bill page', () => {
       // Last year's December: in no row of this year.
       { date: new Date(year - 1, 11, 31), amount: '500.00', moment: '23:59' },
     ]);
-    await openAppAtLogin(page, s.baseUrl);
-    await signInByPhone(page, mobile, { newAccount: false });
-    await waitForSyncToSettle(page);
+    await signInSeededUser(page, s.baseUrl, mobile);
 
     await page.getByRole('button', { name: '账单', exact: true }).tap();
     await page.getByRole('button', { name: `${year}年`, exact: true }).waitFor();
