@@ -94,4 +94,27 @@ describe('the details tab', () => {
     await expect.poll(() => page.getByRole('button', { name: /-￥40\.00$/ }).count()).toBe(0);
     await stepShot(page, 'deleted');
   }, 180_000);
+
+  it('shows the month budget the server keeps, what is left of it and the daily allowance', async () => {
+    const { page } = s;
+    const now = new Date();
+    const y = now.getFullYear();
+    const m = now.getMonth();
+    const mobile = freshMobile();
+    await seedUserWithBills(mobile, [{ date: new Date(y, m, 1), amount: '10.00', moment: '09:00' }], {
+      budgets: [{ type: 2, time: y * 100 + m + 1, budget: '500.00' }],
+    });
+    await signInSeededUser(page, s.baseUrl, mobile);
+
+    await button(page, '明细').tap();
+    await button(page, '月').tap();
+    // 490 left, shared over the days left in this month, today included.
+    const daysLeft = new Date(y, m + 1, 0).getDate() + 1 - now.getDate();
+    const allowance = (Math.round(49_000 / daysLeft) / 100).toFixed(2);
+    await button(page, `本月预算剩余:￥490.0 日均可消费:￥${allowance}>`).waitFor();
+    // A week has no budget of its own here.
+    await button(page, '周').tap();
+    await button(page, '设置预算').waitFor();
+    await stepShot(page, 'budget');
+  }, 120_000);
 });
