@@ -11,9 +11,14 @@ export interface Benchmark {
    * Prepares inputs once; returns the two bodies to time. A body that returns
    * a promise is timed until the promise settles (both bodies should then be async).
    */
-  setup(): { subject: () => unknown; reference: () => unknown } | Promise<{ subject: () => unknown; reference: () => unknown }>;
+  setup?(): { subject: () => unknown; reference: () => unknown } | Promise<{ subject: () => unknown; reference: () => unknown }>;
   /** Releases what setup made (a server, files). */
   teardown?(): void | Promise<void>;
+  /**
+   * A benchmark too long to repeat (a browser run) measures both figures
+   * itself, once, in place of `setup`.
+   */
+  measure?(): Promise<{ subjectMs: number; referenceMs: number }>;
 }
 
 export interface BenchResult {
@@ -74,6 +79,11 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
 }
 
 export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
+  if (b.measure) {
+    const { subjectMs, referenceMs } = await b.measure();
+    return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };
+  }
+  if (!b.setup) throw new Error(`${b.name}: a benchmark needs setup or measure`);
   const { subject, reference } = await b.setup();
   try {
     const first = subject();
