@@ -4,6 +4,7 @@
  * cannot be pushed first, the token is left valid on the server and the
  * account is remembered as their owner, so the next login sends them to it.
  */
+import { shellValues } from '../app/shell_values';
 import { PrefKey } from '../store/preference_keys';
 import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
@@ -44,7 +45,11 @@ export async function finishLogout(steps: LogoutSteps): Promise<LogoutOutcome> {
     // offline or refused: the device forgets the session all the same
   }
   // A bill saved while the logout ran and not pushable now stays, with its owner noted.
-  if (await clearEverything()) return 'cleared';
+  if (await clearEverything()) {
+    // Its books are gone: no page may go on listing one of them.
+    shellValues.currentLedgerBook = null;
+    return 'cleared';
+  }
   await clearSessionOnly();
   return 'billsKept';
 }

@@ -58,7 +58,9 @@ function initMainFrame(c: MainPageController): () => void {
 export function MainFramePage() {
   // Registered for the life of the process: a later frame start keeps the controller it finds.
   const [controller] = useState(() => ControllerRegistry.find(MainPageController) ?? ControllerRegistry.put(new MainPageController(appMainPagePorts())));
-  useState(() => ControllerRegistry.find(DetailsListController) ?? ControllerRegistry.put(new DetailsListController(newDetailsListViewModel())));
+  // The app-wide details list lives as long as this frame: a frame started after a logout lists the new user's book afresh.
+  const [details] = useState(() => ControllerRegistry.put(new DetailsListController(newDetailsListViewModel()), DetailsListController));
+  useEffect(() => () => void ControllerRegistry.delete(DetailsListController, details), [details]);
   const c = useController(MainPageController);
   const entry = usePageEntry();
   const [visited, setVisited] = useState<Set<number>>(() => new Set([controller.data.currentTab]));

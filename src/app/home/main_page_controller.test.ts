@@ -220,6 +220,14 @@ describe('ledger books', () => {
     expect(shellValues.currentLedgerBook?.book).toBe(5);
   });
 
+  it('a current book the list does not hold (another account\'s) gives way to the first listed book', async () => {
+    const f = fakePorts({ getCashbookList: answering([book(5), book(2)]) });
+    shellValues.currentLedgerBook = book(101);
+    await new MainPageController(f.ports).loadLedgerBooks();
+    expect(f.ports.storedBooks().filter((b) => b.is_default === 1).map((b) => b.book)).toEqual([5]);
+    expect(shellValues.currentLedgerBook?.book).toBe(5);
+  });
+
   it('without a network or on an error the stored default book is used', async () => {
     const offline = fakePorts();
     offline.setStored([book(1), book(2, 1)]);

@@ -38,10 +38,13 @@ export function pickDefaultBook(books: readonly LedgerBook[]): void {
   if (found) shellValues.currentLedgerBook = found;
 }
 
-/** The server's list, marked so that only the current book (else the first) is default. */
+/**
+ * The server's list, marked so that only the current book is default, or the
+ * first when the current book is not among them (another account's, or deleted).
+ */
 export function markDefaultBook(books: LedgerBook[], current: LedgerBook | null): LedgerBook[] {
-  books.forEach((b, i) => (b.is_default = i === 0 ? 1 : 0));
-  if (current) for (const b of books) b.is_default = b.book === current.book ? 1 : 0;
+  const kept = current !== null && books.some((b) => b.book === current.book);
+  books.forEach((b, i) => (b.is_default = (kept ? b.book === current.book : i === 0) ? 1 : 0));
   return books;
 }
 

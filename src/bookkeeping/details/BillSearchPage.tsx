@@ -5,7 +5,7 @@ import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
-import { RecordStore } from '../../store/record_store';
+import { bookBillsView } from './book_bills_view';
 import { useBoxView } from '../../store/use_box';
 import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
@@ -25,7 +25,6 @@ export const SearchPagePictures = {
 export const KEYWORD_HINT = '搜索类别/金额/备注';
 export const BILL_SEARCH_PAGE = 'BillSearchPage';
 
-const noBills: never[] = [];
 
 const newSearchController = () => new BillSearchController(newBillSearchViewModel());
 
@@ -89,7 +88,7 @@ export function BillSearchPage() {
   const c = useProvideController(BillSearchController, newSearchController);
   const box = useRef<HTMLDivElement>(null);
   const bookId = shellValues.currentLedgerBook?.book ?? null;
-  const bills = useBoxView(() => (bookId !== null ? RecordStore.watchBillsOfBook(String(bookId), (l) => l) : RecordStore.watchLedgerBooks(() => noBills)), [bookId]);
+  const bills = useBoxView(() => bookBillsView(bookId), [bookId]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Every build of the bill box runs the search again (a deleted or synced bill shows at once).
   // Before the first paint, and with a rebuild of its own: at the first build the views do not listen yet.

@@ -7,6 +7,7 @@ import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
+import { initNewLedgerBook } from '../../store/records/ledger_book';
 import { LONG_PRESS_MS } from '../../ui_kit/taps/GuardedTap';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
 import { LIST_END_TEXT } from '../../ui_kit/lists/ListLoadFooter';
@@ -112,6 +113,14 @@ describe('the details page', () => {
     expect(screen.getByRole('button', { name: '设置预算' })).toBeTruthy();
     act(() => tap('记账可以获得金币哟~'));
     expect(openBillEntryPage).toHaveBeenCalledWith({ targetBook: null });
+  });
+
+  it('shows a book whose bill box could not be opened as empty, instead of breaking', async () => {
+    const unopened = Object.assign(initNewLedgerBook(99, '旅行', 1, '', 0, 1), { is_default: 1 });
+    await RecordStore.saveLedgerBook(unopened);
+    await showDetails('month');
+    expect(screen.getByTestId('book-name').textContent).toBe('旅行');
+    expect(screen.getByRole('button', { name: '记账可以获得金币哟~' })).toBeTruthy();
   });
 
   it('lists three month groups, the rest after a pull at the end, and then says there is no more', async () => {

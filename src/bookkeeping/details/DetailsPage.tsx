@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { u } from '../../platform/design_units';
 import { ControllerRegistry, useController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
-import type { BillRecord } from '../../store/records/bill_record';
+import { bookBillsView } from './book_bills_view';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { useBoxView } from '../../store/use_box';
 import { ListLoadFooter } from '../../ui_kit/lists/ListLoadFooter';
@@ -46,7 +46,6 @@ function attach(forBook: boolean, book: LedgerBook | null, ports?: DetailsPorts)
   return c;
 }
 
-const noBills: BillRecord[] = [];
 
 /** Whether `value` differs from the one of the last build (the boxes hand out a new list after each change). */
 function useChanged<T>(value: T): boolean {
@@ -65,7 +64,8 @@ export function DetailsPage({ forBook = false, book = null, ports, bottomInset =
   const booksChanged = useChanged(books);
   if (booksChanged) c.applyDetailsBooks(books);
   const bookId = r.book?.book ?? null;
-  const bills = useBoxView(() => (bookId !== null ? RecordStore.watchBillsOfBook(String(bookId), (l) => l) : RecordStore.watchLedgerBooks(() => noBills)), [bookId]);
+  // Built again on a change of the books too: a box that opens later is then watched.
+  const bills = useBoxView(() => bookBillsView(bookId), [bookId, books]);
   // The lists follow the bill box, and the book box too (a changed start day moves the periods).
   const billsChanged = useChanged(bills);
   if ((booksChanged || billsChanged) && r.book) c.rebuildDetailsDayGroups();

@@ -5,6 +5,7 @@ import { laterServices } from '../../app/later_services';
 import { shellValues } from '../../app/shell_values';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
+import { storedBillsOf } from './book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
@@ -46,7 +47,7 @@ function budgetOf(data: unknown): string | null {
 
 export function appDetailsPorts(): DetailsPorts {
   return {
-    billsOfBook: (bookId) => RecordStore.billsOfBook(String(bookId)),
+    billsOfBook: (bookId) => storedBillsOf(bookId),
     allBooks: () => RecordStore.allLedgerBooks(),
     currentBook: () => shellValues.currentLedgerBook,
     setCurrentBook: (book) => {

@@ -43,7 +43,8 @@ describe('the details wiring', () => {
     [false, null],
   ])('a new bill starts on the chosen calendar day only in day mode (day mode %s)', (day, expected) => {
     c.record.dayMode = day;
-    c.record.selectedDay = dateAt(2026, 3, 4);
+    // The first selected day of a list carries the time the list was made; the bill takes its own time when saved.
+    c.record.selectedDay = dateAt(2026, 3, 4, 8, 15);
     expect(new BillEntryViewModel(null).defaultDate).toEqual(expected);
   });
 

@@ -1,4 +1,5 @@
 /** Wires the details page into the app: the home tab, the route, the slots of other subsystems. */
+import { startOfDay } from '../../ui_kit/dates/local_dates';
 import { laterServices, provideLaterServices } from '../../app/later_services';
 import { setTabPage } from '../../app/home/tab_pages';
 import { ControllerRegistry } from '../../platform/state';
@@ -24,10 +25,11 @@ export function wireDetailsTab(): void {
   setTabPage(1, HomeDetailsTab);
   setDetailsSheets(appDetailsSheets());
   setBookDetailsOpener((book) => pushPage({ name: BOOK_DETAILS_PAGE, build: () => <BookDetailsPage book={book} /> }));
-  // A new bill opened from the details starts on the day chosen on its calendar.
+  // A new bill opened from the details starts on the day chosen on its calendar, at
+  // midnight: the save then takes the time of entry (the record's first day carries the time it was made).
   setEntryDefaultDateReader(() => {
     const c = ControllerRegistry.find(DetailsListController);
-    return c?.record.dayMode ? c.record.selectedDay : null;
+    return c?.record.dayMode ? startOfDay(c.record.selectedDay) : null;
   });
   provideLaterServices({
     switchDetailsPeriodMode: (m) => ControllerRegistry.find(DetailsListController)?.switchDetailsPeriodMode(m),

@@ -1,7 +1,7 @@
 /** What the bill search reaches outside its controller: the overlay, toasts, the current book's bills and the pages a row opens. */
 import { laterServices } from '../../app/later_services';
 import { shellValues } from '../../app/shell_values';
-import { RecordStore } from '../../store/record_store';
+import { storedBillsOf } from './book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { deleteBillEverywhere } from '../../store/sync';
@@ -29,7 +29,7 @@ export function appSearchPorts(): SearchPorts {
     closeLoading: () => closeLoadingOverlay(),
     toast: (text) => showToast(text),
     currentBook: () => shellValues.currentLedgerBook,
-    billsOfBook: (bookId) => RecordStore.billsOfBook(bookId),
+    billsOfBook: (bookId) => storedBillsOf(bookId),
     deleteBill: (bill) => deleteBillEverywhere(bill),
     openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
     openDealingDetail: (bill) => laterServices().openDealingRecordDetail(bill),

@@ -1,0 +1,30 @@
+/**
+ * A listed book's bills for the pages that watch them. A book whose bill box
+ * is not open (its opening failed) shows no bills instead of breaking the page.
+ */
+import type { BoxView } from '../../store/box_view';
+import { RecordStore } from '../../store/record_store';
+import type { BillRecord } from '../../store/records/bill_record';
+
+const noBills: readonly BillRecord[] = [];
+
+/** A watch of the book's bill box; without a book, or while its box is not open, a watch of the book box giving no bills. */
+export function bookBillsView(bookId: number | null): BoxView<readonly BillRecord[]> {
+  if (bookId !== null) {
+    try {
+      return RecordStore.watchBillsOfBook(String(bookId), (l) => l);
+    } catch {
+      // not open: no bills until the page builds the view again
+    }
+  }
+  return RecordStore.watchLedgerBooks(() => noBills);
+}
+
+/** The book's stored bills, none while its box is not open. */
+export function storedBillsOf(bookId: number | string): BillRecord[] {
+  try {
+    return RecordStore.billsOfBook(String(bookId));
+  } catch {
+    return [];
+  }
+}
