@@ -118,7 +118,7 @@ describe('bill entry', () => {
     await button(page, '完成').tap();
     await page.getByText('保存成功').waitFor();
     await page.getByTestId('detail-amount').getByText('￥20.00').waitFor();
-    await page.getByText(new RegExp(`^${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月01日`)).waitFor();
+    await page.getByTestId('detail-账单日期').getByText(`${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月01日`).waitFor();
 
     await button(page, '删除').tap();
     await page.getByText('确定删除该记账吗？').waitFor();

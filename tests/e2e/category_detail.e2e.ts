@@ -97,13 +97,14 @@ describe('the category detail page', () => {
     expect(await drawnPixels(page)).toBeGreaterThan(100);
     await stepShot(page, 'year');
 
-    const row = `${FIRST} -￥12.50`;
+    // The 8.20 of the 15th: one of the three newest days the year's list shows, whichever the other month is.
+    const row = `${FIRST} -￥8.20`;
     await swipeLeft(page, row);
     await button(page, '删除').first().tap();
     await page.getByText(/你确定删除该条记账记录吗？/).waitFor();
     await stepShot(page, 'delete-asks');
     await button(page, '确定').tap();
-    await expectSummary(page, '¥58.20', '3', '￥19.40');
+    await expectSummary(page, '¥62.50', '3', '￥20.83');
     await expect.poll(() => button(page, row).count()).toBe(0);
     await stepShot(page, 'deleted');
   }, 180_000);
