@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stepShot, usePhonePage } from './browser';
-import { swipeLeft } from './gestures';
+import { dayGroupHeads, swipeLeft } from './bill_lists';
 import { seedUserWithBills } from './seed_user';
 import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
@@ -12,13 +12,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The day part ("MM月dd日") of each shown day group's header, top to bottom. */
-async function groupDays(page: Page): Promise<string[]> {
-  const groups = page.getByTestId('day-group');
-  const n = await groups.count();
-  const days: string[] = [];
-  for (let i = 0; i < n; i++) days.push(((await groups.nth(i).locator('div').first().innerText()) ?? '').match(/^\d\d月\d\d日/)?.[0] ?? '');
-  return days;
-}
+const groupDays = async (page: Page) => (await dayGroupHeads(page)).map((h) => /^\d\d月\d\d日/.exec(h)?.[0] ?? '');
 
 describe('a ledger book’s own details', () => {
   it('opens from the mine tab’s book card, keeps its mode over the chart tab, deletes by swipe, and the home details follow', async () => {
@@ -32,8 +26,6 @@ describe('a ledger book’s own details', () => {
       { date: new Date(y, m, 4), amount: '20.00', moment: '12:00' },
       { date: new Date(y, m, 6), amount: '100.00', type: 2, moment: '12:00' },
     ]);
-    // The seeding asked for the number's code: the next code may be asked for after the resend wait.
-    await page.waitForTimeout(1200);
     await signInSeededUser(page, s.baseUrl, mobile);
 
     await button(page, '我的').tap();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stepShot, usePhonePage } from './browser';
-import { swipeLeft } from './gestures';
+import { swipeLeft } from './bill_lists';
 import { seedUserWithBills } from './seed_user';
 import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stepShot, usePhonePage } from './browser';
-import { swipeLeft } from './gestures';
+import { dayGroupHeads, swipeLeft } from './bill_lists';
 import { seedUserWithBills } from './seed_user';
 import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
@@ -11,15 +11,6 @@ const LIST_END = '——— 我也是有底线的 ———';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The header texts of the shown day groups ("MM月dd日 星期… 收支：…"). */
-async function groupHeads(page: Page): Promise<string[]> {
-  const groups = page.getByTestId('day-group');
-  const n = await groups.count();
-  const heads: string[] = [];
-  for (let i = 0; i < n; i++) heads.push(((await groups.nth(i).locator('div').first().innerText()) ?? '').replace(/\s+/g, ' ').trim());
-  return heads;
-}
 
 describe('the details tab', () => {
   it('lists the month by day with sums, loads more at the end, switches to week and day, and deletes by swipe after asking', async () => {
@@ -36,8 +27,6 @@ describe('the details tab', () => {
       { date: new Date(y, m, 8), amount: '40.00', moment: '12:00' },
       { date: new Date(y, m, 10), amount: '100.00', type: 2, moment: '12:00' },
     ]);
-    // The seeding asked for the number's code: the next code may be asked for after the resend wait.
-    await page.waitForTimeout(1200);
     await signInSeededUser(page, s.baseUrl, mobile);
 
     await button(page, '明细').tap();
@@ -46,7 +35,7 @@ describe('the details tab', () => {
     await page.getByText(`${y}年${m + 1}月的账单统计`).waitFor();
     await page.getByTestId('balance').getByText('￥0.00').waitFor();
     await expect.poll(() => page.getByTestId('day-group').count()).toBe(3);
-    expect(await groupHeads(page)).toEqual([
+    expect(await dayGroupHeads(page)).toEqual([
       expect.stringMatching(new RegExp(`^${pad(m + 1)}月10日 ?星期. ?收支：100\\.00$`)),
       expect.stringMatching(new RegExp(`^${pad(m + 1)}月08日 ?星期. ?收支：-40\\.00$`)),
       expect.stringMatching(new RegExp(`^${pad(m + 1)}月06日 ?星期. ?收支：-30\\.00$`)),
