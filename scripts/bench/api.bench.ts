@@ -1,42 +1,29 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { IncomingMessage } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { loadSettings } from '../../config/settings.ts';
-import { success } from '../../server/src/api/replies.ts';
-import { readBody } from '../../server/src/api/request_body.ts';
-import { openDatabase } from '../../server/src/db/database.ts';
-import { sendJson, startHttpServer, type RunningServer } from '../../server/src/http/server.ts';
 import { aesDecryptFromBase64 } from '../../src/api/aes_cbc.ts';
 import { SignedHttpClient } from '../../src/api/signed_http_client.ts';
 import { FetchTransport } from '../../src/platform/http_transport.ts';
+import { BenchServerProcess } from './bench_server_process.ts';
 import type { Benchmark } from './harness.ts';
 
 const REQUESTS = 1000;
 const BODY = { book: 3, cid: 12, amount: '12.50', remark: '午饭', date: 20250301, moment: '12:30', tags: [{ id: 1, name: 'a' }, 2] };
 
-let dir = '';
-let running: RunningServer | null = null;
+let server: BenchServerProcess | null = null;
 let quietDebug: typeof console.debug | null = null;
 
 /**
  * 1,000 small JSON posts signed, checked by the server's protocol layer and
  * answered sealed (then opened), against the same 1,000 posts sent through
  * the same transport and answered plainly by the same server, one after another.
+ * The server runs in a process of its own, as it does for the app.
  */
 const signedRequests: Benchmark = {
   name: 'api: 1,000 signed and sealed JSON requests to the local server',
   reference: '1,000 plain requests of the same size',
   async setup() {
-    dir = mkdtempSync(join(tmpdir(), 'mibo-bench-api-'));
     const build = loadSettings();
-    running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build }, openDatabase(join(dir, 'data')));
-    running.api.layer.on('POST', '/v1/bench/echo', (req) => success(req.body), { public: true });
-    running.router.on('POST', '/bench/echo', async (req: IncomingMessage, res) => {
-      const body = JSON.parse((await readBody(req)).toString('utf8')) as unknown;
-      sendJson(res, 200, { code: 2000, data: body, message: 'success' });
-    });
-    const url = running.url;
+    server = await BenchServerProcess.start();
+    const url = server.url;
     const client = new SignedHttpClient({
       apiHost: () => url,
       appNumber: () => build.appNumber,
@@ -77,9 +64,8 @@ const signedRequests: Benchmark = {
   },
   async teardown() {
     if (quietDebug) console.debug = quietDebug;
-    await running?.close();
-    running = null;
-    rmSync(dir, { recursive: true, force: true });
+    await server?.close();
+    server = null;
   },
 };
 

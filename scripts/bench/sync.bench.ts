@@ -3,10 +3,9 @@
  * and 10,000 bills pulled on a second. Each is measured against the bare
  * round trips of the same pages: the same page bodies through the same
  * transport to a plain path of the same server that does the same storing
- * and paging (no signing, no sealing, no box writes on the device).
+ * and paging (no signing, no sealing, no box writes on the device). The
+ * server runs in a process of its own, as it does for the app.
  */
-import { join } from 'node:path';
-import type { IncomingMessage } from 'node:http';
 import { register } from 'node:module';
 import { loadSettings } from '../../config/settings.ts';
 import type { Benchmark } from './harness.ts';
@@ -21,22 +20,37 @@ const hooks = `const m = ${JSON.stringify(VIRTUAL)};
 export async function resolve(s, c, next) { return s in m ? { url: 'data:text/javascript,' + encodeURIComponent(m[s]), shortCircuit: true } : next(s, c); }`;
 register(`data:text/javascript,${encodeURIComponent(hooks)}`);
 
-const { readBody } = await import('../../server/src/api/request_body.ts');
-const { openDatabase } = await import('../../server/src/db/database.ts');
-const { sendJson } = await import('../../server/src/http/server.ts');
-const { pushChanges } = await import('../../server/src/routes/bill_input.ts');
-const { BillStore } = await import('../../server/src/routes/bill_store.ts');
-const { BookStore } = await import('../../server/src/routes/book_store.ts');
-const { SyncMarkStore } = await import('../../server/src/routes/sync_marks.ts');
+const { BenchServerProcess } = await import('./bench_server_process.ts');
 const { FetchTransport } = await import('../../src/platform/http_transport.ts');
 const { RecordStore } = await import('../../src/store/record_store.ts');
 const { newBillPushJson } = await import('../../src/store/records/bill_record.ts');
 const { billPusher, PUSH_PAGE_SIZE } = await import('../../src/store/sync/bill_push.ts');
 const { SyncService } = await import('../../src/store/sync/sync_service.ts');
 const { newLocalBill, SyncWorld } = await import('../../src/store/sync/sync_test_devices.ts');
-type SyncWorld = InstanceType<typeof SyncWorld>;
+const { resetSyncPorts } = await import('../../src/store/sync/sync_ports.ts');
 type BillRecord = ReturnType<typeof newLocalBill>;
-type BillStore = InstanceType<typeof BillStore>;
+type BenchServer = Awaited<ReturnType<typeof BenchServerProcess.start>>;
+
+/** Devices of this process against the local server in a process of its own. */
+class ServerProcessWorld extends SyncWorld {
+  server!: BenchServer;
+
+  override async start(): Promise<void> {
+    this.server = await BenchServerProcess.start();
+    this.connectApp(() => this.server.url);
+  }
+
+  protected override sessionFor(mobile: string) {
+    return this.server.signIn(mobile);
+  }
+
+  override async stop(): Promise<void> {
+    await this.live?.park();
+    await this.server.close();
+    for (const d of this.devices) d.remove();
+    resetSyncPorts();
+  }
+}
 
 const BILLS = 10_000;
 const PULL_PAGE = 100;
@@ -52,14 +66,6 @@ function speak(): void {
   quiet = null;
 }
 
-/** The server's own stores over a second connection, for the plain reference paths. */
-function plainStores(world: SyncWorld): { bills: BillStore; books: InstanceType<typeof BookStore>; mark: (userId: number) => number } {
-  const db = openDatabase(join(world.dir, 'data'));
-  const marks = new SyncMarkStore(db, Date.now);
-  const books = new BookStore(db, marks);
-  return { bills: new BillStore(db, marks, books), books, mark: (userId) => marks.marks(userId).bill_sync_time };
-}
-
 function freshBills(bookId: number): BillRecord[] {
   return Array.from({ length: BILLS }, (_, i) => newLocalBill(bookId, { remark: `午饭${i % 97}`, amount: `${(i % 500) + 1}.50` }));
 }
@@ -71,18 +77,17 @@ const perSecond = (label: string) => {
   timings.length = 0;
 };
 
-/** A local server with one account signed in on device A, and the plain stores for the reference paths. */
+/** A local server with one account signed in on device A. */
 async function benchAccount(mobile: string) {
   silence();
-  const world = new SyncWorld();
-  await world.start({ direct: true });
-  const owner = world.running.api.auth.userForMobile(mobile).user;
+  const world = new ServerProcessWorld();
+  await world.start();
   await world.login(world.device('bench-a'), mobile);
   const bookId = RecordStore.allLedgerBooks()[0]!.book!;
-  return { world, owner, bookId, store: plainStores(world), transport: new FetchTransport() };
+  return { world, owner: await world.server.userId(mobile), bookId, transport: new FetchTransport() };
 }
 
-async function endBench(world: SyncWorld | null, label: string): Promise<void> {
+async function endBench(world: ServerProcessWorld | null, label: string): Promise<void> {
   speak();
   perSecond(label);
   silence();
@@ -90,22 +95,17 @@ async function endBench(world: SyncWorld | null, label: string): Promise<void> {
   speak();
 }
 
-let pushWorld: SyncWorld | null = null;
+let pushWorld: ServerProcessWorld | null = null;
 const push: Benchmark = {
   name: 'sync: push 10,000 new bills to the local server',
   reference: 'the same 500 pages as bare round trips',
   async setup() {
-    const { world, bookId, store, transport } = await benchAccount('13000000001');
+    const { world, bookId, transport } = await benchAccount('13000000001');
     pushWorld = world;
     // The reference stores under an account of its own: its bills must not reach the device measured.
-    const other = world.running.api.auth.userForMobile('13000000009').user;
-    store.books.ensureUser(other.id);
-    const otherBook = store.books.books(other.id)[0]!.book as number;
-    world.running.router.on('POST', '/bench/sync/push', async (req: IncomingMessage, res) => {
-      const body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
-      // As a device that is up to date sends it: its mark is the server's.
-      sendJson(res, 200, { code: 2000, message: 'success', data: store.bills.push(other.id, 'bench-plain', store.mark(other.id), pushChanges(body)) });
-    });
+    const other = await world.server.userId('13000000009');
+    const otherBook = await world.server.firstBook('13000000009');
+    const plainPush = `${world.server.url}/bench/sync/push?user=${other}`;
     return {
       subject: async () => {
         const bills = freshBills(bookId);
@@ -120,7 +120,7 @@ const push: Benchmark = {
         const pages: Promise<unknown>[] = [];
         for (let at = 0; at < bills.length; at += PUSH_PAGE_SIZE) {
           const text = JSON.stringify({ create: bills.slice(at, at + PUSH_PAGE_SIZE), update: [], delete: [], last_time: 0 });
-          pages.push(transport.send({ method: 'POST', url: `${world.running.url}/bench/sync/push`, headers: [], body: { kind: 'json', text } }).then((t) => JSON.parse(t)));
+          pages.push(transport.send({ method: 'POST', url: plainPush, headers: [], body: { kind: 'json', text } }).then((t) => JSON.parse(t)));
         }
         await Promise.all(pages);
       },
@@ -132,21 +132,17 @@ const push: Benchmark = {
   },
 };
 
-let pullWorld: SyncWorld | null = null;
+let pullWorld: ServerProcessWorld | null = null;
 const pull: Benchmark = {
   name: 'sync: pull 10,000 bills from the local server on a second device',
   reference: 'the same 101 pages as bare round trips',
   async setup() {
-    const { world, owner, bookId, store, transport } = await benchAccount('13000000002');
+    const { world, owner, bookId, transport } = await benchAccount('13000000002');
     pullWorld = world;
     await RecordStore.saveBillsOfBook(new Map(freshBills(bookId).map((b) => [b.client_id!, b])), String(bookId));
     if (!(await billPusher().pushAndConfirm())) throw new Error('push failed');
     await world.login(world.device('bench-b'), '13000000002');
     const user = await world.serverUser();
-    world.running.router.on('GET', '/bench/sync/pull', (req: IncomingMessage, res) => {
-      const q = new URL(req.url ?? '/', 'http://x').searchParams;
-      sendJson(res, 200, { code: 2000, message: 'success', data: store.bills.pull(owner.id, 'bench-plain', Number(q.get('last_time')) || 0, q.get('last_id') ?? '') });
-    });
     return {
       subject: async () => {
         const t0 = performance.now();
@@ -158,7 +154,7 @@ const pull: Benchmark = {
         let time = 0;
         let id = '0';
         for (let pages = 0; pages <= BILLS / PULL_PAGE; pages++) {
-          const url = `${world.running.url}/bench/sync/pull?last_time=${time}&last_id=${encodeURIComponent(id)}`;
+          const url = `${world.server.url}/bench/sync/pull?user=${owner}&last_time=${time}&last_id=${encodeURIComponent(id)}`;
           const page = JSON.parse(await transport.send({ method: 'GET', url, headers: [] })) as { data: { last_time: number; last_id: string } };
           time = page.data.last_time;
           id = page.data.last_id;

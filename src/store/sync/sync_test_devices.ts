@@ -165,7 +165,7 @@ export class SyncWorld {
   sms = new MemorySmsSender();
   requests: ApiRequestRecord[] = [];
   live: TestDevice | null = null;
-  private devices: TestDevice[] = [];
+  protected devices: TestDevice[] = [];
 
   proxy = new FaultProxy(() => this.running.url);
 
@@ -180,9 +180,14 @@ export class SyncWorld {
     this.dir = mkdtempSync(join(tmpdir(), 'mibo-sync-server-'));
     await this.startServer();
     if (!o.direct) await this.proxy.start();
+    this.connectApp(() => (o.direct ? this.running.url : this.proxy.url));
+  }
+
+  /** The app's models, session and API client, talking to `host`. */
+  protected connectApp(host: () => string): void {
     registerRecordModels(modelRegistry());
     setApiSessionPort(storeSessionPort());
-    this.api = createApiService({ ...ServerConstants, apiHost: () => (o.direct ? this.running.url : this.proxy.url) });
+    this.api = createApiService({ ...ServerConstants, apiHost: host });
   }
 
   /** Stops the server (connections cut) and starts it again on the same data. */
@@ -209,12 +214,17 @@ export class SyncWorld {
     return { token: this.running.api.auth.issueToken(user.id), idNum: user.id_num, isNew };
   }
 
+  /** The session a finished sign-in to `mobile` leaves; a server elsewhere answers it later. */
+  protected async sessionFor(mobile: string): Promise<{ token: string; idNum: number; isNew: boolean }> {
+    return this.signIn(mobile);
+  }
+
   /** Signs `device` in to the account of `mobile` as the login page does, then runs the login chain. */
   async login(device: TestDevice, mobile: string): Promise<{ service: SyncService; ok: boolean; user: UserRecord; isNew: boolean }> {
     await device.use();
     const service = new SyncService();
     captureBeforeLogin(service);
-    const { token, idNum, isNew } = this.signIn(mobile);
+    const { token, idNum, isNew } = await this.sessionFor(mobile);
     await saveStringPreference(PrefKey.userIdNum, String(idNum));
     sessionState.token = token;
     sessionState.userId = idNum;

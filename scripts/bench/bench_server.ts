@@ -1,0 +1,64 @@
+/**
+ * The local server of the API and sync benchmarks, in a process of its own
+ * as the app meets it: a device and its server never share one thread, so
+ * the server's work must not be charged to the app's, nor the app's to the
+ * server's. Beside the server's own paths it serves the plain reference
+ * paths, over the same database. The benchmark drives it through the
+ * process channel: "ready" gives its address; "signIn", "user" and "book"
+ * are answered with what a test would read off the server.
+ */
+import type { IncomingMessage } from 'node:http';
+import { join } from 'node:path';
+import { loadSettings } from '../../config/settings.ts';
+import { success } from '../../server/src/api/replies.ts';
+import { readBody } from '../../server/src/api/request_body.ts';
+import { MemorySmsSender } from '../../server/src/api/sms_sender.ts';
+import { openDatabase } from '../../server/src/db/database.ts';
+import { sendJson, startHttpServer } from '../../server/src/http/server.ts';
+import { pushChanges } from '../../server/src/routes/bill_input.ts';
+import { BillStore } from '../../server/src/routes/bill_store.ts';
+import { BookStore } from '../../server/src/routes/book_store.ts';
+import { SyncMarkStore } from '../../server/src/routes/sync_marks.ts';
+
+export type BenchServerAsk = { id: number; op: 'signIn' | 'user' | 'book'; mobile: string };
+export type BenchServerTell = { ready: string } | { id: number; value: unknown };
+
+const dataDir = join(process.argv[2] ?? '.', 'data');
+const db = openDatabase(dataDir);
+const running = await startHttpServer({ port: 0, dataDir, staticDir: join(dataDir, 'dist'), build: loadSettings({}) }, db, { sms: new MemorySmsSender() });
+const auth = running.api.auth;
+
+// The reference paths keep to the server's own stores, over a second connection as another server process would.
+const plainDb = openDatabase(dataDir);
+const marks = new SyncMarkStore(plainDb, Date.now);
+const books = new BookStore(plainDb, marks);
+const bills = new BillStore(plainDb, marks, books);
+
+running.api.layer.on('POST', '/v1/bench/echo', (req) => success(req.body), { public: true });
+running.router.on('POST', '/bench/echo', async (req: IncomingMessage, res) => {
+  const body = JSON.parse((await readBody(req)).toString('utf8')) as unknown;
+  sendJson(res, 200, { code: 2000, data: body, message: 'success' });
+});
+running.router.on('POST', '/bench/sync/push', async (req: IncomingMessage, res, url) => {
+  const user = Number(url.searchParams.get('user'));
+  const body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+  // As a device that is up to date sends it: its mark is the server's.
+  sendJson(res, 200, { code: 2000, message: 'success', data: bills.push(user, 'bench-plain', marks.marks(user).bill_sync_time, pushChanges(body)) });
+});
+running.router.on('GET', '/bench/sync/pull', (_req: IncomingMessage, res, url) => {
+  const q = url.searchParams;
+  sendJson(res, 200, { code: 2000, message: 'success', data: bills.pull(Number(q.get('user')), 'bench-plain', Number(q.get('last_time')) || 0, q.get('last_id') ?? '') });
+});
+
+function answer(ask: BenchServerAsk): unknown {
+  const { user, isNew } = auth.userForMobile(ask.mobile);
+  if (ask.op === 'signIn') return { token: auth.issueToken(user.id), idNum: user.id_num, isNew };
+  if (ask.op === 'user') return user.id;
+  books.ensureUser(user.id);
+  return books.books(user.id)[0]!.book;
+}
+
+process.on('message', (ask: BenchServerAsk) => process.send!({ id: ask.id, value: answer(ask) } satisfies BenchServerTell));
+// The benchmark's end (or its crash) ends the server.
+process.on('disconnect', () => void running.close().finally(() => process.exit(0)));
+process.send!({ ready: running.url } satisfies BenchServerTell);

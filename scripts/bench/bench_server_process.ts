@@ -1,0 +1,74 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BenchServerAsk, BenchServerTell } from './bench_server.ts';
+
+export interface BenchSession {
+  token: string;
+  idNum: number;
+  isNew: boolean;
+}
+
+/** The benchmarks' local server, started in a process of its own on a fresh data folder. */
+export class BenchServerProcess {
+  private asks = new Map<number, (value: unknown) => void>();
+  private serial = 0;
+
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly url: string,
+    private readonly dir: string,
+  ) {
+    child.on('message', (m: BenchServerTell) => {
+      if (!('id' in m)) return;
+      this.asks.get(m.id)?.(m.value);
+      this.asks.delete(m.id);
+    });
+  }
+
+  static async start(): Promise<BenchServerProcess> {
+    const dir = mkdtempSync(join(tmpdir(), 'mibo-bench-server-'));
+    const child = fork(fileURLToPath(new URL('./bench_server.ts', import.meta.url)), [dir], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+    const url = await new Promise<string>((resolve, reject) => {
+      child.once('error', reject);
+      child.once('exit', (code) => reject(new Error(`the bench server stopped (${code})`)));
+      child.on('message', (m: BenchServerTell) => {
+        if ('ready' in m) resolve(m.ready);
+      });
+    });
+    child.removeAllListeners('exit');
+    return new BenchServerProcess(child, url, dir);
+  }
+
+  private ask<T>(op: BenchServerAsk['op'], mobile: string): Promise<T> {
+    const id = ++this.serial;
+    return new Promise<T>((resolve) => {
+      this.asks.set(id, resolve as (value: unknown) => void);
+      this.child.send({ id, op, mobile } satisfies BenchServerAsk);
+    });
+  }
+
+  /** A session token for the account of `mobile` (made on first use), as a finished sign-in leaves it. */
+  signIn(mobile: string): Promise<BenchSession> {
+    return this.ask('signIn', mobile);
+  }
+
+  /** The server's id of the account of `mobile`. */
+  userId(mobile: string): Promise<number> {
+    return this.ask('user', mobile);
+  }
+
+  /** The first ledger book of the account of `mobile`. */
+  firstBook(mobile: string): Promise<number> {
+    return this.ask('book', mobile);
+  }
+
+  async close(): Promise<void> {
+    const exited = new Promise<void>((resolve) => this.child.once('exit', () => resolve()));
+    this.child.disconnect();
+    await exited;
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
