@@ -118,13 +118,30 @@ describe('network-image cache with its SQLite index', () => {
     expect(await cache.get(url)).toEqual(PNG);
     expect(cache.row(url)!.lastUsed).toBe(c.now());
     await cache.save();
-    cache.close();
+    await cache.close();
 
     const again = await NetworkImageCache.open();
     expect(again.row(url)?.etag).toBe('"v1"');
     expect(await again.get(url)).toEqual(PNG);
     expect(requests).toHaveLength(1);
-    again.close();
+    await again.close();
+  });
+
+  it('keeps the last view of a picture when the cache closes with index writes still queued', async () => {
+    fakeHost(() => ({ body: PNG, headers: { 'cache-control': 'max-age=60' } }));
+    const url = 'https://cdn.example.com/banner/views.png';
+    const cache = await NetworkImageCache.open();
+    await cache.get(url);
+    // Each view saves the index behind the last save: the second is still queued at the close.
+    c.advance(1000);
+    await cache.get(url);
+    c.advance(1000);
+    await cache.get(url);
+    await cache.close();
+
+    const again = await NetworkImageCache.open();
+    expect(again.row(url)?.lastUsed).toBe(c.now());
+    await again.close();
   });
 
   it('revalidates a stale entry with its entity tag and keeps the file on 304', async () => {
@@ -136,7 +153,7 @@ describe('network-image cache with its SQLite index', () => {
     expect(await cache.get(url)).toEqual(PNG);
     expect(requests.map((r) => r.headers['If-None-Match'] ?? null)).toEqual([null, '"v1"']);
     expect(cache.row(url)!.validUntil).toBe(c.now() + 10_000);
-    cache.close();
+    await cache.close();
   });
 
   it('asks once for two views of one picture at the same time', async () => {
@@ -145,7 +162,7 @@ describe('network-image cache with its SQLite index', () => {
     const cache = await NetworkImageCache.open();
     await Promise.all([cache.get('https://cdn.example.com/c.png'), cache.get('https://cdn.example.com/c.png')]);
     expect(requests).toHaveLength(1);
-    cache.close();
+    await cache.close();
   });
 
   it.each([

@@ -139,14 +139,26 @@ export class NetworkImageCache {
     void this.save();
   }
 
-  /** Writes the index file (atomically), one write after another. */
+  /**
+   * Writes the index file (atomically), one write after another. The index is
+   * taken as it is now: a save still queued when the cache closes keeps it.
+   */
   save(): Promise<void> {
-    this.saving = this.saving.then(() => cacheFiles().write(this.dir + INDEX_FILE, this.db.export())).catch((e: unknown) => console.warn('image index not saved', (e as Error).name));
+    let bytes: Uint8Array;
+    try {
+      bytes = this.db.export();
+    } catch (e) {
+      console.warn('image index not saved', (e as Error).name);
+      return this.saving;
+    }
+    this.saving = this.saving.then(() => cacheFiles().write(this.dir + INDEX_FILE, bytes)).catch((e: unknown) => console.warn('image index not saved', (e as Error).name));
     return this.saving;
   }
 
-  close(): void {
+  /** Closes the index; resolves once the saves asked for before have reached the file. */
+  close(): Promise<void> {
     this.db.close();
+    return this.saving;
   }
 }
 
