@@ -13,7 +13,7 @@ export interface BenchSession {
 
 /** The benchmarks' local server, started in a process of its own on a fresh data folder. */
 export class BenchServerProcess {
-  private asks = new Map<number, (value: unknown) => void>();
+  private asks = new Map<number, { resolve: (value: unknown) => void; reject: (e: Error) => void }>();
   private serial = 0;
 
   private constructor(
@@ -23,8 +23,13 @@ export class BenchServerProcess {
   ) {
     child.on('message', (m: BenchServerTell) => {
       if (!('id' in m)) return;
-      this.asks.get(m.id)?.(m.value);
+      this.asks.get(m.id)?.resolve(m.value);
       this.asks.delete(m.id);
+    });
+    // A server that stops leaves no question waiting for ever.
+    child.on('exit', (code) => {
+      for (const ask of this.asks.values()) ask.reject(new Error(`the bench server stopped (${code})`));
+      this.asks.clear();
     });
   }
 
@@ -44,8 +49,8 @@ export class BenchServerProcess {
 
   private ask<T>(op: BenchServerAsk['op'], mobile: string): Promise<T> {
     const id = ++this.serial;
-    return new Promise<T>((resolve) => {
-      this.asks.set(id, resolve as (value: unknown) => void);
+    return new Promise<T>((resolve, reject) => {
+      this.asks.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.child.send({ id, op, mobile } satisfies BenchServerAsk);
     });
   }
