@@ -55,23 +55,46 @@ export function timeIt(fn: () => unknown, rounds = 7, roundMs = 50): number {
   return median(samples);
 }
 
-/** As `timeIt`, for a body whose work ends when its promise settles. */
-export async function timeItAsync(fn: () => unknown, rounds = 5, roundMs = 50): Promise<number> {
+/** How many calls of `fn` last about `roundMs` together. */
+async function callsForRound(fn: () => unknown, roundMs: number): Promise<number> {
   let calls = 1;
   for (;;) {
     const t0 = performance.now();
     for (let i = 0; i < calls; i++) sink = await fn();
-    const dt = performance.now() - t0;
-    if (dt >= roundMs || calls >= 1 << 24) break;
+    if (performance.now() - t0 >= roundMs || calls >= 1 << 24) return calls;
     calls *= 2;
   }
-  const samples: number[] = [];
+}
+
+async function timeRound(fn: () => unknown, calls: number): Promise<number> {
+  const t0 = performance.now();
+  for (let i = 0; i < calls; i++) sink = await fn();
+  return (performance.now() - t0) / calls;
+}
+
+/**
+ * Median times of one call of each body, for bodies whose work ends when
+ * their promise settles. Their rounds take turns, the first body leading
+ * every other round, so that both meet the same moments of a machine whose
+ * speed drifts (a server in another process, the disk): a body this long is
+ * timed over few calls, and blocks of one side after the other would set one
+ * moment's machine against another's.
+ */
+export async function timeBothAsync(a: () => unknown, b: () => unknown, rounds = 11, roundMs = 50): Promise<[number, number]> {
+  const callsA = await callsForRound(a, roundMs);
+  const callsB = await callsForRound(b, roundMs);
+  const sa: number[] = [];
+  const sb: number[] = [];
   for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < calls; i++) sink = await fn();
-    samples.push((performance.now() - t0) / calls);
+    if (r % 2 === 0) {
+      sa.push(await timeRound(a, callsA));
+      sb.push(await timeRound(b, callsB));
+    } else {
+      sb.push(await timeRound(b, callsB));
+      sa.push(await timeRound(a, callsA));
+    }
   }
-  return median(samples);
+  return [median(sa), median(sb)];
 }
 
 function isThenable(v: unknown): v is PromiseLike<unknown> {
@@ -87,14 +110,16 @@ export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
   const { subject, reference } = await b.setup();
   try {
     const first = subject();
-    const async = isThenable(first);
-    if (async) await first;
-    const time = async ? timeItAsync : (fn: () => unknown) => Promise.resolve(timeIt(fn));
+    if (isThenable(first)) {
+      await first;
+      const [subjectMs, referenceMs] = await timeBothAsync(subject, reference);
+      return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };
+    }
     // Alternate so that neither side always runs on a warmer machine.
-    const s1 = await time(subject);
-    const r1 = await time(reference);
-    const s2 = await time(subject);
-    const r2 = await time(reference);
+    const s1 = timeIt(subject);
+    const r1 = timeIt(reference);
+    const s2 = timeIt(subject);
+    const r2 = timeIt(reference);
     const subjectMs = Math.min(s1, s2);
     const referenceMs = Math.min(r1, r2);
     return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };

@@ -28,6 +28,8 @@ const { billPusher, PUSH_PAGE_SIZE } = await import('../../src/store/sync/bill_p
 const { SyncService } = await import('../../src/store/sync/sync_service.ts');
 const { newLocalBill, SyncWorld } = await import('../../src/store/sync/sync_test_devices.ts');
 const { resetSyncPorts } = await import('../../src/store/sync/sync_ports.ts');
+const { boxStore } = await import('../../src/store/store_context.ts');
+const { billBoxName } = await import('../../src/store/box_names.ts');
 type BillRecord = ReturnType<typeof newLocalBill>;
 type BenchServer = Awaited<ReturnType<typeof BenchServerProcess.start>>;
 
@@ -69,6 +71,9 @@ function speak(): void {
 function freshBills(bookId: number): BillRecord[] {
   return Array.from({ length: BILLS }, (_, i) => newLocalBill(bookId, { remark: `午饭${i % 97}`, amount: `${(i % 500) + 1}.50` }));
 }
+
+/** Waits for the file work a run left behind (writes, a compaction): it is the run's own, not the next one's. */
+const billFilesDone = (bookId: number) => boxStore().box(billBoxName(bookId)).flush();
 
 const timings: number[] = [];
 const perSecond = (label: string) => {
@@ -112,6 +117,7 @@ const push: Benchmark = {
         const t0 = performance.now();
         await RecordStore.saveBillsOfBook(new Map(bills.map((b) => [b.client_id!, b])), String(bookId));
         if (!(await billPusher().pushAndConfirm())) throw new Error('push failed');
+        await billFilesDone(bookId);
         timings.push(performance.now() - t0);
       },
       // All pages at once, as the app sends them.
@@ -145,8 +151,11 @@ const pull: Benchmark = {
     const user = await world.serverUser();
     return {
       subject: async () => {
+        // The second device does not hold the bills yet, as when it first pulls them.
+        await RecordStore.clearBillsOfBook(String(bookId));
         const t0 = performance.now();
         if (!(await new SyncService().pullBillChanges(0, '0', user, { count: true }))) throw new Error('pull failed');
+        await billFilesDone(bookId);
         timings.push(performance.now() - t0);
       },
       // One page after the other: each needs the last one's position.
