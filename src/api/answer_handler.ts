@@ -30,6 +30,12 @@ export interface ApiCallbacks<T> {
   onError?: (code: number, message: string) => void;
   /** True: a failure's message is not shown as a toast. */
   silent?: boolean;
+  /**
+   * A large answer's opened `data` text, before it is read: a caller may look
+   * ahead in it (a pull asks for its next page). What it returns is ignored,
+   * and so is anything it throws; the outcome still comes from the handler.
+   */
+  onOpened?: (text: string) => void;
 }
 
 /** Writes an envelope back to its three keys; payload items through their own writer. */

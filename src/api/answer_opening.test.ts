@@ -106,3 +106,22 @@ describe.each([
     expect(toasts.showing?.text).toBe('页码错误');
   });
 });
+
+describe('a look into a large answer before it is read', () => {
+  it('is given the opened text, and whatever it throws leaves the outcome to the handler', async () => {
+    const seen: string[] = [];
+    transport.answer = JSON.stringify({ code: 2000, message: 'ok', data: sealed(big) });
+    const events: unknown[] = [];
+    const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).get<unknown>('/v1/sync/pull', 'Map', {
+      silent: true,
+      onOpened: (text) => {
+        seen.push(text);
+        throw new Error('a look that fails');
+      },
+      onSuccess: (data) => events.push(data),
+    });
+    expect(seen).toEqual([JSON.stringify(big)]);
+    expect(events).toEqual([big]);
+    expect(returned).toEqual(big);
+  });
+});

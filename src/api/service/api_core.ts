@@ -1,7 +1,7 @@
 import { launchValues } from '../../app/launch_values';
 import type { FormValue } from '../../platform/http_transport';
 import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
-import { openAhead, wantsOpeningAhead } from '../answer_opening';
+import { openAhead, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';
 import { encryptPayloadText } from '../payload_crypto';
 import { apiSession } from '../session_port';
 import type { JsonMap } from '../sign_string';
@@ -27,7 +27,16 @@ export class ApiCore {
   // Small answers are handled at once: no extra turn before their handlers.
   private answer<T>(type: string | null, cb: ApiCallbacks<T>, result: TransportResult): T | null | Promise<T | null> {
     if (!wantsOpeningAhead(result)) return handleApiAnswer(type, cb, result);
-    return openAhead(result).then((prepared) => handleApiAnswer(type, cb, prepared));
+    return openAhead(result).then((prepared) => {
+      if (cb.onOpened && prepared instanceof PreparedAnswer && prepared.openedData !== null) {
+        try {
+          cb.onOpened(prepared.openedData);
+        } catch {
+          // A look ahead never decides the outcome.
+        }
+      }
+      return handleApiAnswer(type, cb, prepared);
+    });
   }
 
   async post<T>(path: string, body: JsonMap, type: string | null, cb: ApiCallbacks<T> = {}, fixedTime?: number): Promise<T | null> {

@@ -3,7 +3,9 @@ import { currentUserKey } from '../current_user';
 import { UserKeyPrefix } from '../preference_keys';
 import { readStringPreference } from '../preference_store';
 import { RecordStore } from '../record_store';
+import type { ApiCallbacks } from '../../api/answer_handler';
 import { billPusher } from './bill_push';
+import { peekPullPageEnd, SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { useSyncWorld } from './sync_test_setup';
 
@@ -22,6 +24,17 @@ const syncMark = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyn
 async function makeBills(n: number, extra = {}): Promise<void> {
   for (let i = 0; i < n; i++) await RecordStore.putBillCountingBook(String(bookId), newLocalBill(bookId, { remark: `第${i}笔`, ...extra }));
 }
+
+describe('a pull page\'s end read off its text', () => {
+  it.each([
+    ['the server\'s page', '{"create":[{"remark":"午饭"}],"update":[],"delete":[],"last_time":1735000000,"sync_count":250,"last_id":"p101"}', { time: 1735000000, id: 'p101' }],
+    ['the last of two ends', '{"create":[{"remark":"\\"last_id\\":\\"x"}],"last_time":5,"last_id":"p1"}', { time: 5, id: 'p1' }],
+    ['an empty page', '{"create":[],"update":[],"delete":[],"last_time":7,"sync_count":0,"last_id":""}', null],
+    ['no end', '{"create":[]}', null],
+    ['a time that is no number', '{"last_time":null,"last_id":"p1"}', null],
+    ['an id with an escape', '{"last_time":1,"last_id":"p\\u0031"}', null],
+  ])('%s', (_label, text, end) => expect(peekPullPageEnd(text)).toEqual(end));
+});
 
 describe('paging of push, pull and full reload', () => {
   it('sends 45 creates and 3 updates as pages of 20, 20 and 5 creates with the updates in the first', async () => {
@@ -75,6 +88,40 @@ describe('paging of push, pull and full reload', () => {
     expect(b.bills().size).toBe(250);
     expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
     expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+  });
+
+  it('asks for the next page from the opened text of the last, before that page is read; a wrong guess is dropped and asked anew', async () => {
+    const fetchPage = world.api.fetchBillChangesPage.bind(world.api);
+    for (const misleading of [false, true]) {
+      await b.use();
+      await RecordStore.clearBillsOfBook(String(bookId));
+      // Each page asked for, and whether the page asked for before it had been read by then.
+      const asked: { id: string; lastDone: boolean }[] = [];
+      let last = { done: true };
+      const pulls = vi.spyOn(world.api, 'fetchBillChangesPage').mockImplementation(<A>(time: number, id: string, cb: ApiCallbacks<A> = {}) => {
+        asked.push({ id, lastDone: last.done });
+        const mine = { done: false };
+        last = mine;
+        // The guess may read another end than the page holds; the page decides.
+        const onOpened = cb.onOpened && misleading ? (text: string) => cb.onOpened!(text.replace('"last_id":"p', '"last_id":"p9')) : cb.onOpened;
+        const page = fetchPage<A>(time, id, { ...cb, onOpened });
+        void page.then(() => (mine.done = true));
+        return page;
+      });
+      expect(await new SyncService().pullBillChanges(0, '0', await world.serverUser(), { count: false })).toBe(true);
+      // Nothing is still asking after the pull: a dropped guess starts no pages of its own.
+      await new Promise((r) => setTimeout(r, 50));
+      pulls.mockRestore();
+      expect(b.bills().size).toBe(250);
+      if (!misleading) {
+        // 100, 100, 50 and the empty page, each asked for while the one before was still being read.
+        expect(asked.map((a) => a.lastDone)).toEqual([true, false, false, false]);
+      } else {
+        const right = asked.filter((a) => !a.id.startsWith('p9'));
+        expect(right).toHaveLength(4);
+        expect(asked.filter((a) => a.id.startsWith('p9'))).toHaveLength(3);
+      }
+    }
   });
 
   it('reloads every bill on a new device only after the last page', async () => {

@@ -35,11 +35,70 @@ export function pullPageEnd(page: SyncPullAnswer): { time: number; id: string } 
   return items === 0 ? null : { time: Math.trunc(page.last_time ?? 0), id: page.last_id ?? '' };
 }
 
-function fetchPullPage(at: { time: number; id: string }): Promise<SyncPullAnswer | null> {
-  const page = syncApi().fetchBillChangesPage<SyncPullAnswer>(at.time, at.id, { silent: true });
-  // A page fetched ahead is dropped when storing the one before fails: that must not be an unhandled rejection.
-  page.catch(() => undefined);
-  return page;
+const LAST_TIME = '"last_time":';
+const LAST_ID = '"last_id":"';
+
+/**
+ * A pull page's end read off its opened text before the text is parsed (the
+ * server writes it after the page's lists). Only a guess for asking the next
+ * page early: the parsed page decides. Null when the text shows no end of a
+ * page with bills (an empty id ends the pull) or one that needs the parser.
+ */
+export function peekPullPageEnd(text: string): { time: number; id: string } | null {
+  const t = text.lastIndexOf(LAST_TIME);
+  const i = text.lastIndexOf(LAST_ID);
+  if (t < 0 || i < 0) return null;
+  const time = /^-?\d+/.exec(text.slice(t + LAST_TIME.length, t + LAST_TIME.length + 24));
+  const close = text.indexOf('"', i + LAST_ID.length);
+  if (!time || close < 0) return null;
+  const id = text.slice(i + LAST_ID.length, close);
+  if (id === '' || id.includes('\\')) return null;
+  return { time: Number(time[0]), id };
+}
+
+const pageKey = (at: { time: number; id: string }) => `${at.time}\n${at.id}`;
+
+/**
+ * The page requests of one pull. The page the pull waits for is opened before
+ * it is read, and the end read off its text asks for the next page at once:
+ * that round trip runs while the page is parsed and stored. The pull then
+ * takes the early request when it starts where the parsed page really ends,
+ * and asks anew when it does not.
+ */
+class PullPageRequests {
+  private waitingFor = '';
+  private early = new Map<string, Promise<SyncPullAnswer | null>>();
+  private live = true;
+
+  /** The page that starts at `at`, which the pull now waits for. */
+  take(at: { time: number; id: string }): Promise<SyncPullAnswer | null> {
+    this.waitingFor = pageKey(at);
+    const early = this.early.get(this.waitingFor);
+    this.early.clear();
+    return early ?? this.request(at);
+  }
+
+  /** The pull is over: pages still coming ask for no more. */
+  stop(): void {
+    this.live = false;
+    this.early.clear();
+  }
+
+  private request(at: { time: number; id: string }): Promise<SyncPullAnswer | null> {
+    const key = pageKey(at);
+    const page = syncApi().fetchBillChangesPage<SyncPullAnswer>(at.time, at.id, {
+      silent: true,
+      onOpened: (text) => {
+        // Only the page waited for looks ahead: a dropped one starts no run of its own.
+        if (!this.live || this.waitingFor !== key) return;
+        const next = peekPullPageEnd(text);
+        if (next && !this.early.has(pageKey(next))) this.early.set(pageKey(next), this.request(next));
+      },
+    });
+    // A page fetched ahead is dropped when storing the one before fails: that must not be an unhandled rejection.
+    page.catch(() => undefined);
+    return page;
+  }
 }
 
 /**
@@ -70,24 +129,32 @@ export class SyncService {
 
   private async pullPages(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions): Promise<boolean> {
     let first = o.dialog ?? false;
-    let fetching = fetchPullPage({ time: startTime, id: startId });
+    const requests = new PullPageRequests();
+    let fetching = requests.take({ time: startTime, id: startId });
     // The pages' file writes run behind the pull: the next page comes in and is decided while the files catch up.
     let written: Promise<void> = Promise.resolve();
     let failed = false;
-    for (;;) {
-      const page = await fetching;
-      if (!page || failed) {
-        await written;
-        return false;
+    try {
+      for (;;) {
+        const page = await fetching;
+        if (!page || failed) {
+          await written;
+          return false;
+        }
+        // The next page needs only this page's end: its round trip runs while this page is stored.
+        const end = pullPageEnd(page);
+        if (end) fetching = requests.take(end);
+        const taken = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, first, written));
+        written = taken.written;
+        written.catch(() => (failed = true));
+        first = false;
+        if (!taken.next) {
+          requests.stop();
+          return await this.finishAssets(serverUser);
+        }
       }
-      // The next page needs only this page's end: its round trip runs while this page is stored.
-      const end = pullPageEnd(page);
-      if (end) fetching = fetchPullPage(end);
-      const taken = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, first, written));
-      written = taken.written;
-      written.catch(() => (failed = true));
-      first = false;
-      if (!taken.next) return this.finishAssets(serverUser);
+    } finally {
+      requests.stop();
     }
   }
 
