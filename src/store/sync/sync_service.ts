@@ -148,10 +148,7 @@ export class SyncService {
         written = taken.written;
         written.catch(() => (failed = true));
         first = false;
-        if (!taken.next) {
-          requests.stop();
-          return await this.finishAssets(serverUser);
-        }
+        if (!taken.next) return await this.finishAssets(serverUser);
       }
     } finally {
       requests.stop();
