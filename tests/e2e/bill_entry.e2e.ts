@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { button, usePhonePage } from './browser';
 import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
 // The whole app, with the harness's "open the newest bill" button standing in for a row of the details lists.
 const APP = '/tests/e2e/fixtures/entry.html';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 // A 2 × 2 PNG: enough for the picker, the compressor and the upload.
 const PNG = Buffer.from(

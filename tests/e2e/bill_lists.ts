@@ -1,9 +1,13 @@
 /** What the browser tests of the bill lists share: a row swipe and the day headers read off the screen. */
 import type { Page } from 'playwright-core';
+import { button } from './browser';
+
+/** A month or day number as two digits, as the lists write them. */
+export const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Drags the row of a button's accessible name leftwards with the mouse, far enough to open its swipe pane. */
 export async function swipeLeft(page: Page, name: string): Promise<void> {
-  const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  const box = (await button(page, name).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();

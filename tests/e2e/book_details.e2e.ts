@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { stepShot, usePhonePage } from './browser';
-import { dayGroupHeads, swipeLeft } from './bill_lists';
+import { button, stepShot, usePhonePage } from './browser';
+import { dayGroupHeads, pad, swipeLeft } from './bill_lists';
 import { seedUserWithBills } from './seed_user';
 import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The day part ("MM月dd日") of each shown day group's header, top to bottom. */
 const groupDays = async (page: Page) => (await dayGroupHeads(page)).map((h) => /^\d\d月\d\d日/.exec(h)?.[0] ?? '');

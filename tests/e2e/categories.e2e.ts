@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { button, usePhonePage } from './browser';
 import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shownNames = (page: Page) => page.getByTestId('shown-category').allTextContents();
 const hiddenNames = (page: Page) => page.getByTestId('hidden-category').allTextContents();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { stepShot, usePhonePage } from './browser';
+import { button, stepShot, usePhonePage } from './browser';
 import { swipeLeft } from './bill_lists';
 import { seedUserWithBills } from './seed_user';
 import { signInSeededUser } from './sign_in';
@@ -12,8 +12,6 @@ const APP = '/tests/e2e/fixtures/category_detail.html';
 // A new account's first expense category, and another one.
 const FIRST = '餐饮';
 const OTHER = '购物';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The shown amounts of the list, top to bottom. */
 async function rowAmounts(page: Page): Promise<string[]> {

@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { stepShot, usePhonePage } from './browser';
-import { dayGroupHeads, swipeLeft } from './bill_lists';
+import { button, stepShot, usePhonePage } from './browser';
+import { dayGroupHeads, pad, swipeLeft } from './bill_lists';
 import { seedUserWithBills } from './seed_user';
 import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
 const LIST_END = '——— 我也是有底线的 ———';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const pad = (n: number) => String(n).padStart(2, '0');
 
 describe('the details tab', () => {
   it('lists the month by day with sums, loads more at the end, switches to week and day, and deletes by swipe after asking', async () => {

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { button, usePhonePage } from './browser';
 import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openBookList(page: Page): Promise<void> {
   await button(page, '我的').tap();

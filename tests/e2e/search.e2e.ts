@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { stepShot, usePhonePage } from './browser';
+import { button, stepShot, usePhonePage } from './browser';
 import { seedUserWithBills, type SeedBill } from './seed_user';
 import { signInSeededUser } from './sign_in';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const yy = (d: Date) => String(d.getFullYear() % 100).padStart(2, '0');
 
 /** The amounts of the found rows, top to bottom (the details page below keeps rows of its own). */
