@@ -236,6 +236,7 @@ describe('the bill rows', () => {
     await openSearch(MARCH);
     longPress(/^类a /);
     tap('删除');
+    const deleting = vi.spyOn(controller(), 'deleteShownBill');
     await act(async () => {
       tap('确定');
       await Promise.resolve();
@@ -244,6 +245,11 @@ describe('the bill rows', () => {
     await act(async () => world.clock().advance(0));
     expect(screen.getByTestId('search-count').textContent).toBe('3笔交易');
     expect(screen.getByTestId('total-支出').textContent).toBe('-17.50');
+    // The delete runs on after the tap (the book's count, the account): it ends before the store goes.
+    expect(deleting).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await deleting.mock.results[0]!.value;
+    });
   });
 });
 
