@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { button, stepShot, usePhonePage } from './browser';
 import { dayGroupHeads, pad, swipeLeft } from './bill_lists';
-import { seedUserWithBills } from './seed_user';
-import { signInSeededUser } from './sign_in';
-import { freshMobile } from './sms';
+import { signInWithSeededBills } from './seed_user';
 
 const s = usePhonePage();
 
@@ -17,13 +15,11 @@ describe('a ledger book’s own details', () => {
     const now = new Date();
     const y = now.getFullYear();
     const m = now.getMonth();
-    const mobile = freshMobile();
-    await seedUserWithBills(mobile, [
+    await signInWithSeededBills(page, s.baseUrl, [
       { date: new Date(y, m, 2), amount: '10.00', moment: '12:00' },
       { date: new Date(y, m, 4), amount: '20.00', moment: '12:00' },
       { date: new Date(y, m, 6), amount: '100.00', type: 2, moment: '12:00' },
     ]);
-    await signInSeededUser(page, s.baseUrl, mobile);
 
     await button(page, '我的').tap();
     await button(page, '账本').tap();

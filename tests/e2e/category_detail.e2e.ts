@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { button, stepShot, usePhonePage } from './browser';
 import { swipeLeft } from './bill_lists';
-import { seedUserWithBills } from './seed_user';
-import { signInSeededUser } from './sign_in';
-import { freshMobile } from './sms';
+import { signInWithSeededBills } from './seed_user';
 
 const s = usePhonePage();
 // The whole app, with the harness's button standing in for a row of the chart page's ranking.
@@ -44,15 +42,13 @@ describe('the category detail page', () => {
     const m = now.getMonth();
     // Another month of the same year: the previous one, or the next in January.
     const otherMonth = m > 0 ? m - 1 : m + 1;
-    const mobile = freshMobile();
-    await seedUserWithBills(mobile, [
+    await signInWithSeededBills(page, s.baseUrl, [
       { date: new Date(y, m, 3), amount: '12.50', categoryName: FIRST, moment: '09:00' },
       { date: new Date(y, m, 9), amount: '30.00', categoryName: FIRST, moment: '12:00' },
       { date: new Date(y, m, 15), amount: '8.20', categoryName: FIRST, moment: '18:30' },
       { date: new Date(y, m, 9), amount: '99.00', categoryName: OTHER, moment: '13:00' },
       { date: new Date(y, otherMonth, 10), amount: '20.00', categoryName: FIRST, moment: '10:00' },
-    ]);
-    await signInSeededUser(page, s.baseUrl, mobile, APP);
+    ], { path: APP });
 
     await button(page, '打开类目明细').click();
     await page.getByText(`${FIRST}类目下总支出`).waitFor();

@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { button, stepShot, usePhonePage } from './browser';
 import { dayGroupHeads, pad, swipeLeft } from './bill_lists';
-import { seedUserWithBills } from './seed_user';
-import { signInSeededUser } from './sign_in';
-import { freshMobile } from './sms';
+import { signInWithSeededBills } from './seed_user';
 
 const s = usePhonePage();
 const LIST_END = '——— 我也是有底线的 ———';
@@ -15,16 +13,14 @@ describe('the details tab', () => {
     const now = new Date();
     const y = now.getFullYear();
     const m = now.getMonth();
-    const mobile = freshMobile();
     // Five days of this calendar month (the default book's month starts on the 1st).
-    await seedUserWithBills(mobile, [
+    await signInWithSeededBills(page, s.baseUrl, [
       { date: new Date(y, m, 2), amount: '10.00', moment: '12:00' },
       { date: new Date(y, m, 4), amount: '20.00', moment: '12:00' },
       { date: new Date(y, m, 6), amount: '30.00', moment: '12:00' },
       { date: new Date(y, m, 8), amount: '40.00', moment: '12:00' },
       { date: new Date(y, m, 10), amount: '100.00', type: 2, moment: '12:00' },
     ]);
-    await signInSeededUser(page, s.baseUrl, mobile);
 
     await button(page, '明细').tap();
     await page.getByText('收支记录').waitFor();
@@ -86,11 +82,9 @@ describe('the details tab', () => {
     const now = new Date();
     const y = now.getFullYear();
     const m = now.getMonth();
-    const mobile = freshMobile();
-    await seedUserWithBills(mobile, [{ date: new Date(y, m, 1), amount: '10.00', moment: '09:00' }], {
+    await signInWithSeededBills(page, s.baseUrl, [{ date: new Date(y, m, 1), amount: '10.00', moment: '09:00' }], {
       budgets: [{ type: 2, time: y * 100 + m + 1, budget: '500.00' }],
     });
-    await signInSeededUser(page, s.baseUrl, mobile);
 
     await button(page, '明细').tap();
     await button(page, '月').tap();

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { button, stepShot, usePhonePage } from './browser';
-import { seedUserWithBills, type SeedBill } from './seed_user';
-import { signInSeededUser } from './sign_in';
-import { freshMobile } from './sms';
+import { signInWithSeededBills, type SeedBill } from './seed_user';
 
 const s = usePhonePage();
 
@@ -29,9 +27,7 @@ describe('the bill search', () => {
       // Older than twelve months: the range leaves it out although it holds the keyword.
       { date: back(14), amount: '66.00', remark: '聚餐', moment: '12:00' },
     ];
-    const mobile = freshMobile();
-    await seedUserWithBills(mobile, bills);
-    await signInSeededUser(page, s.baseUrl, mobile);
+    await signInWithSeededBills(page, s.baseUrl, bills);
 
     await button(page, '明细').tap();
     await page.getByText('收支记录').waitFor();

@@ -13,7 +13,9 @@ import { apiSession, MemorySessionPort, setApiSessionPort } from '../../src/api/
 import { phoneLoginPayload } from '../../src/login/login_payloads';
 import { PUSH_PAGE_SIZE } from '../../src/store/sync/bill_push';
 import type { LedgerBook } from '../../src/store/records/ledger_book';
-import { readSmsCode } from './sms';
+import type { Page } from 'playwright-core';
+import { signInSeededUser } from './sign_in';
+import { freshMobile, readSmsCode } from './sms';
 
 
 export interface SeedBill {
@@ -175,4 +177,16 @@ export async function seedUserWithBills(
   const wait = client.codeSentAt + RESEND_PAUSE_MS - Date.now();
   if (wait > 0) await new Promise((r) => setTimeout(r, wait));
   return { bookId: book, userId: client.userId };
+}
+
+/** A new number seeded with `bills` (and budgets), then signed in on the phone page, opened at `path`. */
+export async function signInWithSeededBills(
+  page: Page,
+  baseUrl: string,
+  bills: SeedBill[],
+  o: { budgets?: SeedBudget[]; path?: string } = {},
+): Promise<void> {
+  const mobile = freshMobile();
+  await seedUserWithBills(mobile, bills, { budgets: o.budgets });
+  await signInSeededUser(page, baseUrl, mobile, o.path);
 }

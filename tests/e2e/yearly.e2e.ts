@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { seedUserWithBills } from './seed_user';
-import { signInSeededUser } from './sign_in';
-import { freshMobile } from './sms';
+import { signInWithSeededBills } from './seed_user';
 
 const s = usePhonePage();
 
@@ -18,8 +16,7 @@ describe('the yearly bill page', () => {
   it('shows the seeded months of this year with their sums, and the year’s totals', async () => {
     const { page } = s;
     const year = new Date().getFullYear();
-    const mobile = freshMobile();
-    await seedUserWithBills(mobile, [
+    await signInWithSeededBills(page, s.baseUrl, [
       { date: new Date(year, 0, 5), amount: '12.50' },
       { date: new Date(year, 0, 31), amount: '30.25', moment: '23:59' },
       { date: new Date(year, 0, 20), amount: '1000.00', type: 2 },
@@ -28,7 +25,6 @@ describe('the yearly bill page', () => {
       // Last year's December: in no row of this year.
       { date: new Date(year - 1, 11, 31), amount: '500.00', moment: '23:59' },
     ]);
-    await signInSeededUser(page, s.baseUrl, mobile);
 
     await page.getByRole('button', { name: '账单', exact: true }).tap();
     await page.getByRole('button', { name: `${year}年`, exact: true }).waitFor();
