@@ -2,7 +2,7 @@
 import { RecordStore } from '../store/record_store';
 import type { BillRecord } from '../store/records/bill_record';
 import { showToast } from '../ui_kit/toast';
-import { formatCents, parseCents } from '../ui_kit/utils/money';
+import { formatCents, isIncome, parseCents } from '../ui_kit/utils/money';
 
 /** A liability account (is_minus 1) stores its debt as a positive amount: its signed balance is the negation. */
 export function signedAccountBalance(amount: string | null | undefined, isMinus: number | null | undefined): number {
@@ -30,7 +30,7 @@ export function applyBillToAccount(bill: BillRecord): void {
     return;
   }
   const delta = parseCents(bill.amount);
-  const next = signedCents(account.amount, account.is_minus) + (bill.type === 2 ? delta : -delta);
+  const next = signedCents(account.amount, account.is_minus) + (isIncome(bill.type) ? delta : -delta);
   void RecordStore.setAssetAccountAmount(account.asset!, toStoredAccountAmount(formatCents(next), account.is_minus)).catch((e: Error) =>
     console.warn(`storing an account balance failed: ${e.message}`),
   );
@@ -42,6 +42,6 @@ export async function revertBillFromAccount(bill: BillRecord): Promise<void> {
   const account = RecordStore.assetAccountById(bill.asset ?? 0);
   if ((account.asset ?? 0) === 0) return;
   const delta = parseCents(bill.amount);
-  const next = signedCents(account.amount, account.is_minus) + (bill.type === 2 ? -delta : delta);
+  const next = signedCents(account.amount, account.is_minus) + (isIncome(bill.type) ? -delta : delta);
   await RecordStore.setAssetAccountAmount(account.asset!, toStoredAccountAmount(formatCents(next), account.is_minus));
 }

@@ -3,6 +3,7 @@
  * money that only moves between people is listed but never summed.
  */
 import { incomeExpenseColours } from '../ui_kit/pickers/day_totals';
+import { isExpense } from '../ui_kit/utils/money';
 
 /** The fields of a bill these rules look at. */
 export interface DealingBillLike {
@@ -89,9 +90,9 @@ export function dealingBillRemarkLine(bill: DealingBillLike): string {
 export function billAmountColor(bill: DealingBillLike, setting: number): string {
   if (!isBillCountedAsIncomeOrExpense(bill)) return NOT_COUNTED_COLOUR;
   const c = incomeExpenseColours(setting);
-  return bill.type === 1 ? c.expense : c.income;
+  return isExpense(bill.type) ? c.expense : c.income;
 }
 
 export function billAmountSignPrefix(bill: DealingBillLike): string {
-  return bill.type === 1 && isBillCountedAsIncomeOrExpense(bill) ? '-' : '';
+  return isExpense(bill.type) && isBillCountedAsIncomeOrExpense(bill) ? '-' : '';
 }

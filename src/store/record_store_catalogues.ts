@@ -5,6 +5,7 @@ import type { CategoryBudget } from './records/category_budget';
 import type { FurnitureType, HomeItem, PetRecord } from './records/home_scene';
 import type { ScheduledEntry } from './records/scheduled_entry';
 import { background, boxOf, deleteKeysOfValues, intKey, valuesOf } from './store_boxes';
+import { isExpense } from '../ui_kit/utils/money';
 
 export interface CategoryChanges {
   shown?: number | null;
@@ -67,7 +68,7 @@ export const catalogueOps = {
   /** Moves a saved bill's remark to the front of its category's recent remarks. */
   async rememberRemark(bill: BillRecord): Promise<void> {
     if (!bill.remark || bill.cid === null) return;
-    const expense = bill.type === 1;
+    const expense = isExpense(bill.type);
     const c = expense ? catalogueOps.expenseCategoryByCid(bill.cid) : catalogueOps.incomeCategoryByCid(bill.cid);
     if (!c) return;
     const recentRemarks = withRecentRemark(c.recent_remarks, bill.remark);

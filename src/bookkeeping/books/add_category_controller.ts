@@ -6,6 +6,7 @@ import { Controller } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import { BillCategory, type CategoryIcon } from '../../store/records/bill_category';
 import { splitIntoChunks } from '../../ui_kit/utils/helpers';
+import { isIncome } from '../../ui_kit/utils/money';
 import { nextCategoryPosition } from './category_position_marks';
 
 export const NAME_MAX_CHARS = 4;
@@ -99,7 +100,7 @@ export class AddCategoryController extends Controller {
     void this.ports.addCategory(name, type, iconId, {
       silent: true,
       onFirst: () => this.ports.closeLoading(),
-      onSuccess: (answer) => void this.storeAdded(type === 2, answer),
+      onSuccess: (answer) => void this.storeAdded(isIncome(type), answer),
     });
   }
 

@@ -4,7 +4,7 @@
  * drawing is relative to the zero line (y grows downwards, so positive
  * values have negative y); the painter only replays this plan on a canvas.
  */
-import { formatCents } from '../../ui_kit/utils/money';
+import { formatYuan } from '../../ui_kit/utils/money';
 
 export interface ChartPoint {
   x: number;
@@ -158,7 +158,7 @@ export function nextSelectedIndex(selected: number, tapped: number): number {
 }
 
 export function valueText(v: number): string {
-  return formatCents(Math.round(v * 100));
+  return formatYuan(v);
 }
 
 export function selectionGuides(point: ChartPoint, width: number): [ChartSegment, ChartSegment] {

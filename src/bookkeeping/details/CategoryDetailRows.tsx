@@ -14,7 +14,7 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../ui_kit/lists/Sw
 import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
-import { formatCents, parseCents } from '../../ui_kit/utils/money';
+import { formatAmount, isExpense } from '../../ui_kit/utils/money';
 import { billStamp, type BillDayGroup } from './bill_day_group';
 import { CategoryDetailController, CategoryDetailUpdateId } from './category_detail_controller';
 
@@ -50,9 +50,6 @@ export function directionColour(isIncome: boolean): string {
   const c = colours();
   return isIncome ? c.income : c.expense;
 }
-
-/** A text as a number with exactly two decimals. */
-export const twoDecimals = (text: string | null | undefined) => formatCents(parseCents(text));
 
 function accountName(bill: BillRecord): string {
   return bill.asset ? (RecordStore.assetAccountById(bill.asset).name ?? '') : '';
@@ -92,8 +89,8 @@ function SwipeBillRow({ c, bill, label, children }: { c: CategoryDetailControlle
 }
 
 export function buildCategoryDayBillRow(c: CategoryDetailController, bill: BillRecord): ReactNode {
-  const expense = bill.type === 1;
-  const amount = `${expense ? '-' : ''}￥${twoDecimals(bill.amount)}`;
+  const expense = isExpense(bill.type);
+  const amount = `${expense ? '-' : ''}￥${formatAmount(bill.amount)}`;
   const name = bill.category_name ?? '';
   const account = accountName(bill);
   const colour = expense ? colours().expense : colours().income;
@@ -132,7 +129,7 @@ export function buildCategoryDayGroup(c: CategoryDetailController, group: BillDa
         </div>
         <div style={{ fontSize: u(12) }}>
           <span style={{ color: GREY }}>{CategoryDetailText.dayNet}</span>
-          <span data-testid="day-net" style={{ color: directionColour(income) }}>{`${income ? '+' : '-'}${twoDecimals(group.net)}`}</span>
+          <span data-testid="day-net" style={{ color: directionColour(income) }}>{`${income ? '+' : '-'}${formatAmount(group.net)}`}</span>
         </div>
       </div>
       {group.bills.map((b) => buildCategoryDayBillRow(c, b))}
@@ -144,7 +141,7 @@ export function buildCategoryDayGroup(c: CategoryDetailController, group: BillDa
 export function buildCategoryAmountRow(c: CategoryDetailController, index: number): ReactNode {
   const bill = c.model.bills[index]!;
   const income = c.model.isIncome;
-  const amount = `${income ? '' : '-'}￥${twoDecimals(bill.amount)}`;
+  const amount = `${income ? '' : '-'}￥${formatAmount(bill.amount)}`;
   const name = bill.category_name ?? '';
   const account = accountName(bill);
   const stamp = billStamp(bill);

@@ -13,7 +13,7 @@ import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
 import { SwipeActionRow, type SwipeActionRowHandle } from '../../ui_kit/lists/SwipeActionRow';
 import { featureIntroTarget } from '../../ui_kit/overlays/FeatureIntroOverlay';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { formatCents, parseCents } from '../../ui_kit/utils/money';
+import { formatAmount } from '../../ui_kit/utils/money';
 import type { DetailsListController } from './details_list_controller';
 import { detailsGuideKey } from './DetailsSheetsImpl';
 
@@ -39,7 +39,7 @@ export function billRowTime(bill: BillRecord): string {
 
 /** The signed amount with two decimals: "-￥12.50", "￥3.00". */
 export function billRowAmount(bill: BillRecord): string {
-  return `${billAmountSignPrefix(bill)}￥${formatCents(parseCents(bill.amount))}`;
+  return `${billAmountSignPrefix(bill)}￥${formatAmount(bill.amount)}`;
 }
 
 /**

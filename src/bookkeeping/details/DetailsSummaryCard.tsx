@@ -11,9 +11,8 @@ import { featureIntroTarget } from '../../ui_kit/overlays/FeatureIntroOverlay';
 import { CalendarViewDialog } from '../../ui_kit/pickers/CalendarViewDialog';
 import { bookStartDay, incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { formatCents } from '../../ui_kit/utils/money';
+import { formatCents, formatCentsShortest, yuanToCents } from '../../ui_kit/utils/money';
 import { showLedgerBookSwitcher } from '../books/BookSwitcherSheet';
-import { shortestAmountText } from './bill_day_group';
 import { detailsMode } from './DetailsHeader';
 import type { DetailsListController } from './details_list_controller';
 import { detailsFirstDay, detailsGuideKey, detailsLastDay } from './DetailsSheetsImpl';
@@ -24,9 +23,6 @@ export const DetailsCardPictures = {
   dotted: 'assets/image/dotted_line_two.png',
   arrow: 'assets/image/bookeeping_book_right_arrow.png',
 } as const;
-
-/** A record double (cents / 100) back to whole cents. */
-const cents = (x: number) => Math.round(x * 100);
 
 /** "周期为3.15~4.14" for a book whose month starts on another day than the 1st; null otherwise. */
 export function detailsPeriodLine(book: LedgerBook | null, headerMonth: Date): string | null {
@@ -46,8 +42,8 @@ export function detailsBudgetLine(c: DetailsListController): BudgetLine {
   const word = detailsMode(c) === 1 ? '本周' : '本月';
   // In whole cents.
   const remaining = c.detailsBudgetRemaining();
-  if (remaining > 0) return { kind: 'left', left: `${word}预算剩余:￥${shortestAmountText(remaining)}`, right: `日均可消费:￥${c.detailsDailyAllowanceText()}>` };
-  return { kind: 'over', text: `${word}预算已超支:￥${shortestAmountText(Math.abs(remaining))}>` };
+  if (remaining > 0) return { kind: 'left', left: `${word}预算剩余:￥${formatCentsShortest(remaining)}`, right: `日均可消费:￥${c.detailsDailyAllowanceText()}>` };
+  return { kind: 'over', text: `${word}预算已超支:￥${formatCentsShortest(Math.abs(remaining))}>` };
 }
 
 const dark: CSSProperties = { color: TEXT_COLOR, fontSize: u(12) };
@@ -141,8 +137,8 @@ function PeriodCard({ c, forBook }: { c: DetailsListController; forBook: boolean
   const title = week
     ? `${r.weekStart.getMonth() + 1}.${r.weekStart.getDate()}-${r.weekEnd.getMonth() + 1}.${r.weekEnd.getDate()}的账单统计`
     : `${r.headerMonth.getFullYear()}年${r.headerMonth.getMonth() + 1}月的账单统计`;
-  const expense = cents(week ? r.weekExpense : r.monthExpense);
-  const income = cents(week ? r.weekIncome : r.monthIncome);
+  const expense = yuanToCents(week ? r.weekExpense : r.monthExpense);
+  const income = yuanToCents(week ? r.weekIncome : r.monthIncome);
   const colours = incomeExpenseColours(launchValues.incomeExpenseColorSetting);
   const period = week ? null : detailsPeriodLine(r.book, r.headerMonth);
   return (

@@ -8,7 +8,7 @@ import { useController } from '../../platform/state';
 import { formatDateTime, weekdayName } from '../../ui_kit/dates/common_helpers';
 import { ListLoadFooter } from '../../ui_kit/lists/ListLoadFooter';
 import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
-import { formatCents } from '../../ui_kit/utils/money';
+import { formatYuan } from '../../ui_kit/utils/money';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
 import type { BillDayGroup } from './bill_day_group';
 import { BillSearchController, SearchUpdateId } from './bill_search_controller';
@@ -27,16 +27,13 @@ const GREY = '#9C7E76';
 const TOTAL_RED = '#F1525D';
 const TOTAL_GREEN = '#4BBE7F';
 
-/** A total held as cents / 100, with exactly two decimals. */
-const twoDecimals = (amount: number) => formatCents(Math.round(amount * 100));
-
 function TotalsCard({ c }: { c: BillSearchController }) {
   const r = c.record;
   const column = (label: string, value: number, colour: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(4) }}>
       <span style={{ fontSize: u(12), color: GREY }}>{label}</span>
       <span data-testid={`total-${label}`} style={{ fontSize: u(16), fontWeight: 700, color: colour }}>
-        {twoDecimals(value)}
+        {formatYuan(value)}
       </span>
     </div>
   );

@@ -10,6 +10,7 @@ import { RecordStore } from '../../store/record_store';
 import { lastYearAtLeast } from '../../ui_kit/dates/periods';
 import { showBottomPanel } from '../../ui_kit/dialogs/dialog_kit';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
+import { formatYuan } from '../../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { showTracked } from '../books/book_app_ports';
 import {
@@ -19,7 +20,7 @@ import {
   type YearlyBillPorts,
   type YearlyBillScreens,
 } from './yearly_bill_controller';
-import { FIRST_PICKER_YEAR, FIXED_LAST_PICKER_YEAR, monthExpenseText, twoDecimals, yearBalanceText, type YearlyBillMonthRow } from './yearly_sums';
+import { FIRST_PICKER_YEAR, FIXED_LAST_PICKER_YEAR, monthExpenseText, yearBalanceText, type YearlyBillMonthRow } from './yearly_sums';
 
 export const YearlyPictures = {
   background: 'assets/image/details_and_bill_bg.jpg',
@@ -96,12 +97,12 @@ function SummaryCard({ c }: { c: YearlyBillController }) {
         <div style={line}>
           <span style={{ width: u(70), flex: 'none' }}>{YearlyText.yearExpense}</span>
           <ShareBar share={c.yearlyExpenseShare()} track="#FCE3C7" fill="#FED55F" />
-          <span style={{ minWidth: u(90), textAlign: 'right' }}>-¥{twoDecimals(m.yearExpense)}</span>
+          <span style={{ minWidth: u(90), textAlign: 'right' }}>-¥{formatYuan(m.yearExpense)}</span>
         </div>
         <div style={line}>
           <span style={{ width: u(70), flex: 'none' }}>{YearlyText.yearIncome}</span>
           <ShareBar share={c.yearlyIncomeShare()} track="#FBCECD" fill="#F1525D" />
-          <span style={{ minWidth: u(90), textAlign: 'right' }}>¥{twoDecimals(m.yearIncome)}</span>
+          <span style={{ minWidth: u(90), textAlign: 'right' }}>¥{formatYuan(m.yearIncome)}</span>
         </div>
       </div>
     </Card>
@@ -130,8 +131,8 @@ export function buildYearlyMonthRow(c: YearlyBillController, index: number): Rea
       <div style={{ height: u(44), display: 'flex', alignItems: 'center', color: TEXT_COLOR, fontSize: u(13) }}>
         <span style={COLUMN}>{month}</span>
         <span style={COLUMN}>{monthExpenseText(row.expense)}</span>
-        <span style={COLUMN}>{twoDecimals(row.income)}</span>
-        <span style={COLUMN}>{twoDecimals(row.balance)}</span>
+        <span style={COLUMN}>{formatYuan(row.income)}</span>
+        <span style={COLUMN}>{formatYuan(row.balance)}</span>
         <Picture src={YearlyPictures.rowArrow} w={8} h={13} style={{ marginRight: u(6) }} />
       </div>
       <Picture src={YearlyPictures.dottedLine} w="100%" h={1.5} />

@@ -1,46 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BillRecord } from '../../store/records/bill_record';
 import { dateAt } from '../../ui_kit/dates/local_dates';
-import { billAmountCents, billStamp, localDayKey, newBillDayGroup, shortestAmountText, sortGroupBillsNewestFirst, withinDaySortTime } from './bill_day_group';
+import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, withinDaySortTime } from './bill_day_group';
 
 const bill = (o: Partial<BillRecord>) => Object.assign(new BillRecord(), o);
-
-describe('billAmountCents', () => {
-  it.each([
-    ['12.0', 1200],
-    ['12.5', 1250],
-    ['0.1', 10],
-    ['.5', 50],
-    ['7', 700],
-    ['7.', 700],
-    [' 3.20 ', 320],
-    ['-3.20', -320],
-    ['+4', 400],
-    ['1.005', 101],
-    ['1.004', 100],
-    ['123456789.99', 12345678999],
-  ])('%j is %i cents', (amount, cents) => {
-    expect(billAmountCents({ amount })).toBe(cents);
-  });
-
-  it.each([[''], ['abc'], ['1,5'], ['1e3'], ['.'], ['--1'], [null], [undefined]])('%j is no amount', (amount) => {
-    expect(billAmountCents({ amount })).toBeNull();
-  });
-});
-
-describe('shortestAmountText', () => {
-  it.each([
-    [0, '0.0'],
-    [1200, '12.0'],
-    [-2550, '-25.5'],
-    [325, '3.25'],
-    [30, '0.3'],
-    [-5, '-0.05'],
-    [100000000, '1000000.0'],
-  ])('%i cents reads %s', (cents, text) => {
-    expect(shortestAmountText(cents)).toBe(text);
-  });
-});
 
 describe('within-day time', () => {
   const day = dateAt(2026, 3, 16, 0, 0, 0, 100);

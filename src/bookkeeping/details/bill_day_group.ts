@@ -1,9 +1,7 @@
 /**
  * One day of a bill list and the small rules every bill list shares: where a
- * bill lies in time, what it adds to a sum, and how a day's net is written.
- * Sums are kept in whole cents so no binary-float noise reaches a text.
+ * bill lies in time and in which order a day lists its bills.
  */
-import { formatCents } from '../../ui_kit/utils/money';
 import type { AssetRecord } from '../../store/records/asset_record';
 import type { BillRecord } from '../../store/records/bill_record';
 
@@ -37,25 +35,6 @@ export function billStamp(bill: BillRecord): number | null {
 export function localDayKey(ms: number): number {
   const d = new Date(ms);
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
-
-const AMOUNT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** The bill's amount in cents, or null when its text is not a decimal number (such a bill is listed but summed nowhere). */
-export function billAmountCents(bill: { amount?: string | null }): number | null {
-  const t = (bill.amount ?? '').trim();
-  if (!AMOUNT.test(t)) return null;
-  const [whole, frac = ''] = t.replace(/^[+-]/, '').split('.');
-  const f = frac.padEnd(3, '0');
-  let cents = Number(whole || '0') * 100 + Number(f.slice(0, 2));
-  if (Number(f[2]) >= 5) cents += 1;
-  return t.startsWith('-') ? -cents : cents;
-}
-
-/** Cents in the shortest decimal form with at least one fractional digit: 0.0, 12.0, -25.5, 3.25. */
-export function shortestAmountText(cents: number): string {
-  const t = formatCents(cents);
-  return t.endsWith('0') ? t.slice(0, -1) : t;
 }
 
 const MOMENT = /^([01]?\d|2[0-3]):([0-5]\d)$/;

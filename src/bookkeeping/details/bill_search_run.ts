@@ -2,8 +2,8 @@
 import { isBillCountedAsIncomeOrExpense } from '../../dealings/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
 import { windowContains } from '../../ui_kit/dates/periods';
-import { formatCents } from '../../ui_kit/utils/money';
-import { billAmountCents, billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, type BillDayGroup } from './bill_day_group';
+import { decimalCents, formatCents, isExpense } from '../../ui_kit/utils/money';
+import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, type BillDayGroup } from './bill_day_group';
 import type { SearchOption, SearchSortType } from './bill_search_model';
 import { rangeFilterWindow } from './bill_search_ranges';
 
@@ -31,7 +31,7 @@ export function keywordCents(keyword: string): number | null {
 export function billMatchesKeyword(bill: BillRecord, keyword: string, cents = keywordCents(keyword)): boolean {
   const remark = bill.remark ?? '';
   if (remark !== '' && remark.includes(keyword)) return true;
-  if (cents !== null && billAmountCents(bill) === cents) return true;
+  if (cents !== null && decimalCents(bill.amount) === cents) return true;
   const category = bill.category_name ?? '';
   return category !== '' && category.includes(keyword);
 }
@@ -55,9 +55,9 @@ export const isDateSort = (s: SearchSortType) => s === 'searchDateDescendingOrde
 /** A counted bill's signed amount in cents (expense negative); 0 for a bill no sum takes. */
 function signedCents(b: BillRecord): number {
   if (!isBillCountedAsIncomeOrExpense(b)) return 0;
-  const c = billAmountCents(b);
+  const c = decimalCents(b.amount);
   if (c === null) return 0;
-  return b.type === 1 ? -c : c;
+  return isExpense(b.type) ? -c : c;
 }
 
 /**
@@ -88,7 +88,7 @@ export function searchResults(found: readonly BillRecord[], sort: SearchSortType
     let sum = 0;
     for (const b of g.bills) {
       const c = signedCents(b);
-      if (b.type === 1) expenseCents += c;
+      if (isExpense(b.type)) expenseCents += c;
       else incomeCents += c;
       sum += c;
     }

@@ -15,7 +15,8 @@ import {
   yearWindow,
   type PeriodWindow,
 } from '../../ui_kit/dates/periods';
-import { billAmountCents, billStamp, localDayKey, newBillDayGroup, shortestAmountText, type BillDayGroup } from './bill_day_group';
+import { decimalCents, formatCentsShortest } from '../../ui_kit/utils/money';
+import { billStamp, localDayKey, newBillDayGroup, type BillDayGroup } from './bill_day_group';
 import { CategoryDetailViewModel, DetailCategoryType, type CategoryDetailArgs } from './category_detail_model';
 
 export const CategoryDetailUpdateId = { data: 1, list: 2, year: 'year', month: 'month', week: 'week' } as const;
@@ -139,7 +140,7 @@ export class CategoryDetailController extends Controller {
     const startDay = this.startDay();
     const w = this.periodWindow(startDay);
     // A bill whose amount is not a decimal is listed last and summed nowhere.
-    const keyed = this.periodBills(w).map((b) => ({ b, c: billAmountCents(b) }));
+    const keyed = this.periodBills(w).map((b) => ({ b, c: decimalCents(b.amount) }));
     keyed.sort((a, z) => (z.c ?? -Infinity) - (a.c ?? -Infinity));
     m.bills = keyed.map((k) => k.b);
 
@@ -156,7 +157,7 @@ export class CategoryDetailController extends Controller {
     }
     const cents = new Map<BillDayGroup, number>();
     for (const { group, cents: sum } of byDay.values()) {
-      group.net = shortestAmountText(sum);
+      group.net = formatCentsShortest(sum);
       cents.set(group, sum);
       m.dayGroups.push(group);
     }
@@ -172,7 +173,7 @@ export class CategoryDetailController extends Controller {
         const month = accountingMonthWindow(m.periodYear, j, startDay);
         const p = newBillDayGroup(dateAt(m.periodYear, j, 1));
         const inMonth = m.dayGroups.filter((g) => windowContains(month, g.day));
-        if (inMonth.length > 0) p.net = shortestAmountText(inMonth.reduce((sum, g) => sum + (cents.get(g) ?? 0), 0));
+        if (inMonth.length > 0) p.net = formatCentsShortest(inMonth.reduce((sum, g) => sum + (cents.get(g) ?? 0), 0));
         points.push(p);
       }
       return points;

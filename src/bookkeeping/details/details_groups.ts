@@ -7,7 +7,8 @@
 import { isBillCountedAsIncomeOrExpense } from '../../dealings/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
 import { windowContains, type PeriodWindow } from '../../ui_kit/dates/periods';
-import { billAmountCents, billStamp, localDayKey, newBillDayGroup, shortestAmountText, sortGroupBillsNewestFirst, type BillDayGroup } from './bill_day_group';
+import { decimalCents, formatCentsShortest, isExpense } from '../../ui_kit/utils/money';
+import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, type BillDayGroup } from './bill_day_group';
 
 export interface DetailsPeriodGroups {
   /** Newest day first; bills within a day newest first. */
@@ -49,7 +50,7 @@ class PeriodCollector {
     }
     slot.group.bills.push(bill);
     if (cents === null) return;
-    if (bill.type === 1) {
+    if (isExpense(bill.type)) {
       this.expenseCents += cents;
       slot.netCents -= cents;
     } else {
@@ -65,7 +66,7 @@ class PeriodCollector {
   finish(): DetailsPeriodGroups {
     const keyed = [...this.byDay].sort((a, z) => z[0] - a[0]);
     const groups = keyed.map(([, slot]) => {
-      slot.group.net = shortestAmountText(slot.netCents);
+      slot.group.net = formatCentsShortest(slot.netCents);
       sortGroupBillsNewestFirst(slot.group);
       return slot.group;
     });
@@ -93,7 +94,7 @@ export function buildDetailsGroups(bills: readonly BillRecord[], windows: Detail
       if (!windowContains(c.window, stamp)) continue;
       if (dayKey === 0) {
         dayKey = localDayKey(stamp);
-        cents = isBillCountedAsIncomeOrExpense(bill) ? billAmountCents(bill) : null;
+        cents = isBillCountedAsIncomeOrExpense(bill) ? decimalCents(bill.amount) : null;
       }
       c.add(bill, stamp, dayKey, cents);
     }

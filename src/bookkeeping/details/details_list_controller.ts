@@ -7,8 +7,8 @@ import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
 import { dateAt, daysInMonth, isoWeekday } from '../../ui_kit/dates/local_dates';
 import { accountingMonthWindow, isoWeekKey, lastYearAtLeast, nowDate, weekWindow } from '../../ui_kit/dates/periods';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
-import { formatCents } from '../../ui_kit/utils/money';
-import { billAmountCents, type BillDayGroup } from './bill_day_group';
+import { balanceText, decimalCents, formatCents, yuanToCents } from '../../ui_kit/utils/money';
+import type { BillDayGroup } from './bill_day_group';
 import { buildDetailsGroups } from './details_groups';
 import { DETAIL_GUIDE_STEP, DETAIL_TAB_SELECT, newDetailsListViewModel, type DetailsListViewModel } from './details_list_model';
 import { appDetailsPorts, type DetailsPorts } from './details_ports';
@@ -20,8 +20,6 @@ export const FIXED_LAST_PICKER_YEAR = 2027;
 export const CALENDAR_JUMP_GUARD_MS = 800;
 const FIRST_SHOWN_GROUPS = 3;
 const MORE_GROUPS = 10;
-
-const toCents = (amount: number) => Math.round(amount * 100);
 
 function startDayOf(book: LedgerBook | null): number {
   const s = Math.trunc(Number(book?.start_date ?? 1));
@@ -132,14 +130,13 @@ export class DetailsListController extends Controller {
   private headerSums(): { income: number; expense: number } {
     const r = this.record;
     return this.isWeek
-      ? { income: toCents(r.weekIncome), expense: toCents(r.weekExpense) }
-      : { income: toCents(r.monthIncome), expense: toCents(r.monthExpense) };
+      ? { income: yuanToCents(r.weekIncome), expense: yuanToCents(r.weekExpense) }
+      : { income: yuanToCents(r.monthIncome), expense: yuanToCents(r.monthExpense) };
   }
 
   detailsBalanceText(): string {
     const { income, expense } = this.headerSums();
-    const balance = income - expense;
-    return `${balance < 0 ? '-' : ''}￥${formatCents(Math.abs(balance))}`;
+    return balanceText(income - expense);
   }
 
   /** Bar length of income in ten-thousandths. */
@@ -313,7 +310,7 @@ export class DetailsListController extends Controller {
   }
 
   private budgetCents(): number {
-    return billAmountCents({ amount: this.record.budgetText }) ?? 0;
+    return decimalCents(this.record.budgetText) ?? 0;
   }
 
   hasDetailsBudget(): boolean {
@@ -324,7 +321,7 @@ export class DetailsListController extends Controller {
   detailsBudgetRemaining(): number {
     const r = this.record;
     const expense = r.dayMode ? r.calendarMonthExpense : r.weekMode ? r.weekExpense : r.monthExpense;
-    return this.budgetCents() - toCents(expense);
+    return this.budgetCents() - yuanToCents(expense);
   }
 
   /** What is left per day counting today (of this week, or of this calendar month), two decimals. */

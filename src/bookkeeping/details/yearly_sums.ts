@@ -5,9 +5,9 @@
  */
 import { isBillCountedAsIncomeOrExpense } from '../../dealings/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
-import { formatCents } from '../../ui_kit/utils/money';
 import { monthWindow } from '../../ui_kit/dates/periods';
-import { billAmountCents, billStamp } from './bill_day_group';
+import { balanceText, decimalCents, formatYuan, isExpense, yuanToCents } from '../../ui_kit/utils/money';
+import { billStamp } from './bill_day_group';
 
 export interface YearlyBillMonthRow {
   /** 1 to 12. */
@@ -57,9 +57,9 @@ export function yearlyBillSums(books: readonly (readonly BillRecord[])[], year: 
       let m = 0;
       while (t >= starts[m + 1]!) m++;
       bills[m]!.push(bill);
-      const cents = billAmountCents(bill);
+      const cents = decimalCents(bill.amount);
       if (cents === null) continue;
-      if (bill.type === 1) expense[m]! += cents;
+      if (isExpense(bill.type)) expense[m]! += cents;
       else income[m]! += cents;
     }
   }
@@ -81,35 +81,27 @@ export function yearlyBillSums(books: readonly (readonly BillRecord[])[], year: 
   return { yearExpense: e / 100, yearIncome: i / 100, yearBalance: (i - e) / 100, monthRows };
 }
 
-const cents = (v: number) => Math.round(v * 100);
-
 /**
  * A bar's length in parts of 10000 for one side against the other: full when
  * the side is the larger, else the side's share of the other, cut to an integer.
  */
 function barShare(side: number, other: number, expense: number): number {
-  const s = cents(side);
-  const o = cents(other);
+  const s = yuanToCents(side);
+  const o = yuanToCents(other);
   if (s > o) return 10000;
-  if (cents(expense) === 0) return 0;
+  if (yuanToCents(expense) === 0) return 0;
   return Math.min(10000, Math.max(0, Math.trunc((s * 10000) / o)));
 }
 
 export const yearlyExpenseShareOf = (f: Pick<YearlyBillFigures, 'yearExpense' | 'yearIncome'>) => barShare(f.yearExpense, f.yearIncome, f.yearExpense);
 export const yearlyIncomeShareOf = (f: Pick<YearlyBillFigures, 'yearExpense' | 'yearIncome'>) => barShare(f.yearIncome, f.yearExpense, f.yearExpense);
 
-/** A field of the figures (cents / 100) with exactly two decimals. */
-export function twoDecimals(value: number): string {
-  return formatCents(cents(value));
-}
-
 /** A month's expense column: "-" and the sum when there is one, else "0.00". */
 export function monthExpenseText(expense: number): string {
-  return cents(expense) > 0 ? `-${twoDecimals(expense)}` : '0.00';
+  return yuanToCents(expense) > 0 ? `-${formatYuan(expense)}` : '0.00';
 }
 
 /** The year's balance: "-" when negative, then "￥" and the absolute value. */
 export function yearBalanceText(balance: number): string {
-  const c = cents(balance);
-  return `${c < 0 ? '-' : ''}￥${formatCents(Math.abs(c))}`;
+  return balanceText(yuanToCents(balance));
 }

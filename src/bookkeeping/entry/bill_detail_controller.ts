@@ -3,7 +3,7 @@ import { Controller } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
-import { formatCents, parseCents } from '../../ui_kit/utils/money';
+import { formatAmount, isExpense } from '../../ui_kit/utils/money';
 import { BillDetailText } from './bill_detail_texts';
 
 export class BillDetailViewModel {
@@ -26,7 +26,7 @@ export interface BillDetailScreens {
 
 /** "￥" and the amount with two decimals; the same for expense and income. */
 export function billDetailAmountText(bill: BillRecord): string {
-  return `￥${formatCents(parseCents(bill.amount))}`;
+  return `￥${formatAmount(bill.amount)}`;
 }
 
 /** The six rows of the card, in order. */
@@ -34,7 +34,7 @@ export function billDetailRows(bill: BillRecord, bookName: string, accountName: 
   const remark = bill.remark ?? '';
   return [
     { label: BillDetailText.book, value: bookName },
-    { label: BillDetailText.type, value: bill.type === 1 ? BillDetailText.expense : BillDetailText.income },
+    { label: BillDetailText.type, value: isExpense(bill.type) ? BillDetailText.expense : BillDetailText.income },
     // The day comes from the ordering stamp, the time of day from `moment`, with nothing between.
     { label: BillDetailText.billDate, value: `${formatDateTime(bill.moment_ms ?? 0, 'yyyy年MM月dd日')}${bill.moment ?? ''}` },
     { label: BillDetailText.createdAt, value: formatDateTime(bill.created_at ?? 0, 'yyyy年MM月dd日 HH:mm') },

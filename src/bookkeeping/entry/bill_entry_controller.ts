@@ -8,10 +8,10 @@ import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { copyOfBill } from '../../store/sync/bill_copy';
+import { formatAmount, formatCents, isExpense, numericCents } from '../../ui_kit/utils/money';
 import type { BillEntryPageArgs, BillEntryRouteArgs } from './entry_args';
 import { BillEntryViewModel, BODY_VIEW, EntryEvent, EntryPrefKey, GRIDS_VIEW, HEADER_VIEW } from './bill_entry_model';
 import type { BillEntryPorts, GridScroll } from './bill_entry_ports';
-import { twoDecimals } from './bill_entry_steps';
 import { EntrySaving, type EntryForm } from './bill_entry_saving';
 import { expenseGridScrollTarget } from './entry_grid';
 import type { RemarkImageItem } from './remark_image_item';
@@ -127,7 +127,7 @@ export class BillEntryController extends Controller implements EntryForm {
     m.editedBill = copyOfBill(bill);
     m.editing = true;
     m.keypadShown = true;
-    m.income = bill.type !== 1;
+    m.income = !isExpense(bill.type);
     m.typeTab = m.income ? 1 : 0;
     m.editedBillBook = RecordStore.allLedgerBooks().find((b) => b.book === bill.book_id) ?? null;
     if (m.editedBillBook) m.book = m.editedBillBook;
@@ -139,7 +139,7 @@ export class BillEntryController extends Controller implements EntryForm {
       m.chosenCategory = list[at]!;
     }
     m.accountId = (bill.asset ?? 0) >= 1 ? bill.asset! : 0;
-    m.editorAmount = twoDecimals(bill.amount) ?? '0.00';
+    m.editorAmount = formatAmount(bill.amount);
     const remark = bill.remark ?? '';
     m.remarkField = { text: remark, caret: remark.length };
   }
@@ -253,7 +253,9 @@ export class BillEntryController extends Controller implements EntryForm {
     const m = this.model;
     if (show) {
       m.remarkField = { text: remark, caret: remark.length };
-      m.editorAmount = twoDecimals(amount) ?? m.editorAmount;
+      // An unfinished sum ("12+") keeps the amount shown before.
+      const cents = numericCents(amount);
+      if (cents !== null) m.editorAmount = formatCents(cents);
       m.remarkFocus = true;
       m.remarkEditorShown = true;
     } else {

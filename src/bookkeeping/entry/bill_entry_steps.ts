@@ -8,7 +8,6 @@ import { storedBill } from '../../store/sync/bill_boxes';
 import { UPLOAD_FAIL } from '../../store/sync/picture_uploads';
 import { pushMarks } from '../../store/sync/push_marks';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
-import { formatCents, parseCents } from '../../ui_kit/utils/money';
 import type { RemarkImageItem } from './remark_image_item';
 import type { EntryPictures, EntryPusher } from './bill_entry_ports';
 
@@ -133,11 +132,4 @@ export async function pushSavedBill(pusher: EntryPusher, bookId: string, clientI
 /** A new bill's push; the "make_bill" task counts it once the server has it. */
 export async function pushNewBill(pusher: EntryPusher, bookId: string, clientId: string): Promise<void> {
   if (await pushSavedBill(pusher, bookId, clientId)) raiseBillsPushedSinceLaunch();
-}
-
-/** A text with two decimals, or null when it is not a number (an unfinished sum). */
-export function twoDecimals(text: string | null | undefined): string | null {
-  const t = (text ?? '').trim();
-  if (t === '' || !Number.isFinite(Number(t))) return null;
-  return formatCents(parseCents(t));
 }

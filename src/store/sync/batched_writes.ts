@@ -1,6 +1,7 @@
 import { RecordStore } from '../record_store';
 import { MAX_RECENT_REMARKS, withRecentRemark, type BillCategory } from '../records/bill_category';
 import type { BillRecord } from '../records/bill_record';
+import { isExpense } from '../../ui_kit/utils/money';
 import { ensureBillBox, openBillBox } from './bill_boxes';
 
 /** Writes handed to their boxes: the boxes hold the values already; `written` settles when the files do. */
@@ -79,7 +80,7 @@ export async function rememberRemarks(bills: readonly BillRecord[]): Promise<voi
   const touched = new Map<string, { c: BillCategory; expense: boolean; remarks: string[] }>();
   for (const bill of bills) {
     if (!bill.remark || bill.cid === null) continue;
-    const expense = bill.type === 1;
+    const expense = isExpense(bill.type);
     const key = (expense ? 'e' : 'i') + bill.cid;
     let entry = touched.get(key);
     if (!entry) {

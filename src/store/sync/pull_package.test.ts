@@ -26,6 +26,11 @@ describe('pure rules', () => {
     ['-500.00', 1, 1, '20.00', '-480.00'],
     ['10.00', 1, 2, '30.00', '-20.00'],
     ['abc', 0, 1, '1.00', 'NaN'],
+    ['', 0, 2, '5', '5.00'],
+    ['0.10', 0, 2, '0.20', '0.30'],
+    // Read from its digits, as the device books it: the double nearest 1.005 lies below it.
+    ['0.00', 0, 1, '1.005', '-1.01'],
+    ['0.00', 1, 2, '1.005', '-1.01'],
   ])('an account of %s (is_minus %i) booked a type %i bill of %s reads %s', (amount, isMinus, type, bill, out) => {
     expect(bookedBalanceText(amount, isMinus, type, bill)).toBe(out);
   });

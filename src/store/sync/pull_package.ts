@@ -1,19 +1,27 @@
 import { RecordStore } from '../record_store';
 import type { BillRecord } from '../records/bill_record';
 import type { BillRef, SyncPullPackage } from '../records/sync_answers';
+import { formatCents, isIncome, numericCents } from '../../ui_kit/utils/money';
 import { ensureBillBox, storedBill } from './bill_boxes';
 import { billFromServer, serverCopyWins } from './server_bills';
 import { syncPictures } from './sync_ports';
 
-/** The account balance text after a bill of `type` and `amount` is booked on an account of `amountText`. */
+/** A missing or blank amount counts as 0; an unreadable one is null. */
+const bookedCents = (text: string | null) => ((text ?? '').trim() === '' ? 0 : numericCents(text));
+
+/**
+ * The account balance text after a bill of `type` and `amount` is booked on an
+ * account of `amountText`; "NaN" when either text is no number.
+ */
 export function bookedBalanceText(amountText: string | null, isMinus: number | null, type: number | null, billAmount: string | null): string {
-  let balance = Number(amountText ?? '');
-  if (isMinus === 1) balance = -balance;
-  const amount = Number(billAmount ?? '');
-  balance = type === 2 ? balance + amount : balance - amount;
-  const text = balance.toFixed(2);
+  const stored = bookedCents(amountText);
+  const amount = bookedCents(billAmount);
+  if (stored === null || amount === null) return 'NaN';
+  const before = isMinus === 1 ? -stored : stored;
+  const balance = isIncome(type) ? before + amount : before - amount;
+  const text = formatCents(balance);
   if (isMinus !== 1) return text;
-  return text.startsWith('-') ? (-balance).toFixed(2) : `-${text}`;
+  return text.startsWith('-') ? formatCents(-balance) : `-${text}`;
 }
 
 export async function bookBillOnAccount(bill: BillRecord): Promise<void> {

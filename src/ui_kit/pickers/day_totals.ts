@@ -1,5 +1,6 @@
 /** Day totals of the calendar view, summed in integer cents so no float noise shows. */
 import { sameDay } from '../dates/local_dates';
+import { formatCents, isExpense, parseCents } from '../utils/money';
 
 export interface DayBill {
   /** 1 expense; any other type counts as income. */
@@ -22,13 +23,6 @@ export function bookStartDay(book: BookLike | null | undefined): number {
   return Number.isFinite(n) && n >= 1 ? Math.min(n, 31) : 1;
 }
 
-function cents(amount: string): number {
-  const x = Number(amount);
-  return Number.isFinite(x) ? Math.round(x * 100) : 0;
-}
-
-const money = (c: number) => `${c < 0 ? '-' : ''}${Math.floor(Math.abs(c) / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
-
 /** The "+income" and "-expense" lines of a day, or null without a group. */
 export function dayTotalLines(day: Date, groups: readonly DayGroup[]): { income: string; expense: string } | null {
   const g = groups.find((x) => sameDay(x.day, day));
@@ -36,10 +30,10 @@ export function dayTotalLines(day: Date, groups: readonly DayGroup[]): { income:
   let income = 0;
   let expense = 0;
   for (const b of g.bills) {
-    if (b.type === 1) expense += cents(b.amount);
-    else income += cents(b.amount);
+    if (isExpense(b.type)) expense += parseCents(b.amount);
+    else income += parseCents(b.amount);
   }
-  return { income: `+${money(income)}`, expense: `-${money(expense)}` };
+  return { income: `+${formatCents(income)}`, expense: `-${formatCents(expense)}` };
 }
 
 /** Income and expense colours by the launch setting: 1 green/red, 2 red/green, else both the text colour. */

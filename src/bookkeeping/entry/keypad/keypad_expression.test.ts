@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, evaluateDone, normaliseAmount, NOT_POSITIVE_TEXT, pressKey, START_EXPRESSION, TOO_LONG_TEXT, UNREADABLE_TEXT, type KeypadKey } from './keypad_expression';
+import { evaluateDone, normaliseAmount, NOT_POSITIVE_TEXT, pressKey, START_EXPRESSION, TOO_LONG_TEXT, UNREADABLE_TEXT, type KeypadKey } from './keypad_expression';
 
 /** Keys as characters; "<" is backspace. Returns the expression, the toasts and how many keys notified. */
 function type(keys: string, start = START_EXPRESSION) {
@@ -108,13 +108,4 @@ describe('amount texts', () => {
     ['abc', 'abc'],
     ['', ''],
   ])('normaliseAmount(%j) is %j', (text, out) => expect(normaliseAmount(text)).toBe(out));
-
-  it.each([
-    [1200, '12.0'],
-    [1250, '12.5'],
-    [1234, '12.34'],
-    [5, '0.05'],
-    [0, '0.0'],
-    [-300, '-3.0'],
-  ])('amountText(%i) is %s', (cents, out) => expect(amountText(cents)).toBe(out));
 });

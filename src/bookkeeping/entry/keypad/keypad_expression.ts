@@ -3,7 +3,7 @@
  * pending "+" or "-". All arithmetic is in whole cents. A "-" in front is the
  * sign of the first operand (a subtraction may go below zero), never an operator.
  */
-import { formatCents, parseCents } from '../../../ui_kit/utils/money';
+import { decimalCents, formatCents, formatCentsShortest, parseCents } from '../../../ui_kit/utils/money';
 
 export const START_EXPRESSION = '0.00';
 export const TOO_LONG_TEXT = '超出最大记账金额哦';
@@ -29,22 +29,15 @@ export type DoneOutcome = { ok: true; amount: string; expression: string } | { o
 
 const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
 
-/** Cents of a decimal operand, or null when it does not read as a number. */
+/** Cents of an operand as the keypad types it (digits, a point, a leading minus), or null for anything else. */
 export function readCents(text: string): number | null {
   return DECIMAL.test(text) ? parseCents(text) : null;
 }
 
 /** A decimal text gets exactly two decimals (12 → 12.00); anything else is kept as it is. */
 export function normaliseAmount(text: string): string {
-  const t = text.trim();
-  const c = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? parseCents(t) : null;
+  const c = decimalCents(text);
   return c === null ? text : formatCents(c);
-}
-
-/** The shortest decimal of an amount with at least one digit after the point: 1200 → "12.0", 1250 → "12.5". */
-export function amountText(cents: number): string {
-  const two = formatCents(cents);
-  return two.endsWith('0') ? two.slice(0, -1) : two;
 }
 
 /** Where the operator stands; a leading "-" is a sign and not counted. */
@@ -152,5 +145,5 @@ export function evaluateDone(expr: string, allowNonPositive: boolean): DoneOutco
   const cents = readCents(settled);
   if (cents === null) return { ok: false, toast: UNREADABLE_TEXT, expression: settled };
   if (!allowNonPositive && cents <= 0) return { ok: false, toast: NOT_POSITIVE_TEXT, expression: settled };
-  return { ok: true, amount: amountText(cents), expression: settled };
+  return { ok: true, amount: formatCentsShortest(cents), expression: settled };
 }
