@@ -3,7 +3,7 @@ import { Controller } from '../platform/state';
 import type { BoxView } from '../store/box_view';
 import { RecordStore } from '../store/record_store';
 import { AssetAccount } from '../store/records/asset_catalogue';
-import { formatCents, parseCents } from '../ui_kit/utils/money';
+import { negatedAmountText } from '../ui_kit/utils/money';
 import { AssetsTransType } from './assets_trans_type';
 import { toStoredAccountAmount } from './bill_account_effects';
 
@@ -34,7 +34,7 @@ export function noAccountEntry(): AssetAccount {
 export function accountBalanceText(amount: string | null | undefined, isMinus: number | null | undefined): string {
   const stored = (amount ?? '').trim();
   const negative = toStoredAccountAmount(stored, isMinus).startsWith('-');
-  const magnitude = stored.startsWith('-') ? formatCents(-parseCents(stored)) : stored;
+  const magnitude = stored.startsWith('-') ? negatedAmountText(stored) : stored;
   return `${negative ? '-' : ''}¥${magnitude}`;
 }
 

@@ -2,7 +2,7 @@
 import { RecordStore } from '../store/record_store';
 import type { BillRecord } from '../store/records/bill_record';
 import { showToast } from '../ui_kit/toast';
-import { formatCents, isIncome, parseCents } from '../ui_kit/utils/money';
+import { formatCents, isIncome, negatedAmountText, parseCents } from '../ui_kit/utils/money';
 
 /** A liability account (is_minus 1) stores its debt as a positive amount: its signed balance is the negation. */
 export function signedAccountBalance(amount: string | null | undefined, isMinus: number | null | undefined): number {
@@ -11,9 +11,7 @@ export function signedAccountBalance(amount: string | null | undefined, isMinus:
 
 /** The text to store for a balance text; for a liability its negation (its own inverse, so it converts both ways). */
 export function toStoredAccountAmount(text: string, isMinus: number | null | undefined): string {
-  if (isMinus !== 1) return text;
-  if (text.includes('-')) return formatCents(-parseCents(text));
-  return `-${text}`;
+  return isMinus === 1 ? negatedAmountText(text) : text;
 }
 
 function signedCents(amount: string | null | undefined, isMinus: number | null | undefined): number {

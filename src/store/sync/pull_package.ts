@@ -1,7 +1,7 @@
 import { RecordStore } from '../record_store';
 import type { BillRecord } from '../records/bill_record';
 import type { BillRef, SyncPullPackage } from '../records/sync_answers';
-import { formatCents, isIncome, numericCents } from '../../ui_kit/utils/money';
+import { formatCents, isIncome, negatedAmountText, numericCents } from '../../ui_kit/utils/money';
 import { ensureBillBox, storedBill } from './bill_boxes';
 import { billFromServer, serverCopyWins } from './server_bills';
 import { syncPictures } from './sync_ports';
@@ -20,8 +20,7 @@ export function bookedBalanceText(amountText: string | null, isMinus: number | n
   const before = isMinus === 1 ? -stored : stored;
   const balance = isIncome(type) ? before + amount : before - amount;
   const text = formatCents(balance);
-  if (isMinus !== 1) return text;
-  return text.startsWith('-') ? formatCents(-balance) : `-${text}`;
+  return isMinus === 1 ? negatedAmountText(text) : text;
 }
 
 export async function bookBillOnAccount(bill: BillRecord): Promise<void> {

@@ -8,6 +8,7 @@ import {
   formatYuan,
   isExpense,
   isIncome,
+  negatedAmountText,
   numericCents,
   parseCents,
   yuanToCents,
@@ -115,6 +116,17 @@ describe('writing cents', () => {
     [0, '¥', '¥0.00'],
     [-0, '￥', '￥0.00'],
   ])('a balance of %d cents with %s reads %s', (cents, symbol, out) => expect(balanceText(cents, symbol)).toBe(out));
+});
+
+describe('negating an amount text', () => {
+  it.each([
+    ['5', '-5'],
+    ['12.50', '-12.50'],
+    ['-5', '5.00'],
+    ['-12.345', '12.35'],
+    ['-0.00', '0.00'],
+    ['0.00', '-0.00'],
+  ])('%s reads %s', (text, out) => expect(negatedAmountText(text)).toBe(out));
 });
 
 describe('bill and category types', () => {

@@ -63,6 +63,11 @@ export function formatYuan(yuan: number): string {
   return formatCents(yuanToCents(yuan));
 }
 
+/** An amount text negated: a minus put in front when it has none, else the negation with two decimals ("5" → "-5", "-5" → "5.00"). */
+export function negatedAmountText(text: string): string {
+  return text.includes('-') ? formatCents(-parseCents(text)) : `-${text}`;
+}
+
 /** A balance: its minus before the currency sign, then the magnitude ("-￥12.50", "￥3.00"). */
 export function balanceText(cents: number, symbol = '￥'): string {
   const whole = Math.round(cents);
