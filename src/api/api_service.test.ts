@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEVICE_ID_DELAY_MS, initAnalytics, resetAnalytics } from '../app/analytics';
 import { launchValues, resetLaunchValues } from '../app/launch_values';
+import { RecordingAnalyticsSink } from '../platform/analytics/sink';
+import { ManualClock, resetClock, setClock } from '../platform/clock';
 import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError, type TransportRequest } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
@@ -33,6 +36,8 @@ afterEach(() => {
   resetApiPorts();
   resetLaunchValues();
   resetToasts();
+  resetClock();
+  resetAnalytics();
   vi.restoreAllMocks();
 });
 
@@ -90,12 +95,32 @@ describe('ApiService requests', () => {
     expect(sentBody().last_time).toBe(expected);
   });
 
-  it('sends the device id as uuid, or "" before it has arrived', async () => {
+  it('sends the analytics device id as uuid of every reminder call, or "" before it has arrived', async () => {
+    // The profile's own id is there from the start; the reminders must not use it.
+    launchValues.deviceId = 'profile-id';
+    const sink = new RecordingAnalyticsSink();
+    sink.deviceIdAnswer = 'sdk-9';
+    resetAnalytics(sink);
+    const time = new ManualClock(new Date('2026-03-01T08:00:00+08:00'));
+    setClock(time);
+    initAnalytics('web');
     await api.getReminderList();
     expect(last().url).toBe('https://api.example.test/v1/remind/list?uuid=');
-    launchValues.deviceId = 'dev-9';
-    await api.removeReminder(4);
-    expect(sentBody()).toEqual({ uuid: 'dev-9', remind: 4 });
+    time.advance(DEVICE_ID_DELAY_MS);
+    await Promise.resolve();
+    const reminder = { time: '20:00', title: '记账', content: '该记账了', status: 1 };
+    const calls: [(a: ApiService) => Promise<unknown>, Record<string, unknown>][] = [
+      [(a) => a.addReminder(reminder), { uuid: 'sdk-9', ...reminder }],
+      [(a) => a.updateReminder(4, reminder), { remind: 4, uuid: 'sdk-9', ...reminder }],
+      [(a) => a.removeReminder(4), { uuid: 'sdk-9', remind: 4 }],
+      [(a) => a.setRemindersStatus(0), { uuid: 'sdk-9', status: 0 }],
+    ];
+    for (const [call, body] of calls) {
+      await call(api);
+      expect(sentBody()).toEqual(body);
+    }
+    await api.getReminderList();
+    expect(last().url).toBe('https://api.example.test/v1/remind/list?uuid=sdk-9');
   });
 
   it('leaves scheduler out of a new rule and keeps it in an update', async () => {

@@ -102,6 +102,9 @@ describe('first start and privacy consent', () => {
     await page.getByRole('dialog').getByRole('link', { name: '《隐私政策》' }).tap();
     await page.getByRole('heading', { name: '隐私政策', exact: true }).waitFor();
     expect(await page.locator('iframe[sandbox]').getAttribute('src')).toContain('/agreement/android_privacy.html');
+    const policy = page.frameLocator('iframe[sandbox]');
+    expect(await policy.getByRole('heading', { level: 1 }).textContent()).toBe('隐私政策');
+    await policy.getByText('我们收集的信息').waitFor();
     await page.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.getByRole('heading', { name: '隐私政策', exact: true }).count()).toBe(0);
     expect(await consent(page).isVisible()).toBe(true);

@@ -22,7 +22,6 @@ export function mountConfigRoutes(api: ApiLayer): void {
     { public: true },
   );
   api.on('GET', '/v1/ad-place', () => success([{ mark: 'ad_splash', status: 0 }]), { public: true });
-  // Asked for before sign-in too; until they are served they must not end a session.
+  // Asked for before sign-in too; until it is served it must not end a session.
   api.declarePublic('GET', '/v1/home/default');
-  api.declarePublic('GET', '/v1/v/1/', { prefix: true });
 }

@@ -8,6 +8,7 @@ import { mountConfigRoutes } from './config_routes';
 import { mountLoginRoutes, type LoginDeps } from './login_routes';
 import { standInResolver, type OauthResolver } from './oauth_resolver';
 import { mountProfileRoutes } from './profile_routes';
+import { mountVersionNoticeRoutes } from './version_notice_routes';
 import { ApiLayer } from './protocol';
 import { consoleSmsSender, type SmsSender } from './sms_sender';
 import { mountRecordRoutes, type SyncServer } from '../routes';
@@ -50,5 +51,6 @@ export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiP
   mountAccountRoutes(layer, login);
   mountProfileRoutes(layer, { accounts, uploadFile: (pathname) => records.uploads.fileOf(pathname) });
   mountConfigRoutes(layer);
+  mountVersionNoticeRoutes(layer);
   return { layer, auth, accounts, records };
 }

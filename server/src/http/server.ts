@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { buildApi, type Api, type ApiPorts } from '../api';
 import { schemaVersion } from '../db/migrations';
 import type { ServerSettings } from '../settings';
+import { mountAgreementPages } from '../site/agreement_pages';
 import { sendJson } from './server_json';
 import { serveStatic } from './static_files';
 
@@ -36,6 +37,7 @@ export interface RunningServer {
 export function buildRouter(db: Database): Router {
   const router = new Router();
   router.on('GET', '/healthz', (_req, res) => sendJson(res, 200, { status: 'ok', schema: schemaVersion(db) }));
+  mountAgreementPages(router);
   return router;
 }
 

@@ -97,9 +97,10 @@ export function adPlaceFromJson(json: unknown): AdPlace {
 export const adPlaceToJson = (a: AdPlace): JsonObject => ({ mark: a.mark, status: a.status });
 
 export interface AppVersionInfo {
-  master_v: number;
-  sub_v: number;
-  revision_v: number;
+  /** The three version parts; null when the answer lacks one. */
+  master_v: number | null;
+  sub_v: number | null;
+  revision_v: number | null;
   version_des: string;
   /** 1 = forced. */
   upgrade_type: number;
@@ -111,9 +112,9 @@ export interface AppVersionInfo {
 export function appVersionInfoFromJson(json: unknown): AppVersionInfo {
   const o = asObject(json);
   return {
-    master_v: readNumber(o, 'master_v'),
-    sub_v: readNumber(o, 'sub_v'),
-    revision_v: readNumber(o, 'revision_v'),
+    master_v: o.master_v != null ? readNumber(o, 'master_v') : null,
+    sub_v: o.sub_v != null ? readNumber(o, 'sub_v') : null,
+    revision_v: o.revision_v != null ? readNumber(o, 'revision_v') : null,
     version_des: readText(o, 'version_des'),
     upgrade_type: readNumber(o, 'upgrade_type'),
     resource_package: readText(o, 'resource_package'),

@@ -1,3 +1,4 @@
+import { analyticsDeviceId } from '../../app/analytics';
 import { launchValues } from '../../app/launch_values';
 import type { FormValue } from '../../platform/http_transport';
 import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
@@ -61,9 +62,17 @@ export class ApiCore {
     return { params: encryptPayloadText(payload) };
   }
 
-  /** Reminders are kept per device; "" until the device id has arrived. */
+  /** The device id start-up read (the account cancellation sends it); "" when the read failed. */
   deviceId(): string {
     return launchValues.deviceId;
+  }
+
+  /**
+   * Reminders are kept per device under the analytics SDK's id (not the
+   * profile's own device id); "" until the SDK has answered.
+   */
+  reminderDeviceId(): string {
+    return analyticsDeviceId();
   }
 
   sessionToken(): string {

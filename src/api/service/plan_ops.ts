@@ -58,25 +58,25 @@ export function planOps(core: ApiCore) {
     removeScheduledBill: (scheduler: number, cb: ApiCallbacks<ScheduledEntryResult> = {}) =>
       core.post('/v1/auto/del', { scheduler }, 'ScheduledEntryResult', cb),
     getReminderList: (cb: ApiCallbacks<ReminderList> = {}) =>
-      core.get('/v1/remind/list', 'ReminderList', cb, { uuid: core.deviceId() }),
+      core.get('/v1/remind/list', 'ReminderList', cb, { uuid: core.reminderDeviceId() }),
     addReminder: (r: ReminderFields, cb: ApiCallbacks<ReminderAddResult> = {}) =>
       core.post(
         '/v1/remind/add',
-        { uuid: core.deviceId(), time: r.time, title: r.title, content: r.content, status: r.status },
+        { uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status },
         'ReminderAddResult',
         cb,
       ),
     updateReminder: (remind: number, r: ReminderFields, cb: ApiCallbacks<string> = {}) =>
       core.post(
         '/v1/remind/update',
-        { remind, uuid: core.deviceId(), time: r.time, title: r.title, content: r.content, status: r.status },
+        { remind, uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status },
         'String',
         cb,
       ),
     removeReminder: (remind: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/remind/del', { uuid: core.deviceId(), remind }, 'String', cb),
+      core.post('/v1/remind/del', { uuid: core.reminderDeviceId(), remind }, 'String', cb),
     setRemindersStatus: (status: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/remind/update-status', { uuid: core.deviceId(), status }, 'String', cb),
+      core.post('/v1/remind/update-status', { uuid: core.reminderDeviceId(), status }, 'String', cb),
     getCurrencyRates: (cb: ApiCallbacks<CurrencyList> = {}) => core.get('/v1/currency/exchange', 'CurrencyList', cb),
   };
 }

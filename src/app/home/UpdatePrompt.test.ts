@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppVersionInfo } from '../../api/models/small_models';
+import { appVersionInfoFromJson, type AppVersionInfo } from '../../api/models/small_models';
+import { buildSettings } from '../../platform/build_settings';
 import { RecordingLinkOpener, setLinkOpener } from '../../platform/links';
 import { nav, resetNav } from '../../platform/navigation';
+import { RecordingStorePage, setStorePage } from '../../platform/store_page';
 import { showUpdatePrompt, startUpdateDownload } from './UpdatePrompt';
 
 const info = (o: Partial<AppVersionInfo> = {}): AppVersionInfo => ({
@@ -19,6 +21,7 @@ const info = (o: Partial<AppVersionInfo> = {}): AppVersionInfo => ({
 afterEach(() => {
   resetNav();
   setLinkOpener(null);
+  setStorePage(null);
 });
 
 describe('the update prompt', () => {
@@ -35,8 +38,12 @@ describe('the update prompt', () => {
     expect(nav.top?.kind === 'dialog').toBe(!dismissible);
   });
 
-  it('shows nothing for the installed version', () => {
-    expect(showUpdatePrompt(info({ revision_v: 1 }), '2.3.1')).toBe(false);
+  it.each<[string, AppVersionInfo]>([
+    ['the installed version', info({ revision_v: 1 })],
+    ['an answer without revision_v', appVersionInfoFromJson({ master_v: 3, sub_v: 0, version_des: '新版' })],
+    ['an empty answer', appVersionInfoFromJson({})],
+  ])('shows nothing for %s', (_label, answer) => {
+    expect(showUpdatePrompt(answer, '2.3.1')).toBe(false);
     expect(nav.depth).toBe(0);
   });
 
@@ -47,7 +54,20 @@ describe('the update prompt', () => {
   ])('the update button links to %j outside the app and installs nothing', (address, opened) => {
     const links = new RecordingLinkOpener();
     setLinkOpener(links);
-    startUpdateDownload(info({ resource_package: address, download_path: 1 }));
+    const store = new RecordingStorePage();
+    setStorePage(store);
+    startUpdateDownload(info({ resource_package: address, download_path: 0 }));
     expect(links.opened).toEqual(opened);
+    expect(store.opened).toEqual([]);
+  });
+
+  it('with download_path 1 the button opens the app page in the store and links to no package', () => {
+    const links = new RecordingLinkOpener();
+    setLinkOpener(links);
+    const store = new RecordingStorePage();
+    setStorePage(store);
+    startUpdateDownload(info({ download_path: 1 }));
+    expect(store.opened).toEqual([buildSettings().packageId]);
+    expect(links.opened).toEqual([]);
   });
 });

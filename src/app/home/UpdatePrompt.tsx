@@ -4,16 +4,21 @@ import { u } from '../../platform/design_units';
 import { linkOpener } from '../../platform/links';
 import { nav, useCloseSelf } from '../../platform/navigation';
 import { ControllerRegistry, useController } from '../../platform/state';
+import { openStorePage } from '../../platform/store_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { openableOutside } from '../web_links';
 import { MainPageController, UPDATE_ID } from './main_page_controller';
 import { serverVersionText, updateIsNewer } from './version_compare';
 
 /**
- * The update is only linked to: the address opens outside the app and
- * nothing downloaded is installed or run by the app.
+ * Either the store's page of the app, or a link to the package: the address
+ * opens outside the app and nothing downloaded is installed or run by the app.
  */
 export function startUpdateDownload(info: AppVersionInfo): void {
+  if (info.download_path === 1) {
+    openStorePage();
+    return;
+  }
   if (openableOutside(info.resource_package)) linkOpener().open(info.resource_package);
 }
 
@@ -43,7 +48,7 @@ function UpdatePromptView({ info }: { info: AppVersionInfo }) {
             有新版本更新！
           </span>
         </div>
-        <div style={{ fontSize: u(15.28), color: '#D36B32' }}>{`v${serverVersionText(info)}`}</div>
+        <div style={{ fontSize: u(15.28), color: '#D36B32' }}>{`v${serverVersionText(info) ?? ''}`}</div>
         <div style={{ fontSize: u(12.5), color: '#B1A7A1', margin: `${u(13)} ${u(32)} ${u(12)}`, whiteSpace: 'pre-wrap' }}>{info.version_des}</div>
         <GuardedTap label="立即更新" onTap={() => startUpdateDownload(info)}>
           <img src={assetImage('assets/image/updata.png')} alt="" style={{ display: 'block', width: u(142), height: u(43) }} />

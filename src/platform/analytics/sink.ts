@@ -17,13 +17,25 @@ export interface AnalyticsSink {
   deviceId(): Promise<string | null>;
 }
 
-/** Development: events go to the console (names and parameter keys only). */
+const DEVICE_ID_KEY = 'mibo.analytics.device';
+
+type IdStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+/**
+ * Development: events go to the console (names and parameter keys only). Its
+ * device id stays the same across starts, as a real SDK's does (the reminders
+ * are kept under it), in local storage where there is one.
+ */
 export class ConsoleAnalyticsSink implements AnalyticsSink {
   private id: string | null = null;
 
+  constructor(private readonly storage: IdStorage | undefined = globalThis.localStorage) {}
+
   init(options: AnalyticsInitOptions): void {
     console.info(`analytics: started (channel ${options.channel || '-'})`);
-    this.id = globalThis.crypto.randomUUID();
+    const kept = this.storage?.getItem(DEVICE_ID_KEY);
+    this.id = kept || globalThis.crypto.randomUUID();
+    if (!kept) this.storage?.setItem(DEVICE_ID_KEY, this.id);
   }
 
   track(name: string, params: AnalyticsParams): void {
