@@ -35,7 +35,7 @@ export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiP
   const now = ports.now ?? Date.now;
   const auth = new AuthStore(db, now, ports.smsResendMs);
   const accounts = new AccountStore(db, now);
-  const layer = new ApiLayer({ build, tokens: auth, now });
+  const layer = new ApiLayer({ build, db, tokens: auth, now });
   const records = mountRecordRoutes(layer, db, auth, now);
   const login: LoginDeps = {
     auth,

@@ -73,11 +73,22 @@ async function signIn(mobile: string): Promise<{ token: string; idNum: number }>
   return { token: login.data.token, idNum: login.data.id_num };
 }
 
+async function startServer(): Promise<void> {
+  db = openDatabase(join(dir, 'data'));
+  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build }, db, { sms, now: () => now });
+}
+
+/** A new server process would find only what the data folder holds. */
+async function restart(): Promise<void> {
+  await running.close();
+  db.close();
+  await startServer();
+}
+
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   dir = mkdtempSync(join(tmpdir(), 'mibo-proto-'));
-  db = openDatabase(join(dir, 'data'));
-  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build }, db, { sms, now: () => now });
+  await startServer();
 });
 
 beforeEach(() => {
@@ -119,9 +130,15 @@ describe('the signed protocol', () => {
     expect((await send('GET', '/v1/conf', { ts: String(now - 1000) })).code).toBe(2000);
   });
 
-  it('refuses a nonce seen before within the window', async () => {
+  it('refuses a nonce seen before within the window, also after a restart, and takes it again once the window has passed', async () => {
+    const captured = { nonce: 'ReplayMeAa', ts: String(Math.floor(now / 1000)) };
+    expect((await send('GET', '/v1/conf', captured)).code).toBe(2000);
+    expect((await send('GET', '/v1/conf', captured)).code).toBe(4012);
+    await restart();
+    expect((await send('GET', '/v1/conf', captured)).code).toBe(4012);
+    // Ten minutes on, the same nonce with a fresh time is a new request.
+    now += 10 * 60_000 + 1000;
     expect((await send('GET', '/v1/conf', { nonce: 'ReplayMeAa' })).code).toBe(2000);
-    expect((await send('GET', '/v1/conf', { nonce: 'ReplayMeAa' })).code).toBe(4012);
   });
 
   it('refuses a body changed after signing', async () => {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Database } from 'better-sqlite3';
 import type { KeyPair } from '../../../src/api/aes_cbc';
 import { getSignString, isPlainMap, postSignString, type JsonMap } from '../../../src/api/sign_string';
 import type { BuildSettings } from '../../../config/settings';
@@ -52,6 +53,8 @@ export interface TokenResolver {
 
 export interface ApiLayerOptions {
   build: BuildSettings;
+  /** Where the nonces of the time window are kept. */
+  db: Database;
   tokens: TokenResolver;
   now?: () => number;
 }
@@ -160,13 +163,14 @@ export class ApiLayer {
   private exact = { GET: new Map<string, Route>(), POST: new Map<string, Route>() };
   private prefixes: Route[] = [];
   private observers = new Set<(r: ApiRequestRecord) => void>();
-  private replay = new ReplayGuard(TIME_WINDOW_MS);
+  private readonly replay: ReplayGuard;
   private readonly now: () => number;
   private readonly answerPair: KeyPair;
   private readonly requestPair: KeyPair;
 
   constructor(private readonly options: ApiLayerOptions) {
     this.now = options.now ?? Date.now;
+    this.replay = new ReplayGuard(options.db, TIME_WINDOW_MS);
     this.answerPair = { key: options.build.answerKey, iv: options.build.answerIv };
     this.requestPair = { key: options.build.requestKey, iv: options.build.requestIv };
   }

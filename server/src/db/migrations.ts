@@ -215,6 +215,16 @@ export const MIGRATIONS: readonly Migration[] = [
            PRIMARY KEY (user_id, book_id, type, time, cid)
          );`,
   },
+  {
+    version: 6,
+    name: 'replay_nonces',
+    up: `-- The nonces of accepted requests, until their time window has passed (epoch milliseconds).
+         CREATE TABLE replay_nonces (
+           nonce      TEXT PRIMARY KEY,
+           expires_at INTEGER NOT NULL
+         ) WITHOUT ROWID;
+         CREATE INDEX replay_nonces_expiry ON replay_nonces(expires_at);`,
+  },
 ];
 
 /** Brings the database up to the newest version; each step runs in its own transaction. Returns the version. */
