@@ -6,10 +6,11 @@ import { AccountStore } from './account_store';
 import { AuthStore } from './auth_store';
 import { mountConfigRoutes } from './config_routes';
 import { mountLoginRoutes, type LoginDeps } from './login_routes';
-import { standInResolver, type OauthResolver } from './oauth_resolver';
+import type { OauthResolver } from './oauth_resolver';
 import { mountProfileRoutes } from './profile_routes';
 import { ApiLayer } from './protocol';
 import { consoleSmsSender, type SmsSender } from './sms_sender';
+import { StandInAuthority } from './stand_in_authority';
 import { mountRecordRoutes, type SyncServer } from '../routes';
 
 export interface ApiPorts {
@@ -28,6 +29,8 @@ export interface Api {
   accounts: AccountStore;
   /** The record stores behind the paths; uploads are served from here. */
   records: SyncServer;
+  /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
+  standIn: StandInAuthority | null;
 }
 
 /** The signed API with every path implemented so far; the rest answer "not open yet". */
@@ -37,12 +40,13 @@ export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiP
   const accounts = new AccountStore(db, now);
   const layer = new ApiLayer({ build, db, tokens: auth, now });
   const records = mountRecordRoutes(layer, db, auth, now);
+  const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(db, now) : null;
   const login: LoginDeps = {
     auth,
     accounts,
     seedUser: (userId) => records.books.ensureUser(userId),
     sms: ports.sms ?? consoleSmsSender,
-    oauth: ports.oauth !== undefined ? ports.oauth : build.socialStandIn ? standInResolver : null,
+    oauth: ports.oauth !== undefined ? ports.oauth : standIn,
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
@@ -50,5 +54,5 @@ export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiP
   mountAccountRoutes(layer, login);
   mountProfileRoutes(layer, { accounts, uploadFile: (pathname) => records.uploads.fileOf(pathname) });
   mountConfigRoutes(layer);
-  return { layer, auth, accounts, records };
+  return { layer, auth, accounts, records, standIn };
 }
