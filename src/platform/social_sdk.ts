@@ -105,22 +105,35 @@ export const STAND_IN_SOCIAL_DEFAULTS: StandInSocialOptions = { wechatInstalled:
 
 /** The error code WeChat gives when the user refuses. */
 export const WECHAT_AUTH_DENIED = -4;
+/** The error code WeChat gives when the authorisation fails on its side. */
+export const WECHAT_AUTH_FAILED = -1;
 
 const IDENTITY = /^[A-Za-z0-9_-]{1,64}$/;
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-export function base64UrlOfText(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
+/**
+ * Asks the stand-in authorisation server for an auth code of a platform
+ * identity; null when none is given. The code names nobody: the server
+ * resolves it once, within a few minutes.
+ */
+export type StandInCodeSource = (platform: 'wechat' | 'qq', identity: string, nickname: string) => Promise<string | null>;
 
-/** The stand-in's auth code: the server resolves exactly this form. */
-export function standInAuthCode(platform: 'wechat' | 'qq', identity: string, nickname: string): string {
-  if (!IDENTITY.test(identity)) throw new RangeError('stand-in identity must be 1-64 of [A-Za-z0-9_-]');
-  return `standin.${platform}.${identity}.${base64UrlOfText(nickname)}`;
-}
+/** The local server's stand-in, beside the API (outside its signed paths, as a platform's own server is). */
+export const STAND_IN_CODE_PATH = '/standin/oauth/code';
+
+export const serverStandInCodes: StandInCodeSource = async (platform, identity, nickname) => {
+  try {
+    const r = await globalThis.fetch(`${buildSettings().apiHost}${STAND_IN_CODE_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ platform, identity, nickname }),
+    });
+    const answer = (r.ok ? await r.json() : null) as { code?: unknown } | null;
+    return typeof answer?.code === 'string' && answer.code !== '' ? answer.code : null;
+  } catch {
+    return null;
+  }
+};
 
 /** Where the stand-in keeps each platform's identity of this device. */
 export interface IdentityStore {
@@ -173,6 +186,7 @@ export class StandInSocialSdk implements SocialSdk {
   constructor(
     private readonly chosen: Partial<StandInSocialOptions> | (() => Partial<StandInSocialOptions>) = {},
     private readonly ids: IdentityStore = memoryIdentityStore(),
+    private readonly codes: StandInCodeSource = serverStandInCodes,
   ) {}
 
   get options(): StandInSocialOptions {
@@ -218,9 +232,10 @@ export class StandInSocialSdk implements SocialSdk {
       this.calls.push(`wechat.auth:${request.scope}`);
       if (!this.options.wechatInstalled) return false;
       // The answer arrives later on the stream, as WeChat's does.
-      void this.agrees({ kind: 'auth', platform: 'wechat', text: AUTH_TEXT.wechat }).then((ok) => {
-        if (ok) this.emit({ kind: 'auth', errCode: 0, code: standInAuthCode('wechat', this.identity('wechat'), this.nickname('wechat')) });
-        else this.emit({ kind: 'auth', errCode: WECHAT_AUTH_DENIED, code: '' });
+      void this.agrees({ kind: 'auth', platform: 'wechat', text: AUTH_TEXT.wechat }).then(async (ok) => {
+        if (!ok) return this.emit({ kind: 'auth', errCode: WECHAT_AUTH_DENIED, code: '' });
+        const code = await this.codes('wechat', this.identity('wechat'), this.nickname('wechat'));
+        this.emit(code === null ? { kind: 'auth', errCode: WECHAT_AUTH_FAILED, code: '' } : { kind: 'auth', errCode: 0, code });
       });
       return true;
     },
@@ -246,8 +261,10 @@ export class StandInSocialSdk implements SocialSdk {
       if (!(await this.agrees({ kind: 'auth', platform: 'qq', text: AUTH_TEXT.qq }))) return { state: 'cancel', user: null, error: '用户取消授权' };
       const id = this.identity('qq');
       const nickname = this.nickname('qq');
+      const auth = await this.codes('qq', id, nickname);
+      if (auth === null) return { state: 'fail', user: null, error: '授权失败' };
       const dbInfo = JSON.stringify({ nickname, gender: '0', icon: '', userID: id, unionid: id });
-      return { state: 'success', user: { dbInfo, auth: standInAuthCode('qq', id, nickname) }, error: '' };
+      return { state: 'success', user: { dbInfo, auth }, error: '' };
     },
     share: async (platform, params) => {
       this.calls.push(`share:${platform}`);
@@ -290,8 +307,11 @@ function readSetting(storage: Pick<Storage, 'getItem'> | undefined): Partial<Sta
  * The browser's stand-in: its answers come from the local-storage key
  * `mibo.socialsdk` (JSON of `StandInSocialOptions`), read at every call.
  */
-export function socialStandInFromSetting(storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage): StandInSocialSdk {
-  return new StandInSocialSdk(() => readSetting(storage), storage ? storageIdentityStore(storage) : memoryIdentityStore());
+export function socialStandInFromSetting(
+  storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.localStorage,
+  codes: StandInCodeSource = serverStandInCodes,
+): StandInSocialSdk {
+  return new StandInSocialSdk(() => readSetting(storage), storage ? storageIdentityStore(storage) : memoryIdentityStore(), codes);
 }
 
 const slot = portSlot<SocialSdk>(() => {

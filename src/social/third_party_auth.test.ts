@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetHttpGetBytes, setHttpGetBytes } from '../platform/http_bytes';
-import { setSocialSdk, StandInSocialSdk, type ShareParams, type SocialSdk, type WechatResponse, type WechatShare } from '../platform/social_sdk';
+import { memoryIdentityStore, setSocialSdk, StandInSocialSdk, type ShareParams, type SocialSdk, type WechatResponse, type WechatShare } from '../platform/social_sdk';
 import { loadingOverlay, resetLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { resetToasts, toasts } from '../ui_kit/toast';
 import { buildShareTargets, shareTargets } from './share_targets';
@@ -110,7 +110,7 @@ describe('authorising through QQ', () => {
     ['refuse', 0],
   ] as const)('%s: the user information map reaches the caller %i time(s); the overlay closes', async (answer, times) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    setSocialSdk(new StandInSocialSdk({ answer, identity: 'q1' }));
+    setSocialSdk(new StandInSocialSdk({ answer, identity: 'q1' }, memoryIdentityStore(), async () => 'code'));
     const got = vi.fn();
     await authorizeThirdParty(1, got);
     expect(got).toHaveBeenCalledTimes(times);

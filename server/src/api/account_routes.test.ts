@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../src/api/sign_string';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { standInCode, withTestServer, type Session } from './signed_test_client';
+import { withTestServer, type Session } from './signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -25,7 +25,7 @@ describe('binding a phone number', () => {
   });
 
   it('binds a number to an account that has none and makes it no guest', async () => {
-    const wx = await c.login({ type: 1, auth: standInCode('wechat', 'wx-bind', 'w'), channel: 'web' });
+    const wx = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx-bind', 'w'), channel: 'web' });
     const s = { token: wx.data.token, idNum: wx.data.id_num, mobile: '' };
     c.db.prepare('UPDATE users SET is_tourist = 1 WHERE id_num = ?').run(s.idNum);
     const mobile = c.freshMobile();
@@ -90,19 +90,19 @@ describe('platform bindings', () => {
   it('binds WeChat and QQ to the signed-in account, and refuses an identity of another account', async () => {
     const s = await c.signIn();
     c.db.prepare('UPDATE users SET is_tourist = 1 WHERE id_num = ?').run(s.idNum);
-    const wx = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 1, auth: standInCode('wechat', 'wx-b1', '微信名'), channel: 'web' }), s);
+    const wx = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 1, auth: await c.standInCode('wechat', 'wx-b1', '微信名'), channel: 'web' }), s);
     expect(wx).toMatchObject({ code: 2000, data: { nickname: '微信名' } });
     expect((await c.userInfo(s)).is_tourist).toBe(0);
-    const qq = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 2, nickname: 'x', avatar: '', open_id: 'qq-b1', union_id: '', auth: standInCode('qq', 'qq-b1', 'QQ名') }), s);
+    const qq = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 2, nickname: 'x', avatar: '', open_id: 'qq-b1', union_id: '', auth: await c.standInCode('qq', 'qq-b1', 'QQ名') }), s);
     expect(qq).toMatchObject({ code: 2000, data: { nickname: 'QQ名' } });
     expect((await c.send('GET', '/v1/user-acc/binding', undefined, s)).data).toMatchObject({ weixin: { is_bind: true, nickname: '微信名' }, qq: { is_bind: true, nickname: 'QQ名' } });
 
     // The bound identity now signs in this account.
-    expect((await c.login({ type: 1, auth: standInCode('wechat', 'wx-b1', '微信名'), channel: 'web' })).data.id_num).toBe(s.idNum);
+    expect((await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx-b1', '微信名'), channel: 'web' })).data.id_num).toBe(s.idNum);
     const other = await c.signIn();
-    const taken = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 1, auth: standInCode('wechat', 'wx-b1', 'a'), channel: 'web' }), other);
+    const taken = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 1, auth: await c.standInCode('wechat', 'wx-b1', 'a'), channel: 'web' }), other);
     expect(taken).toMatchObject({ code: 4001, message: '该微信已绑定其他账号' });
-    const crossed = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 2, open_id: 'qq-b1', auth: standInCode('qq', 'qq-b2', 'a') }), other);
+    const crossed = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 2, open_id: 'qq-b1', auth: await c.standInCode('qq', 'qq-b2', 'a') }), other);
     expect(crossed.message).toBe('QQ授权信息不一致，请重新授权');
   });
 });

@@ -6,11 +6,12 @@ import { AccountStore } from './account_store';
 import { AuthStore } from './auth_store';
 import { mountConfigRoutes } from './config_routes';
 import { mountLoginRoutes, type LoginDeps } from './login_routes';
-import { standInResolver, type OauthResolver } from './oauth_resolver';
+import type { OauthResolver } from './oauth_resolver';
 import { mountProfileRoutes } from './profile_routes';
 import { mountVersionNoticeRoutes } from './version_notice_routes';
 import { ApiLayer } from './protocol';
 import { consoleSmsSender, type SmsSender } from './sms_sender';
+import { StandInAuthority } from './stand_in_authority';
 import { mountRecordRoutes, type SyncServer } from '../routes';
 
 export interface ApiPorts {
@@ -29,6 +30,8 @@ export interface Api {
   accounts: AccountStore;
   /** The record stores behind the paths; uploads are served from here. */
   records: SyncServer;
+  /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
+  standIn: StandInAuthority | null;
 }
 
 /** The signed API with every path implemented so far; the rest answer "not open yet". */
@@ -36,14 +39,15 @@ export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiP
   const now = ports.now ?? Date.now;
   const auth = new AuthStore(db, now, ports.smsResendMs);
   const accounts = new AccountStore(db, now);
-  const layer = new ApiLayer({ build, tokens: auth, now });
+  const layer = new ApiLayer({ build, db, tokens: auth, now });
   const records = mountRecordRoutes(layer, db, auth, now);
+  const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(db, now) : null;
   const login: LoginDeps = {
     auth,
     accounts,
     seedUser: (userId) => records.books.ensureUser(userId),
     sms: ports.sms ?? consoleSmsSender,
-    oauth: ports.oauth !== undefined ? ports.oauth : build.socialStandIn ? standInResolver : null,
+    oauth: ports.oauth !== undefined ? ports.oauth : standIn,
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
@@ -52,5 +56,5 @@ export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiP
   mountProfileRoutes(layer, { accounts, uploadFile: (pathname) => records.uploads.fileOf(pathname) });
   mountConfigRoutes(layer);
   mountVersionNoticeRoutes(layer);
-  return { layer, auth, accounts, records };
+  return { layer, auth, accounts, records, standIn };
 }

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NEW_USER_GOLD, SMS_ADDRESS_WINDOW_MS } from './auth_store';
 import { LOGIN_MAX_FAILURES } from './login_throttle';
-import { standInCode, withTestServer, type Session } from './signed_test_client';
+import { STAND_IN_CODE_PATH } from './stand_in_authority';
+import { withTestServer, type Session } from './signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
@@ -85,33 +86,48 @@ describe('the account road', () => {
 
 describe('the WeChat and QQ roads', () => {
   it('signs in by a WeChat stand-in code: a new account first, the same one afterwards', async () => {
-    const first = await c.login({ type: 1, auth: standInCode('wechat', 'wx_user-1', '小米'), channel: 'web' });
+    const first = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx_user-1', '小米'), channel: 'web' });
     expect(first).toMatchObject({ code: 2000, data: { is_new: 1, gift_gold: NEW_USER_GOLD } });
     const s = { token: first.data.token, idNum: first.data.id_num, mobile: '' };
     expect(seeded(s.idNum).books).toBe(1);
     expect(await c.userInfo(s)).toMatchObject({ nickname: '小米', mobile: '', gold_num: NEW_USER_GOLD });
-    const second = await c.login({ type: 1, auth: standInCode('wechat', 'wx_user-1', '小米'), channel: 'web' });
+    const second = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx_user-1', '小米'), channel: 'web' });
     expect(second.data).toMatchObject({ id_num: s.idNum, is_new: 0, gift_gold: 0 });
     const bindings = await c.send('GET', '/v1/user-acc/binding', undefined, s);
     expect(bindings.data).toEqual({ password: false, weixin: { is_bind: true, nickname: '小米' }, qq: { is_bind: false, nickname: '' }, apple: { is_bind: false, nickname: '' } });
   });
 
   it('signs in by QQ with the identity of the code, not the one asserted beside it', async () => {
-    const auth = standInCode('qq', 'qq-42', '企鹅');
+    const auth = await c.standInCode('qq', 'qq-42', '企鹅');
     const r = await c.login({ type: 2, channel: 'web', nickname: '别人', sex: 2, avatar: 'http://x/y.png', open_id: 'qq-42', union_id: 'u', auth });
     expect(r).toMatchObject({ code: 2000, data: { is_new: 1 } });
     expect(await c.userInfo({ token: r.data.token, idNum: r.data.id_num, mobile: '' })).toMatchObject({ nickname: '企鹅', avatar: '', sex: 2 });
   });
 
   it.each([
-    ['an open_id other than the code’s identity', { open_id: 'qq-other', auth: standInCode('qq', 'qq-43', 'a') }, 'QQ授权信息不一致，请重新授权'],
-    ['no auth code at all', { open_id: 'qq-43' }, '授权信息有误，请重新授权'],
-    ['a code of the other platform', { open_id: 'qq-43', auth: standInCode('wechat', 'qq-43', 'a') }, '授权失败，请重新授权'],
-    ['a code that is not the stand-in’s', { open_id: 'qq-43', auth: 'qq-43' }, '授权失败，请重新授权'],
+    ['an open_id other than the code’s identity', async () => ({ open_id: 'qq-other', auth: await c.standInCode('qq', 'qq-43', 'a') }), 'QQ授权信息不一致，请重新授权'],
+    ['no auth code at all', async () => ({ open_id: 'qq-43' }), '授权信息有误，请重新授权'],
+    ['a code of the other platform', async () => ({ open_id: 'qq-43', auth: await c.standInCode('wechat', 'qq-43', 'a') }), '授权失败，请重新授权'],
+    ['a code that is not the stand-in’s', async () => ({ open_id: 'qq-43', auth: 'qq-43' }), '授权失败，请重新授权'],
+    ['a code in the identity’s clear form', async () => ({ open_id: 'qq-43', auth: `standin.qq.qq-43.${Buffer.from('a').toString('base64url')}` }), '授权失败，请重新授权'],
   ])('refuses a QQ payload with %s', async (_label, extra, message) => {
-    const r = await c.login({ type: 2, channel: 'web', nickname: 'n', sex: 1, avatar: '', union_id: '', ...extra });
+    const r = await c.login({ type: 2, channel: 'web', nickname: 'n', sex: 1, avatar: '', union_id: '', ...(await extra()) });
     expect(r).toMatchObject({ code: 4001, message });
     expect(r.hasData).toBe(false);
+  });
+
+  it('takes a stand-in code for one sign-in only', async () => {
+    const auth = await c.standInCode('wechat', 'wx-once', '一次');
+    expect((await c.login({ type: 1, auth, channel: 'web' })).code).toBe(2000);
+    expect(await c.login({ type: 1, auth, channel: 'web' })).toMatchObject({ code: 4001, message: '授权失败，请重新授权' });
+  });
+
+  it.each([
+    ['no JSON', 'platform=wechat'],
+    ['an identity of another form', JSON.stringify({ platform: 'wechat', identity: 'a b', nickname: 'x' })],
+    ['a platform the stand-in does not stand in for', JSON.stringify({ platform: 'apple', identity: 'a1', nickname: 'x' })],
+  ])('hands out no stand-in code for %s', async (_label, body) => {
+    expect((await fetch(`${c.running.url}${STAND_IN_CODE_PATH}`, { method: 'POST', body })).status).toBe(400);
   });
 
   it('refuses an unknown road', async () => {
@@ -124,14 +140,17 @@ describe('without the stand-in setting', () => {
 
   it('closes the third-party roads and bindings, even for well-formed stand-in codes', async () => {
     for (const payload of [
-      { type: 1, auth: standInCode('wechat', 'wx-9', 'a'), channel: 'web' },
-      { type: 2, channel: 'web', open_id: 'qq-9', auth: standInCode('qq', 'qq-9', 'a') },
+      { type: 1, auth: await c.standInCode('wechat', 'wx-9', 'a'), channel: 'web' },
+      { type: 2, channel: 'web', open_id: 'qq-9', auth: await c.standInCode('qq', 'qq-9', 'a') },
     ]) {
       expect(await closed.login(payload)).toMatchObject({ code: 4001, message: '暂不支持该登录方式' });
     }
     const s = await closed.signIn();
-    const bind = await closed.post('/v1/user-acc/bind-oauth', closed.sealed({ type: 1, auth: standInCode('wechat', 'wx-9', 'a'), channel: 'web' }), s);
+    const bind = await closed.post('/v1/user-acc/bind-oauth', closed.sealed({ type: 1, auth: await c.standInCode('wechat', 'wx-9', 'a'), channel: 'web' }), s);
     expect(bind).toMatchObject({ code: 4001, message: '暂不支持该登录方式' });
+    // Nor does it hand out stand-in codes.
+    const ask = await fetch(`${closed.running.url}${STAND_IN_CODE_PATH}`, { method: 'POST', body: JSON.stringify({ platform: 'wechat', identity: 'wx-9', nickname: 'a' }) });
+    expect(ask.status).not.toBe(200);
   });
 });
 

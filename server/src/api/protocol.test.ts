@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
@@ -12,6 +12,7 @@ import { openDatabase } from '../db/database';
 import { startHttpServer, type RunningServer } from '../http/server';
 import { SMS_CODE_TTL_MS, SMS_MAX_ATTEMPTS } from './auth_store';
 import { envelopeBody } from './protocol';
+import { MAX_BODY_BYTES } from './request_body';
 import type { ApiReply } from './replies';
 import { maskMobile, MemorySmsSender } from './sms_sender';
 
@@ -73,11 +74,22 @@ async function signIn(mobile: string): Promise<{ token: string; idNum: number }>
   return { token: login.data.token, idNum: login.data.id_num };
 }
 
+async function startServer(): Promise<void> {
+  db = openDatabase(join(dir, 'data'));
+  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build }, db, { sms, now: () => now });
+}
+
+/** A new server process would find only what the data folder holds. */
+async function restart(): Promise<void> {
+  await running.close();
+  db.close();
+  await startServer();
+}
+
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   dir = mkdtempSync(join(tmpdir(), 'mibo-proto-'));
-  db = openDatabase(join(dir, 'data'));
-  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build }, db, { sms, now: () => now });
+  await startServer();
 });
 
 beforeEach(() => {
@@ -119,9 +131,15 @@ describe('the signed protocol', () => {
     expect((await send('GET', '/v1/conf', { ts: String(now - 1000) })).code).toBe(2000);
   });
 
-  it('refuses a nonce seen before within the window', async () => {
+  it('refuses a nonce seen before within the window, also after a restart, and takes it again once the window has passed', async () => {
+    const captured = { nonce: 'ReplayMeAa', ts: String(Math.floor(now / 1000)) };
+    expect((await send('GET', '/v1/conf', captured)).code).toBe(2000);
+    expect((await send('GET', '/v1/conf', captured)).code).toBe(4012);
+    await restart();
+    expect((await send('GET', '/v1/conf', captured)).code).toBe(4012);
+    // Ten minutes on, the same nonce with a fresh time is a new request.
+    now += 10 * 60_000 + 1000;
     expect((await send('GET', '/v1/conf', { nonce: 'ReplayMeAa' })).code).toBe(2000);
-    expect((await send('GET', '/v1/conf', { nonce: 'ReplayMeAa' })).code).toBe(4012);
   });
 
   it('refuses a body changed after signing', async () => {
@@ -186,6 +204,64 @@ describe('the signed protocol', () => {
   it('refuses params that do not open with the request key pair', async () => {
     const r = await send('POST', '/v1/login', { body: { params: aesEncryptToBase64('{}', { key: build.answerKey, iv: build.answerIv }) } });
     expect(r.code).toBe(4000);
+  });
+});
+
+/** Posts a body text as it stands, signed over the given sign string; the answer's code and headers. */
+function rawPost(path: string, text: string | Buffer, signString: string, o: { sign?: string } = {}): Promise<{ code: number; connection: string }> {
+  const ts = String(Math.floor(now / 1000));
+  const nonce = nextNonce();
+  const sign = o.sign ?? requestSignature({ appNumber: build.appNumber, ts, nonce, signString, secret: build.signingSecret });
+  return new Promise((resolve, reject) => {
+    const req = request(`${running.url}${path}`, { method: 'POST', headers: { 'x-ts': ts, 'x-nonce': nonce, 'x-sign': sign, 'content-type': 'application/json' } }, (res) => {
+      let out = '';
+      res.setEncoding('utf8').on('data', (c: string) => (out += c)).on('end', () => resolve({ code: (JSON.parse(out) as { code: number }).code, connection: String(res.headers.connection) }));
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+describe('the body as the client wrote it', () => {
+  // Without a token the logout path answers 2003: any other code than 4010 means the signature held.
+  it.each([
+    ['a whole real', '{"r":2.0}', 'r=2.0&'],
+    ['an integer past 2^53', '{"id":9007199254740993}', 'id=9007199254740993&'],
+    ['reals in a list inside a list', '{"a":[[2.0,1.50],3]}', 'a=[2.0,1.50,3]&'],
+    ['a real inside a list item map', '{"a":[{"y":1e2,"x":-0}]}', 'a=[{"x":-0,"y":1e2}]&'],
+  ])('signs %s as it was written', async (_label, text, signed) => {
+    expect((await rawPost('/v1/user/logout', text, `POST/v1/user/logout${signed}`)).code).toBe(2003);
+    // The text the server reads back is not what the client signed.
+    expect((await rawPost('/v1/user/logout', text, postSignString('/v1/user/logout', JSON.parse(text) as JsonMap))).code).toBe(4010);
+  });
+
+  it('refuses a body nested too deep as unreadable before its signature is checked, without an error line', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const deep = `{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    expect((await rawPost('/v1/user/logout', deep, 'POST/v1/user/logout', { sign: 'a'.repeat(64) })).code).toBe(4000);
+    expect((await rawPost('/v1/user/logout', `{"a":${'['.repeat(20)}1${']'.repeat(20)}}`, 'POST/v1/user/logoutx', { sign: 'a'.repeat(64) })).code).toBe(4010);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('answers an oversized body with the unreadable code and then closes the connection', async () => {
+    const big = Buffer.alloc(MAX_BODY_BYTES + 1024 * 1024, 0x20);
+    expect(await rawPost('/v1/user/logout', big, 'POST/v1/user/logout')).toEqual({ code: 4000, connection: 'close' });
+    // The server goes on answering.
+    expect((await send('GET', '/v1/conf')).code).toBe(2000);
+  });
+
+  it('writes no error line for an upload the client gives up half way', async () => {
+    const errors = vi.spyOn(console, 'error');
+    // The server has seen the close once its own request ends; its handler's reaction follows in the same turn.
+    const serverSide = new Promise<void>((resolve) => running.server.once('request', (req: IncomingMessage) => req.on('close', () => setImmediate(resolve))));
+    const req = request(`${running.url}/v1/upload`, { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=x', 'content-length': '100000' } });
+    req.on('error', () => {});
+    req.write('--x\r\n', () => req.destroy());
+    await serverSide;
+    expect((await send('GET', '/v1/conf')).code).toBe(2000);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

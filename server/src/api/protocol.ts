@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Database } from 'better-sqlite3';
 import type { KeyPair } from '../../../src/api/aes_cbc';
 import { getSignString, isPlainMap, postSignString, type JsonMap } from '../../../src/api/sign_string';
 import type { BuildSettings } from '../../../config/settings';
 import { openText, sealText, signatureMatchesNode } from './node_crypto';
 import { ReplayGuard } from './replay_guard';
-import { BodyTooLarge, parseMultipart, readBody, type FormEntry } from './request_body';
+import { literalPostSignString, scanJsonBody } from './literal_sign_string';
+import { BodyTooLarge, parseMultipart, readBody, RequestAborted, type FormEntry } from './request_body';
 import { ApiCode, type ApiReply, failure } from './replies';
 
 const NOT_OPEN = '该功能暂未开放';
@@ -52,6 +54,8 @@ export interface TokenResolver {
 
 export interface ApiLayerOptions {
   build: BuildSettings;
+  /** Where the nonces of the time window are kept. */
+  db: Database;
   tokens: TokenResolver;
   now?: () => number;
 }
@@ -160,13 +164,14 @@ export class ApiLayer {
   private exact = { GET: new Map<string, Route>(), POST: new Map<string, Route>() };
   private prefixes: Route[] = [];
   private observers = new Set<(r: ApiRequestRecord) => void>();
-  private replay = new ReplayGuard(TIME_WINDOW_MS);
+  private readonly replay: ReplayGuard;
   private readonly now: () => number;
   private readonly answerPair: KeyPair;
   private readonly requestPair: KeyPair;
 
   constructor(private readonly options: ApiLayerOptions) {
     this.now = options.now ?? Date.now;
+    this.replay = new ReplayGuard(options.db, TIME_WINDOW_MS);
     this.answerPair = { key: options.build.answerKey, iv: options.build.answerIv };
     this.requestPair = { key: options.build.requestKey, iv: options.build.requestIv };
   }
@@ -199,6 +204,7 @@ export class ApiLayer {
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     let reply: ApiReply;
     let record: Omit<ApiRequestRecord, 'code'> | null = null;
+    let closing = false;
     try {
       const raw = await readBody(req);
       // Most requests are checked and answered without another turn of the event loop.
@@ -207,8 +213,12 @@ export class ApiLayer {
       reply = outcome.reply instanceof Promise ? await outcome.reply : outcome.reply;
       record = outcome.record;
     } catch (e) {
-      if (e instanceof BodyTooLarge) reply = failure(ApiCode.badRequest, '请求内容过大');
-      else {
+      // Nobody waits for the answer of an aborted request, and it is no fault of the server's.
+      if (e instanceof RequestAborted) return;
+      if (e instanceof BodyTooLarge) {
+        reply = failure(ApiCode.badRequest, '请求内容过大');
+        closing = true;
+      } else {
         // The request's contents stay out of the log.
         console.error(`api failed: ${req.method} ${url.pathname}`, e instanceof Error ? e.name : 'error');
         reply = failure(ApiCode.internal, '服务器繁忙，请稍后再试');
@@ -216,7 +226,11 @@ export class ApiLayer {
     }
     const body = envelopeBody(reply, reply.data === undefined ? undefined : this.seal(reply.data));
     if (record && this.observers.size > 0) for (const o of [...this.observers]) o({ ...record, code: reply.code });
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': typeof body === 'string' ? Buffer.byteLength(body) : body.length });
+    const length = typeof body === 'string' ? Buffer.byteLength(body) : body.length;
+    const headers: Record<string, string | number> = { 'content-type': 'application/json; charset=utf-8', 'content-length': length };
+    // An oversized body's connection ends with its answer.
+    if (closing) headers.connection = 'close';
+    res.writeHead(200, headers);
     res.end(body);
   }
 
@@ -236,15 +250,19 @@ export class ApiLayer {
       signString = getSignString(path);
       keys = [...new Set(url.searchParams.keys())];
     } else if (type.startsWith('application/json')) {
+      const text = raw.toString('utf8');
+      const scan = scanJsonBody(text);
+      if (scan.tooDeep) return { reply: failure(ApiCode.badRequest, '请求格式错误'), record: null };
       let parsed: unknown;
       try {
-        parsed = JSON.parse(raw.toString('utf8'));
+        parsed = JSON.parse(text);
       } catch {
         return { reply: failure(ApiCode.badRequest, '请求格式错误'), record: null };
       }
       if (!isPlainMap(parsed)) return { reply: failure(ApiCode.badRequest, '请求格式错误'), record: null };
       body = parsed;
-      signString = postSignString(path, body);
+      // The client signed the numbers as it wrote them; where reading them back changes one, the text is signed.
+      signString = scan.plainNumbers ? postSignString(path, body) : literalPostSignString(path, text);
       keys = Object.keys(body);
     } else if (multipart) {
       // Uploads are signed over the path alone; the parts are read once the signature holds.

@@ -5,21 +5,36 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
+/** The client went away before its body was whole: there is no one to answer. */
+export class RequestAborted extends Error {}
+
+/**
+ * Past the limit the rest of a body is still read (and dropped) up to this much
+ * more, so that the refusal reaches the client before the connection closes:
+ * closing on unread bytes would reset it instead.
+ */
+export const DRAIN_BYTES = 4 * MAX_BODY_BYTES;
+
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > limit) {
-        reject(new BodyTooLarge('body too large'));
-        req.destroy();
-        return;
+      if (!tooLarge && size > limit) {
+        tooLarge = true;
+        chunks.length = 0;
       }
-      chunks.push(c);
+      if (!tooLarge) chunks.push(c);
+      // A sender that goes on and on is answered now, at the cost of a reset.
+      else if (size > limit + DRAIN_BYTES) reject(new BodyTooLarge('body too large'));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => (tooLarge ? reject(new BodyTooLarge('body too large')) : resolve(Buffer.concat(chunks))));
+    req.on('error', () => reject(new RequestAborted('request aborted')));
+    req.on('close', () => {
+      if (!req.complete) reject(new RequestAborted('request aborted'));
+    });
   });
 }
 

@@ -10,6 +10,7 @@ import { openDatabase } from '../db/database';
 import { startHttpServer, type RunningServer } from '../http/server';
 import type { ApiPorts } from './index';
 import { MemorySmsSender } from './sms_sender';
+import { STAND_IN_CODE_PATH } from './stand_in_authority';
 
 export interface Answer {
   code: number;
@@ -106,16 +107,18 @@ export class SignedTestClient {
     return { token: r.data.token, idNum: r.data.id_num, mobile };
   }
 
+  /** A code of the server's stand-in for a platform identity, asked for as the app's stand-in sheet does. */
+  async standInCode(platform: 'wechat' | 'qq', identity: string, nickname: string): Promise<string> {
+    const r = await fetch(`${this.running.url}${STAND_IN_CODE_PATH}`, { method: 'POST', body: JSON.stringify({ platform, identity, nickname }) });
+    expect(r.status).toBe(200);
+    return ((await r.json()) as { code: string }).code;
+  }
+
   async userInfo(s: Session): Promise<Record<string, any>> {
     const r = await this.send('GET', '/v1/user/info', undefined, s);
     expect(r.code).toBe(2000);
     return r.data;
   }
-}
-
-/** A stand-in SDK's auth code for a platform identity. */
-export function standInCode(platform: 'wechat' | 'qq', identity: string, nickname: string): string {
-  return `standin.${platform}.${identity}.${Buffer.from(nickname, 'utf8').toString('base64url')}`;
 }
 
 /** A client whose server starts before the tests of the enclosing block and stops after them; its log lines are hushed. */

@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase } from './database';
+import { DB_FILE, openDatabase } from './database';
 import { migrate, MIGRATIONS, schemaVersion, type Migration } from './migrations';
 
 const dirs: string[] = [];
@@ -21,6 +21,18 @@ describe('migrations', () => {
     const again = openDatabase(join(dir, 'nested'));
     expect((again.prepare('SELECT COUNT(*) AS n FROM schema_migrations').get() as { n: number }).n).toBe(MIGRATIONS.length);
     again.close();
+  });
+
+  it('creates the data folder and the database files for the owner only', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mibo-db-'));
+    dirs.push(dir);
+    const data = join(dir, 'nested', 'data');
+    const db = openDatabase(data);
+    db.prepare("INSERT INTO server_meta (key, value) VALUES ('k', 'v')").run();
+    const mode = (path: string) => statSync(path).mode & 0o777;
+    expect([mode(join(dir, 'nested')), mode(data)]).toEqual([0o700, 0o700]);
+    for (const f of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`]) expect([f, mode(join(data, f))]).toEqual([f, 0o600]);
+    db.close();
   });
 
   it('applies new steps in version order and rolls back a failing step whole', () => {

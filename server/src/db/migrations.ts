@@ -215,6 +215,28 @@ export const MIGRATIONS: readonly Migration[] = [
            PRIMARY KEY (user_id, book_id, type, time, cid)
          );`,
   },
+  {
+    version: 6,
+    name: 'replay_nonces',
+    up: `-- The nonces of accepted requests, until their time window has passed (epoch milliseconds).
+         CREATE TABLE replay_nonces (
+           nonce      TEXT PRIMARY KEY,
+           expires_at INTEGER NOT NULL
+         ) WITHOUT ROWID;
+         CREATE INDEX replay_nonces_expiry ON replay_nonces(expires_at);`,
+  },
+  {
+    version: 7,
+    name: 'stand_in_codes',
+    up: `-- Auth codes the development stand-in of the sign-in platforms has handed out, by their SHA-256.
+         CREATE TABLE stand_in_codes (
+           code_hash  TEXT PRIMARY KEY,
+           platform   TEXT NOT NULL,
+           open_id    TEXT NOT NULL,
+           nickname   TEXT NOT NULL,
+           expires_at INTEGER NOT NULL
+         ) WITHOUT ROWID;`,
+  },
 ];
 
 /** Brings the database up to the newest version; each step runs in its own transaction. Returns the version. */

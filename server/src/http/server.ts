@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { buildApi, type Api, type ApiPorts } from '../api';
+import { STAND_IN_CODE_PATH, standInCodeHandler } from '../api/stand_in_authority';
 import { schemaVersion } from '../db/migrations';
 import type { ServerSettings } from '../settings';
 import { mountAgreementPages } from '../site/agreement_pages';
@@ -85,6 +86,7 @@ export function handleRequest(
 export function startHttpServer(settings: ServerSettings, db: Database, ports: Partial<ApiPorts> = {}): Promise<RunningServer> {
   const router = buildRouter(db);
   const api = buildApi(db, settings.build, ports);
+  if (api.standIn) router.on('POST', STAND_IN_CODE_PATH, standInCodeHandler(api.standIn));
   const server = createServer(handleRequest(router, settings, api));
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);

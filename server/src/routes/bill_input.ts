@@ -36,9 +36,18 @@ export function billInput(v: unknown): BillInput | null {
   };
 }
 
-/** The three lists of a push body; items that are not bills (or ids) are left out. */
-export function pushChanges(body: Record<string, unknown>): PushChanges {
+/**
+ * The longest list a push may carry. The app sends 20 bills at a time; a list
+ * far past that would hold the server (and every other request) for seconds.
+ */
+export const MAX_PUSH_ITEMS = 500;
+
+const PUSH_LISTS = ['create', 'update', 'delete'] as const;
+
+/** The three lists of a push body; items that are not bills (or ids) are left out. Null when a list is too long. */
+export function pushChanges(body: Record<string, unknown>): PushChanges | null {
   const items = (k: string) => (Array.isArray(body[k]) ? (body[k] as unknown[]) : []);
+  if (PUSH_LISTS.some((k) => items(k).length > MAX_PUSH_ITEMS)) return null;
   return {
     create: items('create').map(billInput).filter((b): b is BillInput => b !== null),
     update: items('update').map(billInput).filter((b): b is BillInput => b !== null),

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -151,5 +151,11 @@ describe('the upload store', () => {
     expect(uploads.fileOf(`/${path}`)).toBe(join(dir, path));
     expect(uploads.store(ALICE, new TextEncoder().encode('<script>'))).toBeNull();
     for (const bad of ['/upload/1/../../etc/passwd', `/${path}/..`, '/upload/1/x.png', '/upload/../mibo.sqlite']) expect(uploads.fileOf(bad)).toBeNull();
+  });
+
+  it('keeps its folders and pictures for the owner only', () => {
+    const path = uploads.store(ALICE, new Uint8Array([0xff, 0xd8, 0xff, 1]))!;
+    const mode = (p: string) => statSync(p).mode & 0o777;
+    expect([mode(join(dir, 'upload')), mode(join(dir, 'upload', '1')), mode(join(dir, path))]).toEqual([0o700, 0o700, 0o600]);
   });
 });

@@ -3,7 +3,7 @@ import type { AuthStore } from '../api/auth_store';
 import { userInfoJson } from '../api/login_routes';
 import type { ApiLayer, ApiRequest } from '../api/protocol';
 import { ApiCode, failure, success } from '../api/replies';
-import { intOf, pushChanges } from './bill_input';
+import { intOf, MAX_PUSH_ITEMS, pushChanges } from './bill_input';
 import type { BillStore } from './bill_store';
 import type { BookStore } from './book_store';
 import type { SyncMarkStore } from './sync_marks';
@@ -17,6 +17,8 @@ export function originOf(token: string): string {
 export const OFFLINE_ORIGIN = 'offline';
 
 const body = (req: ApiRequest) => req.body ?? {};
+
+const tooMany = () => failure(ApiCode.invalidInput, `一次最多同步${MAX_PUSH_ITEMS}条账单`);
 
 export interface SyncRouteDeps {
   auth: AuthStore;
@@ -40,7 +42,9 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
   api.on('POST', '/v1/sync/push', (req) => {
     const b = body(req);
     const lastTime = intOf(b.last_time) ?? 0;
-    return success(d.bills.push(req.user!.id, originOf(req.token), lastTime, pushChanges(b)));
+    const changes = pushChanges(b);
+    if (!changes) return tooMany();
+    return success(d.bills.push(req.user!.id, originOf(req.token), lastTime, changes));
   });
 
   api.on('GET', '/v1/sync/pull', (req) => {
@@ -69,7 +73,9 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
     const owner = token ? d.auth.userForToken(token) : null;
     // Not a session code: a refused offline push must not end the session that sent it.
     if (!owner || String(owner.idNum) !== String(p.id_num ?? '')) return failure(ApiCode.invalidInput, '离线数据的账号无法验证');
-    const outcome = d.bills.push(owner.id, OFFLINE_ORIGIN, null, pushChanges(p));
+    const changes = pushChanges(p);
+    if (!changes) return tooMany();
+    const outcome = d.bills.push(owner.id, OFFLINE_ORIGIN, null, changes);
     console.log(`offline push for user ${owner.idNum}: ${outcome.create.length} created, ${outcome.update.length} updated`);
     return success();
   });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../db/database';
 
 /** The address prefix (under the image host) of stored uploads, and their folder under DATA_DIR. */
 export const UPLOAD_PREFIX = 'upload';
@@ -33,9 +34,9 @@ export class UploadStore {
     const kind = pictureKind(bytes);
     if (!kind || bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES) return null;
     const dir = join(this.root, String(userId));
-    mkdirSync(dir, { recursive: true });
+    mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR_MODE });
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    writeFileSync(join(dir, name), bytes);
+    writeFileSync(join(dir, name), bytes, { mode: PRIVATE_FILE_MODE });
     return `${UPLOAD_PREFIX}/${userId}/${name}`;
   }
 
