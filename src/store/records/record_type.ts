@@ -115,7 +115,6 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 // stores keep the class shape fixed, where a loop over the names would cost a
 // keyed store per field of every bill that a box opens or a pull reads.
 function compile<R>(params: string[], body: string, ...args: unknown[]): R {
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   return new Function(...params, body)(...args) as R;
 }
 
