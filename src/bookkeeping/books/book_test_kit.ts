@@ -53,7 +53,8 @@ export function useBookWorld(): { clock: () => ManualClock } {
   return { clock: () => clock };
 }
 
-export interface BookSpec {
+/** A book to store for a test: its id, and whatever differs from a plain new book. */
+export interface BookSeed {
   id: number;
   name?: string;
   createdAt?: number;
@@ -65,8 +66,8 @@ export interface BookSpec {
 }
 
 /** Stores the books (with their bill boxes open) and gives them back as stored. */
-export async function storeBooks(specs: BookSpec[]): Promise<LedgerBook[]> {
-  for (const s of specs) {
+export async function storeBooks(seeds: BookSeed[]): Promise<LedgerBook[]> {
+  for (const s of seeds) {
     const b = initNewLedgerBook(s.id, s.name ?? `账本${s.id}`, s.startDate ?? 1, s.cover ?? '', s.coverId ?? 0, s.createdAt ?? s.id * 100);
     b.is_default = s.isDefault ?? 0;
     if (s.number !== undefined) b.number = s.number;

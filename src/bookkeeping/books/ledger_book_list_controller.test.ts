@@ -5,7 +5,7 @@ import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { flaggedBillsOfBook } from '../../store/sync/flagged_bills';
 import { pendingChangesExist } from '../../store/sync/pending_changes';
-import { AUTO_BILL_MARK, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, useBookWorld, type BookSpec } from './book_test_kit';
+import { AUTO_BILL_MARK, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, useBookWorld, type BookSeed } from './book_test_kit';
 import { BookText } from './book_texts';
 import type { LedgerBookEditorArgs } from './ledger_book_editor_controller';
 import { LedgerBookListController, LedgerBookListViewModel } from './ledger_book_list_controller';
@@ -28,7 +28,7 @@ function listOf(books: Awaited<ReturnType<typeof storeBooks>>, current = books.f
   return { c, ports, editors, dialog };
 }
 
-const four: BookSpec[] = [
+const four: BookSeed[] = [
   { id: 1, createdAt: 100.9 },
   { id: 2, createdAt: 400, isDefault: 1 },
   { id: 3, createdAt: 300 },
@@ -103,8 +103,8 @@ describe('deleting books from the list', () => {
   it.each([
     ['one book selected of one', [{ id: 1, isDefault: 1 }], [0], BookText.keepOne],
     ['nothing selected', four, [], BookText.chooseToDelete],
-  ])('refuses with %s', async (_label, specs, taps, toast) => {
-    const { c, ports, dialog } = listOf(await storeBooks(specs));
+  ])('refuses with %s', async (_label, books, taps, toast) => {
+    const { c, ports, dialog } = listOf(await storeBooks(books));
     c.toggleSelectMode();
     for (const i of taps) await c.tapBook(i);
     await c.tapBottomButton();

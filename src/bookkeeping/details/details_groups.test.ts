@@ -75,8 +75,8 @@ describe('buildDetailsGroups', () => {
     ['a dealing repayment is listed but not summed', [{ amount: '100', type: 1, dealing_id: 9, sub_type: 2 }, { amount: '1', type: 1 }], 100, 0, '-1.0'],
     ['dealing interest counts', [{ amount: '7.25', type: 1, dealing_id: 9, sub_type: 4 }], 725, 0, '-7.25'],
     ['an amount that is not a decimal adds nothing', [{ amount: 'abc', type: 1 }, { amount: '', type: 2 }, { amount: '2', type: 1 }], 200, 0, '-2.0'],
-  ])('sums %s', (_name, specs, expense, income, net) => {
-    const bills = specs.map((o, i) => bill(dateAt(2026, 3, 15, 8, i), o));
+  ])('sums %s', (_name, fields, expense, income, net) => {
+    const bills = fields.map((o, i) => bill(dateAt(2026, 3, 15, 8, i), o));
     const out = buildDetailsGroups(bills, windows);
     for (const period of [out.week, out.month, out.calendar!]) {
       expect([period.expenseCents, period.incomeCents]).toEqual([expense, income]);

@@ -127,9 +127,9 @@ describe('header figures', () => {
     ['income only', [['5', 2]], '￥5.00', 10000, 0],
     ['expense only', [['0.1', 1], ['0.2', 1]], '-￥0.30', 0, 10000],
     ['an empty book', [], '￥0.00', 0, 0],
-  ] as const)('with %s', async (_name, specs, balance, incomeShare, expenseShare) => {
+  ] as const)('with %s', async (_name, amounts, balance, incomeShare, expenseShare) => {
     const { c, book } = await setUp();
-    for (const [amount, type] of specs) await addBill(book, dateAt(2026, 3, 10, 8), { amount, type });
+    for (const [amount, type] of amounts) await addBill(book, dateAt(2026, 3, 10, 8), { amount, type });
     c.rebuildDetailsDayGroups();
     for (const mode of [1, 2]) {
       c.switchDetailsPeriodMode(mode);

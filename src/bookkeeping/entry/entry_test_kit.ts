@@ -160,7 +160,8 @@ export function useEntryWorld() {
   return ctx;
 }
 
-export interface CategorySpec {
+/** A category to store for a test: its id, and whatever differs from a plain shown one. */
+export interface CategorySeed {
   cid: number;
   name?: string;
   position?: number;
@@ -168,11 +169,11 @@ export interface CategorySpec {
   remarks?: string[];
 }
 
-function category(s: CategorySpec, type: number): BillCategory {
+function category(s: CategorySeed, type: number): BillCategory {
   return Object.assign(new BillCategory(), { cid: s.cid, name: s.name ?? `类${s.cid}`, icon: `/icon/${s.cid}.png`, position: s.position ?? s.cid, shown: s.shown ?? 1, recent_remarks: s.remarks ?? null, type });
 }
 
-export async function storeCategories(expense: CategorySpec[], income: CategorySpec[] = []): Promise<void> {
+export async function storeCategories(expense: CategorySeed[], income: CategorySeed[] = []): Promise<void> {
   for (const s of expense) await RecordStore.saveExpenseCategory(category(s, 1));
   for (const s of income) await RecordStore.saveIncomeCategory(category(s, 2));
 }

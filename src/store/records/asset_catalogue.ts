@@ -1,141 +1,69 @@
-import { jsonObject, list, num, text, type JsonObject } from './json';
-import { fieldAdapter, type FieldSpec } from './record_adapter';
+import { list, num as jsonNum } from './json';
+import { bool, num, recordType, records, text } from './record_type';
 
-export class AssetSubType {
-  id: number | null = null;
-  icon: string | null = null;
-  name: string | null = null;
-  is_minus: number | null = null;
+// Types and sub-types read from JSON carry the id of the group they came in, handed down by their reader's caller.
+const groupId = (_o: unknown, context: unknown) => context as number | null;
+
+const assetSubType = recordType('AssetSubType', 9, {
+  id: num(0),
+  icon: text(1),
+  name: text(2),
+  is_minus: num(3),
   /** The group the sub-type's type came in. */
-  cid: number | null = null;
-}
+  cid: num(5, { json: 'read', read: groupId }),
+});
 
-export class AssetType {
-  id: number | null = null;
-  icon: string | null = null;
-  name: string | null = null;
-  is_minus: number | null = null;
-  sub: AssetSubType[] | null = null;
-  cid: number | null = null;
-}
+export const AssetSubType = assetSubType.type;
+export type AssetSubType = InstanceType<typeof AssetSubType>;
+export const AssetSubTypeAdapter = assetSubType.adapter;
+export const assetSubTypeFromJson: (json: unknown, groupId: number | null) => AssetSubType = assetSubType.fromJson;
+export const assetSubTypeToJson = assetSubType.toJson;
 
-export class AssetTypeGroup {
-  category: string | null = null;
-  list: AssetType[] | null = null;
-  cid: number | null = null;
-}
+const assetType = recordType('AssetType', 8, {
+  id: num(0),
+  icon: text(1),
+  name: text(2),
+  is_minus: num(3),
+  sub: records(4, assetSubType, { read: (o, context) => list(o, 'sub', (x) => assetSubTypeFromJson(x, groupId(o, context))), onlyWhenSet: true }),
+  cid: num(5, { json: 'read', read: groupId }),
+});
+
+export const AssetType = assetType.type;
+export type AssetType = InstanceType<typeof AssetType>;
+export const AssetTypeAdapter = assetType.adapter;
+export const assetTypeFromJson: (json: unknown, groupId: number | null) => AssetType = assetType.fromJson;
+export const assetTypeToJson = assetType.toJson;
+
+const assetTypeGroup = recordType('AssetTypeGroup', 7, {
+  category: text(0),
+  /** A group without `cid` hands its types an empty group id. */
+  list: records(1, assetType, { read: (o) => list(o, 'list', (x) => assetTypeFromJson(x, jsonNum(o, 'cid'))), onlyWhenSet: true }),
+  cid: num(2),
+});
+
+export const AssetTypeGroup = assetTypeGroup.type;
+export type AssetTypeGroup = InstanceType<typeof AssetTypeGroup>;
+export const AssetTypeGroupAdapter = assetTypeGroup.adapter;
+export const assetTypeGroupFromJson: (json: unknown) => AssetTypeGroup = assetTypeGroup.fromJson;
+export const assetTypeGroupToJson = assetTypeGroup.toJson;
+
+const assetAccount = recordType('AssetAccount', 10, {
+  asset: num(0),
+  amount: text(1),
+  name: text(2),
+  remark: text(3),
+  icon: text(4),
+  is_minus: num(5),
+  cid: num(6),
+  /** In memory only: the recycle bin's pick. */
+  selected: bool(null, { json: 'none', init: true }),
+  /** From JSON only: seconds until the server purges a deleted account. */
+  expire_time: num(null, { json: 'read', absent: 0 }),
+});
 
 /** One of the user's own asset accounts. */
-export class AssetAccount {
-  asset: number | null = null;
-  amount: string | null = null;
-  name: string | null = null;
-  remark: string | null = null;
-  icon: string | null = null;
-  is_minus: number | null = null;
-  cid: number | null = null;
-  /** In memory only. */
-  selected = true;
-  expire_time: number | null = null;
-}
-
-export const AssetTypeGroupAdapter = fieldAdapter(7, AssetTypeGroup, [
-  { index: 0, name: 'category', kind: 'text' },
-  { index: 1, name: 'list', kind: 'records', of: AssetType },
-  { index: 2, name: 'cid', kind: 'num' },
-]);
-
-// Types and sub-types share their first four fields and their group id.
-const TYPE_FIELDS: FieldSpec[] = [
-  { index: 0, name: 'id', kind: 'num' },
-  { index: 1, name: 'icon', kind: 'text' },
-  { index: 2, name: 'name', kind: 'text' },
-  { index: 3, name: 'is_minus', kind: 'num' },
-];
-
-export const AssetTypeAdapter = fieldAdapter(8, AssetType, [
-  ...TYPE_FIELDS,
-  { index: 4, name: 'sub', kind: 'records', of: AssetSubType },
-  { index: 5, name: 'cid', kind: 'num' },
-]);
-
-export const AssetSubTypeAdapter = fieldAdapter(9, AssetSubType, [
-  ...TYPE_FIELDS,
-  { index: 5, name: 'cid', kind: 'num' },
-]);
-
-export const AssetAccountAdapter = fieldAdapter(10, AssetAccount, [
-  { index: 0, name: 'asset', kind: 'num' },
-  { index: 1, name: 'amount', kind: 'text' },
-  { index: 2, name: 'name', kind: 'text' },
-  { index: 3, name: 'remark', kind: 'text' },
-  { index: 4, name: 'icon', kind: 'text' },
-  { index: 5, name: 'is_minus', kind: 'num' },
-  { index: 6, name: 'cid', kind: 'num' },
-]);
-
-function readTypeFields<T extends AssetSubType | AssetType>(t: T, o: JsonObject, groupId: number | null): T {
-  t.id = num(o, 'id');
-  t.icon = text(o, 'icon');
-  t.name = text(o, 'name');
-  t.is_minus = num(o, 'is_minus');
-  t.cid = groupId;
-  return t;
-}
-
-export function assetSubTypeFromJson(json: unknown, groupId: number | null): AssetSubType {
-  return readTypeFields(new AssetSubType(), jsonObject(json, 'AssetSubType'), groupId);
-}
-
-export function assetTypeFromJson(json: unknown, groupId: number | null): AssetType {
-  const o = jsonObject(json, 'AssetType');
-  const t = readTypeFields(new AssetType(), o, groupId);
-  t.sub = list(o, 'sub', (x) => assetSubTypeFromJson(x, groupId));
-  return t;
-}
-
-/** A group without `cid` hands its types an empty group id. */
-export function assetTypeGroupFromJson(json: unknown): AssetTypeGroup {
-  const o = jsonObject(json, 'AssetTypeGroup');
-  const g = new AssetTypeGroup();
-  g.category = text(o, 'category');
-  g.cid = num(o, 'cid');
-  g.list = list(o, 'list', (x) => assetTypeFromJson(x, g.cid));
-  return g;
-}
-
-export function assetSubTypeToJson(s: AssetSubType): Record<string, unknown> {
-  return { id: s.id, icon: s.icon, name: s.name, is_minus: s.is_minus };
-}
-
-export function assetTypeToJson(t: AssetType): Record<string, unknown> {
-  const out = assetSubTypeToJson(t);
-  if (t.sub) out.sub = t.sub.map(assetSubTypeToJson);
-  return out;
-}
-
-export function assetTypeGroupToJson(g: AssetTypeGroup): Record<string, unknown> {
-  const out: Record<string, unknown> = { category: g.category };
-  if (g.list) out.list = g.list.map(assetTypeToJson);
-  out.cid = g.cid;
-  return out;
-}
-
-export function assetAccountFromJson(json: unknown): AssetAccount {
-  const o = jsonObject(json, 'AssetAccount');
-  const a = new AssetAccount();
-  a.asset = num(o, 'asset');
-  a.amount = text(o, 'amount');
-  a.name = text(o, 'name');
-  a.remark = text(o, 'remark');
-  a.icon = text(o, 'icon');
-  a.is_minus = num(o, 'is_minus');
-  a.cid = num(o, 'cid');
-  a.expire_time = num(o, 'expire_time') ?? 0;
-  a.selected = true;
-  return a;
-}
-
-export function assetAccountToJson(a: AssetAccount): Record<string, unknown> {
-  return { asset: a.asset, amount: a.amount, name: a.name, remark: a.remark, icon: a.icon, is_minus: a.is_minus, cid: a.cid };
-}
+export const AssetAccount = assetAccount.type;
+export type AssetAccount = InstanceType<typeof AssetAccount>;
+export const AssetAccountAdapter = assetAccount.adapter;
+export const assetAccountFromJson: (json: unknown) => AssetAccount = assetAccount.fromJson;
+export const assetAccountToJson = assetAccount.toJson;

@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { ByteWriter } from '../box/bytes';
-import { ValueCodec } from '../box/values';
+import { Kind, TypedList, ValueCodec } from '../box/values';
 import { BillRecord, BillRecordAdapter } from './bill_record';
-import { fieldAdapter } from './record_adapter';
 
 const codec = new ValueCodec();
-// The same field table through the general writer: the bill's own writer must give its bytes.
-const tableDriven = fieldAdapter(3, BillRecord, BillRecordAdapter.fields);
+
+// The record format written the plain way: the count, then each field's index and its value through the general value writer.
+function plainWrite(w: ByteWriter, bill: BillRecord): void {
+  const fields = [...BillRecordAdapter.fields].sort((a, b) => a.index - b.index);
+  w.u8(fields.length);
+  for (const f of fields) {
+    const v = (bill as Record<string, unknown>)[f.name];
+    w.u8(f.index);
+    codec.write(w, f.kind === 'texts' && Array.isArray(v) ? new TypedList(Kind.textList, v) : v);
+  }
+}
 
 function bytes(write: (w: ByteWriter) => void): string {
   const w = new ByteWriter(8);
@@ -52,25 +60,16 @@ describe('the bill writer', () => {
     ['every field set', full],
     ['a new record, all null', new BillRecord()],
     ['a long remark and no pictures', Object.assign(new BillRecord(), { ...full, remark: '账'.repeat(200), remark_imgs: [] })],
-  ])('writes the bytes of the table-driven writer: %s', (_, bill) => {
-    expect(bytes((w) => BillRecordAdapter.write(w, bill, codec))).toBe(bytes((w) => tableDriven.write(w, bill, codec)));
+  ])('writes every field by its index, in index order: %s', (_, bill) => {
+    expect(bytes((w) => BillRecordAdapter.write(w, bill, codec))).toBe(bytes((w) => plainWrite(w, bill)));
   });
 
-  it.each<[string, Partial<BillRecord>]>([
-    ['a text where a number belongs', { id: '41' as unknown as number }],
-    ['a number where a text belongs', { amount: 12.5 as unknown as string }],
-    ['a list with a number among the pictures', { remark_imgs: ['a', 1 as unknown as string] }],
-  ])('refuses %s as the table-driven writer does', (_, wrong) => {
+  it.each<[string, Partial<BillRecord>, string]>([
+    ['a text where a number belongs', { id: '41' as unknown as number }, 'id'],
+    ['a number where a text belongs', { amount: 12.5 as unknown as string }, 'amount'],
+    ['a list with a number among the pictures', { remark_imgs: ['a', 1 as unknown as string] }, 'remark_imgs'],
+  ])('refuses %s, naming the field', (_, wrong, field) => {
     const bill = Object.assign(new BillRecord(), { ...full, ...wrong });
-    const message = (() => {
-      try {
-        tableDriven.write(new ByteWriter(8), bill, codec);
-      } catch (e) {
-        return (e as Error).message;
-      }
-      return 'no error';
-    })();
-    expect(message).toMatch(/^BillRecord\./);
-    expect(() => BillRecordAdapter.write(new ByteWriter(8), bill, codec)).toThrow(message);
+    expect(() => BillRecordAdapter.write(new ByteWriter(8), bill, codec)).toThrow(new RegExp(`^BillRecord\\.${field}: `));
   });
 });

@@ -1,75 +1,36 @@
-import { jsonObject, num, text } from './json';
-import { fieldAdapter } from './record_adapter';
+import { text as jsonText } from './json';
+import { bool, num, recordType, text, texts } from './record_type';
+
+const ledgerBook = recordType('LedgerBook', 0, {
+  book: num(0),
+  name: text(1),
+  /** Day of the month on which the book's accounting month starts. */
+  start_date: num(2),
+  is_default: num(3),
+  /** Bills in the book, kept by the record store. */
+  number: num(4),
+  budget: text(5),
+  /** Seconds (a real for books made on the device). */
+  created_at: num(6),
+  cover: text(7),
+  cover_id: num(8),
+  /** Carried by the box; nothing sets it. */
+  extra_texts: texts(9, { json: 'none' }),
+  week_budget: text(10),
+  // Older writers used the camel-case key; the snake-case one wins.
+  month_budget: text(11, { read: (o) => jsonText(o, 'month_budget') ?? jsonText(o, 'monthBudget') }),
+  /** In memory only: the mark of the lists that pick books. */
+  selected: bool(null, { json: 'none', init: false }),
+  /** In memory only: when the server purges a deleted book. */
+  expire_time: num(null, { json: 'read', init: 0, absent: 0 }),
+});
 
 /** One ledger book (记账本). */
-export class LedgerBook {
-  book: number | null = null;
-  name: string | null = null;
-  start_date: number | null = null;
-  is_default: number | null = null;
-  number: number | null = null;
-  budget: string | null = null;
-  created_at: number | null = null;
-  cover: string | null = null;
-  cover_id: number | null = null;
-  extra_texts: string[] | null = null;
-  week_budget: string | null = null;
-  month_budget: string | null = null;
-  /** In memory only. */
-  selected = false;
-  /** In memory only: when the server purges a deleted book. */
-  expire_time = 0;
-}
-
-export const LedgerBookAdapter = fieldAdapter(0, LedgerBook, [
-  { index: 0, name: 'book', kind: 'num' },
-  { index: 1, name: 'name', kind: 'text' },
-  { index: 2, name: 'start_date', kind: 'num' },
-  { index: 3, name: 'is_default', kind: 'num' },
-  { index: 4, name: 'number', kind: 'num' },
-  { index: 5, name: 'budget', kind: 'text' },
-  { index: 6, name: 'created_at', kind: 'num' },
-  { index: 7, name: 'cover', kind: 'text' },
-  { index: 8, name: 'cover_id', kind: 'num' },
-  { index: 9, name: 'extra_texts', kind: 'texts' },
-  { index: 10, name: 'week_budget', kind: 'text' },
-  { index: 11, name: 'month_budget', kind: 'text' },
-]);
-
-export function ledgerBookFromJson(json: unknown): LedgerBook {
-  const o = jsonObject(json, 'LedgerBook');
-  const b = new LedgerBook();
-  b.book = num(o, 'book');
-  b.name = text(o, 'name');
-  b.start_date = num(o, 'start_date');
-  b.is_default = num(o, 'is_default');
-  b.number = num(o, 'number');
-  b.budget = text(o, 'budget');
-  b.created_at = num(o, 'created_at');
-  b.cover = text(o, 'cover');
-  b.cover_id = num(o, 'cover_id');
-  b.week_budget = text(o, 'week_budget');
-  // Older writers used the camel-case key; the snake-case one wins.
-  b.month_budget = text(o, 'month_budget') ?? text(o, 'monthBudget');
-  b.expire_time = num(o, 'expire_time') ?? 0;
-  return b;
-}
-
-export function ledgerBookToJson(b: LedgerBook): Record<string, unknown> {
-  return {
-    book: b.book,
-    name: b.name,
-    start_date: b.start_date,
-    is_default: b.is_default,
-    number: b.number,
-    budget: b.budget,
-    created_at: b.created_at,
-    cover: b.cover,
-    cover_id: b.cover_id,
-    week_budget: b.week_budget,
-    month_budget: b.month_budget,
-  };
-}
+export const LedgerBook = ledgerBook.type;
+export type LedgerBook = InstanceType<typeof LedgerBook>;
+export const LedgerBookAdapter = ledgerBook.adapter;
+export const ledgerBookFromJson: (json: unknown) => LedgerBook = ledgerBook.fromJson;
+export const ledgerBookToJson = ledgerBook.toJson;
 
 /** A book created on the device; `createdAt` in seconds (a real). */
 export function initNewLedgerBook(book: number, name: string, startDate: number, cover: string, coverId: number, createdAt: number): LedgerBook {

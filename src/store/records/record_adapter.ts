@@ -8,7 +8,8 @@ import { Kind, type RecordAdapter, type RecordClass, type ValueCodec } from '../
  */
 export type FieldKind = 'num' | 'text' | 'texts' | 'bool' | 'record' | 'records';
 
-export interface FieldSpec {
+/** A field as the box holds it: under its index, read and written by its kind. */
+export interface StoredField {
   index: number;
   name: string;
   kind: FieldKind;
@@ -42,12 +43,12 @@ function usualDefault(kind: FieldKind): unknown {
   }
 }
 
-function fail(type: string, field: FieldSpec, value: unknown): never {
+function fail(type: string, field: StoredField, value: unknown): never {
   throw new TypeError(`${type}.${field.name}: a stored ${typeof value} where a ${field.kind} belongs`);
 }
 
 /** A `num` field: its index, then null or the number. */
-export function writeNumField(w: ByteWriter, f: FieldSpec, v: unknown, typeName: string): void {
+export function writeNumField(w: ByteWriter, f: StoredField, v: unknown, typeName: string): void {
   // Index, kind and a number fit in 10 bytes.
   if (w.pos + 10 > w.buf.length) w.ensure(10);
   const buf = w.buf;
@@ -65,7 +66,7 @@ export function writeNumField(w: ByteWriter, f: FieldSpec, v: unknown, typeName:
 }
 
 /** A `text` field: its index, then null or the text. */
-export function writeTextField(w: ByteWriter, f: FieldSpec, v: unknown, typeName: string): void {
+export function writeTextField(w: ByteWriter, f: StoredField, v: unknown, typeName: string): void {
   if (w.pos + 2 > w.buf.length) w.ensure(2);
   const buf = w.buf;
   const pos = w.pos;
@@ -82,7 +83,7 @@ export function writeTextField(w: ByteWriter, f: FieldSpec, v: unknown, typeName
 }
 
 /** Any field: its index, then null or the value, checked and written the general way for the rarer kinds. */
-export function writeField(w: ByteWriter, f: FieldSpec, v: unknown, codec: ValueCodec, typeName: string): void {
+export function writeField(w: ByteWriter, f: StoredField, v: unknown, codec: ValueCodec, typeName: string): void {
   if (f.kind === 'num') return writeNumField(w, f, v, typeName);
   if (f.kind === 'text') return writeTextField(w, f, v, typeName);
   w.u8(f.index);
@@ -105,53 +106,33 @@ export function writeField(w: ByteWriter, f: FieldSpec, v: unknown, codec: Value
 }
 
 export interface FieldAdapter<T> extends RecordAdapter<T> {
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly StoredField[];
 }
 
 /**
- * A record adapter driven by a field table: the count byte, then each field's
- * index and value in `order`; reading is tolerant of missing, null and unknown
- * indices.
+ * The box adapter of a record type: the count byte, then each field's index
+ * and value (`write` gives them in the type's own order); reading is tolerant
+ * of missing, null and unknown indices, and `build` makes the record from the
+ * field values in `fields` order, defaults applied.
  */
 export function fieldAdapter<T extends object>(
   typeId: number,
   type: new () => T,
-  fields: readonly FieldSpec[],
-  order: readonly number[] = fields.map((f) => f.index),
-  /**
-   * Builds the record from the field values in table order, defaults applied;
-   * a hand-written one keeps the stores monomorphic for the big boxes.
-   */
-  build?: (values: unknown[]) => T,
-  /**
-   * The other way, for the big boxes: writes the count byte and every field
-   * in `order`, as the table-driven writer would, with the field writers below.
-   */
-  writeFields?: (w: ByteWriter, rec: T, codec: ValueCodec) => void,
+  fields: readonly StoredField[],
+  build: (values: unknown[]) => T,
+  write: (w: ByteWriter, rec: T, codec: ValueCodec) => void,
 ): FieldAdapter<T> {
-  const byIndex: (FieldSpec | undefined)[] = new Array(256);
   const slotOf = new Int16Array(256).fill(-1);
   fields.forEach((f, i) => {
-    byIndex[f.index] = f;
     slotOf[f.index] = i;
   });
   // Per slot, what the hot loop reads in place.
   const kindOf = Uint8Array.from(fields, (f) => (f.kind === 'num' ? NUM : f.kind === 'text' ? TEXT : OTHER));
-  const names = fields.map((f) => f.name);
   const scratch: unknown[][] = [];
-  const make =
-    build ??
-    ((values: unknown[]): T => {
-      const rec = new type() as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) rec[names[i]!] = values[i];
-      return rec as T;
-    });
-  const written = order.map((i) => byIndex[i]!);
-  const writtenKinds = Uint8Array.from(written, (f) => (f.kind === 'num' ? NUM : f.kind === 'text' ? TEXT : OTHER));
   const defaults = fields.map((f) => (f.empty === undefined ? usualDefault(f.kind) : f.empty));
   const typeName = type.name;
 
-  function convert(f: FieldSpec, v: unknown): unknown {
+  function convert(f: StoredField, v: unknown): unknown {
     if (v === null) return null;
     switch (f.kind) {
       case 'num':
@@ -224,22 +205,10 @@ export function fieldAdapter<T extends object>(
         const d = defaults[i];
         values[i] = d === NONE ? null : d === undefined ? [] : d;
       }
-      const rec = make(values);
+      const rec = build(values);
       scratch.push(values);
       return rec;
     },
-    write(w: ByteWriter, value: T, codec: ValueCodec): void {
-      if (writeFields) return writeFields(w, value, codec);
-      const rec = value as Record<string, unknown>;
-      w.u8(written.length);
-      for (let k = 0; k < written.length; k++) {
-        const f = written[k]!;
-        const v = rec[f.name];
-        const want = writtenKinds[k];
-        if (want === NUM) writeNumField(w, f, v, typeName);
-        else if (want === TEXT) writeTextField(w, f, v, typeName);
-        else writeField(w, f, v, codec, typeName);
-      }
-    },
+    write,
   };
 }

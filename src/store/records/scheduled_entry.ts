@@ -1,76 +1,41 @@
-import { jsonObject, num, text } from './json';
-import { fieldAdapter } from './record_adapter';
+import { num, recordType, text } from './record_type';
+
+const scheduledEntry = recordType('ScheduledEntry', 15, {
+  scheduler: num(0),
+  cid: num(1),
+  /** The cycle: 0 daily, 1 working days, 2 weekly, 3 monthly. */
+  type: num(2),
+  day: num(3),
+  end_date: num(4),
+  asset: num(5),
+  book: num(6),
+  amount: text(7),
+  remark: text(8),
+  // What the screens show with a rule: cached in the box, never sent back.
+  cname: text(9, { json: 'read' }),
+  icon: text(10, { json: 'read' }),
+  bill_type: num(11, { json: 'read' }),
+  asset_name: text(12, { json: 'read' }),
+});
 
 /** One scheduled-bookkeeping rule. */
-export class ScheduledEntry {
-  scheduler: number | null = null;
-  cid: number | null = null;
-  type: number | null = null;
-  day: number | null = null;
-  end_date: number | null = null;
-  asset: number | null = null;
-  book: number | null = null;
-  amount: string | null = null;
-  remark: string | null = null;
-  cname: string | null = null;
-  icon: string | null = null;
-  bill_type: number | null = null;
-  asset_name: string | null = null;
-}
-
-const FIELDS = [
-  ['scheduler', 'num'],
-  ['cid', 'num'],
-  ['type', 'num'],
-  ['day', 'num'],
-  ['end_date', 'num'],
-  ['asset', 'num'],
-  ['book', 'num'],
-  ['amount', 'text'],
-  ['remark', 'text'],
-  ['cname', 'text'],
-  ['icon', 'text'],
-  ['bill_type', 'num'],
-  ['asset_name', 'text'],
-] as const;
-
-export const ScheduledEntryAdapter = fieldAdapter(
-  15,
-  ScheduledEntry,
-  FIELDS.map(([name, kind], index) => ({ index, name, kind })),
-);
-
-export function scheduledEntryFromJson(json: unknown): ScheduledEntry {
-  const o = jsonObject(json, 'ScheduledEntry');
-  const e = new ScheduledEntry() as unknown as Record<string, unknown>;
-  for (const [name, kind] of FIELDS) e[name] = kind === 'num' ? num(o, name) : text(o, name);
-  return e as unknown as ScheduledEntry;
-}
-
+export const ScheduledEntry = scheduledEntry.type;
+export type ScheduledEntry = InstanceType<typeof ScheduledEntry>;
+export const ScheduledEntryAdapter = scheduledEntry.adapter;
+export const scheduledEntryFromJson: (json: unknown) => ScheduledEntry = scheduledEntry.fromJson;
+export const scheduledEntryToJson = scheduledEntry.toJson;
 /** The request of the paths that add and change a rule: never a `scheduler` key. */
-export function scheduledEntryToRequestParams(e: ScheduledEntry): Record<string, unknown> {
-  return { cid: e.cid, type: e.type, day: e.day, end_date: e.end_date, asset: e.asset, book: e.book, amount: e.amount, remark: e.remark };
-}
+export const scheduledEntryToRequestParams = scheduledEntry.jsonWriter(['cid', 'type', 'day', 'end_date', 'asset', 'book', 'amount', 'remark']);
 
-export function scheduledEntryToJson(e: ScheduledEntry): Record<string, unknown> {
-  return { scheduler: e.scheduler, ...scheduledEntryToRequestParams(e) };
-}
+const messageRecord = recordType('MessageRecord', 16, {
+  title: text(0),
+  content: text(1),
+  time: num(2),
+  id: num(3),
+});
 
 /** A small message (title, content, time, id). */
-export class MessageRecord {
-  title: string | null = null;
-  content: string | null = null;
-  time: number | null = null;
-  id: number | null = null;
-}
-
-export const MessageRecordAdapter = fieldAdapter(16, MessageRecord, [
-  { index: 0, name: 'title', kind: 'text' },
-  { index: 1, name: 'content', kind: 'text' },
-  { index: 2, name: 'time', kind: 'num' },
-  { index: 3, name: 'id', kind: 'num' },
-]);
-
-export function messageRecordToJson(m: MessageRecord): Record<string, unknown> {
-  return { title: m.title, content: m.content, time: m.time, id: m.id };
-}
+export const MessageRecord = messageRecord.type;
+export type MessageRecord = InstanceType<typeof MessageRecord>;
+export const MessageRecordAdapter = messageRecord.adapter;
+export const messageRecordToJson = messageRecord.toJson;

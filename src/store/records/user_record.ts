@@ -1,151 +1,62 @@
-import { jsonObject, num, text, type JsonObject } from './json';
-import { fieldAdapter, noDefault } from './record_adapter';
+import { text as jsonText } from './json';
+import { noDefault, num, record, recordType, text } from './record_type';
 
-export class UserStats {
-  days: number | null = null;
-  number: number | null = null;
-}
+const userStats = recordType('UserStats', 5, {
+  days: num(0),
+  number: num(1),
+});
 
-export class SyncTimes {
-  bill_sync_time: number | null = null;
-  category_sync_time: number | null = null;
-  asset_sync_id: string | null = null;
-  category_budget_sync_time: number | null = null;
-  auto_bill_sync_time: number | null = null;
-  asset_record_sync_time: number | null = null;
-}
+export const UserStats = userStats.type;
+export type UserStats = InstanceType<typeof UserStats>;
+export const UserStatsAdapter = userStats.adapter;
+export const userStatsFromJson: (json: unknown) => UserStats = userStats.fromJson;
+export const userStatsToJson = userStats.toJson;
+
+const syncTimes = recordType('SyncTimes', 13, {
+  bill_sync_time: num(0),
+  category_sync_time: num(1),
+  asset_sync_id: text(2, { empty: noDefault }),
+  category_budget_sync_time: num(3),
+  auto_bill_sync_time: num(4),
+  asset_record_sync_time: num(5),
+});
+
+export const SyncTimes = syncTimes.type;
+export type SyncTimes = InstanceType<typeof SyncTimes>;
+export const SyncTimesAdapter = syncTimes.adapter;
+export const syncTimesFromJson: (json: unknown) => SyncTimes = syncTimes.fromJson;
+export const syncTimesToJson = syncTimes.toJson;
+
+const userRecord = recordType('UserRecord', 4, {
+  id_num: num(0),
+  mobile: text(1),
+  nickname: text(2),
+  avatar: text(3),
+  sex: num(4),
+  is_tourist: num(7),
+  gold_num: num(5),
+  // A password text from the server is checked for its type, never kept on the device.
+  password: text(11, {
+    read: (o) => {
+      jsonText(o, 'password');
+      return null;
+    },
+  }),
+  token: text(10),
+  is_sign: num(13),
+  /** The sync marks, written to JSON as their own object. */
+  version: record(15, syncTimes),
+  ripener_num: num(14),
+  register_time: num(16, { absent: 0 }),
+  statis: record(8, userStats, { onlyWhenSet: true }),
+  home_style: num(17),
+  font_style: num(18),
+  cancelling: num(19),
+});
 
 /** The signed-in user as the server describes it. */
-export class UserRecord {
-  id_num: number | null = null;
-  mobile: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  sex: number | null = null;
-  gold_num: number | null = null;
-  is_tourist: number | null = null;
-  statis: UserStats | null = null;
-  token: string | null = null;
-  password: string | null = null;
-  is_sign: number | null = null;
-  ripener_num: number | null = null;
-  version: SyncTimes | null = null;
-  register_time: number | null = null;
-  home_style: number | null = null;
-  font_style: number | null = null;
-  cancelling: number | null = null;
-}
-
-export const UserStatsAdapter = fieldAdapter(5, UserStats, [
-  { index: 0, name: 'days', kind: 'num' },
-  { index: 1, name: 'number', kind: 'num' },
-]);
-
-const SYNC_KEYS = ['bill_sync_time', 'category_sync_time', 'asset_sync_id', 'category_budget_sync_time', 'auto_bill_sync_time', 'asset_record_sync_time'] as const;
-
-export const SyncTimesAdapter = fieldAdapter(
-  13,
-  SyncTimes,
-  SYNC_KEYS.map((name, index) => (name === 'asset_sync_id' ? { index, name, kind: 'text', empty: noDefault } : { index, name, kind: 'num' })),
-);
-
-export const UserRecordAdapter = fieldAdapter(4, UserRecord, [
-  { index: 0, name: 'id_num', kind: 'num' },
-  { index: 1, name: 'mobile', kind: 'text' },
-  { index: 2, name: 'nickname', kind: 'text' },
-  { index: 3, name: 'avatar', kind: 'text' },
-  { index: 4, name: 'sex', kind: 'num' },
-  { index: 5, name: 'gold_num', kind: 'num' },
-  { index: 7, name: 'is_tourist', kind: 'num' },
-  { index: 8, name: 'statis', kind: 'record', of: UserStats },
-  { index: 10, name: 'token', kind: 'text' },
-  { index: 11, name: 'password', kind: 'text' },
-  { index: 13, name: 'is_sign', kind: 'num' },
-  { index: 14, name: 'ripener_num', kind: 'num' },
-  { index: 15, name: 'version', kind: 'record', of: SyncTimes },
-  { index: 16, name: 'register_time', kind: 'num' },
-  { index: 17, name: 'home_style', kind: 'num' },
-  { index: 18, name: 'font_style', kind: 'num' },
-  { index: 19, name: 'cancelling', kind: 'num' },
-]);
-
-export function userStatsFromJson(json: unknown): UserStats {
-  const o = jsonObject(json, 'UserStats');
-  const s = new UserStats();
-  s.days = num(o, 'days');
-  s.number = num(o, 'number');
-  return s;
-}
-
-export function userStatsToJson(s: UserStats): Record<string, unknown> {
-  return { days: s.days, number: s.number };
-}
-
-export function syncTimesFromJson(json: unknown): SyncTimes {
-  const o = jsonObject(json, 'SyncTimes');
-  const s = new SyncTimes();
-  s.bill_sync_time = num(o, 'bill_sync_time');
-  s.category_sync_time = num(o, 'category_sync_time');
-  s.asset_sync_id = text(o, 'asset_sync_id');
-  s.category_budget_sync_time = num(o, 'category_budget_sync_time');
-  s.auto_bill_sync_time = num(o, 'auto_bill_sync_time');
-  s.asset_record_sync_time = num(o, 'asset_record_sync_time');
-  return s;
-}
-
-export function syncTimesToJson(s: SyncTimes): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of SYNC_KEYS) out[k] = s[k];
-  return out;
-}
-
-const present = (o: JsonObject, k: string) => o[k] !== undefined && o[k] !== null;
-
-export function userRecordFromJson(json: unknown): UserRecord {
-  const o = jsonObject(json, 'UserRecord');
-  const u = new UserRecord();
-  u.id_num = num(o, 'id_num');
-  u.mobile = text(o, 'mobile');
-  u.nickname = text(o, 'nickname');
-  u.avatar = text(o, 'avatar');
-  u.sex = num(o, 'sex');
-  u.gold_num = num(o, 'gold_num');
-  u.is_tourist = num(o, 'is_tourist');
-  u.statis = present(o, 'statis') ? userStatsFromJson(o.statis) : null;
-  u.token = text(o, 'token');
-  // A password text from the server is never kept on the device.
-  text(o, 'password');
-  u.password = null;
-  u.is_sign = num(o, 'is_sign');
-  u.ripener_num = num(o, 'ripener_num');
-  u.version = present(o, 'version') ? syncTimesFromJson(o.version) : null;
-  u.register_time = num(o, 'register_time') ?? 0;
-  u.home_style = num(o, 'home_style');
-  u.font_style = num(o, 'font_style');
-  u.cancelling = num(o, 'cancelling');
-  return u;
-}
-
-/** `version` carries the sync marks as their JSON object (the same keys the record's writer gives). */
-export function userRecordToJson(u: UserRecord): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    id_num: u.id_num,
-    mobile: u.mobile,
-    nickname: u.nickname,
-    avatar: u.avatar,
-    sex: u.sex,
-    is_tourist: u.is_tourist,
-    gold_num: u.gold_num,
-    password: u.password,
-    token: u.token,
-    is_sign: u.is_sign,
-    version: u.version ? syncTimesToJson(u.version) : null,
-    ripener_num: u.ripener_num,
-    register_time: u.register_time,
-  };
-  if (u.statis) out.statis = userStatsToJson(u.statis);
-  out.home_style = u.home_style;
-  out.font_style = u.font_style;
-  out.cancelling = u.cancelling;
-  return out;
-}
+export const UserRecord = userRecord.type;
+export type UserRecord = InstanceType<typeof UserRecord>;
+export const UserRecordAdapter = userRecord.adapter;
+export const userRecordFromJson: (json: unknown) => UserRecord = userRecord.fromJson;
+export const userRecordToJson = userRecord.toJson;
