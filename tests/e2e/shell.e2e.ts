@@ -168,11 +168,15 @@ describe('a device with a signed-in user', () => {
     const { page } = s;
     await seedSignedInDevice(page);
     await keepApiAway(page);
-    await page.clock.install();
+    // The page's clock stands still and moves in small steps, so a loaded machine cannot let the 500 ms pass unseen.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
     await page.goto(`${s.baseUrl}/#/androidIncome`);
-    await page.getByRole('button', { name: '记一笔' }).waitFor();
+    const frame = page.getByRole('button', { name: '记一笔' });
+    while (!(await frame.isVisible())) await page.clock.runFor(20);
     const opened = () => page.getByTestId('income-grid').count().then((n) => n > 0);
-    await page.clock.runFor(450);
+    await page.clock.runFor(430);
     expect(await opened()).toBe(false);
     await page.clock.runFor(200);
     await expect.poll(opened).toBe(true);
