@@ -1,4 +1,5 @@
 /** Synchronisation of bills, asset records and catalogues with the server. */
+export { installPullAfterPush, requestBillPull, resetBillPull, type BillPullOptions } from './bill_pull';
 export { billPusher, pushPendingBillChanges, resetBillPusher, storeSyncPushAnswer, PUSH_PAGE_SIZE } from './bill_push';
 export { deleteBillEverywhere } from './bill_delete';
 export { applySyncPullPackage, bookedBalanceText } from './pull_package';

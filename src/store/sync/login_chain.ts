@@ -14,6 +14,7 @@ import { offlineOwner, pushOfflineBills, setOfflineOwner, type OfflineOwner } fr
 import { pendingChangesExist } from './pending_changes';
 import { SyncService } from './sync_service';
 import { syncApi, syncNeighbours } from './sync_ports';
+import { syncTurns } from './sync_turns';
 
 /** The previous account's values, copied before the login stores the new user. */
 export function captureBeforeLogin(service: SyncService): void {
@@ -93,7 +94,11 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
  * categories, then books and bills, with pets and notice counts beside.
  * Resolves when it has ended; false when a step failed.
  */
-export async function runLoginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
+export function runLoginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
+  return syncTurns().exclusive(() => loginChain(service, user, o));
+}
+
+async function loginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
   if (service.previousBudgetSyncTime !== String(user.version?.category_budget_sync_time ?? 0)) await reloadCategoryBudgets();
   await RecordStore.saveUserRecord(user);
   if (o.loginType !== undefined) {
