@@ -10,7 +10,7 @@ import { sessionState } from '../session_state';
 import { boxOf } from '../store_boxes';
 import { billPusher } from './bill_push';
 import { CatalogSyncController } from './catalog_sync';
-import { offlineOwner, pushOfflineBills, setOfflineOwner, type OfflineOwner } from './offline_push';
+import { hasKeptBills, keepAsideForOwner, offlineOwner, pushOfflineBills, restoreKeptBills, retryKeptBills, setOfflineOwner, type OfflineOwner } from './offline_push';
 import { pendingChangesExist } from './pending_changes';
 import { SyncService } from './sync_service';
 import { syncApi, syncNeighbours } from './sync_ports';
@@ -74,16 +74,23 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
   const id = String(user.id_num ?? '');
   if (service.previousUserId !== '' && service.previousUserId === id) {
     if (!(await service.loadBooks(false))) return false;
+    if (await restoreKeptBills(id)) await billPusher().pushAndConfirm();
     if (String(user.version?.bill_sync_time ?? 0) === service.previousBillSyncTime) return service.finishAssets(user);
     return service.pullBillChanges(Number(service.previousBillSyncTime) || 0, '0', user, { count: false, dialog: true });
   }
   const owner: OfflineOwner | null = service.previousUserId !== '' ? { id_num: service.previousUserId, token: service.previousToken } : offlineOwner();
   // The kept bills are this account's own: the ordinary push sends them with the reload.
   if (owner && owner.id_num === id) await setOfflineOwner(null);
-  else if (owner && !(await pushOfflineBills(owner))) return false;
+  // Refused or unanswered: those bills wait aside for their own account, and this one goes on.
+  else if (owner && !(await pushOfflineBills(owner))) await keepAsideForOwner(owner);
   if (isNew) {
     await syncNeighbours().resetLocalAssetData();
     return service.loadBooks(true);
+  }
+  // Bills this account left unpushed when another signed in here: back into its books, pushed before the reload.
+  if (hasKeptBills(id)) {
+    if (!(await service.loadBooks(false))) return false;
+    await restoreKeptBills(id);
   }
   await RecordStore.updateCurrentUser({ billSyncTime: 0 });
   return service.reloadAllBills(user);
@@ -118,12 +125,14 @@ async function loginChain(service: SyncService, user: UserRecord, o: { isNew: bo
  * there was nothing to resume or the push failed again.
  */
 export async function resumeOfflinePush(service: SyncService, user: UserRecord): Promise<boolean> {
+  const id = String(user.id_num ?? '');
+  await retryKeptBills(id);
   const owner = offlineOwner();
-  if (!owner || owner.id_num === String(user.id_num ?? '')) {
+  if (!owner || owner.id_num === id) {
     if (owner) await setOfflineOwner(null);
     return false;
   }
-  if (!(await pushOfflineBills(owner))) return false;
+  if (!(await pushOfflineBills(owner))) await keepAsideForOwner(owner);
   await RecordStore.updateCurrentUser({ billSyncTime: 0 });
   return service.reloadAllBills(user);
 }
