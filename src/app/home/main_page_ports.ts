@@ -9,7 +9,7 @@ import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle, sessionState } from '../../store/session_state';
-import { requestBillPull } from '../../store/sync';
+import { requestBillPull, withHeldBillCounts } from '../../store/sync';
 import { sendAnalyticsEvent } from '../analytics';
 import { laterServices, type LaterServices } from '../later_services';
 
@@ -51,7 +51,7 @@ export function appMainPagePorts(): MainPagePorts {
     homeStyle: () => currentHomeStyle(),
     connectivity: () => connectivity(),
     storedBooks: () => RecordStore.allLedgerBooks(),
-    replaceLedgerBooks: (books) => RecordStore.replaceLedgerBooks(books),
+    replaceLedgerBooks: async (books) => RecordStore.replaceLedgerBooks(await withHeldBillCounts(books)),
     getCashbookList: (cb) => apiService().getCashbookList<LedgerBook>(cb),
     getCategoryList: (cb) => apiService().getCategoryList(cb as never),
     getAppVersionInfo: (cb) => apiService().getAppVersionInfo(cb),

@@ -95,3 +95,24 @@ describe('changes of another device reach this one without a new sign-in', () =>
     expect(RecordStore.ledgerBookById(bookId).number).toBe(a.bills().size);
   });
 });
+
+describe('book counts after a sync', () => {
+  it("the server's book list and the start-up pull beside it count each new bill once", async () => {
+    const ids = await billsOnB(3, '计数');
+    await a.use();
+    // The server's figure already holds B's bills when the book list answers; the pull then stores them.
+    frame = new MainPageController({
+      ...appMainPagePorts(),
+      connectivity: () => new MemoryConnectivity([]),
+      getCashbookList: (cb) => world.api.getCashbookList(cb),
+      getCategoryList: async () => null,
+      getAppVersionInfo: async () => null,
+      analytics: () => undefined,
+      log: () => undefined,
+    });
+    frame.startMainController();
+    await settled();
+    for (const id of ids) expect(a.bills().has(id)).toBe(true);
+    expect(RecordStore.ledgerBookById(bookId).number).toBe(a.bills().size);
+  });
+});

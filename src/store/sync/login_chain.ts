@@ -76,7 +76,7 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
     if (!(await service.loadBooks(false))) return false;
     if (await restoreKeptBills(id)) await billPusher().pushAndConfirm();
     if (String(user.version?.bill_sync_time ?? 0) === service.previousBillSyncTime) return service.finishAssets(user);
-    return service.pullBillChanges(Number(service.previousBillSyncTime) || 0, '0', user, { count: false, dialog: true });
+    return service.pullBillChanges(Number(service.previousBillSyncTime) || 0, '0', user, { count: true, dialog: true });
   }
   const owner: OfflineOwner | null = service.previousUserId !== '' ? { id_num: service.previousUserId, token: service.previousToken } : offlineOwner();
   // The kept bills are this account's own: the ordinary push sends them with the reload.
