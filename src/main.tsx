@@ -4,7 +4,7 @@ import './app/app.css';
 import { RootApp, startAppInZone, startNavigation } from './app/root_app';
 import { wireServices } from './app/service_wiring';
 import { APP_TITLE } from './app/theme';
-import { INITIAL_ROUTE, routeTable } from './app/route_table';
+import { INITIAL_ROUTE, LAUNCH_ROUTES, routeTable } from './app/route_table';
 import { crashReporter, runGuarded } from './platform/crash_reporting';
 import { setNativeHost } from './platform/native_host';
 import { browserNativeHost } from './platform/native_host_browser';
@@ -19,7 +19,7 @@ runGuarded(() => {
   setNativeHost(browserNativeHost(window));
   startAppInZone();
   bindScreenMetrics(root);
-  startNavigation({ navigator: nav, routes: routeTable, initialRoute: INITIAL_ROUTE, hash: window.location.hash });
+  startNavigation({ navigator: nav, routes: routeTable, initialRoute: INITIAL_ROUTE, hash: window.location.hash, launchRoutes: LAUNCH_ROUTES });
   bindBrowserHistory(nav, window);
   createRoot(root, {
     onUncaughtError: (e) => crashReporter().report(e, 'view'),

@@ -5,7 +5,7 @@ import { browserBoxFiles } from '../platform/box_files_browser';
 import { crashReporter } from '../platform/crash_reporting';
 import { connectivity } from '../platform/connectivity';
 import { exitApp } from '../platform/exit_app';
-import { nav } from '../platform/navigation';
+import { nav, type Navigator } from '../platform/navigation';
 import { packageInfoPort } from '../platform/package_info';
 import { browserPreferences } from '../platform/preferences_browser';
 import { ControllerRegistry } from '../platform/state';
@@ -28,6 +28,7 @@ import { showConsentDialog, showReminderDialog } from './PrivacyDialogs';
 import { openIntroPage } from './IntroPage';
 import { HOME_ROUTE, LOGIN_ROUTE } from './route_names';
 import { ThemeController } from './theme_controller';
+import { takeRouteAfterLaunch } from './launch_values';
 import type { LaunchFlow } from './launch_flow';
 import type { BoxFiles } from '../platform/box_files';
 
@@ -43,6 +44,13 @@ export async function precacheHomeItemImages(): Promise<void> {
     if (!path) continue;
     await precacheNetworkImage(host + path);
   }
+}
+
+/** The home frame, with the page the address named at opening above it (the frame stays beneath for back). */
+export function openHomeFrame(n: Pick<Navigator, 'pushAndRemoveAll' | 'push'>): void {
+  const next = takeRouteAfterLaunch();
+  void n.pushAndRemoveAll(HOME_ROUTE);
+  if (next && next.name !== HOME_ROUTE) void n.push(next.name, next.args);
 }
 
 /** The real ports of the launch, in the browser. */
@@ -111,10 +119,19 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     adSdkVersion: () => adSdk().version(),
     adPermission: () => requestAdPermission(),
     pushSplash: (done) => openSplashAdPage(done),
-    openLogin: () => void nav.pushAndRemoveAll(LOGIN_ROUTE),
-    openFingerprintLock: () => laterServices().openFingerprintLockPage(),
-    openPinLock: (pin) => laterServices().openPinLockPage(pin),
-    openHome: () => void nav.pushAndRemoveAll(HOME_ROUTE),
+    openLogin: () => {
+      takeRouteAfterLaunch();
+      void nav.pushAndRemoveAll(LOGIN_ROUTE);
+    },
+    openFingerprintLock: () => {
+      takeRouteAfterLaunch();
+      laterServices().openFingerprintLockPage();
+    },
+    openPinLock: (pin) => {
+      takeRouteAfterLaunch();
+      laterServices().openPinLockPage(pin);
+    },
+    openHome: () => openHomeFrame(nav),
     log: (...parts) => console.log(...parts),
   };
 }

@@ -15,6 +15,8 @@ export interface LaunchValues {
   appConfig: AppConfig | null;
   appReady: boolean;
   freshLoginDone: boolean;
+  /** The page the address named when the app was opened; shown once the start-up has chosen the home frame. */
+  routeAfterLaunch: { name: string; args: Record<string, string> } | null;
 }
 
 function initial(): LaunchValues {
@@ -27,6 +29,7 @@ function initial(): LaunchValues {
     appConfig: null,
     appReady: false,
     freshLoginDone: false,
+    routeAfterLaunch: null,
   };
 }
 
@@ -34,4 +37,11 @@ export const launchValues: LaunchValues = initial();
 
 export function resetLaunchValues(): void {
   Object.assign(launchValues, initial());
+}
+
+/** The page named at opening, handed out once. */
+export function takeRouteAfterLaunch(): LaunchValues['routeAfterLaunch'] {
+  const route = launchValues.routeAfterLaunch;
+  launchValues.routeAfterLaunch = null;
+  return route;
 }

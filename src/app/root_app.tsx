@@ -7,6 +7,7 @@ import { LoadingOverlay } from '../ui_kit/overlays/LoadingOverlay';
 import { ToastOverlay } from '../ui_kit/ToastOverlay';
 import { clearFlagsWithoutLogin } from './deep_links';
 import { laterServices } from './later_services';
+import { launchValues } from './launch_values';
 import { NativeBridge } from './native_bridge';
 import { LOGIN_ROUTE } from './route_names';
 import { ThemeController } from './theme_controller';
@@ -17,14 +18,29 @@ export interface StartOptions {
   initialRoute: string;
   /** The address's fragment; a known route named there is entered directly. */
   hash: string;
+  /**
+   * Routes that run the start-up themselves (the initial route, the deep links).
+   * When given, any other route named by the address waits for the start-up:
+   * the initial route is entered and the named one is remembered for after it.
+   */
+  launchRoutes?: readonly string[];
 }
 
 /** Fills the stack at start: the route named by the address, else the initial route. */
-export function startNavigation({ navigator, routes, initialRoute, hash }: StartOptions): void {
+export function startNavigation({ navigator, routes, initialRoute, hash, launchRoutes }: StartOptions): void {
   navigator.addRoutes(routes);
   const fromUrl = routeFromUrl(hash);
-  if (fromUrl && navigator.hasRoute(fromUrl.name)) void navigator.pushAndRemoveAll(fromUrl.name, fromUrl.args);
-  else void navigator.pushAndRemoveAll(initialRoute);
+  if (!fromUrl || !navigator.hasRoute(fromUrl.name)) {
+    void navigator.pushAndRemoveAll(initialRoute);
+    return;
+  }
+  // A page needs the stores that only the start-up opens: a reload on it goes through the launch first.
+  if (launchRoutes && !launchRoutes.includes(fromUrl.name)) {
+    launchValues.routeAfterLaunch = fromUrl;
+    void navigator.pushAndRemoveAll(initialRoute);
+    return;
+  }
+  void navigator.pushAndRemoveAll(fromUrl.name, fromUrl.args);
 }
 
 /** The body of the entry: the theme controller, and the login page for an expired session. */

@@ -12,6 +12,9 @@ import { detailsRoutes } from '../bookkeeping/details/details_routes';
 
 export { INITIAL_ROUTE } from './route_names';
 
+/** The routes whose page is the launch page: they run the start-up themselves. */
+export const LAUNCH_ROUTES: readonly string[] = [INITIAL_ROUTE, ...Object.values(DEEP_LINK_ROUTES)];
+
 function deepLinkRoute(flag: DeepLinkFlag): PageBuilder {
   return () => {
     DeepLinkFlags[flag] = true;

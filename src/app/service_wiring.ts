@@ -6,7 +6,7 @@ import { PrefKey } from '../store/preference_keys';
 import { readBoolPreference } from '../store/preference_store';
 import { storeSessionPort } from '../store/session_port_adapter';
 import { sessionState } from '../store/session_state';
-import { CatalogSyncController, installSyncProgressDialog, pushPendingBillChanges, setSyncPorts } from '../store/sync';
+import { CatalogSyncController, installPullAfterPush, installSyncProgressDialog, pushPendingBillChanges, setSyncPorts } from '../store/sync';
 import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
@@ -36,6 +36,7 @@ export function wireServices(): void {
   setImageSessionToken(() => sessionState.token);
   setAdPlacesReader(() => sessionState.adPlaces as readonly AdPlace[]);
   installSyncProgressDialog();
+  installPullAfterPush();
   setSyncPorts({ neighbours: { revertBillFromAccount } });
   wireMine();
   wireDetails();

@@ -58,6 +58,7 @@ function fakePorts(over: Partial<MainPagePorts> = {}) {
     fingerprintLockOn: () => lock.fingerprint,
     securityFirst: () => lock.securityFirst,
     analytics: (name) => calls.push(`event:${name}`),
+    pullBillChanges: (startUp) => calls.push(startUp ? 'pull at start' : 'pull'),
     later: () => later,
     log: () => undefined,
     ...over,

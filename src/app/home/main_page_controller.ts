@@ -75,7 +75,10 @@ export class MainPageController extends Controller {
       shellValues.homeSceneStarted = true;
       later.startHomeScene();
     }
-    if (this.ports.token().length > 1) this.loadLedgerBooks();
+    if (this.ports.token().length > 1) {
+      this.loadLedgerBooks();
+      this.ports.pullBillChanges(true);
+    }
     this.listenForConnectivity();
     later.registerWechatApp();
     this.checkForUpdate();
@@ -184,6 +187,8 @@ export class MainPageController extends Controller {
       return;
     }
     if (state !== 'resumed' || this.ports.token().length <= 1) return;
+    // Back in the foreground: what the account's other devices changed meanwhile.
+    this.ports.pullBillChanges(false);
     if (this.ports.pin().length < 2 && !this.ports.fingerprintLockOn()) return;
     if (!this.ports.securityFirst()) {
       const seconds = Math.floor((now - this.data.pauseTime) / 1000);

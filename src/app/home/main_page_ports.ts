@@ -9,6 +9,7 @@ import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle, sessionState } from '../../store/session_state';
+import { requestBillPull, withHeldBillCounts } from '../../store/sync';
 import { sendAnalyticsEvent } from '../analytics';
 import { laterServices, type LaterServices } from '../later_services';
 
@@ -36,6 +37,8 @@ export interface MainPagePorts {
   fingerprintLockOn(): boolean;
   securityFirst(): boolean;
   analytics(name: string): void;
+  /** Brings the signed-in account's changes from its other devices (the start-up's pull shows its progress). */
+  pullBillChanges(startUp: boolean): void;
   later(): LaterServices;
   log(...parts: unknown[]): void;
 }
@@ -48,7 +51,7 @@ export function appMainPagePorts(): MainPagePorts {
     homeStyle: () => currentHomeStyle(),
     connectivity: () => connectivity(),
     storedBooks: () => RecordStore.allLedgerBooks(),
-    replaceLedgerBooks: (books) => RecordStore.replaceLedgerBooks(books),
+    replaceLedgerBooks: async (books) => RecordStore.replaceLedgerBooks(await withHeldBillCounts(books)),
     getCashbookList: (cb) => apiService().getCashbookList<LedgerBook>(cb),
     getCategoryList: (cb) => apiService().getCategoryList(cb as never),
     getAppVersionInfo: (cb) => apiService().getAppVersionInfo(cb),
@@ -69,6 +72,7 @@ export function appMainPagePorts(): MainPagePorts {
     fingerprintLockOn: () => readBoolPreference(currentUserKey(UserKeyPrefix.isUseFingerprintLock)),
     securityFirst: () => readBoolPreference(currentUserKey(UserKeyPrefix.isSelectSecurity)),
     analytics: (name) => sendAnalyticsEvent(name),
+    pullBillChanges: (startUp) => void requestBillPull({ startUp }),
     later: () => laterServices(),
     log: (...parts) => console.log(...parts),
   };

@@ -10,6 +10,21 @@ export async function ensureBillBox(bookId: string): Promise<void> {
   if (!boxStore().isOpen(billBoxName(bookId))) await RecordStore.openBookBoxes(bookId);
 }
 
+/**
+ * The server's books with each count set to the bills this device holds of
+ * that book. The server's figure includes bills a pull has not brought yet,
+ * and the pull counts each of those when it stores it: taking the server's
+ * figure would count them twice.
+ */
+export async function withHeldBillCounts<B extends { book: number | null; number: number | null }>(books: B[]): Promise<B[]> {
+  for (const b of books) {
+    if (b.book == null) continue;
+    await ensureBillBox(String(b.book));
+    b.number = openBillBox(String(b.book))?.length ?? 0;
+  }
+  return books;
+}
+
 /** The book's bill box when it is open. */
 export function openBillBox(bookId: string): Box<BillRecord> | undefined {
   const name = billBoxName(bookId);

@@ -20,6 +20,13 @@ import { syncApi } from './sync_ports';
 
 export const PUSH_PAGE_SIZE = 20;
 
+let afterPushed: (() => void) | null = null;
+
+/** Told after every push that sent changes and had each page answered with success. */
+export function setAfterPushListener(listener: (() => void) | null): void {
+  afterPushed = listener;
+}
+
 /** One bill as it went up: the stored time it was collected at, and the pictures it keeps afterwards. */
 interface SentBill {
   bookId: string;
@@ -261,11 +268,14 @@ export class BillPusher {
       }
       // Every answer replaces the bills it settles: the boxes compact once, after the last one.
       const releaseCompaction = boxStore().holdCompaction();
+      let pushed = false;
       try {
-        return await this.sendPages(create, update, deletions, n, sentAll);
+        pushed = await this.sendPages(create, update, deletions, n, sentAll);
       } finally {
         releaseCompaction();
       }
+      if (pushed) afterPushed?.();
+      return pushed;
     } catch (e) {
       pushMarks.billPushInFlight = false;
       console.warn(`bill push failed: ${(e as Error).message}`);

@@ -1,6 +1,8 @@
 /** Synchronisation of bills, asset records and catalogues with the server. */
+export { installPullAfterPush, requestBillPull, resetBillPull, type BillPullOptions } from './bill_pull';
 export { billPusher, pushPendingBillChanges, resetBillPusher, storeSyncPushAnswer, PUSH_PAGE_SIZE } from './bill_push';
 export { deleteBillEverywhere } from './bill_delete';
+export { withHeldBillCounts } from './bill_boxes';
 export { applySyncPullPackage, bookedBalanceText } from './pull_package';
 export { SyncService, FULL_RELOAD_TIMEOUT_TOAST, type PullOptions } from './sync_service';
 export { captureBeforeLogin, pushBeforeClearing, pushOfflineBillsAfterLogin, resetLocalDataOnLogout, resumeOfflinePush, runLoginChain } from './login_chain';

@@ -5,7 +5,7 @@ import { readStringListPreference, readStringPreference, saveStringListPreferenc
 import { RecordStore } from '../record_store';
 import { billPusher } from './bill_push';
 import { resetLocalDataOnLogout, resumeOfflinePush } from './login_chain';
-import { offlineOwner, setOfflineOwner } from './offline_push';
+import { KEPT_BILLS_KEY, offlineOwner, setOfflineOwner } from './offline_push';
 import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { useSyncWorld } from './sync_test_setup';
@@ -76,7 +76,7 @@ describe('the login chain', () => {
     expect(await serverRemarks(X)).toEqual(expect.arrayContaining(['X离线1', 'X离线2']));
   });
 
-  it('when the offline push fails nothing is cleared, nothing goes to the new account, and the next start sends it once', async () => {
+  it("when the offline push fails, the bills wait aside for their account, the new one goes on, and the next start sends them once", async () => {
     const d = world.device('flaky');
     await world.login(d, X);
     world.proxy.mode = { kind: 'down' };
@@ -84,18 +84,51 @@ describe('the login chain', () => {
     world.proxy.mode = { kind: 'dropAnswers', paths: ['/v1/offline/sync/push'] };
 
     const { ok, user } = await world.login(d, Y);
-    expect(ok).toBe(false);
-    expect(remarks(d)).toContain('X未推送');
-    expect(offlineOwner()?.id_num).toBe(String(world.signIn(X).idNum));
-    // The ordinary push sends nothing while another account's bills wait.
-    expect(await billPusher().pushAndConfirm()).toBe(false);
-
     world.proxy.mode = { kind: 'pass' };
-    expect(await resumeOfflinePush(new SyncService(), user)).toBe(true);
+    expect(ok).toBe(true);
+    // Nothing of X's shows in Y's books, nothing is lost, and Y's own push is not held back.
     expect(remarks(d)).toEqual([]);
-    expect(await serverRemarks(Y)).toEqual([]);
+    expect(offlineOwner()).toBeNull();
+    expect(readStringPreference(KEPT_BILLS_KEY)).toContain('X未推送');
+    await addBill('Y的');
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+
+    expect(await resumeOfflinePush(new SyncService(), user)).toBe(false);
+    expect(readStringPreference(KEPT_BILLS_KEY)).toBe('');
+    expect(await serverRemarks(Y)).toEqual(['Y的']);
     // The first try reached the server although its answer was lost: still one copy.
     expect((await serverRemarks(X)).filter((r) => r === 'X未推送')).toHaveLength(1);
+  });
+
+  it("bills of an account whose session expired stay kept through another account's use and go up when it signs in again", async () => {
+    const d = world.device('expired');
+    await world.login(d, X);
+    world.proxy.mode = { kind: 'down' };
+    await addBill('X过期前');
+    const queued = String(9_000_000 + Math.floor(Math.random() * 1000));
+    await saveStringListPreference(PrefKey.deleteBookKeepingList, [queued]);
+    world.proxy.mode = { kind: 'pass' };
+    // The server ends X's session: the next request answers 2004 and the device forgets X's token.
+    world.running.api.auth.revokeToken(RecordStore.currentUserRecord().token!);
+    expect(await billPusher().pushAndConfirm()).toBe(false);
+    expect(RecordStore.currentUserRecord().token ?? '').toBe('');
+
+    const offline = world.served('/v1/offline/sync/push').length;
+    expect((await world.login(d, Y)).ok).toBe(true);
+    // No proof left for X, so nothing is sent on its behalf; the bills are kept for X.
+    expect(world.served('/v1/offline/sync/push').length).toBe(offline);
+    expect(remarks(d)).not.toContain('X过期前');
+    await addBill('Y过期后');
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+
+    expect((await world.login(d, X)).ok).toBe(true);
+    expect(remarks(d)).toContain('X过期前');
+    expect(remarks(d)).not.toContain('Y过期后');
+    expect([...d.bills().values()].every((b) => b.pending_create === 0)).toBe(true);
+    expect(readStringListPreference(PrefKey.deleteBookKeepingList)).toEqual([]);
+    expect(readStringPreference(KEPT_BILLS_KEY)).toBe('');
+    expect((await serverRemarks(X)).filter((r) => r === 'X过期前')).toHaveLength(1);
+    expect(await serverRemarks(Y)).not.toContain('X过期前');
   });
 
   it('bills kept for an account that signed out offline go up with its own next login', async () => {

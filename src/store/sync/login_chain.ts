@@ -10,10 +10,11 @@ import { sessionState } from '../session_state';
 import { boxOf } from '../store_boxes';
 import { billPusher } from './bill_push';
 import { CatalogSyncController } from './catalog_sync';
-import { offlineOwner, pushOfflineBills, setOfflineOwner, type OfflineOwner } from './offline_push';
+import { hasKeptBills, keepAsideForOwner, offlineOwner, pushOfflineBills, restoreKeptBills, retryKeptBills, setOfflineOwner, type OfflineOwner } from './offline_push';
 import { pendingChangesExist } from './pending_changes';
 import { SyncService } from './sync_service';
 import { syncApi, syncNeighbours } from './sync_ports';
+import { syncTurns } from './sync_turns';
 
 /** The previous account's values, copied before the login stores the new user. */
 export function captureBeforeLogin(service: SyncService): void {
@@ -73,16 +74,23 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
   const id = String(user.id_num ?? '');
   if (service.previousUserId !== '' && service.previousUserId === id) {
     if (!(await service.loadBooks(false))) return false;
+    if (await restoreKeptBills(id)) await billPusher().pushAndConfirm();
     if (String(user.version?.bill_sync_time ?? 0) === service.previousBillSyncTime) return service.finishAssets(user);
-    return service.pullBillChanges(Number(service.previousBillSyncTime) || 0, '0', user, { count: false, dialog: true });
+    return service.pullBillChanges(Number(service.previousBillSyncTime) || 0, '0', user, { count: true, dialog: true });
   }
   const owner: OfflineOwner | null = service.previousUserId !== '' ? { id_num: service.previousUserId, token: service.previousToken } : offlineOwner();
   // The kept bills are this account's own: the ordinary push sends them with the reload.
   if (owner && owner.id_num === id) await setOfflineOwner(null);
-  else if (owner && !(await pushOfflineBills(owner))) return false;
+  // Refused or unanswered: those bills wait aside for their own account, and this one goes on.
+  else if (owner && !(await pushOfflineBills(owner))) await keepAsideForOwner(owner);
   if (isNew) {
     await syncNeighbours().resetLocalAssetData();
     return service.loadBooks(true);
+  }
+  // Bills this account left unpushed when another signed in here: back into its books, pushed before the reload.
+  if (hasKeptBills(id)) {
+    if (!(await service.loadBooks(false))) return false;
+    await restoreKeptBills(id);
   }
   await RecordStore.updateCurrentUser({ billSyncTime: 0 });
   return service.reloadAllBills(user);
@@ -93,7 +101,11 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
  * categories, then books and bills, with pets and notice counts beside.
  * Resolves when it has ended; false when a step failed.
  */
-export async function runLoginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
+export function runLoginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
+  return syncTurns().exclusive(() => loginChain(service, user, o));
+}
+
+async function loginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
   if (service.previousBudgetSyncTime !== String(user.version?.category_budget_sync_time ?? 0)) await reloadCategoryBudgets();
   await RecordStore.saveUserRecord(user);
   if (o.loginType !== undefined) {
@@ -113,12 +125,14 @@ export async function runLoginChain(service: SyncService, user: UserRecord, o: {
  * there was nothing to resume or the push failed again.
  */
 export async function resumeOfflinePush(service: SyncService, user: UserRecord): Promise<boolean> {
+  const id = String(user.id_num ?? '');
+  await retryKeptBills(id);
   const owner = offlineOwner();
-  if (!owner || owner.id_num === String(user.id_num ?? '')) {
+  if (!owner || owner.id_num === id) {
     if (owner) await setOfflineOwner(null);
     return false;
   }
-  if (!(await pushOfflineBills(owner))) return false;
+  if (!(await pushOfflineBills(owner))) await keepAsideForOwner(owner);
   await RecordStore.updateCurrentUser({ billSyncTime: 0 });
   return service.reloadAllBills(user);
 }

@@ -6,7 +6,7 @@ import type { FullSyncPage, SyncPullAnswer } from '../records/sync_answers';
 import type { UserRecord } from '../records/user_record';
 import { chooseAssetPullMode } from './asset_sync';
 import { allWritten, rememberRemarks, startPuttingBills } from './batched_writes';
-import { openBillBox } from './bill_boxes';
+import { openBillBox, withHeldBillCounts } from './bill_boxes';
 import { billPusher } from './bill_push';
 import { inTurn } from './in_turn';
 import { pendingChangesExist } from './pending_changes';
@@ -223,7 +223,7 @@ export class SyncService {
       b.is_default = i === 0 ? 1 : 0;
       if (resetCounts) b.number = 0;
     });
-    await RecordStore.replaceLedgerBooks(books);
+    await RecordStore.replaceLedgerBooks(resetCounts ? books : await withHeldBillCounts(books));
     return true;
   }
 
