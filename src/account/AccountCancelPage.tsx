@@ -1,8 +1,8 @@
 /** "申请账号注销": the risk notice, the reason, the 30-second countdown, the application and its withdrawal. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apiService } from '../api/api_service';
-import { launchValues } from '../app/launch_values';
-import { TEXT_COLOR } from '../app/theme';
+import { launchValues } from '../platform/launch_values';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { MinePageController } from '../mine/mine_page_controller';
 import { mineFigures } from '../mine/mine_figures';
 import { clock } from '../platform/clock';

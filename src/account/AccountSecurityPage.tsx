@@ -1,6 +1,6 @@
 /** "账户管理与安全": the account id, the WeChat and QQ bindings, the phone number, the password, logout. */
 import { useEffect, useRef } from 'react';
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { useController, useProvideController } from '../platform/state';

@@ -1,7 +1,7 @@
 /** One page for four forms: create or change the password, bind or change the phone number. */
 import { useReducer } from 'react';
 import { apiService } from '../api/api_service';
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav, usePageEntry } from '../platform/navigation';

@@ -1,6 +1,6 @@
 /** Pieces the account pages share: the big-word header and the lined row. */
 import type { CSSProperties, ReactNode } from 'react';
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { AccountPictures } from './account_texts';

@@ -1,7 +1,7 @@
 /** The live ports of the account security page: the API, the store, the social layer and the screens. */
 import { apiService } from '../api/api_service';
-import { launchValues } from '../app/launch_values';
-import { LOGIN_ROUTE } from '../app/route_names';
+import { launchValues } from '../platform/launch_values';
+import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { MinePageController } from '../mine/mine_page_controller';
 import { clipboard } from '../platform/clipboard';
 import { nav } from '../platform/navigation';

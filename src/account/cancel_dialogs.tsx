@@ -1,7 +1,7 @@
 /** The retention dialog before a cancellation, and the applied dialog with its withdraw button. */
 import type { ReactNode } from 'react';
 import { laterServices } from '../app/later_services';
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { u } from '../platform/design_units';
 import { nav, useCloseSelf } from '../platform/navigation';
 import { showFramedDialog, type PictureFrameOptions } from '../ui_kit/dialogs/dialog_kit';

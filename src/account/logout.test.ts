@@ -1,4 +1,4 @@
-import { shellValues } from '../app/shell_values';
+import { shellValues } from '../store/shell_values';
 import { describe, expect, it } from 'vitest';
 import { PrefKey } from '../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../store/preference_store';

@@ -4,7 +4,7 @@
  * cannot be pushed first, the token is left valid on the server and the
  * account is remembered as their owner, so the next login sends them to it.
  */
-import { shellValues } from '../app/shell_values';
+import { shellValues } from '../store/shell_values';
 import { PrefKey } from '../store/preference_keys';
 import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';

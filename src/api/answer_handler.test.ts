@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNetworkGate, setNetworkAvailable } from '../app/network_gate';
+import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { TransportError } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
 import { aesEncryptToBase64 } from './aes_cbc';

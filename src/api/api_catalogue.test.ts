@@ -7,7 +7,7 @@ import { openDatabase } from '../../server/src/db/database';
 import { startHttpServer, type RunningServer } from '../../server/src/http/server';
 import type { ApiRequestRecord } from '../../server/src/api/protocol';
 import { MemorySmsSender } from '../../server/src/api/sms_sender';
-import { launchValues, resetLaunchValues } from '../app/launch_values';
+import { launchValues, resetLaunchValues } from '../platform/launch_values';
 import type { ApiCallbacks } from './answer_handler';
 import { createApiService, type ApiService } from './api_service';
 import { ServerConstants } from './server_constants';

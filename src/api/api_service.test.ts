@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchValues, resetLaunchValues } from '../app/launch_values';
+import { launchValues, resetLaunchValues } from '../platform/launch_values';
 import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError, type TransportRequest } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';

@@ -3,7 +3,7 @@ import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { LaunchFlow, type LaunchPorts } from './launch_flow';
 import { browserLaunchPorts } from './launch_ports';
-import { APP_TITLE, FONT_JYHPHY, TEXT_COLOR } from './theme';
+import { APP_TITLE, FONT_JYHPHY, TEXT_COLOR } from '../ui_kit/theme';
 
 export const LAUNCH_PICTURE = 'assets/image/launch.gif';
 

@@ -3,10 +3,10 @@ import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
-import { openInAppWebPage } from './InAppWebPage';
+import { openInAppWebPage } from '../ui_kit/views/InAppWebPage';
 import type { LaunchFlow } from './launch_flow';
-import { FONT_JYHPHY, TEXT_COLOR } from './theme';
-import { AGREEMENT_PAGES, agreementUrl } from './web_site';
+import { FONT_JYHPHY, TEXT_COLOR } from '../ui_kit/theme';
+import { AGREEMENT_PAGES, agreementUrl } from '../platform/web_site';
 
 const SOFT = '#9C7E76';
 const LINK = '#F44336';

@@ -2,7 +2,7 @@ import { nativeHost } from '../platform/native_host';
 import { nav } from '../platform/navigation';
 import { DEFAULT_CHANNEL_NAME } from '../store/session_state';
 import { laterServices } from './later_services';
-import { shellValues } from './shell_values';
+import { shellValues } from '../store/shell_values';
 
 /**
  * The app's only link to the host's native code. The method channel is set

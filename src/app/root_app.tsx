@@ -8,7 +8,7 @@ import { ToastOverlay } from '../ui_kit/ToastOverlay';
 import { clearFlagsWithoutLogin } from './deep_links';
 import { laterServices } from './later_services';
 import { NativeBridge } from './native_bridge';
-import { LOGIN_ROUTE } from './route_names';
+import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { ThemeController } from './theme_controller';
 
 export interface StartOptions {

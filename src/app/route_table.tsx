@@ -2,7 +2,7 @@ import type { PageBuilder, RouteMap } from '../platform/navigation';
 import { DEEP_LINK_ROUTES, DeepLinkFlags, type DeepLinkFlag } from './deep_links';
 import { LaunchPage } from './LaunchPage';
 import { MainFramePage } from './home/MainFramePage';
-import { HOME_ROUTE, INITIAL_ROUTE } from './route_names';
+import { HOME_ROUTE, INITIAL_ROUTE } from '../platform/navigation/route_names';
 import { loginRoutes } from '../login/routes';
 import { accountRoutes } from '../account/routes';
 import { bookRoutes } from '../bookkeeping/books/book_routes';
@@ -10,7 +10,7 @@ import { categoryRoutes } from '../bookkeeping/books/category_routes';
 import { billEntryRoutes } from '../bookkeeping/entry/entry_routes';
 import { detailsRoutes } from '../bookkeeping/details/details_routes';
 
-export { INITIAL_ROUTE } from './route_names';
+export { INITIAL_ROUTE } from '../platform/navigation/route_names';
 
 function deepLinkRoute(flag: DeepLinkFlag): PageBuilder {
   return () => {

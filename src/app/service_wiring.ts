@@ -16,6 +16,7 @@ import { buildShareTargets } from '../social/share_targets';
 import { registerWechatApp } from '../social/third_party_auth';
 import { revertBillFromAccount } from '../asset_accounts/bill_account_effects';
 import { openBillEntryPage } from '../bookkeeping/entry/entry_opening';
+import { showAnswerMessagesAsToasts } from './answer_toasts';
 import { provideLaterServices } from './later_services';
 
 // The launch registers the catalogue controller; a refresh before that makes it.
@@ -29,6 +30,7 @@ const catalogs = (): CatalogSyncController =>
  */
 export function wireServices(): void {
   setApiSessionPort(storeSessionPort());
+  showAnswerMessagesAsToasts();
   setGuardedTapPorts({
     isLoggedIn: () => (currentUserRecord().token ?? '').length > 0,
     tapSoundEnabled: () => readBoolPreference(PrefKey.tabMusic),

@@ -1,5 +1,5 @@
 /** The sheet "选择账户": the stored accounts with their balances, the no-account row for bill-like callers, "+添加". */
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';

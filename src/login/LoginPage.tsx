@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav, useBackKeyInterceptor, usePageArgs, usePageEntry } from '../platform/navigation';

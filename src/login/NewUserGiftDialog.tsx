@@ -1,4 +1,4 @@
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { assetImage } from '../platform/assets';
 import { uh } from '../platform/design_units';
 import { nav } from '../platform/navigation';

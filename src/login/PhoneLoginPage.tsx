@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { apiService } from '../api/api_service';
-import { TEXT_COLOR } from '../app/theme';
-import { networkAvailable } from '../app/network_gate';
+import { TEXT_COLOR } from '../ui_kit/theme';
+import { networkAvailable } from '../platform/network_gate';
 import { clock } from '../platform/clock';
 import { u } from '../platform/design_units';
 import { nav, usePageEntry } from '../platform/navigation';

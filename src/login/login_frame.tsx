@@ -1,6 +1,6 @@
 /** The parts the sign-in pages share: the header picture and the card below it. */
 import type { ReactNode, Ref } from 'react';
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';

@@ -1,7 +1,7 @@
 /** The mine tab until its full page lands: the user's nickname and id, the book tile, and the ways to the books, the categories and account security. */
 import { useEffect } from 'react';
 import { ACCOUNT_SECURITY_ROUTE } from '../account/routes';
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE, MINE_BOOK_CARD_ROUTE } from '../bookkeeping/books/route_names';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';

@@ -1,5 +1,5 @@
 /** The sheet on which the social SDK stand-in asks the user what a real platform would ask. */
-import { TEXT_COLOR } from '../app/theme';
+import { TEXT_COLOR } from '../ui_kit/theme';
 import { u } from '../platform/design_units';
 import { useCloseSelf } from '../platform/navigation';
 import type { StandInPrompt } from '../platform/social_sdk';

@@ -4,7 +4,7 @@
  * the shares of the share pages.
  */
 import { ServerConstants } from '../api/server_constants';
-import { productWebOrigin } from '../app/web_site';
+import { productWebOrigin } from '../platform/web_site';
 import { MinePageController } from '../mine/mine_page_controller';
 import { buildSettings } from '../platform/build_settings';
 import { httpGetBytes } from '../platform/http_bytes';

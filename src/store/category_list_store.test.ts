@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiService } from '../api/api_service';
 import { categoryIconCatalogueFromJson, categoryListAnswerFromJson } from '../api/models/category_answers';
-import { launchValues, resetLaunchValues } from '../app/launch_values';
+import { appConfigValue, resetAppConfigValue } from './app_config_value';
 import { nodeBoxFiles } from '../platform/box_files_node';
 import { MemoryPreferences } from '../platform/preferences';
 import { storeCategoryListAnswer } from './category_list_store';
@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   resetSyncPorts();
-  resetLaunchValues();
+  resetAppConfigValue();
   await resetRecordStore();
   resetPreferenceStore();
   rmSync(dir, { recursive: true, force: true });
@@ -85,7 +85,7 @@ describe('the icon catalogue', () => {
   function serveCatalogue(json: unknown): void {
     const api = { getCategoryIconCatalogue: async () => categoryIconCatalogueFromJson(json) } as unknown as ApiService;
     setSyncPorts({ api, pictures: { imageHost: () => 'https://img/', precache: async () => undefined } as never });
-    launchValues.appConfig = { bill_cate_icon_version: 'v9' } as AppConfig;
+    appConfigValue.config = { bill_cate_icon_version: 'v9' } as AppConfig;
   }
 
   it('puts every icon into both boxes under its id', async () => {

@@ -1,4 +1,4 @@
-import { launchValues } from '../../app/launch_values';
+import { launchValues } from '../../platform/launch_values';
 import type { FormValue } from '../../platform/http_transport';
 import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
 import { openAhead, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';

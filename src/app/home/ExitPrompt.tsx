@@ -2,8 +2,8 @@ import { u } from '../../platform/design_units';
 import { nav, useCloseSelf } from '../../platform/navigation';
 import { exitApp } from '../../platform/exit_app';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { shellValues } from '../shell_values';
-import { TEXT_COLOR } from '../theme';
+import { shellValues } from '../../store/shell_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 
 export const EXIT_QUESTION = '小可爱，记录账单了吗？';
 export const EXIT_LEAVE = '明天再来';

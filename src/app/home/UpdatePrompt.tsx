@@ -5,7 +5,7 @@ import { linkOpener } from '../../platform/links';
 import { nav, useCloseSelf } from '../../platform/navigation';
 import { ControllerRegistry, useController } from '../../platform/state';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { openableOutside } from '../web_links';
+import { openableOutside } from '../../platform/web_links';
 import { MainPageController, UPDATE_ID } from './main_page_controller';
 import { serverVersionText, updateIsNewer } from './version_compare';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeepLinkFlags, raisedDeepLinkFlags, resetDeepLinkFlags } from '../deep_links';
 import { laterServices, type LaterServices } from '../later_services';
-import { resetShellValues, shellValues } from '../shell_values';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { LedgerBook } from '../../store/records/ledger_book';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { MainPageController } from './main_page_controller';

@@ -9,7 +9,7 @@ import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle, sessionState } from '../../store/session_state';
-import { sendAnalyticsEvent } from '../analytics';
+import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { laterServices, type LaterServices } from '../later_services';
 
 /** What the main page controller reaches outside itself; tests give their own. */

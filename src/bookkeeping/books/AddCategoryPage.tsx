@@ -1,6 +1,6 @@
 /** The page on which a category of the user's own is made: type, name and icon. */
 import { useState } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';

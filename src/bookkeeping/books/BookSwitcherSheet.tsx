@@ -1,5 +1,5 @@
 /** The ledger book switcher: a framed bottom sheet listing the books, with the way to a new one. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { random } from '../../platform/random';
 import { RecordStore } from '../../store/record_store';

@@ -1,6 +1,6 @@
 /** "选择分类": a grid of the categories offered in bill entry, for features outside it. */
 import { useMemo } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { screenMetrics, u } from '../../platform/design_units';
 import { nav, useCloseSelf } from '../../platform/navigation';

@@ -1,5 +1,5 @@
 /** A category's round icon frame with its corner picture, as the settings rows show it. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import type { BillCategory } from '../../store/records/bill_category';

@@ -1,6 +1,6 @@
 /** "类别设置": the shown categories of one type in their order, the hidden ones, and the way to add one. */
 import { useMemo } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';

@@ -1,7 +1,7 @@
 /** "新建记账本" / "编辑记账本": the name, the month start day and the cover; the delete of an edited book that is not the current one. */
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { BookCover } from '../../api/models/book_cover';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useController, useProvideController } from '../../platform/state';

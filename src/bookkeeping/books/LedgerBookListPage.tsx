@@ -1,5 +1,5 @@
 /** "记账本": every stored book as a card; the default mark, select mode with the delete, the editor for new and edited books. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';

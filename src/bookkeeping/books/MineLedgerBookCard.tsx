@@ -1,5 +1,5 @@
 /** "记账本" of the mine area: the books as tiles of a two-column grid, and a tile that creates one. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';

@@ -1,6 +1,6 @@
 /** Small pieces the ledger book pages share: a picture and the pill button with its text laid over. */
 import type { CSSProperties, ReactNode } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';

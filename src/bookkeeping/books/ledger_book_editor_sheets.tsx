@@ -1,5 +1,5 @@
 /** The editor's start-day sheet, rename dialog and delete dialog; each reads the editor's controller. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { firstChars } from '../../login/login_checks';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';

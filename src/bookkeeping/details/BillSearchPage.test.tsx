@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchValues, resetLaunchValues } from '../../app/launch_values';
-import { resetShellValues, shellValues } from '../../app/shell_values';
+import { launchValues, resetLaunchValues } from '../../platform/launch_values';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';

@@ -1,7 +1,7 @@
 /** The bill search page: the keyword box in the title bar, the range bar and sort button, and the results of the current book. */
 import { useEffect, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
-import { shellValues } from '../../app/shell_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { shellValues } from '../../store/shell_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideLaterServices, resetLaterServices } from '../../app/later_services';
-import { resetShellValues } from '../../app/shell_values';
+import { resetShellValues } from '../../store/shell_values';
 import { clock, type ManualClock } from '../../platform/clock';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';

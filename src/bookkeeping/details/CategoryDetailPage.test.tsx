@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { launchValues } from '../../app/launch_values';
-import { resetShellValues, shellValues } from '../../app/shell_values';
+import { launchValues } from '../../platform/launch_values';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';

@@ -1,7 +1,7 @@
 /** 类目明细: one category's expense or income over a week, an accounting month or a year, from every ledger book. */
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
-import { shellValues } from '../../app/shell_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { shellValues } from '../../store/shell_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { px, pxh, screenMetrics, u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';

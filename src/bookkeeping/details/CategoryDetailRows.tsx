@@ -1,7 +1,7 @@
 /** The list section of the category detail page: the order switch, the day groups or the amount rows, each row with its swipe delete. */
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { launchValues } from '../../platform/launch_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController } from '../../platform/state';

@@ -1,6 +1,6 @@
 /** The period sheet of the category detail page: the three kind tabs over the year grid, the month grid or the week calendar. */
 import type { CSSProperties } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
 import { useController } from '../../platform/state';

@@ -1,7 +1,7 @@
 /** One bill of the details lists: icon, name, amount, time and remark, with its long-press actions and its swipe delete. */
 import { useRef, type CSSProperties, type RefObject } from 'react';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { launchValues } from '../../platform/launch_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../dealings/bill_row_rules';
 import { BillRowSubtitle } from '../../dealings/BillRowSubtitle';
 import { assetImage } from '../../platform/assets';

@@ -1,6 +1,6 @@
 /** The details page's header bar: chart and search (or the back arrow) around the 日/周/月 switch. */
 import { laterServices } from '../../app/later_services';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';

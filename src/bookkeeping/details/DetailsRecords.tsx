@@ -1,6 +1,6 @@
 /** The records card of the details page: its title row and the shown day groups, or the empty view. */
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { launchValues } from '../../platform/launch_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { formatDateTime, weekdayName } from '../../ui_kit/dates/common_helpers';

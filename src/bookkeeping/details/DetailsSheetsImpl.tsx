@@ -1,6 +1,6 @@
 /** The month picker, the week picker and the three guide steps that the details controller opens. */
 import type { CSSProperties, ReactNode } from 'react';
-import { FONT_JYHPHY, TEXT_COLOR } from '../../app/theme';
+import { FONT_JYHPHY, TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { px, u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';

@@ -1,8 +1,8 @@
 /** The summary card of the details page: the calendar in day mode, the period's figures in week and month mode, the budget line. */
 import type { CSSProperties } from 'react';
 import { laterServices } from '../../app/later_services';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { launchValues } from '../../platform/launch_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import type { LedgerBook } from '../../store/records/ledger_book';

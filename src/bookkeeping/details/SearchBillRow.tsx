@@ -1,7 +1,7 @@
 /** One found bill: icon, name, time and remark, the signed amount with its grey line, the long-press actions and the swipe delete. */
 import type { CSSProperties } from 'react';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { launchValues } from '../../platform/launch_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { billAmountColor, dealingBillRemarkLine } from '../../dealings/bill_row_rules';
 import { BillRowSubtitle } from '../../dealings/BillRowSubtitle';
 import { assetImage } from '../../platform/assets';

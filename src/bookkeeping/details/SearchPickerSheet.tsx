@@ -1,5 +1,5 @@
 /** The picker sheet of the bill search's five picked ranges: the header with both ends and the count, the picker, clear and finish. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u, uh } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';

@@ -1,5 +1,5 @@
 /** The presets dialog of the bill search: the fourteen ranges in two columns. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';

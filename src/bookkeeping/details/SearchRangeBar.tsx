@@ -1,5 +1,5 @@
 /** The row under the keyword box: the range bar (arrows around the range text) and the sort button. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';

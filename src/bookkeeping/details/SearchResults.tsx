@@ -1,7 +1,7 @@
 /** The results area of the bill search: the count line, the totals card and the day groups in a load-more list, or the empty view. */
 import { useEffect, useRef } from 'react';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { launchValues } from '../../platform/launch_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController } from '../../platform/state';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideLaterServices, resetLaterServices } from '../../app/later_services';
-import { resetShellValues, shellValues } from '../../app/shell_values';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';

@@ -1,8 +1,8 @@
 /** "账单": the chosen year's balance, expense and income over every book, a row per month, and the year picker. */
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { shellValues } from '../../store/shell_values';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';

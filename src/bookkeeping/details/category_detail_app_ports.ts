@@ -1,6 +1,6 @@
 /** The category detail controller's reach into the app: the store, the current book and the bill pages. */
 import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
+import { shellValues } from '../../store/shell_values';
 import { RecordStore } from '../../store/record_store';
 import { deleteBillEverywhere } from '../../store/sync/bill_delete';
 import { openBillDetailPage } from '../entry/BillDetailPage';

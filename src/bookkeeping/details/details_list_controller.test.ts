@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetShellValues, shellValues } from '../../app/shell_values';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { ControllerRegistry } from '../../platform/state';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';

@@ -1,5 +1,5 @@
 /** The view record of one details list (the home tab's, or a book container's). */
-import { shellValues } from '../../app/shell_values';
+import { shellValues } from '../../store/shell_values';
 import { readOptionalIntPreference } from '../../store/preference_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';

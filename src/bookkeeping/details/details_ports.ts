@@ -1,8 +1,8 @@
 /** What the details lists' controller reaches outside itself: the store, the budget path, analytics and the pages it opens. */
 import { apiService } from '../../api/api_service';
-import { sendAnalyticsEvent } from '../../app/analytics';
+import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
+import { shellValues } from '../../store/shell_values';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { storedBillsOf } from './book_bills_view';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { laterServices, provideLaterServices, resetLaterServices } from '../../app/later_services';
 import { tabPage } from '../../app/home/tab_pages';
 import { routeTable } from '../../app/route_table';
-import { resetShellValues } from '../../app/shell_values';
+import { resetShellValues } from '../../store/shell_values';
 import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { dateAt } from '../../ui_kit/dates/local_dates';

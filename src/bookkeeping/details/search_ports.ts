@@ -1,6 +1,6 @@
 /** What the bill search reaches outside its controller: the overlay, toasts, the current book's bills and the pages a row opens. */
 import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
+import { shellValues } from '../../store/shell_values';
 import { storedBillsOf } from './book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';

@@ -1,6 +1,6 @@
 /** One saved bill as a card: header, six rows, pictures, delete and edit. */
 import type { CSSProperties } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';

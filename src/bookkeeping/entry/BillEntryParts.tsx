@@ -1,6 +1,6 @@
 /** The entry page's header, type tabs, category grids and account button. */
 import { useEffect, useRef } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { showAccountPicker } from '../../asset_accounts/AccountPicker';
 import { AssetsTransType } from '../../asset_accounts/assets_trans_type';
 import { u } from '../../platform/design_units';

@@ -1,6 +1,6 @@
 /** The remark editor over the entry page: recent remarks of the category and the input bar on the keyboard. */
 import { useEffect, useRef } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { ComposingInput } from '../../ui_kit/views/ComposingInput';

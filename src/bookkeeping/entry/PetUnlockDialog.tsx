@@ -1,5 +1,5 @@
 /** The dialog that presents a pet unlocked by a new bill in its category. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';

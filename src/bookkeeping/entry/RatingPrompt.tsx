@@ -1,5 +1,5 @@
 /** The invitation to review the app in the store, shown after the second new bill and once more later. */
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { showPictureDialog } from '../../ui_kit/dialogs/dialog_kit';

@@ -1,10 +1,10 @@
 /** The live ports of the entry page. */
 import { ServerConstants } from '../../api/server_constants';
-import { sendAnalyticsEvent } from '../../app/analytics';
-import { emitEvent } from '../../app/event_bus';
+import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
+import { emitEvent } from '../../platform/state/event_bus';
 import { MainPageController } from '../../app/home/main_page_controller';
 import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
+import { shellValues } from '../../store/shell_values';
 import { screenMetrics } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';

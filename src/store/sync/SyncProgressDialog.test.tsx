@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { emitEvent, resetEventBus } from '../../app/event_bus';
+import { emitEvent, resetEventBus } from '../../platform/state/event_bus';
 import { nav, NavigatorHost, resetNav } from '../../platform/navigation';
 import { defaultScreen, resetSyncPorts } from './sync_ports';
 import { installSyncProgressDialog } from './SyncProgressDialog';

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../../../server/src/db/database';
-import { launchValues } from '../../app/launch_values';
+import { appConfigValue } from '../app_config_value';
 import { PrefKey } from '../preference_keys';
 import { readStringPreference } from '../preference_store';
 import { RecordStore } from '../record_store';
@@ -64,15 +64,15 @@ describe('catalogue refresh', () => {
   it('stores the icons, pets and asset types when their versions differ, and asks nothing while they match', async () => {
     const d = world.device('catalogues');
     await world.login(d, '13600000002');
-    launchValues.appConfig = (await world.api.getAppConfig<AppConfig>({ silent: true }))!;
+    appConfigValue.config = (await world.api.getAppConfig<AppConfig>({ silent: true }))!;
     const c = new CatalogSyncController();
     const requests = () => world.requests.filter((r) => ['/v1/bill-cate/icon', '/v1/pet/list', '/v1/asset/list'].includes(r.path)).length;
     await c.onAppConfig();
-    expect(readStringPreference(PrefKey.billCateIconVersion)).toBe(launchValues.appConfig.bill_cate_icon_version);
+    expect(readStringPreference(PrefKey.billCateIconVersion)).toBe(appConfigValue.config.bill_cate_icon_version);
     expect(RecordStore.allExpenseCategoryIcons().length).toBeGreaterThan(0);
     expect(RecordStore.allIncomeCategoryIcons()).toEqual(RecordStore.allExpenseCategoryIcons());
     expect(RecordStore.allPetRecords().map((p) => p.name)).toContain('团团');
-    expect(readStringPreference(PrefKey.assetsIconVersion)).toBe(launchValues.appConfig.asset_list_version);
+    expect(readStringPreference(PrefKey.assetsIconVersion)).toBe(appConfigValue.config.asset_list_version);
     // Every picture the catalogues name is one of ours.
     const icons = RecordStore.allExpenseCategoryIcons().map((i) => i.icon);
     expect(icons.every((p) => /^assets\/image\/catalogue\/category\/[a-z]+\.svg$/.test(p ?? ''))).toBe(true);
@@ -85,7 +85,7 @@ describe('catalogue refresh', () => {
   it('leaves the boxes and versions as they were when a refresh fails', async () => {
     const d = world.device('catalogues-down');
     await world.login(d, '13600000003');
-    launchValues.appConfig = { ...(await world.api.getAppConfig<AppConfig>({ silent: true }))!, pet_version: '99' };
+    appConfigValue.config = { ...(await world.api.getAppConfig<AppConfig>({ silent: true }))!, pet_version: '99' };
     const before = readStringPreference(PrefKey.petVersion);
     const pets = RecordStore.allPetRecords().length;
     world.proxy.mode = { kind: 'down' };

@@ -1,4 +1,4 @@
-import { launchValues } from '../../app/launch_values';
+import { appConfigValue } from '../app_config_value';
 import { Controller } from '../../platform/state/controller';
 import { PrefKey } from '../preference_keys';
 import { readStringPreference, saveStringPreference } from '../preference_store';
@@ -9,7 +9,7 @@ import type { AppConfig } from '../records/sync_answers';
 import { sessionState } from '../session_state';
 import { syncApi, syncPictures } from './sync_ports';
 
-const config = (): Partial<AppConfig> => launchValues.appConfig ?? {};
+const config = (): Partial<AppConfig> => appConfigValue.config ?? {};
 
 function precache(path: string | null | undefined): void {
   if (!path) return;

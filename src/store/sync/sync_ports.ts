@@ -1,6 +1,6 @@
 import { apiService, type ApiService } from '../../api/api_service';
 import { ServerConstants } from '../../api/server_constants';
-import { emitEvent } from '../../app/event_bus';
+import { emitEvent } from '../../platform/state/event_bus';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { precacheNetworkImage, readImageCacheFile, writeImageCacheFile } from '../../ui_kit/images/image_cache';

@@ -1,4 +1,4 @@
-import { addEventBusListener } from '../../app/event_bus';
+import { addEventBusListener } from '../../platform/state/event_bus';
 import { Controller } from '../../platform/state/controller';
 
 export const TRACK_WIDTH = 200;

@@ -1,6 +1,6 @@
 /** The framed dialogs and the bottom panel of the dialog kit. */
 import type { ReactNode } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../theme';
 import { assetImage } from '../../platform/assets';
 import { u, uh } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';

@@ -1,6 +1,6 @@
 /** Pictures from the catalogue cache, from the network-image cache, and avatars. */
 import { useState, type CSSProperties } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { cacheFiles } from '../../platform/files/cache_files';

@@ -2,7 +2,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ServerConstants } from '../../api/server_constants';
-import { launchValues } from '../../app/launch_values';
+import { launchValues } from '../../platform/launch_values';
 
 export const CACHE_DIR_NAME = '/CacheImage/';
 

@@ -5,7 +5,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetServerConstants, setImageHost } from '../../api/server_constants';
-import { launchValues, resetLaunchValues } from '../../app/launch_values';
+import { launchValues, resetLaunchValues } from '../../platform/launch_values';
 import { ManualClock, resetClock, setClock } from '../../platform/clock';
 import { cacheFiles, MemoryFileStore, resetCacheFiles, setCacheFiles } from '../../platform/files/cache_files';
 import { NodeFileStore } from '../../platform/files/node_cache_files';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../theme';
 import { clock } from '../../platform/clock';
 import { u } from '../../platform/design_units';
 import { footerText, REFRESH_COMPLETED_MS, type RefreshController } from './refresh_controller';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { launchValues } from '../../app/launch_values';
+import { launchValues } from '../../platform/launch_values';
 import { u } from '../../platform/design_units';
 import { weekdayNames } from '../dates/common_helpers';
 import { periodGrid } from '../dates/calendar_helpers';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../theme';
 import { clock } from '../../platform/clock';
 import { u } from '../../platform/design_units';
 import { Controller, useProvideController } from '../../platform/state';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../theme';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
 import { dateAt, daysInMonth, normaliseMonth } from '../dates/local_dates';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FONT_JYHPHY, TEXT_COLOR } from '../../app/theme';
+import { FONT_JYHPHY, TEXT_COLOR } from '../theme';
 import { px, u } from '../../platform/design_units';
 import { settleWheel } from '../views/drag';
 import { useDrag } from '../views/use_drag';

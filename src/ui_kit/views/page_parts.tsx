@@ -1,6 +1,6 @@
 /** The parts nearly every page is built from. */
 import type { CSSProperties, ReactNode } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
+import { TEXT_COLOR } from '../theme';
 import { assetImage } from '../../platform/assets';
 import { u, uh } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';

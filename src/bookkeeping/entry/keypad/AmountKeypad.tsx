@@ -1,6 +1,6 @@
 /** The app's one amount input: the display line over sixteen keys. */
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
-import { TEXT_COLOR } from '../../../app/theme';
+import { TEXT_COLOR } from '../../../ui_kit/theme';
 import { assetImage } from '../../../platform/assets';
 import { clock } from '../../../platform/clock';
 import { u } from '../../../platform/design_units';

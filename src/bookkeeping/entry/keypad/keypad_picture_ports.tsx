@@ -1,5 +1,5 @@
 /** The keypad's album ports (replaceable in tests) and the storage-permission dialog. */
-import { TEXT_COLOR } from '../../../app/theme';
+import { TEXT_COLOR } from '../../../ui_kit/theme';
 import { u } from '../../../platform/design_units';
 import { useCloseSelf } from '../../../platform/navigation';
 import { portSlot } from '../../../platform/port_slot';

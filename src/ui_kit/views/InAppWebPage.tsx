@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { linkOpener } from '../platform/links';
-import { nav } from '../platform/navigation';
-import { Controller, useProvideController } from '../platform/state';
-import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
-import { embeddableUrl, openableOutside } from './web_links';
+import { linkOpener } from '../../platform/links';
+import { nav } from '../../platform/navigation';
+import { Controller, useProvideController } from '../../platform/state';
+import { PageBackground, TitleBar } from './page_parts';
+import { embeddableUrl, openableOutside } from '../../platform/web_links';
 
 class InAppWebPageModel {}
 

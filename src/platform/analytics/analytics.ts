@@ -1,6 +1,6 @@
-import { buildSettings } from '../platform/build_settings';
-import { clock } from '../platform/clock';
-import { ConsoleAnalyticsSink, type AnalyticsParams, type AnalyticsSink } from '../platform/analytics/sink';
+import { buildSettings } from '../build_settings';
+import { clock } from '../clock';
+import { ConsoleAnalyticsSink, type AnalyticsParams, type AnalyticsSink } from './sink';
 
 /**
  * Named usage events for the analytics SDK, and the SDK's device id, which a

@@ -1,4 +1,4 @@
-import { buildSettings } from '../platform/build_settings';
+import { buildSettings } from './build_settings';
 import { productWebOrigin } from './web_site';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, resetClock, setClock } from '../platform/clock';
-import { RecordingAnalyticsSink, type AnalyticsSink } from '../platform/analytics/sink';
+import { ManualClock, resetClock, setClock } from '../clock';
+import { RecordingAnalyticsSink, type AnalyticsSink } from './sink';
 import { analyticsDeviceId, initAnalytics, resetAnalytics, sendAnalyticsEvent } from './analytics';
-import { buildSettings } from '../platform/build_settings';
+import { buildSettings } from '../build_settings';
 
 let sink: RecordingAnalyticsSink;
 let time: ManualClock;

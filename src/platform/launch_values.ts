@@ -1,7 +1,6 @@
-import type { PackageInfo } from '../platform/package_info';
-import type { AppConfig } from '../store/records/sync_answers';
+import type { PackageInfo } from './package_info';
 
-export type { PackageInfo } from '../platform/package_info';
+export type { PackageInfo } from './package_info';
 
 /** Process-wide values that the launch puts in place for later screens. */
 export interface LaunchValues {
@@ -11,8 +10,6 @@ export interface LaunchValues {
   incomeExpenseColorSetting: number;
   deviceId: string;
   loginChannelName: string;
-  /** Absent until the configuration answer arrives. */
-  appConfig: AppConfig | null;
   appReady: boolean;
   freshLoginDone: boolean;
 }
@@ -24,7 +21,6 @@ function initial(): LaunchValues {
     incomeExpenseColorSetting: 0,
     deviceId: '',
     loginChannelName: '',
-    appConfig: null,
     appReady: false,
     freshLoginDone: false,
   };

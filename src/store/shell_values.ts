@@ -1,4 +1,4 @@
-import type { LedgerBook } from '../store/records/ledger_book';
+import type { LedgerBook } from './records/ledger_book';
 
 /** Process-wide marks of the home frame; each starts as at process start. The push marks are the sync's own. */
 function fresh() {
