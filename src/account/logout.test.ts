@@ -5,9 +5,9 @@ import { readStringPreference, saveStringPreference } from '../store/preference_
 import { RecordStore } from '../store/record_store';
 import { AssetAccount } from '../store/records/asset_catalogue';
 import { sessionState } from '../store/session_state';
-import { offlineOwner } from '../store/sync/offline_push';
-import { newLocalBill, type TestDevice } from '../store/sync/sync_test_devices';
-import { useSyncWorld } from '../store/sync/sync_test_setup';
+import { offlineOwner } from '../api/sync/offline_push';
+import { newLocalBill, type TestDevice } from '../api/sync/sync_test_devices';
+import { useSyncWorld } from '../api/sync/sync_test_setup';
 import { finishLogout } from './logout';
 
 const A = '13700000001';

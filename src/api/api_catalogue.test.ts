@@ -10,7 +10,7 @@ import { MemorySmsSender } from '../../server/src/api/sms_sender';
 import { launchValues, resetLaunchValues } from '../platform/launch_values';
 import type { ApiCallbacks } from './answer_handler';
 import { createApiService, type ApiService } from './api_service';
-import { ServerConstants } from './server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPort, setLoginPagePort } from './session_port';
 
 // One record of callbacks serves every answer type here: it only counts outcomes.

@@ -4,7 +4,7 @@ import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError
 import { resetToasts, toasts } from '../ui_kit/toast';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
 import { createApiService, type ApiService } from './api_service';
-import { ServerConstants } from './server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
 import { SignedHttpClient } from './signed_http_client';
 

@@ -1,5 +1,5 @@
 import { apiService } from '../api/api_service';
-import { setImageHost } from '../api/server_constants';
+import { setImageHost } from '../platform/server_constants';
 import { adSdk } from '../platform/ad_sdk';
 import { browserBoxFiles } from '../platform/box_files_browser';
 import { crashReporter } from '../platform/crash_reporting';
@@ -16,7 +16,7 @@ import { RecordStore } from '../store/record_store';
 import { applyUserToSession, currentFontStyle, sessionState, storeAdPlaces } from '../store/session_state';
 import { initRecordStore } from '../store/store_context';
 import { precacheNetworkImage } from '../ui_kit/images/image_cache';
-import { ServerConstants } from '../api/server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { isAdSlotEnabled, registerAdSdk, requestAdPermission } from '../rewards/ad_service';
 import { openSplashAdPage } from '../rewards/SplashAdPage';
 import { initAnalytics } from '../platform/analytics/analytics';

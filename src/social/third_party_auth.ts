@@ -3,7 +3,7 @@
  * authorisation of the logins and bindings, the WeChat registration, and
  * the shares of the share pages.
  */
-import { ServerConstants } from '../api/server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { productWebOrigin } from '../platform/web_site';
 import { MinePageController } from '../mine/mine_page_controller';
 import { buildSettings } from '../platform/build_settings';

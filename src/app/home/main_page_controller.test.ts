@@ -7,7 +7,7 @@ import { LedgerBook } from '../../store/records/ledger_book';
 import { laterServices, type LaterServices } from '../later_services';
 import { networkAvailable, resetNetworkGate, setNetworkAvailable } from '../../platform/network_gate';
 import { resetShellValues, shellValues } from '../../store/shell_values';
-import { pushMarks, resetPushMarks } from '../../store/sync/push_marks';
+import { pushMarks, resetPushMarks } from '../../api/sync/push_marks';
 import { MainPageController } from './main_page_controller';
 import type { MainPagePorts } from './main_page_ports';
 

@@ -2,7 +2,7 @@
 import { laterServices } from '../../app/later_services';
 import { shellValues } from '../../store/shell_values';
 import { RecordStore } from '../../store/record_store';
-import { deleteBillEverywhere } from '../../store/sync/bill_delete';
+import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { openBillDetailPage } from '../entry/BillDetailPage';
 import type { CategoryDetailPorts } from './category_detail_controller';
 

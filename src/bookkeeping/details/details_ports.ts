@@ -9,7 +9,7 @@ import { storedBillsOf } from './book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
-import { deleteBillEverywhere } from '../../store/sync/bill_delete';
+import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { openBillDetailPage } from '../entry/BillDetailPage';
 import { openBillEntryPage } from '../entry/entry_opening';
 

@@ -4,7 +4,7 @@ import { shellValues } from '../../store/shell_values';
 import { storedBillsOf } from './book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { deleteBillEverywhere } from '../../store/sync';
+import { deleteBillEverywhere } from '../../api/sync';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { openBillDetailPage } from '../entry/BillDetailPage';

@@ -5,7 +5,7 @@ import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';
 import type { BillRecord } from '../../store/records/bill_record';
-import { deleteBillEverywhere } from '../../store/sync/bill_delete';
+import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { showPictureDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
 import { pushPage } from '../../ui_kit/overlays/push_page';

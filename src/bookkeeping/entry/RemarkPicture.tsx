@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { bytesToObjectUrl, revokeObjectUrl, sniffImageType } from '../../platform/object_urls';
-import { isLocalPicture, localName } from '../../store/sync/picture_uploads';
+import { isLocalPicture, localName } from '../../api/sync/picture_uploads';
 import { imageUrl } from '../../ui_kit/images/cache_names';
 import { cachedImageProvider } from '../../ui_kit/images/ImageViews';
 import { isLocalPictureName, readLocalPicture } from './local_pictures';

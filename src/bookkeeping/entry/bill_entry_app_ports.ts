@@ -1,5 +1,5 @@
 /** The live ports of the entry page. */
-import { ServerConstants } from '../../api/server_constants';
+import { ServerConstants } from '../../platform/server_constants';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { emitEvent } from '../../platform/state/event_bus';
 import { MainPageController } from '../../app/home/main_page_controller';
@@ -9,7 +9,7 @@ import { screenMetrics } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { sessionState } from '../../store/session_state';
-import { billPusher } from '../../store/sync/bill_push';
+import { billPusher } from '../../api/sync/bill_push';
 import { writeImageCacheFile } from '../../ui_kit/images/image_cache';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';

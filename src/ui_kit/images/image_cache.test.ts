@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetServerConstants, setImageHost } from '../../api/server_constants';
+import { resetServerConstants, setImageHost } from '../../platform/server_constants';
 import { launchValues, resetLaunchValues } from '../../platform/launch_values';
 import { ManualClock, resetClock, setClock } from '../../platform/clock';
 import { cacheFiles, MemoryFileStore, resetCacheFiles, setCacheFiles } from '../../platform/files/cache_files';
