@@ -2,11 +2,11 @@
 import { apiService } from '../api/api_service';
 import { launchValues } from '../platform/launch_values';
 import { LOGIN_ROUTE } from '../platform/navigation/route_names';
-import { MinePageController } from '../mine/mine_page_controller';
+import { MinePageController } from '../mine';
 import { clipboard } from '../platform/clipboard';
 import { nav } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/state';
-import { authorizeThirdParty } from '../social/third_party_auth';
+import { authorizeThirdParty } from '../social';
 import { RecordStore } from '../store/record_store';
 import { sessionState } from '../store/session_state';
 import { showFramedDialog } from '../ui_kit/dialogs/dialog_kit';

@@ -1,6 +1,6 @@
 /** The retention dialog before a cancellation, and the applied dialog with its withdraw button. */
 import type { ReactNode } from 'react';
-import { laterServices } from '../app/later_services';
+import { service } from '../platform/feature_kit';
 import { TEXT_COLOR } from '../ui_kit/theme';
 import { u } from '../platform/design_units';
 import { nav, useCloseSelf } from '../platform/navigation';
@@ -30,7 +30,7 @@ const strong = (text: string | number) => <span style={{ color: HIGHLIGHT, fontW
 export function openFeedback(): void {
   if (nav.hasRoute(FEEDBACK_ROUTE)) {
     if (nav.currentPage?.name !== FEEDBACK_ROUTE) void nav.push(FEEDBACK_ROUTE);
-  } else laterServices().openFeedback();
+  } else service('minePages').openFeedback();
 }
 
 function RetentionButtons({ onContinue }: { onContinue: () => void }) {

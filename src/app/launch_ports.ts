@@ -17,11 +17,11 @@ import { applyUserToSession, currentFontStyle, sessionState, storeAdPlaces } fro
 import { initRecordStore } from '../store/store_context';
 import { precacheNetworkImage } from '../ui_kit/images/image_cache';
 import { ServerConstants } from '../platform/server_constants';
-import { isAdSlotEnabled, registerAdSdk, requestAdPermission } from '../rewards/ad_service';
-import { openSplashAdPage } from '../rewards/SplashAdPage';
+import { isAdSlotEnabled, registerAdSdk, requestAdPermission } from '../rewards';
+import { openSplashAdPage } from '../rewards';
 import { initAnalytics } from '../platform/analytics/analytics';
 import { applyAppConfig } from './app_config';
-import { laterServices } from './later_services';
+import { shellServices } from './home/shell_services';
 import type { LaunchPorts } from './launch_flow';
 import { NativeBridge } from './native_bridge';
 import { showConsentDialog, showReminderDialog } from './PrivacyDialogs';
@@ -72,7 +72,7 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     incomeExpenseColorSetting: () => readIntPreference(PrefKey.incomeExpenditureFontColor),
     deviceInfo: () => packageInfoPort().deviceInfo(),
     applyStoredUser: () => applyUserToSession(RecordStore.currentUserRecord()),
-    initAudioPlayers: () => laterServices().initAudioPlayers(),
+    initAudioPlayers: () => shellServices().initAudioPlayers(),
     readChannelName: () => NativeBridge.readChannelName(),
     setSessionChannel: (name) => {
       sessionState.channelName = name;
@@ -90,12 +90,12 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
         storedPetCount: () => RecordStore.allPetRecords().length,
         assetsIconVersion: () => readStringPreference(PrefKey.assetsIconVersion),
         token: () => sessionState.token,
-        refreshCategoryIcons: () => laterServices().refreshCategoryIcons(),
-        refreshPetList: () => laterServices().refreshPetList(),
-        refreshAssetTypes: () => laterServices().refreshAssetTypes(),
+        refreshCategoryIcons: () => shellServices().refreshCategoryIcons(),
+        refreshPetList: () => shellServices().refreshPetList(),
+        refreshAssetTypes: () => shellServices().refreshAssetTypes(),
       }),
-    buildShareTargets: () => laterServices().buildShareTargets(),
-    resendStoredWidgetColors: () => laterServices().resendStoredWidgetColors(),
+    buildShareTargets: () => shellServices().buildShareTargets(),
+    resendStoredWidgetColors: () => shellServices().resendStoredWidgetColors(),
     openBookBillBoxes: () => RecordStore.openAllBookBoxes(),
     fontStyle: () => currentFontStyle(),
     applyThemeFont: (family) => ControllerRegistry.find(ThemeController)?.applyThemeFont(family),
@@ -112,8 +112,8 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     adPermission: () => requestAdPermission(),
     pushSplash: (done) => openSplashAdPage(done),
     openLogin: () => void nav.pushAndRemoveAll(LOGIN_ROUTE),
-    openFingerprintLock: () => laterServices().openFingerprintLockPage(),
-    openPinLock: (pin) => laterServices().openPinLockPage(pin),
+    openFingerprintLock: () => shellServices().openFingerprintLockPage(),
+    openPinLock: (pin) => shellServices().openPinLockPage(pin),
     openHome: () => void nav.pushAndRemoveAll(HOME_ROUTE),
     log: (...parts) => console.log(...parts),
   };

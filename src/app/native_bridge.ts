@@ -1,7 +1,7 @@
 import { nativeHost } from '../platform/native_host';
 import { nav } from '../platform/navigation';
 import { DEFAULT_CHANNEL_NAME } from '../store/session_state';
-import { laterServices } from './later_services';
+import { shellServices } from './home/shell_services';
 import { shellValues } from '../store/shell_values';
 
 /**
@@ -75,7 +75,7 @@ export function handleNativeCall(method: string): void {
     case 'back':
       return hostBack();
     case 'addAssembly':
-      return laterServices().sendAllWidgetData();
+      return shellServices().sendAllWidgetData();
     case 'jumpBookkeeping':
       return actions.openNewExpense();
     default:

@@ -6,7 +6,7 @@ import { ControllerRegistry, useController } from '../platform/state';
 import { LoadingOverlay } from '../ui_kit/overlays/LoadingOverlay';
 import { ToastOverlay } from '../ui_kit/ToastOverlay';
 import { clearFlagsWithoutLogin } from './deep_links';
-import { laterServices } from './later_services';
+import { shellServices } from './home/shell_services';
 import { NativeBridge } from './native_bridge';
 import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { ThemeController } from './theme_controller';
@@ -41,7 +41,7 @@ export function startAppInZone(): void {
 export function initRootApp(): () => void {
   lockPortrait();
   try {
-    return NativeBridge.listenForSharedBillFiles((file) => laterServices().receiveImportFile(file));
+    return NativeBridge.listenForSharedBillFiles((file) => shellServices().receiveImportFile(file));
   } catch {
     return () => undefined;
   }

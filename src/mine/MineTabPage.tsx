@@ -1,8 +1,8 @@
 /** The mine tab until its full page lands: the user's nickname and id, the book tile, and the ways to the books, the categories and account security. */
 import { useEffect } from 'react';
-import { ACCOUNT_SECURITY_ROUTE } from '../account/routes';
 import { TEXT_COLOR } from '../ui_kit/theme';
-import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE, MINE_BOOK_CARD_ROUTE } from '../bookkeeping/books/route_names';
+import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE, MINE_BOOK_CARD_ROUTE } from '../bookkeeping/books';
+import { service } from '../platform/feature_kit';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';
@@ -65,7 +65,7 @@ export function MineTabPage() {
         </GuardedTap>
         <MineRow label="记账本" onTap={() => void nav.push(BOOK_LIST_ROUTE)} />
         <MineRow label="类别设置" onTap={() => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome: false })} />
-        <MineRow label="账户管理与安全" needsLogin onTap={() => void nav.push(ACCOUNT_SECURITY_ROUTE)} />
+        <MineRow label="账户管理与安全" needsLogin onTap={() => service('account').openAccountSecurity()} />
       </div>
     </PageBackground>
   );

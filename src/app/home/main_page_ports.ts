@@ -10,7 +10,7 @@ import type { BillCategory } from '../../store/records/bill_category';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle, sessionState } from '../../store/session_state';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
-import { laterServices, type LaterServices } from '../later_services';
+import { shellServices, type ShellServices } from './shell_services';
 
 /** What the main page controller reaches outside itself; tests give their own. */
 export interface MainPagePorts {
@@ -36,7 +36,7 @@ export interface MainPagePorts {
   fingerprintLockOn(): boolean;
   securityFirst(): boolean;
   analytics(name: string): void;
-  later(): LaterServices;
+  later(): ShellServices;
   log(...parts: unknown[]): void;
 }
 
@@ -69,7 +69,7 @@ export function appMainPagePorts(): MainPagePorts {
     fingerprintLockOn: () => readBoolPreference(currentUserKey(UserKeyPrefix.isUseFingerprintLock)),
     securityFirst: () => readBoolPreference(currentUserKey(UserKeyPrefix.isSelectSecurity)),
     analytics: (name) => sendAnalyticsEvent(name),
-    later: () => laterServices(),
+    later: () => shellServices(),
     log: (...parts) => console.log(...parts),
   };
 }

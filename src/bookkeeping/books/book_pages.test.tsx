@@ -10,7 +10,7 @@ import { BookPictures, BookText } from './book_texts';
 import { LedgerBookEditorPage } from './LedgerBookEditorPage';
 import type { LedgerBookEditorArgs } from './ledger_book_editor_controller';
 import { LedgerBookListPage } from './LedgerBookListPage';
-import { setBookDetailsOpener } from './mine_book_card_controller';
+import { installServices, resetServices } from '../../platform/feature_kit';
 import { MineLedgerBookCard } from './MineLedgerBookCard';
 
 const world = useBookWorld();
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
-  setBookDetailsOpener(null);
+  resetServices();
 });
 
 const tap = (name: string, root: ReturnType<typeof within> | typeof screen = screen) => {
@@ -123,7 +123,7 @@ describe('the mine book page', () => {
       { id: 5 },
     ]);
     const opened: LedgerBook[] = [];
-    setBookDetailsOpener((b) => void opened.push(b));
+    installServices({ bookDetails: { openBookDetails: (b) => void opened.push(b) } });
     const editors: LedgerBookEditorArgs[] = [];
     show(() => <MineLedgerBookCard ports={fakeBookPorts()} openEditor={(a) => void editors.push(a)} />);
     const daily = within(screen.getByRole('button', { name: '日常' }));

@@ -1,6 +1,6 @@
 /** The editor's start-day sheet, rename dialog and delete dialog; each reads the editor's controller. */
 import { TEXT_COLOR } from '../../ui_kit/theme';
-import { firstChars } from '../../login/login_checks';
+import { firstChars } from '../../login';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useController } from '../../platform/state';

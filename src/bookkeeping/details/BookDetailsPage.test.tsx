@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { provideLaterServices, resetLaterServices } from '../../app/later_services';
+import { chartsNotBuiltYet } from '../../app/missing_features';
+import { installServices } from '../../platform/feature_kit';
 import { resetShellValues } from '../../store/shell_values';
 import { clock, type ManualClock } from '../../platform/clock';
 import { nav, NavigatorHost } from '../../platform/navigation';
@@ -19,7 +20,6 @@ vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 
 const { tap } = useScreenWorld();
 afterEach(() => {
-  resetLaterServices();
   resetShellValues();
 });
 
@@ -62,12 +62,15 @@ describe('the book details container', () => {
 
   it('builds the chart tab over the bills read when it is shown, and forgets its controllers when it closes', async () => {
     const seen: string[][] = [];
-    provideLaterServices({
-      bookChartPage: () =>
-        function Chart({ bills }) {
-          seen.push(bills.map((b) => b.client_id ?? ''));
-          return <div>chart</div>;
-        },
+    installServices({
+      charts: {
+        ...chartsNotBuiltYet,
+        bookChartPage: () =>
+          function Chart({ bills }) {
+            seen.push(bills.map((b) => b.client_id ?? ''));
+            return <div>chart</div>;
+          },
+      },
     });
     await open();
     await RecordStore.saveBillRecord('7', bill(7, 'y', { moment_ms: new Date(2026, 2, 9, 13).getTime() }));

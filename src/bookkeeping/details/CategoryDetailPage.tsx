@@ -11,7 +11,7 @@ import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { formatCents } from '../../ui_kit/utils/money';
-import { LineChart } from '../charts/LineChart';
+import { LineChart } from '../charts';
 import { appCategoryDetailPorts, currentStartDay } from './category_detail_app_ports';
 import { CategoryDetailController, CategoryDetailUpdateId, type CategoryDetailPorts } from './category_detail_controller';
 import { CategoryDetailViewModel, DetailCategoryType, type CategoryDetailArgs } from './category_detail_model';

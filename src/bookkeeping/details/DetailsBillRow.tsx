@@ -2,8 +2,8 @@
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { launchValues } from '../../platform/launch_values';
 import { TEXT_COLOR } from '../../ui_kit/theme';
-import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../dealings/bill_row_rules';
-import { BillRowSubtitle } from '../../dealings/BillRowSubtitle';
+import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../dealings';
+import { BillRowSubtitle } from '../../dealings';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import type { BillRecord } from '../../store/records/bill_record';

@@ -1,5 +1,5 @@
 /** The details page's header bar: chart and search (or the back arrow) around the 日/周/月 switch. */
-import { laterServices } from '../../app/later_services';
+import { service } from '../../platform/feature_kit';
 import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
@@ -39,7 +39,7 @@ export function DetailsHeader({ c, forBook }: { c: DetailsListController; forBoo
           <img src={assetImage(BACK_ARROW)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
         </GuardedTap>
       ) : (
-        <IconButton label="图表" src={DetailsHeaderPictures.chart} needsLogin onTap={() => laterServices().openChart()} />
+        <IconButton label="图表" src={DetailsHeaderPictures.chart} needsLogin onTap={() => service('charts').openChart()} />
       )}
       <div
         style={{

@@ -8,7 +8,7 @@ import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, parseCents } from '../../ui_kit/utils/money';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
-import { openBillEntryPage } from '../entry/entry_opening';
+import { openBillEntryPage } from '../entry';
 import type { BillDayGroup } from './bill_day_group';
 import { DetailsBillRow } from './DetailsBillRow';
 import { DetailsCardPictures } from './DetailsSummaryCard';

@@ -11,7 +11,7 @@ import { showFramedBottomSheet } from '../../ui_kit/dialogs/dialog_kit';
 import { showFeatureIntro, type FeatureIntroHandle, type FeatureIntroStep, type IntroRect } from '../../ui_kit/overlays/FeatureIntroOverlay';
 import { CalendarDatePicker } from '../../ui_kit/pickers/CalendarDatePicker';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { showLedgerBookSwitcher } from '../books/BookSwitcherSheet';
+import { showLedgerBookSwitcher } from '../books';
 import { DetailsListController } from './details_list_controller';
 import type { DetailsGuideOverlay } from './details_list_model';
 import type { DetailsGuideOverlays, DetailsSheets } from './details_sheets';

@@ -1,6 +1,6 @@
 /** The summary card of the details page: the calendar in day mode, the period's figures in week and month mode, the budget line. */
 import type { CSSProperties } from 'react';
-import { laterServices } from '../../app/later_services';
+import { service } from '../../platform/feature_kit';
 import { launchValues } from '../../platform/launch_values';
 import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
@@ -12,7 +12,7 @@ import { CalendarViewDialog } from '../../ui_kit/pickers/CalendarViewDialog';
 import { bookStartDay, incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents } from '../../ui_kit/utils/money';
-import { showLedgerBookSwitcher } from '../books/BookSwitcherSheet';
+import { showLedgerBookSwitcher } from '../books';
 import { shortestAmountText } from './bill_day_group';
 import { detailsMode } from './DetailsHeader';
 import type { DetailsListController } from './details_list_controller';
@@ -59,7 +59,7 @@ function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boo
     <GuardedTap
       label={label}
       needsLogin
-      onTap={() => laterServices().openBudgetPage(c.record.weekMode, forBook)}
+      onTap={() => service('charts').openBudgetPage(c.record.weekMode, forBook)}
       style={{ display: 'flex', alignItems: 'center', justifyContent: line.kind === 'left' ? 'space-between' : 'center', height: u(34), padding: `0 ${u(4)}` }}
     >
       {line.kind === 'left' && (

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideLaterServices, resetLaterServices } from '../../app/later_services';
+import { chartsNotBuiltYet } from '../../app/missing_features';
+import { installServices } from '../../platform/feature_kit';
 import { resetShellValues, shellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
@@ -17,14 +18,13 @@ const world = useBookWorld();
 const charts: [readonly BillRecord[], number, number][] = [];
 beforeEach(() => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
-  provideLaterServices({ openChartForBills: (bills, year, month) => void charts.push([bills, year, month]) });
+  installServices({ charts: { ...chartsNotBuiltYet, openChartForBills: (bills, year, month) => void charts.push([bills, year, month]) } });
   nav.addRoutes({ '/home': () => <YearlyBillPage /> });
   void nav.push('/home');
 });
 afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
-  resetLaterServices();
   resetShellValues();
   charts.length = 0;
 });

@@ -1,6 +1,6 @@
 /** "账单": the chosen year's balance, expense and income over every book, a row per month, and the year picker. */
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { laterServices } from '../../app/later_services';
+import { service } from '../../platform/feature_kit';
 import { shellValues } from '../../store/shell_values';
 import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
@@ -11,7 +11,7 @@ import { lastYearAtLeast } from '../../ui_kit/dates/periods';
 import { showBottomPanel } from '../../ui_kit/dialogs/dialog_kit';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
-import { showTracked } from '../books/book_app_ports';
+import { showTracked } from '../books';
 import {
   YearlyBillController,
   YearlyBillViewModel,
@@ -56,7 +56,7 @@ export function appYearlyBillPorts(): YearlyBillPorts {
     setCurrentBook: (book) => {
       shellValues.currentLedgerBook = book;
     },
-    openChartForBills: (bills, year, month) => laterServices().openChartForBills(bills, year, month),
+    openChartForBills: (bills, year, month) => service('charts').openChartForBills(bills, year, month),
   };
 }
 

@@ -1,7 +1,7 @@
 /** What the details lists' controller reaches outside itself: the store, the budget path, analytics and the pages it opens. */
 import { apiService } from '../../api/api_service';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
-import { laterServices } from '../../app/later_services';
+import { service } from '../../platform/feature_kit';
 import { shellValues } from '../../store/shell_values';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
@@ -10,8 +10,8 @@ import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
-import { openBillDetailPage } from '../entry/BillDetailPage';
-import { openBillEntryPage } from '../entry/entry_opening';
+import { openBillDetailPage } from '../entry';
+import { openBillEntryPage } from '../entry';
 
 export interface DetailsBudgetRequest {
   book: number;
@@ -59,9 +59,9 @@ export function appDetailsPorts(): DetailsPorts {
     track: (event) => sendAnalyticsEvent(event),
     openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
     openBillEditor: (bill) => openBillEntryPage({ billToEdit: bill }, { routeArgs: bill }),
-    openDealingRecordDetail: (bill) => laterServices().openDealingRecordDetail(bill),
+    openDealingRecordDetail: (bill) => service('dealings').openDealingRecordDetail(bill),
     deleteBill: (bill) => deleteBillEverywhere(bill),
     homeStyle: () => currentHomeStyle(),
-    refreshSignedInUser: () => laterServices().refreshSignedInUser(),
+    refreshSignedInUser: () => service('homeScene').refreshSignedInUser(),
   };
 }

@@ -11,7 +11,7 @@ import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
 import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
-import { Pic, PicButton } from '../books/book_parts';
+import { Pic, PicButton } from '../books';
 import { PageBackground, topSafeInset } from '../../ui_kit/views/page_parts';
 import { billDetailAmountText, BillDetailController, type BillDetailRow, type BillDetailScreens } from './bill_detail_controller';
 import { BillDetailPictures, BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';

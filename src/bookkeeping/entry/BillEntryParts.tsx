@@ -1,8 +1,8 @@
 /** The entry page's header, type tabs, category grids and account button. */
 import { useEffect, useRef } from 'react';
 import { TEXT_COLOR } from '../../ui_kit/theme';
-import { showAccountPicker } from '../../asset_accounts/AccountPicker';
-import { AssetsTransType } from '../../asset_accounts/assets_trans_type';
+import { showAccountPicker } from '../../asset_accounts';
+import { AssetsTransType } from '../../asset_accounts';
 import { u } from '../../platform/design_units';
 import { useController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -11,8 +11,8 @@ import { useBoxView } from '../../store/use_box';
 import { cachedHostImage, cachedIconImage } from '../../ui_kit/images/ImageViews';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { BACK_ARROW, topSafeInset } from '../../ui_kit/views/page_parts';
-import { Pic, PicButton } from '../books/book_parts';
-import { showLedgerBookSwitcher } from '../books/BookSwitcherSheet';
+import { Pic, PicButton } from '../books';
+import { showLedgerBookSwitcher } from '../books';
 import { BillEntryController } from './bill_entry_controller';
 import { EntryText, GRIDS_VIEW, HEADER_VIEW } from './bill_entry_model';
 import { CELL_ASPECT, GRID_COLUMNS, GRID_GAP, GRID_SIDE_MARGIN } from './entry_grid';

@@ -4,7 +4,7 @@ import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { ComposingInput } from '../../ui_kit/views/ComposingInput';
-import { Pic, PicButton } from '../books/book_parts';
+import { Pic, PicButton } from '../books';
 import type { BillEntryController } from './bill_entry_controller';
 import { EntryText, REMARK_MAX_LENGTH } from './bill_entry_model';
 import { EntryPictures } from './BillEntryParts';

@@ -6,7 +6,7 @@ import { useCloseSelf } from '../../platform/navigation';
 import type { PetRecord } from '../../store/records/home_scene';
 import { showDialogFrame, DialogLayer } from '../../ui_kit/dialogs/dialog_frame';
 import { cachedHostImage } from '../../ui_kit/images/ImageViews';
-import { Pic, PicButton } from '../books/book_parts';
+import { Pic, PicButton } from '../books';
 
 export const PetUnlockPictures = {
   background: 'assets/image/atlas/dialog_bg.png',

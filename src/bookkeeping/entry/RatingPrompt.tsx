@@ -3,7 +3,7 @@ import { TEXT_COLOR } from '../../ui_kit/theme';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { showPictureDialog } from '../../ui_kit/dialogs/dialog_kit';
-import { PicButton } from '../books/book_parts';
+import { PicButton } from '../books';
 import { onRatingDecline, onRatingPraise } from './rating_count';
 
 export const RatingPictures = {

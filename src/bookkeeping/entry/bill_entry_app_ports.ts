@@ -2,8 +2,7 @@
 import { ServerConstants } from '../../platform/server_constants';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { emitEvent } from '../../platform/state/event_bus';
-import { MainPageController } from '../../app/home/main_page_controller';
-import { laterServices } from '../../app/later_services';
+import { service, serviceIfPresent } from '../../platform/feature_kit';
 import { shellValues } from '../../store/shell_values';
 import { screenMetrics } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
@@ -14,7 +13,7 @@ import { writeImageCacheFile } from '../../ui_kit/images/image_cache';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { awaitImageUpload } from '../../ui_kit/utils/helpers';
-import { CATEGORY_SETTINGS_ROUTE } from '../books/route_names';
+import { CATEGORY_SETTINGS_ROUTE } from '../books';
 import { BillDetailController } from './bill_detail_controller';
 import type { BillEntryPorts } from './bill_entry_ports';
 import { readLocalPicture } from './local_pictures';
@@ -36,9 +35,9 @@ export function appEntryPorts(pageKey: () => string | undefined): BillEntryPorts
       if (key !== undefined) nav.remove(key);
     },
     openCategorySettings: (isIncome) => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome }),
-    switchHomeTab: (index) => ControllerRegistry.find(MainPageController)?.switchHomeTab(index),
-    reloadHomeSceneData: () => laterServices().reloadHomeSceneData(),
-    sendAllWidgetData: () => laterServices().sendAllWidgetData(),
+    switchHomeTab: (index) => serviceIfPresent('homeFrame')?.switchHomeTab(index),
+    reloadHomeSceneData: () => service('homeScene').reloadHomeSceneData(),
+    sendAllWidgetData: () => service('widgets').sendAllWidgetData(),
     refreshBillDetail: (bill, bookName) => ControllerRegistry.find(BillDetailController)?.refreshBillDetail(bill, bookName),
     currentBook: () => shellValues.currentLedgerBook,
     setCurrentBook: (book) => {

@@ -1,6 +1,6 @@
 /** The pieces of a save: the bill's date, the stored record, the pictures, the account moves and the push. */
-import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts/bill_account_effects';
-import { raiseBillsPushedSinceLaunch } from '../../rewards/make_bill_count';
+import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts';
+import { raiseBillsPushedSinceLaunch } from '../../rewards';
 import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';

@@ -1,0 +1,3 @@
+/** Charts: the line chart and the rank entries that the category details draw. */
+export { LineChart } from './LineChart';
+export type { ChartRankEntry } from './chart_rank_entry';

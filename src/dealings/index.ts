@@ -1,0 +1,3 @@
+/** Dealings: how a bill of a dealing project reads in the bill lists. */
+export { BillRowSubtitle } from './BillRowSubtitle';
+export { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from './bill_row_rules';
