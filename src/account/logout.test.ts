@@ -7,13 +7,13 @@ import { AssetAccount } from '../store/records/asset_catalogue';
 import { sessionState } from '../store/session_state';
 import { offlineOwner } from '../api/sync/offline_push';
 import { newLocalBill, type TestDevice } from '../api/sync/sync_test_devices';
-import { useSyncWorld } from '../api/sync/sync_test_setup';
+import { setUpSyncWorld } from '../api/sync/sync_test_setup';
 import { finishLogout } from './logout';
 
 const A = '13700000001';
 const B = '13700000002';
 const C = '13700000003';
-const world = useSyncWorld().world;
+const world = setUpSyncWorld().world;
 
 const remarks = (d: TestDevice) => [...d.bills().values()].map((b) => b.remark ?? '').sort();
 

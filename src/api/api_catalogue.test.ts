@@ -14,7 +14,7 @@ import { ServerConstants } from '../platform/server_constants';
 import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPort, setLoginPagePort } from './session_port';
 
 // One record of callbacks serves every answer type here: it only counts outcomes.
-type Call = (api: ApiService, cb: ApiCallbacks<any>) => Promise<unknown>;
+type Call = (api: ApiService, cb: ApiCallbacks<unknown>) => Promise<unknown>;
 type Row = [name: keyof ApiService, call: Call, method: 'GET' | 'POST', path: string, keys: string[]];
 
 const bill = { cid: 1, book_id: 2, asset: 0, remark: '', remark_imgs: '', amount: '1.00', date: 20250301, moment: '08:00', client_id: 'c1', type: 1, created_at: 1, updated_at: 1 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues, resetLaunchValues } from '../platform/launch_values';
-import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError, type TransportRequest } from '../platform/http_transport';
+import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
 import { createApiService, type ApiService } from './api_service';

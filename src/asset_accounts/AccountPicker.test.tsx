@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storeAccount } from '../bookkeeping/books/book_test_kit';
-import { useScreenWorld } from '../bookkeeping/entry/bill_detail_test_kit';
+import { setUpScreenWorld } from '../bookkeeping/entry/bill_detail_test_kit';
 import { nav, NavigatorHost } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/state';
 import type { AssetAccount } from '../store/records/asset_catalogue';
@@ -10,7 +10,7 @@ import { accountBalanceText, AccountPickerController, AccountPickerText, setAcco
 import { showAccountPicker } from './AccountPicker';
 import { AssetsTransType } from './assets_trans_type';
 
-const { tap } = useScreenWorld();
+const { tap } = setUpScreenWorld();
 afterEach(() => setAccountPickerAddOpener(null));
 const sheetOpen = () => nav.entries.some((e) => e.kind === 'sheet');
 const rowNames = () =>

@@ -7,10 +7,10 @@ import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { AppConfig } from '../../store/records/sync_answers';
 import { CatalogSyncController } from './catalog_sync';
-import { useSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from './sync_test_setup';
 
 const MOBILE = '13600000001';
-const world = useSyncWorld().world;
+const world = setUpSyncWorld().world;
 
 /** Puts asset accounts and records on the server, as the asset pages would have. */
 function seedAssets(userId: number, accounts: number, records: number, mark: number): number[] {

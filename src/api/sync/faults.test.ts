@@ -5,10 +5,10 @@ import { RecordStore } from '../../store/record_store';
 import { billPusher, pushPendingBillChanges } from './bill_push';
 import { deleteBillEverywhere } from './bill_delete';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { useSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from './sync_test_setup';
 
 const MOBILE = '13700000001';
-const ctx = useSyncWorld(MOBILE, 2);
+const ctx = setUpSyncWorld(MOBILE, 2);
 const world = ctx.world;
 let a: TestDevice;
 let b: TestDevice;

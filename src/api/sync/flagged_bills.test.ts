@@ -5,9 +5,9 @@ import { billPusher } from './bill_push';
 import { flaggedBillsOfBook } from './flagged_bills';
 import { pendingChangesExist } from './pending_changes';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { useSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from './sync_test_setup';
 
-const ctx = useSyncWorld('13800000007', 2);
+const ctx = setUpSyncWorld('13800000007', 2);
 let a: TestDevice;
 let b: TestDevice;
 let book = '';

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentUserKey } from '../../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
 import { readStringListPreference, readStringPreference, saveStringListPreference, saveStringPreference } from '../../store/preference_store';
@@ -8,11 +8,11 @@ import { resetLocalDataOnLogout, resumeOfflinePush } from './login_chain';
 import { offlineOwner, setOfflineOwner } from './offline_push';
 import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { useSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from './sync_test_setup';
 
 const X = '13900000001';
 const Y = '13900000002';
-const world = useSyncWorld().world;
+const world = setUpSyncWorld().world;
 
 const bookOf = () => RecordStore.allLedgerBooks()[0]!.book!;
 const remarks = (d: TestDevice) => [...d.bills().values()].map((b) => b.remark ?? '').sort();

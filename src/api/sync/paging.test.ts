@@ -7,9 +7,9 @@ import type { ApiCallbacks } from '../answer_handler';
 import { billPusher } from './bill_push';
 import { peekPullPageEnd, SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { useSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from './sync_test_setup';
 
-const ctx = useSyncWorld('13800000002', 2);
+const ctx = setUpSyncWorld('13800000002', 2);
 const world = ctx.world;
 let a: TestDevice;
 let b: TestDevice;

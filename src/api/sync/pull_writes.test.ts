@@ -6,9 +6,9 @@ import { RecordStore } from '../../store/record_store';
 import type { SyncPullAnswer } from '../../store/records/sync_answers';
 import { billPusher } from './bill_push';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { useSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from './sync_test_setup';
 
-const ctx = useSyncWorld('13800000007', 2);
+const ctx = setUpSyncWorld('13800000007', 2);
 const world = ctx.world;
 const syncMark = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
 

@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import { billPusher } from './bill_push';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { useSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from './sync_test_setup';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
-const ctx = useSyncWorld('13500000001', 1);
+const ctx = setUpSyncWorld('13500000001', 1);
 const world = ctx.world;
 let a: TestDevice;
 let bookId = 0;

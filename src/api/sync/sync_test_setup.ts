@@ -11,7 +11,7 @@ export interface SyncTestContext {
 }
 
 /** A local server for the file's tests, with `deviceCount` devices signed in to `mobile` (none without one). */
-export function useSyncWorld(mobile?: string, deviceCount = 0): SyncTestContext {
+export function setUpSyncWorld(mobile?: string, deviceCount = 0): SyncTestContext {
   const ctx: SyncTestContext = { world: new SyncWorld(), devices: [], bookId: 0 };
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

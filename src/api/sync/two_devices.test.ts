@@ -1,13 +1,13 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import { billPusher } from './bill_push';
 import { deleteBillEverywhere } from './bill_delete';
 import { pushMarks } from './push_marks';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { useSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from './sync_test_setup';
 
-const ctx = useSyncWorld('13800000001', 2);
+const ctx = setUpSyncWorld('13800000001', 2);
 const world = ctx.world;
 let a: TestDevice;
 let b: TestDevice;

@@ -5,7 +5,7 @@ import { nav, NavigatorHost } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
-import { fakeBookPorts, storeBooks, useBookWorld } from './book_test_kit';
+import { fakeBookPorts, storeBooks, setUpBookWorld } from './book_test_kit';
 import { BookPictures, BookText } from './book_texts';
 import { LedgerBookEditorPage } from './LedgerBookEditorPage';
 import type { LedgerBookEditorArgs } from './ledger_book_editor_controller';
@@ -13,7 +13,7 @@ import { LedgerBookListPage } from './LedgerBookListPage';
 import { installServices, resetServices } from '../../platform/feature_kit';
 import { MineLedgerBookCard } from './MineLedgerBookCard';
 
-const world = useBookWorld();
+const world = setUpBookWorld();
 beforeEach(() => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
   nav.addRoutes({ '/home': () => <div>home</div> });

@@ -10,7 +10,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { LONG_PRESS_MS } from '../../ui_kit/taps/GuardedTap';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
 import { toasts } from '../../ui_kit/toast';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { BillSearchController } from './bill_search_controller';
 import { KEYWORD_HINT, openBillSearchPage } from './BillSearchPage';
 import { RangeBarPictures } from './SearchRangeBar';
@@ -18,7 +18,7 @@ import { SEARCH_EMPTY_TEXT } from './SearchResults';
 import { SORT_MARK, SortRowColours } from './SearchSortSheet';
 
 // Tuesday 10 March 2026, 09:30:15.
-const world = useBookWorld();
+const world = setUpBookWorld();
 
 beforeEach(() => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });

@@ -10,7 +10,7 @@ import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import { EMPTY_MESSAGE } from '../../ui_kit/views/page_parts';
 import { bill, storeBooks } from '../books/book_test_kit';
-import { useScreenWorld } from '../entry/bill_detail_test_kit';
+import { setUpScreenWorld } from '../entry/bill_detail_test_kit';
 import { BookDetailsTabController } from './book_details_tab_controller';
 import { BookDetailsPage } from './BookDetailsPage';
 import { DetailsListController } from './details_list_controller';
@@ -18,7 +18,7 @@ import { appDetailsPorts } from './details_ports';
 
 vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 
-const { tap } = useScreenWorld();
+const { tap } = setUpScreenWorld();
 afterEach(() => {
   resetShellValues();
 });

@@ -8,6 +8,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { BACK_ARROW } from '../../ui_kit/views/page_parts';
 import { openBillSearchPage } from './BillSearchPage';
 import type { DetailsListController } from './details_list_controller';
+import { detailsMode } from './details_list_model';
 
 export const DetailsHeaderPictures = {
   chart: 'assets/image/detail_chart.png',
@@ -15,12 +16,6 @@ export const DetailsHeaderPictures = {
 } as const;
 
 const MODES = ['日', '周', '月'] as const;
-
-/** 0 day, 1 week, 2 month, as the record's two flags say. */
-export function detailsMode(c: DetailsListController): 0 | 1 | 2 {
-  if (c.record.dayMode) return 0;
-  return c.record.weekMode ? 1 : 2;
-}
 
 function IconButton({ label, src, onTap, needsLogin }: { label: string; src: string; onTap: () => void; needsLogin?: boolean }) {
   return (
@@ -31,7 +26,7 @@ function IconButton({ label, src, onTap, needsLogin }: { label: string; src: str
 }
 
 export function DetailsHeader({ c, forBook }: { c: DetailsListController; forBook: boolean }) {
-  const mode = detailsMode(c);
+  const mode = detailsMode(c.record);
   return (
     <div style={{ position: 'relative', height: u(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(8)}`, flex: 'none' }}>
       {forBook ? (

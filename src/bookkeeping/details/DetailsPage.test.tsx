@@ -11,7 +11,7 @@ import { initNewLedgerBook } from '../../store/records/ledger_book';
 import { LONG_PRESS_MS } from '../../ui_kit/taps/GuardedTap';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
 import { LIST_END_TEXT } from '../../ui_kit/lists/ListLoadFooter';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { openBillEntryPage } from '../entry/entry_opening';
 import { DetailsListController } from './details_list_controller';
 import { newDetailsListViewModel } from './details_list_model';
@@ -23,7 +23,7 @@ vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 vi.mock('../entry/entry_opening', () => ({ openBillEntryPage: vi.fn() }));
 
 // Tuesday 10 March 2026, 09:30:15.
-const world = useBookWorld();
+const world = setUpBookWorld();
 const GREEN = '#4BBE7F';
 const RED = '#F1525D';
 

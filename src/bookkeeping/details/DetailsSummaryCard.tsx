@@ -14,7 +14,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents } from '../../ui_kit/utils/money';
 import { showLedgerBookSwitcher } from '../books';
 import { shortestAmountText } from './bill_day_group';
-import { detailsMode } from './DetailsHeader';
+import { detailsMode } from './details_list_model';
 import type { DetailsListController } from './details_list_controller';
 import { detailsFirstDay, detailsGuideKey, detailsLastDay } from './DetailsSheetsImpl';
 
@@ -43,7 +43,7 @@ export type BudgetLine = { kind: 'left'; left: string; right: string } | { kind:
 
 export function detailsBudgetLine(c: DetailsListController): BudgetLine {
   if (!c.hasDetailsBudget()) return { kind: 'none' };
-  const word = detailsMode(c) === 1 ? '本周' : '本月';
+  const word = detailsMode(c.record) === 1 ? '本周' : '本月';
   // In whole cents.
   const remaining = c.detailsBudgetRemaining();
   if (remaining > 0) return { kind: 'left', left: `${word}预算剩余:￥${shortestAmountText(remaining)}`, right: `日均可消费:￥${c.detailsDailyAllowanceText()}>` };

@@ -9,12 +9,12 @@ import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { YearlyBillController } from './yearly_bill_controller';
 import { YearlyBillPage } from './YearlyBillPage';
 
 // The pinned clock reads 10 March 2026.
-const world = useBookWorld();
+const world = setUpBookWorld();
 const charts: [readonly BillRecord[], number, number][] = [];
 beforeEach(() => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });

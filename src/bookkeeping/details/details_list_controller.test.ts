@@ -6,14 +6,14 @@ import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { dateAt } from '../../ui_kit/dates/local_dates';
-import { bill as makeBill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill as makeBill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { DETAIL_GUIDE_STEP, DETAIL_TAB_SELECT, newDetailsListViewModel, type DetailsGuideOverlay } from './details_list_model';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
 import { appDetailsPorts, type DetailsBudgetRequest, type DetailsPorts } from './details_ports';
 import { setDetailsSheets } from './details_sheets';
 
 // The world's clock stands at Tuesday 10 March 2026, 09:30:15.250.
-const world = useBookWorld();
+const world = setUpBookWorld();
 
 interface FakePorts extends DetailsPorts {
   saved: [string, number][];

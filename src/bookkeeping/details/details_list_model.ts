@@ -100,3 +100,9 @@ export function newDetailsListViewModel(): DetailsListViewModel {
     actionBillIndex: -1,
   };
 }
+
+/** 0 day, 1 week, 2 month, as the record's two flags say. */
+export function detailsMode(record: { dayMode: boolean; weekMode: boolean }): 0 | 1 | 2 {
+  if (record.dayMode) return 0;
+  return record.weekMode ? 1 : 2;
+}

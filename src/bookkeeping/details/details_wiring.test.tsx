@@ -5,7 +5,7 @@ import { resetShellValues } from '../../store/shell_values';
 import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { dateAt } from '../../ui_kit/dates/local_dates';
-import { fakeBookPorts, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { fakeBookPorts, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { MineLedgerBookCardController, MineLedgerBookCardViewModel } from '../books/mine_book_card_controller';
 import { BillEntryViewModel } from '../entry/bill_entry_model';
 import { DetailsListController } from './details_list_controller';
@@ -17,7 +17,7 @@ import { detailsFeature } from '.';
 
 vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 
-useBookWorld();
+setUpBookWorld();
 let c: DetailsListController;
 beforeEach(() => {
   installServices(detailsFeature.provides);
