@@ -1,6 +1,6 @@
 /** The mine tab until its full page lands: the user's nickname and id, the book tile, and the ways to the books, the categories and account security. */
+import { Palette } from '../ui_kit/palette';
 import { useEffect } from 'react';
-import { TEXT_COLOR } from '../ui_kit/theme';
 import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE, MINE_BOOK_CARD_ROUTE } from '../bookkeeping/books';
 import { service } from '../platform/feature_kit';
 import { assetImage } from '../platform/assets';
@@ -33,7 +33,7 @@ function MineRow({ label, onTap, needsLogin = false }: { label: string; onTap: (
       label={label}
       needsLogin={needsLogin}
       onTap={onTap}
-      style={{ marginTop: u(14), height: u(50), padding: `0 ${u(14)}`, borderRadius: u(12), background: '#FEF9F3', border: `${u(1)} solid #F0CFBB`, display: 'flex', alignItems: 'center', fontSize: u(15) }}
+      style={{ marginTop: u(14), height: u(50), padding: `0 ${u(14)}`, borderRadius: u(12), background: Palette.cardFill, border: `${u(1)} solid #F0CFBB`, display: 'flex', alignItems: 'center', fontSize: u(15) }}
     >
       <span style={{ flex: 1 }}>{label}</span>
       <span>›</span>
@@ -53,7 +53,7 @@ export function MineTabPage() {
   return (
     <PageBackground>
       <TitleBar titleText="我的" showBack={false} />
-      <div style={{ padding: `${u(16)} ${u(24)}`, color: TEXT_COLOR }}>
+      <div style={{ padding: `${u(16)} ${u(24)}`, color: Palette.ink }}>
         <div style={{ fontSize: u(20), fontWeight: 700 }}>{user?.nickname ?? ''}</div>
         <div style={{ fontSize: u(13), marginTop: u(6) }}>ID：{user?.id_num ?? ''}</div>
         <div style={{ fontSize: u(12), marginTop: u(6), opacity: 0.8 }}>

@@ -1,3 +1,4 @@
+import { Palette } from '../../ui_kit/palette';
 import { useProvideController } from '../../platform/state/hooks';
 import { nav } from '../../platform/navigation';
 import { assetImage } from '../../platform/assets';
@@ -5,7 +6,6 @@ import { u } from '../../platform/design_units';
 import { setProgressDialogHost } from './sync_ports';
 import { SyncProgressController, syncProgressView, TRACK_WIDTH } from './sync_progress';
 
-const INK = '#731B1B';
 
 /** How far a long sync has come; a tap outside does not close it. */
 export function SyncProgressDialog({ total }: { total: number }) {
@@ -14,7 +14,7 @@ export function SyncProgressDialog({ total }: { total: number }) {
   return (
     // A layer of its own over the barrier: a tap outside the content lands here and closes nothing.
     <div data-testid="sync-progress" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: INK, fontSize: u(13.89) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: Palette.ink, fontSize: u(13.89) }}>
         <img src={assetImage('assets/image/get_data_loading.gif')} alt="" style={{ width: u(73.67) }} />
         <div
           data-testid="sync-progress-track"
@@ -22,14 +22,14 @@ export function SyncProgressDialog({ total }: { total: number }) {
             width: u(TRACK_WIDTH),
             height: u(13.33),
             borderRadius: u(13.33),
-            border: `${u(1.33)} solid ${INK}`,
+            border: `${u(1.33)} solid ${Palette.ink}`,
             margin: `${u(13)} 0 ${u(16)}`,
             overflow: 'hidden',
             boxSizing: 'border-box',
             background: '#fff',
           }}
         >
-          {v.fillWidth !== null && <div data-testid="sync-progress-fill" style={{ width: u(v.fillWidth), height: '100%', background: INK, borderRadius: u(13.33) }} />}
+          {v.fillWidth !== null && <div data-testid="sync-progress-fill" style={{ width: u(v.fillWidth), height: '100%', background: Palette.ink, borderRadius: u(13.33) }} />}
         </div>
         <div>{v.status}</div>
         <div style={{ marginTop: u(6) }}>{v.estimate}</div>

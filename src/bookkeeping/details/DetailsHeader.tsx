@@ -1,6 +1,6 @@
 /** The details page's header bar: chart and search (or the back arrow) around the 日/周/月 switch. */
+import { Palette } from '../../ui_kit/palette';
 import { service } from '../../platform/feature_kit';
-import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
@@ -59,7 +59,7 @@ export function DetailsHeader({ c, forBook }: { c: DetailsListController; forBoo
               alignItems: 'center',
               justifyContent: 'center',
               background: i === mode ? '#FBBA40' : '#FCEAD6',
-              color: TEXT_COLOR,
+              color: Palette.ink,
               fontSize: u(14),
               borderLeft: i > 0 ? `${u(1)} solid #DAA770` : undefined,
             }}

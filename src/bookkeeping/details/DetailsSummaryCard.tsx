@@ -1,8 +1,8 @@
 /** The summary card of the details page: the calendar in day mode, the period's figures in week and month mode, the budget line. */
+import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties } from 'react';
 import { service } from '../../platform/feature_kit';
 import { launchValues } from '../../platform/launch_values';
-import { TEXT_COLOR } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import type { LedgerBook } from '../../store/records/ledger_book';
@@ -50,7 +50,7 @@ export function detailsBudgetLine(c: DetailsListController): BudgetLine {
   return { kind: 'over', text: `${word}预算已超支:￥${shortestAmountText(Math.abs(remaining))}>` };
 }
 
-const dark: CSSProperties = { color: TEXT_COLOR, fontSize: u(12) };
+const dark: CSSProperties = { color: Palette.ink, fontSize: u(12) };
 
 function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boolean }) {
   const line = detailsBudgetLine(c);
@@ -68,7 +68,7 @@ function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boo
           <span style={dark}>{line.right}</span>
         </>
       )}
-      {line.kind === 'over' && <span style={{ ...dark, color: '#F1525D' }}>{line.text}</span>}
+      {line.kind === 'over' && <span style={{ ...dark, color: Palette.red }}>{line.text}</span>}
       {line.kind === 'none' && (
         <>
           <span style={dark}>设置预算</span>
@@ -89,13 +89,13 @@ function BookNameRow({ c, title, onTitle, guides }: { c: DetailsListController; 
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: u(30) }}>
       <div ref={guides ? featureIntroTarget(detailsGuideKey(c, 'bookName')) : undefined}>
         <GuardedTap label={name || '账本'} onTap={() => showLedgerBookSwitcher({ onPicked: (b) => c.switchDetailsBook(b) })} style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-          <span data-testid="book-name" style={{ color: TEXT_COLOR, fontSize: u(15), fontWeight: 700 }}>{name}</span>
+          <span data-testid="book-name" style={{ color: Palette.ink, fontSize: u(15), fontWeight: 700 }}>{name}</span>
           <img src={assetImage(DetailsCardPictures.triangle)} alt="" draggable={false} style={{ width: u(10), height: u(7) }} />
         </GuardedTap>
       </div>
       <div ref={guides ? featureIntroTarget(detailsGuideKey(c, 'periodTitle')) : undefined}>
         <GuardedTap label={title} needsLogin onTap={onTitle} style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-          <span style={{ color: TEXT_COLOR, fontSize: u(13) }}>{title}</span>
+          <span style={{ color: Palette.ink, fontSize: u(13) }}>{title}</span>
           <img src={assetImage(DetailsCardPictures.calendar)} alt="" draggable={false} style={{ width: u(16), height: u(16) }} />
         </GuardedTap>
       </div>
@@ -103,7 +103,7 @@ function BookNameRow({ c, title, onTitle, guides }: { c: DetailsListController; 
   );
 }
 
-const cardStyle: CSSProperties = { margin: `${u(6)} ${u(12)}`, padding: `${u(10)} ${u(12)}`, background: '#FEF9F3', border: `${u(1.67)} solid ${TEXT_COLOR}`, borderRadius: u(12) };
+const cardStyle: CSSProperties = { margin: `${u(6)} ${u(12)}`, padding: `${u(10)} ${u(12)}`, background: Palette.cardFill, border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(12) };
 
 function DayCard({ c, forBook }: { c: DetailsListController; forBook: boolean }) {
   const r = c.record;
@@ -148,7 +148,7 @@ function PeriodCard({ c, forBook }: { c: DetailsListController; forBook: boolean
   return (
     <div data-testid="summary-card" style={cardStyle}>
       <BookNameRow c={c} title={title} onTitle={() => (week ? c.showDetailsWeekPicker() : c.showDetailsMonthPicker(false))} guides />
-      {period !== null && <div data-testid="period-line" style={{ ...dark, fontSize: u(11), color: '#9C7E76' }}>{period}</div>}
+      {period !== null && <div data-testid="period-line" style={{ ...dark, fontSize: u(11), color: Palette.mutedInk }}>{period}</div>}
       <div style={{ display: 'flex', alignItems: 'baseline', gap: u(6), margin: `${u(8)} 0` }}>
         <span style={dark}>{`${word}结余:`}</span>
         <span data-testid="balance" style={{ fontSize: u(26), fontWeight: 700, color: income - expense >= 0 ? colours.income : colours.expense }}>

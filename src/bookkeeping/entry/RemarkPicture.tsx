@@ -3,6 +3,7 @@
  * app's picture store only, anything else from the image cache, and an
  * uploaded picture not cached yet from the image host.
  */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { bytesToObjectUrl, revokeObjectUrl, sniffImageType } from '../../platform/object_urls';
 import { isLocalPicture, localName } from '../../api/sync/picture_uploads';
@@ -51,7 +52,7 @@ export function RemarkPicture({ entry, style, placeholder, onLoaded, onMissing }
   useEffect(() => {
     if (missing) onMissing?.();
   }, [missing, onMissing]);
-  if (missing) return <div data-testid="picture-missing" style={{ ...style, background: '#9E9E9E' }} />;
+  if (missing) return <div data-testid="picture-missing" style={{ ...style, background: Palette.grey }} />;
   if (source.state === 'loading') return <>{placeholder ?? null}</>;
   return <img src={source.src} alt="" draggable={false} data-entry={entry} onLoad={onLoaded} onError={() => setFailed(true)} style={{ display: 'block', ...style }} />;
 }
