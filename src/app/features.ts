@@ -2,11 +2,15 @@ import type { ComponentType } from 'react';
 import { installServices, type FeatureDefinition, type ServiceName, type TabName } from '../platform/feature_kit';
 import type { RouteMap } from '../platform/navigation';
 import { accountFeature } from '../account';
+import { assetAccountsFeature } from '../asset_accounts';
 import { booksFeature } from '../bookkeeping/books';
+import { chartsFeature } from '../bookkeeping/charts';
 import { detailsFeature } from '../bookkeeping/details';
 import { entryFeature } from '../bookkeeping/entry';
+import { dealingsFeature } from '../dealings';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
+import { rewardsFeature } from '../rewards';
 import { socialFeature } from '../social';
 import { homeFrameService } from './home/home_frame_service';
 import { missingFeatures } from './missing_features';
@@ -20,6 +24,10 @@ export const FEATURES: readonly FeatureDefinition[] = [
   detailsFeature,
   mineFeature,
   socialFeature,
+  assetAccountsFeature,
+  dealingsFeature,
+  rewardsFeature,
+  chartsFeature,
 ];
 
 /** What the shell itself offers the features. */

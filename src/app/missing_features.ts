@@ -74,6 +74,8 @@ export interface DealingsService {
 
 export interface AssetPagesService {
   openAssetAccounts(): void;
+  /** What the account picker's "+添加" row opens; null hides the row. */
+  accountAdder(): (() => void) | null;
 }
 
 /** The mine subsystem's pages that are not built yet. */
@@ -139,7 +141,7 @@ export const chartsNotBuiltYet: ChartsService = {
 
 export const dealingsNotBuiltYet: DealingsService = { openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage') };
 
-export const assetPagesNotBuiltYet: AssetPagesService = { openAssetAccounts: pageNotBuiltYet('AssetAccountsPage') };
+export const assetPagesNotBuiltYet: AssetPagesService = { openAssetAccounts: pageNotBuiltYet('AssetAccountsPage'), accountAdder: () => null };
 
 export const minePagesNotBuiltYet: MinePagesService = {
   openFeedback: pageNotBuiltYet('FeedbackPage'),
