@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Every check in order: the type check, the picture check, the unit and
-// integration tests, and the browser tests. Each step runs even when an
+// Every check in order: the type check, the lint (with the layer rules), the
+// import-cycle check, the picture check, the unit and integration tests, and
+// the browser tests. Each step runs even when an
 // earlier one failed, so one run tells everything; the last line counts.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -51,6 +52,8 @@ function vitest(label, extraArgs) {
 }
 
 check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+check('lint', bin('eslint'), ['src']);
+check('cycles', bin('madge'), ['--circular', 'src', 'server']);
 check('assets', bin('tsx'), ['scripts/check-assets.ts']);
 vitest('unit', []);
 vitest('browser', ['--config', 'vitest.e2e.config.ts']);

@@ -3,7 +3,7 @@ import './app/fonts';
 import './app/app.css';
 import { RootApp, startAppInZone, startNavigation } from './app/root_app';
 import { wireServices } from './app/service_wiring';
-import { APP_TITLE } from './app/theme';
+import { APP_TITLE } from './ui_kit/theme';
 import { INITIAL_ROUTE, LAUNCH_ROUTES, routeTable } from './app/route_table';
 import { crashReporter, runGuarded } from './platform/crash_reporting';
 import { setNativeHost } from './platform/native_host';

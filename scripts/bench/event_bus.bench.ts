@@ -1,4 +1,4 @@
-import { EventBus } from '../../src/app/event_bus.ts';
+import { EventBus } from '../../src/platform/state/event_bus';
 import type { Benchmark } from './harness.ts';
 
 /** An emit to 100 listeners, against calling the same 100 functions from an array. */

@@ -1,10 +1,10 @@
 /** "申请账号注销": the risk notice, the reason, the 30-second countdown, the application and its withdrawal. */
+import { Palette } from '../ui_kit/palette';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apiService } from '../api/api_service';
-import { launchValues } from '../app/launch_values';
-import { TEXT_COLOR } from '../app/theme';
-import { MinePageController } from '../mine/mine_page_controller';
-import { mineFigures } from '../mine/mine_figures';
+import { launchValues } from '../platform/launch_values';
+import { MinePageController } from '../mine';
+import { mineFigures } from '../mine';
 import { clock } from '../platform/clock';
 import { u } from '../platform/design_units';
 import { ControllerRegistry, useController, useProvideController } from '../platform/state';
@@ -21,7 +21,7 @@ import { CancelPictures, CancelText } from './account_texts';
 import { showAppliedDialog, showRetentionDialog } from './cancel_dialogs';
 import { updateStoredUser } from './request_callbacks';
 
-const CARD = { margin: `${u(12)} ${u(16)} 0`, padding: u(16), borderRadius: u(12), background: 'rgba(254, 249, 243, 0.92)', color: TEXT_COLOR } as const;
+const CARD = { margin: `${u(12)} ${u(16)} 0`, padding: u(16), borderRadius: u(12), background: 'rgba(254, 249, 243, 0.92)', color: Palette.ink } as const;
 
 /** The mine tab's figures; counted here when the tab is not up. */
 function figures() {
@@ -105,15 +105,15 @@ function ReasonBox() {
   }, [open]);
   return (
     <div style={{ height: open ? u(150) : 0, overflow: 'hidden', transition: `height ${BOX_MS}ms linear` }}>
-      <div style={{ height: u(150), boxSizing: 'border-box', padding: u(8), borderRadius: u(8), background: '#FDF1EA', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: u(150), boxSizing: 'border-box', padding: u(8), borderRadius: u(8), background: Palette.warmFill, display: 'flex', flexDirection: 'column' }}>
         <textarea
           aria-label="原因补充"
           value={c.model.reasonText}
           placeholder={hint ? CancelText.reasonHint : ''}
           onChange={(e) => c.setReasonText(e.target.value)}
-          style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', background: 'transparent', color: TEXT_COLOR, fontSize: u(13) }}
+          style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', background: 'transparent', color: Palette.ink, fontSize: u(13) }}
         />
-        <div data-testid="reason-left" style={{ textAlign: 'right', fontSize: u(12), color: '#9A6A5A' }}>
+        <div data-testid="reason-left" style={{ textAlign: 'right', fontSize: u(12), color: Palette.softInk }}>
           {c.charactersLeft}
         </div>
       </div>
@@ -127,7 +127,7 @@ function ApplyButton() {
   return (
     <GuardedTap label="申请注销" onTap={() => c.tapApply()} style={{ position: 'relative', height: u(38), margin: `${u(24)} ${u(40)} 0` }}>
       {picture(CancelPictures.applyButton, '100%', u(38), '申请注销')}
-      <span data-testid="apply-seconds" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: u(20), color: '#FFFFFF', fontSize: u(14) }}>
+      <span data-testid="apply-seconds" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: u(20), color: Palette.white, fontSize: u(14) }}>
         {left >= 1 ? `${left}S` : ''}
       </span>
     </GuardedTap>
@@ -175,7 +175,7 @@ export function AccountCancelPage({ ports }: { ports?: AccountCancelPorts } = {}
           </Section>
         </div>
         <ApplyButton />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(6), marginTop: u(12), color: TEXT_COLOR, fontSize: u(13) }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(6), marginTop: u(12), color: Palette.ink, fontSize: u(13) }}>
           <GuardedTap label={CancelText.riskTick} onTap={() => c.toggleRisk()}>
             <span role="checkbox" aria-checked={m.riskTicked}>
               {picture(m.riskTicked ? CancelPictures.selected : CancelPictures.tickNone, u(16), u(16))}

@@ -1,6 +1,6 @@
 /** "账户管理与安全": the account id, the WeChat and QQ bindings, the phone number, the password, logout. */
+import { Palette } from '../ui_kit/palette';
 import { useEffect, useRef } from 'react';
-import { TEXT_COLOR } from '../app/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { useController, useProvideController } from '../platform/state';
@@ -17,7 +17,7 @@ import { ThirdPartyType } from './third_party_type';
 
 function GuestBanner() {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(6), padding: u(8), marginTop: u(8), borderRadius: u(8), background: '#FDF1EA', color: TEXT_COLOR, fontSize: u(12), lineHeight: 1.5 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(6), padding: u(8), marginTop: u(8), borderRadius: u(8), background: Palette.warmFill, color: Palette.ink, fontSize: u(12), lineHeight: 1.5 }}>
       {picture(AccountPictures.sigh, u(16), u(16))}
       <span>{AccountText.guestBanner}</span>
     </div>
@@ -28,9 +28,9 @@ function ValueRow({ title, value, icon, iconWidth, onTap, banner }: { title: str
   return (
     <LinedRow height={banner ? 120 : 70}>
       {banner && <GuestBanner />}
-      <GuardedTap label={title} onTap={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', color: TEXT_COLOR, fontSize: u(15) }}>
+      <GuardedTap label={title} onTap={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', color: Palette.ink, fontSize: u(15) }}>
         <span style={{ flex: 1 }}>{title}</span>
-        <span data-testid={`row-value-${title}`} style={{ fontSize: u(14), marginRight: u(8), color: '#9A6A5A' }}>
+        <span data-testid={`row-value-${title}`} style={{ fontSize: u(14), marginRight: u(8), color: Palette.softInk }}>
           {value}
         </span>
         <img src={assetImage(icon)} alt="" draggable={false} style={{ width: u(iconWidth), height: u(15), objectFit: 'contain' }} />
@@ -55,7 +55,7 @@ function SecurityRows({ user }: { user: UserRecord }) {
       <ValueRow title={titles[Row.qq]} value={qq.value} {...boundIcon(qq.bound)} onTap={() => c.bindThirdPartyAccount(ThirdPartyType.QQType)} />
       <ValueRow title={titles[Row.phone]} value={mobile !== '' ? mobile : AccountText.notBound} {...boundIcon(mobile !== '')} onTap={() => c.openPhoneEditor()} />
       <LinedRow height={70}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', color: TEXT_COLOR, fontSize: u(15) }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', color: Palette.ink, fontSize: u(15) }}>
           <span style={{ flex: 1 }}>{titles[Row.password]}</span>
           <GuardedTap label={b.password === true ? '修改密码' : '创建密码'} onTap={() => c.openPasswordEditor()}>
             {picture(b.password === true ? AccountPictures.changePassword : AccountPictures.createPassword, u(80), u(28), b.password === true ? '修改密码' : '创建密码')}
@@ -66,11 +66,11 @@ function SecurityRows({ user }: { user: UserRecord }) {
         <GuardedTap
           label={c.bottomLabel(user)}
           onTap={() => c.confirmLogoutOrSwitch()}
-          style={{ width: u(280), height: u(44), borderRadius: u(22), background: '#FA8B78', border: `${u(1.5)} solid ${TEXT_COLOR}`, color: '#fff', fontSize: u(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: u(280), height: u(44), borderRadius: u(22), background: Palette.salmon, border: `${u(1.5)} solid ${Palette.ink}`, color: '#fff', fontSize: u(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {c.bottomLabel(user)}
         </GuardedTap>
-        <GuardedTap label={AccountText.cancelAccount} onTap={() => c.openCancellation()} style={{ color: '#9A6A5A', fontSize: u(13) }}>
+        <GuardedTap label={AccountText.cancelAccount} onTap={() => c.openCancellation()} style={{ color: Palette.softInk, fontSize: u(13) }}>
           {AccountText.cancelAccount}
         </GuardedTap>
       </div>

@@ -1,7 +1,7 @@
 /** One page for four forms: create or change the password, bind or change the phone number. */
+import { Palette } from '../ui_kit/palette';
 import { useReducer } from 'react';
 import { apiService } from '../api/api_service';
-import { TEXT_COLOR } from '../app/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav, usePageEntry } from '../platform/navigation';
@@ -22,7 +22,7 @@ function CodeButton() {
   return (
     <GuardedTap label="获取验证码" onTap={() => c.requestCode()} style={{ position: 'relative', width: u(90), height: u(35), flex: 'none' }}>
       <img src={assetImage(AccountPictures.codeFrame)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-      <span data-testid="code-button" style={{ position: 'relative', display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', color: TEXT_COLOR, fontSize: u(13) }}>
+      <span data-testid="code-button" style={{ position: 'relative', display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', color: Palette.ink, fontSize: u(13) }}>
         {c.codeButtonText}
       </span>
     </GuardedTap>
@@ -48,7 +48,7 @@ function Field({ field, hint }: { field: FieldKey; hint: string }) {
             c.setField(field, clean(e.target.value));
             rebuild();
           }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: TEXT_COLOR, fontSize: u(15) }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: Palette.ink, fontSize: u(15) }}
         />
         {field === 'code' && <CodeButton />}
       </div>
@@ -88,7 +88,7 @@ export function PasswordPhonePage({ args, ports }: { args: PasswordPhoneArgs; po
           <GuardedTap
             label={layout.button}
             onTap={() => c.submit()}
-            style={{ width: u(280), height: u(44), borderRadius: u(22), background: '#FA8B78', border: `${u(1.5)} solid ${TEXT_COLOR}`, color: '#fff', fontSize: u(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ width: u(280), height: u(44), borderRadius: u(22), background: Palette.salmon, border: `${u(1.5)} solid ${Palette.ink}`, color: '#fff', fontSize: u(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {layout.button}
           </GuardedTap>

@@ -6,7 +6,7 @@ import { Controller } from '../platform/state';
 import type { UserChanges } from '../store/record_store_user';
 import type { UserRecord } from '../store/records/user_record';
 import { CancelText as T } from './account_texts';
-import { charCount, firstChars } from '../login/login_checks';
+import { charCount, firstChars } from '../login';
 
 export interface CancelReason {
   text: string;

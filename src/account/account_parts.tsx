@@ -1,13 +1,13 @@
 /** Pieces the account pages share: the big-word header and the lined row. */
+import { Palette } from '../ui_kit/palette';
 import type { CSSProperties, ReactNode } from 'react';
-import { TEXT_COLOR } from '../app/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { AccountPictures } from './account_texts';
 
 export function BigWordHeader({ word, title }: { word: string; title: string }) {
   return (
-    <div style={{ padding: `${u(10)} ${u(30)} ${u(20)}`, color: TEXT_COLOR }}>
+    <div style={{ padding: `${u(10)} ${u(30)} ${u(20)}`, color: Palette.ink }}>
       <div style={{ fontSize: u(34), fontWeight: 800, letterSpacing: u(1), opacity: 0.9 }}>{word}</div>
       <div role="heading" aria-level={1} style={{ fontSize: u(16), marginTop: u(4) }}>
         {title}

@@ -1,12 +1,12 @@
 /** The live ports of the account security page: the API, the store, the social layer and the screens. */
 import { apiService } from '../api/api_service';
-import { launchValues } from '../app/launch_values';
-import { LOGIN_ROUTE } from '../app/route_names';
-import { MinePageController } from '../mine/mine_page_controller';
+import { launchValues } from '../platform/launch_values';
+import { LOGIN_ROUTE } from '../platform/navigation/route_names';
+import { MinePageController } from '../mine';
 import { clipboard } from '../platform/clipboard';
 import { nav } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/state';
-import { authorizeThirdParty } from '../social/third_party_auth';
+import { authorizeThirdParty } from '../social';
 import { RecordStore } from '../store/record_store';
 import { sessionState } from '../store/session_state';
 import { showFramedDialog } from '../ui_kit/dialogs/dialog_kit';

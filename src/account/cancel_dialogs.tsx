@@ -1,7 +1,7 @@
 /** The retention dialog before a cancellation, and the applied dialog with its withdraw button. */
+import { Palette } from '../ui_kit/palette';
 import type { ReactNode } from 'react';
-import { laterServices } from '../app/later_services';
-import { TEXT_COLOR } from '../app/theme';
+import { service } from '../platform/feature_kit';
 import { u } from '../platform/design_units';
 import { nav, useCloseSelf } from '../platform/navigation';
 import { showFramedDialog, type PictureFrameOptions } from '../ui_kit/dialogs/dialog_kit';
@@ -10,7 +10,6 @@ import { picture } from './account_parts';
 import { CancelPictures } from './account_texts';
 
 export const FEEDBACK_ROUTE = '/mine/feed_back_event';
-const HIGHLIGHT = '#F1525D';
 
 const frame: PictureFrameOptions = {
   topPicture: CancelPictures.top,
@@ -22,15 +21,15 @@ const frame: PictureFrameOptions = {
 };
 
 const body = (children: ReactNode) => (
-  <div style={{ width: u(250), padding: `0 ${u(10)}`, color: TEXT_COLOR, fontSize: u(14), lineHeight: 1.7, textAlign: 'center' }}>{children}</div>
+  <div style={{ width: u(250), padding: `0 ${u(10)}`, color: Palette.ink, fontSize: u(14), lineHeight: 1.7, textAlign: 'center' }}>{children}</div>
 );
 
-const strong = (text: string | number) => <span style={{ color: HIGHLIGHT, fontWeight: 700, fontSize: u(17) }}>{text}</span>;
+const strong = (text: string | number) => <span style={{ color: Palette.red, fontWeight: 700, fontSize: u(17) }}>{text}</span>;
 
 export function openFeedback(): void {
   if (nav.hasRoute(FEEDBACK_ROUTE)) {
     if (nav.currentPage?.name !== FEEDBACK_ROUTE) void nav.push(FEEDBACK_ROUTE);
-  } else laterServices().openFeedback();
+  } else service('minePages').openFeedback();
 }
 
 function RetentionButtons({ onContinue }: { onContinue: () => void }) {
@@ -46,7 +45,7 @@ function RetentionButtons({ onContinue }: { onContinue: () => void }) {
           close();
           onContinue();
         }}
-        style={{ color: '#FFFFFF', fontSize: u(14), textDecoration: 'underline' }}
+        style={{ color: Palette.white, fontSize: u(14), textDecoration: 'underline' }}
       >
         继续进入注销流程
       </GuardedTap>

@@ -1,19 +1,19 @@
-import { shellValues } from '../app/shell_values';
+import { shellValues } from '../store/shell_values';
 import { describe, expect, it } from 'vitest';
 import { PrefKey } from '../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import { AssetAccount } from '../store/records/asset_catalogue';
 import { sessionState } from '../store/session_state';
-import { offlineOwner } from '../store/sync/offline_push';
-import { newLocalBill, type TestDevice } from '../store/sync/sync_test_devices';
-import { useSyncWorld } from '../store/sync/sync_test_setup';
+import { offlineOwner } from '../api/sync/offline_push';
+import { newLocalBill, type TestDevice } from '../api/sync/sync_test_devices';
+import { setUpSyncWorld } from '../api/sync/sync_test_setup';
 import { finishLogout } from './logout';
 
 const A = '13700000001';
 const B = '13700000002';
 const C = '13700000003';
-const world = useSyncWorld().world;
+const world = setUpSyncWorld().world;
 
 const remarks = (d: TestDevice) => [...d.bills().values()].map((b) => b.remark ?? '').sort();
 

@@ -4,12 +4,12 @@
  * cannot be pushed first, the token is left valid on the server and the
  * account is remembered as their owner, so the next login sends them to it.
  */
-import { shellValues } from '../app/shell_values';
+import { shellValues } from '../store/shell_values';
 import { PrefKey } from '../store/preference_keys';
 import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
-import { pushBeforeClearing, resetLocalDataOnLogout } from '../store/sync';
-import { setOfflineOwner } from '../store/sync/offline_push';
+import { pushBeforeClearing, resetLocalDataOnLogout } from '../api/sync';
+import { setOfflineOwner } from '../api/sync/offline_push';
 
 export type LogoutOutcome = 'cleared' | 'billsKept';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNetworkGate, setNetworkAvailable } from '../app/network_gate';
+import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { TransportError } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
 import { aesEncryptToBase64 } from './aes_cbc';
 import { handleApiAnswer, PARSE_FAILURE_MESSAGE, type ApiCallbacks } from './answer_handler';
-import { ServerConstants } from './server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPort, setLoginPagePort } from './session_port';
 import type { TransportResult } from './signed_http_client';
 

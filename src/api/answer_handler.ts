@@ -1,6 +1,6 @@
 import { TransportError } from '../platform/http_transport';
-import { showToast } from '../ui_kit/toast';
-import { networkAvailable } from '../app/network_gate';
+import { networkAvailable } from '../platform/network_gate';
+import { reportAnswerMessage } from './answer_messages';
 import { PreparedAnswer } from './answer_opening';
 import { modelRegistry } from './model_registry';
 import { decryptServerText } from './payload_crypto';
@@ -133,7 +133,7 @@ export function handleApiAnswer<T>(
     return outcome.data;
   }
   if (ResultCode.sessionExpired.includes(outcome.code)) expireSession();
-  if (!callbacks.silent) showToast(outcome.message);
+  if (!callbacks.silent) reportAnswerMessage(outcome.message, outcome.code);
   callbacks.onError?.(outcome.code, outcome.message);
   return null;
 }

@@ -5,7 +5,7 @@ import { aesEncryptToBase64 } from './aes_cbc';
 import { useSubtleForTests } from '../platform/web_crypto';
 import { PARSE_FAILURE_MESSAGE } from './answer_handler';
 import { NATIVE_OPEN_MIN_CHARS } from './answer_opening';
-import { ServerConstants } from './server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { ApiCore } from './service/api_core';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
 

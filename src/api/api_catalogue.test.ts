@@ -7,14 +7,14 @@ import { openDatabase } from '../../server/src/db/database';
 import { startHttpServer, type RunningServer } from '../../server/src/http/server';
 import type { ApiRequestRecord } from '../../server/src/api/protocol';
 import { MemorySmsSender } from '../../server/src/api/sms_sender';
-import { launchValues, resetLaunchValues } from '../app/launch_values';
+import { launchValues, resetLaunchValues } from '../platform/launch_values';
 import type { ApiCallbacks } from './answer_handler';
 import { createApiService, type ApiService } from './api_service';
-import { ServerConstants } from './server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPort, setLoginPagePort } from './session_port';
 
 // One record of callbacks serves every answer type here: it only counts outcomes.
-type Call = (api: ApiService, cb: ApiCallbacks<any>) => Promise<unknown>;
+type Call = (api: ApiService, cb: ApiCallbacks<unknown>) => Promise<unknown>;
 type Row = [name: keyof ApiService, call: Call, method: 'GET' | 'POST', path: string, keys: string[]];
 
 const bill = { cid: 1, book_id: 2, asset: 0, remark: '', remark_imgs: '', amount: '1.00', date: 20250301, moment: '08:00', client_id: 'c1', type: 1, created_at: 1, updated_at: 1 };

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE_ID_DELAY_MS, initAnalytics, resetAnalytics } from '../app/analytics';
-import { launchValues, resetLaunchValues } from '../app/launch_values';
+import { DEVICE_ID_DELAY_MS, initAnalytics, resetAnalytics } from '../platform/analytics/analytics';
+import { launchValues, resetLaunchValues } from '../platform/launch_values';
 import { RecordingAnalyticsSink } from '../platform/analytics/sink';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
-import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError, type TransportRequest } from '../platform/http_transport';
+import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
 import { createApiService, type ApiService } from './api_service';
-import { ServerConstants } from './server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
 import { SignedHttpClient } from './signed_http_client';
 

@@ -1,4 +1,4 @@
-import { ServerConstants } from './server_constants';
+import { ServerConstants } from '../platform/server_constants';
 import { accountOps } from './service/account_ops';
 import { ApiCore } from './service/api_core';
 import { assetOps, dealingOps } from './service/asset_ops';

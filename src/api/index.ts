@@ -19,4 +19,4 @@ export {
   type ApiSessionPort,
   type LoginPagePort,
 } from './session_port';
-export { ServerConstants, setImageHost } from './server_constants';
+export { ServerConstants, setImageHost } from '../platform/server_constants';

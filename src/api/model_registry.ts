@@ -1,4 +1,4 @@
-import { registerRecordModels } from '../store/register_models';
+import { registerRecordModels } from './register_models';
 import { listAnswerOf, listConverter, listOf, type ModelConverter, type ModelRegistryLike } from './model_types';
 import { accountBindingsFromJson } from './models/account_bindings';
 import { bookCoverFromJson } from './models/book_cover';

@@ -1,7 +1,7 @@
 import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
 import { platformSubtle } from '../platform/web_crypto';
 import { aesDecryptFromBase64Subtle } from './aes_cbc_subtle';
-import { ServerConstants } from './server_constants';
+import { ServerConstants } from '../platform/server_constants';
 
 /**
  * The payload cipher of the API: answers open with the answer pair, outgoing

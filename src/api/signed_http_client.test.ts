@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchValues, resetLaunchValues } from '../app/launch_values';
-import { resetNetworkGate, setNetworkAvailable } from '../app/network_gate';
+import { launchValues, resetLaunchValues } from '../platform/launch_values';
+import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
 import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError, type TransportRequest } from '../platform/http_transport';
 import { resetRandom, SeededRandom, setRandom } from '../platform/random';

@@ -1,5 +1,5 @@
-import { launchValues } from '../app/launch_values';
-import { networkAvailable } from '../app/network_gate';
+import { launchValues } from '../platform/launch_values';
+import { networkAvailable } from '../platform/network_gate';
 import { clock } from '../platform/clock';
 import {
   httpTransport,

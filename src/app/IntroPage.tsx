@@ -3,7 +3,7 @@ import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';
 import { Controller, useProvideController } from '../platform/state';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
-import { LOGIN_ROUTE } from './route_names';
+import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 
 class IntroPageModel {}
 

@@ -1,9 +1,10 @@
+import { Palette } from '../ui_kit/palette';
 import { useEffect, useState } from 'react';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { LaunchFlow, type LaunchPorts } from './launch_flow';
 import { browserLaunchPorts } from './launch_ports';
-import { APP_TITLE, FONT_JYHPHY, TEXT_COLOR } from './theme';
+import { APP_TITLE, FONT_JYHPHY } from '../ui_kit/theme';
 
 export const LAUNCH_PICTURE = 'assets/image/launch.gif';
 
@@ -30,7 +31,7 @@ export function LaunchImage() {
           fontFamily: FONT_JYHPHY,
           fontWeight: 400,
           fontSize: u(32),
-          color: TEXT_COLOR,
+          color: Palette.ink,
         }}
       >
         {APP_TITLE}

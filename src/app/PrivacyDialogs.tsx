@@ -1,22 +1,21 @@
+import { Palette } from '../ui_kit/palette';
 import type { ReactNode } from 'react';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
-import { openInAppWebPage } from './InAppWebPage';
+import { openInAppWebPage } from '../ui_kit/views/InAppWebPage';
 import type { LaunchFlow } from './launch_flow';
-import { FONT_JYHPHY, TEXT_COLOR } from './theme';
-import { AGREEMENT_PAGES, agreementUrl } from './web_site';
+import { FONT_JYHPHY } from '../ui_kit/theme';
+import { AGREEMENT_PAGES, agreementUrl } from '../platform/web_site';
 
-const SOFT = '#9C7E76';
-const LINK = '#F44336';
 
 function AgreementLink({ text, page }: { text: string; page: keyof typeof AGREEMENT_PAGES }) {
   return (
     <span
       role="link"
       tabIndex={0}
-      style={{ color: LINK, cursor: 'pointer' }}
+      style={{ color: Palette.signalRed, cursor: 'pointer' }}
       onClick={() => openInAppWebPage(AGREEMENT_PAGES[page].title, agreementUrl(page))}
     >
       {text}
@@ -30,7 +29,7 @@ function DialogTitle({ text, decorate, frame }: { text: string; decorate: number
       <img src={assetImage('assets/image/dialog_title_decorate.png')} alt="" style={{ height: u(decorate) }} />
       <div style={{ position: 'relative', width: u(130), height: u(frame), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetImage('assets/image/mine_title_line_frame.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-        <span role="heading" aria-level={2} style={{ position: 'relative', fontSize: u(16), color: TEXT_COLOR, fontFamily: FONT_JYHPHY }}>
+        <span role="heading" aria-level={2} style={{ position: 'relative', fontSize: u(16), color: Palette.ink, fontFamily: FONT_JYHPHY }}>
           {text}
         </span>
       </div>
@@ -84,16 +83,16 @@ export function PrivacyConsentDialog({ flow }: { flow: LaunchFlow }) {
         <img src={assetImage('assets/image/home/privacy_dialog_bg_center.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         <div style={{ position: 'relative', padding: '0 15px 0 20px' }}>
           <DialogTitle text="欢迎使用Mibo记账" decorate={18} frame={30} />
-          <p style={{ fontSize: u(12), color: SOFT, margin: `0 10px 10px`, textAlign: 'left' }}>
+          <p style={{ fontSize: u(12), color: Palette.mutedInk, margin: `0 10px 10px`, textAlign: 'left' }}>
             为更好的保障您的个人权益，请审慎阅读并理解以下《用户协议》及《隐私政策》指引概要。
           </p>
           {POINTS.map((p) => (
             <div key={p.icon} style={{ display: 'flex', alignItems: 'flex-start', gap: 5, margin: '5px 10px 0' }}>
               <img src={assetImage(p.icon)} alt="" style={{ width: 30, height: 30, flex: 'none' }} />
-              <span style={{ fontSize: u(11), color: SOFT, textAlign: 'left' }}>{p.text}</span>
+              <span style={{ fontSize: u(11), color: Palette.mutedInk, textAlign: 'left' }}>{p.text}</span>
             </div>
           ))}
-          <p style={{ fontSize: u(13), margin: '15px 10px 0', color: SOFT, textAlign: 'left' }}>
+          <p style={{ fontSize: u(13), margin: '15px 10px 0', color: Palette.mutedInk, textAlign: 'left' }}>
             请阅读
             <AgreementLink text="《隐私政策》" page="privacy" />和
             <AgreementLink text="《用户协议》" page="user" />
@@ -120,7 +119,7 @@ export function PrivacyReminderDialog({ flow }: { flow: LaunchFlow }) {
       <img src={assetImage('assets/image/dialog_one_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <div style={{ position: 'relative', paddingTop: u(75) }}>
         <DialogTitle text="隐私声明" decorate={15} frame={25} />
-        <p style={{ fontSize: u(11), color: SOFT, margin: `${u(10)} ${u(15)} 0`, textAlign: 'left' }}>
+        <p style={{ fontSize: u(11), color: Palette.mutedInk, margin: `${u(10)} ${u(15)} 0`, textAlign: 'left' }}>
           Mibo记账承诺您的信息仅用于为您个人提供服务,不经您的同意,我们不会向第三方分享或提供您的信息,坚决保持您的隐私信息安全,还请认真阅读并同意
           <AgreementLink text="《隐私政策》" page="privacy" />及
           <AgreementLink text="《用户协议》" page="user" />

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_CONFIG_KEYS, type AppConfig } from '../store/records/sync_answers';
 import { applyAppConfig, type AppConfigPorts } from './app_config';
-import { launchValues, resetLaunchValues } from './launch_values';
+import { appConfigValue, resetAppConfigValue } from '../store/app_config_value';
 
-afterEach(() => resetLaunchValues());
+afterEach(() => resetAppConfigValue());
 
 function config(over: Partial<AppConfig>): AppConfig {
   return { ...(Object.fromEntries(APP_CONFIG_KEYS.map((k) => [k, ''])) as AppConfig), ...over };
@@ -37,6 +37,6 @@ describe('applyAppConfig', () => {
     const c = config({ bill_cate_icon_version: '3', pet_version: '5', asset_list_version: '7', ...cfg });
     applyAppConfig(c, p);
     expect(done).toEqual(expected);
-    expect(launchValues.appConfig).toBe(c);
+    expect(appConfigValue.config).toBe(c);
   });
 });

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../store/records/sync_answers';
-import { launchValues } from './launch_values';
+import { appConfigValue } from '../store/app_config_value';
 
 /** What the configuration answer changes, through ports so that it can be checked in Node. */
 export interface AppConfigPorts {
@@ -15,7 +15,7 @@ export interface AppConfigPorts {
 }
 
 export function applyAppConfig(config: AppConfig, p: AppConfigPorts): void {
-  launchValues.appConfig = config;
+  appConfigValue.config = config;
   if (config.oss_domain) p.setImageHost(config.oss_domain);
   if (config.bill_cate_icon_version !== p.billCateIconVersion()) p.refreshCategoryIcons();
   if (config.pet_version !== p.petVersion() || p.storedPetCount() === 0) p.refreshPetList();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
 import { LaunchFlow } from './launch_flow';
 import { flushPromises as flush, recordingLaunchPorts } from './launch_test_ports';
-import { launchValues, resetLaunchValues } from './launch_values';
+import { launchValues, resetLaunchValues } from '../platform/launch_values';
 
 let clock: ManualClock;
 beforeEach(() => {

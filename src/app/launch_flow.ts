@@ -1,6 +1,6 @@
 import { clock, type TimerHandle } from '../platform/clock';
 import { FirstScreenChoice, PERMISSION_TEXTS, answerWithin, AD_SDK_ANSWER_LIMIT_MS, type FirstScreenPorts } from './first_screen';
-import { launchValues } from './launch_values';
+import { launchValues } from '../platform/launch_values';
 import { initializeAppServices, type StartUpPorts } from './start_up';
 
 export interface ConsentPorts {

@@ -1,5 +1,5 @@
 import { apiService } from '../api/api_service';
-import { setImageHost } from '../api/server_constants';
+import { setImageHost } from '../platform/server_constants';
 import { adSdk } from '../platform/ad_sdk';
 import { browserBoxFiles } from '../platform/box_files_browser';
 import { crashReporter } from '../platform/crash_reporting';
@@ -16,19 +16,19 @@ import { RecordStore } from '../store/record_store';
 import { applyUserToSession, currentFontStyle, sessionState, storeAdPlaces } from '../store/session_state';
 import { initRecordStore } from '../store/store_context';
 import { precacheNetworkImage } from '../ui_kit/images/image_cache';
-import { ServerConstants } from '../api/server_constants';
-import { isAdSlotEnabled, registerAdSdk, requestAdPermission } from '../rewards/ad_service';
-import { openSplashAdPage } from '../rewards/SplashAdPage';
-import { initAnalytics } from './analytics';
+import { ServerConstants } from '../platform/server_constants';
+import { isAdSlotEnabled, registerAdSdk, requestAdPermission } from '../rewards';
+import { openSplashAdPage } from '../rewards';
+import { initAnalytics } from '../platform/analytics/analytics';
 import { applyAppConfig } from './app_config';
-import { laterServices } from './later_services';
+import { shellServices } from './home/shell_services';
 import type { LaunchPorts } from './launch_flow';
 import { NativeBridge } from './native_bridge';
 import { showConsentDialog, showReminderDialog } from './PrivacyDialogs';
 import { openIntroPage } from './IntroPage';
-import { HOME_ROUTE, LOGIN_ROUTE } from './route_names';
+import { HOME_ROUTE, LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { ThemeController } from './theme_controller';
-import { takeRouteAfterLaunch } from './launch_values';
+import { takeRouteAfterLaunch } from '../platform/launch_values';
 import type { LaunchFlow } from './launch_flow';
 import type { BoxFiles } from '../platform/box_files';
 
@@ -80,7 +80,7 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     incomeExpenseColorSetting: () => readIntPreference(PrefKey.incomeExpenditureFontColor),
     deviceInfo: () => packageInfoPort().deviceInfo(),
     applyStoredUser: () => applyUserToSession(RecordStore.currentUserRecord()),
-    initAudioPlayers: () => laterServices().initAudioPlayers(),
+    initAudioPlayers: () => shellServices().initAudioPlayers(),
     readChannelName: () => NativeBridge.readChannelName(),
     setSessionChannel: (name) => {
       sessionState.channelName = name;
@@ -98,12 +98,12 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
         storedPetCount: () => RecordStore.allPetRecords().length,
         assetsIconVersion: () => readStringPreference(PrefKey.assetsIconVersion),
         token: () => sessionState.token,
-        refreshCategoryIcons: () => laterServices().refreshCategoryIcons(),
-        refreshPetList: () => laterServices().refreshPetList(),
-        refreshAssetTypes: () => laterServices().refreshAssetTypes(),
+        refreshCategoryIcons: () => shellServices().refreshCategoryIcons(),
+        refreshPetList: () => shellServices().refreshPetList(),
+        refreshAssetTypes: () => shellServices().refreshAssetTypes(),
       }),
-    buildShareTargets: () => laterServices().buildShareTargets(),
-    resendStoredWidgetColors: () => laterServices().resendStoredWidgetColors(),
+    buildShareTargets: () => shellServices().buildShareTargets(),
+    resendStoredWidgetColors: () => shellServices().resendStoredWidgetColors(),
     openBookBillBoxes: () => RecordStore.openAllBookBoxes(),
     fontStyle: () => currentFontStyle(),
     applyThemeFont: (family) => ControllerRegistry.find(ThemeController)?.applyThemeFont(family),
@@ -125,11 +125,11 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     },
     openFingerprintLock: () => {
       takeRouteAfterLaunch();
-      laterServices().openFingerprintLockPage();
+      shellServices().openFingerprintLockPage();
     },
     openPinLock: (pin) => {
       takeRouteAfterLaunch();
-      laterServices().openPinLockPage(pin);
+      shellServices().openPinLockPage(pin);
     },
     openHome: () => openHomeFrame(nav),
     log: (...parts) => console.log(...parts),

@@ -3,7 +3,7 @@ import { WebNativeHost, setNativeHost } from '../platform/native_host';
 import { nav, resetNav } from '../platform/navigation';
 import { DEFAULT_CHANNEL_NAME } from '../store/session_state';
 import { NativeBridge, resetNativeBridge, setBridgeActions } from './native_bridge';
-import { resetShellValues, shellValues } from './shell_values';
+import { resetShellValues, shellValues } from '../store/shell_values';
 
 let host: WebNativeHost;
 let channelAnswer = '';

@@ -1,8 +1,8 @@
 import { nativeHost } from '../platform/native_host';
 import { nav } from '../platform/navigation';
 import { DEFAULT_CHANNEL_NAME } from '../store/session_state';
-import { laterServices } from './later_services';
-import { shellValues } from './shell_values';
+import { shellServices } from './home/shell_services';
+import { shellValues } from '../store/shell_values';
 
 /**
  * The app's only link to the host's native code. The method channel is set
@@ -75,7 +75,7 @@ export function handleNativeCall(method: string): void {
     case 'back':
       return hostBack();
     case 'addAssembly':
-      return laterServices().sendAllWidgetData();
+      return shellServices().sendAllWidgetData();
     case 'jumpBookkeeping':
       return actions.openNewExpense();
     default:

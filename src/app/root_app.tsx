@@ -6,10 +6,10 @@ import { ControllerRegistry, useController } from '../platform/state';
 import { LoadingOverlay } from '../ui_kit/overlays/LoadingOverlay';
 import { ToastOverlay } from '../ui_kit/ToastOverlay';
 import { clearFlagsWithoutLogin } from './deep_links';
-import { laterServices } from './later_services';
-import { launchValues } from './launch_values';
+import { shellServices } from './home/shell_services';
+import { launchValues } from '../platform/launch_values';
 import { NativeBridge } from './native_bridge';
-import { LOGIN_ROUTE } from './route_names';
+import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { ThemeController } from './theme_controller';
 
 export interface StartOptions {
@@ -57,7 +57,7 @@ export function startAppInZone(): void {
 export function initRootApp(): () => void {
   lockPortrait();
   try {
-    return NativeBridge.listenForSharedBillFiles((file) => laterServices().receiveImportFile(file));
+    return NativeBridge.listenForSharedBillFiles((file) => shellServices().receiveImportFile(file));
   } catch {
     return () => undefined;
   }

@@ -2,15 +2,10 @@ import type { PageBuilder, RouteMap } from '../platform/navigation';
 import { DEEP_LINK_ROUTES, DeepLinkFlags, type DeepLinkFlag } from './deep_links';
 import { LaunchPage } from './LaunchPage';
 import { MainFramePage } from './home/MainFramePage';
-import { HOME_ROUTE, INITIAL_ROUTE } from './route_names';
-import { loginRoutes } from '../login/routes';
-import { accountRoutes } from '../account/routes';
-import { bookRoutes } from '../bookkeeping/books/book_routes';
-import { categoryRoutes } from '../bookkeeping/books/category_routes';
-import { billEntryRoutes } from '../bookkeeping/entry/entry_routes';
-import { detailsRoutes } from '../bookkeeping/details/details_routes';
+import { HOME_ROUTE, INITIAL_ROUTE } from '../platform/navigation/route_names';
+import { featureRoutes } from './features';
 
-export { INITIAL_ROUTE } from './route_names';
+export { INITIAL_ROUTE } from '../platform/navigation/route_names';
 
 /** The routes whose page is the launch page: they run the start-up themselves. */
 export const LAUNCH_ROUTES: readonly string[] = [INITIAL_ROUTE, ...Object.values(DEEP_LINK_ROUTES)];
@@ -25,17 +20,11 @@ function deepLinkRoute(flag: DeepLinkFlag): PageBuilder {
 /**
  * The named routes: the start route, the home frame, and the routes on which
  * the host opens the app from outside (each builds the launch page again and
- * raises its flag). The feature pages' routes are added by the subsystems
- * that build those pages.
+ * raises its flag), then the routes of every feature in the features list.
  */
 export const routeTable: RouteMap = {
   [INITIAL_ROUTE]: () => <LaunchPage />,
   ...Object.fromEntries(Object.entries(DEEP_LINK_ROUTES).map(([flag, route]) => [route, deepLinkRoute(flag as DeepLinkFlag)])),
   [HOME_ROUTE]: () => <MainFramePage />,
-  ...loginRoutes,
-  ...accountRoutes,
-  ...bookRoutes,
-  ...categoryRoutes,
-  ...billEntryRoutes,
-  ...detailsRoutes,
+  ...featureRoutes(),
 };

@@ -1,7 +1,7 @@
 import { nav } from '../platform/navigation';
 import { sessionState } from '../store/session_state';
-import { launchValues } from './launch_values';
-import { shellValues } from './shell_values';
+import { launchValues } from '../platform/launch_values';
+import { shellValues } from '../store/shell_values';
 
 export const BILL_IMPORT_ROUTE = '/mine/bill_leading_in';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchValues, resetLaunchValues } from './launch_values';
+import { launchValues, resetLaunchValues } from '../platform/launch_values';
 import { deferred, recordingLaunchPorts } from './launch_test_ports';
-import { networkAvailable, resetNetworkGate } from './network_gate';
+import { networkAvailable, resetNetworkGate } from '../platform/network_gate';
 import { initializeAppServices } from './start_up';
 
 afterEach(() => {

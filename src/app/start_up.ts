@@ -2,8 +2,8 @@ import { hasWifiOrMobile, type ConnectionKind } from '../platform/connectivity';
 import type { DeviceInfo, PackageInfo } from '../platform/package_info';
 import type { AdPlace } from '../api/models/small_models';
 import type { AppConfig } from '../store/records/sync_answers';
-import { launchValues } from './launch_values';
-import { setNetworkAvailable } from './network_gate';
+import { launchValues } from '../platform/launch_values';
+import { setNetworkAvailable } from '../platform/network_gate';
 
 /**
  * The ordered start-up work of the launch page. Every step goes through a

@@ -1,7 +1,7 @@
 import { Controller } from '../platform/state';
 import { PrefKey } from '../store/preference_keys';
 import { readBoolPreference } from '../store/preference_store';
-import { FONT_JYHPHY, FONT_PLAIN } from './theme';
+import { FONT_JYHPHY, FONT_PLAIN } from '../ui_kit/theme';
 
 /**
  * The app's theme. At the end of start-up it is replaced by one that sets only

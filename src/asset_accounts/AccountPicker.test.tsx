@@ -1,17 +1,18 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { storeAccount } from '../bookkeeping/books/book_test_kit';
-import { useScreenWorld } from '../bookkeeping/entry/bill_detail_test_kit';
+import { setUpScreenWorld } from '../bookkeeping/entry/bill_detail_test_kit';
 import { nav, NavigatorHost } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/state';
 import type { AssetAccount } from '../store/records/asset_catalogue';
-import { accountBalanceText, AccountPickerController, AccountPickerText, setAccountPickerAddOpener } from './account_picker_controller';
+import { assetPagesNotBuiltYet } from '../app/missing_features';
+import { installServices } from '../platform/feature_kit';
+import { accountBalanceText, AccountPickerController, AccountPickerText } from './account_picker_controller';
 import { showAccountPicker } from './AccountPicker';
 import { AssetsTransType } from './assets_trans_type';
 
-const { tap } = useScreenWorld();
-afterEach(() => setAccountPickerAddOpener(null));
+const { tap } = setUpScreenWorld();
 const sheetOpen = () => nav.entries.some((e) => e.kind === 'sheet');
 const rowNames = () =>
   Array.from(screen.getByTestId('account-list').querySelectorAll(':scope > [role="button"]'), (e) => e.getAttribute('aria-label'));
@@ -73,7 +74,7 @@ describe('the account picker', () => {
 
   it('closes through what it returned; "+添加" shows once an opener is set and runs it', () => {
     const add = vi.fn();
-    setAccountPickerAddOpener(add);
+    installServices({ assetPages: { ...assetPagesNotBuiltYet, accountAdder: () => add } });
     const { close } = open(AssetsTransType.makeBillType);
     act(() => tap(AccountPickerText.add));
     expect(add).toHaveBeenCalledTimes(1);

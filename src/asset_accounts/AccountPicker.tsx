@@ -1,5 +1,5 @@
 /** The sheet "选择账户": the stored accounts with their balances, the no-account row for bill-like callers, "+添加". */
-import { TEXT_COLOR } from '../app/theme';
+import { Palette } from '../ui_kit/palette';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';
@@ -18,7 +18,7 @@ import {
 } from './account_picker_controller';
 import type { AssetsTransType } from './assets_trans_type';
 
-const ROW_TEXT = { fontSize: u(16.67), color: TEXT_COLOR, whiteSpace: 'nowrap' } as const;
+const ROW_TEXT = { fontSize: u(16.67), color: Palette.ink, whiteSpace: 'nowrap' } as const;
 
 function AccountRow({ account, local, onTap }: { account: AssetAccount; local: boolean; onTap: () => void }) {
   const name = account.name ?? '';
@@ -31,8 +31,8 @@ function AccountRow({ account, local, onTap }: { account: AssetAccount; local: b
             height: u(35),
             boxSizing: 'border-box',
             borderRadius: '50%',
-            background: '#FFFFFF',
-            border: `${u(1.5)} solid ${TEXT_COLOR}`,
+            background: Palette.white,
+            border: `${u(1.5)} solid ${Palette.ink}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -61,10 +61,10 @@ function AccountPickerSheet({ onPick, mode }: { onPick: (account: AssetAccount) 
   const withNoAccount = offersNoAccount(c.model.mode);
   const openAdder = accountPickerAddOpener();
   return (
-    <div style={{ background: '#FEF9F3' }}>
+    <div style={{ background: Palette.cardFill }}>
       <div style={{ height: u(38), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetImage(AccountPickerPictures.titleSection)} alt="" draggable={false} style={{ position: 'absolute', height: u(25), left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
-        <span style={{ position: 'relative', fontSize: u(19.55), color: TEXT_COLOR, fontWeight: 700 }}>{AccountPickerText.title}</span>
+        <span style={{ position: 'relative', fontSize: u(19.55), color: Palette.ink, fontWeight: 700 }}>{AccountPickerText.title}</span>
       </div>
       <div data-testid="account-list" style={{ height: u(c.listHeight()), overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {entries.map((a, i) => (
@@ -72,7 +72,7 @@ function AccountPickerSheet({ onPick, mode }: { onPick: (account: AssetAccount) 
         ))}
         {openAdder && (
           <GuardedTap label={AccountPickerText.add} onTap={openAdder} style={{ height: u(60), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={{ fontSize: u(16.67), color: '#F1525D' }}>{AccountPickerText.add}</span>
+            <span style={{ fontSize: u(16.67), color: Palette.red }}>{AccountPickerText.add}</span>
           </GuardedTap>
         )}
       </div>

@@ -1,4 +1,5 @@
 /** The account picker's record and controller: the entries, their balance texts, the list height and a tap. */
+import { serviceIfPresent } from '../platform/feature_kit';
 import { Controller } from '../platform/state';
 import type { BoxView } from '../store/box_view';
 import { RecordStore } from '../store/record_store';
@@ -102,16 +103,10 @@ export class AccountPickerController extends Controller {
   }
 }
 
-let addAccountOpener: (() => void) | null = null;
-
 /**
- * What the row "+添加" opens (the asset type choice, started from the picker).
- * Until one is set the row is not shown.
+ * What the row "+添加" opens (the asset type choice, started from the picker),
+ * from the asset pages. While they give none the row is not shown.
  */
-export function setAccountPickerAddOpener(open: (() => void) | null): void {
-  addAccountOpener = open;
-}
-
 export function accountPickerAddOpener(): (() => void) | null {
-  return addAccountOpener;
+  return serviceIfPresent('assetPages')?.accountAdder() ?? null;
 }

@@ -2,6 +2,7 @@
  * How any bill list shows, colours and counts a bill, dealing bills included:
  * money that only moves between people is listed but never summed.
  */
+import { Palette } from '../ui_kit/palette';
 import { incomeExpenseColours } from '../ui_kit/pickers/day_totals';
 import { isExpense } from '../ui_kit/utils/money';
 
@@ -35,8 +36,8 @@ const SUB_TYPE_NAMES: Readonly<Record<number, string>> = {
 };
 
 export const DEALING_ROW_ICON = 'assets/image/transactionManagement/ic_transaction_row_icon.png';
-export const NOT_COUNTED_COLOUR = '#FAAB31';
-export const SUBTITLE_COLOUR = '#9C7E76';
+export const NOT_COUNTED_COLOUR = Palette.amber;
+export const SUBTITLE_COLOUR = Palette.mutedInk;
 export const NO_ACCOUNT_NAME = '不计入账户';
 
 export function isBillCountedAsIncomeOrExpense(bill: DealingBillLike): boolean {

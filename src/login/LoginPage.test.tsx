@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNetworkGate, setNetworkAvailable } from '../app/network_gate';
+import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
 import { nav, NavigatorHost, resetNav } from '../platform/navigation';
 import { MemoryPreferences } from '../platform/preferences';

@@ -1,5 +1,5 @@
+import { Palette } from '../ui_kit/palette';
 import { useState } from 'react';
-import { TEXT_COLOR } from '../app/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav, useBackKeyInterceptor, usePageArgs, usePageEntry } from '../platform/navigation';
@@ -35,7 +35,7 @@ function OptionButton({ option, last, onTap }: { option: LoginOption; last: bool
         alignItems: 'center',
         justifyContent: 'center',
         gap: u(8),
-        color: TEXT_COLOR,
+        color: Palette.ink,
         fontSize: u(15),
       }}
     >
@@ -50,7 +50,7 @@ function AgreementLine() {
   const c = useController(LoginController, [AGREEMENT_VIEW]);
   const { agreementTicked, agreementShaking } = c.model;
   const link = (text: string, open: () => void) => (
-    <span role="link" style={{ color: '#F1525D', cursor: 'pointer' }} onClick={open}>
+    <span role="link" style={{ color: Palette.red, cursor: 'pointer' }} onClick={open}>
       {text}
     </span>
   );
@@ -72,7 +72,7 @@ function AgreementLine() {
           onClick={() => c.toggleAgreement()}
           style={{ width: u(15), height: u(15), flex: 'none', marginTop: u(2), cursor: 'pointer' }}
         />
-        <div style={{ fontSize: u(12), lineHeight: 1.6, color: TEXT_COLOR, whiteSpace: 'pre-wrap' }}>
+        <div style={{ fontSize: u(12), lineHeight: 1.6, color: Palette.ink, whiteSpace: 'pre-wrap' }}>
           {'我已阅读并同意Mibo记账的\n'}
           {link('《隐私政策》', () => c.openPrivacyPolicy())}
           和
@@ -117,7 +117,7 @@ export function LoginPage() {
           <OptionButton key={o.type} option={o} last={last === o.type} onTap={() => c.startOption(o.type)} />
         ))}
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(16) }}>
-          <GuardedTap label="账号登录" onTap={() => c.startAccountLogin()} style={{ position: 'relative', padding: `${u(6)} ${u(4)}`, fontSize: u(13), color: TEXT_COLOR }}>
+          <GuardedTap label="账号登录" onTap={() => c.startAccountLogin()} style={{ position: 'relative', padding: `${u(6)} ${u(4)}`, fontSize: u(13), color: Palette.ink }}>
             账号登录
             {last === LoginType.account && <Badge />}
           </GuardedTap>

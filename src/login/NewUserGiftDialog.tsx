@@ -1,4 +1,4 @@
-import { TEXT_COLOR } from '../app/theme';
+import { Palette } from '../ui_kit/palette';
 import { assetImage } from '../platform/assets';
 import { uh } from '../platform/design_units';
 import { nav } from '../platform/navigation';
@@ -9,7 +9,7 @@ export const GIFT_AMOUNT_TEXT = '星币*880';
 
 function GiftBody() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: TEXT_COLOR, paddingBottom: uh(6) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: Palette.ink, paddingBottom: uh(6) }}>
       <div style={{ position: 'relative', width: uh(179), height: uh(33), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={assetImage('assets/image/shoop_title_section.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         <span style={{ position: 'relative', color: '#fff', fontSize: uh(17), fontWeight: 700 }}>恭喜获得</span>

@@ -1,7 +1,7 @@
+import { Palette } from '../ui_kit/palette';
 import { useReducer, useRef } from 'react';
 import { apiService } from '../api/api_service';
-import { TEXT_COLOR } from '../app/theme';
-import { networkAvailable } from '../app/network_gate';
+import { networkAvailable } from '../platform/network_gate';
 import { clock } from '../platform/clock';
 import { u } from '../platform/design_units';
 import { nav, usePageEntry } from '../platform/navigation';
@@ -28,9 +28,9 @@ function CodeButton() {
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: u(21.5),
-        border: `${u(1.5)} solid ${TEXT_COLOR}`,
-        background: '#FBCE79',
-        color: TEXT_COLOR,
+        border: `${u(1.5)} solid ${Palette.ink}`,
+        background: Palette.honey,
+        color: Palette.ink,
         fontSize: u(14),
         display: 'flex',
         alignItems: 'center',

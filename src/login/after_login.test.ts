@@ -4,14 +4,14 @@ import { readIntPreference, readStringPreference, saveStringPreference } from '.
 import { RecordStore } from '../store/record_store';
 import type { UserRecord } from '../store/records/user_record';
 import { sessionState } from '../store/session_state';
-import { billPusher } from '../store/sync/bill_push';
-import { newLocalBill, type TestDevice } from '../store/sync/sync_test_devices';
-import { useSyncWorld } from '../store/sync/sync_test_setup';
+import { billPusher } from '../api/sync/bill_push';
+import { newLocalBill, type TestDevice } from '../api/sync/sync_test_devices';
+import { setUpSyncWorld } from '../api/sync/sync_test_setup';
 import { storeAfterLoginChain } from './after_login';
 import { LoginController } from './login_controller';
 import { recordingLoginPorts } from './login_test_ports';
 
-const world = useSyncWorld().world;
+const world = setUpSyncWorld().world;
 
 /** Signs the device in by the phone road against the local server; the server issues the session as a checked code would. */
 async function phoneLogin(device: TestDevice, mobile: string) {

@@ -1,6 +1,6 @@
 /** The store's after-login chain, as the login controller drives it. */
 import type { UserRecord } from '../store/records/user_record';
-import { captureBeforeLogin, runLoginChain, SyncService } from '../store/sync';
+import { captureBeforeLogin, runLoginChain, SyncService } from '../api/sync';
 
 export interface AfterLoginChain {
   /** A fresh sync service holding the previous account's values; called before the new user is stored. */

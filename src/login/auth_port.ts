@@ -1,5 +1,5 @@
 /** The WeChat and QQ authorisation of the social layer, as the login roads call it. */
-import { authorizeThirdParty } from '../social/third_party_auth';
+import { authorizeThirdParty } from '../social';
 import type { AuthoriseFn } from './login_ports';
 
 /** Whatever fails inside the authorisation, the road ends through `onFailed` (the overlay closes). */

@@ -2,7 +2,7 @@ import type { LoginAnswer } from '../api/models/small_models';
 import { Controller } from '../platform/state';
 import type { UserRecord } from '../store/records/user_record';
 import { sessionState } from '../store/session_state';
-import type { SyncService } from '../store/sync';
+import type { SyncService } from '../api/sync';
 import { passwordProblem } from './login_checks';
 import { accountLoginPayload, phoneLoginPayload, qqLoginPayload, wechatLoginPayload, type QqUserInfo } from './login_payloads';
 import type { LoginPorts } from './login_ports';

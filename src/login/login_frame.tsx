@@ -1,14 +1,14 @@
 /** The parts the sign-in pages share: the header picture and the card below it. */
+import { Palette } from '../ui_kit/palette';
 import type { ReactNode, Ref } from 'react';
-import { TEXT_COLOR } from '../app/theme';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
 
-export const CARD_FILL = '#FEF9F3';
+export const CARD_FILL = Palette.cardFill;
 export const CARD_BORDER = '#B4805F';
-export const SALMON = '#FA8B78';
+export const SALMON = Palette.salmon;
 export const PALE_CREAM = '#FDF3E1';
 
 export function LoginHeader({ withTitleBar, onBack }: { withTitleBar: boolean; onBack?: () => void }) {
@@ -37,7 +37,7 @@ export function LoginCard({ title, children }: { title: string; children?: React
           border: `${u(1.5)} solid ${CARD_BORDER}`,
           borderRadius: u(16),
           padding: `${u(20)} ${u(22)}`,
-          color: TEXT_COLOR,
+          color: Palette.ink,
           position: 'relative',
         }}
       >
@@ -85,7 +85,7 @@ export function FramedInput(props: {
           border: 0,
           outline: 'none',
           background: 'transparent',
-          color: TEXT_COLOR,
+          color: Palette.ink,
           fontSize: u(15),
         }}
       />

@@ -1,11 +1,11 @@
 /** The real world of the login controller: the API, the store's chain, the navigator, the kit. */
 import { apiService } from '../api/api_service';
-import { sendAnalyticsEvent } from '../app/analytics';
-import { emitEvent } from '../app/event_bus';
-import { openInAppWebPage } from '../app/InAppWebPage';
-import { networkAvailable } from '../app/network_gate';
-import { HOME_ROUTE } from '../app/route_names';
-import { AGREEMENT_PAGES, agreementUrl } from '../app/web_site';
+import { sendAnalyticsEvent } from '../platform/analytics/analytics';
+import { emitEvent } from '../platform/state/event_bus';
+import { openInAppWebPage } from '../ui_kit/views/InAppWebPage';
+import { networkAvailable } from '../platform/network_gate';
+import { HOME_ROUTE } from '../platform/navigation/route_names';
+import { AGREEMENT_PAGES, agreementUrl } from '../platform/web_site';
 import { nav } from '../platform/navigation';
 import { PrefKey } from '../store/preference_keys';
 import { readIntPreference, saveStringPreference } from '../store/preference_store';

@@ -2,7 +2,7 @@
 import type { ApiCallbacks } from '../api/answer_handler';
 import type { LoginAnswer } from '../api/models/small_models';
 import { UserRecord } from '../store/records/user_record';
-import { SyncService } from '../store/sync/sync_service';
+import { SyncService } from '../api/sync/sync_service';
 import type { LoginPorts } from './login_ports';
 
 export type Outcome<T> = { ok: T } | { error: [number, string | null] };

@@ -1,5 +1,5 @@
 import type { RouteMap } from '../platform/navigation';
-import { LOGIN_ROUTE } from '../app/route_names';
+import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { LoginPage } from './LoginPage';
 
 /** The sign-in pages that are opened by route name. */

@@ -1,8 +1,8 @@
 /** The mine tab until its full page lands: the user's nickname and id, the book tile, and the ways to the books, the categories and account security. */
+import { Palette } from '../ui_kit/palette';
 import { useEffect } from 'react';
-import { ACCOUNT_SECURITY_ROUTE } from '../account/routes';
-import { TEXT_COLOR } from '../app/theme';
-import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE, MINE_BOOK_CARD_ROUTE } from '../bookkeeping/books/route_names';
+import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE, MINE_BOOK_CARD_ROUTE } from '../bookkeeping/books';
+import { service } from '../platform/feature_kit';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';
@@ -33,7 +33,7 @@ function MineRow({ label, onTap, needsLogin = false }: { label: string; onTap: (
       label={label}
       needsLogin={needsLogin}
       onTap={onTap}
-      style={{ marginTop: u(14), height: u(50), padding: `0 ${u(14)}`, borderRadius: u(12), background: '#FEF9F3', border: `${u(1)} solid #F0CFBB`, display: 'flex', alignItems: 'center', fontSize: u(15) }}
+      style={{ marginTop: u(14), height: u(50), padding: `0 ${u(14)}`, borderRadius: u(12), background: Palette.cardFill, border: `${u(1)} solid #F0CFBB`, display: 'flex', alignItems: 'center', fontSize: u(15) }}
     >
       <span style={{ flex: 1 }}>{label}</span>
       <span>›</span>
@@ -53,7 +53,7 @@ export function MineTabPage() {
   return (
     <PageBackground>
       <TitleBar titleText="我的" showBack={false} />
-      <div style={{ padding: `${u(16)} ${u(24)}`, color: TEXT_COLOR }}>
+      <div style={{ padding: `${u(16)} ${u(24)}`, color: Palette.ink }}>
         <div style={{ fontSize: u(20), fontWeight: 700 }}>{user?.nickname ?? ''}</div>
         <div style={{ fontSize: u(13), marginTop: u(6) }}>ID：{user?.id_num ?? ''}</div>
         <div style={{ fontSize: u(12), marginTop: u(6), opacity: 0.8 }}>
@@ -65,7 +65,7 @@ export function MineTabPage() {
         </GuardedTap>
         <MineRow label="记账本" onTap={() => void nav.push(BOOK_LIST_ROUTE)} />
         <MineRow label="类别设置" onTap={() => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome: false })} />
-        <MineRow label="账户管理与安全" needsLogin onTap={() => void nav.push(ACCOUNT_SECURITY_ROUTE)} />
+        <MineRow label="账户管理与安全" needsLogin onTap={() => service('account').openAccountSecurity()} />
       </div>
     </PageBackground>
   );

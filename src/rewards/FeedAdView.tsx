@@ -1,3 +1,4 @@
+import { Palette } from '../ui_kit/palette';
 import { useEffect } from 'react';
 import { u } from '../platform/design_units';
 
@@ -12,7 +13,7 @@ export function FeedAdView({ width, height }: { width: number; height: number })
   }, []);
   return (
     <div style={{ width: u(width), height: u(height), overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ padding: '2px 8px', borderRadius: 4, fontSize: u(11), color: '#9C7E76', border: '1px solid #E9DCC6' }}>广告</div>
+      <div style={{ padding: '2px 8px', borderRadius: 4, fontSize: u(11), color: Palette.mutedInk, border: '1px solid #E9DCC6' }}>广告</div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addEventBusListener, resetEventBus } from '../app/event_bus';
+import { addEventBusListener, resetEventBus } from '../platform/state/event_bus';
 import { StandInAdSdk, setAdSdk, type StandInAdOptions } from '../platform/ad_sdk';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
 import { installRewardVideoListeners, loadRewardVideo, registerAdSdk, requestAdPermission, resetAdService, sceneEvents, setRewardAdScene } from './ad_service';

@@ -1,4 +1,4 @@
-import { emitEvent } from '../app/event_bus';
+import { emitEvent } from '../platform/state/event_bus';
 import { adSdk, type AdEvent } from '../platform/ad_sdk';
 import { closeLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { adRegistration, rewardVideoRequest } from './ad_settings';

@@ -1,5 +1,5 @@
 /** The sheet on which the social SDK stand-in asks the user what a real platform would ask. */
-import { TEXT_COLOR } from '../app/theme';
+import { Palette } from '../ui_kit/palette';
 import { u } from '../platform/design_units';
 import { useCloseSelf } from '../platform/navigation';
 import type { StandInPrompt } from '../platform/social_sdk';
@@ -19,9 +19,9 @@ function Button({ text, filled, onTap }: { text: string; filled: boolean; onTap:
         flex: 1,
         height: u(40),
         borderRadius: u(20),
-        border: `${u(1.5)} solid ${TEXT_COLOR}`,
-        background: filled ? '#FA8B78' : '#FFFFFF',
-        color: filled ? '#FFFFFF' : TEXT_COLOR,
+        border: `${u(1.5)} solid ${Palette.ink}`,
+        background: filled ? Palette.salmon : Palette.white,
+        color: filled ? Palette.white : Palette.ink,
         fontSize: u(15),
         display: 'flex',
         alignItems: 'center',
@@ -37,7 +37,7 @@ function PromptContent({ prompt }: { prompt: StandInPrompt }) {
   const close = useCloseSelf();
   const [yes, no] = prompt.kind === 'auth' ? ['同意', '拒绝'] : ['分享', '取消'];
   return (
-    <div style={{ padding: `${u(16)} ${u(24)} ${u(28)}`, color: TEXT_COLOR }}>
+    <div style={{ padding: `${u(16)} ${u(24)} ${u(28)}`, color: Palette.ink }}>
       <div style={{ fontSize: u(17), fontWeight: 700, textAlign: 'center' }}>{TITLES[prompt.platform]}（开发用替身）</div>
       <div data-testid="social-prompt" style={{ marginTop: u(14), fontSize: u(14), lineHeight: 1.6, whiteSpace: 'pre-wrap', textAlign: 'center' }}>
         {prompt.text}

@@ -3,13 +3,11 @@
  * authorisation of the logins and bindings, the WeChat registration, and
  * the shares of the share pages.
  */
-import { ServerConstants } from '../api/server_constants';
-import { productWebOrigin } from '../app/web_site';
-import { MinePageController } from '../mine/mine_page_controller';
+import { ServerConstants } from '../platform/server_constants';
+import { productWebOrigin } from '../platform/web_site';
 import { buildSettings } from '../platform/build_settings';
 import { httpGetBytes } from '../platform/http_bytes';
 import { setStandInAsk, socialSdk, type ShareParams, type WechatResponse } from '../platform/social_sdk';
-import { ControllerRegistry } from '../platform/state';
 import { hideLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 import { askOnStandInSheet } from './StandInSheet';
@@ -155,9 +153,4 @@ export async function shareToPlatform(isImage: boolean, platform: SharePlatform,
   }
   hideLoadingOverlay();
   await sdk.shareLogin.share(name, params);
-}
-
-/** The mine tab's controller, whose user record the account pages read; the mine tab registers it. */
-export function findAppearanceController(): MinePageController {
-  return ControllerRegistry.get(MinePageController);
 }

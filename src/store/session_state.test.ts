@@ -66,7 +66,7 @@ describe('the session state', () => {
 
 describe('the session as the API client sees it', () => {
   it('answers from the session and the stored user, and ends a session in two steps', async () => {
-    const { storeSessionPort } = await import('./session_port_adapter');
+    const { storeSessionPort } = await import('../api/session_port_adapter');
     const stored = user({ token: 'stored', version: null });
     await launch([[PrefKey.userIdNum, '5'], ['billSyncTime5', '1700']], stored);
     const port = storeSessionPort();

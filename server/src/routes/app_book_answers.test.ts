@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApiCallbacks } from '../../../src/api/answer_handler';
 import { createApiService, type ApiService } from '../../../src/api/api_service';
-import { ServerConstants } from '../../../src/api/server_constants';
+import { ServerConstants } from '../../../src/platform/server_constants';
 import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPort, setLoginPagePort } from '../../../src/api/session_port';
 import { withTestServer } from '../api/signed_test_client';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../config/settings';
 import { createApiService } from '../../../src/api/api_service';
-import { ServerConstants } from '../../../src/api/server_constants';
+import { ServerConstants } from '../../../src/platform/server_constants';
 import { resetApiPorts } from '../../../src/api/session_port';
 import { openDatabase } from '../db/database';
 import { startHttpServer, type RunningServer } from '../http/server';

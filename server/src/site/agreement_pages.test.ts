@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../config/settings';
-import { AGREEMENT_PAGES } from '../../../src/app/web_site';
+import { AGREEMENT_PAGES } from '../../../src/platform/web_site';
 import { openDatabase } from '../db/database';
 import { startHttpServer, type RunningServer } from '../http/server';
 

@@ -1,5 +1,5 @@
-import { analyticsDeviceId } from '../../app/analytics';
-import { launchValues } from '../../app/launch_values';
+import { analyticsDeviceId } from '../../platform/analytics/analytics';
+import { launchValues } from '../../platform/launch_values';
 import type { FormValue } from '../../platform/http_transport';
 import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
 import { openAhead, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';

@@ -5,11 +5,11 @@ import { ControllerRegistry } from '../../platform/state';
 import { BottomBar } from './BottomBar';
 import { MainPageController } from './main_page_controller';
 import type { MainPagePorts } from './main_page_ports';
-import { laterServices } from '../later_services';
+import { shellServices } from './shell_services';
 
 function mount(tab: number) {
   const c = ControllerRegistry.put(
-    new MainPageController({ homeStyle: () => tab, storedBooks: () => [{}], analytics: () => undefined, later: () => laterServices() } as unknown as MainPagePorts),
+    new MainPageController({ homeStyle: () => tab, storedBooks: () => [{}], analytics: () => undefined, later: () => shellServices() } as unknown as MainPagePorts),
   );
   render(<BottomBar />);
   return c;

@@ -1,9 +1,9 @@
+import { Palette } from '../../ui_kit/palette';
 import { u } from '../../platform/design_units';
 import { nav, useCloseSelf } from '../../platform/navigation';
 import { exitApp } from '../../platform/exit_app';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { shellValues } from '../shell_values';
-import { TEXT_COLOR } from '../theme';
+import { shellValues } from '../../store/shell_values';
 
 export const EXIT_QUESTION = '小可爱，记录账单了吗？';
 export const EXIT_LEAVE = '明天再来';
@@ -18,14 +18,14 @@ function PromptButton({ text, colour, onTap }: { text: string; colour: string; o
         width: u(98),
         height: u(32),
         boxSizing: 'border-box',
-        border: `${u(1.68)} solid ${TEXT_COLOR}`,
+        border: `${u(1.68)} solid ${Palette.ink}`,
         borderRadius: u(16),
         background: colour,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: u(14),
-        color: TEXT_COLOR,
+        color: Palette.ink,
       }}
     >
       {text}
@@ -45,8 +45,8 @@ function ExitPromptView() {
     close();
   };
   return (
-    <div style={{ background: '#FFFBF3', borderRadius: u(14), padding: `${u(22)} ${u(18)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(20) }}>
-      <div style={{ fontSize: u(16), color: TEXT_COLOR }}>{EXIT_QUESTION}</div>
+    <div style={{ background: Palette.paperFill, borderRadius: u(14), padding: `${u(22)} ${u(18)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(20) }}>
+      <div style={{ fontSize: u(16), color: Palette.ink }}>{EXIT_QUESTION}</div>
       <div style={{ display: 'flex', gap: u(18) }}>
         <PromptButton text={EXIT_LEAVE} colour="#FA8B78" onTap={leave} />
         <PromptButton text={EXIT_STAY} colour="#FED55F" onTap={stay} />

@@ -3,19 +3,18 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { clock } from '../../platform/clock';
 import { nav, usePageEntry } from '../../platform/navigation';
 import { ControllerRegistry, useController } from '../../platform/state';
-import { installRewardVideoListeners } from '../../rewards/ad_service';
+import { installRewardVideoListeners } from '../../rewards';
 import { sessionState } from '../../store/session_state';
-import { laterServices } from '../later_services';
-import { launchValues } from '../launch_values';
+import { shellServices } from './shell_services';
+import { launchValues } from '../../platform/launch_values';
 import { NativeBridge, setBridgeActions } from '../native_bridge';
 import { openPendingImportFile } from '../shared_files';
-import { shellValues } from '../shell_values';
+import { shellValues } from '../../store/shell_values';
 import { BottomBar } from './BottomBar';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { showExitPrompt } from './ExitPrompt';
 import { MainPageController } from './main_page_controller';
-import { DetailsListController } from '../../bookkeeping/details/details_list_controller';
-import { newDetailsListViewModel } from '../../bookkeeping/details/details_list_model';
+import { DetailsListController, newDetailsListViewModel } from '../../bookkeeping/details';
 import { appMainPagePorts } from './main_page_ports';
 import { tabPage, TAB_TITLES } from './tab_pages';
 import { showUpdatePrompt } from './UpdatePrompt';
@@ -30,16 +29,16 @@ function afterFirstFrame(fn: () => void): void {
 /** Starts the frame's work once per frame start; returns the stopper. */
 function initMainFrame(c: MainPageController): () => void {
   c.setFrameActions({
-    openBillEntry: (income, fromBar) => laterServices().openBillEntry(income, fromBar),
+    openBillEntry: (income, fromBar) => shellServices().openBillEntry(income, fromBar),
     showExitPrompt,
     showUpdatePrompt: (info) => showUpdatePrompt(info, launchValues.packageInfo?.version ?? ''),
   });
-  setBridgeActions({ showExitPrompt, openNewExpense: () => laterServices().openBillEntry(false) });
+  setBridgeActions({ showExitPrompt, openNewExpense: () => shellServices().openBillEntry(false) });
   c.startMainController();
   const stopLifecycle = appLifecycle().onChange((s) => c.handleFrameLifecycle(s));
   const timers: number[] = [];
   afterFirstFrame(() => {
-    timers.push(clock().setTimeout(() => consumeDeepLinkFlags(c, laterServices()), DEEP_LINK_DELAY_MS));
+    timers.push(clock().setTimeout(() => consumeDeepLinkFlags(c, shellServices()), DEEP_LINK_DELAY_MS));
   });
   if (shellValues.pendingImportFileName.length > 1 && sessionState.token.length > 1) {
     timers.push(clock().setTimeout(openPendingImportFile, launchValues.appReady ? 500 : 2000));
@@ -49,7 +48,7 @@ function initMainFrame(c: MainPageController): () => void {
   return () => {
     stopLifecycle();
     for (const t of timers) clock().clearTimeout(t);
-    const player = laterServices().musicPlayer();
+    const player = shellServices().musicPlayer();
     if (player?.playing()) player.stop();
   };
 }

@@ -1,3 +1,4 @@
+import { Palette } from '../../ui_kit/palette';
 import type { AppVersionInfo } from '../../api/models/small_models';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
@@ -6,7 +7,7 @@ import { nav, useCloseSelf } from '../../platform/navigation';
 import { ControllerRegistry, useController } from '../../platform/state';
 import { openStorePage } from '../../platform/store_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { openableOutside } from '../web_links';
+import { openableOutside } from '../../platform/web_links';
 import { MainPageController, UPDATE_ID } from './main_page_controller';
 import { serverVersionText, updateIsNewer } from './version_compare';
 
@@ -31,7 +32,7 @@ function UpdateProgress() {
       <div style={{ width: u(180), height: u(8), background: '#FDF1D2', borderRadius: u(4), overflow: 'hidden' }}>
         <div style={{ width: u(1.8 * p), height: '100%', background: '#FBBB20' }} />
       </div>
-      <span style={{ fontSize: u(12), color: '#731B1B' }}>{`${p}%`}</span>
+      <span style={{ fontSize: u(12), color: Palette.ink }}>{`${p}%`}</span>
     </div>
   );
 }
@@ -41,10 +42,10 @@ function UpdatePromptView({ info }: { info: AppVersionInfo }) {
   const forced = info.upgrade_type === 1;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ width: u(280), background: '#FFFBF3', borderRadius: u(14), padding: `${u(18)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ width: u(280), background: Palette.paperFill, borderRadius: u(14), padding: `${u(18)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ position: 'relative', width: u(179), height: u(33), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <img src={assetImage('assets/image/keyboard/dialog_image_title_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-          <span role="heading" aria-level={2} style={{ position: 'relative', fontSize: u(15.28), color: '#5F2124' }}>
+          <span role="heading" aria-level={2} style={{ position: 'relative', fontSize: u(15.28), color: Palette.darkInk }}>
             有新版本更新！
           </span>
         </div>

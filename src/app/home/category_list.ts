@@ -1,7 +1,7 @@
 import type { CategoryListAnswer } from '../../api/models/category_answers';
-import { storeCategoryListAnswer, type CategoryStorePorts } from '../../store/category_list_store';
+import { storeCategoryListAnswer, type CategoryStorePorts } from '../../api/category_list_store';
 
-export type { CategoryStorePorts } from '../../store/category_list_store';
+export type { CategoryStorePorts } from '../../api/category_list_store';
 
 /**
  * The home frame's category load: the answer (already read as a

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeepLinkFlags, raisedDeepLinkFlags, resetDeepLinkFlags } from '../deep_links';
-import { laterServices, type LaterServices } from '../later_services';
-import { resetShellValues, shellValues } from '../shell_values';
+import { shellServices, type ShellServices } from './shell_services';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { LedgerBook } from '../../store/records/ledger_book';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { MainPageController } from './main_page_controller';
@@ -14,8 +14,8 @@ afterEach(() => {
 
 function setUp(books: LedgerBook[] = []) {
   const done: string[] = [];
-  const later: LaterServices = {
-    ...laterServices(),
+  const later: ShellServices = {
+    ...shellServices(),
     openBillEntry: (income) => done.push(income ? 'entry:income' : 'entry:expense'),
     openAssetAccounts: () => done.push('assets'),
     openBudget: () => done.push(`budget:${shellValues.currentLedgerBook?.book}`),

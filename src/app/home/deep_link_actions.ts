@@ -1,12 +1,12 @@
 import { DeepLinkFlags, type DeepLinkFlag } from '../deep_links';
-import type { LaterServices } from '../later_services';
+import type { ShellServices } from './shell_services';
 import { pickDefaultBook, type MainPageController } from './main_page_controller';
 
 /**
  * What the home frame does for each raised deep-link flag, in this order;
  * each flag is cleared right after its action.
  */
-export function consumeDeepLinkFlags(c: MainPageController, later: LaterServices): DeepLinkFlag[] {
+export function consumeDeepLinkFlags(c: MainPageController, later: ShellServices): DeepLinkFlag[] {
   const actions: Record<DeepLinkFlag, () => void> = {
     launchTwoPageFlag: () => later.openBillEntry(false),
     accountFlag: () => later.openAssetAccounts(),

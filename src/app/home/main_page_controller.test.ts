@@ -4,10 +4,11 @@ import { ManualClock, resetClock, setClock } from '../../platform/clock';
 import { MemoryConnectivity } from '../../platform/connectivity';
 import { BillCategory } from '../../store/records/bill_category';
 import { LedgerBook } from '../../store/records/ledger_book';
-import { laterServices, type LaterServices } from '../later_services';
-import { networkAvailable, resetNetworkGate, setNetworkAvailable } from '../network_gate';
-import { resetShellValues, shellValues } from '../shell_values';
-import { pushMarks, resetPushMarks } from '../../store/sync/push_marks';
+import { installServices } from '../../platform/feature_kit';
+import { shellServices, type ShellServices } from './shell_services';
+import { networkAvailable, resetNetworkGate, setNetworkAvailable } from '../../platform/network_gate';
+import { resetShellValues, shellValues } from '../../store/shell_values';
+import { pushMarks, resetPushMarks } from '../../api/sync/push_marks';
 import { MainPageController } from './main_page_controller';
 import type { MainPagePorts } from './main_page_ports';
 
@@ -22,8 +23,8 @@ function category(cid: number, remarks: string[] | null = null): BillCategory {
 function fakePorts(over: Partial<MainPagePorts> = {}) {
   const calls: string[] = [];
   let stored: LedgerBook[] = [];
-  const later: LaterServices = {
-    ...laterServices(),
+  const later: ShellServices = {
+    ...shellServices(),
     pushPendingBillChanges: () => calls.push('push'),
     showLockOnResume: () => calls.push('lock'),
     sendAllWidgetData: () => calls.push('widgets'),
@@ -70,6 +71,8 @@ let clock: ManualClock;
 beforeEach(() => {
   clock = new ManualClock(1_700_000_000_000);
   setClock(clock);
+  // The SDKs are not in this process: the frame's set-up registers with nothing.
+  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} } });
 });
 afterEach(() => {
   resetClock();

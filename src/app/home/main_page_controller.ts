@@ -3,9 +3,9 @@ import { hasWifiOrMobile, type ConnectionKind } from '../../platform/connectivit
 import { Controller } from '../../platform/state';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { networkAvailable, setNetworkAvailable } from '../network_gate';
-import { shellValues } from '../shell_values';
-import { pushMarks } from '../../store/sync/push_marks';
+import { networkAvailable, setNetworkAvailable } from '../../platform/network_gate';
+import { shellValues } from '../../store/shell_values';
+import { pushMarks } from '../../api/sync/push_marks';
 import { storeCategoryList } from './category_list';
 import type { MainPagePorts } from './main_page_ports';
 

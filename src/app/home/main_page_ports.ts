@@ -9,9 +9,9 @@ import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle, sessionState } from '../../store/session_state';
-import { requestBillPull, withHeldBillCounts } from '../../store/sync';
-import { sendAnalyticsEvent } from '../analytics';
-import { laterServices, type LaterServices } from '../later_services';
+import { requestBillPull, withHeldBillCounts } from '../../api/sync';
+import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
+import { shellServices, type ShellServices } from './shell_services';
 
 /** What the main page controller reaches outside itself; tests give their own. */
 export interface MainPagePorts {
@@ -39,7 +39,7 @@ export interface MainPagePorts {
   analytics(name: string): void;
   /** Brings the signed-in account's changes from its other devices (the start-up's pull shows its progress). */
   pullBillChanges(startUp: boolean): void;
-  later(): LaterServices;
+  later(): ShellServices;
   log(...parts: unknown[]): void;
 }
 
@@ -73,7 +73,7 @@ export function appMainPagePorts(): MainPagePorts {
     securityFirst: () => readBoolPreference(currentUserKey(UserKeyPrefix.isSelectSecurity)),
     analytics: (name) => sendAnalyticsEvent(name),
     pullBillChanges: (startUp) => void requestBillPull({ startUp }),
-    later: () => laterServices(),
+    later: () => shellServices(),
     log: (...parts) => console.log(...parts),
   };
 }

@@ -1,4 +1,5 @@
 /** The icon pages of the add page: 5 by 5 icons to a page, swiped sideways, with page dots. */
+import { Palette } from '../../ui_kit/palette';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { u } from '../../platform/design_units';
 import type { CategoryIcon } from '../../store/records/bill_category';
@@ -19,8 +20,8 @@ function IconCell({ icon, index, chosen, onChoose }: { icon: CategoryIcon; index
         width: u(CELL),
         height: u(CELL),
         borderRadius: '50%',
-        border: `${u(1.2)} solid ${chosen ? '#F29187' : '#F0CFBB'}`,
-        background: chosen ? '#FFECE6' : '#FFFFFF',
+        border: `${u(1.2)} solid ${chosen ? Palette.coral : Palette.frame}`,
+        background: chosen ? Palette.blushFill : Palette.white,
         boxSizing: 'border-box',
         overflow: 'hidden',
         display: 'flex',
@@ -72,7 +73,7 @@ export function AddCategoryIconPager({ icons, chosen, onChoose }: { icons: reado
       {pages.length > 1 && (
         <div style={{ display: 'flex', justifyContent: 'center', gap: u(6), marginTop: u(12) }}>
           {pages.map((_, p) => (
-            <span key={p} style={{ width: u(p === current ? 14 : 6), height: u(6), borderRadius: u(3), background: p === current ? '#F29187' : '#F0CFBB' }} />
+            <span key={p} style={{ width: u(p === current ? 14 : 6), height: u(6), borderRadius: u(3), background: p === current ? Palette.coral : Palette.frame }} />
           ))}
         </div>
       )}

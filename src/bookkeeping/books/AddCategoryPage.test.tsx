@@ -6,9 +6,9 @@ import { RecordStore } from '../../store/record_store';
 import { CategoryIcon } from '../../store/records/bill_category';
 import type { AddCategoryPorts } from './add_category_controller';
 import { AddCategoryPage } from './AddCategoryPage';
-import { useBookWorld } from './book_test_kit';
+import { setUpBookWorld } from './book_test_kit';
 
-const world = useBookWorld();
+const world = setUpBookWorld();
 afterEach(() => cleanup());
 
 const silentPorts: AddCategoryPorts = { toast: () => undefined, showLoading: () => undefined, closeLoading: () => undefined, addCategory: async () => null, closePage: () => undefined };

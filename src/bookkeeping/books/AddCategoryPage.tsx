@@ -1,6 +1,6 @@
 /** The page on which a category of the user's own is made: type, name and icon. */
+import { Palette } from '../../ui_kit/palette';
 import { useState } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
@@ -16,7 +16,7 @@ import { AddCategoryIconPager } from './AddCategoryIconPager';
 import { CategoryPageTop, CategoryTypeTabs } from './CategoryTypeTabs';
 import { CategoryPictures as P } from './category_pictures';
 
-const title = { color: TEXT_COLOR, fontSize: u(15), fontWeight: 600, margin: `${u(22)} ${u(24)} ${u(12)}` } as const;
+const title = { color: Palette.ink, fontSize: u(15), fontWeight: 600, margin: `${u(22)} ${u(24)} ${u(12)}` } as const;
 
 function appPorts(closePage: () => void): AddCategoryPorts {
   return {
@@ -31,13 +31,13 @@ function appPorts(closePage: () => void): AddCategoryPorts {
 function NameField({ c }: { c: AddCategoryController }) {
   const [text, setText] = useState(c.model.nameInput);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${u(24)}`, borderBottom: `${u(1)} solid ${TEXT_COLOR}`, paddingBottom: u(6) }}>
+    <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${u(24)}`, borderBottom: `${u(1)} solid ${Palette.ink}`, paddingBottom: u(6) }}>
       <ComposingInput
         aria-label="分类名称"
         placeholder="最多4个字"
         value={text}
         onText={(t) => setText(c.setName(t))}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: TEXT_COLOR, fontSize: u(15), padding: 0 }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: Palette.ink, fontSize: u(15), padding: 0 }}
       />
       <img src={assetImage(P.nameEdit)} alt="" draggable={false} style={{ width: u(16), height: u(15) }} />
     </div>

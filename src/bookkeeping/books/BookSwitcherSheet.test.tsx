@@ -7,12 +7,12 @@ import { RecordStore } from '../../store/record_store';
 import { NOT_LOGGED_IN_TEXT } from '../../ui_kit/taps/tap_guard';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
 import { toasts } from '../../ui_kit/toast';
-import { defaultFlags, fakeBookPorts, storeBooks, useBookWorld } from './book_test_kit';
+import { defaultFlags, fakeBookPorts, storeBooks, setUpBookWorld } from './book_test_kit';
 import { BookText } from './book_texts';
 import { showLedgerBookSwitcher } from './BookSwitcherSheet';
 import type { LedgerBookEditorArgs } from './ledger_book_editor_controller';
 
-const world = useBookWorld();
+const world = setUpBookWorld();
 let signedIn = true;
 beforeEach(() => {
   signedIn = true;

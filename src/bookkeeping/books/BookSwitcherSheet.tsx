@@ -1,5 +1,5 @@
 /** The ledger book switcher: a framed bottom sheet listing the books, with the way to a new one. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { u } from '../../platform/design_units';
 import { random } from '../../platform/random';
 import { RecordStore } from '../../store/record_store';
@@ -49,12 +49,12 @@ function BookSwitcherSheet({ actions }: { actions: BookSwitcherActions }) {
           height: u(45),
           margin: `${u(8)} auto 0`,
           borderRadius: u(22.5),
-          background: '#FBCE79',
-          border: `${u(1.68)} solid ${TEXT_COLOR}`,
+          background: Palette.honey,
+          border: `${u(1.68)} solid ${Palette.ink}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: TEXT_COLOR,
+          color: Palette.ink,
           fontSize: u(16),
           fontWeight: 700,
         }}
@@ -72,5 +72,5 @@ export function showLedgerBookSwitcher(options: BookSwitcherOptions, o: { ports?
     closeSheet: () => close(),
     openEditor: o.openEditor ?? openLedgerBookEditor,
   });
-  close = showTracked(() => showFramedBottomSheet(<BookSwitcherSheet actions={actions} />, { onOutsideTap: options.onTapOutside, panelColour: '#FFFFFF' }));
+  close = showTracked(() => showFramedBottomSheet(<BookSwitcherSheet actions={actions} />, { onOutsideTap: options.onTapOutside, panelColour: Palette.white }));
 }

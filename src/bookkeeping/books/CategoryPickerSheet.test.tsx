@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import { BillCategory } from '../../store/records/bill_category';
-import { useBookWorld } from './book_test_kit';
+import { setUpBookWorld } from './book_test_kit';
 import { openCategoryPicker } from './CategoryPickerSheet';
 import { CATEGORY_SETTINGS_ROUTE } from './route_names';
 
-const world = useBookWorld();
+const world = setUpBookWorld();
 afterEach(() => cleanup());
 
 const cat = (cid: number, position: number, shown = 1, type = 1) => Object.assign(new BillCategory(), { cid, name: `类${cid}`, icon: '', position, shown, type });

@@ -1,6 +1,6 @@
 /** "选择分类": a grid of the categories offered in bill entry, for features outside it. */
+import { Palette } from '../../ui_kit/palette';
 import { useMemo } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { screenMetrics, u } from '../../platform/design_units';
 import { nav, useCloseSelf } from '../../platform/navigation';
@@ -49,8 +49,8 @@ function Cell({ label, picture, path, ratio, onTap }: { label: string; picture?:
       onTap={onTap}
       style={{
         aspectRatio: String(ratio),
-        background: '#FFFFFF',
-        border: `${u(1.67)} solid ${TEXT_COLOR}`,
+        background: Palette.white,
+        border: `${u(1.67)} solid ${Palette.ink}`,
         borderRadius: u(999),
         boxSizing: 'border-box',
         display: 'flex',
@@ -67,7 +67,7 @@ function Cell({ label, picture, path, ratio, onTap }: { label: string; picture?:
       ) : (
         <div style={{ width: u(30), height: u(30) }} />
       )}
-      <span style={{ color: TEXT_COLOR, fontSize: u(12) }}>{label}</span>
+      <span style={{ color: Palette.ink, fontSize: u(12) }}>{label}</span>
     </GuardedTap>
   );
 }

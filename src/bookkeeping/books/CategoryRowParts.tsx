@@ -1,5 +1,5 @@
 /** A category's round icon frame with its corner picture, as the settings rows show it. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import type { BillCategory } from '../../store/records/bill_category';
@@ -15,7 +15,7 @@ export function CategoryIconFrame({ category, corner, cornerLabel, onCorner }: {
           height: '100%',
           borderRadius: '50%',
           border: `${u(1.2)} solid #F0CFBB`,
-          background: '#FDF1EA',
+          background: Palette.warmFill,
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
@@ -32,5 +32,5 @@ export function CategoryIconFrame({ category, corner, cornerLabel, onCorner }: {
 }
 
 export function CategoryName({ name }: { name: string }) {
-  return <span style={{ marginLeft: u(12), flex: 1, color: TEXT_COLOR, fontSize: u(15) }}>{name}</span>;
+  return <span style={{ marginLeft: u(12), flex: 1, color: Palette.ink, fontSize: u(15) }}>{name}</span>;
 }

@@ -1,6 +1,6 @@
 /** "类别设置": the shown categories of one type in their order, the hidden ones, and the way to add one. */
+import { Palette } from '../../ui_kit/palette';
 import { useMemo } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';
@@ -27,8 +27,8 @@ function Header() {
   const c = useController(CategorySettingsController, [Ids.header]);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(14)} ${u(20)} ${u(8)}`, flex: 'none' }}>
-      <span style={{ color: TEXT_COLOR, fontSize: u(14) }}>{`当前共${c.countOnView}个类别`}</span>
-      <span style={{ color: '#9C7E76', fontSize: u(12) }}>长按拖动调整顺序</span>
+      <span style={{ color: Palette.ink, fontSize: u(14) }}>{`当前共${c.countOnView}个类别`}</span>
+      <span style={{ color: Palette.mutedInk, fontSize: u(12) }}>长按拖动调整顺序</span>
     </div>
   );
 }
@@ -71,7 +71,7 @@ function Lists() {
         onMove={(from, to) => void c.moveCategory(from, to)}
         renderRow={(x, i, dragging) => <ShownRow category={x} index={i} dragging={dragging} />}
       />
-      <div style={{ color: TEXT_COLOR, fontSize: u(15), fontWeight: 600, padding: `${u(16)} ${u(20)} ${u(6)}` }}>更多类别</div>
+      <div style={{ color: Palette.ink, fontSize: u(15), fontWeight: 600, padding: `${u(16)} ${u(20)} ${u(6)}` }}>更多类别</div>
       {c.hiddenOnView.map((x, i) => (
         <HiddenRow key={x.cid ?? i} category={x} index={i} />
       ))}

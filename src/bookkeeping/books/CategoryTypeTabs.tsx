@@ -7,7 +7,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { topSafeInset } from '../../ui_kit/views/page_parts';
 import { CategoryPictures as P } from './category_pictures';
 
-function Tab({ label, picture, offset, selected, onTap }: { label: string; picture: string; offset: number; selected: boolean; onTap: () => void }) {
+function Tab({ label, picture, offset, onTap }: { label: string; picture: string; offset: number; onTap: () => void }) {
   return (
     <GuardedTap
       label={label}
@@ -23,8 +23,8 @@ function Tab({ label, picture, offset, selected, onTap }: { label: string; pictu
 export function CategoryTypeTabs({ isIncome, onSwitch }: { isIncome: boolean; onSwitch: (isIncome: boolean) => void }) {
   return (
     <div style={{ position: 'relative', height: u(31.67), flex: 'none' }}>
-      <Tab label="支出" picture={isIncome ? P.expenseTabOff : P.expenseTab} offset={-63.33} selected={!isIncome} onTap={() => onSwitch(false)} />
-      <Tab label="收入" picture={isIncome ? P.incomeTab : P.incomeTabOff} offset={63.33} selected={isIncome} onTap={() => onSwitch(true)} />
+      <Tab label="支出" picture={isIncome ? P.expenseTabOff : P.expenseTab} offset={-63.33} onTap={() => onSwitch(false)} />
+      <Tab label="收入" picture={isIncome ? P.incomeTab : P.incomeTabOff} offset={63.33} onTap={() => onSwitch(true)} />
     </div>
   );
 }

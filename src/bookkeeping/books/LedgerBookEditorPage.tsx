@@ -1,7 +1,7 @@
 /** "新建记账本" / "编辑记账本": the name, the month start day and the cover; the delete of an edited book that is not the current one. */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { BookCover } from '../../api/models/book_cover';
-import { TEXT_COLOR } from '../../app/theme';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useController, useProvideController } from '../../platform/state';
@@ -51,14 +51,14 @@ function CoverItem({ cover, index, chosen }: { cover: BookCover; index: number; 
         </div>
         {chosen && <Pic src={BookPictures.coverCheck} w={16} h={16} style={{ position: 'absolute', right: 0, bottom: 0 }} />}
       </div>
-      <div style={{ marginTop: u(4), fontSize: u(12), color: TEXT_COLOR }}>{cover.name ?? ''}</div>
+      <div style={{ marginTop: u(4), fontSize: u(12), color: Palette.ink }}>{cover.name ?? ''}</div>
     </GuardedTap>
   );
 }
 
 function Row({ icon, heading, children, onTap }: { icon: string; heading: string; children?: ReactNode; onTap?: () => void }) {
   const body = (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: u(56), color: TEXT_COLOR, fontSize: u(15) }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: u(56), color: Palette.ink, fontSize: u(15) }}>
       <Pic src={icon} w={22} h={22} style={{ marginRight: u(8) }} />
       <span style={{ fontWeight: 700 }}>{heading}</span>
       {children}
@@ -86,7 +86,7 @@ function EditorForm() {
           <span data-testid="book-name" style={{ marginLeft: u(10), flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {m.name}
           </span>
-          <span style={{ color: '#C5ACA5', fontSize: u(13) }}>{m.nameCounter}</span>
+          <span style={{ color: Palette.faintInk, fontSize: u(13) }}>{m.nameCounter}</span>
         </Row>
         <Dotted />
         <Row icon={BookPictures.startDayIcon} heading={BookText.startDayHeading} onTap={() => c.showStartDaySheet()}>

@@ -1,5 +1,5 @@
 /** "记账本": every stored book as a card; the default mark, select mode with the delete, the editor for new and edited books. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';
@@ -22,7 +22,7 @@ const PINK = '#FCA9BA';
 function DeleteBooksDialog({ onConfirm }: { onConfirm: () => void }) {
   const close = useCloseSelf();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: TEXT_COLOR, padding: `0 ${u(30)}` }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: Palette.ink, padding: `0 ${u(30)}` }}>
       <div style={{ fontSize: u(18), fontWeight: 700 }}>{BookText.listDeleteQuestion}</div>
       <div style={{ fontSize: u(14), marginTop: u(16) }}>
         删除后<span style={{ color: PINK }}>所有数据</span>都将会被<span style={{ color: PINK }}>清空</span>
@@ -45,17 +45,17 @@ export function appListScreens(): LedgerBookListScreens {
 function BookCard({ book, index, c }: { book: LedgerBook; index: number; c: LedgerBookListController }) {
   const name = book.name ?? '';
   const select = c.model.selectMode;
-  const line = { fontSize: u(14), color: TEXT_COLOR, lineHeight: u(26) } as const;
+  const line = { fontSize: u(14), color: Palette.ink, lineHeight: u(26) } as const;
   return (
     <div style={{ margin: `${u(8)} ${u(20)} 0` }}>
-      <div style={{ textAlign: 'right', fontSize: u(11), color: '#9C7E76', marginRight: u(6) }}>
+      <div style={{ textAlign: 'right', fontSize: u(11), color: Palette.mutedInk, marginRight: u(6) }}>
         {formatDateTime(dateFromSeconds(book.created_at ?? 0), 'yyyy-MM-dd')}创建
       </div>
       <GuardedTap label={name} onTap={() => void c.tapBook(index)} style={{ position: 'relative', height: u(139.67), marginTop: u(14) }}>
         <Pic src={BookPictures.cardFrame} w="100%" h="100%" style={{ position: 'absolute', inset: 0 }} />
         <div style={{ position: 'absolute', left: u(-4), top: u(-16), width: u(128), height: u(41.3) }}>
           <Pic src={BookPictures.titleRibbon} w="100%" h="100%" />
-          <div style={{ position: 'absolute', inset: `0 ${u(14)}`, display: 'flex', alignItems: 'center', fontSize: u(15), fontWeight: 700, color: TEXT_COLOR, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+          <div style={{ position: 'absolute', inset: `0 ${u(14)}`, display: 'flex', alignItems: 'center', fontSize: u(15), fontWeight: 700, color: Palette.ink, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
           </div>
         </div>
@@ -86,7 +86,7 @@ export function LedgerBookListPage({ ports, screens }: { ports?: BookPorts; scre
   c.showBooks(books);
   const select = c.model.selectMode;
   const trailing = select ? (
-    <GuardedTap label={BookText.cancel} onTap={() => c.toggleSelectMode()} style={{ color: TEXT_COLOR, fontSize: u(15) }}>
+    <GuardedTap label={BookText.cancel} onTap={() => c.toggleSelectMode()} style={{ color: Palette.ink, fontSize: u(15) }}>
       {BookText.cancel}
     </GuardedTap>
   ) : (

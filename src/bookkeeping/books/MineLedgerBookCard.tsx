@@ -1,5 +1,5 @@
 /** "记账本" of the mine area: the books as tiles of a two-column grid, and a tile that creates one. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -46,10 +46,10 @@ function BookTile({ book, c }: { book: LedgerBook; c: MineLedgerBookCardControll
         <Pic src={BookPictures.mineGear} w="100%" h="100%" />
       </GuardedTap>
       <SideButton />
-      <div style={{ position: 'absolute', left: u(10), right: u(10), bottom: 0, height: u(STRIP), display: 'flex', alignItems: 'center', color: TEXT_COLOR }}>
+      <div style={{ position: 'absolute', left: u(10), right: u(10), bottom: 0, height: u(STRIP), display: 'flex', alignItems: 'center', color: Palette.ink }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: u(14), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
-          <div style={{ fontSize: u(10), marginTop: u(4), color: '#9C7E76' }}>{mineStartDayText(book.start_date)}</div>
+          <div style={{ fontSize: u(10), marginTop: u(4), color: Palette.mutedInk }}>{mineStartDayText(book.start_date)}</div>
         </div>
         <div style={{ fontSize: u(12) }}>{`${billCount(book.number)}笔`}</div>
       </div>
@@ -63,7 +63,7 @@ function NewBookTile({ c }: { c: MineLedgerBookCardController }) {
       <Pic src={BookPictures.mineFrame} w="100%" h="100%" style={{ position: 'absolute', inset: 0 }} />
       <Pic src={BookPictures.mineAdd} w={30} h={30} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
       <SideButton />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: u(20), textAlign: 'center', fontSize: u(14), color: TEXT_COLOR }}>{BookText.newBook}</div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: u(20), textAlign: 'center', fontSize: u(14), color: Palette.ink }}>{BookText.newBook}</div>
     </GuardedTap>
   );
 }
@@ -78,7 +78,7 @@ export function MineLedgerBookCard({ ports, openEditor }: { ports?: BookPorts; o
   return (
     <PageBackground>
       <TitleBar titleText={BookText.title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FEF9F3', padding: u(15) }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Palette.cardFill, padding: u(15) }}>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(15) }}>
           {books.map((b, i) => (
             <BookTile key={b.book ?? i} book={b} c={c} />

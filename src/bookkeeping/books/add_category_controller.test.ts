@@ -5,11 +5,11 @@ import { currentUserRecord } from '../../store/current_user';
 import { RecordStore } from '../../store/record_store';
 import { BillCategory, CategoryIcon } from '../../store/records/bill_category';
 import { AddCategoryController, AddCategoryText, iconPages, type AddCategoryPorts } from './add_category_controller';
-import { useBookWorld } from './book_test_kit';
+import { setUpBookWorld } from './book_test_kit';
 import { splitCategories } from './category_order';
 import { resetCategoryPositionMarks, setMaxPosition } from './category_position_marks';
 
-useBookWorld();
+setUpBookWorld();
 afterEach(() => resetCategoryPositionMarks());
 
 interface Fake extends AddCategoryPorts {

@@ -1,6 +1,6 @@
 /** The live ports of the ledger book pages. */
 import { apiService } from '../../api/api_service';
-import { shellValues } from '../../app/shell_values';
+import { shellValues } from '../../store/shell_values';
 import { nav } from '../../platform/navigation';
 import { showToast } from '../../ui_kit/toast';
 import { isNetworkReachable } from '../../ui_kit/utils/helpers';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import { createHandler, updateHandler } from './book_handlers';
-import { bill, fakeBookPorts, storeBooks, useBookWorld } from './book_test_kit';
+import { bill, fakeBookPorts, storeBooks, setUpBookWorld } from './book_test_kit';
 import { BookText } from './book_texts';
 
-useBookWorld();
+setUpBookWorld();
 
 describe('the create handler', () => {
   it('stores the answered id as a new book that is neither default nor current, with its bill box open', async () => {

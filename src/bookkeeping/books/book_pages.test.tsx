@@ -5,15 +5,15 @@ import { nav, NavigatorHost } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
-import { fakeBookPorts, storeBooks, useBookWorld } from './book_test_kit';
+import { fakeBookPorts, storeBooks, setUpBookWorld } from './book_test_kit';
 import { BookPictures, BookText } from './book_texts';
 import { LedgerBookEditorPage } from './LedgerBookEditorPage';
 import type { LedgerBookEditorArgs } from './ledger_book_editor_controller';
 import { LedgerBookListPage } from './LedgerBookListPage';
-import { setBookDetailsOpener } from './mine_book_card_controller';
+import { installServices, resetServices } from '../../platform/feature_kit';
 import { MineLedgerBookCard } from './MineLedgerBookCard';
 
-const world = useBookWorld();
+const world = setUpBookWorld();
 beforeEach(() => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
   nav.addRoutes({ '/home': () => <div>home</div> });
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
-  setBookDetailsOpener(null);
+  resetServices();
 });
 
 const tap = (name: string, root: ReturnType<typeof within> | typeof screen = screen) => {
@@ -123,7 +123,7 @@ describe('the mine book page', () => {
       { id: 5 },
     ]);
     const opened: LedgerBook[] = [];
-    setBookDetailsOpener((b) => void opened.push(b));
+    installServices({ bookDetails: { openBookDetails: (b) => void opened.push(b) } });
     const editors: LedgerBookEditorArgs[] = [];
     show(() => <MineLedgerBookCard ports={fakeBookPorts()} openEditor={(a) => void editors.push(a)} />);
     const daily = within(screen.getByRole('button', { name: '日常' }));

@@ -1,6 +1,6 @@
 /** Small pieces the ledger book pages share: a picture and the pill button with its text laid over. */
+import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties, ReactNode } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
@@ -16,7 +16,7 @@ export function BottomPillButton({ text, onTap, style }: { text: string; onTap: 
   return (
     <GuardedTap label={text} onTap={onTap} style={{ position: 'relative', width: u(268.33), height: u(56.2), margin: '0 auto', ...style }}>
       <Pic src={BookPictures.bottomButton} w="100%" h="100%" />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_COLOR, fontSize: u(17), fontWeight: 700 }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Palette.ink, fontSize: u(17), fontWeight: 700 }}>
         {text}
       </div>
     </GuardedTap>

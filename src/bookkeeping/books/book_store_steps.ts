@@ -1,5 +1,5 @@
 /** The store steps the ledger book pages share: the default mark, a deleted book's local traces, the scheduled rules' mark. */
-import { revertBillFromAccount } from '../../asset_accounts/bill_account_effects';
+import { revertBillFromAccount } from '../../asset_accounts';
 import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { saveStringPreference } from '../../store/preference_store';

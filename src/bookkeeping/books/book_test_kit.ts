@@ -27,7 +27,7 @@ export const AUTO_BILL_MARK = 7;
 export const BILL_SYNC_MARK = 5000;
 
 /** A store, preferences, a pinned clock and a signed-in user for each test. */
-export function useBookWorld(): { clock: () => ManualClock } {
+export function setUpBookWorld(): { clock: () => ManualClock } {
   let dir = '';
   let clock: ManualClock;
   beforeEach(async () => {

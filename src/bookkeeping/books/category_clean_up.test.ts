@@ -4,10 +4,10 @@ import { RecordStore } from '../../store/record_store';
 import { categoryBudgetKey } from '../../store/record_store_catalogues';
 import { CategoryBudget } from '../../store/records/category_budget';
 import { boxOf } from '../../store/store_boxes';
-import { bill, storeAccount, storeBooks, useBookWorld } from './book_test_kit';
+import { bill, storeAccount, storeBooks, setUpBookWorld } from './book_test_kit';
 import { cleanUpDeletedCategory } from './category_clean_up';
 
-useBookWorld();
+setUpBookWorld();
 
 const budget = (cid: number, book: number) => Object.assign(new CategoryBudget(), { cid, book_id: book, month_budget: '100' });
 const clientIds = (book: number) => RecordStore.billsOfBook(String(book)).map((b) => b.client_id).sort();

@@ -1,5 +1,5 @@
 /** What a deleted category leaves on the device: its budgets, its bills and their account effects. */
-import { revertBillFromAccount } from '../../asset_accounts/bill_account_effects';
+import { revertBillFromAccount } from '../../asset_accounts';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 

@@ -6,11 +6,11 @@ import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { BillCategory } from '../../store/records/bill_category';
 import type { CategorySyncAnswer } from '../../store/records/sync_answers';
-import { AUTO_BILL_MARK, BILL_SYNC_MARK, USER_ID, useBookWorld } from './book_test_kit';
+import { AUTO_BILL_MARK, BILL_SYNC_MARK, USER_ID, setUpBookWorld } from './book_test_kit';
 import { maxExpensePosition, maxIncomePosition, resetCategoryPositionMarks } from './category_position_marks';
 import { CategorySettingsController, CategorySettingsIds, NO_NETWORK, type CategorySettingsPorts } from './category_settings_controller';
 
-useBookWorld();
+setUpBookWorld();
 afterEach(() => resetCategoryPositionMarks());
 
 interface Fake extends CategorySettingsPorts {

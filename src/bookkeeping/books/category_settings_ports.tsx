@@ -1,5 +1,5 @@
 import { apiService } from '../../api/api_service';
-import { networkAvailable } from '../../app/network_gate';
+import { networkAvailable } from '../../platform/network_gate';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { pushPage } from '../../ui_kit/overlays/push_page';
 import { showToast } from '../../ui_kit/toast';

@@ -4,11 +4,11 @@ import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { AUTO_BILL_MARK, BILL_SYNC_MARK, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, useBookWorld } from './book_test_kit';
+import { AUTO_BILL_MARK, BILL_SYNC_MARK, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, setUpBookWorld } from './book_test_kit';
 import { BookText, startDayText } from './book_texts';
 import { EditorView, LedgerBookEditorController, LedgerBookEditorViewModel, type LedgerBookEditorArgs } from './ledger_book_editor_controller';
 
-useBookWorld();
+setUpBookWorld();
 
 function editor(args: LedgerBookEditorArgs, current: LedgerBook | null = null) {
   const ports = fakeBookPorts(current);

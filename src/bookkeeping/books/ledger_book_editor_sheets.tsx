@@ -1,6 +1,6 @@
 /** The editor's start-day sheet, rename dialog and delete dialog; each reads the editor's controller. */
-import { TEXT_COLOR } from '../../app/theme';
-import { firstChars } from '../../login/login_checks';
+import { Palette } from '../../ui_kit/palette';
+import { firstChars } from '../../login';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useController } from '../../platform/state';
@@ -17,7 +17,7 @@ function TitleOnBand({ text, decorated = false }: { text: string; decorated?: bo
     <div style={{ position: 'relative', width: u(150), height: u(36), margin: '0 auto' }}>
       <Pic src={BookPictures.dialogTitle} w="100%" h="100%" />
       {decorated && <Pic src={BookPictures.dialogTitleDecorate} w={40} h={20} style={{ position: 'absolute', right: u(-30), top: u(-8) }} />}
-      <div role="heading" aria-level={2} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_COLOR, fontSize: u(16), fontWeight: 700 }}>
+      <div role="heading" aria-level={2} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Palette.ink, fontSize: u(16), fontWeight: 700 }}>
         {text}
       </div>
     </div>
@@ -45,9 +45,9 @@ export function StartDaySheet() {
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: u(13),
-                background: on ? '#FA8B78' : '#FFFFFF',
-                border: on ? `${u(1.67)} solid ${TEXT_COLOR}` : `${u(1)} solid #F0CFBB`,
-                color: on ? '#FFFFFF' : TEXT_COLOR,
+                background: on ? Palette.salmon : Palette.white,
+                border: on ? `${u(1.67)} solid ${Palette.ink}` : `${u(1)} solid #F0CFBB`,
+                color: on ? Palette.white : Palette.ink,
               }}
             >
               {d}日
@@ -65,15 +65,15 @@ export function RenameDialog() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(26) }}>
       <TitleOnBand text={BookText.renameTitle} decorated />
-      <div style={{ display: 'flex', alignItems: 'center', width: u(240), height: u(42), borderRadius: u(21), border: `${u(1.5)} solid ${TEXT_COLOR}`, background: '#FFFFFF', padding: `0 ${u(14)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', width: u(240), height: u(42), borderRadius: u(21), border: `${u(1.5)} solid ${Palette.ink}`, background: Palette.white, padding: `0 ${u(14)}` }}>
         <ComposingInput
           aria-label={BookText.nameHint}
           placeholder={BookText.nameHint}
           value={m.nameField.text}
           onText={(t) => c.nameChanged(firstChars(t, m.maxNameLength))}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: TEXT_COLOR, fontSize: u(15) }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: Palette.ink, fontSize: u(15) }}
         />
-        <span data-testid="name-counter" style={{ color: '#C5ACA5', fontSize: u(13) }}>
+        <span data-testid="name-counter" style={{ color: Palette.faintInk, fontSize: u(13) }}>
           {m.nameCounter}
         </span>
       </div>
@@ -89,7 +89,7 @@ export function DeleteBookDialog() {
   const c = useController(LedgerBookEditorController);
   const close = useCloseSelf();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(4)} 0 ${u(10)}`, color: TEXT_COLOR }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(4)} 0 ${u(10)}`, color: Palette.ink }}>
       {BookText.editorDeleteLines.map((l) => (
         <div key={l} style={{ fontSize: u(16), lineHeight: u(28) }}>
           {l}

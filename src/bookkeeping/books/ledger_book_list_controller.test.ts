@@ -3,14 +3,14 @@ import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import { flaggedBillsOfBook } from '../../store/sync/flagged_bills';
-import { pendingChangesExist } from '../../store/sync/pending_changes';
-import { AUTO_BILL_MARK, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, useBookWorld, type BookSeed } from './book_test_kit';
+import { flaggedBillsOfBook } from '../../api/sync/flagged_bills';
+import { pendingChangesExist } from '../../api/sync/pending_changes';
+import { AUTO_BILL_MARK, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, setUpBookWorld, type BookSeed } from './book_test_kit';
 import { BookText } from './book_texts';
 import type { LedgerBookEditorArgs } from './ledger_book_editor_controller';
 import { LedgerBookListController, LedgerBookListViewModel } from './ledger_book_list_controller';
 
-useBookWorld();
+setUpBookWorld();
 
 function listOf(books: Awaited<ReturnType<typeof storeBooks>>, current = books.find((b) => b.is_default === 1) ?? null) {
   const ports = fakeBookPorts(current);

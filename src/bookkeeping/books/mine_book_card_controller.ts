@@ -1,4 +1,5 @@
 /** The mine area's book page: a book's details, the editor for an edited or a new book (no cap, no network test). */
+import { serviceIfPresent } from '../../platform/feature_kit';
 import { Controller } from '../../platform/state';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { createHandler, updateHandler } from './book_handlers';
@@ -8,15 +9,6 @@ import type { LedgerBookEditorArgs } from './ledger_book_editor_controller';
 export class MineLedgerBookCardViewModel {
   /** The stored books in box order, written at every build. */
   books: LedgerBook[] = [];
-}
-
-type BookDetailsOpener = (book: LedgerBook) => void;
-
-// The book details container sets its opener when it lands; until then a tile's tap does nothing.
-let bookDetailsOpener: BookDetailsOpener = () => {};
-
-export function setBookDetailsOpener(opener: BookDetailsOpener | null): void {
-  bookDetailsOpener = opener ?? (() => {});
 }
 
 export class MineLedgerBookCardController extends Controller {
@@ -33,7 +25,7 @@ export class MineLedgerBookCardController extends Controller {
   }
 
   openBookDetails(book: LedgerBook): void {
-    bookDetailsOpener(book);
+    serviceIfPresent('bookDetails')?.openBookDetails(book);
   }
 
   editMineBook(book: LedgerBook): void {

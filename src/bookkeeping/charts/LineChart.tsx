@@ -1,4 +1,5 @@
 /** A short series as a smoothed line over a fading area; a tap marks a point with guides and a tooltip. */
+import { Palette } from '../../ui_kit/palette';
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { pxh, screenMetrics } from '../../platform/design_units';
 import { pixelRatioOf } from '../../platform/view_capture';
@@ -58,7 +59,7 @@ export function LineChart({ width, height, values, labels, labelStep, showBaseli
 
   const spill = chartSpill(height);
   return (
-    <div data-testid="line-chart" data-selected-index={selectedIndex} onClick={onTap} style={{ position: 'relative', width, height, background: '#FFFFFF', flex: 'none' }}>
+    <div data-testid="line-chart" data-selected-index={selectedIndex} onClick={onTap} style={{ position: 'relative', width, height, background: Palette.white, flex: 'none' }}>
       <canvas ref={canvas} style={{ position: 'absolute', left: -SPILL, top: -spill.top, width: width + 2 * SPILL, height: height + spill.top + spill.bottom, pointerEvents: 'none' }} />
     </div>
   );

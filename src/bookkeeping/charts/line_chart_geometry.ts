@@ -4,6 +4,7 @@
  * drawing is relative to the zero line (y grows downwards, so positive
  * values have negative y); the painter only replays this plan on a canvas.
  */
+import { Palette } from '../../ui_kit/palette';
 import { formatYuan } from '../../ui_kit/utils/money';
 
 export interface ChartPoint {
@@ -61,9 +62,9 @@ export interface ChartUnits {
   radius: number;
 }
 
-export const LINE_COLOUR = '#F1525D';
-export const ZERO_LINE_COLOUR = '#731B1B';
-export const GUIDE_COLOUR = '#F44336';
+export const LINE_COLOUR = Palette.red;
+export const ZERO_LINE_COLOUR = Palette.ink;
+export const GUIDE_COLOUR = Palette.signalRed;
 export const TOOLTIP_FILL = 'rgba(127, 127, 127, 0.8)';
 export const LABEL_TOP = 5;
 export const LABEL_SHIFT = 7;

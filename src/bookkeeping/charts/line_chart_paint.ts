@@ -1,4 +1,5 @@
 /** Replays a line chart's plan on a 2D canvas context. */
+import { Palette } from '../../ui_kit/palette';
 import {
   AREA_GRADIENT,
   GUIDE_COLOUR,
@@ -74,7 +75,7 @@ export function paintLineChart(ctx: CanvasRenderingContext2D, plan: LineChartPla
     ctx.fillStyle = TOOLTIP_FILL;
     ctx.fill();
     ctx.font = LABEL_FONT;
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = Palette.white;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(t.lines[0], t.centreX, t.centreY - TOOLTIP_LINE / 2, t.textWidth);

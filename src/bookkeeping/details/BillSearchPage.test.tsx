@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchValues, resetLaunchValues } from '../../app/launch_values';
-import { resetShellValues, shellValues } from '../../app/shell_values';
+import { launchValues, resetLaunchValues } from '../../platform/launch_values';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -10,7 +10,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { LONG_PRESS_MS } from '../../ui_kit/taps/GuardedTap';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
 import { toasts } from '../../ui_kit/toast';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { BillSearchController } from './bill_search_controller';
 import { KEYWORD_HINT, openBillSearchPage } from './BillSearchPage';
 import { RangeBarPictures } from './SearchRangeBar';
@@ -18,7 +18,7 @@ import { SEARCH_EMPTY_TEXT } from './SearchResults';
 import { SORT_MARK, SortRowColours } from './SearchSortSheet';
 
 // Tuesday 10 March 2026, 09:30:15.
-const world = useBookWorld();
+const world = setUpBookWorld();
 
 beforeEach(() => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });

@@ -1,7 +1,7 @@
 /** The bill search page: the keyword box in the title bar, the range bar and sort button, and the results of the current book. */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
-import { shellValues } from '../../app/shell_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { shellValues } from '../../store/shell_values';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
@@ -76,7 +76,7 @@ function KeywordBox({ c, box }: { c: BillSearchController; box: RefObject<HTMLDi
         }}
         onFocus={() => (r.keywordFocused = true)}
         onBlur={() => (r.keywordFocused = false)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: TEXT_COLOR, fontSize: u(14), padding: 0 }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: Palette.ink, fontSize: u(14), padding: 0 }}
       />
       {icon('清除', SearchPagePictures.clear, () => c.clearKeyword())}
       {icon('搜索', SearchPagePictures.search, () => c.searchKeyword())}

@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { provideLaterServices, resetLaterServices } from '../../app/later_services';
-import { resetShellValues } from '../../app/shell_values';
+import { chartsNotBuiltYet } from '../../app/missing_features';
+import { installServices } from '../../platform/feature_kit';
+import { resetShellValues } from '../../store/shell_values';
 import { clock, type ManualClock } from '../../platform/clock';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import { EMPTY_MESSAGE } from '../../ui_kit/views/page_parts';
 import { bill, storeBooks } from '../books/book_test_kit';
-import { useScreenWorld } from '../entry/bill_detail_test_kit';
+import { setUpScreenWorld } from '../entry/bill_detail_test_kit';
 import { BookDetailsTabController } from './book_details_tab_controller';
 import { BookDetailsPage } from './BookDetailsPage';
 import { DetailsListController } from './details_list_controller';
@@ -17,9 +18,8 @@ import { appDetailsPorts } from './details_ports';
 
 vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 
-const { tap } = useScreenWorld();
+const { tap } = setUpScreenWorld();
 afterEach(() => {
-  resetLaterServices();
   resetShellValues();
 });
 
@@ -62,12 +62,15 @@ describe('the book details container', () => {
 
   it('builds the chart tab over the bills read when it is shown, and forgets its controllers when it closes', async () => {
     const seen: string[][] = [];
-    provideLaterServices({
-      bookChartPage: () =>
-        function Chart({ bills }) {
-          seen.push(bills.map((b) => b.client_id ?? ''));
-          return <div>chart</div>;
-        },
+    installServices({
+      charts: {
+        ...chartsNotBuiltYet,
+        bookChartPage: () =>
+          function Chart({ bills }) {
+            seen.push(bills.map((b) => b.client_id ?? ''));
+            return <div>chart</div>;
+          },
+      },
     });
     await open();
     await RecordStore.saveBillRecord('7', bill(7, 'y', { moment_ms: new Date(2026, 2, 9, 13).getTime() }));

@@ -1,6 +1,6 @@
 /** One ledger book's page from the mine area: its details tab and its chart tab over a bottom bar. */
 import { useEffect } from 'react';
-import { laterServices } from '../../app/later_services';
+import { service } from '../../platform/feature_kit';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { ControllerRegistry, useProvideController } from '../../platform/state';
@@ -22,7 +22,7 @@ export const BookDetailsPictures = {
 } as const;
 
 function ChartTab({ book }: { book: LedgerBook }) {
-  const Chart = laterServices().bookChartPage();
+  const Chart = service('charts').bookChartPage();
   if (!Chart) {
     return (
       <PageBackground>

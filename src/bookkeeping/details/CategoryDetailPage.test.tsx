@@ -1,19 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { launchValues } from '../../app/launch_values';
-import { resetShellValues, shellValues } from '../../app/shell_values';
+import { launchValues } from '../../platform/launch_values';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
-import { bill, storeAccount, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeAccount, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { appCategoryDetailPorts } from './category_detail_app_ports';
 import type { CategoryDetailArgs } from './category_detail_model';
 import { CategoryDetailPage } from './CategoryDetailPage';
 
 // The pinned clock reads 10 March 2026.
-const world = useBookWorld();
+const world = setUpBookWorld();
 const CID = 7;
 const deleted: BillRecord[] = [];
 let savedColours = 0;

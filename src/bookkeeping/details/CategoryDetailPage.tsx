@@ -1,7 +1,7 @@
 /** 类目明细: one category's expense or income over a week, an accounting month or a year, from every ledger book. */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
-import { shellValues } from '../../app/shell_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { shellValues } from '../../store/shell_values';
 import { px, pxh, screenMetrics, u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -11,7 +11,7 @@ import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { formatCents } from '../../ui_kit/utils/money';
-import { LineChart } from '../charts/LineChart';
+import { LineChart } from '../charts';
 import { appCategoryDetailPorts, currentStartDay } from './category_detail_app_ports';
 import { CategoryDetailController, CategoryDetailUpdateId, type CategoryDetailPorts } from './category_detail_controller';
 import { CategoryDetailViewModel, DetailCategoryType, type CategoryDetailArgs } from './category_detail_model';
@@ -31,7 +31,7 @@ function PeriodButton() {
   const c = useController(CategoryDetailController, [CategoryDetailUpdateId.data]);
   const text = c.categoryDetailPeriodButtonText();
   return (
-    <GuardedTap label={text} onTap={() => showCategoryDetailPeriodSheet(c)} style={{ display: 'flex', alignItems: 'center', gap: u(5), color: TEXT_COLOR, fontSize: u(14) }}>
+    <GuardedTap label={text} onTap={() => showCategoryDetailPeriodSheet(c)} style={{ display: 'flex', alignItems: 'center', gap: u(5), color: Palette.ink, fontSize: u(14) }}>
       <span>{text}</span>
       <Picture src={CategoryDetailPictures.calendar} w={16} h={16} />
     </GuardedTap>
@@ -44,7 +44,7 @@ function SummaryCard({ c }: { c: CategoryDetailController }) {
   const points = c.sortedCategoryChartPoints();
   const labelPattern = m.type === DetailCategoryType.yearType ? "MM'月'" : 'MM.dd';
   return (
-    <div data-testid="summary-card" style={{ ...CARD, padding: `${u(12)} ${u(14)}`, display: 'flex', flexDirection: 'column', gap: u(8), color: TEXT_COLOR }}>
+    <div data-testid="summary-card" style={{ ...CARD, padding: `${u(12)} ${u(14)}`, display: 'flex', flexDirection: 'column', gap: u(8), color: Palette.ink }}>
       <div style={{ ...row, fontSize: u(13) }}>
         <span>{`${m.rankEntry?.name ?? ''}类目下总${m.isIncome ? '收入' : '支出'}`}</span>
         <span>合计笔数</span>
@@ -79,7 +79,7 @@ function CategoryDetailContent() {
       onLoadMore={() => c.loadMoreCategoryDetail()}
       list={
         <div style={{ paddingTop: u(6) }}>
-          <div data-testid="period-title" style={{ padding: `0 ${u(18)}`, fontSize: u(17), fontWeight: 700, color: TEXT_COLOR }}>
+          <div data-testid="period-title" style={{ padding: `0 ${u(18)}`, fontSize: u(17), fontWeight: 700, color: Palette.ink }}>
             {c.categoryDetailPeriodTitle()}
           </div>
           <SummaryCard c={c} />

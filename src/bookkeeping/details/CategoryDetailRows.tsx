@@ -1,7 +1,7 @@
 /** The list section of the category detail page: the order switch, the day groups or the amount rows, each row with its swipe delete. */
+import { Palette } from '../../ui_kit/palette';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { launchValues } from '../../platform/launch_values';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController } from '../../platform/state';
@@ -37,9 +37,8 @@ export const CategoryDetailText = {
   dayNet: '收支：',
 } as const;
 
-export const GREY = '#9C7E76';
-export const ACTIVE_ORDER = '#F1525D';
-const IDLE_ORDER = '#F9C5CA';
+export const GREY = Palette.mutedInk;
+export const ACTIVE_ORDER = Palette.red;
 
 export function colours() {
   return incomeExpenseColours(launchValues.incomeExpenseColorSetting);
@@ -70,7 +69,7 @@ function SwipeBillRow({ c, bill, label, children }: { c: CategoryDetailControlle
   const pane = (
     <>
       <Picture src={CategoryDetailPictures.swipeDelete} w={20} h={20} />
-      <span style={{ marginTop: u(4), fontSize: u(12), color: TEXT_COLOR }}>删除</span>
+      <span style={{ marginTop: u(4), fontSize: u(12), color: Palette.ink }}>删除</span>
     </>
   );
   const onDelete = () =>
@@ -97,7 +96,7 @@ export function buildCategoryDayBillRow(c: CategoryDetailController, bill: BillR
   return (
     <SwipeBillRow key={bill.client_id} c={c} bill={bill} label={`${name} ${amount}`}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(4) }}>
-        <span style={{ ...ellipsis, fontSize: u(14), color: TEXT_COLOR }}>{name}</span>
+        <span style={{ ...ellipsis, fontSize: u(14), color: Palette.ink }}>{name}</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(4), minWidth: 0, minHeight: u(14) }}>
           {hasPictures(bill) && <Picture src={CategoryDetailPictures.album} w={14} h={14} />}
           <span data-testid="bill-remark" style={{ ...ellipsis, fontSize: u(11), color: GREY }}>
@@ -120,7 +119,7 @@ export function buildCategoryDayGroup(c: CategoryDetailController, group: BillDa
   return (
     <div key={group.day.getTime()} data-testid="day-group">
       <div style={{ ...line, padding: `${u(10)} ${u(12)} ${u(2)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(8), color: TEXT_COLOR, fontSize: u(13) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(8), color: Palette.ink, fontSize: u(13) }}>
           <span style={{ position: 'relative', padding: `0 ${u(2)}` }}>
             <Picture src={CategoryDetailPictures.dayUnderline} w="100%" h={6} style={{ position: 'absolute', left: 0, bottom: 0 }} />
             <span style={{ position: 'relative' }}>{formatDateTime(group.day, 'MM-dd')}</span>
@@ -149,7 +148,7 @@ export function buildCategoryAmountRow(c: CategoryDetailController, index: numbe
     <SwipeBillRow key={bill.client_id} c={c} bill={bill} label={`${name} ${amount}`}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(4) }}>
         <div style={line}>
-          <span style={{ ...ellipsis, fontSize: u(14), color: TEXT_COLOR }}>{name}</span>
+          <span style={{ ...ellipsis, fontSize: u(14), color: Palette.ink }}>{name}</span>
           <span data-testid="bill-amount" style={{ flex: 'none', fontSize: u(15), fontWeight: 700, color: directionColour(income) }}>
             {amount}
           </span>
@@ -169,7 +168,7 @@ export function buildCategoryAmountRow(c: CategoryDetailController, index: numbe
 function OrderSwitch({ c }: { c: CategoryDetailController }) {
   const byTime = c.model.sortByTime;
   const text = (t: string, active: boolean, onTap: () => void) => (
-    <GuardedTap label={t} onTap={onTap} style={{ color: active ? ACTIVE_ORDER : IDLE_ORDER, whiteSpace: 'pre' }}>
+    <GuardedTap label={t} onTap={onTap} style={{ color: active ? ACTIVE_ORDER : Palette.pink, whiteSpace: 'pre' }}>
       {t}
     </GuardedTap>
   );
@@ -182,7 +181,7 @@ function OrderSwitch({ c }: { c: CategoryDetailController }) {
   );
 }
 
-export const CARD: CSSProperties = { margin: `${u(10)} ${u(15)} 0`, background: '#FFFFFF', border: `${u(1)} solid #DAA770`, borderRadius: u(12) };
+export const CARD: CSSProperties = { margin: `${u(10)} ${u(15)} 0`, background: Palette.white, border: `${u(1)} solid #DAA770`, borderRadius: u(12) };
 
 /** The list section; it rebuilds with the list's update id and with the page's. */
 export function CategoryDetailListSection() {
@@ -194,7 +193,7 @@ export function CategoryDetailListSection() {
   return (
     <div style={{ ...CARD, marginBottom: u(20), overflow: 'hidden' }}>
       <div style={{ ...line, padding: `${u(12)} ${u(12)} ${u(4)}` }}>
-        <span style={{ fontSize: u(15), fontWeight: 700, color: TEXT_COLOR }}>{CategoryDetailText.sectionTitle}</span>
+        <span style={{ fontSize: u(15), fontWeight: 700, color: Palette.ink }}>{CategoryDetailText.sectionTitle}</span>
         <OrderSwitch c={c} />
       </div>
       {rows.length > 0 ? (

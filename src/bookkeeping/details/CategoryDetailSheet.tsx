@@ -1,6 +1,6 @@
 /** The period sheet of the category detail page: the three kind tabs over the year grid, the month grid or the week calendar. */
+import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
 import { useController } from '../../platform/state';
@@ -17,8 +17,8 @@ export const PeriodTabs: readonly [string, DetailCategoryType][] = [
   ['按年查看', DetailCategoryType.yearType],
 ];
 
-const MARKED: CSSProperties = { background: '#FA8B78', border: `${u(1.67)} solid ${TEXT_COLOR}`, color: '#FFFFFF' };
-const UNMARKED: CSSProperties = { background: '#FDEFDC', border: `${u(1.67)} solid transparent`, color: TEXT_COLOR };
+const MARKED: CSSProperties = { background: Palette.salmon, border: `${u(1.67)} solid ${Palette.ink}`, color: Palette.white };
+const UNMARKED: CSSProperties = { background: Palette.creamFill, border: `${u(1.67)} solid transparent`, color: Palette.ink };
 
 /** Opens the sheet while the page is there; a tap above it closes it and loads the period the record holds. */
 export function showCategoryDetailPeriodSheet(c: CategoryDetailController): void {
@@ -40,7 +40,7 @@ function PanelHeader({ text, onPrevious, onNext }: { text: string; onPrevious: (
     <div style={{ position: 'relative', height: u(44), margin: `0 auto ${u(16)}`, width: u(200), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Picture src={CategoryDetailPictures.titleBand} w="100%" h="100%" style={{ position: 'absolute', inset: 0 }} />
       {arrow('上一年', CategoryDetailPictures.left, onPrevious)}
-      <span data-testid="panel-head" style={{ position: 'relative', fontSize: u(17), fontWeight: 700, color: TEXT_COLOR }}>
+      <span data-testid="panel-head" style={{ position: 'relative', fontSize: u(17), fontWeight: 700, color: Palette.ink }}>
         {text}
       </span>
       {arrow('下一年', CategoryDetailPictures.right, onNext)}
@@ -110,7 +110,7 @@ export function CategoryDetailPeriodSheet() {
               style={{
                 padding: `${u(8)} ${u(4)} ${u(4)}`,
                 fontSize: u(15),
-                color: on ? TEXT_COLOR : 'rgba(0, 0, 0, 0.259)',
+                color: on ? Palette.ink : 'rgba(0, 0, 0, 0.259)',
                 borderBottom: `${u(3)} solid ${on ? '#FDC3C3' : 'transparent'}`,
               }}
             >

@@ -1,9 +1,9 @@
 /** One bill of the details lists: icon, name, amount, time and remark, with its long-press actions and its swipe delete. */
+import { Palette } from '../../ui_kit/palette';
 import { useRef, type CSSProperties, type RefObject } from 'react';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
-import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../dealings/bill_row_rules';
-import { BillRowSubtitle } from '../../dealings/BillRowSubtitle';
+import { launchValues } from '../../platform/launch_values';
+import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../dealings';
+import { BillRowSubtitle } from '../../dealings';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import type { BillRecord } from '../../store/records/bill_record';
@@ -89,7 +89,7 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
   const pane = (
     <>
       <img src={assetImage(DetailsRowPictures.swipeDelete)} alt="" draggable={false} style={{ width: u(20), height: u(20) }} />
-      <span style={{ marginTop: u(4), fontSize: u(12), color: TEXT_COLOR }}>删除</span>
+      <span style={{ marginTop: u(4), fontSize: u(12), color: Palette.ink }}>删除</span>
     </>
   );
   return (
@@ -104,13 +104,13 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
         {categoryIconBadge(bill.category_icon ?? bill.icon ?? '', 43.33)}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(5) }}>
           <div style={line}>
-            <span style={{ fontSize: u(14), color: TEXT_COLOR, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+            <span style={{ fontSize: u(14), color: Palette.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
             {hasPictures && <img src={assetImage(DetailsRowPictures.picture)} alt="有图片" draggable={false} style={{ width: u(14), height: u(14), marginLeft: u(5), flex: 'none' }} />}
             <span data-testid="bill-amount" style={{ marginLeft: 'auto', paddingLeft: u(8), fontSize: u(15), fontWeight: 700, color: billAmountColor(bill, launchValues.incomeExpenseColorSetting), flex: 'none' }}>
               {billRowAmount(bill)}
             </span>
           </div>
-          <div style={{ ...line, fontSize: u(10), color: '#9C7E76' }}>
+          <div style={{ ...line, fontSize: u(10), color: Palette.mutedInk }}>
             <span data-testid="bill-time" style={{ flex: 'none' }}>{billRowTime(bill)}</span>
             <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, flexShrink: 1 }}>{dealingBillRemarkLine(bill)}</span>
             <span style={{ marginLeft: u(6), flex: 'none' }}>

@@ -1,6 +1,6 @@
 /** The details page's header bar: chart and search (or the back arrow) around the 日/周/月 switch. */
-import { laterServices } from '../../app/later_services';
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
+import { service } from '../../platform/feature_kit';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
@@ -8,6 +8,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { BACK_ARROW } from '../../ui_kit/views/page_parts';
 import { openBillSearchPage } from './BillSearchPage';
 import type { DetailsListController } from './details_list_controller';
+import { detailsMode } from './details_list_model';
 
 export const DetailsHeaderPictures = {
   chart: 'assets/image/detail_chart.png',
@@ -15,12 +16,6 @@ export const DetailsHeaderPictures = {
 } as const;
 
 const MODES = ['日', '周', '月'] as const;
-
-/** 0 day, 1 week, 2 month, as the record's two flags say. */
-export function detailsMode(c: DetailsListController): 0 | 1 | 2 {
-  if (c.record.dayMode) return 0;
-  return c.record.weekMode ? 1 : 2;
-}
 
 function IconButton({ label, src, onTap, needsLogin }: { label: string; src: string; onTap: () => void; needsLogin?: boolean }) {
   return (
@@ -31,7 +26,7 @@ function IconButton({ label, src, onTap, needsLogin }: { label: string; src: str
 }
 
 export function DetailsHeader({ c, forBook }: { c: DetailsListController; forBook: boolean }) {
-  const mode = detailsMode(c);
+  const mode = detailsMode(c.record);
   return (
     <div style={{ position: 'relative', height: u(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(8)}`, flex: 'none' }}>
       {forBook ? (
@@ -39,7 +34,7 @@ export function DetailsHeader({ c, forBook }: { c: DetailsListController; forBoo
           <img src={assetImage(BACK_ARROW)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
         </GuardedTap>
       ) : (
-        <IconButton label="图表" src={DetailsHeaderPictures.chart} needsLogin onTap={() => laterServices().openChart()} />
+        <IconButton label="图表" src={DetailsHeaderPictures.chart} needsLogin onTap={() => service('charts').openChart()} />
       )}
       <div
         style={{
@@ -64,7 +59,7 @@ export function DetailsHeader({ c, forBook }: { c: DetailsListController; forBoo
               alignItems: 'center',
               justifyContent: 'center',
               background: i === mode ? '#FBBA40' : '#FCEAD6',
-              color: TEXT_COLOR,
+              color: Palette.ink,
               fontSize: u(14),
               borderLeft: i > 0 ? `${u(1)} solid #DAA770` : undefined,
             }}

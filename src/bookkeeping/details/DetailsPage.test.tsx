@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchValues, resetLaunchValues } from '../../app/launch_values';
-import { resetShellValues } from '../../app/shell_values';
+import { launchValues, resetLaunchValues } from '../../platform/launch_values';
+import { resetShellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -11,7 +11,7 @@ import { initNewLedgerBook } from '../../store/records/ledger_book';
 import { LONG_PRESS_MS } from '../../ui_kit/taps/GuardedTap';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
 import { LIST_END_TEXT } from '../../ui_kit/lists/ListLoadFooter';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { openBillEntryPage } from '../entry/entry_opening';
 import { DetailsListController } from './details_list_controller';
 import { newDetailsListViewModel } from './details_list_model';
@@ -23,7 +23,7 @@ vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 vi.mock('../entry/entry_opening', () => ({ openBillEntryPage: vi.fn() }));
 
 // Tuesday 10 March 2026, 09:30:15.
-const world = useBookWorld();
+const world = setUpBookWorld();
 const GREEN = '#4BBE7F';
 const RED = '#F1525D';
 

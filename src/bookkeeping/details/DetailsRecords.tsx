@@ -1,6 +1,6 @@
 /** The records card of the details page: its title row and the shown day groups, or the empty view. */
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
+import { launchValues } from '../../platform/launch_values';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { formatDateTime, weekdayName } from '../../ui_kit/dates/common_helpers';
@@ -8,7 +8,7 @@ import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, parseCents } from '../../ui_kit/utils/money';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
-import { openBillEntryPage } from '../entry/entry_opening';
+import { openBillEntryPage } from '../entry';
 import type { BillDayGroup } from './bill_day_group';
 import { DetailsBillRow } from './DetailsBillRow';
 import { DetailsCardPictures } from './DetailsSummaryCard';
@@ -35,7 +35,7 @@ function DetailsDayGroup({ c, group, g }: { c: DetailsListController; group: Bil
   const colours = incomeExpenseColours(launchValues.incomeExpenseColorSetting);
   return (
     <section data-testid="day-group" aria-label={formatDateTime(group.day, 'MM月dd日')}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(8)} ${u(14)} ${u(2)}`, fontSize: u(12), color: TEXT_COLOR }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(8)} ${u(14)} ${u(2)}`, fontSize: u(12), color: Palette.ink }}>
         <span>
           {formatDateTime(group.day, 'MM月dd日')}
           <span style={{ marginLeft: u(8) }}>{`星期${weekdayName(group.day)}`}</span>
@@ -56,10 +56,10 @@ export function DetailsRecords({ c }: { c: DetailsListController }) {
   const groups = shownDetailsGroups(c);
   const openEntry = () => openBillEntryPage({ targetBook: c.record.givenBook });
   return (
-    <div data-testid="records-card" style={{ margin: `${u(6)} ${u(12)} ${u(20)}`, paddingBottom: u(8), background: '#FEF9F3', border: `${u(1.67)} solid ${TEXT_COLOR}`, borderRadius: u(12), overflow: 'hidden' }}>
+    <div data-testid="records-card" style={{ margin: `${u(6)} ${u(12)} ${u(20)}`, paddingBottom: u(8), background: Palette.cardFill, border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(12), overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: u(40), padding: `0 ${u(14)}` }}>
-        <span style={{ color: TEXT_COLOR, fontSize: u(15), fontWeight: 700 }}>收支记录</span>
-        <GuardedTap label="+记一笔" onTap={openEntry} style={{ color: '#F1525D', fontSize: u(14) }}>
+        <span style={{ color: Palette.ink, fontSize: u(15), fontWeight: 700 }}>收支记录</span>
+        <GuardedTap label="+记一笔" onTap={openEntry} style={{ color: Palette.red, fontSize: u(14) }}>
           +记一笔
         </GuardedTap>
       </div>
@@ -67,7 +67,7 @@ export function DetailsRecords({ c }: { c: DetailsListController }) {
         groups.map((group, g) => <DetailsDayGroup key={`${group.day.getTime()}-${g}`} c={c} group={group} g={g} />)
       ) : (
         <GuardedTap label={DETAILS_EMPTY_TEXT} onTap={openEntry} style={{ height: u(200) }}>
-          <EmptyPlaceholder message={DETAILS_EMPTY_TEXT} pictureHeight={100} textColour={TEXT_COLOR} fixedHeight={false} />
+          <EmptyPlaceholder message={DETAILS_EMPTY_TEXT} pictureHeight={100} textColour={Palette.ink} fixedHeight={false} />
         </GuardedTap>
       )}
     </div>

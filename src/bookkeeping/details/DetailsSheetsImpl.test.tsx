@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetShellValues } from '../../app/shell_values';
+import { resetShellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { DetailsListController } from './details_list_controller';
 import { newDetailsListViewModel } from './details_list_model';
 import { appDetailsPorts } from './details_ports';
@@ -17,7 +17,7 @@ import { appDetailsSheets } from './DetailsSheetsImpl';
 vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 
 // Tuesday 10 March 2026.
-const world = useBookWorld();
+const world = setUpBookWorld();
 let c: DetailsListController;
 beforeEach(async () => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });

@@ -1,6 +1,7 @@
 /** The month picker, the week picker and the three guide steps that the details controller opens. */
+import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties, ReactNode } from 'react';
-import { FONT_JYHPHY, TEXT_COLOR } from '../../app/theme';
+import { FONT_JYHPHY } from '../../ui_kit/theme';
 import { assetImage } from '../../platform/assets';
 import { px, u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
@@ -11,7 +12,7 @@ import { showFramedBottomSheet } from '../../ui_kit/dialogs/dialog_kit';
 import { showFeatureIntro, type FeatureIntroHandle, type FeatureIntroStep, type IntroRect } from '../../ui_kit/overlays/FeatureIntroOverlay';
 import { CalendarDatePicker } from '../../ui_kit/pickers/CalendarDatePicker';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { showLedgerBookSwitcher } from '../books/BookSwitcherSheet';
+import { showLedgerBookSwitcher } from '../books';
 import { DetailsListController } from './details_list_controller';
 import type { DetailsGuideOverlay } from './details_list_model';
 import type { DetailsGuideOverlays, DetailsSheets } from './details_sheets';
@@ -70,15 +71,15 @@ function MonthPickerBody({ tag, forCalendar, onCell }: { tag: string; forCalenda
       <div style={{ position: 'relative', height: u(44), margin: `0 auto ${u(16)}`, width: u(200), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <img src={assetImage(DetailsPickerPictures.titleBand)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         <div style={{ position: 'relative' }}>{arrow('上一年', DetailsPickerPictures.left, () => c.previousDetailsPickerYear(forCalendar))}</div>
-        <span data-testid="picker-year" style={{ position: 'relative', fontSize: u(17), fontWeight: 700, color: TEXT_COLOR }}>{`${year}年`}</span>
+        <span data-testid="picker-year" style={{ position: 'relative', fontSize: u(17), fontWeight: 700, color: Palette.ink }}>{`${year}年`}</span>
         <div style={{ position: 'relative' }}>{arrow('下一年', DetailsPickerPictures.right, () => c.nextDetailsPickerYear(forCalendar))}</div>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(12) }}>
         {Array.from({ length: 12 }, (_, i) => {
           const chosen = year === inUse.getFullYear() && i === inUse.getMonth();
           const cell: CSSProperties = chosen
-            ? { background: '#FA8B78', border: `${u(1.67)} solid ${TEXT_COLOR}`, color: '#fff' }
-            : { background: '#FDEFDC', border: `${u(1.67)} solid transparent`, color: TEXT_COLOR };
+            ? { background: Palette.salmon, border: `${u(1.67)} solid ${Palette.ink}`, color: '#fff' }
+            : { background: Palette.creamFill, border: `${u(1.67)} solid transparent`, color: Palette.ink };
           return (
             <GuardedTap
               key={i}
@@ -98,8 +99,8 @@ function MonthPickerBody({ tag, forCalendar, onCell }: { tag: string; forCalenda
 /** Guide texts: the plain words in the text colour, the highlighted ones in the second colour. */
 export function GuideText({ parts, style }: { parts: readonly (string | { hi: string })[]; style?: CSSProperties }) {
   return (
-    <span style={{ fontFamily: FONT_JYHPHY, fontSize: u(12.67), color: TEXT_COLOR, lineHeight: 1.5, ...style }}>
-      {parts.map((p, i) => (typeof p === 'string' ? <span key={i}>{p}</span> : <span key={i} style={{ color: '#F1525D' }}>{p.hi}</span>))}
+    <span style={{ fontFamily: FONT_JYHPHY, fontSize: u(12.67), color: Palette.ink, lineHeight: 1.5, ...style }}>
+      {parts.map((p, i) => (typeof p === 'string' ? <span key={i}>{p}</span> : <span key={i} style={{ color: Palette.red }}>{p.hi}</span>))}
     </span>
   );
 }

@@ -1,8 +1,8 @@
 /** The summary card of the details page: the calendar in day mode, the period's figures in week and month mode, the budget line. */
+import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties } from 'react';
-import { laterServices } from '../../app/later_services';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { service } from '../../platform/feature_kit';
+import { launchValues } from '../../platform/launch_values';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import type { LedgerBook } from '../../store/records/ledger_book';
@@ -12,8 +12,8 @@ import { CalendarViewDialog } from '../../ui_kit/pickers/CalendarViewDialog';
 import { bookStartDay, incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, formatCentsShortest, yuanToCents } from '../../ui_kit/utils/money';
-import { showLedgerBookSwitcher } from '../books/BookSwitcherSheet';
-import { detailsMode } from './DetailsHeader';
+import { showLedgerBookSwitcher } from '../books';
+import { detailsMode } from './details_list_model';
 import type { DetailsListController } from './details_list_controller';
 import { detailsFirstDay, detailsGuideKey, detailsLastDay } from './DetailsSheetsImpl';
 
@@ -39,14 +39,14 @@ export type BudgetLine = { kind: 'left'; left: string; right: string } | { kind:
 
 export function detailsBudgetLine(c: DetailsListController): BudgetLine {
   if (!c.hasDetailsBudget()) return { kind: 'none' };
-  const word = detailsMode(c) === 1 ? '本周' : '本月';
+  const word = detailsMode(c.record) === 1 ? '本周' : '本月';
   // In whole cents.
   const remaining = c.detailsBudgetRemaining();
   if (remaining > 0) return { kind: 'left', left: `${word}预算剩余:￥${formatCentsShortest(remaining)}`, right: `日均可消费:￥${c.detailsDailyAllowanceText()}>` };
   return { kind: 'over', text: `${word}预算已超支:￥${formatCentsShortest(Math.abs(remaining))}>` };
 }
 
-const dark: CSSProperties = { color: TEXT_COLOR, fontSize: u(12) };
+const dark: CSSProperties = { color: Palette.ink, fontSize: u(12) };
 
 function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boolean }) {
   const line = detailsBudgetLine(c);
@@ -55,7 +55,7 @@ function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boo
     <GuardedTap
       label={label}
       needsLogin
-      onTap={() => laterServices().openBudgetPage(c.record.weekMode, forBook)}
+      onTap={() => service('charts').openBudgetPage(c.record.weekMode, forBook)}
       style={{ display: 'flex', alignItems: 'center', justifyContent: line.kind === 'left' ? 'space-between' : 'center', height: u(34), padding: `0 ${u(4)}` }}
     >
       {line.kind === 'left' && (
@@ -64,7 +64,7 @@ function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boo
           <span style={dark}>{line.right}</span>
         </>
       )}
-      {line.kind === 'over' && <span style={{ ...dark, color: '#F1525D' }}>{line.text}</span>}
+      {line.kind === 'over' && <span style={{ ...dark, color: Palette.red }}>{line.text}</span>}
       {line.kind === 'none' && (
         <>
           <span style={dark}>设置预算</span>
@@ -85,13 +85,13 @@ function BookNameRow({ c, title, onTitle, guides }: { c: DetailsListController; 
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: u(30) }}>
       <div ref={guides ? featureIntroTarget(detailsGuideKey(c, 'bookName')) : undefined}>
         <GuardedTap label={name || '账本'} onTap={() => showLedgerBookSwitcher({ onPicked: (b) => c.switchDetailsBook(b) })} style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-          <span data-testid="book-name" style={{ color: TEXT_COLOR, fontSize: u(15), fontWeight: 700 }}>{name}</span>
+          <span data-testid="book-name" style={{ color: Palette.ink, fontSize: u(15), fontWeight: 700 }}>{name}</span>
           <img src={assetImage(DetailsCardPictures.triangle)} alt="" draggable={false} style={{ width: u(10), height: u(7) }} />
         </GuardedTap>
       </div>
       <div ref={guides ? featureIntroTarget(detailsGuideKey(c, 'periodTitle')) : undefined}>
         <GuardedTap label={title} needsLogin onTap={onTitle} style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-          <span style={{ color: TEXT_COLOR, fontSize: u(13) }}>{title}</span>
+          <span style={{ color: Palette.ink, fontSize: u(13) }}>{title}</span>
           <img src={assetImage(DetailsCardPictures.calendar)} alt="" draggable={false} style={{ width: u(16), height: u(16) }} />
         </GuardedTap>
       </div>
@@ -99,7 +99,7 @@ function BookNameRow({ c, title, onTitle, guides }: { c: DetailsListController; 
   );
 }
 
-const cardStyle: CSSProperties = { margin: `${u(6)} ${u(12)}`, padding: `${u(10)} ${u(12)}`, background: '#FEF9F3', border: `${u(1.67)} solid ${TEXT_COLOR}`, borderRadius: u(12) };
+const cardStyle: CSSProperties = { margin: `${u(6)} ${u(12)}`, padding: `${u(10)} ${u(12)}`, background: Palette.cardFill, border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(12) };
 
 function DayCard({ c, forBook }: { c: DetailsListController; forBook: boolean }) {
   const r = c.record;
@@ -144,7 +144,7 @@ function PeriodCard({ c, forBook }: { c: DetailsListController; forBook: boolean
   return (
     <div data-testid="summary-card" style={cardStyle}>
       <BookNameRow c={c} title={title} onTitle={() => (week ? c.showDetailsWeekPicker() : c.showDetailsMonthPicker(false))} guides />
-      {period !== null && <div data-testid="period-line" style={{ ...dark, fontSize: u(11), color: '#9C7E76' }}>{period}</div>}
+      {period !== null && <div data-testid="period-line" style={{ ...dark, fontSize: u(11), color: Palette.mutedInk }}>{period}</div>}
       <div style={{ display: 'flex', alignItems: 'baseline', gap: u(6), margin: `${u(8)} 0` }}>
         <span style={dark}>{`${word}结余:`}</span>
         <span data-testid="balance" style={{ fontSize: u(26), fontWeight: 700, color: income - expense >= 0 ? colours.income : colours.expense }}>

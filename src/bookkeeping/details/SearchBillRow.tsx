@@ -1,9 +1,9 @@
 /** One found bill: icon, name, time and remark, the signed amount with its grey line, the long-press actions and the swipe delete. */
+import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties } from 'react';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
-import { billAmountColor, dealingBillRemarkLine } from '../../dealings/bill_row_rules';
-import { BillRowSubtitle } from '../../dealings/BillRowSubtitle';
+import { launchValues } from '../../platform/launch_values';
+import { billAmountColor, dealingBillRemarkLine } from '../../dealings';
+import { BillRowSubtitle } from '../../dealings';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import type { BillRecord } from '../../store/records/bill_record';
@@ -14,7 +14,6 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import type { BillSearchController } from './bill_search_controller';
 import { BillRowActions, billRowAmount, billRowTime, DetailsRowPictures } from './DetailsBillRow';
 
-const GREY = '#9C7E76';
 const ACTION_LAYER = 'rgba(38, 17, 3, 0.3)';
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -32,7 +31,7 @@ export function SearchBillRow({ c, bill, g, b }: { c: BillSearchController; bill
   const pane = (
     <>
       <img src={assetImage(DetailsRowPictures.swipeDelete)} alt="" draggable={false} style={{ width: u(20), height: u(20) }} />
-      <span style={{ marginTop: u(4), fontSize: u(12), color: TEXT_COLOR }}>删除</span>
+      <span style={{ marginTop: u(4), fontSize: u(12), color: Palette.ink }}>删除</span>
     </>
   );
   return (
@@ -46,12 +45,12 @@ export function SearchBillRow({ c, bill, g, b }: { c: BillSearchController; bill
         {categoryIconBadge(bill.category_icon ?? bill.icon ?? '', 43.33)}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(5) }}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ ...oneLine, fontSize: u(14), color: TEXT_COLOR }}>{name}</span>
+            <span style={{ ...oneLine, fontSize: u(14), color: Palette.ink }}>{name}</span>
             {(bill.remark_imgs?.length ?? 0) > 0 && (
               <img src={assetImage(DetailsRowPictures.picture)} alt="有图片" draggable={false} style={{ width: u(14), height: u(14), marginLeft: u(5), flex: 'none' }} />
             )}
           </div>
-          <div style={{ ...oneLine, fontSize: u(10), color: GREY }}>
+          <div style={{ ...oneLine, fontSize: u(10), color: Palette.mutedInk }}>
             <span data-testid="bill-time">{billRowTime(bill)}</span> {dealingBillRemarkLine(bill)}
           </div>
         </div>
@@ -59,7 +58,7 @@ export function SearchBillRow({ c, bill, g, b }: { c: BillSearchController; bill
           <span data-testid="bill-amount" style={{ fontSize: u(15), fontWeight: 700, color: billAmountColor(bill, launchValues.incomeExpenseColorSetting) }}>
             {amount}
           </span>
-          <span style={{ fontSize: u(10), color: GREY }}>
+          <span style={{ fontSize: u(10), color: Palette.mutedInk }}>
             <BillRowSubtitle bill={bill} />
           </span>
         </div>

@@ -1,5 +1,5 @@
 /** The picker sheet of the bill search's five picked ranges: the header with both ends and the count, the picker, clear and finish. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { assetImage } from '../../platform/assets';
 import { u, uh } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
@@ -22,7 +22,7 @@ export const PickerPictures = {
   finish: 'assets/image/search_date_detail/search_date_finish_bt.png',
 } as const;
 
-export const PICKER_UNSET = '#9C7E76';
+export const PICKER_UNSET = Palette.mutedInk;
 const FINISHED = 'finished';
 
 /** Whether an end of the chosen preset has been picked: a text for the day span, a period for the others. */
@@ -40,7 +40,7 @@ export function pickerWeekCaption(p: SearchOption, start: boolean): string {
 
 function EndText({ c, start }: { c: BillSearchController; start: boolean }) {
   const p = c.record.chosenPreset;
-  const colour = pickerEndPicked(p, start) ? TEXT_COLOR : PICKER_UNSET;
+  const colour = pickerEndPicked(p, start) ? Palette.ink : PICKER_UNSET;
   return (
     <div data-testid={start ? 'picker-start' : 'picker-end'} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(3), color: colour }}>
       <span style={{ fontSize: u(15) }}>{c.pickerEndLabel(start)}</span>
@@ -55,7 +55,7 @@ function PickerHeader() {
     <div style={{ display: 'flex', alignItems: 'center', padding: `${u(6)} ${u(12)} ${u(10)}` }}>
       <EndText c={c} start />
       <div style={{ width: u(60), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(4) }}>
-        <span data-testid="picker-count" style={{ fontSize: u(16), fontWeight: 700, color: TEXT_COLOR }}>
+        <span data-testid="picker-count" style={{ fontSize: u(16), fontWeight: 700, color: Palette.ink }}>
           {c.pickerSpanCount()}
         </span>
         <span style={{ width: u(24), height: u(2), borderRadius: u(1), background: PICKER_UNSET }} />
@@ -96,7 +96,7 @@ function PickerSheet({ closeDialog }: { closeDialog: () => void }) {
       <PickerHeader />
       {dayKind && (
         <div style={{ padding: `0 ${u(12)}` }}>
-          <div data-testid="weekday-letters" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center', fontSize: u(13), color: TEXT_COLOR, paddingBottom: u(6) }}>
+          <div data-testid="weekday-letters" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center', fontSize: u(13), color: Palette.ink, paddingBottom: u(6) }}>
             {calendarOrder(r.weekdayLetters).map((l) => (
               <span key={l}>{l}</span>
             ))}

@@ -1,5 +1,5 @@
 /** The presets dialog of the bill search: the fourteen ranges in two columns. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
@@ -37,7 +37,7 @@ function PresetGrid() {
             justifyContent: 'center',
             backgroundImage: `url("${assetImage(p.selected ? PresetPictures.chosen : PresetPictures.other)}")`,
             backgroundSize: '100% 100%',
-            color: TEXT_COLOR,
+            color: Palette.ink,
             fontSize: u(14),
           }}
         >

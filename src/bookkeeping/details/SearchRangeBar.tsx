@@ -1,5 +1,5 @@
 /** The row under the keyword box: the range bar (arrows around the range text) and the sort button. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
@@ -36,7 +36,7 @@ export function SearchRangeBar({ c }: { c: BillSearchController }) {
           {divider}
         </GuardedTap>
         <GuardedTap label="选择时间范围" onTap={() => showSearchPresets()} style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(4) }}>
-          <span data-testid="range-label" style={{ fontSize: u(14), color: TEXT_COLOR, whiteSpace: 'nowrap' }}>
+          <span data-testid="range-label" style={{ fontSize: u(14), color: Palette.ink, whiteSpace: 'nowrap' }}>
             {c.searchRangeLabel()}
           </span>
           {picture(RangeBarPictures.triangle, 9, 6)}
@@ -51,7 +51,7 @@ export function SearchRangeBar({ c }: { c: BillSearchController }) {
         onTap={() => showSearchSortSheet()}
         style={{ width: u(100), height: u(36), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(4), flex: 'none', ...backdrop(RangeBarPictures.sort) }}
       >
-        <span data-testid="sort-label" style={{ fontSize: u(14), color: TEXT_COLOR }}>
+        <span data-testid="sort-label" style={{ fontSize: u(14), color: Palette.ink }}>
           {r.chosenSortOption.label}
         </span>
         {picture(RangeBarPictures.triangle, 9, 6)}

@@ -1,7 +1,7 @@
 /** The results area of the bill search: the count line, the totals card and the day groups in a load-more list, or the empty view. */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, useRef } from 'react';
-import { launchValues } from '../../app/launch_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { launchValues } from '../../platform/launch_values';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController } from '../../platform/state';
@@ -22,16 +22,13 @@ export const SearchResultPictures = {
 } as const;
 
 export const SEARCH_EMPTY_TEXT = '暂无数据';
-const GREY = '#9C7E76';
 // The totals keep these colours whatever the income/expense colour setting says.
-const TOTAL_RED = '#F1525D';
-const TOTAL_GREEN = '#4BBE7F';
 
 function TotalsCard({ c }: { c: BillSearchController }) {
   const r = c.record;
   const column = (label: string, value: number, colour: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(4) }}>
-      <span style={{ fontSize: u(12), color: GREY }}>{label}</span>
+      <span style={{ fontSize: u(12), color: Palette.mutedInk }}>{label}</span>
       <span data-testid={`total-${label}`} style={{ fontSize: u(16), fontWeight: 700, color: colour }}>
         {formatYuan(value)}
       </span>
@@ -50,9 +47,9 @@ function TotalsCard({ c }: { c: BillSearchController }) {
         flex: 'none',
       }}
     >
-      {column('支出', r.expenseTotal, TOTAL_RED)}
-      {column('收入', r.incomeTotal, TOTAL_GREEN)}
-      {column('结余', r.balance, TOTAL_RED)}
+      {column('支出', r.expenseTotal, Palette.red)}
+      {column('收入', r.incomeTotal, Palette.green)}
+      {column('结余', r.balance, Palette.red)}
     </div>
   );
 }
@@ -63,7 +60,7 @@ function SearchDayGroup({ c, group, g }: { c: BillSearchController; group: BillD
   const day = formatDateTime(group.day, 'yyyy-MM-dd');
   return (
     <section data-testid="day-group" aria-label={day}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(10)} ${u(14)} ${u(2)}`, fontSize: u(12), color: TEXT_COLOR }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(10)} ${u(14)} ${u(2)}`, fontSize: u(12), color: Palette.ink }}>
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ position: 'relative', display: 'inline-block' }}>
             <img src={assetImage(SearchResultPictures.underline)} alt="" draggable={false} style={{ position: 'absolute', left: 0, right: 0, bottom: `calc(-1 * ${u(3)})`, width: '100%', height: u(7) }} />
@@ -72,7 +69,7 @@ function SearchDayGroup({ c, group, g }: { c: BillSearchController; group: BillD
           <span style={{ marginLeft: u(8) }}>{`星期${weekdayName(group.day)}`}</span>
         </span>
         <span>
-          <span style={{ color: GREY }}>收支：</span>
+          <span style={{ color: Palette.mutedInk }}>收支：</span>
           <span data-testid="group-net" style={{ color: net.income ? colours.income : colours.expense }}>
             {net.text}
           </span>
@@ -102,7 +99,7 @@ function ResultsList({ c, onScroll }: { c: BillSearchController; onScroll: () =>
         controller={r.loadMore}
         onLoadMore={() => c.loadMoreSearchGroups()}
         list={
-          <div style={{ margin: `${u(4)} ${u(12)} 0`, background: '#FEF9F3', border: `${u(1.67)} solid ${TEXT_COLOR}`, borderRadius: u(12), overflow: 'hidden', paddingBottom: u(8) }}>
+          <div style={{ margin: `${u(4)} ${u(12)} 0`, background: Palette.cardFill, border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(12), overflow: 'hidden', paddingBottom: u(8) }}>
             {shown.map((group, g) => (
               <SearchDayGroup key={`${group.day.getTime()}-${g}`} c={c} group={group} g={g} />
             ))}
@@ -119,13 +116,13 @@ export function SearchResults({ onScroll }: { onScroll: () => void }) {
   if (r.dayGroups.length === 0) {
     return (
       <div style={{ flex: 1, minHeight: 0 }}>
-        <EmptyPlaceholder message={SEARCH_EMPTY_TEXT} fixedHeight={false} pictureHeight={100} textColour={TEXT_COLOR} />
+        <EmptyPlaceholder message={SEARCH_EMPTY_TEXT} fixedHeight={false} pictureHeight={100} textColour={Palette.ink} />
       </div>
     );
   }
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="search-count" style={{ padding: `${u(4)} ${u(16)} 0`, fontSize: u(12), color: GREY, flex: 'none' }}>
+      <div data-testid="search-count" style={{ padding: `${u(4)} ${u(16)} 0`, fontSize: u(12), color: Palette.mutedInk, flex: 'none' }}>
         {`${r.foundBills}笔交易`}
       </div>
       <TotalsCard c={c} />

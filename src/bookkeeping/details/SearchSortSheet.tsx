@@ -1,5 +1,5 @@
 /** The sort sheet of the bill search: the four orders, the chosen one marked. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
@@ -12,7 +12,7 @@ import { BillSearchController, SearchUpdateId } from './bill_search_controller';
 export const SORT_MARK = 'assets/image/search_date_detail/search_range_select.png';
 
 export const SortRowColours = {
-  selected: { border: '#EABE5F', fill: '#FDEFB8' },
+  selected: { border: '#EABE5F', fill: Palette.paleYellow },
   other: { border: '#F8EBDA', fill: '#FBF6EF' },
 } as const;
 
@@ -39,7 +39,7 @@ function SortOptions() {
               borderRadius: u(22),
               border: `${u(1.5)} solid ${colours.border}`,
               background: colours.fill,
-              color: TEXT_COLOR,
+              color: Palette.ink,
               fontSize: u(15),
             }}
           >

@@ -1,30 +1,30 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideLaterServices, resetLaterServices } from '../../app/later_services';
-import { resetShellValues, shellValues } from '../../app/shell_values';
+import { chartsNotBuiltYet } from '../../app/missing_features';
+import { installServices } from '../../platform/feature_kit';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { YearlyBillController } from './yearly_bill_controller';
 import { YearlyBillPage } from './YearlyBillPage';
 
 // The pinned clock reads 10 March 2026.
-const world = useBookWorld();
+const world = setUpBookWorld();
 const charts: [readonly BillRecord[], number, number][] = [];
 beforeEach(() => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
-  provideLaterServices({ openChartForBills: (bills, year, month) => void charts.push([bills, year, month]) });
+  installServices({ charts: { ...chartsNotBuiltYet, openChartForBills: (bills, year, month) => void charts.push([bills, year, month]) } });
   nav.addRoutes({ '/home': () => <YearlyBillPage /> });
   void nav.push('/home');
 });
 afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
-  resetLaterServices();
   resetShellValues();
   charts.length = 0;
 });

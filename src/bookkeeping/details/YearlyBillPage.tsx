@@ -1,8 +1,8 @@
 /** "账单": the chosen year's balance, expense and income over every book, a row per month, and the year picker. */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
-import { TEXT_COLOR } from '../../app/theme';
+import { service } from '../../platform/feature_kit';
+import { shellValues } from '../../store/shell_values';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';
@@ -12,7 +12,7 @@ import { showBottomPanel } from '../../ui_kit/dialogs/dialog_kit';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatYuan } from '../../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
-import { showTracked } from '../books/book_app_ports';
+import { showTracked } from '../books';
 import {
   YearlyBillController,
   YearlyBillViewModel,
@@ -43,9 +43,6 @@ export const YearlyText = {
 } as const;
 
 // The balance is red in every colour setting.
-const BALANCE_RED = '#F1525D';
-const PICKED_YEAR = '#FA8B78';
-const OTHER_YEAR_TEXT = '#5F2124';
 
 export function appYearlyBillPorts(): YearlyBillPorts {
   return {
@@ -57,7 +54,7 @@ export function appYearlyBillPorts(): YearlyBillPorts {
     setCurrentBook: (book) => {
       shellValues.currentLedgerBook = book;
     },
-    openChartForBills: (bills, year, month) => laterServices().openChartForBills(bills, year, month),
+    openChartForBills: (bills, year, month) => service('charts').openChartForBills(bills, year, month),
   };
 }
 
@@ -72,7 +69,7 @@ function Picture({ src, w, h, style }: { src: string; w: number | string; h: num
 
 function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div style={{ margin: `0 ${u(15)}`, background: '#FFFDF8', border: `${u(1.67)} solid ${TEXT_COLOR}`, borderRadius: u(12), ...style }}>{children}</div>
+    <div style={{ margin: `0 ${u(15)}`, background: '#FFFDF8', border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(12), ...style }}>{children}</div>
   );
 }
 
@@ -86,12 +83,12 @@ function ShareBar({ share, track, fill }: { share: number; track: string; fill: 
 
 function SummaryCard({ c }: { c: YearlyBillController }) {
   const m = c.model;
-  const line: CSSProperties = { display: 'flex', alignItems: 'center', height: u(24), fontSize: u(13), color: TEXT_COLOR };
+  const line: CSSProperties = { display: 'flex', alignItems: 'center', height: u(24), fontSize: u(13), color: Palette.ink };
   return (
     <Card style={{ padding: `${u(14)} ${u(16)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: TEXT_COLOR }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: Palette.ink }}>
         <span style={{ fontSize: u(15) }}>{YearlyText.yearBalance}</span>
-        <span style={{ fontSize: u(26), fontWeight: 700, color: BALANCE_RED }}>{yearBalanceText(m.yearBalance)}</span>
+        <span style={{ fontSize: u(26), fontWeight: 700, color: Palette.red }}>{yearBalanceText(m.yearBalance)}</span>
       </div>
       <div style={{ marginTop: u(10) }}>
         <div style={line}>
@@ -113,7 +110,7 @@ const COLUMN: CSSProperties = { flex: 1, textAlign: 'center', whiteSpace: 'nowra
 
 function TableHeader() {
   return (
-    <Card style={{ marginTop: u(12), height: u(40), display: 'flex', alignItems: 'center', padding: `0 ${u(20)} 0 ${u(6)}`, color: TEXT_COLOR, fontSize: u(14), fontWeight: 700 }}>
+    <Card style={{ marginTop: u(12), height: u(40), display: 'flex', alignItems: 'center', padding: `0 ${u(20)} 0 ${u(6)}`, color: Palette.ink, fontSize: u(14), fontWeight: 700 }}>
       {YearlyText.columns.map((t) => (
         <span key={t} style={COLUMN}>
           {t}
@@ -128,7 +125,7 @@ export function buildYearlyMonthRow(c: YearlyBillController, index: number): Rea
   const month = `${row.month}月`;
   return (
     <GuardedTap key={row.month} label={month} onTap={() => c.openYearlyBillMonth(index)} style={{ padding: `0 ${u(6)}` }}>
-      <div style={{ height: u(44), display: 'flex', alignItems: 'center', color: TEXT_COLOR, fontSize: u(13) }}>
+      <div style={{ height: u(44), display: 'flex', alignItems: 'center', color: Palette.ink, fontSize: u(13) }}>
         <span style={COLUMN}>{month}</span>
         <span style={COLUMN}>{monthExpenseText(row.expense)}</span>
         <span style={COLUMN}>{formatYuan(row.income)}</span>
@@ -144,7 +141,7 @@ function MonthRows({ c }: { c: YearlyBillController }) {
   const rows = c.model.monthRows;
   if (rows.length === 0) {
     return (
-      <div style={{ height: u(300), display: 'flex', alignItems: 'center', justifyContent: 'center', color: TEXT_COLOR, fontSize: u(14) }}>{YearlyText.empty}</div>
+      <div style={{ height: u(300), display: 'flex', alignItems: 'center', justifyContent: 'center', color: Palette.ink, fontSize: u(14) }}>{YearlyText.empty}</div>
     );
   }
   return (
@@ -161,7 +158,7 @@ function MonthRows({ c }: { c: YearlyBillController }) {
 function YearSelector({ c }: { c: YearlyBillController }) {
   const text = `${c.model.year}年`;
   return (
-    <GuardedTap label={text} onTap={() => c.showYearPicker()} style={{ display: 'flex', alignItems: 'center', gap: u(4), color: TEXT_COLOR, fontSize: u(15) }}>
+    <GuardedTap label={text} onTap={() => c.showYearPicker()} style={{ display: 'flex', alignItems: 'center', gap: u(4), color: Palette.ink, fontSize: u(15) }}>
       <span>{text}</span>
       <Picture src={YearlyPictures.lowerTriangle} w={10} h={6} />
     </GuardedTap>
@@ -175,7 +172,7 @@ export function YearPickerPanel() {
   const years = Array.from({ length: last - FIRST_PICKER_YEAR + 1 }, (_, i) => FIRST_PICKER_YEAR + i);
   return (
     <div style={{ padding: `${u(6)} ${u(24)} ${u(30)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(30), color: TEXT_COLOR, fontSize: u(16), fontWeight: 700 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(30), color: Palette.ink, fontSize: u(16), fontWeight: 700 }}>
         <Picture src={YearlyPictures.triangleLeft} w={9} h={12} />
         <span>{YearlyText.pickerHead}</span>
         <Picture src={YearlyPictures.triangleRight} w={9} h={12} />
@@ -196,9 +193,9 @@ export function YearPickerPanel() {
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: u(15),
-                background: picked ? PICKED_YEAR : 'transparent',
-                border: `${u(1.5)} solid ${picked ? TEXT_COLOR : 'transparent'}`,
-                color: picked ? '#FFFFFF' : OTHER_YEAR_TEXT,
+                background: picked ? Palette.salmon : 'transparent',
+                border: `${u(1.5)} solid ${picked ? Palette.ink : 'transparent'}`,
+                color: picked ? Palette.white : Palette.darkInk,
               }}
             >
               {y}

@@ -4,13 +4,13 @@ import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { dateAt } from '../../ui_kit/dates/local_dates';
 import { buildPeriodRows } from '../../ui_kit/pickers/period_rows';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { BillSearchController } from './bill_search_controller';
 import { newBillSearchViewModel, type BillSearchViewModel, type SearchOption } from './bill_search_model';
 import type { SearchPorts } from './search_ports';
 
 // The pinned clock reads Tuesday 10 March 2026, 09:30:15.250.
-const world = useBookWorld();
+const world = setUpBookWorld();
 
 interface Recorded extends SearchPorts {
   log: string[];

@@ -147,7 +147,6 @@ export class BillSearchController extends Controller {
   /** One whole run; false when a keyword search without a keyword left the results as they were. */
   runBillSearch(refilter = false): boolean {
     const r = this.record;
-    let ran = false;
     this.ports.showLoading();
     try {
       if (!r.keywordSearchOn) r.rangeBills = [];
@@ -172,12 +171,11 @@ export class BillSearchController extends Controller {
       r.incomeTotal = res.incomeCents / 100;
       r.balance = res.balanceCents / 100;
       r.scrollToTopRequests += 1;
-      ran = true;
     } finally {
       this.ports.closeLoading();
     }
     this.update();
-    return ran;
+    return true;
   }
 
   filterBillsByRange(bills: readonly BillRecord[]): void {

@@ -1,9 +1,9 @@
 /** The category detail controller's reach into the app: the store, the current book and the bill pages. */
-import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
+import { service } from '../../platform/feature_kit';
+import { shellValues } from '../../store/shell_values';
 import { RecordStore } from '../../store/record_store';
-import { deleteBillEverywhere } from '../../store/sync/bill_delete';
-import { openBillDetailPage } from '../entry/BillDetailPage';
+import { deleteBillEverywhere } from '../../api/sync/bill_delete';
+import { openBillDetailPage } from '../entry';
 import type { CategoryDetailPorts } from './category_detail_controller';
 
 /** Without a current book the accounting month starts on the 1st. */
@@ -17,7 +17,7 @@ export function appCategoryDetailPorts(): CategoryDetailPorts {
     billsOfBook: (id) => RecordStore.billsOfBook(id),
     startDay: currentStartDay,
     openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
-    openDealingRecordDetail: (bill) => laterServices().openDealingRecordDetail(bill),
+    openDealingRecordDetail: (bill) => service('dealings').openDealingRecordDetail(bill),
     deleteBill: (bill) => deleteBillEverywhere(bill),
     log: (line) => console.log(line),
   };

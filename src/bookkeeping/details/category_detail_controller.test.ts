@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
-import { bill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { CategoryDetailController, CategoryDetailUpdateId, type CategoryDetailPorts } from './category_detail_controller';
 import { CategoryDetailViewModel, DetailCategoryType, detailCategoryTypeText, type CategoryDetailArgs } from './category_detail_model';
 
 // The pinned clock reads 10 March 2026.
-const world = useBookWorld();
+const world = setUpBookWorld();
 const CID = 7;
 
 interface World {

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetShellValues, shellValues } from '../../app/shell_values';
+import { resetShellValues, shellValues } from '../../store/shell_values';
 import { ControllerRegistry } from '../../platform/state';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { dateAt } from '../../ui_kit/dates/local_dates';
-import { bill as makeBill, storeBooks, useBookWorld } from '../books/book_test_kit';
+import { bill as makeBill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { DETAIL_GUIDE_STEP, DETAIL_TAB_SELECT, newDetailsListViewModel, type DetailsGuideOverlay } from './details_list_model';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
 import { appDetailsPorts, type DetailsBudgetRequest, type DetailsPorts } from './details_ports';
 import { setDetailsSheets } from './details_sheets';
 
 // The world's clock stands at Tuesday 10 March 2026, 09:30:15.250.
-const world = useBookWorld();
+const world = setUpBookWorld();
 
 interface FakePorts extends DetailsPorts {
   saved: [string, number][];

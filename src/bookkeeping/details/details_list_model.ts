@@ -1,5 +1,5 @@
 /** The view record of one details list (the home tab's, or a book container's). */
-import { shellValues } from '../../app/shell_values';
+import { shellValues } from '../../store/shell_values';
 import { readOptionalIntPreference } from '../../store/preference_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
@@ -99,4 +99,10 @@ export function newDetailsListViewModel(): DetailsListViewModel {
     actionGroupIndex: -1,
     actionBillIndex: -1,
   };
+}
+
+/** 0 day, 1 week, 2 month, as the record's two flags say. */
+export function detailsMode(record: { dayMode: boolean; weekMode: boolean }): 0 | 1 | 2 {
+  if (record.dayMode) return 0;
+  return record.weekMode ? 1 : 2;
 }

@@ -1,17 +1,17 @@
 /** What the details lists' controller reaches outside itself: the store, the budget path, analytics and the pages it opens. */
 import { apiService } from '../../api/api_service';
-import { sendAnalyticsEvent } from '../../app/analytics';
-import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
+import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
+import { service } from '../../platform/feature_kit';
+import { shellValues } from '../../store/shell_values';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { storedBillsOf } from './book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
-import { deleteBillEverywhere } from '../../store/sync/bill_delete';
-import { openBillDetailPage } from '../entry/BillDetailPage';
-import { openBillEntryPage } from '../entry/entry_opening';
+import { deleteBillEverywhere } from '../../api/sync/bill_delete';
+import { openBillDetailPage } from '../entry';
+import { openBillEntryPage } from '../entry';
 
 export interface DetailsBudgetRequest {
   book: number;
@@ -59,9 +59,9 @@ export function appDetailsPorts(): DetailsPorts {
     track: (event) => sendAnalyticsEvent(event),
     openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
     openBillEditor: (bill) => openBillEntryPage({ billToEdit: bill }, { routeArgs: bill }),
-    openDealingRecordDetail: (bill) => laterServices().openDealingRecordDetail(bill),
+    openDealingRecordDetail: (bill) => service('dealings').openDealingRecordDetail(bill),
     deleteBill: (bill) => deleteBillEverywhere(bill),
     homeStyle: () => currentHomeStyle(),
-    refreshSignedInUser: () => laterServices().refreshSignedInUser(),
+    refreshSignedInUser: () => service('homeScene').refreshSignedInUser(),
   };
 }

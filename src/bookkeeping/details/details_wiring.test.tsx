@@ -1,41 +1,42 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { laterServices, provideLaterServices, resetLaterServices } from '../../app/later_services';
-import { tabPage } from '../../app/home/tab_pages';
-import { routeTable } from '../../app/route_table';
-import { resetShellValues } from '../../app/shell_values';
+import { chartsNotBuiltYet } from '../../app/missing_features';
+import { installServices, resetServices, service } from '../../platform/feature_kit';
+import { resetShellValues } from '../../store/shell_values';
 import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { dateAt } from '../../ui_kit/dates/local_dates';
-import { fakeBookPorts, storeBooks, useBookWorld } from '../books/book_test_kit';
-import { MineLedgerBookCardController, MineLedgerBookCardViewModel, setBookDetailsOpener } from '../books/mine_book_card_controller';
-import { BillEntryViewModel, setEntryDefaultDateReader } from '../entry/bill_entry_model';
+import { fakeBookPorts, storeBooks, setUpBookWorld } from '../books/book_test_kit';
+import { MineLedgerBookCardController, MineLedgerBookCardViewModel } from '../books/mine_book_card_controller';
+import { BillEntryViewModel } from '../entry/bill_entry_model';
 import { DetailsListController } from './details_list_controller';
 import { newDetailsListViewModel } from './details_list_model';
 import { appDetailsPorts } from './details_ports';
 import { setDetailsSheets } from './details_sheets';
 import { DETAILS_ROUTE } from './details_routes';
-import { wireDetailsTab } from './details_wiring';
+import { detailsFeature } from '.';
 
 vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 
-useBookWorld();
+setUpBookWorld();
 let c: DetailsListController;
 beforeEach(() => {
-  wireDetailsTab();
+  installServices(detailsFeature.provides);
+  detailsFeature.start();
   c = ControllerRegistry.put(new DetailsListController(newDetailsListViewModel(), { ...appDetailsPorts(), getBudget: () => {}, saveIntPreference: () => {} }), DetailsListController);
 });
 afterEach(() => {
-  resetLaterServices();
+  resetServices();
   resetShellValues();
   setDetailsSheets(null);
-  setEntryDefaultDateReader(null);
-  setBookDetailsOpener(null);
 });
 
-describe('the details wiring', () => {
-  it('puts the page on tab 1 and under its route', () => {
-    expect(tabPage(1).name).toBe('HomeDetailsTab');
-    expect(routeTable[DETAILS_ROUTE]).toBeTypeOf('function');
+describe('the details feature', () => {
+  it('fills the details and yearly tabs and names its route', () => {
+    expect(detailsFeature.tabs.map((t) => [t.name, t.page.name])).toEqual([
+      ['details', 'HomeDetailsTab'],
+      ['yearly', 'YearlyBillPage'],
+    ]);
+    expect(detailsFeature.routes[DETAILS_ROUTE]).toBeTypeOf('function');
   });
 
   it.each([
@@ -50,13 +51,13 @@ describe('the details wiring', () => {
 
   it('hands the home frame’s deep links to the registered list and the budget page', async () => {
     c.switchDetailsPeriodMode(2);
-    laterServices().switchDetailsPeriodMode(0);
+    service('details').switchDetailsPeriodMode(0);
     expect(c.record.dayMode).toBe(true);
 
     await storeBooks([{ id: 3, name: '日常', isDefault: 1 }]);
     const budget = vi.fn();
-    provideLaterServices({ openBudgetPage: budget });
-    laterServices().openBudget();
+    installServices({ charts: { ...chartsNotBuiltYet, openBudgetPage: budget } });
+    service('details').openBudget();
     expect(budget).toHaveBeenCalledWith(false, false);
     // The registered list was kept and now lists the default book.
     expect(ControllerRegistry.get(DetailsListController)).toBe(c);

@@ -1,14 +1,14 @@
 /** What the bill search reaches outside its controller: the overlay, toasts, the current book's bills and the pages a row opens. */
-import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
+import { service } from '../../platform/feature_kit';
+import { shellValues } from '../../store/shell_values';
 import { storedBillsOf } from './book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { deleteBillEverywhere } from '../../store/sync';
+import { deleteBillEverywhere } from '../../api/sync';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
-import { openBillDetailPage } from '../entry/BillDetailPage';
-import { openBillEntryPage } from '../entry/entry_opening';
+import { openBillDetailPage } from '../entry';
+import { openBillEntryPage } from '../entry';
 
 export interface SearchPorts {
   showLoading(): void;
@@ -32,7 +32,7 @@ export function appSearchPorts(): SearchPorts {
     billsOfBook: (bookId) => storedBillsOf(bookId),
     deleteBill: (bill) => deleteBillEverywhere(bill),
     openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
-    openDealingDetail: (bill) => laterServices().openDealingRecordDetail(bill),
+    openDealingDetail: (bill) => service('dealings').openDealingRecordDetail(bill),
     openBillEdit: (bill) => openBillEntryPage({ billToEdit: bill }, { routeArgs: bill }),
   };
 }

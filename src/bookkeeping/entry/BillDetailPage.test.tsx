@@ -7,12 +7,12 @@ import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import { toasts } from '../../ui_kit/toast';
 import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
-import { useScreenWorld } from './bill_detail_test_kit';
+import { setUpScreenWorld } from './bill_detail_test_kit';
 import { BillDetailController, type BillDetailScreens } from './bill_detail_controller';
 import { BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';
 import { appBillDetailScreens, openBillDetailPage } from './BillDetailPage';
 
-const { tap } = useScreenWorld();
+const { tap } = setUpScreenWorld();
 const rowValue = (label: string) => screen.getByTestId(`detail-${label}`).textContent;
 const detailOpen = () => nav.entries.some((e) => e.name === 'BillDetailPage');
 

@@ -1,17 +1,17 @@
 /** One saved bill as a card: header, six rows, pictures, delete and edit. */
+import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';
 import type { BillRecord } from '../../store/records/bill_record';
-import { deleteBillEverywhere } from '../../store/sync/bill_delete';
+import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { showPictureDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
 import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
-import { Pic, PicButton } from '../books/book_parts';
+import { Pic, PicButton } from '../books';
 import { PageBackground, topSafeInset } from '../../ui_kit/views/page_parts';
 import { billDetailAmountText, BillDetailController, type BillDetailRow, type BillDetailScreens } from './bill_detail_controller';
 import { BillDetailPictures, BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';
@@ -35,7 +35,7 @@ const PictureButton = ({ src, label, onTap }: { src: string; label: string; onTa
 const DottedLine = () => <Pic src={BillDetailPictures.dottedLine} w="100%" h={u(2)} />;
 
 function DetailRow({ row }: { row: BillDetailRow }) {
-  const text: CSSProperties = { fontSize: u(13.89), lineHeight: u(13.89 * 1.3), color: TEXT_COLOR };
+  const text: CSSProperties = { fontSize: u(13.89), lineHeight: u(13.89 * 1.3), color: Palette.ink };
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${u(15)} ${u(4.67)} ${u(15)} ${u(6.33)}`, gap: u(12) }}>
@@ -58,7 +58,7 @@ function RemarkPictures({ pictures, onTap }: { pictures: readonly string[]; onTa
           key={`${i}-${path}`}
           label={`备注图片${i + 1}`}
           onTap={() => onTap(i)}
-          style={{ width: u(68), height: u(68), flex: 'none', boxSizing: 'border-box', border: `${u(1.67)} solid ${TEXT_COLOR}`, borderRadius: u(6.67), overflow: 'hidden' }}
+          style={{ width: u(68), height: u(68), flex: 'none', boxSizing: 'border-box', border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(6.67), overflow: 'hidden' }}
         >
           <div style={{ width: '100%', height: '100%', borderRadius: u(5), overflow: 'hidden' }}>
             {/* A picture whose upload failed lies in the app's picture store, not on the image host. */}
@@ -75,7 +75,7 @@ function DeleteDialog({ onConfirm, afterClose }: { onConfirm: () => void; afterC
   const close = useCloseSelf();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(6)} 0 ${u(4)}` }}>
-      <div style={{ fontSize: u(16.67), color: TEXT_COLOR, textAlign: 'center' }}>{BillDetailText.deleteQuestion}</div>
+      <div style={{ fontSize: u(16.67), color: Palette.ink, textAlign: 'center' }}>{BillDetailText.deleteQuestion}</div>
       <div style={{ display: 'flex', gap: u(18), marginTop: u(31.67) }}>
         <PictureButton src={BillDetailPictures.dialogClose} label={BillDetailText.cancel} onTap={() => close()} />
         <PictureButton

@@ -13,9 +13,9 @@ import { BillEntryPage } from './BillEntryPage';
 import { EntryLabels, EntryPictures } from './BillEntryParts';
 import { BILL_ENTRY_ROUTE, type BillEntryPageArgs } from './entry_args';
 import { openBillEntryPage } from './entry_opening';
-import { fakeEntryPorts, storeCategories, useEntryWorld, type FakeEntryPorts } from './entry_test_kit';
+import { fakeEntryPorts, storeCategories, setUpEntryWorld, type FakeEntryPorts } from './entry_test_kit';
 
-const ctx = useEntryWorld();
+const ctx = setUpEntryWorld();
 let ports: FakeEntryPorts;
 beforeEach(async () => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });

@@ -1,6 +1,6 @@
 /** The page on which a new expense or income is recorded, or a saved bill is edited. */
 import { useEffect, useReducer, useRef } from 'react';
-import { shellValues } from '../../app/shell_values';
+import { shellValues } from '../../store/shell_values';
 import { keyboardVisibility, type KeyboardVisibilityPort } from '../../platform/keyboard_visibility';
 import { nav, useBackKeyInterceptor, usePageEntry } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';

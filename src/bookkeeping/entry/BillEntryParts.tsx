@@ -1,8 +1,8 @@
 /** The entry page's header, type tabs, category grids and account button. */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, useRef } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
-import { showAccountPicker } from '../../asset_accounts/AccountPicker';
-import { AssetsTransType } from '../../asset_accounts/assets_trans_type';
+import { showAccountPicker } from '../../asset_accounts';
+import { AssetsTransType } from '../../asset_accounts';
 import { u } from '../../platform/design_units';
 import { useController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -11,8 +11,8 @@ import { useBoxView } from '../../store/use_box';
 import { cachedHostImage, cachedIconImage } from '../../ui_kit/images/ImageViews';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { BACK_ARROW, topSafeInset } from '../../ui_kit/views/page_parts';
-import { Pic, PicButton } from '../books/book_parts';
-import { showLedgerBookSwitcher } from '../books/BookSwitcherSheet';
+import { Pic, PicButton } from '../books';
+import { showLedgerBookSwitcher } from '../books';
 import { BillEntryController } from './bill_entry_controller';
 import { EntryText, GRIDS_VIEW, HEADER_VIEW } from './bill_entry_model';
 import { CELL_ASPECT, GRID_COLUMNS, GRID_GAP, GRID_SIDE_MARGIN } from './entry_grid';
@@ -53,7 +53,7 @@ export function EntryHeader({ onBack }: { onBack: () => void }) {
         onTap={() => showLedgerBookSwitcher({ onPicked: (book) => c.chooseBook(book), setsDefault: true })}
         style={{ position: 'absolute', left: '50%', top: 0, bottom: 0, transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', maxWidth: '50%' }}
       >
-        <span style={{ fontSize: u(16.7), color: TEXT_COLOR, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{m.book?.name ?? ''}</span>
+        <span style={{ fontSize: u(16.7), color: Palette.ink, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{m.book?.name ?? ''}</span>
         <Pic src={EntryPictures.lowerTriangle} w={14.27} h={9.6} style={{ marginLeft: u(4.33), flex: 'none' }} />
       </GuardedTap>
       <div style={{ flex: 1 }} />
@@ -95,7 +95,7 @@ function CategoryCell({ c, category, index, chosen }: { c: BillEntryController; 
           aspectRatio: String(CELL_ASPECT),
           borderRadius: u(999),
           border: chosen ? `${u(1.67)} solid #F29187` : `${u(1)} solid #DAA770`,
-          background: chosen ? '#FFECE6' : '#FFFFFF',
+          background: chosen ? Palette.blushFill : Palette.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -107,7 +107,7 @@ function CategoryCell({ c, category, index, chosen }: { c: BillEntryController; 
         <div style={{ height: u(26), width: u(26), display: 'flex', justifyContent: 'center' }}>
           {category ? cachedHostImage(category.icon ?? '', 'contain', 26, 26) : <Pic src={EntryPictures.settings} w={26} h={26} />}
         </div>
-        <div style={{ marginTop: u(2), fontSize: u(12.5), color: TEXT_COLOR, whiteSpace: 'nowrap' }}>{name}</div>
+        <div style={{ marginTop: u(2), fontSize: u(12.5), color: Palette.ink, whiteSpace: 'nowrap' }}>{name}</div>
       </GuardedTap>
     </div>
   );

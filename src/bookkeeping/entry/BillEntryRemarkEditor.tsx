@@ -1,15 +1,14 @@
 /** The remark editor over the entry page: recent remarks of the category and the input bar on the keyboard. */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, useRef } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { u } from '../../platform/design_units';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { ComposingInput } from '../../ui_kit/views/ComposingInput';
-import { Pic, PicButton } from '../books/book_parts';
+import { Pic, PicButton } from '../books';
 import type { BillEntryController } from './bill_entry_controller';
 import { EntryText, REMARK_MAX_LENGTH } from './bill_entry_model';
 import { EntryPictures } from './BillEntryParts';
 
-const BAR_GREEN = '#C9E1BE';
 const BAR_BORDER = '#94B386';
 
 function RemarkChips({ c }: { c: BillEntryController }) {
@@ -29,13 +28,13 @@ function RemarkChips({ c }: { c: BillEntryController }) {
               boxSizing: 'border-box',
               padding: `0 ${u(8)}`,
               borderRadius: u(15),
-              border: `${u(1.67)} solid ${TEXT_COLOR}`,
-              background: '#FFFFFF',
+              border: `${u(1.67)} solid ${Palette.ink}`,
+              background: Palette.white,
               display: 'flex',
               alignItems: 'center',
               fontSize: u(15.28),
               whiteSpace: 'nowrap',
-              color: text === m.remarkField.text ? '#F1525D' : TEXT_COLOR,
+              color: text === m.remarkField.text ? Palette.red : Palette.ink,
             }}
           >
             {text}
@@ -75,7 +74,7 @@ export function RemarkEditor({ c }: { c: BillEntryController }) {
       <div
         style={{
           flex: 'none',
-          background: BAR_GREEN,
+          background: Palette.paleGreen,
           border: `${u(1.67)} solid ${BAR_BORDER}`,
           borderBottom: 'none',
           borderRadius: `${u(17)} ${u(17)} 0 0`,
@@ -88,7 +87,7 @@ export function RemarkEditor({ c }: { c: BillEntryController }) {
           style={{
             flex: 1,
             minWidth: 0,
-            background: '#FFFFFF',
+            background: Palette.white,
             border: `${u(1.67)} solid ${BAR_BORDER}`,
             borderRadius: u(6.67),
             padding: `${u(6)} ${u(13.33)}`,
@@ -117,14 +116,14 @@ export function RemarkEditor({ c }: { c: BillEntryController }) {
               style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: u(13.89), color: '#B97C54', padding: 0 }}
             />
           </div>
-          <GuardedTap label="金额" onTap={() => c.showRemarkEditor(false)} style={{ flex: 'none', fontSize: u(22.22), color: TEXT_COLOR, marginLeft: u(6) }}>
+          <GuardedTap label="金额" onTap={() => c.showRemarkEditor(false)} style={{ flex: 'none', fontSize: u(22.22), color: Palette.ink, marginLeft: u(6) }}>
             {m.editorAmount}
           </GuardedTap>
         </div>
         <GuardedTap
           label={EntryText.save}
           onTap={() => c.showRemarkEditor(false)}
-          style={{ flex: 'none', marginLeft: u(12), marginBottom: below, background: '#FFFFFF', borderRadius: u(6), padding: u(14), fontSize: u(12), fontWeight: 700, color: TEXT_COLOR }}
+          style={{ flex: 'none', marginLeft: u(12), marginBottom: below, background: Palette.white, borderRadius: u(6), padding: u(14), fontSize: u(12), fontWeight: 700, color: Palette.ink }}
         >
           {EntryText.save}
         </GuardedTap>

@@ -1,12 +1,12 @@
 /** The dialog that presents a pet unlocked by a new bill in its category. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import type { PetRecord } from '../../store/records/home_scene';
 import { showDialogFrame, DialogLayer } from '../../ui_kit/dialogs/dialog_frame';
 import { cachedHostImage } from '../../ui_kit/images/ImageViews';
-import { Pic, PicButton } from '../books/book_parts';
+import { Pic, PicButton } from '../books';
 
 export const PetUnlockPictures = {
   background: 'assets/image/atlas/dialog_bg.png',
@@ -30,7 +30,7 @@ const PICTURE_HEIGHT = (290 * 871) / 806;
 
 function Tagged({ tag, text }: { tag: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10), fontSize: u(12.5), color: TEXT_COLOR }}>
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10), fontSize: u(12.5), color: Palette.ink }}>
       <span style={{ flex: 'none', padding: `${u(2)} ${u(10)}`, backgroundImage: `url("${assetImage(PetUnlockPictures.tag)}")`, backgroundSize: '100% 100%' }}>{tag}</span>
       <span style={{ marginLeft: u(6) }}>{text}</span>
     </div>
@@ -42,7 +42,7 @@ function PetUnlockContent({ pet }: { pet: PetRecord }) {
   return (
     <div style={{ position: 'relative', width: u(WIDTH), height: u(PICTURE_HEIGHT + 28) }}>
       <Pic src={PetUnlockPictures.background} w={WIDTH} h={PICTURE_HEIGHT} style={{ position: 'absolute', left: 0, top: 0 }} />
-      <div style={{ position: 'absolute', left: u(22), right: u(22), top: u(56), color: TEXT_COLOR }}>
+      <div style={{ position: 'absolute', left: u(22), right: u(22), top: u(56), color: Palette.ink }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ position: 'relative', width: u(124), height: u(127), flex: 'none' }}>
             <Pic src={PetUnlockPictures.imageFrame} w="100%" h="100%" style={{ position: 'absolute', inset: 0 }} />
@@ -51,7 +51,7 @@ function PetUnlockContent({ pet }: { pet: PetRecord }) {
           </div>
           <div style={{ marginLeft: u(10), minWidth: 0 }}>
             <div style={{ fontSize: u(16.67), fontWeight: 700 }}>{pet.name ?? ''}</div>
-            <div style={{ fontSize: u(11.11), marginTop: u(6), color: '#9C7E76' }}>{pet.intro ?? ''}</div>
+            <div style={{ fontSize: u(11.11), marginTop: u(6), color: Palette.mutedInk }}>{pet.intro ?? ''}</div>
           </div>
         </div>
         <Pic src={PetUnlockPictures.dottedLine} w="100%" h={2} style={{ marginTop: u(12) }} />

@@ -1,9 +1,9 @@
 /** The invitation to review the app in the store, shown after the second new bill and once more later. */
-import { TEXT_COLOR } from '../../app/theme';
+import { Palette } from '../../ui_kit/palette';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { showPictureDialog } from '../../ui_kit/dialogs/dialog_kit';
-import { PicButton } from '../books/book_parts';
+import { PicButton } from '../books';
 import { onRatingDecline, onRatingPraise } from './rating_count';
 
 export const RatingPictures = {
@@ -23,7 +23,7 @@ export const RatingText = {
 
 function RatingContent() {
   const close = useCloseSelf();
-  const line = { fontSize: u(15), color: TEXT_COLOR, lineHeight: u(24), textAlign: 'center' } as const;
+  const line = { fontSize: u(15), color: Palette.ink, lineHeight: u(24), textAlign: 'center' } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(6)} 0 ${u(10)}` }}>
       <div style={line}>{RatingText.lineOne}</div>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { launchValues, resetLaunchValues } from '../../app/launch_values';
+import { launchValues, resetLaunchValues } from '../../platform/launch_values';
 import { MemoryFileStore, resetCacheFiles, setCacheFiles } from '../../platform/files/cache_files';
 import { nav, NavigatorHost, resetNav } from '../../platform/navigation';
 import { storeLocalPicture } from './local_pictures';

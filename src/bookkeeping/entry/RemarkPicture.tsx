@@ -3,9 +3,10 @@
  * app's picture store only, anything else from the image cache, and an
  * uploaded picture not cached yet from the image host.
  */
+import { Palette } from '../../ui_kit/palette';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { bytesToObjectUrl, revokeObjectUrl, sniffImageType } from '../../platform/object_urls';
-import { isLocalPicture, localName } from '../../store/sync/picture_uploads';
+import { isLocalPicture, localName } from '../../api/sync/picture_uploads';
 import { imageUrl } from '../../ui_kit/images/cache_names';
 import { cachedImageProvider } from '../../ui_kit/images/ImageViews';
 import { isLocalPictureName, readLocalPicture } from './local_pictures';
@@ -51,7 +52,7 @@ export function RemarkPicture({ entry, style, placeholder, onLoaded, onMissing }
   useEffect(() => {
     if (missing) onMissing?.();
   }, [missing, onMissing]);
-  if (missing) return <div data-testid="picture-missing" style={{ ...style, background: '#9E9E9E' }} />;
+  if (missing) return <div data-testid="picture-missing" style={{ ...style, background: Palette.grey }} />;
   if (source.state === 'loading') return <>{placeholder ?? null}</>;
   return <img src={source.src} alt="" draggable={false} data-entry={entry} onLoad={onLoaded} onError={() => setFailed(true)} style={{ display: 'block', ...style }} />;
 }

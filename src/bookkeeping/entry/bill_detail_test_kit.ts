@@ -4,10 +4,10 @@ import { createElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { nav } from '../../platform/navigation';
 import { resetGuardedTapPorts, setGuardedTapPorts } from '../../ui_kit/taps/tap_ports';
-import { useBookWorld } from '../books/book_test_kit';
+import { setUpBookWorld } from '../books/book_test_kit';
 
-export function useScreenWorld(): { tap: (name: string) => void } {
-  const world = useBookWorld();
+export function setUpScreenWorld(): { tap: (name: string) => void } {
+  const world = setUpBookWorld();
   beforeEach(() => {
     setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
     nav.addRoutes({ '/home': () => createElement('div', null, 'home') });

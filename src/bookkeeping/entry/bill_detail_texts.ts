@@ -1,3 +1,4 @@
+import { Palette } from '../../ui_kit/palette';
 /** Texts and pictures of the bill detail page. */
 export const BillDetailText = {
   book: '记账本',
@@ -30,4 +31,4 @@ export const BillDetailPictures = {
 } as const;
 
 /** The amount's colour, for expense and income alike. */
-export const DETAIL_AMOUNT_COLOUR = '#F1525D';
+export const DETAIL_AMOUNT_COLOUR = Palette.red;

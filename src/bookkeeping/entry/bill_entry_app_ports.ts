@@ -1,20 +1,19 @@
 /** The live ports of the entry page. */
-import { ServerConstants } from '../../api/server_constants';
-import { sendAnalyticsEvent } from '../../app/analytics';
-import { emitEvent } from '../../app/event_bus';
-import { MainPageController } from '../../app/home/main_page_controller';
-import { laterServices } from '../../app/later_services';
-import { shellValues } from '../../app/shell_values';
+import { ServerConstants } from '../../platform/server_constants';
+import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
+import { emitEvent } from '../../platform/state/event_bus';
+import { service, serviceIfPresent } from '../../platform/feature_kit';
+import { shellValues } from '../../store/shell_values';
 import { screenMetrics } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { sessionState } from '../../store/session_state';
-import { billPusher } from '../../store/sync/bill_push';
+import { billPusher } from '../../api/sync/bill_push';
 import { writeImageCacheFile } from '../../ui_kit/images/image_cache';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { awaitImageUpload } from '../../ui_kit/utils/helpers';
-import { CATEGORY_SETTINGS_ROUTE } from '../books/route_names';
+import { CATEGORY_SETTINGS_ROUTE } from '../books';
 import { BillDetailController } from './bill_detail_controller';
 import type { BillEntryPorts } from './bill_entry_ports';
 import { readLocalPicture } from './local_pictures';
@@ -36,9 +35,9 @@ export function appEntryPorts(pageKey: () => string | undefined): BillEntryPorts
       if (key !== undefined) nav.remove(key);
     },
     openCategorySettings: (isIncome) => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome }),
-    switchHomeTab: (index) => ControllerRegistry.find(MainPageController)?.switchHomeTab(index),
-    reloadHomeSceneData: () => laterServices().reloadHomeSceneData(),
-    sendAllWidgetData: () => laterServices().sendAllWidgetData(),
+    switchHomeTab: (index) => serviceIfPresent('homeFrame')?.switchHomeTab(index),
+    reloadHomeSceneData: () => service('homeScene').reloadHomeSceneData(),
+    sendAllWidgetData: () => service('widgets').sendAllWidgetData(),
     refreshBillDetail: (bill, bookName) => ControllerRegistry.find(BillDetailController)?.refreshBillDetail(bill, bookName),
     currentBook: () => shellValues.currentLedgerBook,
     setCurrentBook: (book) => {

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readBillsPushedSinceLaunch } from '../../rewards/make_bill_count';
 import { RecordStore } from '../../store/record_store';
-import { deleteBillEverywhere } from '../../store/sync/bill_delete';
-import { billPusher } from '../../store/sync/bill_push';
-import { deletionQueue } from '../../store/sync/pending_changes';
-import { pushMarks } from '../../store/sync/push_marks';
+import { deleteBillEverywhere } from '../../api/sync/bill_delete';
+import { billPusher } from '../../api/sync/bill_push';
+import { deletionQueue } from '../../api/sync/pending_changes';
+import { pushMarks } from '../../api/sync/push_marks';
 import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
 import { EntryText } from './bill_entry_model';
-import { deliverAgain, entryController, fakeEntryPorts, IMAGE_HOST, storeCategories, useEntryWorld } from './entry_test_kit';
+import { deliverAgain, entryController, fakeEntryPorts, IMAGE_HOST, storeCategories, setUpEntryWorld } from './entry_test_kit';
 import { remarkImageItem } from './remark_image_item';
 
-const ctx = useEntryWorld();
+const ctx = setUpEntryWorld();
 const NOW = new Date(2026, 2, 10, 9, 30, 15, 250).getTime();
 
 async function setUp() {

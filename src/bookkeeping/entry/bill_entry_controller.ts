@@ -7,7 +7,7 @@ import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { copyOfBill } from '../../store/sync/bill_copy';
+import { copyOfBill } from '../../api/sync/bill_copy';
 import { formatAmount, formatCents, isExpense, numericCents } from '../../ui_kit/utils/money';
 import type { BillEntryPageArgs, BillEntryRouteArgs } from './entry_args';
 import { BillEntryViewModel, BODY_VIEW, EntryEvent, EntryPrefKey, GRIDS_VIEW, HEADER_VIEW } from './bill_entry_model';

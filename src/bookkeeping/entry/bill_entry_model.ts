@@ -1,4 +1,5 @@
 /** The entry page's view record, its preference keys and texts. */
+import { serviceIfPresent } from '../../platform/feature_kit';
 import { readBoolPreference, readStringListPreference } from '../../store/preference_store';
 import { PrefKey } from '../../store/preference_keys';
 import type { BillCategory } from '../../store/records/bill_category';
@@ -43,21 +44,13 @@ export interface RemarkFieldValue {
   caret: number;
 }
 
-type DateReader = () => Date | null | undefined;
-let defaultDateReader: DateReader | null = null;
-
 /**
  * Where a new bill's starting date comes from: the details list's chosen day
- * while that list is in its day mode. The details list sets it when it lands;
- * until then a new bill starts on today.
+ * while that list is in its day mode; without the details, today.
  */
-export function setEntryDefaultDateReader(reader: DateReader | null): void {
-  defaultDateReader = reader;
-}
-
 function readDefaultDate(): Date | null {
   try {
-    return defaultDateReader?.() ?? null;
+    return serviceIfPresent('details')?.chosenEntryDay() ?? null;
   } catch {
     return null;
   }

@@ -4,7 +4,7 @@ import { RecordStore } from '../../store/record_store';
 import { withRecentRemark, type BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { ensureBillBox, storedBillAnywhere } from '../../store/sync/bill_boxes';
+import { ensureBillBox, storedBillAnywhere } from '../../api/sync/bill_boxes';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
 import { BODY_VIEW, EntryEvent, EntryText, type BillEntryViewModel } from './bill_entry_model';
 import type { BillEntryPorts } from './bill_entry_ports';

@@ -1,12 +1,12 @@
 /** The pieces of a save: the bill's date, the stored record, the pictures, the account moves and the push. */
-import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts/bill_account_effects';
-import { raiseBillsPushedSinceLaunch } from '../../rewards/make_bill_count';
+import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts';
+import { raiseBillsPushedSinceLaunch } from '../../rewards';
 import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
-import { storedBill } from '../../store/sync/bill_boxes';
-import { UPLOAD_FAIL } from '../../store/sync/picture_uploads';
-import { pushMarks } from '../../store/sync/push_marks';
+import { storedBill } from '../../api/sync/bill_boxes';
+import { UPLOAD_FAIL } from '../../api/sync/picture_uploads';
+import { pushMarks } from '../../api/sync/push_marks';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
 import type { RemarkImageItem } from './remark_image_item';
 import type { EntryPictures, EntryPusher } from './bill_entry_ports';

@@ -9,10 +9,10 @@ import { BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { sessionState } from '../../store/session_state';
-import { billPusher, resetBillPusher } from '../../store/sync/bill_push';
-import { resetPushMarks } from '../../store/sync/push_marks';
-import { resetSyncPorts, setSyncPorts } from '../../store/sync/sync_ports';
-import { USER_ID, useBookWorld } from '../books/book_test_kit';
+import { billPusher, resetBillPusher } from '../../api/sync/bill_push';
+import { resetPushMarks } from '../../api/sync/push_marks';
+import { resetSyncPorts, setSyncPorts } from '../../api/sync/sync_ports';
+import { USER_ID, setUpBookWorld } from '../books/book_test_kit';
 import { BillEntryController } from './bill_entry_controller';
 import { BillEntryViewModel } from './bill_entry_model';
 import type { BillEntryPorts } from './bill_entry_ports';
@@ -127,8 +127,8 @@ export function fakeEntryPorts(server: FakeEntryServer): FakeEntryPorts {
 }
 
 /** The book world, signed in, with the fake server behind the process's one pusher. */
-export function useEntryWorld() {
-  const world = useBookWorld();
+export function setUpEntryWorld() {
+  const world = setUpBookWorld();
   const ctx = { server: new FakeEntryServer(), clock: world.clock };
   beforeEach(async () => {
     ctx.server = new FakeEntryServer();

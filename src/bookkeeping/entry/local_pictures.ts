@@ -3,8 +3,8 @@
  * local picture lives in the cache file of image host + its local name, so the
  * sync's re-upload and any cached image view find it without a special case.
  */
-import { ServerConstants } from '../../api/server_constants';
-import { isLocalPictureName } from '../../store/sync/picture_uploads';
+import { ServerConstants } from '../../platform/server_constants';
+import { isLocalPictureName } from '../../api/sync/picture_uploads';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
 import { readImageCacheFile, writeImageCacheFile } from '../../ui_kit/images/image_cache';
 

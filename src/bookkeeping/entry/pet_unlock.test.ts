@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { readStringListPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { PetRecord } from '../../store/records/home_scene';
-import { bill, useBookWorld } from '../books/book_test_kit';
+import { bill, setUpBookWorld } from '../books/book_test_kit';
 import { EntryPrefKey } from './bill_entry_model';
 import { checkPetUnlock } from './pet_unlock';
 
-useBookWorld();
+setUpBookWorld();
 
 async function storePets(pets: [id: number, cid: number][]) {
   for (const [id, cid] of pets) await RecordStore.savePetRecord(Object.assign(new PetRecord(), { id, cid, name: `宠物${id}` }));

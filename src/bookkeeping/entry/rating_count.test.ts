@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetStoreReview, setStoreReview } from '../../platform/store_review';
 import { readIntPreference, readStringPreference } from '../../store/preference_store';
-import { useBookWorld } from '../books/book_test_kit';
+import { setUpBookWorld } from '../books/book_test_kit';
 import { countSaveForRating, onRatingDecline, onRatingPraise, RatingPrefKey } from './rating_count';
 
-const world = useBookWorld();
+const world = setUpBookWorld();
 const DAY = 86_400_000;
 afterEach(() => resetStoreReview());
 

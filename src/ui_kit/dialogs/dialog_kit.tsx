@@ -1,6 +1,6 @@
 /** The framed dialogs and the bottom panel of the dialog kit. */
+import { Palette } from '../palette';
 import type { ReactNode } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { u, uh } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
@@ -191,11 +191,11 @@ export interface BottomPanelOptions {
 /** The framed bottom panel: a full-width header picture with the panel sliding 2 units under its lower edge. */
 export function BottomPanel({ content, o = {} }: { content: ReactNode; o?: BottomPanelOptions }) {
   const ratio = o.headerRatio ?? 0.18488888888888888;
-  const border = (o.sideBorders ?? true) ? `${u(1.67)} solid ${TEXT_COLOR}` : 'none';
+  const border = (o.sideBorders ?? true) ? `${u(1.67)} solid ${Palette.ink}` : 'none';
   return (
     <div style={{ position: 'relative', width: '100%' }}>
       <img src={assetImage(o.headerPicture ?? BOTTOM_PANEL_HEADER)} alt="" draggable={false} style={{ display: 'block', width: '100%', height: u(375 * ratio), objectFit: 'fill' }} />
-      <div style={{ marginTop: `calc(-1 * ${u(o.overlap ?? 2)})`, background: o.panelColour ?? '#FEF9F3', borderLeft: border, borderRight: border, position: 'relative' }}>
+      <div style={{ marginTop: `calc(-1 * ${u(o.overlap ?? 2)})`, background: o.panelColour ?? Palette.cardFill, borderLeft: border, borderRight: border, position: 'relative' }}>
         {content}
       </div>
     </div>

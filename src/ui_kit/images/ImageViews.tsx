@@ -1,6 +1,6 @@
 /** Pictures from the catalogue cache, from the network-image cache, and avatars. */
+import { Palette } from '../palette';
 import { useState, type CSSProperties } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { cacheFiles } from '../../platform/files/cache_files';
@@ -15,7 +15,6 @@ export type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export const LOADING_PLACEHOLDER = 'assets/image/loding_seize_image.png';
 export const SCENE_PLACEHOLDER = 'assets/image/home/home_bg.png';
 export const AVATAR_FRAME = 'assets/image/mine_avtar_frame.png';
-const GREY_BOX = '#9E9E9E';
 
 const len = (n: number | undefined) => (n === undefined ? undefined : u(n));
 const greyFilter = 'grayscale(1) brightness(1.05)';
@@ -43,7 +42,7 @@ export function CachedImageView({ path, fit, width, height, grey = false, fill =
   const [stage, setStage] = useState<'file' | 'network' | 'grey'>('file');
   const box: CSSProperties = fill ? { width: '100%', height: '100%' } : { width: len(width), height: len(height) };
   const useNetwork = stage === 'network' || (stage === 'file' && local.state === 'failed');
-  if (stage === 'grey') return <div data-testid="image-grey" style={{ ...box, background: GREY_BOX }} />;
+  if (stage === 'grey') return <div data-testid="image-grey" style={{ ...box, background: Palette.grey }} />;
   if (local.state === 'loading' && stage === 'file') return <div style={box} />;
   const src = useNetwork ? imageUrl(path) : (local as { src: string }).src;
   return (
@@ -63,7 +62,7 @@ export const cachedSizedImage = cachedHostImage;
 export const cachedIconImage = (path: string) => <CachedImageView path={path} fill />;
 
 /** A cached picture in a round frame: fill, border and 5 units of padding. */
-export function FramedCachedImage({ path, size, borderColour = '#F0CFBB', fill = '#FDF1EA', grey = false }: { path: string; size: number; borderColour?: string; fill?: string; grey?: boolean }) {
+export function FramedCachedImage({ path, size, borderColour = Palette.frame, fill = Palette.warmFill, grey = false }: { path: string; size: number; borderColour?: string; fill?: string; grey?: boolean }) {
   return (
     <div
       style={{
@@ -126,7 +125,7 @@ export function NetworkImageView({ src, fit = 'cover', width, height, radius = 0
     height: len(height),
     objectFit: fit,
     borderRadius: borderRadius ?? u(radius),
-    border: borderWidth !== undefined ? `${u(borderWidth)} solid ${borderColour ?? TEXT_COLOR}` : undefined,
+    border: borderWidth !== undefined ? `${u(borderWidth)} solid ${borderColour ?? Palette.ink}` : undefined,
     overflow: 'hidden',
     display: 'block',
   };

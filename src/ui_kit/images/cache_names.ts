@@ -1,8 +1,8 @@
 /** Where a picture's cache file lies: the documents directory + "/CacheImage/" + MD5 of the URL + its extension. */
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { ServerConstants } from '../../api/server_constants';
-import { launchValues } from '../../app/launch_values';
+import { ServerConstants } from '../../platform/server_constants';
+import { launchValues } from '../../platform/launch_values';
 
 export const CACHE_DIR_NAME = '/CacheImage/';
 

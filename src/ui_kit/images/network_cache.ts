@@ -9,7 +9,7 @@ import { clock } from '../../platform/clock';
 import { cacheFiles } from '../../platform/files/cache_files';
 import { httpGetBytes } from '../../platform/http_bytes';
 import { loadSqlJs } from '../../platform/sqlite_loader';
-import { launchValues } from '../../app/launch_values';
+import { launchValues } from '../../platform/launch_values';
 import { cacheFileName } from './cache_names';
 import { HttpStatusError, resolvePictureUrl } from './image_cache';
 

@@ -44,7 +44,7 @@ export function LoadMoreFooter<T>(p: LoadMoreFooterProps<T>) {
       console.log('刷新了底部');
       loader.load(1);
     }
-  }, [p]);
+  }, [p, loader]);
 
   const items = loader.items;
   if (items.length === 0 && p.emptyView !== undefined) {

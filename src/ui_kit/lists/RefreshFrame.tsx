@@ -1,5 +1,5 @@
+import { Palette } from '../palette';
 import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { clock } from '../../platform/clock';
 import { u } from '../../platform/design_units';
 import { footerText, REFRESH_COMPLETED_MS, type RefreshController } from './refresh_controller';
@@ -18,7 +18,7 @@ export function Spinner({ radius = 10 }: { radius?: number }) {
           height: radius * 2,
           borderRadius: '50%',
           border: '2px solid rgba(115, 27, 27, 0.25)',
-          borderTopColor: TEXT_COLOR,
+          borderTopColor: Palette.ink,
           animation: 'mibo-spin 0.8s linear infinite',
         }}
       />
@@ -133,7 +133,7 @@ export function RefreshFrame({ controller: c, onRefresh, onLoadMore, children, e
   const headerLabel = c.header === 'completed' ? completedText : '';
   const text = footerText(c.footer, endText);
   const footerContent =
-    text === null ? <Spinner /> : idleView && (c.footer === 'idle' || c.footer === 'noMore') ? idleView : <span style={{ color: TEXT_COLOR, fontSize: c.footer === 'noMore' ? 12 : u(14) }}>{text}</span>;
+    text === null ? <Spinner /> : idleView && (c.footer === 'idle' || c.footer === 'noMore') ? idleView : <span style={{ color: Palette.ink, fontSize: c.footer === 'noMore' ? 12 : u(14) }}>{text}</span>;
 
   return (
     <div
@@ -149,7 +149,7 @@ export function RefreshFrame({ controller: c, onRefresh, onLoadMore, children, e
     >
       <div
         data-testid="refresh-header"
-        style={{ height: headerHeight, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E', fontSize: u(13) }}
+        style={{ height: headerHeight, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', color: Palette.grey, fontSize: u(13) }}
       >
         {c.isRefreshing ? <Spinner radius={7.5} /> : headerLabel}
       </div>

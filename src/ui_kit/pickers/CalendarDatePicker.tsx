@@ -1,3 +1,4 @@
+import { Palette } from '../palette';
 import { useState, type CSSProperties } from 'react';
 import { u } from '../../platform/design_units';
 import { nowDate } from '../dates/periods';
@@ -18,7 +19,6 @@ export interface CalendarDatePickerProps {
   yearSteps?: boolean;
 }
 
-const BAND = '#FA8B78';
 const EDGE = `${u(1.67)} solid #731B1B`;
 
 /** The height of `rows` square rows across a column `inset` units narrower than the screen. */
@@ -37,8 +37,8 @@ export function CalendarPickerDayGrid({ date, year, month, onPick, weekMode }: {
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
       {monthGridDays(year, month).map((d) => {
         const inMonth = d.getMonth() + 1 === month;
-        let colour = inMonth ? '#5F2124' : 'rgba(0, 0, 0, 0.259)';
-        if (sameDay(d, today)) colour = '#F1525D';
+        let colour = inMonth ? Palette.darkInk : 'rgba(0, 0, 0, 0.259)';
+        if (sameDay(d, today)) colour = Palette.red;
         let mark: CSSProperties = {};
         if (weekMode) {
           const t = d.getTime();
@@ -47,7 +47,7 @@ export function CalendarPickerDayGrid({ date, year, month, onPick, weekMode }: {
             const isMon = t === monday.getTime();
             const isSun = t === sunday.getTime();
             mark = {
-              background: BAND,
+              background: Palette.salmon,
               borderTop: EDGE,
               borderBottom: EDGE,
               borderLeft: isMon ? EDGE : undefined,
@@ -57,7 +57,7 @@ export function CalendarPickerDayGrid({ date, year, month, onPick, weekMode }: {
           }
         } else if (sameDay(d, day0)) {
           colour = '#fff';
-          mark = { background: BAND, border: EDGE, borderRadius: u(4) };
+          mark = { background: Palette.salmon, border: EDGE, borderRadius: u(4) };
         }
         return (
           <GuardedTap

@@ -1,3 +1,4 @@
+import { Palette } from '../palette';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { GuardedTap } from '../taps/GuardedTap';
@@ -26,7 +27,7 @@ export function CalendarHeader({ year, month, yearSteps, onOuter, onInner }: Cal
             {img('assets/image/search_date_detail/search_range_select_left_row.png', { height: u(14.5) })}
           </GuardedTap>
         )}
-        <div data-testid="calendar-title" style={{ fontSize: u(19.44), color: '#5F2124', whiteSpace: 'nowrap' }}>
+        <div data-testid="calendar-title" style={{ fontSize: u(19.44), color: Palette.darkInk, whiteSpace: 'nowrap' }}>
           {year}年{month}月
         </div>
         {yearSteps && (

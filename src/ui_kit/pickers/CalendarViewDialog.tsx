@@ -1,5 +1,6 @@
+import { Palette } from '../palette';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { launchValues } from '../../app/launch_values';
+import { launchValues } from '../../platform/launch_values';
 import { u } from '../../platform/design_units';
 import { weekdayNames } from '../dates/common_helpers';
 import { periodGrid } from '../dates/calendar_helpers';
@@ -41,10 +42,10 @@ export function CalendarDayGrid({ date, year, month, onDay, book, dayGroups }: {
         let text = DIM;
         let cell: CSSProperties = {};
         if (inside) {
-          text = '#5F2124';
-          cell = { background: totals ? '#FDEFDC' : '#F5F5F5', borderRadius: u(4) };
+          text = Palette.darkInk;
+          cell = { background: totals ? Palette.creamFill : '#F5F5F5', borderRadius: u(4) };
         }
-        if (sameDay(d, today)) text = '#F1525D';
+        if (sameDay(d, today)) text = Palette.red;
         if (sameDay(d, date) && t > p0 - 60_000 && t < p1 + 86_400_000) {
           cell = { background: '#F87088', borderRadius: u(4) };
           text = '#fff';

@@ -1,3 +1,4 @@
+import { Palette } from '../palette';
 import { useReducer } from 'react';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
@@ -11,8 +12,8 @@ import { dateTimeSheetValues as v, timeText } from './date_time_values';
 import { TimeWheel } from './Wheel';
 
 const icon = (src: string) => <img src={assetImage(src)} alt="" draggable={false} style={{ display: 'block', width: u(27), height: u(27) }} />;
-const label = { fontSize: u(16.67), color: '#5F2124' };
-const value = { fontSize: u(13.89), color: '#A9918A' };
+const label = { fontSize: u(16.67), color: Palette.darkInk };
+const value = { fontSize: u(13.89), color: Palette.paleInk };
 
 /** The close and confirm icons of both sheets. */
 function IconRow() {

@@ -1,5 +1,5 @@
+import { Palette } from '../palette';
 import { useEffect, useRef } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { clock } from '../../platform/clock';
 import { u } from '../../platform/design_units';
 import { Controller, useProvideController } from '../../platform/state';
@@ -87,8 +87,8 @@ function Cell({ b, r, i, n, kind, year, onTap }: { b: PeriodListBuilder; r: Peri
         ...bandCss(rowBandShape(r, i, n, c, b.choice), rowInRange(r, b.choice)),
       }}
     >
-      <span style={{ fontSize: u(15.28), color: TEXT_COLOR }}>{periodRowLabel(kind, i)}</span>
-      {kind === 'week' && <span style={{ fontSize: u(9.72), color: '#9C7E76' }}>{weekRowCaption(r)}</span>}
+      <span style={{ fontSize: u(15.28), color: Palette.ink }}>{periodRowLabel(kind, i)}</span>
+      {kind === 'week' && <span style={{ fontSize: u(9.72), color: Palette.mutedInk }}>{weekRowCaption(r)}</span>}
     </GuardedTap>
   );
 }
@@ -136,7 +136,7 @@ export function PeriodListPicker({ startRow = null, endRow = null, rangeKind, on
           const year = PERIOD_FIRST_YEAR + gi;
           return (
             <section key={year} data-year={year} style={{ paddingTop: u(20) }}>
-              <div style={{ fontSize: u(15.28), color: '#9C7E76' }}>{year}年</div>
+              <div style={{ fontSize: u(15.28), color: Palette.mutedInk }}>{year}年</div>
               <div style={grid(PERIOD_COLUMNS[kind])}>
                 {rows.map((r, i) => (
                   <Cell key={i} b={b} r={r} i={i} n={rows.length} kind={kind} year={year} onTap={tap} />

@@ -1,5 +1,5 @@
+import { Palette } from '../palette';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
 import { dateAt, daysInMonth, normaliseMonth } from '../dates/local_dates';
@@ -29,7 +29,7 @@ function MonthCalendar({ year, month, c, onTap }: { year: number; month: number;
   const { start, end } = c.data;
   return (
     <section data-month={`${year}-${month}`}>
-      <div style={{ fontSize: u(15.28), color: '#9C7E76', padding: `${u(12)} ${u(10)} ${u(6)}` }}>
+      <div style={{ fontSize: u(15.28), color: Palette.mutedInk, padding: `${u(12)} ${u(10)} ${u(6)}` }}>
         {year}年{month}月
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: u(4) }}>
@@ -39,7 +39,7 @@ function MonthCalendar({ year, month, c, onTap }: { year: number; month: number;
               key={i}
               label={`${year}年${month}月${d.getDate()}日`}
               onTap={() => onTap(d)}
-              style={{ height: u(30), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(15.28), color: TEXT_COLOR, ...bandCss(dayBandShape(d, start, end), dayInRange(d, start, end)) }}
+              style={{ height: u(30), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(15.28), color: Palette.ink, ...bandCss(dayBandShape(d, start, end), dayInRange(d, start, end)) }}
             >
               {d.getDate()}
             </GuardedTap>

@@ -1,5 +1,6 @@
+import { Palette } from '../palette';
 import { useRef } from 'react';
-import { FONT_JYHPHY, TEXT_COLOR } from '../../app/theme';
+import { FONT_JYHPHY } from '../theme';
 import { px, u } from '../../platform/design_units';
 import { settleWheel } from '../views/drag';
 import { useDrag } from '../views/use_drag';
@@ -65,7 +66,7 @@ export function Wheel({ items, index, onChange, label, itemHeight = 36, height =
               justifyContent: 'center',
               fontFamily: FONT_JYHPHY,
               fontSize: u(16.67),
-              color: TEXT_COLOR,
+              color: Palette.ink,
               opacity: Math.max(0.25, 1 - Math.abs(i - index) * 0.25),
             }}
           >
@@ -84,7 +85,7 @@ export const MINUTES = Array.from({ length: 60 }, (_, i) => pad(i));
 /** Hours and minutes of one day ("HH-mm" columns). */
 export function TimeWheel({ hour, minute, onChange }: { hour: number; minute: number; onChange: (hour: number, minute: number) => void }) {
   return (
-    <div style={{ display: 'flex', background: '#FEF9F3', height: u(210) }}>
+    <div style={{ display: 'flex', background: Palette.cardFill, height: u(210) }}>
       <Wheel label="时" items={HOURS} index={hour} onChange={(h) => onChange(h, minute)} />
       <Wheel label="分" items={MINUTES} index={minute} onChange={(m) => onChange(hour, m)} />
     </div>

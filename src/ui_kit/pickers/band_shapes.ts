@@ -1,10 +1,11 @@
 /** The band drawn over a chosen span of calendar days or period cells, one band per row. */
+import { Palette } from '../palette';
 import { daysInMonth, isoWeekday } from '../dates/local_dates';
 
 export type BandShape = 'fullBox' | 'leftCap' | 'rightCap' | 'band' | 'none';
 
 export const BAND_BORDER_COLOUR = '#E8C777';
-export const BAND_FILL = '#FDEFB8';
+export const BAND_FILL = Palette.paleYellow;
 export const BAND_BORDER_WIDTH = 1.5;
 
 export interface BandStyle {

@@ -1,4 +1,5 @@
 /** Day totals of the calendar view, summed in integer cents so no float noise shows. */
+import { Palette } from '../palette';
 import { sameDay } from '../dates/local_dates';
 import { formatCents, isExpense, parseCents } from '../utils/money';
 
@@ -38,7 +39,7 @@ export function dayTotalLines(day: Date, groups: readonly DayGroup[]): { income:
 
 /** Income and expense colours by the launch setting: 1 green/red, 2 red/green, else both the text colour. */
 export function incomeExpenseColours(setting: number): { income: string; expense: string } {
-  if (setting === 1) return { income: '#4BBE7F', expense: '#F1525D' };
-  if (setting === 2) return { income: '#F1525D', expense: '#4BBE7F' };
-  return { income: '#731B1B', expense: '#731B1B' };
+  if (setting === 1) return { income: Palette.green, expense: Palette.red };
+  if (setting === 2) return { income: Palette.red, expense: Palette.green };
+  return { income: Palette.ink, expense: Palette.ink };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNetworkGate, setNetworkAvailable } from '../../app/network_gate';
+import { resetNetworkGate, setNetworkAvailable } from '../../platform/network_gate';
 import { ManualClock, resetClock, setClock } from '../../platform/clock';
 import { nav, resetNav } from '../../platform/navigation';
 import { resetToasts, toasts } from '../toast';

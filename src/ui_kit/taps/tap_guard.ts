@@ -1,5 +1,5 @@
 /** The four guards in front of a tappable control's action. */
-import { networkAvailable } from '../../app/network_gate';
+import { networkAvailable } from '../../platform/network_gate';
 import { clock } from '../../platform/clock';
 import { showToast } from '../toast';
 import { ensureLoggedIn, guardedTapPorts } from './tap_ports';

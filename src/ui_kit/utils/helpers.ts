@@ -1,5 +1,5 @@
 /** Small utilities shared across features. */
-import { networkAvailable } from '../../app/network_gate';
+import { networkAvailable } from '../../platform/network_gate';
 import { pictureCompressor } from '../../platform/file_picking';
 import { random } from '../../platform/random';
 

@@ -1,6 +1,6 @@
 /** The parts nearly every page is built from. */
+import { Palette } from '../palette';
 import type { CSSProperties, ReactNode } from 'react';
-import { TEXT_COLOR } from '../../app/theme';
 import { assetImage } from '../../platform/assets';
 import { u, uh } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
@@ -95,7 +95,7 @@ export function TitleBar({ titleText, onBack, titleStyle, trailing, showBack = t
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
-            color: TEXT_COLOR,
+            color: Palette.ink,
             fontSize: u(16.7),
             ...titleStyle,
           }}
@@ -125,7 +125,7 @@ export function EmptyPlaceholder({
   fixedHeight = true,
   height = 430,
   pictureHeight = 100,
-  textColour = TEXT_COLOR,
+  textColour = Palette.ink,
   picture = EMPTY_PICTURE,
 }: EmptyPlaceholderProps) {
   const size = fittingFontSize(message, 340, 13, 12, 1);
@@ -177,7 +177,7 @@ export function CaptionedPreview({ view, caption }: { view: ReactNode; caption: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {view}
-      <div style={{ marginTop: uh(12), display: 'flex', justifyContent: 'center', fontSize: u(13.89), color: TEXT_COLOR }}>{caption}</div>
+      <div style={{ marginTop: uh(12), display: 'flex', justifyContent: 'center', fontSize: u(13.89), color: Palette.ink }}>{caption}</div>
     </div>
   );
 }

@@ -39,7 +39,7 @@ export function fittingFontSize(text: string, width: number, max: number, min: n
   for (let size = max; size > min; size -= 1) {
     // CJK glyphs are about one em wide, Latin about half.
     let w = 0;
-    for (const ch of text) w += /[\u0000-\u00ff]/.test(ch) ? 0.55 : 1;
+    for (const ch of text) w += ch.charCodeAt(0) <= 0xff ? 0.55 : 1;
     const lines = text.split('\n').length - 1 + Math.ceil((w * size) / width);
     if (lines <= maxLines) return size;
   }

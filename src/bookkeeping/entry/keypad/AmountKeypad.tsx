@@ -1,6 +1,6 @@
 /** The app's one amount input: the display line over sixteen keys. */
+import { Palette } from '../../../ui_kit/palette';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
-import { TEXT_COLOR } from '../../../app/theme';
 import { assetImage } from '../../../platform/assets';
 import { clock } from '../../../platform/clock';
 import { u } from '../../../platform/design_units';
@@ -14,7 +14,7 @@ import { addPicturesFromAlbum, openPictureSheet } from './KeypadPictureSheet';
 import type { AmountKeypadProps } from './keypad_props';
 
 export const PLAIN_AMOUNT_LABEL = '预算金额:';
-const BORDER = `${u(1.67)} solid ${TEXT_COLOR}`;
+const BORDER = `${u(1.67)} solid ${Palette.ink}`;
 const picture = (src: string, style: CSSProperties) => <img src={assetImage(src)} alt="" draggable={false} style={{ display: 'block', ...style }} />;
 
 function Key({ label, onTap, children, background = 'assets/image/keyboard/blank.png', needsLogin = false }: { label: string; onTap: () => void; children: ReactNode; background?: string; needsLogin?: boolean }) {
@@ -23,7 +23,7 @@ function Key({ label, onTap, children, background = 'assets/image/keyboard/blank
       label={label}
       needsLogin={needsLogin}
       onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', backgroundImage: `url("${assetImage(background)}")`, backgroundSize: '100% 100%', color: TEXT_COLOR, userSelect: 'none' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', backgroundImage: `url("${assetImage(background)}")`, backgroundSize: '100% 100%', color: Palette.ink, userSelect: 'none' }}
     >
       {children}
     </GuardedTap>
@@ -50,7 +50,7 @@ function PictureButton({ c }: { c: AmountKeypadController }) {
     return (
       <GuardedTap label="图片" onTap={() => openPictureSheet(c)} style={{ position: 'relative', marginLeft: u(6) }}>
         {picture('assets/image/keyboard/album_show.png', { width: u(18), height: u(18) })}
-        <span data-testid="picture-badge" style={{ position: 'absolute', top: u(-5), right: u(-5), width: u(10), height: u(10), borderRadius: '50%', background: '#FA8B78', color: '#fff', fontSize: u(8), lineHeight: u(10), textAlign: 'center' }}>
+        <span data-testid="picture-badge" style={{ position: 'absolute', top: u(-5), right: u(-5), width: u(10), height: u(10), borderRadius: '50%', background: Palette.salmon, color: '#fff', fontSize: u(8), lineHeight: u(10), textAlign: 'center' }}>
           {count}
         </span>
       </GuardedTap>
@@ -73,7 +73,7 @@ function PictureButton({ c }: { c: AmountKeypadController }) {
 
 function DisplayLine({ c, p }: { c: AmountKeypadController; p: AmountKeypadProps }) {
   const s = c.state;
-  const line: CSSProperties = { flex: 1, minWidth: 0, height: u(s.keyHeight), boxSizing: 'border-box', background: '#fff', border: BORDER, borderRadius: u(6.67), padding: `0 ${u(10)} 0 ${u(13.33)}`, display: 'flex', alignItems: 'center', color: TEXT_COLOR };
+  const line: CSSProperties = { flex: 1, minWidth: 0, height: u(s.keyHeight), boxSizing: 'border-box', background: '#fff', border: BORDER, borderRadius: u(6.67), padding: `0 ${u(10)} 0 ${u(13.33)}`, display: 'flex', alignItems: 'center', color: Palette.ink };
   const expression = (align: 'center' | 'left' | 'right', prefix = '') => (
     <span data-testid="keypad-expression" style={{ flex: 1, minWidth: 0, textAlign: align, fontSize: u(22.22), whiteSpace: 'nowrap', overflow: 'hidden' }}>
       {prefix + s.expression}
@@ -155,7 +155,7 @@ export function AmountKeypad(p: AmountKeypadProps) {
     </Key>,
   ];
   return (
-    <div data-testid="amount-keypad" style={{ background: '#C9E1BE', border: `${u(1.67)} solid #94B386`, borderBottom: 'none', borderRadius: `${u(17)} ${u(17)} 0 0`, padding: `${u(14.33)} ${u(14.33)} ${u(13)}`, boxSizing: 'border-box' }}>
+    <div data-testid="amount-keypad" style={{ background: Palette.paleGreen, border: `${u(1.67)} solid #94B386`, borderBottom: 'none', borderRadius: `${u(17)} ${u(17)} 0 0`, padding: `${u(14.33)} ${u(14.33)} ${u(13)}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {p.showSideButton && (
           <div style={{ flex: 'none', width: u(s.keyHeight), height: u(s.keyHeight), marginRight: u(10), borderRadius: '50%', background: '#fff', border: BORDER, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>

@@ -1,4 +1,5 @@
 /** The keypad's date sheet and time sheet: the day, the time-of-day switch and an hour–minute wheel. */
+import { Palette } from '../../../ui_kit/palette';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { assetImage } from '../../../platform/assets';
 import { clock } from '../../../platform/clock';
@@ -18,8 +19,8 @@ export const SHEET_FIRST_DAY = () => dateAt(2015, 1, 1);
 export const SHEET_LAST_DAY = () => dateAt(lastYearAtLeast(2027), 12, 31);
 
 const picture = (src: string, style: CSSProperties) => <img src={assetImage(src)} alt="" draggable={false} style={{ display: 'block', ...style }} />;
-const label: CSSProperties = { fontSize: u(16.67), color: '#5F2124' };
-const value: CSSProperties = { fontSize: u(13.89), color: '#A9918A' };
+const label: CSSProperties = { fontSize: u(16.67), color: Palette.darkInk };
+const value: CSSProperties = { fontSize: u(13.89), color: Palette.paleInk };
 
 function useSheetUpdates(c: AmountKeypadController): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -1,4 +1,5 @@
 /** The keypad's picture sheet: up to three remark pictures, each removable, and the add frame. */
+import { Palette } from '../../../ui_kit/palette';
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import { assetImage } from '../../../platform/assets';
 import { u } from '../../../platform/design_units';
@@ -31,7 +32,7 @@ function PictureSheet({ c }: { c: AmountKeypadController }) {
       </GuardedTap>
       {/* The title row spans the sheet's width: it must not take the close icon's taps. */}
       <div style={{ position: 'absolute', top: u(24), left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-        <div style={{ width: u(127), height: u(33), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: `url("${assetImage('assets/image/keyboard/dialog_image_title_bg.png')}")`, backgroundSize: '100% 100%', fontSize: u(19.44), color: '#731B1B' }}>
+        <div style={{ width: u(127), height: u(33), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: `url("${assetImage('assets/image/keyboard/dialog_image_title_bg.png')}")`, backgroundSize: '100% 100%', fontSize: u(19.44), color: Palette.ink }}>
           添加图片
         </div>
       </div>

@@ -1,5 +1,5 @@
 /** The keypad's album ports (replaceable in tests) and the storage-permission dialog. */
-import { TEXT_COLOR } from '../../../app/theme';
+import { Palette } from '../../../ui_kit/palette';
 import { u } from '../../../platform/design_units';
 import { useCloseSelf } from '../../../platform/navigation';
 import { portSlot } from '../../../platform/port_slot';
@@ -20,11 +20,11 @@ function PermissionCard({ permission }: { permission: StoragePermission }) {
   );
   return (
     <div style={{ width: u(280), background: '#fff', borderRadius: u(8), overflow: 'hidden' }}>
-      <div style={{ textAlign: 'center', fontSize: u(17), fontWeight: 600, color: TEXT_COLOR, paddingTop: u(18) }}>{PERMISSION_TITLE}</div>
-      <div style={{ fontSize: u(14), color: '#5F2124', padding: `${u(12)} ${u(20)} ${u(16)}`, lineHeight: 1.5 }}>{PERMISSION_TEXT}</div>
+      <div style={{ textAlign: 'center', fontSize: u(17), fontWeight: 600, color: Palette.ink, paddingTop: u(18) }}>{PERMISSION_TITLE}</div>
+      <div style={{ fontSize: u(14), color: Palette.darkInk, padding: `${u(12)} ${u(20)} ${u(16)}`, lineHeight: 1.5 }}>{PERMISSION_TEXT}</div>
       <div style={{ display: 'flex', borderTop: '1px solid #EEE' }}>
-        {button('取消', '#9C7E76', () => close())}
-        {button('前往', TEXT_COLOR, () => {
+        {button('取消', Palette.mutedInk, () => close())}
+        {button('前往', Palette.ink, () => {
           void permission.openAppSettings().finally(() => close());
         })}
       </div>

@@ -1,0 +1,73 @@
+// Lint of the app's source: the recommended TypeScript and hook rules, and the
+// layer order platform ← ui_kit ← store ← api ← features ← app. A lower layer
+// never imports a higher one; a feature, and the app, reach a feature only
+// through its index.ts; a controller never imports React.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const FEATURES = ['account', 'asset_accounts', 'dealings', 'login', 'mine', 'rewards', 'social'];
+const BOOKKEEPING = ['books', 'charts', 'details', 'entry'];
+const LAYERS = ['platform', 'ui_kit', 'store', 'api'];
+
+// Tests and their kits assemble layers on purpose (a sync test runs the server).
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*test_kit.ts', '**/*_test_*.ts'];
+
+const up = (names) => ({
+  regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
+  message: 'A lower layer never imports a higher one (platform ← ui_kit ← store ← api ← features ← app).',
+});
+
+// Another feature's files other than its face.
+const pastFace = (features, bookkeeping) => ({
+  regex: `^(\\.\\./)+(${[...features, 'bookkeeping/(' + bookkeeping.join('|') + ')'].join('|')})/(?!index$).+`,
+  message: "A feature is reached only through its index.ts.",
+});
+const bookkeepingPastFace = (others) => ({
+  regex: `^\\.\\./(${others.join('|')})/(?!index$).+`,
+  message: "A feature is reached only through its index.ts.",
+});
+
+const noReact = { regex: '^react(-dom)?(/|$)', message: 'A controller holds rules, never React.' };
+
+// One rule per file group (a later block would replace it), the controllers' with React added.
+const restricted = (files, patterns) => [
+  { files, ignores: [...TESTS, '**/*_controller.ts'], rules: { 'no-restricted-imports': ['error', { patterns }] } },
+  {
+    files: files.map((f) => f.replace('*.{ts,tsx}', '*_controller.ts')),
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noReact] }] },
+  },
+];
+
+const above = (layer) => {
+  const i = LAYERS.indexOf(layer);
+  return [...LAYERS.slice(i + 1), ...FEATURES, 'bookkeeping', 'app'];
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // TypeScript checks names; the browser and Node globals are its business.
+      'no-undef': 'off',
+      // A leading underscore names what a signature or a rest pattern leaves out on purpose.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  ...LAYERS.flatMap((layer) => restricted([`src/${layer}/**/*.{ts,tsx}`], [up(above(layer))])),
+  ...FEATURES.flatMap((feature) =>
+    restricted([`src/${feature}/**/*.{ts,tsx}`], [up(['app']), pastFace(FEATURES.filter((f) => f !== feature), BOOKKEEPING)]),
+  ),
+  ...BOOKKEEPING.flatMap((feature) => {
+    const others = BOOKKEEPING.filter((f) => f !== feature);
+    return restricted([`src/bookkeeping/${feature}/**/*.{ts,tsx}`], [up(['app']), pastFace(FEATURES, others), bookkeepingPastFace(others)]);
+  }),
+  ...restricted(['src/app/**/*.{ts,tsx}'], [pastFace(FEATURES, BOOKKEEPING)]),
+);

@@ -1,0 +1,73 @@
+import { PrefKey } from '../../store/preference_keys';
+import { readStringPreference, saveStringPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import type { AssetAccount } from '../../store/records/asset_catalogue';
+import type { AssetRecordPage } from '../../store/records/sync_answers';
+import type { UserRecord } from '../../store/records/user_record';
+import { syncApi, syncNeighbours, syncScreen } from './sync_ports';
+
+/** The running count of one asset record pull: total −1 until the first page says it. */
+export interface AssetPullState {
+  count: number;
+  total: number;
+}
+
+/** The accounts from the server; without a mark, local accounts the server lacks go with their records. */
+export async function reloadAssetAccounts(mark?: string): Promise<boolean> {
+  const list = await syncApi().getUserAssetAccounts<AssetAccount>({ silent: true });
+  if (!list) return false;
+  if (mark === undefined && RecordStore.allAssetAccounts().length !== list.length) {
+    const ids = new Set(list.map((a) => a.asset));
+    for (const local of RecordStore.allAssetAccounts()) {
+      if (ids.has(local.asset)) continue;
+      const records = RecordStore.allAssetRecords().filter((r) => r.user_aid === local.asset || r.transfer_user_aid === local.asset);
+      await RecordStore.deleteAssetRecords(records.map((r) => r.record ?? '').filter(Boolean));
+      await RecordStore.deleteAssetAccount(local);
+    }
+  }
+  for (const a of list) await RecordStore.saveAssetAccount(a);
+  if (mark !== undefined) await saveStringPreference(PrefKey.assetRecordSyncTime, mark);
+  syncScreen().closeProgress();
+  await syncNeighbours().refreshWidgetFigures().catch(() => undefined);
+  return true;
+}
+
+/**
+ * Pages through the asset records from `startId`, storing each, and then
+ * reloads the accounts with the mark. A page that comes back empty before
+ * the count is reached ends the pull without the mark, so the next chain
+ * pulls again.
+ */
+export async function pullAssetRecords(startId: string, mark: string, dialog: boolean, state: AssetPullState = { count: 0, total: -1 }): Promise<boolean> {
+  let lastId = startId;
+  let first = dialog;
+  for (;;) {
+    const page = await syncApi().fetchAssetRecordsPage<AssetRecordPage>({ last_id: lastId }, { silent: true });
+    if (!page) return false;
+    const records = page.list ?? [];
+    if (first) {
+      syncScreen().openProgress(page.sync_count ?? 0);
+      syncScreen().addProgress(records.length);
+    } else {
+      syncScreen().addProgress(records.length);
+    }
+    first = false;
+    state.count += records.length;
+    if (state.total === -1) state.total = page.sync_count ?? 0;
+    for (const r of records) await RecordStore.saveAssetRecord(r);
+    if (state.count >= state.total) return reloadAssetAccounts(mark);
+    const last = records.at(-1);
+    if (!last?.record) return false;
+    lastId = last.record;
+  }
+}
+
+/** The last step of every sync chain: whether the asset records must be pulled again. */
+export async function chooseAssetPullMode(serverUser: UserRecord, previousUserId: string): Promise<boolean> {
+  const s = String(serverUser.version?.asset_record_sync_time ?? 0);
+  const l = readStringPreference(PrefKey.assetRecordSyncTime);
+  if (l !== '' && s === l) return reloadAssetAccounts();
+  if (l !== '' && String(serverUser.id_num ?? '') === previousUserId) return pullAssetRecords('0', s, true);
+  await syncNeighbours().resetLocalAssetData();
+  return pullAssetRecords('0', s, true);
+}

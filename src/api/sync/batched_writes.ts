@@ -1,0 +1,100 @@
+import { RecordStore } from '../../store/record_store';
+import { MAX_RECENT_REMARKS, withRecentRemark, type BillCategory } from '../../store/records/bill_category';
+import type { BillRecord } from '../../store/records/bill_record';
+import { isExpense } from '../../ui_kit/utils/money';
+import { ensureBillBox, openBillBox } from './bill_boxes';
+
+/** Writes handed to their boxes: the boxes hold the values already; `written` settles when the files do. */
+export interface StartedWrites {
+  written: Promise<void>;
+}
+
+/**
+ * Hands new bills of many books to their boxes with one write per book,
+ * raising each book's count by the bills it did not hold yet (when `count`).
+ * Resolves once every box holds them, without waiting for the files.
+ */
+export async function startPuttingBills(bills: readonly BillRecord[], count: boolean): Promise<StartedWrites> {
+  const byBook = new Map<string, Map<string, BillRecord>>();
+  for (const b of bills) {
+    const id = String(b.book_id);
+    if (!b.client_id) continue;
+    if (!byBook.has(id)) byBook.set(id, new Map());
+    byBook.get(id)!.set(b.client_id, b);
+  }
+  const writes: Promise<void>[] = [];
+  for (const [bookId, map] of byBook) {
+    await ensureBillBox(bookId);
+    let added = 0;
+    const box = openBillBox(bookId);
+    for (const k of map.keys()) if (!box?.has(k)) added++;
+    const saved = RecordStore.saveBillsOfBook(map, bookId);
+    // Counted once the bills are in the file (a failed write counts nothing), from the count as it is then.
+    writes.push(count && added > 0 ? saved.then(() => raiseCount(bookId, added)) : saved);
+  }
+  return { written: allWritten(writes) };
+}
+
+async function raiseCount(bookId: string, added: number): Promise<void> {
+  const book = RecordStore.findLedgerBook(bookId);
+  if (book) await RecordStore.updateLedgerBook(book, { number: Math.max(0, (book.number ?? 0) + added) });
+}
+
+/** Settles when every write has, and fails with the first that failed. */
+export function allWritten(writes: readonly Promise<unknown>[]): Promise<void> {
+  return Promise.all(writes).then(() => undefined);
+}
+
+/**
+ * A category's recent remarks after `remarks` were added one after the other
+ * (the same as folding them in with `withRecentRemark`). From a stored list
+ * that is short enough and free of repeats, that list is simply the newest
+ * distinct remarks first, read from the last one back: a page of a hundred
+ * bills then costs one pass instead of a hundred copies of the list.
+ */
+export function withRecentRemarks(list: readonly string[] | null, remarks: readonly string[]): string[] {
+  const start = list ?? [];
+  if (start.length > MAX_RECENT_REMARKS || new Set(start).size !== start.length) {
+    let out = [...start];
+    for (const r of remarks) out = withRecentRemark(out, r);
+    return out;
+  }
+  const out: string[] = [];
+  const seen = new Set<string>();
+  const take = (r: string) => {
+    if (seen.has(r)) return;
+    seen.add(r);
+    out.push(r);
+  };
+  for (let i = remarks.length - 1; i >= 0 && out.length < MAX_RECENT_REMARKS; i--) take(remarks[i]!);
+  for (let i = 0; i < start.length && out.length < MAX_RECENT_REMARKS; i++) take(start[i]!);
+  return out;
+}
+
+/**
+ * Keeps the bills' remarks in their categories' recent remarks, in bill
+ * order, writing each category once. The categories hold the new lists as
+ * soon as this returns; the promise settles when their file does.
+ */
+export async function rememberRemarks(bills: readonly BillRecord[]): Promise<void> {
+  const touched = new Map<string, { c: BillCategory; expense: boolean; remarks: string[] }>();
+  for (const bill of bills) {
+    if (!bill.remark || bill.cid === null) continue;
+    const expense = isExpense(bill.type);
+    const key = (expense ? 'e' : 'i') + bill.cid;
+    let entry = touched.get(key);
+    if (!entry) {
+      const c = expense ? RecordStore.expenseCategoryByCid(bill.cid) : RecordStore.incomeCategoryByCid(bill.cid);
+      if (!c) continue;
+      entry = { c, expense, remarks: [] };
+      touched.set(key, entry);
+    }
+    entry.remarks.push(bill.remark);
+  }
+  const writes: Promise<void>[] = [];
+  for (const { c, expense, remarks } of touched.values()) {
+    const changes = { recentRemarks: withRecentRemarks(c.recent_remarks, remarks) };
+    writes.push(expense ? RecordStore.updateExpenseCategory(c, changes) : RecordStore.updateIncomeCategory(c, changes));
+  }
+  return allWritten(writes);
+}

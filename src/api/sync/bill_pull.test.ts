@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appMainPagePorts } from '../../app/home/main_page_ports';
+import { MainPageController } from '../../app/home/main_page_controller';
+import { MemoryLifecycle } from '../../platform/app_lifecycle';
+import { MemoryConnectivity } from '../../platform/connectivity';
+import { installServices } from '../../platform/feature_kit';
+import { RecordStore } from '../../store/record_store';
+import { installPullAfterPush, resetBillPull } from './bill_pull';
+import { billPusher, setAfterPushListener } from './bill_push';
+import { newLocalBill, type TestDevice } from './sync_test_devices';
+import { setUpSyncWorld } from './sync_test_setup';
+import { syncTurns } from './sync_turns';
+
+const ctx = setUpSyncWorld('13800000077', 2);
+const world = ctx.world;
+let a: TestDevice;
+let b: TestDevice;
+let bookId = 0;
+const lifecycle = new MemoryLifecycle();
+let frame: MainPageController;
+
+beforeAll(() => {
+  [a, b] = ctx.devices as [TestDevice, TestDevice];
+  bookId = ctx.bookId;
+  installPullAfterPush();
+});
+// The SDKs are not in this process: the frame's set-up registers with nothing.
+beforeEach(() => installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} } }));
+afterAll(() => {
+  setAfterPushListener(null);
+  resetBillPull();
+});
+
+/** Device B records bills and pushes them, as its bill entry would. */
+async function billsOnB(n: number, remark: string): Promise<string[]> {
+  await b.use();
+  const ids: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const bill = newLocalBill(bookId, { remark: `${remark}${i}` });
+    ids.push(bill.client_id!);
+    await RecordStore.putBillCountingBook(String(bookId), bill);
+  }
+  expect(await billPusher().pushAndConfirm()).toBe(true);
+  await syncTurns().whenIdle();
+  return ids;
+}
+
+/** The home frame of device A, over the app's own ports with the server calls it makes beside the sync left out. */
+function homeFrameOnA(): MainPageController {
+  const c = new MainPageController({
+    ...appMainPagePorts(),
+    connectivity: () => new MemoryConnectivity([]),
+    getCashbookList: async () => null,
+    getCategoryList: async () => null,
+    getAppVersionInfo: async () => null,
+    analytics: () => undefined,
+    log: () => undefined,
+  });
+  lifecycle.onChange((s) => c.handleFrameLifecycle(s));
+  return c;
+}
+
+async function settled(): Promise<void> {
+  await syncTurns().whenIdle();
+  await billPusher().whenIdle();
+  await syncTurns().whenIdle();
+}
+
+describe('changes of another device reach this one without a new sign-in', () => {
+  it('at start-up, back in the foreground, and after a push; asks made during a pull share one follow-up', async () => {
+    const first = await billsOnB(1, '早餐');
+    await a.use();
+    frame = homeFrameOnA();
+    frame.startMainController();
+    await settled();
+    expect(a.bills().has(first[0]!)).toBe(true);
+    expect(a.screen.dialogs.length).toBeGreaterThan(0);
+
+    lifecycle.set('paused');
+    const second = await billsOnB(2, '午饭');
+    await a.use();
+    const asked = world.served('/v1/user/info').length;
+    // Three returns while the first pull runs: one pull now and one after it, not three.
+    lifecycle.set('resumed');
+    lifecycle.set('resumed');
+    lifecycle.set('resumed');
+    await settled();
+    expect(world.served('/v1/user/info').length - asked).toBe(2);
+    for (const id of second) expect(a.bills().has(id)).toBe(true);
+
+    // More than a push answer carries: the rest comes with the pull that follows the push.
+    const many = await billsOnB(120, '晚饭');
+    await a.use();
+    await RecordStore.putBillCountingBook(String(bookId), newLocalBill(bookId, { remark: '咖啡' }));
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    await settled();
+    expect(many.filter((id) => !a.bills().has(id))).toEqual([]);
+    expect(RecordStore.ledgerBookById(bookId).number).toBe(a.bills().size);
+  });
+});
+
+describe('book counts after a sync', () => {
+  it("the server's book list and the start-up pull beside it count each new bill once", async () => {
+    const ids = await billsOnB(3, '计数');
+    await a.use();
+    // The server's figure already holds B's bills when the book list answers; the pull then stores them.
+    frame = new MainPageController({
+      ...appMainPagePorts(),
+      connectivity: () => new MemoryConnectivity([]),
+      getCashbookList: (cb) => world.api.getCashbookList(cb),
+      getCategoryList: async () => null,
+      getAppVersionInfo: async () => null,
+      analytics: () => undefined,
+      log: () => undefined,
+    });
+    frame.startMainController();
+    await settled();
+    for (const id of ids) expect(a.bills().has(id)).toBe(true);
+    expect(RecordStore.ledgerBookById(bookId).number).toBe(a.bills().size);
+  });
+});

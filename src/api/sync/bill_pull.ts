@@ -1,0 +1,75 @@
+import { currentUserKey } from '../../store/current_user';
+import { UserKeyPrefix } from '../../store/preference_keys';
+import { readStringPreference } from '../../store/preference_store';
+import type { UserRecord } from '../../store/records/user_record';
+import { sessionState } from '../../store/session_state';
+import { setAfterPushListener } from './bill_push';
+import { resumeOfflinePush } from './login_chain';
+import { SyncService } from './sync_service';
+import { syncApi } from './sync_ports';
+import { resetSyncTurns, syncTurns } from './sync_turns';
+
+export interface BillPullOptions {
+  /** The start-up's pull: bills an earlier account left are retried first, and the progress dialog shows. */
+  startUp?: boolean;
+}
+
+/**
+ * The signed-in account's changes from its other devices: the server's user
+ * record tells whether its bill mark moved past the stored one; then the
+ * pull runs from the stored mark. False when a step failed or nobody is
+ * signed in.
+ */
+async function pullOnce(o: BillPullOptions): Promise<boolean> {
+  if (sessionState.token === '') return false;
+  const user = await syncApi().getUserInfo<UserRecord>({ silent: true });
+  if (!user || sessionState.token === '') return false;
+  const service = new SyncService();
+  // The previous account's kept bills: a full reload follows their push, so nothing is left to pull.
+  if (o.startUp && (await resumeOfflinePush(service, user))) return true;
+  const stored = readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
+  if (stored === String(user.version?.bill_sync_time ?? 0)) return true;
+  return service.pullBillChanges(Number(stored) || 0, '0', user, { count: true, dialog: o.startUp ?? false });
+}
+
+/**
+ * The pull follows the sync chains' single-flight rule: asked for while a
+ * chain runs, it is remembered and runs once when that ends; asks made
+ * meanwhile share it.
+ */
+let queued: { promise: Promise<boolean>; o: BillPullOptions } | null = null;
+
+function pullInTurn(o: BillPullOptions): Promise<boolean> {
+  if (queued) {
+    // The start-up's extra work is not lost when a plain ask came first.
+    if (o.startUp) queued.o.startUp = true;
+    return queued.promise;
+  }
+  const turns = syncTurns();
+  if (!turns.busy()) return turns.exclusive(() => pullOnce(o));
+  const entry = { o: { ...o }, promise: Promise.resolve(false) };
+  entry.promise = turns.exclusive(() => {
+    queued = null;
+    return pullOnce(entry.o);
+  });
+  queued = entry;
+  return entry.promise;
+}
+
+/** Asks for a pull of the signed-in account's changes; failures stay silent, as every sync's do. */
+export function requestBillPull(o: BillPullOptions = {}): Promise<boolean> {
+  return pullInTurn(o).catch((e: unknown) => {
+    console.warn(`bill pull failed: ${(e as Error)?.message ?? ''}`);
+    return false;
+  });
+}
+
+export function resetBillPull(): void {
+  queued = null;
+  resetSyncTurns();
+}
+
+/** After a push the account's other changes may have moved on past what its answer carried: pull them. */
+export function installPullAfterPush(): void {
+  setAfterPushListener(() => void requestBillPull());
+}

@@ -1,0 +1,344 @@
+import { PrefKey } from '../../store/preference_keys';
+import { saveStringListPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import { BillRecord, billRecordToJson, newBillPushJson } from '../../store/records/bill_record';
+import type { SyncPushAnswer } from '../../store/records/sync_answers';
+import { sessionState } from '../../store/session_state';
+import { boxStore } from '../../store/store_context';
+import { allWritten, type StartedWrites } from './batched_writes';
+import { copyOfBill } from './bill_copy';
+import { ensureBillBox, storedBillAnywhere } from './bill_boxes';
+import { flaggedBillsOfBook } from './flagged_bills';
+import { inTurn } from './in_turn';
+import { offlineOwner } from './offline_push';
+import { deletionQueue } from './pending_changes';
+import { uploadBillPictures } from './picture_uploads';
+import { applySyncPullPackage } from './pull_package';
+import { pushMarks } from './push_marks';
+import { toSeconds } from './server_bills';
+import { syncApi } from './sync_ports';
+
+export const PUSH_PAGE_SIZE = 20;
+
+let afterPushed: (() => void) | null = null;
+
+/** Told after every push that sent changes and had each page answered with success. */
+export function setAfterPushListener(listener: (() => void) | null): void {
+  afterPushed = listener;
+}
+
+/** One bill as it went up: the stored time it was collected at, and the pictures it keeps afterwards. */
+interface SentBill {
+  bookId: string;
+  clientId: string;
+  collectedUpdatedAt: number | null;
+  createdSec: number;
+  updatedSec: number;
+  pictures: string[];
+  picturesFailed: boolean;
+}
+
+export interface PushPage {
+  number: number;
+  pages: number;
+  create: SentBill[];
+  update: SentBill[];
+  delete: number[];
+}
+
+/** Creates and updates of every book, in book order and box order. */
+async function collectFlagged(): Promise<{ create: BillRecord[]; update: BillRecord[] }> {
+  const create: BillRecord[] = [];
+  const update: BillRecord[] = [];
+  for (const book of RecordStore.allLedgerBooks()) {
+    const id = String(book.book);
+    await ensureBillBox(id);
+    for (const b of flaggedBillsOfBook(id)) {
+      if (b.pending_create === 1) create.push(b);
+      else if (b.pending_update === 1) update.push(b);
+    }
+  }
+  return { create, update };
+}
+
+/** Removes the first entry equal to each id, reading the queue as it is now (pages answer in any order). */
+export async function dropFromDeletionQueue(ids: readonly number[]): Promise<void> {
+  const queue = deletionQueue();
+  for (const id of ids) {
+    const at = queue.indexOf(String(id));
+    if (at >= 0) queue.splice(at, 1);
+  }
+  await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
+}
+
+interface PreparedBill {
+  json: Record<string, unknown>;
+  sent: SentBill;
+}
+
+/** A bill as it goes up; one with pictures waits for their uploads first. */
+function prepare(b: BillRecord, isCreate: boolean): PreparedBill | Promise<PreparedBill> {
+  // Most bills carry no picture: they skip the upload step and its awaits.
+  if (b.remark_imgs?.some(Boolean)) return uploadBillPictures(b.remark_imgs, isCreate).then((pictures) => prepared(b, isCreate, pictures));
+  return prepared(b, isCreate, { kept: [], sent: [], failed: false });
+}
+
+function prepared(b: BillRecord, isCreate: boolean, pictures: { kept: string[]; sent: string[]; failed: boolean }): PreparedBill {
+  const createdSec = toSeconds(b.created_at);
+  const updatedSec = toSeconds(b.updated_at);
+  // The writer's own object takes the wire values: no copy of the whole bill.
+  const json = isCreate ? newBillPushJson(b) : billRecordToJson(b);
+  json.remark_imgs = pictures.sent;
+  json.created_at = createdSec;
+  json.updated_at = updatedSec;
+  return {
+    json,
+    sent: {
+      bookId: String(b.book_id),
+      clientId: b.client_id ?? '',
+      collectedUpdatedAt: b.updated_at,
+      createdSec,
+      updatedSec,
+      pictures: pictures.kept,
+      picturesFailed: pictures.failed,
+    },
+  };
+}
+
+interface Settled {
+  bookId: string;
+  bill: BillRecord;
+}
+
+/**
+ * Settles a sent bill after its answer. The bill is looked up again: a bill
+ * deleted meanwhile stays deleted (and the server's new copy of it is queued
+ * for deletion), and one edited or moved meanwhile keeps its change and its
+ * flag for the next push. Gives the bill to store, or nothing.
+ */
+function settled(sent: SentBill, serverId: number | null, deletions: number[]): Settled | null {
+  const now = storedBillAnywhere(sent.bookId, sent.clientId);
+  if (!now) {
+    if (serverId !== null) deletions.push(serverId);
+    return null;
+  }
+  const stored = now.bill;
+  const next = copyOfBill(stored);
+  if (serverId !== null) {
+    next.id = serverId;
+    next.pending_create = 0;
+  }
+  if (now.bookId === sent.bookId && stored.updated_at === sent.collectedUpdatedAt) {
+    next.created_at = sent.createdSec * 1000;
+    next.updated_at = sent.updatedSec * 1000;
+    next.remark_imgs = sent.pictures;
+    // A picture still to upload keeps the bill flagged, so the next push tries again.
+    next.pending_update = sent.picturesFailed ? 1 : 0;
+  } else {
+    next.pending_update = 1;
+  }
+  return { bookId: now.bookId, bill: next };
+}
+
+function keepSettled(byBook: Map<string, Map<string, BillRecord>>, sent: SentBill, done: Settled | null): void {
+  if (!done) return;
+  let bills = byBook.get(done.bookId);
+  if (!bills) byBook.set(done.bookId, (bills = new Map()));
+  bills.set(sent.clientId, done.bill);
+}
+
+/** Server copies of bills deleted on the device while their create was on its way: the next push deletes them. */
+async function queueDeletions(ids: readonly number[]): Promise<void> {
+  if (ids.length === 0) return;
+  const queue = deletionQueue();
+  for (const id of ids) if (!queue.includes(String(id))) queue.push(String(id));
+  await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
+}
+
+// One function for every page: the first answer of a push ends its in-flight mark.
+const endInFlight = () => void (pushMarks.billPushInFlight = false);
+
+export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<void> {
+  await (await startStoringPushAnswer(answer, page)).written;
+}
+
+/**
+ * Settles a page's bills in their boxes and applies the answer's change
+ * package; resolves once the boxes hold it all, so that the next answer can
+ * be handled while the files catch up. The last page's sync mark is stored
+ * after its bills are in the file.
+ */
+export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<StartedWrites> {
+  const byBook = new Map<string, Map<string, BillRecord>>();
+  // Each answered pair settles the first sent bill of its client id not settled yet.
+  const waiting = new Map<string, SentBill[]>();
+  for (const sent of page.create) {
+    const list = waiting.get(sent.clientId);
+    if (list) list.push(sent);
+    else waiting.set(sent.clientId, [sent]);
+  }
+  const gone: number[] = [];
+  for (const pair of answer.create ?? []) {
+    const sent = pair.client_id === null ? undefined : waiting.get(pair.client_id)?.shift();
+    if (sent) keepSettled(byBook, sent, settled(sent, pair.id, gone));
+  }
+  const named = new Set((answer.update ?? []).map((p) => p.client_id));
+  for (const sent of page.update) if (named.has(sent.clientId)) keepSettled(byBook, sent, settled(sent, null, gone));
+  // One write per book and page.
+  const saved = allWritten([...byBook].map(([bookId, bills]) => RecordStore.saveBillsOfBook(bills, bookId)));
+  saved.catch(() => undefined);
+  await applySyncPullPackage(answer.pull);
+  if (page.delete.length > 0) await dropFromDeletionQueue(page.delete);
+  await queueDeletions(gone);
+  if (page.number !== page.pages) return { written: saved };
+  const written = saved.then(async () => {
+    await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
+    console.log(`更新用户同步时间为：${answer.sync_time}`);
+  });
+  written.catch(() => undefined);
+  return { written };
+}
+
+/**
+ * The push of this device's pending bill changes. One push runs at a time:
+ * a push asked for while one is in flight runs once, when that one ends, so
+ * the same created bill is never sent twice at once.
+ */
+export class BillPusher {
+  private running: Promise<boolean> | null = null;
+  private queued: Promise<boolean> | null = null;
+
+  private start(sentAll: () => void): Promise<boolean> {
+    const run: Promise<boolean> = this.pushOnce(sentAll).finally(() => {
+      if (this.running === run) this.running = null;
+      sentAll();
+    });
+    this.running = run;
+    return run;
+  }
+
+  /** A push that starts when the one in flight ends; asks made meanwhile share it. */
+  private afterCurrent(): Promise<boolean> {
+    if (!this.running) return this.start(() => undefined);
+    this.queued ??= this.running.then(() => {
+      this.queued = null;
+      return this.start(() => undefined);
+    });
+    return this.queued;
+  }
+
+  /** Returns when the page requests have been sent (their answers come later). */
+  async pushPendingBillChanges(): Promise<void> {
+    if (sessionState.token === '') return;
+    if (this.running) {
+      void this.afterCurrent();
+      return;
+    }
+    let sentAll!: () => void;
+    const sent = new Promise<void>((r) => (sentAll = r));
+    void this.start(sentAll);
+    await sent;
+  }
+
+  /**
+   * A whole push that starts after any push in flight, and its outcome: true
+   * when there was nothing to send or every page was answered with success.
+   */
+  pushAndConfirm(): Promise<boolean> {
+    if (sessionState.token === '') return Promise.resolve(false);
+    return this.afterCurrent();
+  }
+
+  /** Settles when no push is running or queued. */
+  async whenIdle(): Promise<void> {
+    while (this.running || this.queued) await (this.queued ?? this.running);
+  }
+
+  private async pushOnce(sentAll: () => void): Promise<boolean> {
+    // Bills an earlier account left unpushed go only to that account, through the offline push.
+    if (offlineOwner()) return false;
+    pushMarks.billPushInFlight = true;
+    try {
+      const { create, update } = await collectFlagged();
+      const deletions = deletionQueue().map(Number).filter((n) => Number.isFinite(n));
+      const n = Math.max(create.length, update.length, deletions.length);
+      if (n === 0) {
+        pushMarks.billPushInFlight = false;
+        return true;
+      }
+      // Every answer replaces the bills it settles: the boxes compact once, after the last one.
+      const releaseCompaction = boxStore().holdCompaction();
+      let pushed = false;
+      try {
+        pushed = await this.sendPages(create, update, deletions, n, sentAll);
+      } finally {
+        releaseCompaction();
+      }
+      if (pushed) afterPushed?.();
+      return pushed;
+    } catch (e) {
+      pushMarks.billPushInFlight = false;
+      console.warn(`bill push failed: ${(e as Error).message}`);
+      return false;
+    }
+  }
+
+  /** Sends every page of the collected changes; true when each was answered with success and stored. */
+  private async sendPages(create: BillRecord[], update: BillRecord[], deletions: number[], n: number, sentAll: () => void): Promise<boolean> {
+    const pages = Math.ceil(n / PUSH_PAGE_SIZE);
+    const answers: Promise<boolean>[] = [];
+    for (let p = 1; p <= pages; p++) {
+      const at = (p - 1) * PUSH_PAGE_SIZE;
+      const page: PushPage = { number: p, pages, create: [], update: [], delete: deletions.slice(at, at + PUSH_PAGE_SIZE) };
+      const createJson: Record<string, unknown>[] = [];
+      const updateJson: Record<string, unknown>[] = [];
+      for (const b of create.slice(at, at + PUSH_PAGE_SIZE)) {
+        const ready = prepare(b, true);
+        const { json, sent } = ready instanceof Promise ? await ready : ready;
+        createJson.push(json);
+        page.create.push(sent);
+      }
+      for (const b of update.slice(at, at + PUSH_PAGE_SIZE)) {
+        const ready = prepare(b, false);
+        const { json, sent } = ready instanceof Promise ? await ready : ready;
+        updateJson.push(json);
+        page.update.push(sent);
+      }
+      answers.push(this.sendPage(page, createJson, updateJson));
+    }
+    sentAll();
+    const outcomes = await Promise.all(answers);
+    return outcomes.every(Boolean);
+  }
+
+  private async sendPage(page: PushPage, create: Record<string, unknown>[], update: Record<string, unknown>[]): Promise<boolean> {
+    const answer = await syncApi().pushBillChanges<SyncPushAnswer>(
+      { create: create as never, update: update as never, delete: page.delete.map(String) },
+      { silent: true, onFirst: endInFlight },
+    );
+    if (!answer) return false;
+    try {
+      const { written } = await inTurn(() => startStoringPushAnswer(answer, page));
+      await written;
+      return true;
+    } catch (e) {
+      console.warn(`storing a push answer failed: ${(e as Error).message}`);
+      return false;
+    }
+  }
+}
+
+let pusher = new BillPusher();
+
+export function billPusher(): BillPusher {
+  return pusher;
+}
+
+/** The process's push of pending bill changes. */
+export function pushPendingBillChanges(): Promise<void> {
+  return pusher.pushPendingBillChanges();
+}
+
+export function resetBillPusher(): void {
+  pusher = new BillPusher();
+}

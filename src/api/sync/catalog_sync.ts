@@ -1,0 +1,91 @@
+import { appConfigValue } from '../../store/app_config_value';
+import { Controller } from '../../platform/state/controller';
+import { PrefKey } from '../../store/preference_keys';
+import { readStringPreference, saveStringPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import type { AssetTypeGroup } from '../../store/records/asset_catalogue';
+import type { PetRecord } from '../../store/records/home_scene';
+import type { AppConfig } from '../../store/records/sync_answers';
+import { sessionState } from '../../store/session_state';
+import { syncApi, syncPictures } from './sync_ports';
+
+const config = (): Partial<AppConfig> => appConfigValue.config ?? {};
+
+function precache(path: string | null | undefined): void {
+  if (!path) return;
+  const p = syncPictures();
+  void p.precache(p.imageHost() + path).catch(() => undefined);
+}
+
+/**
+ * Keeps the server's catalogues on the device: category icons, pets and
+ * asset types, each refreshed when its version differs from the app
+ * configuration's. A failure leaves the boxes and versions as they were.
+ */
+export class CatalogSyncController extends Controller {
+  async refreshCategoryIcons(): Promise<boolean> {
+    const answer = await syncApi().getCategoryIconCatalogue({ silent: true });
+    if (!answer) return false;
+    const icons = answer.list ?? [];
+    await saveStringPreference(PrefKey.billCateIconVersion, config().bill_cate_icon_version ?? '');
+    RecordStore.clearExpenseCategoryIcons();
+    RecordStore.clearIncomeCategoryIcons();
+    for (const icon of icons) {
+      await RecordStore.saveExpenseCategoryIcon(icon);
+      await RecordStore.saveIncomeCategoryIcon(icon);
+      precache(icon.icon);
+    }
+    return true;
+  }
+
+  async refreshPetList(): Promise<boolean> {
+    const pets = await syncApi().getPetList<PetRecord>({ silent: true });
+    if (!pets) return false;
+    await saveStringPreference(PrefKey.petVersion, config().pet_version ?? '');
+    await RecordStore.clearPetRecords();
+    for (const pet of pets) {
+      await RecordStore.savePetRecord(pet);
+      precache(pet.image);
+      precache(pet.unlock_image);
+    }
+    return true;
+  }
+
+  async refreshAssetTypeCatalog(): Promise<boolean> {
+    const groups = await syncApi().getAssetTypeCatalogue<AssetTypeGroup>({
+      silent: true,
+      onError: (code, msg) => console.log(`code:${code},msg:${msg}`),
+    });
+    if (!groups) return false;
+    await saveStringPreference(PrefKey.assetsIconVersion, config().asset_list_version ?? '');
+    await RecordStore.clearAssetTypeGroups();
+    for (const g of groups) {
+      await RecordStore.saveAssetTypeGroup(g);
+      for (const t of g.list ?? []) {
+        precache(t.icon);
+        for (const s of t.sub ?? []) precache(s.icon);
+      }
+    }
+    return true;
+  }
+
+  /** Run when the app configuration has arrived at start-up. */
+  async onAppConfig(): Promise<void> {
+    const c = config();
+    const work: Promise<boolean>[] = [];
+    if ((c.bill_cate_icon_version ?? '') !== readStringPreference(PrefKey.billCateIconVersion)) work.push(this.refreshCategoryIcons());
+    if ((c.pet_version ?? '') !== readStringPreference(PrefKey.petVersion) || RecordStore.allPetRecords().length === 0) work.push(this.refreshPetList());
+    const assets = readStringPreference(PrefKey.assetsIconVersion);
+    if (sessionState.token !== '' && (assets === '' || assets !== (c.asset_list_version ?? ''))) work.push(this.refreshAssetTypeCatalog());
+    await Promise.all(work);
+  }
+
+  /** The login chain's checks: pets and asset types by the same versions. */
+  petsNeedRefresh(): boolean {
+    return (config().pet_version ?? '') !== readStringPreference(PrefKey.petVersion);
+  }
+  assetTypesNeedRefresh(): boolean {
+    const v = readStringPreference(PrefKey.assetsIconVersion);
+    return v === '' || v !== (config().asset_list_version ?? '');
+  }
+}

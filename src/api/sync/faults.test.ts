@@ -1,0 +1,113 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { PrefKey } from '../../store/preference_keys';
+import { readStringListPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import { billPusher, pushPendingBillChanges } from './bill_push';
+import { deleteBillEverywhere } from './bill_delete';
+import { newLocalBill, type TestDevice } from './sync_test_devices';
+import { setUpSyncWorld } from './sync_test_setup';
+
+const MOBILE = '13700000001';
+const ctx = setUpSyncWorld(MOBILE, 2);
+const world = ctx.world;
+let a: TestDevice;
+let b: TestDevice;
+let bookId = 0;
+beforeAll(() => {
+  [a, b] = ctx.devices as [TestDevice, TestDevice];
+  bookId = ctx.bookId;
+});
+
+async function makeBills(n: number, tag: string): Promise<string[]> {
+  const ids: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const bill = newLocalBill(bookId, { remark: `${tag}${i}`, amount: `${i + 1}.00` });
+    ids.push(bill.client_id!);
+    await RecordStore.putBillCountingBook(String(bookId), bill);
+  }
+  return ids;
+}
+
+const snapshot = (d: TestDevice) =>
+  [...d.bills().values()].map((x) => `${x.client_id}|${x.id}|${x.amount}|${x.remark}`).sort();
+
+/** Both devices sync until quiet, then must hold the same bills; the server must hold each once. */
+async function expectConverged(expectedCount: number): Promise<void> {
+  for (const d of [a, b, a]) {
+    await d.use();
+    await world.pull();
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+  }
+  const onA = snapshot(a);
+  await b.use();
+  await world.pull();
+  expect(snapshot(b)).toEqual(onA);
+  expect(onA).toHaveLength(expectedCount);
+  const all = await world.api.pullAllBills<{ list: { client_id: string }[]; sync_count: number }>(0, { silent: true });
+  expect(all!.sync_count).toBe(expectedCount);
+  expect(RecordStore.ledgerBookById(bookId).number).toBe(expectedCount);
+}
+
+describe('sync under faults', () => {
+  it('lost push answers: the bills are sent again, stored once, and the deletions confirmed later', async () => {
+    await a.use();
+    await makeBills(30, '丢失');
+    world.proxy.mode = { kind: 'dropAnswers', paths: ['/v1/sync/push'] };
+    expect(await billPusher().pushAndConfirm()).toBe(false);
+    expect(world.proxy.dropped).toBeGreaterThan(0);
+    expect([...a.bills().values()].filter((x) => x.pending_create === 1)).toHaveLength(30);
+
+    world.proxy.mode = { kind: 'pass' };
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    expect([...a.bills().values()].filter((x) => x.pending_create === 1)).toHaveLength(0);
+
+    world.proxy.mode = { kind: 'dropAnswers', paths: ['/v1/sync/push'] };
+    const gone = [...a.bills().values()].slice(0, 2);
+    for (const bill of gone) await deleteBillEverywhere(bill);
+    expect(readStringListPreference(PrefKey.deleteBookKeepingList)).toEqual(gone.map((x) => String(x.id)));
+    world.proxy.mode = { kind: 'pass' };
+    await expectConverged(28);
+    expect(readStringListPreference(PrefKey.deleteBookKeepingList)).toEqual([]);
+  });
+
+  it('the server stopped in the middle of a push and started again', async () => {
+    await a.use();
+    await makeBills(45, '重启');
+    // Three pages reach the server 100 ms apart; it stops after the first and is back after the last.
+    world.proxy.setMode({ kind: 'stagger', ms: 100 });
+    const pushing = billPusher().pushAndConfirm();
+    await new Promise((r) => setTimeout(r, 150));
+    const before = world.served('/v1/sync/push').length;
+    await world.restartServer(() => new Promise((r) => setTimeout(r, 250)));
+    expect(await pushing).toBe(false);
+    expect(world.served('/v1/sync/push').length).toBe(before);
+    expect([...a.bills().values()].filter((x) => x.pending_create === 1)).toHaveLength(25);
+    world.proxy.mode = { kind: 'pass' };
+    await expectConverged(28 + 45);
+  });
+
+  it('delayed answers: a push asked for during one in flight runs once afterwards, and an edit made meanwhile stays flagged', async () => {
+    await a.use();
+    const [first] = await makeBills(1, '延迟');
+    world.proxy.mode = { kind: 'delay', ms: 80 };
+    const push = vi.spyOn(world.api, 'pushBillChanges');
+    await pushPendingBillChanges();
+    await pushPendingBillChanges();
+    await pushPendingBillChanges();
+    const bill = a.bills().get(first!)!;
+    Object.assign(bill, { amount: '66.00', pending_update: 1, updated_at: Date.now() + 3000 });
+    await RecordStore.saveBillRecord(String(bookId), bill);
+    await billPusher().whenIdle();
+    const sent = push.mock.calls.map(([c]) => [c.create?.length ?? 0, c.update?.length ?? 0]);
+    push.mockRestore();
+    // The create once, then the edit as an update: never the same bill twice at once.
+    expect(sent).toEqual([
+      [1, 0],
+      [0, 1],
+    ]);
+    expect(a.bills().get(first!)).toMatchObject({ amount: '66.00', pending_create: 0, pending_update: 0 });
+    world.proxy.mode = { kind: 'pass' };
+    await expectConverged(28 + 45 + 1);
+    expect(b.bills().get(first!)!.amount).toBe('66.00');
+  });
+});

@@ -1,0 +1,151 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { currentUserKey } from '../../store/current_user';
+import { UserKeyPrefix } from '../../store/preference_keys';
+import { readStringPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import type { ApiCallbacks } from '../answer_handler';
+import { billPusher } from './bill_push';
+import { peekPullPageEnd, SyncService } from './sync_service';
+import { newLocalBill, type TestDevice } from './sync_test_devices';
+import { setUpSyncWorld } from './sync_test_setup';
+
+const ctx = setUpSyncWorld('13800000002', 2);
+const world = ctx.world;
+let a: TestDevice;
+let b: TestDevice;
+let bookId = 0;
+beforeAll(() => {
+  [a, b] = ctx.devices as [TestDevice, TestDevice];
+  bookId = ctx.bookId;
+});
+
+const syncMark = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
+
+async function makeBills(n: number, extra = {}): Promise<void> {
+  for (let i = 0; i < n; i++) await RecordStore.putBillCountingBook(String(bookId), newLocalBill(bookId, { remark: `第${i}笔`, ...extra }));
+}
+
+describe('a pull page\'s end read off its text', () => {
+  it.each([
+    ['the server\'s page', '{"create":[{"remark":"午饭"}],"update":[],"delete":[],"last_time":1735000000,"sync_count":250,"last_id":"p101"}', { time: 1735000000, id: 'p101' }],
+    ['the last of two ends', '{"create":[{"remark":"\\"last_id\\":\\"x"}],"last_time":5,"last_id":"p1"}', { time: 5, id: 'p1' }],
+    ['an empty page', '{"create":[],"update":[],"delete":[],"last_time":7,"sync_count":0,"last_id":""}', null],
+    ['no end', '{"create":[]}', null],
+    ['a time that is no number', '{"last_time":null,"last_id":"p1"}', null],
+    ['an id with an escape', '{"last_time":1,"last_id":"p\\u0031"}', null],
+  ])('%s', (_label, text, end) => expect(peekPullPageEnd(text)).toEqual(end));
+});
+
+describe('paging of push, pull and full reload', () => {
+  it('sends 45 creates and 3 updates as pages of 20, 20 and 5 creates with the updates in the first', async () => {
+    await a.use();
+    await makeBills(3);
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    for (const bill of a.bills().values()) {
+      Object.assign(bill, { pending_update: 1, amount: '8.80', updated_at: Date.now() + 1000 });
+      await RecordStore.saveBillRecord(String(bookId), bill);
+    }
+    await makeBills(45, { created_at: 1_700_000_000_789, updated_at: 1_700_000_000_789 });
+    const push = vi.spyOn(world.api, 'pushBillChanges');
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    const sent = push.mock.calls.map(([c]) => [c.create?.length, c.update?.length, c.delete?.length]);
+    push.mockRestore();
+    expect(sent).toEqual([
+      [20, 3, 0],
+      [20, 0, 0],
+      [5, 0, 0],
+    ]);
+    const bills = [...a.bills().values()];
+    expect(bills.filter((x) => x.pending_create === 1 || x.pending_update === 1)).toEqual([]);
+    // Sent in whole seconds, kept as those seconds in milliseconds.
+    expect(bills.filter((x) => x.created_at === 1_700_000_000_000)).toHaveLength(45);
+    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+  });
+
+  it('sends nothing when nothing is flagged', async () => {
+    await a.use();
+    const before = world.served('/v1/sync/push').length;
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    expect(world.served('/v1/sync/push').length).toBe(before);
+  });
+
+  it('pulls 250 bills in pages until the empty page, with the dialog counting to the total', async () => {
+    await a.use();
+    await makeBills(202);
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    await b.use();
+    b.screen.reset();
+    const pulls = vi.spyOn(world.api, 'fetchBillChangesPage');
+    expect(await world.pull()).toBe(true);
+    const pages = pulls.mock.calls.map(([time, id]) => [typeof time, id]);
+    pulls.mockRestore();
+    // 3 + 45 + 202 = 250 bills: 100, 100, 50, then the empty page.
+    expect(pages).toHaveLength(4);
+    expect(pages[0]).toEqual(['number', '0']);
+    // The bills' dialog; the asset records are current, so no second one.
+    expect(b.screen.dialogs).toEqual([{ total: 250, done: 250 }]);
+    expect(b.screen.isOpen).toBe(false);
+    expect(b.bills().size).toBe(250);
+    expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
+    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+  });
+
+  it('asks for the next page from the opened text of the last, before that page is read; a wrong guess is dropped and asked anew', async () => {
+    const fetchPage = world.api.fetchBillChangesPage.bind(world.api);
+    for (const misleading of [false, true]) {
+      await b.use();
+      await RecordStore.clearBillsOfBook(String(bookId));
+      // Each page asked for, and whether the page asked for before it had been read by then.
+      const asked: { id: string; lastDone: boolean }[] = [];
+      let last = { done: true };
+      const pulls = vi.spyOn(world.api, 'fetchBillChangesPage').mockImplementation(<A>(time: number, id: string, cb: ApiCallbacks<A> = {}) => {
+        asked.push({ id, lastDone: last.done });
+        const mine = { done: false };
+        last = mine;
+        // The guess may read another end than the page holds; the page decides.
+        const onOpened = cb.onOpened && misleading ? (text: string) => cb.onOpened!(text.replace('"last_id":"p', '"last_id":"p9')) : cb.onOpened;
+        const page = fetchPage<A>(time, id, { ...cb, onOpened });
+        void page.then(() => (mine.done = true));
+        return page;
+      });
+      expect(await new SyncService().pullBillChanges(0, '0', await world.serverUser(), { count: false })).toBe(true);
+      // Nothing is still asking after the pull: a dropped guess starts no pages of its own.
+      await new Promise((r) => setTimeout(r, 50));
+      pulls.mockRestore();
+      expect(b.bills().size).toBe(250);
+      if (!misleading) {
+        // 100, 100, 50 and the empty page, each asked for while the one before was still being read.
+        expect(asked.map((a) => a.lastDone)).toEqual([true, false, false, false]);
+      } else {
+        const right = asked.filter((a) => !a.id.startsWith('p9'));
+        expect(right).toHaveLength(4);
+        expect(asked.filter((a) => a.id.startsWith('p9'))).toHaveLength(3);
+      }
+    }
+  });
+
+  it('reloads every bill on a new device only after the last page', async () => {
+    const c = world.device('c');
+    await c.use();
+    const seen: number[] = [];
+    const all = world.api.pullAllBills.bind(world.api);
+    const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation(async (lastId, cb) => {
+      seen.push(c.bills().size);
+      return all(lastId, cb);
+    });
+    const { ok } = await world.login(c, '13800000002');
+    spy.mockRestore();
+    expect(ok).toBe(true);
+    expect(seen).toEqual([0, 0, 0, 0]);
+    expect(c.bills().size).toBe(250);
+    // The bills' dialog, then the asset records' (none on this account).
+    expect(c.screen.dialogs).toEqual([
+      { total: 250, done: 250 },
+      { total: 0, done: 0 },
+    ]);
+    expect(c.screen.loading).toBe(0);
+    expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
+    expect(RecordStore.allLedgerBooks()[0]!.is_default).toBe(1);
+    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+  });
+});

@@ -1,0 +1,82 @@
+import { RecordStore } from '../../store/record_store';
+import type { BillRecord } from '../../store/records/bill_record';
+import type { BillRef, SyncPullPackage } from '../../store/records/sync_answers';
+import { formatCents, isIncome, negatedAmountText, numericCents } from '../../ui_kit/utils/money';
+import { ensureBillBox, storedBill } from './bill_boxes';
+import { billFromServer, serverCopyWins } from './server_bills';
+import { syncPictures } from './sync_ports';
+
+/** A missing or blank amount counts as 0; an unreadable one is null. */
+const bookedCents = (text: string | null) => ((text ?? '').trim() === '' ? 0 : numericCents(text));
+
+/**
+ * The account balance text after a bill of `type` and `amount` is booked on an
+ * account of `amountText`; "NaN" when either text is no number.
+ */
+export function bookedBalanceText(amountText: string | null, isMinus: number | null, type: number | null, billAmount: string | null): string {
+  const stored = bookedCents(amountText);
+  const amount = bookedCents(billAmount);
+  if (stored === null || amount === null) return 'NaN';
+  const before = isMinus === 1 ? -stored : stored;
+  const balance = isIncome(type) ? before + amount : before - amount;
+  const text = formatCents(balance);
+  return isMinus === 1 ? negatedAmountText(text) : text;
+}
+
+export async function bookBillOnAccount(bill: BillRecord): Promise<void> {
+  if ((bill.asset ?? 0) <= 0) return;
+  const account = RecordStore.assetAccountById(bill.asset!);
+  await RecordStore.setAssetAccountAmount(bill.asset!, bookedBalanceText(account.amount, account.is_minus, bill.type, bill.amount));
+}
+
+export function precacheBillPictures(bill: BillRecord): void {
+  if (!bill.remark_imgs?.length) return;
+  const p = syncPictures();
+  for (const img of bill.remark_imgs ?? []) if (img) void p.precache(p.imageHost() + img).catch(() => undefined);
+}
+
+const localCopy = (bill: BillRecord) => storedBill(String(bill.book_id), bill.client_id ?? '');
+
+/**
+ * Stores a server copy of a changed bill unless the device holds a newer
+ * unpushed edit of it; a bill the device lacks is stored (counted when `count`).
+ */
+export async function applyServerUpdate(raw: BillRecord, count: boolean): Promise<boolean> {
+  const local = localCopy(raw);
+  const serverMs = (raw.updated_at ?? 0) * 1000;
+  if (!serverCopyWins(local, serverMs)) return false;
+  const bill = billFromServer(raw);
+  await ensureBillBox(String(bill.book_id));
+  if (local) await RecordStore.saveBillRecord(String(bill.book_id), bill);
+  else await RecordStore.putBillCountingBook(String(bill.book_id), bill, count);
+  precacheBillPictures(bill);
+  return true;
+}
+
+export async function applyServerDelete(ref: BillRef, count: boolean): Promise<void> {
+  await ensureBillBox(String(ref.book_id));
+  if (ref.client_id) await RecordStore.deleteBillCountingBook(String(ref.book_id), ref.client_id, count);
+}
+
+/**
+ * The change package of a push answer: other devices' new bills (booked on
+ * their accounts), their changes (by the conflict rule of the pull) and
+ * their deletions.
+ */
+export async function applySyncPullPackage(pkg: SyncPullPackage | null | undefined): Promise<void> {
+  if (!pkg) return;
+  for (const raw of pkg.create ?? []) {
+    const local = localCopy(raw);
+    if (local) {
+      // Already here (a create that came back): only the rule of changes applies, and no second booking.
+      await applyServerUpdate(raw, false);
+      continue;
+    }
+    const bill = billFromServer(raw);
+    await ensureBillBox(String(bill.book_id));
+    await RecordStore.putBillCountingBook(String(bill.book_id), bill, true);
+    await bookBillOnAccount(bill);
+  }
+  for (const raw of pkg.update ?? []) await applyServerUpdate(raw, true);
+  for (const ref of pkg.delete ?? []) await applyServerDelete(ref, true);
+}

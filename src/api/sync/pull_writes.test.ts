@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { currentUserKey } from '../../store/current_user';
+import { UserKeyPrefix } from '../../store/preference_keys';
+import { readStringPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import type { SyncPullAnswer } from '../../store/records/sync_answers';
+import { billPusher } from './bill_push';
+import { newLocalBill, type TestDevice } from './sync_test_devices';
+import { setUpSyncWorld } from './sync_test_setup';
+
+const ctx = setUpSyncWorld('13800000007', 2);
+const world = ctx.world;
+const syncMark = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
+
+describe('the writes of a pull running behind it', () => {
+  it('a page that cannot be written ends the pull: no later mark is stored, and the next pull makes the bills whole', async () => {
+    const [a, b] = ctx.devices as [TestDevice, TestDevice];
+    const bookId = ctx.bookId;
+    await a.use();
+    for (let i = 0; i < 250; i++) await RecordStore.putBillCountingBook(String(bookId), newLocalBill(bookId, { remark: `第${i}笔` }));
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+
+    await b.use();
+    const ends: number[] = [];
+    const fetchPage = world.api.fetchBillChangesPage.bind(world.api);
+    const pages = vi.spyOn(world.api, 'fetchBillChangesPage').mockImplementation(async (time, id, cb) => {
+      const page = (await fetchPage(time, id, cb)) as SyncPullAnswer | null;
+      if (page) ends.push(page.last_time ?? 0);
+      return page as never;
+    });
+    const save = RecordStore.saveBillsOfBook.bind(RecordStore);
+    let saves = 0;
+    const saving = vi.spyOn(RecordStore, 'saveBillsOfBook').mockImplementation(async (bills, id) => {
+      // The file fails late: the pages after it are taken meanwhile.
+      if (++saves === 2) await new Promise((r) => setTimeout(r, 100)).then(() => Promise.reject(new Error('disk full')));
+      return save(bills, id);
+    });
+    await expect(world.pull()).rejects.toThrow('disk full');
+    saving.mockRestore();
+    pages.mockRestore();
+    // The first page's mark stands; the second's never came, nor that of any page after it.
+    expect(saves).toBeGreaterThan(2);
+    expect(syncMark()).toBe(String(ends[0]));
+
+    expect(await world.pull()).toBe(true);
+    expect(b.bills().size).toBe(250);
+    // The failed page counted nothing; the pages stored twice counted once.
+    expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
+    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+  });
+});

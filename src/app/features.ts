@@ -1,0 +1,60 @@
+import type { ComponentType } from 'react';
+import { installServices, type FeatureDefinition, type ServiceName, type TabName } from '../platform/feature_kit';
+import type { RouteMap } from '../platform/navigation';
+import { accountFeature } from '../account';
+import { assetAccountsFeature } from '../asset_accounts';
+import { booksFeature } from '../bookkeeping/books';
+import { chartsFeature } from '../bookkeeping/charts';
+import { detailsFeature } from '../bookkeeping/details';
+import { entryFeature } from '../bookkeeping/entry';
+import { dealingsFeature } from '../dealings';
+import { loginFeature } from '../login';
+import { mineFeature } from '../mine';
+import { rewardsFeature } from '../rewards';
+import { socialFeature } from '../social';
+import { homeFrameService } from './home/home_frame_service';
+import { missingFeatures } from './missing_features';
+
+/** The subsystems of the app, one line each. */
+export const FEATURES: readonly FeatureDefinition[] = [
+  loginFeature,
+  accountFeature,
+  booksFeature,
+  entryFeature,
+  detailsFeature,
+  mineFeature,
+  socialFeature,
+  assetAccountsFeature,
+  dealingsFeature,
+  rewardsFeature,
+  chartsFeature,
+];
+
+/** What the shell itself offers the features. */
+const shellProvides = { homeFrame: homeFrameService };
+
+export function featureRoutes(features: readonly FeatureDefinition[] = FEATURES): RouteMap {
+  return Object.assign({}, ...features.map((f) => f.routes ?? {})) as RouteMap;
+}
+
+export function featureTabPage(name: TabName, features: readonly FeatureDefinition[] = FEATURES): ComponentType | null {
+  for (const f of features) for (const t of f.tabs ?? []) if (t.name === name) return t.page;
+  return null;
+}
+
+/** Needs that neither a feature, the shell nor a placeholder provides. */
+export function unmetNeeds(features: readonly FeatureDefinition[] = FEATURES): string[] {
+  const provided = new Set<string>([...Object.keys(missingFeatures), ...Object.keys(shellProvides)]);
+  for (const f of features) for (const name of Object.keys(f.provides ?? {})) provided.add(name);
+  return features.flatMap((f) => (f.needs ?? []).filter((n: ServiceName) => !provided.has(n)).map((n) => `${f.name} needs ${n}`));
+}
+
+/** Puts every service in place (placeholders first, so that a built one wins), then starts the features. */
+export function startFeatures(features: readonly FeatureDefinition[] = FEATURES): void {
+  const unmet = unmetNeeds(features);
+  if (unmet.length > 0) throw new Error(`unmet needs: ${unmet.join(', ')}`);
+  installServices(missingFeatures);
+  installServices(shellProvides);
+  for (const f of features) if (f.provides) installServices(f.provides);
+  for (const f of features) f.start?.();
+}

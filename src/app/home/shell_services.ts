@@ -1,0 +1,74 @@
+import { CatalogSyncController, pushPendingBillChanges } from '../../api/sync';
+import { service } from '../../platform/feature_kit';
+import { ControllerRegistry } from '../../platform/state';
+import type { MusicPlayer } from '../missing_features';
+
+/**
+ * What the shell (the launch and the home frame) calls of the subsystems, in
+ * one flat port so that its controllers are tested against fakes. Each call
+ * goes to the named service at use; nothing here is edited when a subsystem
+ * lands, since its service replaces the placeholder under the same name.
+ */
+export interface ShellServices {
+  initAudioPlayers(): Promise<void>;
+  restoreBackgroundMusic(): void;
+  musicPlayer(): MusicPlayer | null;
+  resendStoredWidgetColors(): void;
+  sendAllWidgetData(): void;
+  startHomeScene(): void;
+  reloadHomeSceneData(): void;
+  homeSceneLoaded(): boolean;
+  createHomeGuideSpotlights(): void;
+  openFingerprintLockPage(): void;
+  openPinLockPage(pin: string): void;
+  showLockOnResume(): void;
+  receiveImportFile(file: [string, string]): void;
+  pushPendingBillChanges(): void;
+  openBillEntry(income: boolean, fromBar?: boolean): void;
+  openAssetAccounts(): void;
+  openFeedback(): void;
+  openChart(): void;
+  openConsumptionTicket(): void;
+  openBudget(): void;
+  switchDetailsPeriodMode(mode: number): void;
+  refreshCategoryIcons(): void;
+  refreshPetList(): void;
+  refreshAssetTypes(): void;
+  buildShareTargets(): void;
+  registerWechatApp(): void;
+}
+
+// The launch registers the catalogue controller; a refresh before that makes it.
+const catalogs = (): CatalogSyncController =>
+  ControllerRegistry.find(CatalogSyncController) ?? ControllerRegistry.put(new CatalogSyncController());
+
+export function shellServices(): ShellServices {
+  return {
+    initAudioPlayers: () => service('sound').initAudioPlayers(),
+    restoreBackgroundMusic: () => service('sound').restoreBackgroundMusic(),
+    musicPlayer: () => service('sound').musicPlayer(),
+    resendStoredWidgetColors: () => service('widgets').resendStoredWidgetColors(),
+    sendAllWidgetData: () => service('widgets').sendAllWidgetData(),
+    startHomeScene: () => service('homeScene').startHomeScene(),
+    reloadHomeSceneData: () => service('homeScene').reloadHomeSceneData(),
+    homeSceneLoaded: () => service('homeScene').homeSceneLoaded(),
+    createHomeGuideSpotlights: () => service('homeScene').createHomeGuideSpotlights(),
+    openFingerprintLockPage: () => service('locks').openFingerprintLockPage(),
+    openPinLockPage: (pin) => service('locks').openPinLockPage(pin),
+    showLockOnResume: () => service('locks').showLockOnResume(),
+    receiveImportFile: (file) => service('billImport').receiveImportFile(file),
+    pushPendingBillChanges: () => void pushPendingBillChanges(),
+    openBillEntry: (income, fromBar) => service('billEntry').openBillEntry(income, fromBar),
+    openAssetAccounts: () => service('assetPages').openAssetAccounts(),
+    openFeedback: () => service('minePages').openFeedback(),
+    openChart: () => service('charts').openChart(),
+    openConsumptionTicket: () => service('minePages').openConsumptionTicket(),
+    openBudget: () => service('details').openBudget(),
+    switchDetailsPeriodMode: (mode) => service('details').switchDetailsPeriodMode(mode),
+    refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),
+    refreshPetList: () => void catalogs().refreshPetList(),
+    refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),
+    buildShareTargets: () => service('social').buildShareTargets(),
+    registerWechatApp: () => service('social').registerWechatApp(),
+  };
+}

@@ -1,0 +1,29 @@
+import { defineFeature } from '../../platform/feature_kit';
+import { detailsRoutes } from './details_routes';
+import { bookDetailsService, detailsService, HomeDetailsTab, startDetails, type DetailsService } from './details_wiring';
+import { YearlyBillPage } from './YearlyBillPage';
+
+/** Details: the details tab, the yearly bills tab, search, category details and the book containers. */
+export type { DetailsService } from './details_wiring';
+
+declare module '../../platform/feature_kit' {
+  interface ServiceMap {
+    details: DetailsService;
+  }
+}
+
+export const detailsFeature = defineFeature({
+  name: 'details',
+  routes: detailsRoutes,
+  tabs: [
+    { name: 'details', page: HomeDetailsTab },
+    { name: 'yearly', page: YearlyBillPage },
+  ],
+  provides: { details: detailsService, bookDetails: bookDetailsService },
+  needs: ['charts', 'dealings', 'homeScene'],
+  start: startDetails,
+});
+
+// The home frame makes the app-wide details list and lets it go with the frame.
+export { DetailsListController } from './details_list_controller';
+export { newDetailsListViewModel } from './details_list_model';
