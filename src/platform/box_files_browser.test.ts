@@ -71,7 +71,19 @@ interface Scenario {
   allowed(before: Shape): Shape[];
 }
 
-const withPuts = (before: Shape, puts: [BoxKey, unknown][]) => puts.map((_, n) => ({ ...before, ...Object.fromEntries(puts.slice(0, n + 1)) }));
+/** The contents after each whole frame of the work: a put of [key, value], or a deletion of [key]. */
+function afterEachFrame(before: Shape, frames: ([BoxKey, unknown] | [BoxKey])[]): Shape[] {
+  const states: Shape[] = [];
+  let now = { ...before };
+  for (const f of frames) {
+    now = { ...now };
+    if (f.length === 2) now[String(f[0])] = f[1];
+    else delete now[String(f[0])];
+    states.push(now);
+  }
+  return states;
+}
+const withPuts = (before: Shape, puts: [BoxKey, unknown][]) => afterEachFrame(before, puts);
 const batch: [BoxKey, unknown][] = [[20, '新一'], [21, '新二'], [22, '新三']];
 
 const scenarios: [string, Scenario][] = [
@@ -79,6 +91,12 @@ const scenarios: [string, Scenario][] = [
     before: async (box) => box.putAll(Array.from({ length: 10 }, (_, i) => [i, `旧${i}`] as const)),
     work: (box) => box.putAll(batch),
     allowed: (before) => [before, ...withPuts(before, batch)],
+  }],
+  ['a rewrite of the whole box', {
+    before: async (box) => box.putAll(Array.from({ length: 6 }, (_, i) => [i, `旧${i}`] as const)),
+    work: (box) => box.replaceAll([[2, '新二'], [30, '新三十']]),
+    // The new values come first: no cut leaves fewer values than before.
+    allowed: (before) => [before, ...afterEachFrame(before, [[2, '新二'], [30, '新三十'], [0], [1], [3], [4], [5]])],
   }],
   ['a compaction', {
     before: async (box) => {

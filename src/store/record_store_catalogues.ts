@@ -54,6 +54,13 @@ export const catalogueOps = {
   deleteIncomeCategory(c: BillCategory): void {
     background(boxOf(BoxName.incomeCategories).delete(intKey(c.cid, 'category')), 'deleting a category');
   },
+  /** The type's categories become exactly these, in one write (see `Box.replaceAll`). */
+  replaceExpenseCategories: (list: readonly BillCategory[]) =>
+    boxOf<BillCategory>(BoxName.expenseCategories).replaceAll(list.map((c) => [intKey(c.cid, 'category'), c] as const)),
+  replaceIncomeCategories: (list: readonly BillCategory[]) =>
+    boxOf<BillCategory>(BoxName.incomeCategories).replaceAll(list.map((c) => [intKey(c.cid, 'category'), c] as const)),
+  replaceTransactionCategories: (list: readonly BillCategory[]) =>
+    boxOf<BillCategory>(BoxName.transactionCategories).replaceAll(list.map((c) => [intKey(c.sub_type, 'category sub-type'), c] as const)),
   clearExpenseCategories(): void {
     background(deleteKeysOfValues<BillCategory>(BoxName.expenseCategories, (c) => c.cid), 'clearing categories');
   },
@@ -88,12 +95,9 @@ export const catalogueOps = {
   allCategoryBudgets: () => valuesOf<CategoryBudget>(BoxName.categoryBudgets),
   saveCategoryBudgets: (budgets: ReadonlyMap<string, CategoryBudget> | Record<string, CategoryBudget>) =>
     boxOf<CategoryBudget>(BoxName.categoryBudgets).putAll(budgets instanceof Map ? [...budgets] : Object.entries(budgets)),
-  /** The server's budget list replaces the stored one. */
-  async replaceCategoryBudgets(budgets: readonly CategoryBudget[]): Promise<void> {
-    const box = boxOf<CategoryBudget>(BoxName.categoryBudgets);
-    background(box.clear(), 'clearing the budgets');
-    await box.putAll(budgets.map((b) => [categoryBudgetKey(b.cid ?? 0, b.book_id ?? 0), b] as const));
-  },
+  /** The server's budget list replaces the stored one, in one write. */
+  replaceCategoryBudgets: (budgets: readonly CategoryBudget[]) =>
+    boxOf<CategoryBudget>(BoxName.categoryBudgets).replaceAll(budgets.map((b) => [categoryBudgetKey(b.cid ?? 0, b.book_id ?? 0), b] as const)),
   async deleteCategoryBudgetByPair(cid: string, bookId: string): Promise<void> {
     const box = boxOf<CategoryBudget>(BoxName.categoryBudgets);
     const legacy = box.get(legacyBudgetKey(cid, bookId));
