@@ -12,7 +12,9 @@ import { initPreferenceStore, readStringPreference, resetPreferenceStore, saveSt
 import { RecordStore } from './record_store';
 import { setWidgetFiguresRefresher } from './record_store_bills';
 import { categoryBudgetKey } from './record_store_catalogues';
-import { BillCategory } from './records/bill_category';
+import { AssetTypeGroup } from './records/asset_catalogue';
+import { BillCategory, CategoryIcon } from './records/bill_category';
+import { PetRecord } from './records/home_scene';
 import { BillRecord } from './records/bill_record';
 import { CategoryBudget } from './records/category_budget';
 import { LedgerBook, initNewLedgerBook } from './records/ledger_book';
@@ -327,11 +329,17 @@ describe('replacing a stored list when the page closes on the way', () => {
   const budget = (cid: number, book: number) => Object.assign(new CategoryBudget(), { cid, book_id: book, month_budget: '1' });
   const book = (id: number) => initNewLedgerBook(id, `账本${id}`, 1, '', 0, id);
   const category = (cid: number) => Object.assign(new BillCategory(), { cid, name: `类${cid}`, type: 1, position: cid, shown: 1 });
+  const icon = (id: number) => Object.assign(new CategoryIcon(), { icon_id: id, icon: `i${id}.png` });
+  const pet = (id: number) => Object.assign(new PetRecord(), { id, name: `宠物${id}` });
+  const group = (cid: number) => Object.assign(new AssetTypeGroup(), { cid, name: `类型${cid}` });
   // What is stored, what replaces it, and the keys of the new list.
   const cases: [string, string, () => Promise<unknown>, () => Promise<unknown>, (string | number)[]][] = [
     ['the books', BoxName.ledgerBooks, () => RecordStore.replaceLedgerBooks([book(1), book(2), book(3)]), () => RecordStore.replaceLedgerBooks([book(3), book(4)]), [3, 4]],
     ['the budgets', BoxName.categoryBudgets, () => RecordStore.replaceCategoryBudgets([budget(1, 1), budget(2, 1)]), () => RecordStore.replaceCategoryBudgets([budget(3, 1)]), [categoryBudgetKey(3, 1)]],
     ['the categories', BoxName.expenseCategories, () => RecordStore.replaceExpenseCategories([category(1), category(2)]), () => RecordStore.replaceExpenseCategories([category(3)]), [3]],
+    ['the category icons', BoxName.incomeIcons, () => RecordStore.replaceCategoryIcons([icon(1), icon(2)]), () => RecordStore.replaceCategoryIcons([icon(3)]), [3]],
+    ['the pets', BoxName.pets, () => RecordStore.replacePetRecords([pet(1), pet(2)]), () => RecordStore.replacePetRecords([pet(3)]), [3]],
+    ['the asset types', BoxName.assetTypeGroups, () => RecordStore.replaceAssetTypeGroups([group(1), group(2)]), () => RecordStore.replaceAssetTypeGroups([group(3)]), [3]],
   ];
 
   it.each(cases)('keeps %s it had until every new one is stored', async (_what, name, first, second, newKeys) => {

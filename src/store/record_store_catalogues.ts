@@ -85,6 +85,11 @@ export const catalogueOps = {
   allIncomeCategoryIcons: () => valuesOf<CategoryIcon>(BoxName.incomeIcons),
   saveExpenseCategoryIcon: (i: CategoryIcon) => boxOf<CategoryIcon>(BoxName.expenseIcons).put(intKey(i.icon_id, 'icon'), i),
   saveIncomeCategoryIcon: (i: CategoryIcon) => boxOf<CategoryIcon>(BoxName.incomeIcons).put(intKey(i.icon_id, 'icon'), i),
+  /** Both icon boxes get exactly the catalogue, each in one write. */
+  async replaceCategoryIcons(icons: readonly CategoryIcon[]): Promise<void> {
+    const entries = icons.map((i) => [intKey(i.icon_id, 'icon'), i] as const);
+    await Promise.all([boxOf<CategoryIcon>(BoxName.expenseIcons).replaceAll(entries), boxOf<CategoryIcon>(BoxName.incomeIcons).replaceAll(entries)]);
+  },
   clearExpenseCategoryIcons(): void {
     background(deleteKeysOfValues<CategoryIcon>(BoxName.expenseIcons, (i) => i.icon_id), 'clearing icons');
   },
@@ -118,6 +123,7 @@ export const catalogueOps = {
   saveFurnitureType: (f: FurnitureType) => boxOf<FurnitureType>(BoxName.furnitureTypes).put(intKey(f.id, 'furniture type'), f),
   allPetRecords: () => valuesOf<PetRecord>(BoxName.pets),
   savePetRecord: (p: PetRecord) => boxOf<PetRecord>(BoxName.pets).put(intKey(p.id, 'pet'), p),
+  replacePetRecords: (pets: readonly PetRecord[]) => boxOf<PetRecord>(BoxName.pets).replaceAll(pets.map((p) => [intKey(p.id, 'pet'), p] as const)),
   clearPetRecords: () => deleteKeysOfValues<PetRecord>(BoxName.pets, (p) => p.id),
   allHomeItems: () => valuesOf<HomeItem>(BoxName.homeItems),
   saveHomeItem: (h: HomeItem) => boxOf<HomeItem>(BoxName.homeItems).put(String(intKey(h.id, 'home item')), h),
