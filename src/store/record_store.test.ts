@@ -329,6 +329,10 @@ describe('replacing a stored list when the page closes on the way', () => {
   const budget = (cid: number, book: number) => Object.assign(new CategoryBudget(), { cid, book_id: book, month_budget: '1' });
   const book = (id: number) => initNewLedgerBook(id, `账本${id}`, 1, '', 0, id);
   const category = (cid: number) => Object.assign(new BillCategory(), { cid, name: `类${cid}`, type: 1, position: cid, shown: 1 });
+  const storeBills = async (bills: BillRecord[]) => {
+    await RecordStore.openBookBoxes(1);
+    await RecordStore.replaceBillsOfBook(new Map(bills.map((b) => [b.client_id!, b])), '1');
+  };
   const icon = (id: number) => Object.assign(new CategoryIcon(), { icon_id: id, icon: `i${id}.png` });
   const pet = (id: number) => Object.assign(new PetRecord(), { id, name: `宠物${id}` });
   const group = (cid: number) => Object.assign(new AssetTypeGroup(), { cid, name: `类型${cid}` });
@@ -339,6 +343,7 @@ describe('replacing a stored list when the page closes on the way', () => {
     ['the categories', BoxName.expenseCategories, () => RecordStore.replaceExpenseCategories([category(1), category(2)]), () => RecordStore.replaceExpenseCategories([category(3)]), [3]],
     ['the category icons', BoxName.incomeIcons, () => RecordStore.replaceCategoryIcons([icon(1), icon(2)]), () => RecordStore.replaceCategoryIcons([icon(3)]), [3]],
     ['the pets', BoxName.pets, () => RecordStore.replacePetRecords([pet(1), pet(2)]), () => RecordStore.replacePetRecords([pet(3)]), [3]],
+    ["a book's bills", billBoxName(1), () => storeBills([bill('a'), bill('b')]), () => storeBills([bill('c')]), ['c']],
     ['the asset types', BoxName.assetTypeGroups, () => RecordStore.replaceAssetTypeGroups([group(1), group(2)]), () => RecordStore.replaceAssetTypeGroups([group(3)]), [3]],
   ];
 
@@ -350,7 +355,7 @@ describe('replacing a stored list when the page closes on the way', () => {
       initRecordStore(setUp.files, '/docs', () => undefined);
       await RecordStore.openRecordBoxes();
       await first();
-      const old = boxStore().box(name).keys();
+      const old = (await boxStore().openBox(name)).keys();
       await resetRecordStore();
       setUp.close();
 
@@ -371,7 +376,7 @@ describe('replacing a stored list when the page closes on the way', () => {
 
       initRecordStore(standInBrowser(disk).files, '/docs', () => undefined);
       await RecordStore.openRecordBoxes();
-      const now = boxStore().box(name).keys();
+      const now = (await boxStore().openBox(name)).keys();
       await resetRecordStore();
       const lostOld = old.some((k) => !now.includes(k));
       expect(now.length, `cut at change ${cut}`).toBeGreaterThan(0);
