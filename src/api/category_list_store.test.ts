@@ -15,7 +15,8 @@ import { BillCategory, CategoryIcon } from '../store/records/bill_category';
 import type { AppConfig } from '../store/records/sync_answers';
 import { CatalogSyncController } from './sync/catalog_sync';
 import { resetSyncPorts, setSyncPorts } from './sync/sync_ports';
-import { initRecordStore, resetRecordStore } from '../store/store_context';
+import { boxStore, initRecordStore, resetRecordStore } from '../store/store_context';
+import { BoxName } from '../store/box_names';
 
 let dir = '';
 beforeEach(async () => {
@@ -93,6 +94,14 @@ describe('the icon catalogue', () => {
     expect(await new CatalogSyncController().refreshCategoryIcons()).toBe(true);
     expect(RecordStore.allExpenseCategoryIcons().map((i) => i.icon_id)).toEqual([1, 3]);
     expect(RecordStore.allIncomeCategoryIcons()).toEqual(RecordStore.allExpenseCategoryIcons());
+  });
+
+  it('an answer that cannot be stored keeps the old version, so the next start refreshes again', async () => {
+    await saveStringPreference(PrefKey.billCateIconVersion, 'v8');
+    serveCatalogue({ list: [{ icon_id: 3, name: '猫', icon: 'c.png' }] });
+    await boxStore().closeBox(BoxName.incomeIcons);
+    await expect(new CatalogSyncController().refreshCategoryIcons()).rejects.toThrow();
+    expect(readStringPreference(PrefKey.billCateIconVersion)).toBe('v8');
   });
 
   it('an empty list empties both boxes and still stores the new version', async () => {

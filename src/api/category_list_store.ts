@@ -6,24 +6,19 @@ import { BillCategory } from '../store/records/bill_category';
 export interface CategoryStorePorts {
   expense(): BillCategory[];
   income(): BillCategory[];
-  clearAll(): void;
-  saveExpense(c: BillCategory): unknown;
-  saveIncome(c: BillCategory): unknown;
-  saveTransaction(c: BillCategory): unknown;
+  /** Each makes the list the whole stored contents of its type, in one write. */
+  replaceExpense(list: BillCategory[]): unknown;
+  replaceIncome(list: BillCategory[]): unknown;
+  replaceTransaction(list: BillCategory[]): unknown;
 }
 
 export function recordStoreCategoryPorts(): CategoryStorePorts {
   return {
     expense: () => RecordStore.allExpenseCategories(),
     income: () => RecordStore.allIncomeCategories(),
-    clearAll: () => {
-      RecordStore.clearExpenseCategories();
-      RecordStore.clearIncomeCategories();
-      RecordStore.clearTransactionCategories();
-    },
-    saveExpense: (c) => RecordStore.saveExpenseCategory(c),
-    saveIncome: (c) => RecordStore.saveIncomeCategory(c),
-    saveTransaction: (c) => RecordStore.saveTransactionCategory(c),
+    replaceExpense: (list) => RecordStore.replaceExpenseCategories(list),
+    replaceIncome: (list) => RecordStore.replaceIncomeCategories(list),
+    replaceTransaction: (list) => RecordStore.replaceTransactionCategories(list),
   };
 }
 
@@ -50,8 +45,8 @@ function attempt(write: () => unknown): Promise<unknown> {
 }
 
 /**
- * The server's category list replaces the stored categories: the three
- * category boxes are emptied, each type's shown and hidden lists stored with
+ * The server's category list replaces the stored categories: each of the
+ * three category boxes gets exactly its new list, each type's shown and hidden lists stored with
  * positions from 0, the system categories under their sub-type. Recent
  * remarks of a stored category go to the new one of the same cid unless
  * `carryRemarks` is false (another user signed in). Every write is started
@@ -66,11 +61,9 @@ export async function storeCategoryListAnswer(
   const expense = answer.expenditure ? ordered(answer.expenditure, 1, remarksOf(ports.expense(), carry)) : [];
   const income = answer.income ? ordered(answer.income, 2, remarksOf(ports.income(), carry)) : [];
   const system = (answer.hidden ?? []).map((c) => Object.assign(new BillCategory(), c));
-  ports.clearAll();
-  const writes = [
-    ...expense.map((c) => attempt(() => ports.saveExpense(c))),
-    ...income.map((c) => attempt(() => ports.saveIncome(c))),
-    ...system.map((c) => attempt(() => ports.saveTransaction(c))),
-  ];
-  await Promise.all(writes);
+  await Promise.all([
+    attempt(() => ports.replaceExpense(expense)),
+    attempt(() => ports.replaceIncome(income)),
+    attempt(() => ports.replaceTransaction(system)),
+  ]);
 }

@@ -1,9 +1,9 @@
 import { BoxLockedError, type BoxFileHandle, type BoxFiles, type BoxLock } from './box_files';
-import type { BoxFileOp, BoxFileReply } from './box_files_protocol';
+import { BOX_LOCKED, type BoxFileOp, type BoxFileReply } from './box_files_protocol';
 
 type Call = <T>(op: BoxFileOp, transfer?: Transferable[]) => Promise<T>;
 
-function connect(worker: Worker): Call {
+function connect(worker: BoxFileWorker): Call {
   let next = 1;
   const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   worker.onmessage = (event: MessageEvent<BoxFileReply>) => {
@@ -31,12 +31,19 @@ function connect(worker: Worker): Call {
     });
 }
 
+/** What the page needs of the box files' worker (a stand-in one in tests). */
+export interface BoxFileWorker {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<BoxFileReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+}
+
 /**
  * Box files in the Origin Private File System, through a dedicated worker
- * that holds synchronous access handles; one Web Lock per open box keeps a
- * second tab from opening it too.
+ * that holds synchronous access handles; one Web Lock per open box, held by
+ * the worker, keeps a second tab from opening it too.
  */
-export function browserBoxFiles(worker: Worker = new Worker(new URL('./box_files_worker.ts', import.meta.url), { type: 'module' })): BoxFiles {
+export function browserBoxFiles(worker: BoxFileWorker = new Worker(new URL('./box_files_worker.ts', import.meta.url), { type: 'module' })): BoxFiles {
   const call = connect(worker);
   return {
     makeDirectory: (path) => call({ op: 'mkdir', path }),
@@ -57,34 +64,13 @@ export function browserBoxFiles(worker: Worker = new Worker(new URL('./box_files
         close: () => call({ op: 'close', handle }),
       };
     },
-    lock(path): Promise<BoxLock> {
-      return new Promise<BoxLock>((resolve, reject) => {
-        navigator.locks
-          .request(`mibo-box:${path}`, { ifAvailable: true }, async (held) => {
-            if (!held) {
-              reject(new BoxLockedError(path));
-              return;
-            }
-            let release!: () => void;
-            const released = new Promise<void>((r) => (release = r));
-            try {
-              const h = await call<number>({ op: 'open', path });
-              await call({ op: 'truncate', handle: h, size: 0 });
-              await call({ op: 'close', handle: h });
-            } catch (e) {
-              reject(e as Error);
-              return;
-            }
-            resolve({
-              async release() {
-                await call({ op: 'remove', path });
-                release();
-              },
-            });
-            await released;
-          })
-          .catch((e: Error) => reject(e));
-      });
+    async lock(path): Promise<BoxLock> {
+      try {
+        await call({ op: 'lock', path });
+      } catch (e) {
+        throw (e as Error).name === BOX_LOCKED ? new BoxLockedError(path) : e;
+      }
+      return { release: () => call({ op: 'unlock', path }) };
     },
   };
 }

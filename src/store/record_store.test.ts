@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeBoxFiles } from '../platform/box_files_node';
+import { StandInDisk, standInBrowser } from '../platform/opfs_stand_in';
 import { MemoryPreferences } from '../platform/preferences';
 import { BoxName, billBoxName } from './box_names';
 import { currentUserKey } from './current_user';
@@ -11,7 +12,9 @@ import { initPreferenceStore, readStringPreference, resetPreferenceStore, saveSt
 import { RecordStore } from './record_store';
 import { setWidgetFiguresRefresher } from './record_store_bills';
 import { categoryBudgetKey } from './record_store_catalogues';
-import { BillCategory } from './records/bill_category';
+import { AssetTypeGroup } from './records/asset_catalogue';
+import { BillCategory, CategoryIcon } from './records/bill_category';
+import { PetRecord } from './records/home_scene';
 import { BillRecord } from './records/bill_record';
 import { CategoryBudget } from './records/category_budget';
 import { LedgerBook, initNewLedgerBook } from './records/ledger_book';
@@ -319,5 +322,67 @@ describe('views', () => {
     expect(view.value).toEqual(['x', 'y']);
     stop();
     expect(billBoxName(1)).toBe('bookKeeping1');
+  });
+});
+
+describe('replacing a stored list when the page closes on the way', () => {
+  const budget = (cid: number, book: number) => Object.assign(new CategoryBudget(), { cid, book_id: book, month_budget: '1' });
+  const book = (id: number) => initNewLedgerBook(id, `账本${id}`, 1, '', 0, id);
+  const category = (cid: number) => Object.assign(new BillCategory(), { cid, name: `类${cid}`, type: 1, position: cid, shown: 1 });
+  const storeBills = async (bills: BillRecord[]) => {
+    await RecordStore.openBookBoxes(1);
+    await RecordStore.replaceBillsOfBook(new Map(bills.map((b) => [b.client_id!, b])), '1');
+  };
+  const icon = (id: number) => Object.assign(new CategoryIcon(), { icon_id: id, icon: `i${id}.png` });
+  const pet = (id: number) => Object.assign(new PetRecord(), { id, name: `宠物${id}` });
+  const group = (cid: number) => Object.assign(new AssetTypeGroup(), { cid, name: `类型${cid}` });
+  // What is stored, what replaces it, and the keys of the new list.
+  const cases: [string, string, () => Promise<unknown>, () => Promise<unknown>, (string | number)[]][] = [
+    ['the books', BoxName.ledgerBooks, () => RecordStore.replaceLedgerBooks([book(1), book(2), book(3)]), () => RecordStore.replaceLedgerBooks([book(3), book(4)]), [3, 4]],
+    ['the budgets', BoxName.categoryBudgets, () => RecordStore.replaceCategoryBudgets([budget(1, 1), budget(2, 1)]), () => RecordStore.replaceCategoryBudgets([budget(3, 1)]), [categoryBudgetKey(3, 1)]],
+    ['the categories', BoxName.expenseCategories, () => RecordStore.replaceExpenseCategories([category(1), category(2)]), () => RecordStore.replaceExpenseCategories([category(3)]), [3]],
+    ['the category icons', BoxName.incomeIcons, () => RecordStore.replaceCategoryIcons([icon(1), icon(2)]), () => RecordStore.replaceCategoryIcons([icon(3)]), [3]],
+    ['the pets', BoxName.pets, () => RecordStore.replacePetRecords([pet(1), pet(2)]), () => RecordStore.replacePetRecords([pet(3)]), [3]],
+    ["a book's bills", billBoxName(1), () => storeBills([bill('a'), bill('b')]), () => storeBills([bill('c')]), ['c']],
+    ['the asset types', BoxName.assetTypeGroups, () => RecordStore.replaceAssetTypeGroups([group(1), group(2)]), () => RecordStore.replaceAssetTypeGroups([group(3)]), [3]],
+  ];
+
+  it.each(cases)('keeps %s it had until every new one is stored', async (_what, name, first, second, newKeys) => {
+    await resetRecordStore();
+    for (let cut = 1; ; cut++) {
+      const disk = new StandInDisk();
+      const setUp = standInBrowser(disk);
+      initRecordStore(setUp.files, '/docs', () => undefined);
+      await RecordStore.openRecordBoxes();
+      await first();
+      const old = (await boxStore().openBox(name)).keys();
+      await resetRecordStore();
+      setUp.close();
+
+      disk.cutAt = disk.changes + cut;
+      const page = standInBrowser(disk);
+      initRecordStore(page.files, '/docs', () => undefined);
+      try {
+        await RecordStore.openRecordBoxes();
+        await second();
+        await boxStore().box(name).flush();
+      } catch {
+        // The page closed on the way.
+      }
+      const finished = disk.changes < disk.cutAt;
+      await resetRecordStore().catch(() => undefined);
+      page.close();
+      disk.cutAt = Infinity;
+
+      initRecordStore(standInBrowser(disk).files, '/docs', () => undefined);
+      await RecordStore.openRecordBoxes();
+      const now = (await boxStore().openBox(name)).keys();
+      await resetRecordStore();
+      const lostOld = old.some((k) => !now.includes(k));
+      expect(now.length, `cut at change ${cut}`).toBeGreaterThan(0);
+      // An old entry goes only once the new list is whole.
+      if (lostOld) expect(now, `cut at change ${cut}`).toEqual(expect.arrayContaining(newKeys));
+      if (finished) return;
+    }
   });
 });

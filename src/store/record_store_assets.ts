@@ -54,5 +54,7 @@ export const assetOps = {
     return g;
   },
   saveAssetTypeGroup: (g: AssetTypeGroup) => boxOf<AssetTypeGroup>(BoxName.assetTypeGroups).put(intKey(g.cid, 'asset type group'), g),
+  replaceAssetTypeGroups: (groups: readonly AssetTypeGroup[]) =>
+    boxOf<AssetTypeGroup>(BoxName.assetTypeGroups).replaceAll(groups.map((g) => [intKey(g.cid, 'asset type group'), g] as const)),
   clearAssetTypeGroups: () => boxOf(BoxName.assetTypeGroups).clear(),
 };

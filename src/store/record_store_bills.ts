@@ -77,6 +77,11 @@ export const billOps = {
     await billBox(bookId).putAll(entries);
   },
 
+  /** The book's bills become exactly these, in one write (see `Box.replaceAll`). */
+  async replaceBillsOfBook(bills: ReadonlyMap<string, BillRecord>, bookId: string): Promise<void> {
+    await billBox(bookId).replaceAll(bills);
+  },
+
   async clearBillsOfBook(bookId: string): Promise<void> {
     await billBox(bookId).clear();
   },

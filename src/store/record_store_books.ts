@@ -1,12 +1,21 @@
 import { BoxName, billBoxName, bookTextBoxName } from './box_names';
 import { LedgerBook, copyLedgerBook } from './records/ledger_book';
 import type { BillRecord } from './records/bill_record';
-import { background, boxOf, intKey, valuesOf } from './store_boxes';
+import { boxOf, intKey, valuesOf } from './store_boxes';
 import { boxStore } from './store_context';
 
 // A stored book object stays bound to its key: putting it under another key
 // is refused, so two keys never share one mutable object.
 const bound = new WeakMap<LedgerBook, number>();
+
+/** The book's key, binding the object to it; refused when the object is stored under another. */
+function bindBook(book: LedgerBook): number {
+  const key = intKey(book.book, 'ledger book');
+  const at = bound.get(book);
+  if (at !== undefined && at !== key) throw new Error(`this ledger book object is stored under ${at}; put a copy under ${key}`);
+  bound.set(book, key);
+  return key;
+}
 
 export function bindStoredBooks(): void {
   for (const k of boxOf<LedgerBook>(BoxName.ledgerBooks).keys()) {
@@ -46,11 +55,7 @@ export const ledgerBookOps = {
   },
 
   async saveLedgerBook(book: LedgerBook): Promise<void> {
-    const key = intKey(book.book, 'ledger book');
-    const at = bound.get(book);
-    if (at !== undefined && at !== key) throw new Error(`this ledger book object is stored under ${at}; put a copy under ${key}`);
-    bound.set(book, key);
-    await boxOf<LedgerBook>(BoxName.ledgerBooks).put(key, book);
+    await boxOf<LedgerBook>(BoxName.ledgerBooks).put(bindBook(book), book);
   },
 
   /** Puts a new copy with the given values; a value not given keeps the book's own. */
@@ -96,8 +101,8 @@ export const ledgerBookOps = {
     for (const b of books) if (b.book != null) await ledgerBookOps.openBookBoxes(b.book);
     const box = boxOf<LedgerBook>(BoxName.ledgerBooks);
     for (const b of box.values()) bound.delete(b);
-    background(box.deleteAll(box.keys()), 'clearing the ledger books');
-    for (const b of books) await ledgerBookOps.saveLedgerBook(b);
+    // One write: a close on the way never leaves the device without its books.
+    await box.replaceAll(books.map((b) => [bindBook(b), b] as const));
     await ledgerBookOps.openAllBookBoxes();
   },
 };

@@ -55,6 +55,13 @@ export const catalogueOps = {
   deleteIncomeCategory(c: BillCategory): void {
     background(boxOf(BoxName.incomeCategories).delete(intKey(c.cid, 'category')), 'deleting a category');
   },
+  /** The type's categories become exactly these, in one write (see `Box.replaceAll`). */
+  replaceExpenseCategories: (list: readonly BillCategory[]) =>
+    boxOf<BillCategory>(BoxName.expenseCategories).replaceAll(list.map((c) => [intKey(c.cid, 'category'), c] as const)),
+  replaceIncomeCategories: (list: readonly BillCategory[]) =>
+    boxOf<BillCategory>(BoxName.incomeCategories).replaceAll(list.map((c) => [intKey(c.cid, 'category'), c] as const)),
+  replaceTransactionCategories: (list: readonly BillCategory[]) =>
+    boxOf<BillCategory>(BoxName.transactionCategories).replaceAll(list.map((c) => [intKey(c.sub_type, 'category sub-type'), c] as const)),
   clearExpenseCategories(): void {
     background(deleteKeysOfValues<BillCategory>(BoxName.expenseCategories, (c) => c.cid), 'clearing categories');
   },
@@ -79,6 +86,11 @@ export const catalogueOps = {
   allIncomeCategoryIcons: () => valuesOf<CategoryIcon>(BoxName.incomeIcons),
   saveExpenseCategoryIcon: (i: CategoryIcon) => boxOf<CategoryIcon>(BoxName.expenseIcons).put(intKey(i.icon_id, 'icon'), i),
   saveIncomeCategoryIcon: (i: CategoryIcon) => boxOf<CategoryIcon>(BoxName.incomeIcons).put(intKey(i.icon_id, 'icon'), i),
+  /** Both icon boxes get exactly the catalogue, each in one write. */
+  async replaceCategoryIcons(icons: readonly CategoryIcon[]): Promise<void> {
+    const entries = icons.map((i) => [intKey(i.icon_id, 'icon'), i] as const);
+    await Promise.all([boxOf<CategoryIcon>(BoxName.expenseIcons).replaceAll(entries), boxOf<CategoryIcon>(BoxName.incomeIcons).replaceAll(entries)]);
+  },
   clearExpenseCategoryIcons(): void {
     background(deleteKeysOfValues<CategoryIcon>(BoxName.expenseIcons, (i) => i.icon_id), 'clearing icons');
   },
@@ -89,12 +101,9 @@ export const catalogueOps = {
   allCategoryBudgets: () => valuesOf<CategoryBudget>(BoxName.categoryBudgets),
   saveCategoryBudgets: (budgets: ReadonlyMap<string, CategoryBudget> | Record<string, CategoryBudget>) =>
     boxOf<CategoryBudget>(BoxName.categoryBudgets).putAll(budgets instanceof Map ? [...budgets] : Object.entries(budgets)),
-  /** The server's budget list replaces the stored one. */
-  async replaceCategoryBudgets(budgets: readonly CategoryBudget[]): Promise<void> {
-    const box = boxOf<CategoryBudget>(BoxName.categoryBudgets);
-    background(box.clear(), 'clearing the budgets');
-    await box.putAll(budgets.map((b) => [categoryBudgetKey(b.cid ?? 0, b.book_id ?? 0), b] as const));
-  },
+  /** The server's budget list replaces the stored one, in one write. */
+  replaceCategoryBudgets: (budgets: readonly CategoryBudget[]) =>
+    boxOf<CategoryBudget>(BoxName.categoryBudgets).replaceAll(budgets.map((b) => [categoryBudgetKey(b.cid ?? 0, b.book_id ?? 0), b] as const)),
   async deleteCategoryBudgetByPair(cid: string, bookId: string): Promise<void> {
     const box = boxOf<CategoryBudget>(BoxName.categoryBudgets);
     const legacy = box.get(legacyBudgetKey(cid, bookId));
@@ -115,6 +124,7 @@ export const catalogueOps = {
   saveFurnitureType: (f: FurnitureType) => boxOf<FurnitureType>(BoxName.furnitureTypes).put(intKey(f.id, 'furniture type'), f),
   allPetRecords: () => valuesOf<PetRecord>(BoxName.pets),
   savePetRecord: (p: PetRecord) => boxOf<PetRecord>(BoxName.pets).put(intKey(p.id, 'pet'), p),
+  replacePetRecords: (pets: readonly PetRecord[]) => boxOf<PetRecord>(BoxName.pets).replaceAll(pets.map((p) => [intKey(p.id, 'pet'), p] as const)),
   clearPetRecords: () => deleteKeysOfValues<PetRecord>(BoxName.pets, (p) => p.id),
   allHomeItems: () => valuesOf<HomeItem>(BoxName.homeItems),
   saveHomeItem: (h: HomeItem) => boxOf<HomeItem>(BoxName.homeItems).put(String(intKey(h.id, 'home item')), h),

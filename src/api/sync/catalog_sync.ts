@@ -20,31 +20,27 @@ function precache(path: string | null | undefined): void {
 /**
  * Keeps the server's catalogues on the device: category icons, pets and
  * asset types, each refreshed when its version differs from the app
- * configuration's. A failure leaves the boxes and versions as they were.
+ * configuration's. A failure leaves the boxes and versions as they were: each
+ * catalogue replaces its box in one write, and its version is stored only
+ * once that write is done, so a start cut short on the way refreshes again.
  */
 export class CatalogSyncController extends Controller {
   async refreshCategoryIcons(): Promise<boolean> {
     const answer = await syncApi().getCategoryIconCatalogue({ silent: true });
     if (!answer) return false;
     const icons = answer.list ?? [];
+    await RecordStore.replaceCategoryIcons(icons);
     await saveStringPreference(PrefKey.billCateIconVersion, config().bill_cate_icon_version ?? '');
-    RecordStore.clearExpenseCategoryIcons();
-    RecordStore.clearIncomeCategoryIcons();
-    for (const icon of icons) {
-      await RecordStore.saveExpenseCategoryIcon(icon);
-      await RecordStore.saveIncomeCategoryIcon(icon);
-      precache(icon.icon);
-    }
+    for (const icon of icons) precache(icon.icon);
     return true;
   }
 
   async refreshPetList(): Promise<boolean> {
     const pets = await syncApi().getPetList<PetRecord>({ silent: true });
     if (!pets) return false;
+    await RecordStore.replacePetRecords(pets);
     await saveStringPreference(PrefKey.petVersion, config().pet_version ?? '');
-    await RecordStore.clearPetRecords();
     for (const pet of pets) {
-      await RecordStore.savePetRecord(pet);
       precache(pet.image);
       precache(pet.unlock_image);
     }
@@ -57,10 +53,9 @@ export class CatalogSyncController extends Controller {
       onError: (code, msg) => console.log(`code:${code},msg:${msg}`),
     });
     if (!groups) return false;
+    await RecordStore.replaceAssetTypeGroups(groups);
     await saveStringPreference(PrefKey.assetsIconVersion, config().asset_list_version ?? '');
-    await RecordStore.clearAssetTypeGroups();
     for (const g of groups) {
-      await RecordStore.saveAssetTypeGroup(g);
       for (const t of g.list ?? []) {
         precache(t.icon);
         for (const s of t.sub ?? []) precache(s.icon);

@@ -264,9 +264,8 @@ export class SyncService {
   }
 
   private async storeCollected(): Promise<void> {
-    const books = RecordStore.allLedgerBooks();
-    for (const book of books) await RecordStore.updateLedgerBook(book, { number: 0 });
-    for (const book of books) await RecordStore.clearBillsOfBook(String(book.book));
+    // Each book's box is replaced in one write, never emptied first: a page
+    // closing on the way leaves its old bills rather than none.
     for (const book of RecordStore.allLedgerBooks()) {
       const id = String(book.book);
       const mine = this.collectedBills.filter((b) => b.book_id === book.book);
@@ -279,7 +278,7 @@ export class SyncService {
       }
       await rememberRemarks([...byClient.values()]);
       // One write per book: a reload of thousands of bills must not append them one by one.
-      await RecordStore.saveBillsOfBook(byClient, id);
+      await RecordStore.replaceBillsOfBook(byClient, id);
       await RecordStore.updateLedgerBook(RecordStore.ledgerBookById(book.book ?? 0), { number: byClient.size });
     }
     this.collectedBills = [];

@@ -50,10 +50,9 @@ function fakePorts(over: Partial<MainPagePorts> = {}) {
       expense: () => [category(1, ['午饭'])],
       income: () => [],
       transactionCount: () => 0,
-      clearAll: () => calls.push('clearCategories'),
-      saveExpense: (c) => saved.expense.push(c),
-      saveIncome: (c) => saved.income.push(c),
-      saveTransaction: (c) => saved.transaction.push(c),
+      replaceExpense: (list) => (calls.push('replace expense'), saved.expense.push(...list)),
+      replaceIncome: (list) => (calls.push('replace income'), saved.income.push(...list)),
+      replaceTransaction: (list) => (calls.push('replace transaction'), saved.transaction.push(...list)),
     },
     pin: () => lock.pin,
     fingerprintLockOn: () => lock.fingerprint,
@@ -264,7 +263,8 @@ describe('categories', () => {
     const f = fakePorts({ getCategoryList: async (cb) => (cb.onSuccess?.(answer, {} as never), answer) });
     new MainPageController(f.ports).loadCategoriesIfMissing();
     await Promise.resolve();
-    expect(f.calls).toContain('clearCategories');
+    // Every type is replaced, so a type the answer leaves out is emptied.
+    expect(f.calls).toEqual(expect.arrayContaining(['replace expense', 'replace income', 'replace transaction']));
     expect(f.saved.expense.map((c) => [c.cid, c.shown, c.position, c.recent_remarks])).toEqual([
       [1, 1, 0, ['午饭']],
       [2, 0, 1, null],

@@ -27,10 +27,9 @@ export interface MainPagePorts {
     expense(): BillCategory[];
     income(): BillCategory[];
     transactionCount(): number;
-    clearAll(): void;
-    saveExpense(c: BillCategory): unknown;
-    saveIncome(c: BillCategory): unknown;
-    saveTransaction(c: BillCategory): unknown;
+    replaceExpense(list: BillCategory[]): unknown;
+    replaceIncome(list: BillCategory[]): unknown;
+    replaceTransaction(list: BillCategory[]): unknown;
   };
   /** The lock settings of the signed-in user, read at use. */
   pin(): string;
@@ -59,14 +58,9 @@ export function appMainPagePorts(): MainPagePorts {
       expense: () => RecordStore.allExpenseCategories(),
       income: () => RecordStore.allIncomeCategories(),
       transactionCount: () => RecordStore.allTransactionCategories().length,
-      clearAll: () => {
-        RecordStore.clearExpenseCategories();
-        RecordStore.clearIncomeCategories();
-        RecordStore.clearTransactionCategories();
-      },
-      saveExpense: (c) => quiet(RecordStore.saveExpenseCategory(c)),
-      saveIncome: (c) => quiet(RecordStore.saveIncomeCategory(c)),
-      saveTransaction: (c) => quiet(RecordStore.saveTransactionCategory(c)),
+      replaceExpense: (list) => quiet(RecordStore.replaceExpenseCategories(list)),
+      replaceIncome: (list) => quiet(RecordStore.replaceIncomeCategories(list)),
+      replaceTransaction: (list) => quiet(RecordStore.replaceTransactionCategories(list)),
     },
     pin: () => readStringPreference(currentUserKey(UserKeyPrefix.usePassword)),
     fingerprintLockOn: () => readBoolPreference(currentUserKey(UserKeyPrefix.isUseFingerprintLock)),

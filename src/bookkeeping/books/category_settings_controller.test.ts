@@ -173,6 +173,25 @@ describe('showing and hiding', () => {
   });
 
   it.each([
+    ['a reorder', (c: CategorySettingsController) => c.moveCategory(0, 2), { 1: [1, 1], 2: [1, 0], 3: [0, 2] }],
+    ['a show', (c: CategorySettingsController) => c.showHiddenCategory(0), { 1: [1, 0], 2: [1, 1], 3: [1, 2] }],
+    ['a hide', (c: CategorySettingsController) => c.hideOrDeleteCategory(0), { 1: [0, 0], 2: [1, 1], 3: [0, 2] }],
+  ])('%s lands in the box of the tab it was made on, though the other tab is on view when the sort answers', async (_name, run, want) => {
+    await storeType(false, [cat(1, 0, { is_default: 1 }), cat(2, 1), cat(3, 2, { shown: 0 })]);
+    await storeType(true, [cat(11, 0, { type: 2 })]);
+    const income = JSON.stringify(stored(true));
+    const { c, f } = open(false);
+    f.holdSorts = true;
+    const done = run(c);
+    c.switchType(true);
+    f.answerSort();
+    await done;
+    expect(f.sorts.map((s) => s.type)).toEqual([1]);
+    expect(Object.fromEntries(stored(false).map((x) => [x.cid, [x.shown, x.position]]))).toEqual(want);
+    expect(JSON.stringify(stored(true))).toBe(income);
+  });
+
+  it.each([
     ['moveCategory', (c: CategorySettingsController) => c.moveCategory(0, 2)],
     ['showHiddenCategory', (c: CategorySettingsController) => c.showHiddenCategory(0)],
     ['hideOrDeleteCategory of a default', (c: CategorySettingsController) => c.hideOrDeleteCategory(0)],

@@ -98,9 +98,12 @@ export class CategorySettingsController extends Controller {
     else this.model.expenseShown = list;
   }
 
-  /** Stores the categories in the box of the type on view, every write started in list order. */
-  private store(list: readonly BillCategory[], changes: (c: BillCategory) => { position?: number | null; shown?: number }): Promise<void> {
-    const income = this.model.isIncome;
+  /**
+   * Stores the categories in the box of `income`'s type, every write started
+   * in list order. The type is the one the change was made on: the tab may
+   * have switched while the sort request was out.
+   */
+  private store(income: boolean, list: readonly BillCategory[], changes: (c: BillCategory) => { position?: number | null; shown?: number }): Promise<void> {
     const writes = list.map((c) => (income ? RecordStore.updateIncomeCategory(c, changes(c)) : RecordStore.updateExpenseCategory(c, changes(c))));
     return Promise.all(writes).then(() => undefined, logged('storing the category order'));
   }
@@ -108,12 +111,13 @@ export class CategorySettingsController extends Controller {
   /** Drops the row at `oldIndex` before the row at `newIndex` (counted before it was taken out). */
   async moveCategory(oldIndex: number, newIndex: number): Promise<void> {
     if (this.gateClosed()) return;
+    const income = this.model.isIncome;
     const moved = movedCategories(this.shownOnView, oldIndex, newIndex);
     this.setShown(moved);
     const sent = this.sendCategoryOrder(moved, this.hiddenOnView);
     this.update([CategorySettingsIds.list]);
     await sent;
-    await this.store(moved, (c) => ({ position: c.position }));
+    await this.store(income, moved, (c) => ({ position: c.position }));
   }
 
   /** Sorts both lists by position in place and sends their ids; the answer is not used. */
@@ -129,6 +133,7 @@ export class CategorySettingsController extends Controller {
   /** Back among the shown ones, at its old place (the order is by position). */
   async showHiddenCategory(index: number): Promise<void> {
     if (this.gateClosed()) return;
+    const income = this.model.isIncome;
     const hidden = this.hiddenOnView;
     const c = hidden[index];
     if (!c) return;
@@ -138,12 +143,13 @@ export class CategorySettingsController extends Controller {
     // The rows follow the lists at once: a row tapped meanwhile must be the category it shows.
     this.update([CategorySettingsIds.list]);
     await sent;
-    await this.store([c], () => ({ shown: 1 }));
+    await this.store(income, [c], () => ({ shown: 1 }));
   }
 
   /** A default category is hidden at once; a user's own one is deleted after the question. */
   async hideOrDeleteCategory(index: number): Promise<void> {
     if (this.gateClosed()) return;
+    const income = this.model.isIncome;
     const shown = this.shownOnView;
     const c = shown[index];
     if (!c) return;
@@ -156,7 +162,7 @@ export class CategorySettingsController extends Controller {
     const sent = this.sendCategoryOrder(shown, this.hiddenOnView);
     this.update([CategorySettingsIds.list]);
     await sent;
-    await this.store([c], () => ({ shown: 0 }));
+    await this.store(income, [c], () => ({ shown: 0 }));
   }
 
   confirmDeleteCategory(category: BillCategory): void {

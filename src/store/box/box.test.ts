@@ -7,7 +7,7 @@ import type { BoxFiles } from '../../platform/box_files';
 import { Box, COPY_BUFFER, shouldCompact } from './box';
 import { BoxStore } from './box_store';
 import { ByteWriter } from './bytes';
-import { crc32, crc32Combine, crc32Shift } from './crc32';
+import { crc32 } from './crc32';
 import { parseFileFrames, parseFrames, writeFrame, type Checksum } from './frames';
 import { BoxDateTime, BoxRefList, TypedList, ValueCodec, type BoxKey } from './values';
 
@@ -260,6 +260,35 @@ describe('a box over its file', () => {
   });
 });
 
+/**
+ * XORs four bytes at `at` into `damaged` so that its CRC-32 equals `good`'s:
+ * the CRC-32 of same-length texts is affine in their bits, so each of the 32
+ * bits at `at` moves it by a fixed vector, and those vectors are solved for the
+ * difference.
+ */
+function cancelOver(good: Uint8Array, damaged: Uint8Array, at: number): void {
+  const base = crc32(damaged);
+  const columns = Array.from({ length: 32 }, (_, bit) => {
+    const probe = damaged.slice();
+    probe[at + (bit >> 3)]! ^= 1 << (bit & 7);
+    return { effect: (crc32(probe) ^ base) >>> 0, bits: 1 << bit };
+  });
+  let want = (crc32(good) ^ base) >>> 0;
+  let patch = 0;
+  for (let b = 31; b >= 0; b--) {
+    const mask = (1 << b) >>> 0;
+    const row = columns.findIndex((c) => (c.effect & mask) !== 0);
+    if (row < 0) continue;
+    const [pivot] = columns.splice(row, 1);
+    for (const c of columns) if (c.effect & mask) Object.assign(c, { effect: (c.effect ^ pivot!.effect) >>> 0, bits: c.bits ^ pivot!.bits });
+    if (want & mask) {
+      want = (want ^ pivot!.effect) >>> 0;
+      patch ^= pivot!.bits;
+    }
+  }
+  for (let i = 0; i < 4; i++) damaged[at + i]! ^= (patch >>> (8 * i)) & 0xff;
+}
+
 describe('repair at opening', () => {
   async function writeBox(n: number): Promise<{ bytes: Uint8Array; ends: number[] }> {
     const box = await open();
@@ -314,6 +343,17 @@ describe('repair at opening', () => {
     await expectOpensWith(mid, ends[99]!, 100);
   });
 
+  it('drops a frame whose error another frame cancels over the whole file, and every frame after it', async () => {
+    const { bytes, ends } = await writeBox(300);
+    const damaged = bytes.slice();
+    // One byte of frame 10's text: length 4, key 5, kind 1, byte count 4.
+    damaged[ends[9]! + 16] = damaged[ends[9]! + 16]! ^ 0x01;
+    // Four bytes of frame 200's checksum, chosen so that the file's CRC-32 is the undamaged one's.
+    cancelOver(bytes, damaged, ends[200]! - 4);
+    expect(crc32(damaged)).toBe(crc32(bytes));
+    await expectOpensWith(damaged, ends[9]!, 10);
+  });
+
   it('fails to open on a frame with a good checksum and an unknown key form or kind', async () => {
     for (const body of [[4, 0x00, 0, 0], [0, 1, 0, 0, 0, 0x2a]]) {
       const w = new ByteWriter();
@@ -362,13 +402,6 @@ describe('reading a file in chunks', () => {
     const { goodEnd, size } = await parseFileFrames(claimed, read, codec, (...f) => seen.push(f), checksum, chunk);
     return { goodEnd, size, seen, reads };
   };
-
-  it('combines CRC-32s of neighbouring runs', () => {
-    const b = file.subarray(0, 5000);
-    for (const [s, m, e] of [[0, 1, 2], [0, 700, 5000], [3, 4000, 4999], [0, 0, 10], [0, 10, 10]] as const) {
-      expect(crc32Combine(crc32(b, s, m), crc32(b, m, e), crc32Shift(e - m)!)).toBe(crc32(b, s, e));
-    }
-  });
 
   const damages: [string, (b: Uint8Array) => Uint8Array][] = [
     ['a whole file', (b) => b],

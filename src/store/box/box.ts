@@ -54,6 +54,20 @@ export function shouldCompact(superseded: number, liveKeys: number): boolean {
 
 type Log = (line: string) => void;
 
+/** The keys and the values of entries, as two lists in the same order. */
+function columns<V>(entries: Iterable<readonly [BoxKey, V]>): { keys: BoxKey[]; values: V[] } {
+  const keys: BoxKey[] = [];
+  const values: V[] = [];
+  for (const [k, v] of entries) {
+    keys.push(k);
+    values.push(v);
+  }
+  return { keys, values };
+}
+
+/** In a batch's values: this key is deleted. */
+const REMOVED = Symbol('removed');
+
 /**
  * A named, persistent map held whole in memory over one append-only file.
  * Reads never touch the file; the file operations of one box run one at a
@@ -177,12 +191,7 @@ export class Box<V = unknown> {
   }
 
   putAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void> {
-    const keys: BoxKey[] = [];
-    const values: V[] = [];
-    for (const [k, v] of entries) {
-      keys.push(k);
-      values.push(v);
-    }
+    const { keys, values } = columns(entries);
     return this.write(keys, values);
   }
 
@@ -192,6 +201,23 @@ export class Box<V = unknown> {
 
   deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     return this.write([...keys], null);
+  }
+
+  /**
+   * Makes the entries the whole contents of the box in one append: the new
+   * values first, then the removal of every other key. A write cut short on
+   * the way leaves the old contents with whole frames of the new on top, never
+   * an emptied box, as a clear followed by the puts would.
+   */
+  replaceAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void> {
+    const { keys, values } = columns<unknown>(entries);
+    const kept = new Set(keys);
+    for (const k of this.entries.keys()) {
+      if (kept.has(k)) continue;
+      keys.push(k);
+      values.push(REMOVED);
+    }
+    return this.write(keys, values);
   }
 
   /** Empties the box and its file. */
@@ -274,14 +300,13 @@ export class Box<V = unknown> {
     }
   }
 
-  /** Puts `values` under `keys`, or deletes `keys` when `values` is null: one frame each, one append. */
+  /** Puts `values` under `keys`, or deletes `keys` when `values` is null (or a key whose value is `REMOVED`): one frame each, one append. */
   private write(keys: readonly BoxKey[], values: readonly unknown[] | null): Promise<void> {
     try {
       this.assertOpen();
     } catch (e) {
       return Promise.reject(e);
     }
-    const deletion = values === null;
     // Every frame is built before memory changes, so a value that cannot be
     // written fails the batch with memory and file untouched.
     // Sized for a typical record per frame, so a big batch does not grow its buffer step by step.
@@ -289,15 +314,16 @@ export class Box<V = unknown> {
     const checksum = this.files.checksum ?? crc32;
     const frames: Frame[] = [];
     // Only a deletion asks whether its key is live at that point of the batch.
-    const deleted = deletion ? new Set<BoxKey>() : null;
+    const deleted = new Set<BoxKey>();
     try {
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i]!;
-        if (deleted && (deleted.has(key) || !this.entries.has(key))) continue;
+        const deletion = values === null || values[i] === REMOVED;
+        if (deletion && (deleted.has(key) || !this.entries.has(key))) continue;
         const value = deletion ? undefined : values[i];
         const length = writeFrame(w, this.codec, key, value, deletion, checksum);
         frames.push({ key, entry: deletion ? null : { value, offset: -1, length }, length, prev: undefined });
-        deleted?.add(key);
+        if (deletion) deleted.add(key);
       }
     } catch (e) {
       return Promise.reject(e);

@@ -1,5 +1,5 @@
 import { ByteReader, ByteWriter } from './bytes';
-import { crc32, crc32Combine, crc32Shift, CRC32_RESIDUE, type Crc32Shift } from './crc32';
+import { crc32 } from './crc32';
 import { readKey, writeKey, type BoxKey, type ValueCodec } from './values';
 
 export type Checksum = (bytes: Uint8Array, start: number, end: number) => number;
@@ -47,51 +47,29 @@ interface Run {
 }
 
 /**
+ * Below this many bytes a frame's checksum is computed here: a platform's
+ * native CRC-32 costs more per call than this code takes for a short frame.
+ */
+export const NATIVE_CHECKSUM_FROM = 256;
+
+/**
  * Parses the frames that lie whole in `bytes` (which hold the file from
- * `base` on), starting at file offset `from`.
- *
- * A native checksum costs more per call than per byte, so with one the run of
- * whole frames is checked in one call: a good frame followed by its CRC-32
- * always sums to the same residue, so the run's CRC-32 is known from the frame
- * lengths alone. Only a run that misses it is checked frame by frame, to find
- * the first bad one. The built-in checksum costs nothing per call, so it
- * checks frame by frame throughout.
+ * `base` on), starting at file offset `from`. Every frame is checked against
+ * its own checksum: a check over a run of frames lets errors in two frames
+ * cancel out, and the damaged frame would load as good.
  */
 function parseRun(bytes: Uint8Array, base: number, from: number, fileSize: number, codec: ValueCodec, onFrame: FrameSink, checksum: Checksum): Run {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const avail = bytes.length;
-  const start = from - base;
-  let p = start;
-  let bad = false;
-  let expected = 0;
-  let lastLength = -1;
-  let shift: Crc32Shift | null = null;
-  let whole = checksum !== crc32;
-  while (avail - p >= 4) {
-    const length = view.getUint32(p, true);
-    if (length < 8 || base + p + length > fileSize) {
-      bad = true;
-      break;
-    }
-    if (p + length > avail) break;
-    if (whole) {
-      if (length !== lastLength) {
-        shift = crc32Shift(length);
-        lastLength = length;
-      }
-      // Frames of too many lengths: this run is checked frame by frame.
-      if (shift) expected = crc32Combine(expected, CRC32_RESIDUE, shift);
-      else whole = false;
-    }
-    p += length;
-  }
-  const checked = whole && p > start && checksum(bytes, start, p) === expected;
   const r = new ByteReader(bytes);
-  let q = start;
-  while (q < p) {
+  let q = from - base;
+  while (avail - q >= 4) {
     const length = view.getUint32(q, true);
+    if (length < 8 || base + q + length > fileSize) return { end: base + q, bad: true };
+    if (q + length > avail) break;
     const bodyEnd = q + length - 4;
-    if (!checked && checksum(bytes, q, bodyEnd) !== view.getUint32(bodyEnd, true)) return { end: base + q, bad: true };
+    const sum = length < NATIVE_CHECKSUM_FROM ? crc32(bytes, q, bodyEnd) : checksum(bytes, q, bodyEnd);
+    if (sum !== view.getUint32(bodyEnd, true)) return { end: base + q, bad: true };
     r.pos = q + 4;
     r.end = bodyEnd;
     const key = readKey(r);
@@ -101,7 +79,7 @@ function parseRun(bytes: Uint8Array, base: number, from: number, fileSize: numbe
     onFrame(key, value, deletion, base + q, length);
     q += length;
   }
-  return { end: base + p, bad };
+  return { end: base + q, bad: false };
 }
 
 /** The first `n` bytes of the parts, end to end. */
