@@ -18,7 +18,7 @@ export class HomeFrame extends Screen {
   }
 
   get entryButton() {
-    return this.page.getByRole('button', { name: '记一笔' });
+    return this.button('记一笔');
   }
 
   async waitFor(): Promise<this> {

@@ -21,7 +21,7 @@ export abstract class Screen {
 
   /** Waits until the text shows (a toast, a prompt, a line of the page). */
   async sees(text: string | RegExp, exact?: boolean): Promise<void> {
-    await this.text(text, exact).first().waitFor();
+    await this.text(text, exact).waitFor();
   }
 
   /** Waits until nothing on the page shows the text any more. */
