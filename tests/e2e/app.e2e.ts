@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
+import { ConsentDialog } from './pages';
 
 const s = usePhonePage();
 
 describe('the app', () => {
   it('loads and shows its title', async () => {
-    const { page } = s;
-    await page.goto(s.baseUrl);
-    await page.getByRole('heading', { name: 'Mibo记账' }).waitFor();
-    expect(await page.title()).toBe('Mibo记账');
+    const start = await ConsentDialog.openFirstStart(s.page, s.baseUrl);
+    await start.splashTitle.waitFor();
+    expect(await start.page.title()).toBe('Mibo记账');
   });
 });
 

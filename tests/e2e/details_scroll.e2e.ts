@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { AppHarness, LoginPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -75,22 +75,17 @@ function scrollFigures(page: Page, plain?: { rows: number; height: number }): Pr
 
 describe('the details list of a full month', () => {
   it('loads a month of 3,000 bills by scrolling and scrolls it top to bottom', async () => {
-    const { page } = s;
-    await openAppAtLogin(page, s.baseUrl, APP);
-    await signInByPhone(page, freshMobile());
-    await waitForSyncToSettle(page);
+    const home = await (await (await LoginPage.open(s.page, s.baseUrl, APP)).signInWithCode(freshMobile())).settled();
+    const { page } = home;
 
-    await page.getByRole('button', { name: '写入一个月', exact: true }).click();
-    await page.getByText('已写入').waitFor();
-    await page.getByRole('button', { name: '明细', exact: true }).tap();
-    await page.getByText('收支记录').waitFor();
+    await new AppHarness(page).fillTheMonth();
     // The accounting month's list.
-    await page.getByRole('button', { name: '月', exact: true }).tap();
-    await page.getByText(DAY_HEADER).first().waitFor();
+    const details = await (await home.openDetailsTab()).showMode('月');
+    await details.text(DAY_HEADER).first().waitFor();
 
     // The month list pages in: scroll to its end until the footer says there is no more.
-    const end = page.getByText(LIST_END);
-    const headers = page.getByText(DAY_HEADER);
+    const end = details.text(LIST_END);
+    const headers = details.text(DAY_HEADER);
     const box = (await headers.first().boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + 10);
     for (let i = 0; i < 30 && !(await end.isVisible()); i++) {

@@ -3,7 +3,7 @@ import type { CategoryListAnswer } from '../../src/api/models/category_answers';
 import type { SyncPullAnswer } from '../../src/store/records/sync_answers';
 import { usePhonePage } from './browser';
 import { seedUserWithBills, signInFromNode } from './seed_user';
-import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { LoginPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -17,11 +17,10 @@ describe('seeding a user from Node', () => {
       { date: new Date(2025, 2, 31), amount: '0.10', moment: '23:59', categoryName: '交通' },
     ], { budgets: [{ type: 2, time: 202503, budget: '500.00' }] });
 
-    await openAppAtLogin(s.page, s.baseUrl);
+    const login = await LoginPage.open(s.page, s.baseUrl);
     // Signed in from Node first, so the phone's sign-in is not a new account's: no gift.
-    await signInByPhone(s.page, mobile, { newAccount: false });
-    await waitForSyncToSettle(s.page);
-    expect(await s.page.getByRole('button', { name: '收下奖励' }).count()).toBe(0);
+    const home = await (await login.signInWithCode(mobile, { newAccount: false })).settled();
+    expect(await home.page.getByRole('button', { name: '收下奖励' }).count()).toBe(0);
 
     const other = await signInFromNode(mobile);
     const pulled = await other.call<SyncPullAnswer>((api, cb) => api.fetchBillChangesPage(0, '', cb));

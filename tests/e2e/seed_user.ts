@@ -14,7 +14,7 @@ import { phoneLoginPayload } from '../../src/login/login_payloads';
 import { PUSH_PAGE_SIZE } from '../../src/api/sync/bill_push';
 import type { LedgerBook } from '../../src/store/records/ledger_book';
 import type { Page } from 'playwright-core';
-import { signInSeededUser } from './sign_in';
+import { LoginPage, type HomeFrame } from './pages';
 import { freshMobile, readSmsCode } from './sms';
 
 
@@ -179,14 +179,15 @@ export async function seedUserWithBills(
   return { bookId: book, userId: client.userId };
 }
 
-/** A new number seeded with `bills` (and budgets), then signed in on the phone page, opened at `path`. */
+/** A new number seeded with `bills` (and budgets), then signed in on the phone page, opened at `path`, once its sync has settled. */
 export async function signInWithSeededBills(
   page: Page,
   baseUrl: string,
   bills: SeedBill[],
   o: { budgets?: SeedBudget[]; path?: string } = {},
-): Promise<void> {
+): Promise<HomeFrame> {
   const mobile = freshMobile();
   await seedUserWithBills(mobile, bills, { budgets: o.budgets });
-  await signInSeededUser(page, baseUrl, mobile, o.path);
+  const login = await LoginPage.open(page, baseUrl, o.path);
+  return (await login.signInWithCode(mobile, { newAccount: false })).settled();
 }

@@ -11,6 +11,7 @@ import { RecordStore } from '../../src/store/record_store';
 import { UserRecord } from '../../src/store/records/user_record';
 import { initRecordStore, resetRecordStore } from '../../src/store/store_context';
 import { usePhonePage } from './browser';
+import { BillEntryPage, ConsentDialog, HomeFrame } from './pages';
 
 const s = usePhonePage();
 const USER_ID = 42;
@@ -64,104 +65,89 @@ async function keepApiAway(page: Page): Promise<void> {
   await page.route('**/v1/**', (route) => route.abort());
 }
 
-const consent = (page: Page) => page.getByRole('dialog').getByRole('heading', { name: '欢迎使用Mibo记账' });
-const tabs = ['首页', '明细', '账单', '我的'];
+const openFirstStart = () => ConsentDialog.openFirstStart(s.page, s.baseUrl);
+
+/** A signed-in device, kept away from the API, opened: the home frame. */
+async function openSignedInDevice(page: Page): Promise<HomeFrame> {
+  await seedSignedInDevice(page);
+  await keepApiAway(page);
+  await page.goto(s.baseUrl);
+  return new HomeFrame(page);
+}
 
 describe('first start and privacy consent', () => {
   it('shows the consent dialog only after a second', async () => {
-    const { page } = s;
-    await page.goto(s.baseUrl);
-    await page.getByRole('heading', { name: 'Mibo记账' }).first().waitFor();
+    const consent = await openFirstStart();
+    await consent.splashTitle.first().waitFor();
     const shownAt = Date.now();
-    await page.waitForTimeout(600);
-    expect(await consent(page).count()).toBe(0);
-    await consent(page).waitFor();
+    await consent.page.waitForTimeout(600);
+    expect(await consent.title.count()).toBe(0);
+    await consent.waitFor();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(600);
-    await page.getByText('《接入第三方SDK目录》').waitFor();
+    await consent.sees('《接入第三方SDK目录》');
   });
 
   it('agreeing leads to the intro page; its button and every later start lead to the login page', async () => {
-    const { page } = s;
-    await page.goto(s.baseUrl);
-    await consent(page).waitFor();
-    await page.getByRole('button', { name: '同意', exact: true }).tap();
-    await page.getByText('装扮房间、萌宠收集、分类账本，记账日历').waitFor();
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    await page.getByRole('button', { name: '立即进入' }).tap();
-    await page.getByRole('heading', { name: '登录' }).waitFor();
+    const consent = await (await openFirstStart()).waitFor();
+    const intro = await consent.agree();
+    expect(await consent.page.getByRole('dialog').count()).toBe(0);
+    await intro.enter();
 
-    await page.reload();
-    await page.getByRole('heading', { name: '登录' }).waitFor();
-    expect(await consent(page).count()).toBe(0);
+    await consent.page.reload();
+    await consent.heading('登录').waitFor();
+    expect(await consent.title.count()).toBe(0);
   });
 
   it('a link opens its web page above the dialog; going back returns to the unchanged dialog', async () => {
-    const { page } = s;
-    await page.goto(s.baseUrl);
-    await consent(page).waitFor();
-    await page.getByRole('dialog').getByRole('link', { name: '《隐私政策》' }).tap();
-    await page.getByRole('heading', { name: '隐私政策', exact: true }).waitFor();
-    expect(await page.locator('iframe[sandbox]').getAttribute('src')).toContain('/agreement/android_privacy.html');
-    const policy = page.frameLocator('iframe[sandbox]');
-    expect(await policy.getByRole('heading', { level: 1 }).textContent()).toBe('隐私政策');
-    await policy.getByText('我们收集的信息').waitFor();
-    await page.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => page.getByRole('heading', { name: '隐私政策', exact: true }).count()).toBe(0);
-    expect(await consent(page).isVisible()).toBe(true);
+    const consent = await (await openFirstStart()).waitFor();
+    const policy = await consent.openLink('《隐私政策》');
+    expect(await policy.frameSource()).toContain('/agreement/android_privacy.html');
+    expect(await policy.frame.getByRole('heading', { level: 1 }).textContent()).toBe('隐私政策');
+    await policy.frame.getByText('我们收集的信息').waitFor();
+    await policy.back();
+    await expect.poll(() => policy.titleHeading.count()).toBe(0);
+    expect(await consent.title.isVisible()).toBe(true);
   });
 
   it('the back button does not close the consent dialog', async () => {
-    const { page } = s;
-    await page.goto(s.baseUrl);
-    await consent(page).waitFor();
-    await page.goBack();
-    await page.waitForTimeout(300);
-    expect(await consent(page).count()).toBe(1);
+    const consent = await (await openFirstStart()).waitFor();
+    await consent.page.goBack();
+    await consent.page.waitForTimeout(300);
+    expect(await consent.title.count()).toBe(1);
   });
 
   it('refusing shows the privacy reminder; refusing again closes the app', async () => {
-    const { page } = s;
-    await page.goto(s.baseUrl);
-    await consent(page).waitFor();
-    await page.getByRole('button', { name: '不同意' }).tap();
-    await page.getByRole('heading', { name: '隐私声明' }).waitFor();
-    expect(await consent(page).count()).toBe(0);
-    await page.getByRole('button', { name: '退出应用' }).tap();
-    await page.getByText('应用已关闭').waitFor();
-    expect(await page.getByRole('heading', { name: 'Mibo记账' }).count()).toBe(0);
+    const consent = await (await openFirstStart()).waitFor();
+    const reminder = await consent.refuse();
+    expect(await consent.title.count()).toBe(0);
+    await reminder.leaveApp();
+    expect(await consent.splashTitle.count()).toBe(0);
   });
 });
 
 describe('a device with a signed-in user', () => {
   it('opens the home frame with its four tabs and the centre button, and switches tabs on a tap', async () => {
-    const { page } = s;
-    await seedSignedInDevice(page);
-    await keepApiAway(page);
-    await page.goto(s.baseUrl);
-    for (const name of [...tabs, '记一笔']) await page.getByRole('button', { name, exact: true }).waitFor();
-    await page.getByRole('heading', { name: '首页' }).waitFor();
-    await page.getByRole('button', { name: '我的', exact: true }).tap();
-    await page.getByRole('heading', { name: '我的' }).waitFor();
-    expect(await page.getByRole('heading', { name: '首页' }).isVisible()).toBe(false);
+    const home = await (await openSignedInDevice(s.page)).waitFor();
+    await home.entryButton.waitFor();
+    await home.heading('首页').waitFor();
+    const mine = await home.openMineTab();
+    await mine.heading('我的').waitFor();
+    expect(await mine.heading('首页').isVisible()).toBe(false);
     // The centre button opens the bill entry over the frame, on the expense tab.
-    await page.getByRole('button', { name: '记一笔' }).tap();
-    await page.getByTestId('expense-grid').waitFor();
-    expect(await page.getByRole('heading', { name: '我的' }).isVisible()).toBe(false);
+    await mine.openEntry();
+    expect(await mine.heading('我的').isVisible()).toBe(false);
   });
 
   it('the back button on the home tab shows the leave prompt; "手滑了~" stays', async () => {
-    const { page } = s;
-    await seedSignedInDevice(page);
-    await keepApiAway(page);
-    await page.goto(s.baseUrl);
-    await page.getByRole('heading', { name: '首页' }).waitFor();
-    await page.goBack();
-    const prompt = page.getByRole('dialog');
+    const home = await openSignedInDevice(s.page);
+    await home.heading('首页').waitFor();
+    await home.page.goBack();
+    const prompt = home.page.getByRole('dialog');
     await prompt.getByText('小可爱，记录账单了吗？').waitFor();
     await prompt.getByRole('button', { name: '明天再来' }).waitFor();
     await prompt.getByRole('button', { name: '手滑了~' }).tap();
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    expect(await page.getByRole('heading', { name: '首页' }).isVisible()).toBe(true);
+    await expect.poll(() => home.page.getByRole('dialog').count()).toBe(0);
+    expect(await home.heading('首页').isVisible()).toBe(true);
   });
 
   it('a deep link (/androidIncome) runs its action 500 ms after the frame has shown', async () => {
@@ -173,15 +159,16 @@ describe('a device with a signed-in user', () => {
     await page.clock.install({ time: start });
     await page.clock.pauseAt(start + 1000);
     await page.goto(`${s.baseUrl}/#/androidIncome`);
-    const frame = page.getByRole('button', { name: '记一笔' });
-    while (!(await frame.isVisible())) await page.clock.runFor(20);
-    const opened = () => page.getByTestId('income-grid').count().then((n) => n > 0);
+    const home = new HomeFrame(page);
+    while (!(await home.entryButton.isVisible())) await page.clock.runFor(20);
+    const entry = new BillEntryPage(page);
+    const opened = () => entry.incomeGrid.count().then((n) => n > 0);
     await page.clock.runFor(430);
     expect(await opened()).toBe(false);
     await page.clock.runFor(200);
     await expect.poll(opened).toBe(true);
     // The entry starts on the income tab a moment later.
-    const incomeTab = page.getByRole('button', { name: '收入', exact: true }).locator('img');
+    const incomeTab = entry.button('收入').locator('img');
     await page.clock.runFor(150);
     await expect.poll(() => incomeTab.getAttribute('src')).toMatch(/bookkeeping_income_select/);
   });

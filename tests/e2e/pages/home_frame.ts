@@ -1,0 +1,88 @@
+import { expect } from 'vitest';
+import { waitForSyncToSettle } from './api_traffic';
+import { AccountSecurityPage } from './account_security_pages';
+import { BillEntryPage } from './bill_entry_page';
+import { BookTilesPage } from './book_tiles_page';
+import { CategorySettingsPage } from './category_settings_page';
+import { DetailsTab } from './details_tab';
+import { LedgerBooksPage } from './ledger_books_page';
+import { Screen } from './screen';
+import { YearlyPage } from './yearly_page';
+
+export const HOME_TABS = ['首页', '明细', '账单', '我的'] as const;
+
+/** The signed-in frame: four tabs and the centre button. */
+export class HomeFrame extends Screen {
+  tab(name: (typeof HOME_TABS)[number]) {
+    return this.button(name);
+  }
+
+  get entryButton() {
+    return this.button('记一笔');
+  }
+
+  async waitFor(): Promise<this> {
+    for (const name of HOME_TABS) await this.tab(name).waitFor();
+    return this;
+  }
+
+  /** Waits until the after-login synchronisation has ended (nothing asked of the server for `quietMs`). */
+  async settled(quietMs?: number): Promise<this> {
+    await waitForSyncToSettle(this.page, quietMs);
+    return this;
+  }
+
+  /** Takes a new account's gift and waits for its dialog to go. */
+  async takeGift(): Promise<this> {
+    const gift = this.page.getByRole('button', { name: '收下奖励' });
+    await gift.tap();
+    await expect.poll(() => gift.count()).toBe(0);
+    return this;
+  }
+
+  async openDetailsTab(): Promise<DetailsTab> {
+    await this.tab('明细').tap();
+    return new DetailsTab(this.page).waitFor();
+  }
+
+  async openBillsTab(): Promise<YearlyPage> {
+    await this.tab('账单').tap();
+    return new YearlyPage(this.page);
+  }
+
+  async openMineTab(): Promise<MineTab> {
+    await this.tab('我的').tap();
+    return new MineTab(this.page);
+  }
+
+  /** The centre button: the bill entry over the frame, on the expense tab. */
+  async openEntry(): Promise<BillEntryPage> {
+    await this.entryButton.tap();
+    return new BillEntryPage(this.page).waitFor();
+  }
+}
+
+/** The mine tab, with its ways into the settings. */
+export class MineTab extends HomeFrame {
+  async openAccountSecurity(): Promise<AccountSecurityPage> {
+    await this.page.getByRole('button', { name: '账户管理与安全' }).tap();
+    return new AccountSecurityPage(this.page).waitFor();
+  }
+
+  async openCategorySettings(): Promise<CategorySettingsPage> {
+    await this.button('类别设置').tap();
+    return new CategorySettingsPage(this.page).waitFor();
+  }
+
+  /** The settings' list of ledger books (记账本). */
+  async openBookList(): Promise<LedgerBooksPage> {
+    await this.button('记账本').tap();
+    return new LedgerBooksPage(this.page).waitFor();
+  }
+
+  /** The book card's page of tiles (账本). */
+  async openBookTiles(): Promise<BookTilesPage> {
+    await this.button('账本').tap();
+    return new BookTilesPage(this.page).waitFor();
+  }
+}

@@ -1,0 +1,21 @@
+// One model per screen of the app: its locators, found as a user finds them,
+// and its actions, each returning the model of the page it leads to.
+export { AccountPickerSheet } from './account_picker';
+export { AccountSecurityPage, CancellationPage, ChangePhonePage, PasswordPage } from './account_security_pages';
+export { waitForSyncToSettle } from './api_traffic';
+export { BillDetailPage } from './bill_detail_page';
+export { BillEntryPage } from './bill_entry_page';
+export { BillListScreen, pad, PeriodListScreen } from './bill_list';
+export { BookDetailsPage } from './book_details_page';
+export { BookTilesPage } from './book_tiles_page';
+export { CategoryDetailPage } from './category_detail_page';
+export { CategoryEditorPage, CategorySettingsPage } from './category_settings_page';
+export { DetailsTab } from './details_tab';
+export { AppHarness, DeviceRecordsPage } from './harness';
+export { HOME_TABS, HomeFrame, MineTab } from './home_frame';
+export { BookEditorPage, LedgerBooksPage } from './ledger_books_page';
+export { AccountLoginPage, LoginPage, PhoneLoginPage } from './login_pages';
+export { ConsentDialog, IntroPage, PrivacyReminder, WebPage } from './privacy_consent';
+export { SearchPage } from './search_page';
+export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
+export { YearlyPage } from './yearly_page';

@@ -1,0 +1,37 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { stepShot } from '../browser';
+
+/** What every screen's model shares: its page, and the ways a user finds things on it. */
+export abstract class Screen {
+  constructor(readonly page: Page) {}
+
+  /** The button of exactly that accessible name (or matching that pattern). */
+  button(name: string | RegExp): Locator {
+    return this.page.getByRole('button', { name, exact: typeof name === 'string' });
+  }
+
+  heading(name: string): Locator {
+    return this.page.getByRole('heading', { name });
+  }
+
+  text(text: string | RegExp, exact?: boolean): Locator {
+    return this.page.getByText(text, exact === undefined ? undefined : { exact });
+  }
+
+  /** Waits until the text shows (a toast, a prompt, a line of the page). */
+  async sees(text: string | RegExp, exact?: boolean): Promise<void> {
+    await this.text(text, exact).waitFor();
+  }
+
+  /** Waits until nothing on the page shows the text any more. */
+  async seesNo(text: string | RegExp): Promise<void> {
+    await expect.poll(() => this.text(text).count()).toBe(0);
+  }
+
+  /** A screenshot of this step under test-results/. */
+  async shot(step: string): Promise<this> {
+    await stepShot(this.page, step);
+    return this;
+  }
+}
