@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, usePhonePage } from './browser';
+import { button, stepShot, usePhonePage } from './browser';
 import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
 import { freshMobile } from './sms';
 
@@ -41,6 +41,13 @@ describe('bill entry', () => {
     await waitForSyncToSettle(page);
 
     await openEntryOnCategory(page);
+    // Every cell shows its picture: the server's catalogue names only pictures that exist.
+    const grid = page.getByTestId('expense-grid');
+    const cells = await grid.getByRole('button').count();
+    await expect
+      .poll(() => grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length))
+      .toBe(cells);
+    await stepShot(page, 'category-grid');
     await typeKeys(page, ['1', '2', '+', '3']);
     await page.getByText('12+3').waitFor();
     await button(page, '完成').tap();
