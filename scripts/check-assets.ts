@@ -1,12 +1,14 @@
 /**
  * Every picture name the app's code uses must resolve to a file of ours under
- * public/assets/image. Prints each one that does not and exits non-zero.
+ * public/assets/image, and no picture may draw words in system fonts. Prints
+ * each fault and exits non-zero.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findAssetUses, missingAssets, type AssetUse } from './asset_check.ts';
 import { listAssetFiles } from './asset_files.mjs';
+import { picturesWithText } from './picture_words.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,8 +24,11 @@ function sources(dir: string): string[] {
 
 const uses: AssetUse[] = [];
 for (const f of sources(join(root, 'src'))) uses.push(...findAssetUses(relative(root, f), readFileSync(f, 'utf8')));
-const files = new Set(listAssetFiles(join(root, 'public')));
+const publicDir = join(root, 'public');
+const files = new Set(listAssetFiles(publicDir));
 const missing = missingAssets(uses, files);
 for (const m of missing) console.error(`${m.file}:${m.line}: no picture for "${m.name}"`);
-console.log(`assets: ${uses.length} picture names checked, ${missing.length} missing`);
-process.exit(missing.length ? 1 : 0);
+const withText = picturesWithText(publicDir);
+for (const f of withText) console.error(`public/${f}: draws words with <text>; outline them (scripts/art/outline_words.ts)`);
+console.log(`assets: ${uses.length} picture names checked, ${missing.length} missing; ${files.size} pictures, ${withText.length} with <text>`);
+process.exit(missing.length || withText.length ? 1 : 0);

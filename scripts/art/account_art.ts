@@ -2,13 +2,12 @@
  * Draws the pictures of the account pages (security, password and phone,
  * cancellation) as SVG files under public/assets/image (the names the pages
  * use, with the .svg stem). Flat drawings in the app's palette; words are
- * drawn as text.
+ * outlines of the app's own font.
  * Run: npx tsx scripts/art/account_art.ts
  */
-import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, svg, save } from './svg_kit.ts';
+import { words as text } from './outline_words.ts';
 
-const text = (x: number, y: number, size: number, fill: string, words: string, weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${words}</text>`;
 
 function pill(w: number, h: number, fill: string, words: string, colour: string, size = Math.min(16, h * 0.45)): string {
   return svg(

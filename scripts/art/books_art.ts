@@ -1,14 +1,13 @@
 /**
  * Draws the pictures of the ledger book pages (list, editor, switcher, the
  * mine book page) as SVG files under public/assets/image (the names the
- * pages use, with the .svg stem). Flat drawings in the app's palette; words
- * are drawn as text.
+ * pages use, with the .svg stem). Flat drawings in the app's palette; words are
+ * outlines of the app's own font.
  * Run: npx tsx scripts/art/books_art.ts
  */
-import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, SKY, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, SKY, svg, save } from './svg_kit.ts';
+import { words as text } from './outline_words.ts';
 
-const text = (x: number, y: number, size: number, fill: string, words: string, weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${words}</text>`;
 
 /** A pill with a highlight; with words, they are drawn centred. */
 function pill(w: number, h: number, fill: string, words = '', colour = INK, size = Math.min(16, h * 0.42)): string {

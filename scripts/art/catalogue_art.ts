@@ -1,12 +1,14 @@
 /**
  * Draws the server catalogues' pictures (category icons, pets, asset types,
- * ledger book covers)
- * as flat SVGs under public/assets/image/catalogue/, in the app's palette.
- * The names and keys come from the server's catalogue, so every picture it
- * names exists. Run: npx tsx scripts/art/catalogue_art.ts
+ * ledger book covers) as SVGs under public/assets/image/catalogue/: flat
+ * emoji and line glyphs of the open sets on our paper and palette. The names
+ * and keys come from the server's catalogue, so every picture it names
+ * exists. Run: npx tsx scripts/art/catalogue_art.ts
  */
 import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, iconPath, petPath, PETS } from '../../server/src/routes/catalogue_data.ts';
-import { CORAL, FONT, GOLD, HONEY, INK, MINT, PAPER, RED, save as saveImage, SKY, svg } from './svg_kit.ts';
+import { emoji, lineGlyph } from './icon_sets.ts';
+import { outlineWords, words } from './outline_words.ts';
+import { CORAL, GOLD, HONEY, INK, MINT, PAPER, RED, save as saveImage, SKY, svg } from './svg_kit.ts';
 
 const COLOURS = [CORAL, HONEY, MINT, SKY, '#C7A2E0', RED, GOLD, '#6FC2B8'];
 
@@ -20,19 +22,71 @@ function badge(name: string, colour: string): string {
   return (
     `<circle cx="48" cy="48" r="44" fill="${colour}" stroke="${INK}" stroke-width="3"/>` +
     `<circle cx="48" cy="48" r="34" fill="${PAPER}" opacity="0.35"/>` +
-    `<text x="48" y="62" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="700" fill="${INK}">${name.slice(0, 1)}</text>`
+    words(48, 62, 40, INK, name.slice(0, 1))
   );
 }
 
-function pet(colour: string, locked: boolean): string {
-  const fill = locked ? '#C9BFB5' : colour;
+/**
+ * What each category icon shows: a flat emoji, or a line glyph where no
+ * emoji says it (the catch-all "other"). Keyed by the catalogue's stems.
+ */
+const CATEGORY_ART: Record<string, { emoji: string } | { glyph: string }> = {
+  food: { emoji: 'steaming-bowl' },
+  shopping: { emoji: 'shopping-bags' },
+  transport: { emoji: 'bus' },
+  daily: { emoji: 'roll-of-paper' },
+  fun: { emoji: 'video-game' },
+  home: { emoji: 'house' },
+  phone: { emoji: 'mobile-phone' },
+  health: { emoji: 'pill' },
+  study: { emoji: 'books' },
+  other: { glyph: 'dots' },
+  salary: { emoji: 'money-bag' },
+  bonus: { emoji: 'trophy' },
+  invest: { emoji: 'chart-increasing' },
+  parttime: { emoji: 'briefcase' },
+  gift: { emoji: 'red-envelope' },
+  snack: { emoji: 'cookie' },
+  fruit: { emoji: 'red-apple' },
+  clothes: { emoji: 't-shirt' },
+  beauty: { emoji: 'lipstick' },
+  sport: { emoji: 'basketball' },
+  travel: { emoji: 'airplane' },
+  pet: { emoji: 'paw-prints' },
+  present: { emoji: 'wrapped-gift' },
+  drinks: { emoji: 'wine-glass' },
+  digital: { emoji: 'laptop' },
+  repair: { emoji: 'hammer-and-wrench' },
+  parcel: { emoji: 'package' },
+  social: { emoji: 'handshake' },
+  kids: { emoji: 'baby-bottle' },
+  elders: { emoji: 'older-person' },
+};
+
+/** A category icon: the drawing on a tinted paper disc that fills the square, so it fills any round frame. */
+function categoryIcon(key: string, tint: string): string {
+  const art = CATEGORY_ART[key];
+  if (!art) throw new Error(`no drawing chosen for the category icon "${key}"`);
   return (
-    `<ellipse cx="48" cy="62" rx="30" ry="24" fill="${fill}" stroke="${INK}" stroke-width="3"/>` +
-    `<circle cx="48" cy="36" r="22" fill="${fill}" stroke="${INK}" stroke-width="3"/>` +
-    `<path d="M30 22 L34 6 L42 18 Z M66 22 L62 6 L54 18 Z" fill="${fill}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>` +
-    `<circle cx="40" cy="36" r="3" fill="${INK}"/><circle cx="56" cy="36" r="3" fill="${INK}"/>` +
-    `<path d="M43 45 Q48 50 53 45" fill="none" stroke="${INK}" stroke-width="2.5" stroke-linecap="round"/>` +
-    (locked ? `<rect x="36" y="56" width="24" height="18" rx="4" fill="${INK}"/><path d="M41 56 v-5 a7 7 0 0 1 14 0 v5" fill="none" stroke="${INK}" stroke-width="3"/>` : '')
+    `<circle cx="48" cy="48" r="46.5" fill="${PAPER}"/>` +
+    `<circle cx="48" cy="48" r="46.5" fill="${tint}" opacity="0.4" stroke="${INK}" stroke-width="3"/>` +
+    ('emoji' in art ? emoji(art.emoji, 13, 13, 70) : lineGlyph(art.glyph, 16, 16, 64, INK, 2.6))
+  );
+}
+
+/** The pets' faces; a locked pet is the same face in grey with a padlock. */
+const PET_FACES: Record<string, string> = { cat: 'cat-face', dog: 'dog-face', rabbit: 'rabbit-face' };
+
+function pet(key: string, locked: boolean): string {
+  const face = PET_FACES[key];
+  if (!face) throw new Error(`no drawing chosen for the pet "${key}"`);
+  const drawn = emoji(face, 4, 4, 88);
+  if (!locked) return drawn;
+  return (
+    `<filter id="grey"><feColorMatrix type="saturate" values="0"/><feComponentTransfer><feFuncR type="linear" slope="0.8" intercept="0.15"/><feFuncG type="linear" slope="0.8" intercept="0.13"/><feFuncB type="linear" slope="0.8" intercept="0.12"/></feComponentTransfer></filter>` +
+    `<g filter="url(#grey)">${drawn}</g>` +
+    `<circle cx="72" cy="72" r="20" fill="${PAPER}" stroke="${INK}" stroke-width="3"/>` +
+    lineGlyph('lock', 58, 58, 28, INK, 2.4)
   );
 }
 
@@ -40,47 +94,20 @@ function pet(colour: string, locked: boolean): string {
 const COVER_W = 192;
 const COVER_H = 161;
 
-/** A small motif per cover, drawn in a 40 by 40 box at (x, y). */
-const MOTIFS: Record<string, (x: number, y: number) => string> = {
-  daily: (x, y) =>
-    `<circle cx="${x + 20}" cy="${y + 20}" r="11" fill="${HONEY}" stroke="${INK}" stroke-width="2.5"/>` +
-    [0, 45, 90, 135, 180, 225, 270, 315]
-      .map((a) => {
-        const r = (a * Math.PI) / 180;
-        const p = (d: number) => `${(x + 20 + Math.cos(r) * d).toFixed(1)} ${(y + 20 + Math.sin(r) * d).toFixed(1)}`;
-        return `<path d="M${p(15)} L${p(19)}" stroke="${INK}" stroke-width="2.5" stroke-linecap="round"/>`;
-      })
-      .join(''),
-  travel: (x, y) =>
-    `<path d="M${x} ${y + 36} L${x + 14} ${y + 12} L${x + 22} ${y + 24} L${x + 28} ${y + 16} L${x + 40} ${y + 36} Z" fill="${MINT}" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
-    `<circle cx="${x + 32}" cy="${y + 6}" r="4" fill="${HONEY}" stroke="${INK}" stroke-width="2"/>`,
-  business: (x, y) =>
-    `<circle cx="${x + 20}" cy="${y + 20}" r="16" fill="${GOLD}" stroke="${INK}" stroke-width="2.5"/>` +
-    `<text x="${x + 20}" y="${y + 27}" text-anchor="middle" font-family="${FONT}" font-size="19" font-weight="700" fill="${INK}">¥</text>`,
-  family: (x, y) =>
-    `<path d="M${x + 4} ${y + 20} L${x + 20} ${y + 5} L${x + 36} ${y + 20} Z" fill="${CORAL}" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
-    `<rect x="${x + 8}" y="${y + 20}" width="24" height="17" fill="${PAPER}" stroke="${INK}" stroke-width="2.5"/>` +
-    `<rect x="${x + 17}" y="${y + 27}" width="6" height="10" fill="${INK}"/>`,
-  study: (x, y) =>
-    `<path d="M${x + 2} ${y + 10} Q${x + 11} ${y + 5} ${x + 20} ${y + 10} Q${x + 29} ${y + 5} ${x + 38} ${y + 10} L${x + 38} ${y + 34} Q${x + 29} ${y + 29} ${x + 20} ${y + 34} Q${x + 11} ${y + 29} ${x + 2} ${y + 34} Z" fill="${PAPER}" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>` +
-    `<path d="M${x + 20} ${y + 10} L${x + 20} ${y + 34}" stroke="${INK}" stroke-width="2.5"/>`,
-  pet: (x, y) =>
-    `<ellipse cx="${x + 20}" cy="${y + 27}" rx="10" ry="8" fill="${CORAL}" stroke="${INK}" stroke-width="2.5"/>` +
-    [
-      [8, 15],
-      [16, 8],
-      [24, 8],
-      [32, 15],
-    ]
-      .map(([dx, dy]) => `<circle cx="${x + dx!}" cy="${y + dy!}" r="4" fill="${CORAL}" stroke="${INK}" stroke-width="2"/>`)
-      .join(''),
+/** The flat emoji each cover shows on its label. */
+const COVER_MOTIFS: Record<string, string> = {
+  daily: 'tear-off-calendar',
+  travel: 'luggage',
+  business: 'money-bag',
+  family: 'house-with-garden',
+  study: 'graduation-cap',
+  pet: 'paw-prints',
 };
 
 const COVER_COLOURS = [CORAL, SKY, HONEY, MINT, '#C7A2E0', '#6FC2B8'];
 
 /** A hardback: spine, bands, a paper label with the cover's name and its motif. */
 function cover(name: string, key: string, colour: string): string {
-  const motif = MOTIFS[key] ?? MOTIFS.daily!;
   return (
     `<rect width="${COVER_W}" height="${COVER_H}" fill="${PAPER}"/>` +
     `<rect x="6" y="6" width="${COVER_W - 12}" height="${COVER_H - 12}" rx="12" fill="${colour}" stroke="${INK}" stroke-width="4"/>` +
@@ -88,16 +115,16 @@ function cover(name: string, key: string, colour: string): string {
     `<path d="M34 8 L34 ${COVER_H - 8}" stroke="${INK}" stroke-width="3"/>` +
     `<path d="M34 26 H${COVER_W - 8} M34 ${COVER_H - 26} H${COVER_W - 8}" stroke="${PAPER}" stroke-width="4" opacity="0.7"/>` +
     `<rect x="54" y="40" width="118" height="82" rx="10" fill="${PAPER}" stroke="${INK}" stroke-width="3"/>` +
-    motif(93, 46) +
-    `<text x="113" y="112" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="700" fill="${INK}">${name}</text>`
+    emoji(COVER_MOTIFS[key] ?? COVER_MOTIFS.daily!, 91, 42, 44) +
+    outlineWords(113, 114, 22, INK, name, { face: 'display' })
   );
 }
 
 BOOK_COVERS.forEach((c, i) => save(coverPath(c.key), cover(c.name, c.key, COVER_COLOURS[i % COVER_COLOURS.length]!), COVER_W, COVER_H));
-CATEGORY_ICONS.forEach((icon, i) => save(iconPath(icon.key), badge(icon.name, COLOURS[i % COLOURS.length]!)));
-PETS.forEach((p, i) => {
-  save(petPath(p.key), pet(COLOURS[(i * 3) % COLOURS.length]!, false));
-  save(petPath(p.key, true), pet(COLOURS[(i * 3) % COLOURS.length]!, true));
+CATEGORY_ICONS.forEach((icon, i) => save(iconPath(icon.key), categoryIcon(icon.key, COLOURS[i % COLOURS.length]!)));
+PETS.forEach((p) => {
+  save(petPath(p.key), pet(p.key, false));
+  save(petPath(p.key, true), pet(p.key, true));
 });
 const assetTypes = ASSET_TYPE_GROUPS.flatMap((g) => g.list.flatMap((t) => [t, ...(t.sub ?? [])]));
 const drawn = new Set<string>();

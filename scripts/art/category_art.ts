@@ -1,13 +1,13 @@
 /**
  * Draws the pictures of the category pages (settings, add, picker) as SVG
  * files under public/assets/image (the names the pages use, with the .svg
- * stem). Flat drawings in the app's palette; words are drawn as text.
+ * stem). Flat drawings in the app's palette; words are
+ * outlines of the app's own font.
  * Run: npx tsx scripts/art/category_art.ts
  */
-import { INK, PAPER, CORAL, HONEY, MINT, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, CORAL, HONEY, MINT, svg, save } from './svg_kit.ts';
+import { words as text } from './outline_words.ts';
 
-const text = (x: number, y: number, size: number, fill: string, words: string) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="${fill}">${words}</text>`;
 
 /** A rounded tab, drawn at three times its size in units; the selected one is filled. */
 function tab(w: number, h: number, words: string, selected: boolean): string {

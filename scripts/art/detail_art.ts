@@ -1,13 +1,13 @@
 /**
  * Draws the pictures of the bill detail page and of the account picker as
  * SVG files under public/assets/image (the names the pages use, with the
- * .svg stem). Flat drawings in the app's palette; words are drawn as text.
+ * .svg stem). Flat drawings in the app's palette; words are
+ * outlines of the app's own font.
  * Run: npx tsx scripts/art/detail_art.ts
  */
-import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, GOLD, MINT, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, GOLD, MINT, svg, save } from './svg_kit.ts';
+import { words as text } from './outline_words.ts';
 
-const text = (x: number, y: number, size: number, fill: string, words: string, weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${words}</text>`;
 
 /** A 118.33 × 43 pill button with its word drawn centred. */
 function pillButton(fill: string, words: string, colour: string): string {

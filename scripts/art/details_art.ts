@@ -4,10 +4,10 @@
  * pages use, with the .svg stem). Flat drawings in the app's palette.
  * Run: npx tsx scripts/art/details_art.ts
  */
-import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, SKY, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, SKY, svg, save } from './svg_kit.ts';
+import { words } from './outline_words.ts';
 
-const label = (x: number, y: number, size: number, words: string, fill: string, weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${words}</text>`;
+const label = (x: number, y: number, size: number, t: string, fill: string, weight = 700) => words(x, y, size, fill, t, weight);
 
 // The page background: warm paper with a few soft dots.
 const dots = Array.from({ length: 24 }, (_, i) => {

@@ -7,15 +7,14 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, SKY, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, SKY, svg, save } from './svg_kit.ts';
+import { words } from './outline_words.ts';
 
 const imageDir = join(resolve(dirname(fileURLToPath(import.meta.url)), '../..'), 'public/assets/image');
 const saveIfMissing = (name: string, text: string) => {
   if (!existsSync(join(imageDir, name.replace(/\.(png|gif|jpg)$/, '.svg')))) save(name, text);
 };
 
-const words = (x: number, y: number, size: number, fill: string, t: string, weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${t}</text>`;
 
 function pill(w: number, h: number, fill: string, t: string, colour = INK, size = h * 0.46): string {
   return svg(

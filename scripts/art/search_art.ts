@@ -1,18 +1,18 @@
 /**
  * Draws the pictures of the bill search page, its presets dialog and its
  * picker sheet as SVG files under public/assets/image (the names the pages
- * use, with the .svg stem). Flat drawings in the app's palette; words are text.
+ * use, with the .svg stem). Flat drawings in the app's palette; words are
+ * outlines of the app's own font.
  * Run: npx tsx scripts/art/search_art.ts
  */
-import { INK, PAPER, PAPER_DEEP, HONEY, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, PAPER_DEEP, HONEY, svg, save } from './svg_kit.ts';
+import { words as word } from './outline_words.ts';
 
 const DIR = 'search_date_detail';
 const EDGE = '#E0B78A';
 const FILL = '#FCF0E3';
 const MUTED = '#C9B4A6';
 
-const word = (x: number, y: number, size: number, fill: string, words: string) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="${fill}">${words}</text>`;
 
 const pill = (w: number, h: number, fill: string, stroke: string, sw = 2) =>
   `<rect x="${sw / 2}" y="${sw / 2}" width="${w - sw}" height="${h - sw}" rx="${(h - sw) / 2}" fill="${fill}" stroke="${stroke}" stroke-width="${sw}"/>`;

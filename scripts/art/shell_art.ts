@@ -2,13 +2,13 @@
  * Draws the pictures of the app shell (launch, privacy dialogs, intro page,
  * home frame bar, update prompt) as SVG files under public/assets/image, under
  * the names the pages use with the .svg stem. Flat drawings in the app's
- * palette; words are drawn as text.
+ * palette; words are outlines of the app's own font.
  * Run: npx tsx scripts/art/shell_art.ts
  */
-import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, GOLD, MINT, SKY, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, GOLD, MINT, SKY, svg, save } from './svg_kit.ts';
+import { words } from './outline_words.ts';
 
-const label = (x: number, y: number, size: number, text: string, colour = INK, weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${colour}">${text}</text>`;
+const label = (x: number, y: number, size: number, t: string, colour = INK, weight = 700) => words(x, y, size, colour, t, weight);
 
 function pill(w: number, h: number, fill: string, text: string, textColour: string): string {
   return svg(

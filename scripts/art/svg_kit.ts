@@ -1,4 +1,4 @@
-/** What every picture script shares: the palette, the text face, the SVG frame and the writer. */
+/** What every picture script shares: the palette, the SVG frame and the writer. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,6 @@ export const RED = '#F1525D';
 export const GOLD = '#E8C777';
 export const MINT = '#A8D8B9';
 export const SKY = '#A9CFE8';
-export const FONT = "'Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 export function svg(w: number, h: number, body: string, extra = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none"${extra}>${body}</svg>\n`;

@@ -1,10 +1,12 @@
 /**
  * Draws the pictures of the common UI kit as SVG files under
  * public/assets/image (the names the pages use, with the .svg stem).
- * Flat drawings in the app's palette; words are drawn as text.
+ * Flat drawings in the app's palette; words are
+ * outlines of the app's own font.
  * Run: npx tsx scripts/art/ui_kit_art.ts
  */
-import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, FONT, svg, save } from './svg_kit.ts';
+import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, svg, save } from './svg_kit.ts';
+import { words } from './outline_words.ts';
 
 const dots = (w: number, y: number, r: number, gap: number, colour: string, x0 = r) => {
   let s = '';
@@ -18,7 +20,7 @@ function pill(w: number, h: number, fill: string, text: string, textColour: stri
     h,
     `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${(h - 3) / 2}" fill="${fill}" stroke="${INK}" stroke-width="2"/>` +
       `<rect x="6" y="5" width="${w - 12}" height="${(h - 10) / 2}" rx="${(h - 10) / 4}" fill="#fff" opacity="0.25"/>` +
-      `<text x="${w / 2}" y="${h / 2 + 5.5}" text-anchor="middle" font-family="${FONT}" font-size="16" font-weight="700" fill="${textColour}">${text}</text>`,
+      words(w / 2, h / 2 + 5.5, 16, textColour, text),
   );
 }
 
@@ -129,7 +131,7 @@ save(
       `<rect x="22" y="26" width="76" height="60" rx="8" fill="${PAPER}" stroke="${INK}" stroke-width="2.4"/>` +
       `<path d="M22 42 H98" stroke="${INK}" stroke-width="2.4"/><circle cx="34" cy="34" r="3" fill="${CORAL}"/><circle cx="44" cy="34" r="3" fill="${HONEY}"/>` +
       `<path d="M38 58 H82 M38 70 H68" stroke="${GOLD}" stroke-width="4" stroke-linecap="round"/>` +
-      `<circle cx="90" cy="22" r="12" fill="${HONEY}" stroke="${INK}" stroke-width="2.4"/><text x="90" y="27.5" text-anchor="middle" font-family="${FONT}" font-size="15" font-weight="700" fill="${INK}">?</text>`,
+      `<circle cx="90" cy="22" r="12" fill="${HONEY}" stroke="${INK}" stroke-width="2.4"/>` + words(90, 27.5, 15, INK, '?'),
   ),
 );
 save(

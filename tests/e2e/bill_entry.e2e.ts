@@ -25,6 +25,13 @@ describe('bill entry', () => {
     const home = await signedIn(s.page, mobile);
 
     let entry = await (await home.openEntry()).pickExpenseCategory(SECOND);
+    // Every cell shows its picture: the server's catalogue names only pictures that exist.
+    const grid = entry.expenseGrid;
+    const cells = await grid.getByRole('button').count();
+    await expect
+      .poll(() => grid.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length))
+      .toBe(cells);
+    await entry.shot('category-grid');
     await entry.typeKeys(['1', '2', '+', '3']);
     await entry.sees('12+3');
     await entry.save();

@@ -8,7 +8,7 @@ import { useController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import { useBoxView } from '../../store/use_box';
-import { cachedHostImage, cachedIconImage } from '../../ui_kit/images/ImageViews';
+import { cachedIconImage } from '../../ui_kit/images/ImageViews';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { BACK_ARROW, topSafeInset } from '../../ui_kit/views/page_parts';
 import { Pic, PicButton } from '../books';
@@ -96,18 +96,22 @@ function CategoryCell({ c, category, index, chosen }: { c: BillEntryController; 
           borderRadius: u(999),
           border: chosen ? `${u(1.67)} solid #F29187` : `${u(1)} solid #DAA770`,
           background: chosen ? Palette.blushFill : Palette.white,
+          // A halo and bold name mark the chosen cell beyond its border, which alone reads faintly.
+          boxShadow: chosen ? `0 0 0 ${u(2.5)} rgba(242, 145, 135, 0.45)` : undefined,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          padding: `${u(7)} 0 ${u(5)}`,
           boxSizing: 'border-box',
           overflow: 'hidden',
         }}
       >
-        <div style={{ height: u(26), width: u(26), display: 'flex', justifyContent: 'center' }}>
-          {category ? cachedHostImage(category.icon ?? '', 'contain', 26, 26) : <Pic src={EntryPictures.settings} w={26} h={26} />}
+        {/* The icon takes the cell's height above the name. */}
+        <div style={{ flex: 1, minHeight: 0, aspectRatio: '1', display: 'flex', justifyContent: 'center' }}>
+          {category ? cachedIconImage(category.icon ?? '') : <Pic src={EntryPictures.settings} w="100%" h="100%" />}
         </div>
-        <div style={{ marginTop: u(2), fontSize: u(12.5), color: Palette.ink, whiteSpace: 'nowrap' }}>{name}</div>
+        <div style={{ marginTop: u(2), fontSize: u(12.5), lineHeight: 1.2, fontWeight: chosen ? 700 : 400, color: Palette.ink, whiteSpace: 'nowrap' }}>{name}</div>
       </GuardedTap>
     </div>
   );
