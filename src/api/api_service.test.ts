@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues, resetLaunchValues } from '../app/launch_values';
 import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError, type TransportRequest } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
-import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
+import { aesDecryptFromBase64, aesEncryptToBase64 } from '../shared/aes_cbc';
 import { createApiService, type ApiService } from './api_service';
 import { ServerConstants } from './server_constants';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/api/sign_string';
+import type { JsonMap } from '#shared/sign_string';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { standInCode, withTestServer, type Session } from './signed_test_client';
 

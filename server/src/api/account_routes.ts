@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from './operation_routes';
 import { bodyOf, charCount, intField, MOBILE, rawText, sealedPayload, SMS_CODE, textField } from './inputs';
 import { issueSmsCode, LoginType, NO_THIRD_PARTY, resolveThirdParty, type LoginDeps } from './login_routes';
 import type { OauthPlatform } from './oauth_resolver';
@@ -33,13 +35,13 @@ function checkMobileChange(d: LoginDeps, req: ApiRequest): { mobile: string } | 
 
 /** Binding a phone number or a platform, the password, and the cancellation of the account. */
 export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
-  api.on('POST', '/v1/sms/bind-mobile', (req) => {
+  serve(api, OPERATIONS.sendBindMobileSmsCode, (req) => {
     const checked = checkMobileChange(d, req);
     if ('code' in checked) return checked;
     return issueSmsCode(d, req, checked.mobile, 'bind');
   });
 
-  api.on('POST', '/v1/user-acc/bind-mobile', (req) => {
+  serve(api, OPERATIONS.bindMobile, (req) => {
     const checked = checkMobileChange(d, req);
     if ('code' in checked) return checked;
     const code = textField(bodyOf(req), 'code');
@@ -52,7 +54,7 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     return success();
   });
 
-  api.on('POST', '/v1/user-acc/password', async (req) => {
+  serve(api, OPERATIONS.changeAccountPassword, async (req) => {
     const b = bodyOf(req);
     const pwd = rawText(b, 'pwd');
     const confirm = rawText(b, 'confirm_pwd');
@@ -70,9 +72,9 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     return success();
   });
 
-  api.on('GET', '/v1/user-acc/binding', (req) => success(d.accounts.bindings(req.user!.id)));
+  serve(api, OPERATIONS.getAccountBindings, (req) => success(d.accounts.bindings(req.user!.id)));
 
-  api.on('POST', '/v1/user-acc/bind-oauth', async (req) => {
+  serve(api, OPERATIONS.bindOauthAccount, async (req) => {
     const p = sealedPayload(req);
     if (!p) return failure(ApiCode.badRequest, '绑定信息有误');
     const type = intField(p, 'type');
@@ -84,7 +86,7 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     return success({ nickname: identity.nickname });
   });
 
-  api.on('POST', '/v1/user/cancel-apply', (req) => {
+  serve(api, OPERATIONS.applyAccountCancellation, (req) => {
     const b = bodyOf(req);
     const cancelType = intField(b, 'cancel_type');
     const reason = textField(b, 'cancel_reason');
@@ -98,7 +100,7 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     return success();
   });
 
-  api.on('POST', '/v1/user/cancel-revoke', (req) => {
+  serve(api, OPERATIONS.revokeAccountCancellation, (req) => {
     if (textField(bodyOf(req), 'device_id').length > 128) return invalid('设备信息有误');
     d.accounts.revokeCancellation(req.user!.id);
     return success();

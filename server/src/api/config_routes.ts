@@ -1,11 +1,11 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve, serveNotOpen } from './operation_routes';
 import type { ApiLayer } from './protocol';
 import { success } from './replies';
 
 /** The start-up calls: the app configuration and the ad placements (all off: there is no ad network here). */
 export function mountConfigRoutes(api: ApiLayer): void {
-  api.on(
-    'GET',
-    '/v1/conf',
+  serve(api, OPERATIONS.getAppConfig,
     () =>
       success({
         bill_cate_icon_version: '1',
@@ -21,8 +21,8 @@ export function mountConfigRoutes(api: ApiLayer): void {
       }),
     { public: true },
   );
-  api.on('GET', '/v1/ad-place', () => success([{ mark: 'ad_splash', status: 0 }]), { public: true });
+  serve(api, OPERATIONS.getAdPlaces, () => success([{ mark: 'ad_splash', status: 0 }]), { public: true });
   // Asked for before sign-in too; until they are served they must not end a session.
-  api.declarePublic('GET', '/v1/home/default');
-  api.declarePublic('GET', '/v1/v/1/', { prefix: true });
+  serveNotOpen(api, OPERATIONS.getDefaultHomeDecoration);
+  serveNotOpen(api, OPERATIONS.getAppVersionInfo);
 }

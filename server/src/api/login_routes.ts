@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from './operation_routes';
 import type { AccountStore } from './account_store';
 import type { AuthStore, UserRow } from './auth_store';
 import { NEW_USER_GOLD } from './auth_store';
@@ -140,9 +142,7 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     return signedIn(user, true);
   };
 
-  api.on(
-    'POST',
-    '/v1/sms/login',
+  serve(api, OPERATIONS.sendLoginSmsCode,
     (req: ApiRequest) => {
       const mobile = textField(bodyOf(req), 'mobile');
       if (!MOBILE.test(mobile)) return failure(ApiCode.invalidInput, '请输入正确的手机号');
@@ -151,9 +151,7 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     { public: true },
   );
 
-  api.on(
-    'POST',
-    '/v1/login',
+  serve(api, OPERATIONS.postLogin,
     (req: ApiRequest) => {
       const p = sealedPayload(req);
       if (!p) return failure(ApiCode.badRequest, '登录信息有误');
@@ -175,7 +173,7 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     { public: true },
   );
 
-  api.on('POST', '/v1/user/logout', (req) => {
+  serve(api, OPERATIONS.logoutUser, (req) => {
     d.auth.revokeToken(req.token);
     return success();
   });

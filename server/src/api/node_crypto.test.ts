@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { aesDecryptFromBase64 } from '../../../src/api/aes_cbc';
-import { requestSignature } from '../../../src/api/sign_string';
+import { aesDecryptFromBase64 } from '#shared/aes_cbc';
+import { requestSignature } from '#shared/sign_string';
 import { NATIVE_HMAC_MIN_CHARS, NATIVE_SEAL_MIN_CHARS, openText, requestSignatureNode, sealText, signatureMatchesNode } from './node_crypto';
 
 const pair = { key: 'k3y-of-16-bytes!', iv: 'iv-of-16-bytes!!' };

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
-import { aesEncryptBytes, type KeyPair } from '../../../src/api/aes_cbc';
-import { requestSignature, requestSignatureMatches, signaturesEqual, signedText, type SignatureParts } from '../../../src/api/sign_string';
+import { aesEncryptBytes, type KeyPair } from '#shared/aes_cbc';
+import { requestSignature, requestSignatureMatches, signaturesEqual, signedText, type SignatureParts } from '#shared/sign_string';
 
 /**
  * The server's side of the signature and the payload cipher; the texts they

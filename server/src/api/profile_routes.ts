@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from './operation_routes';
 import type { AccountStore } from './account_store';
 import { bodyOf, charCount, intField, textField } from './inputs';
 import { clipNickname, NICKNAME_MAX } from './oauth_resolver';
@@ -23,7 +25,7 @@ export function isOwnUpload(path: string, userId: number, uploadFile: ProfileDep
 
 /** The profile (avatar, nickname, sex), the font and home styles, and feedback. */
 export function mountProfileRoutes(api: ApiLayer, d: ProfileDeps): void {
-  api.on('POST', '/v1/user/update', (req) => {
+  serve(api, OPERATIONS.updateUserProfile, (req) => {
     const b = bodyOf(req);
     const userId = req.user!.id;
     if (b.avatar !== undefined) {
@@ -48,8 +50,8 @@ export function mountProfileRoutes(api: ApiLayer, d: ProfileDeps): void {
     return invalid('请选择要修改的资料');
   });
 
-  for (const field of ['font_style', 'home_style'] as const) {
-    api.on('POST', `/v1/user/set-${field.replace('_', '-')}`, (req) => {
+  for (const [field, op] of [['font_style', OPERATIONS.setFontStyle], ['home_style', OPERATIONS.setHomeStyle]] as const) {
+    serve(api, op, (req) => {
       const style = intField(bodyOf(req), field);
       if (style === null || style < 0 || style > STYLE_MAX) return invalid('风格设置有误');
       d.accounts.updateProfile(req.user!.id, field, style);
@@ -57,7 +59,7 @@ export function mountProfileRoutes(api: ApiLayer, d: ProfileDeps): void {
     });
   }
 
-  api.on('POST', '/v1/feedback', (req) => {
+  serve(api, OPERATIONS.postFeedback, (req) => {
     const b = bodyOf(req);
     const f = {
       label: textField(b, 'label'),

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { KeyPair } from '../../../src/api/aes_cbc';
-import { getSignString, isPlainMap, postSignString, type JsonMap } from '../../../src/api/sign_string';
+import type { KeyPair } from '#shared/aes_cbc';
+import { getSignString, isPlainMap, postSignString, type JsonMap } from '#shared/sign_string';
 import type { BuildSettings } from '../../../config/settings';
 import { openText, sealText, signatureMatchesNode } from './node_crypto';
 import { ReplayGuard } from './replay_guard';

@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../api/operation_routes';
 import type { ApiLayer } from '../api/protocol';
 import { success } from '../api/replies';
 import { intOf } from './bill_input';
@@ -5,8 +7,8 @@ import type { AssetStore } from './asset_store';
 
 /** The asset paths the sync chain reads: the accounts and the paged records. */
 export function mountAssetSyncRoutes(api: ApiLayer, assets: AssetStore): void {
-  api.on('GET', '/v1/user-asset', (req) => success(assets.accounts(req.user!.id)));
-  api.on('GET', '/v1/user-asset/pull', (req) => {
+  serve(api, OPERATIONS.getUserAssetAccounts, (req) => success(assets.accounts(req.user!.id)));
+  serve(api, OPERATIONS.fetchAssetRecordsPage, (req) => {
     const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
     return success(assets.recordsPage(req.user!.id, Math.max(0, lastId)));
   });

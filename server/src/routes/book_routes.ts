@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../api/operation_routes';
 import type { ApiLayer } from '../api/protocol';
 import { bodyOf, intField } from '../api/inputs';
 import { ApiCode, failure, success } from '../api/replies';
@@ -8,17 +10,17 @@ import { originOf } from './sync_routes';
 
 /** Ledger books (list, add, update, delete) and the category budgets the login chain loads. */
 export function mountBookRoutes(api: ApiLayer, books: BookStore): void {
-  api.on('GET', '/v1/cashbook/list', (req) => {
+  serve(api, OPERATIONS.getCashbookList, (req) => {
     books.ensureUser(req.user!.id);
     return success(books.books(req.user!.id));
   });
 
-  api.on('POST', '/v1/cashbook/add', (req) => {
+  serve(api, OPERATIONS.addCashbook, (req) => {
     const fields = bookFields(bodyOf(req));
     return replyOf(fields instanceof Refused ? fields : books.addBook(req.user!.id, fields));
   });
 
-  api.on('POST', '/v1/cashbook/update', (req) => {
+  serve(api, OPERATIONS.updateCashbook, (req) => {
     const b = bodyOf(req);
     const fields = bookFields(b);
     if (fields instanceof Refused) return replyOf(fields);
@@ -30,7 +32,7 @@ export function mountBookRoutes(api: ApiLayer, books: BookStore): void {
 
   // One book (the editor, which reads the sync marks) or a list (the list page, which reads no
   // data: any would fail its reading, so that answer carries none).
-  api.on('POST', '/v1/cashbook/del', (req) => {
+  serve(api, OPERATIONS.removeCashbook, (req) => {
     const b = bodyOf(req);
     const one = intField(b, 'book');
     const ids = one !== null ? [one] : idList(b.book, 10);
@@ -39,7 +41,7 @@ export function mountBookRoutes(api: ApiLayer, books: BookStore): void {
     return outcome instanceof Refused || one !== null ? replyOf(outcome) : success();
   });
 
-  api.on('GET', '/v1/cashbook/bill-cate-budget', (req) => {
+  serve(api, OPERATIONS.getCategoryBudgets, (req) => {
     books.ensureUser(req.user!.id);
     return success(books.budgets(req.user!.id));
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../src/api/sign_string';
+import type { JsonMap } from '#shared/sign_string';
 import { withTestServer, type Session } from '../api/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });

@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../api/operation_routes';
 import { bodyOf, intField, textField, type Fields } from '../api/inputs';
 import type { ApiLayer } from '../api/protocol';
 import { ApiCode, failure, success } from '../api/replies';
@@ -31,12 +33,12 @@ function budgetKeyOf(b: Fields): { period: BudgetPeriod; cid: number } | Refused
 
 /** A book's total and category budgets per week or month plan and period. */
 export function mountBudgetRoutes(api: ApiLayer, budgets: BudgetStore): void {
-  api.on('POST', '/v1/budget/get', (req) => {
+  serve(api, OPERATIONS.getBudget, (req) => {
     const period = periodOf(bodyOf(req));
     return replyOf(period instanceof Refused ? period : budgets.budgets(req.user!.id, period));
   });
 
-  api.on('POST', '/v1/budget/set', (req) => {
+  serve(api, OPERATIONS.setBudget, (req) => {
     const b = bodyOf(req);
     const key = budgetKeyOf(b);
     if (key instanceof Refused) return replyOf(key);
@@ -45,7 +47,7 @@ export function mountBudgetRoutes(api: ApiLayer, budgets: BudgetStore): void {
     return replyOf(budgets.set(req.user!.id, key.period, key.cid, budget));
   });
 
-  api.on('POST', '/v1/budget/del', (req) => {
+  serve(api, OPERATIONS.removeBudget, (req) => {
     const key = budgetKeyOf(bodyOf(req));
     if (key instanceof Refused) return replyOf(key);
     const outcome = budgets.remove(req.user!.id, key.period, key.cid);

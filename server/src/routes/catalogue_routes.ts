@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../api/operation_routes';
 import type { ApiLayer } from '../api/protocol';
 import { success } from '../api/replies';
 import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, FIRST_UNLOCKED_PETS, iconPath, petPath, PETS } from './catalogue_data';
@@ -9,12 +11,12 @@ import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPat
  */
 export function mountCatalogueRoutes(api: ApiLayer): void {
   const open = { public: true };
-  api.on('GET', '/v1/bill-cate/icon', () =>
+  serve(api, OPERATIONS.getCategoryIconCatalogue, () =>
     success({ list: CATEGORY_ICONS.map((i) => ({ icon_id: i.icon_id, name: i.name, icon: iconPath(i.key) })) }),
     open,
   );
-  api.on('GET', '/v1/cashbook/cover', () => success(BOOK_COVERS.map((c) => ({ id: c.id, name: c.name, cover: coverPath(c.key) }))), open);
-  api.on('GET', '/v1/pet/list', () =>
+  serve(api, OPERATIONS.getCashbookCovers, () => success(BOOK_COVERS.map((c) => ({ id: c.id, name: c.name, cover: coverPath(c.key) }))), open);
+  serve(api, OPERATIONS.getPetList, () =>
     success(
       PETS.map((p) => ({
         id: p.id,
@@ -30,8 +32,8 @@ export function mountCatalogueRoutes(api: ApiLayer): void {
     ),
     open,
   );
-  api.on('GET', '/v1/pet/unlock-list', () => success({ list: FIRST_UNLOCKED_PETS }));
-  api.on('GET', '/v1/asset/list', () =>
+  serve(api, OPERATIONS.getPetUnlockList, () => success({ list: FIRST_UNLOCKED_PETS }));
+  serve(api, OPERATIONS.getAssetTypeCatalogue, () =>
     success(
       ASSET_TYPE_GROUPS.map((g) => ({
         cid: g.cid,

@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../api/operation_routes';
 import { bodyOf, intField } from '../api/inputs';
 import type { ApiLayer } from '../api/protocol';
 import { ApiCode, failure, success } from '../api/replies';
@@ -12,18 +14,18 @@ const MAX_BULK = 200;
 
 /** The user's bill categories: the list, adding one or many, the order and shown flags, and deleting. */
 export function mountCategoryRoutes(api: ApiLayer, books: BookStore, categories: CategoryStore): void {
-  api.on('GET', '/v1/bill-cate/list', (req) => {
+  serve(api, OPERATIONS.getCategoryList, (req) => {
     books.ensureUser(req.user!.id);
     return success(books.categories(req.user!.id));
   });
 
-  api.on('POST', '/v1/bill-cate/add', (req) => {
+  serve(api, OPERATIONS.addCategory, (req) => {
     const fields = categoryFields(bodyOf(req));
     return replyOf(fields instanceof Refused ? fields : categories.add(req.user!.id, fields));
   });
 
   // Every entry is checked before any is made: a bad one refuses the lot.
-  api.on('POST', '/v1/bill-cate/multi-add', (req) => {
+  serve(api, OPERATIONS.addCategoriesInBulk, (req) => {
     const list = bodyOf(req).category;
     if (!Array.isArray(list) || list.length > MAX_BULK) return failure(ApiCode.invalidInput, '分类列表有误');
     const wanted = [];
@@ -36,7 +38,7 @@ export function mountCategoryRoutes(api: ApiLayer, books: BookStore, categories:
     return success(categories.addMany(req.user!.id, wanted));
   });
 
-  api.on('POST', '/v1/bill-cate/sort', (req) => {
+  serve(api, OPERATIONS.sortCategories, (req) => {
     const b = bodyOf(req);
     const type = categoryType(b);
     const show = idList(b.show ?? []);
@@ -45,7 +47,7 @@ export function mountCategoryRoutes(api: ApiLayer, books: BookStore, categories:
     return replyOf(categories.sort(req.user!.id, type, show, hidden));
   });
 
-  api.on('POST', '/v1/bill-cate/del', (req) => {
+  serve(api, OPERATIONS.removeCategory, (req) => {
     const cid = intField(bodyOf(req), 'cid');
     if (cid === null) return failure(ApiCode.invalidInput, '类别不存在');
     return replyOf(categories.remove(req.user!.id, originOf(req.token), cid));

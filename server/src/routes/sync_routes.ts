@@ -1,3 +1,5 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../api/operation_routes';
 import { createHash } from 'node:crypto';
 import type { AuthStore } from '../api/auth_store';
 import { userInfoJson } from '../api/login_routes';
@@ -28,7 +30,7 @@ export interface SyncRouteDeps {
 /** Push, pull, the full list and the offline push of bills, and the user record with its real sync marks. */
 export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
   // The user record carries the sync marks the devices compare with theirs.
-  api.on('GET', '/v1/user/info', (req) => {
+  serve(api, OPERATIONS.getUserInfo, (req) => {
     const user = d.auth.userById(req.user!.id);
     if (!user) return failure(ApiCode.tokenInvalid, '登录已失效，请重新登录');
     d.books.ensureUser(user.id);
@@ -37,26 +39,26 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
     return success({ ...info, version: { ...(info.version as object), ...marks } });
   });
 
-  api.on('POST', '/v1/sync/push', (req) => {
+  serve(api, OPERATIONS.pushBillChanges, (req) => {
     const b = body(req);
     const lastTime = intOf(b.last_time) ?? 0;
     return success(d.bills.push(req.user!.id, originOf(req.token), lastTime, pushChanges(b)));
   });
 
-  api.on('GET', '/v1/sync/pull', (req) => {
+  serve(api, OPERATIONS.fetchBillChangesPage, (req) => {
     const lastTime = intOf(req.query.get('last_time') ?? '') ?? 0;
     const lastId = (req.query.get('last_id') ?? '').slice(0, 32);
     return success(d.bills.pull(req.user!.id, originOf(req.token), lastTime, lastId));
   });
 
-  api.on('GET', '/v1/sync/all', (req) => {
+  serve(api, OPERATIONS.pullAllBills, (req) => {
     const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
     return success(d.bills.all(req.user!.id, Math.max(0, lastId)));
   });
 
   // Bills a previous account left on a device: they go to that account only, and only when the
   // payload proves it with a session token that was issued to it.
-  api.on('POST', '/v1/offline/sync/push', (req) => {
+  serve(api, OPERATIONS.pushOfflineData, (req) => {
     let payload: unknown;
     try {
       payload = JSON.parse(req.params ?? '');
