@@ -5,7 +5,7 @@
  * The names and keys come from the server's catalogue, so every picture it
  * names exists. Run: npx tsx scripts/art/catalogue_art.ts
  */
-import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, iconPath, petPath, PETS } from '../../server/src/routes/catalogue_data.ts';
+import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, iconPath, petPath, PETS } from '../../server/src/catalogue/catalogue_data.ts';
 import { CORAL, FONT, GOLD, HONEY, INK, MINT, PAPER, RED, save as saveImage, SKY, svg } from './svg_kit.ts';
 
 const COLOURS = [CORAL, HONEY, MINT, SKY, '#C7A2E0', RED, GOLD, '#6FC2B8'];

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
-import { buildApi, type Api, type ApiPorts } from '../api';
+import { buildApi, type Api, type ApiPorts } from '../server_api';
 import { schemaVersion } from '../db/migrations';
 import type { ServerSettings } from '../settings';
 import { sendJson } from './server_json';
