@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { MIGRATIONS } from '../domains';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -18,7 +19,7 @@ const BOB = 2;
 
 beforeEach(() => {
   const db = new BetterSqlite3(':memory:');
-  migrate(db);
+  migrate(db, MIGRATIONS);
   for (const id of [ALICE, BOB]) db.prepare('INSERT INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(id, 100000 + id, `1380000000${id}`);
   const marks = new SyncMarkStore(db, () => now);
   books = new BookStore(db, marks);

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { MIGRATIONS } from '../domains';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -16,7 +17,7 @@ let open: BetterSqlite3.Database[] = [];
 function storeOnFile(): { bills: BillStore; books: BookStore } {
   const db = new BetterSqlite3(join(dir, 'bills.sqlite'));
   open.push(db);
-  migrate(db);
+  migrate(db, MIGRATIONS);
   db.prepare('INSERT OR IGNORE INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(ALICE, 100001, '13800000001');
   const marks = new SyncMarkStore(db, () => 1_700_000_000_000);
   const books = new BookStore(db, marks);

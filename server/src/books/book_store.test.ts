@@ -1,4 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
+import { MIGRATIONS } from '../domains';
 import { expect, it } from 'vitest';
 import { migrate } from '../db/migrations';
 import { BillStore, type BillInput } from '../bills/bill_store';
@@ -7,7 +8,7 @@ import { SyncMarkStore } from '../sync/sync_marks';
 
 it("brings a deleted book's bills to the other devices' pulls as deletes", () => {
   const db = new BetterSqlite3(':memory:');
-  migrate(db);
+  migrate(db, MIGRATIONS);
   db.prepare("INSERT INTO users (id, id_num, mobile, register_time) VALUES (1, 100001, '13800000001', 0)").run();
   const marks = new SyncMarkStore(db, () => 1_700_000_000_000);
   const books = new BookStore(db, marks);
