@@ -8,6 +8,7 @@
  * are answered with what a test would read off the server.
  */
 import type { IncomingMessage } from 'node:http';
+import { sqlitePort } from '../../server/src/db/database_port.ts';
 import { join } from 'node:path';
 import { loadSettings } from '../../config/settings.ts';
 import { success } from '../../server/src/protocol/replies.ts';
@@ -30,7 +31,7 @@ const auth = running.api.auth;
 
 // The reference paths keep to the server's own stores, over a second connection as another server process would.
 const plainDb = openDatabase(dataDir);
-const marks = new SyncMarkStore(plainDb, Date.now);
+const marks = new SyncMarkStore(sqlitePort(plainDb), Date.now);
 const books = new BookStore(plainDb, marks);
 const bills = new BillStore(plainDb, marks, books);
 

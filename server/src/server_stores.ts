@@ -1,4 +1,5 @@
 import { dirname } from 'node:path';
+import { sqlitePort } from './db/database_port';
 import type { Database } from 'better-sqlite3';
 import type { BuildSettings } from '../../config/settings';
 import { AccountStore } from './account/account_store';
@@ -47,12 +48,14 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const now = ports.now ?? Date.now;
   const auth = new AuthStore(db, now, ports.smsResendMs);
   const accounts = new AccountStore(db, now);
-  const marks = new SyncMarkStore(db, now);
+  // The stores moved onto the query builder reach the database through this port.
+  const port = sqlitePort(db);
+  const marks = new SyncMarkStore(port, now);
   const books = new BookStore(db, marks);
   const categories = new CategoryStore(db, marks, (userId) => books.ensureUser(userId));
   const bills = new BillStore(db, marks, books);
   const budgets = new BudgetStore(db, books);
-  const assets = new AssetStore(db);
+  const assets = new AssetStore(port);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const login: LoginDeps = {
     auth,

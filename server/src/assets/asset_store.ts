@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { statement } from '../db/statements';
+import { prepared, queries, type DatabasePort } from '../db/database_port';
 
 /** Asset records per page of the asset pull. */
 export const ASSET_PAGE_SIZE = 100;
@@ -21,20 +20,44 @@ const RECORD_COLUMNS = [
   'plan',
 ] as const;
 
+const ACCOUNTS = prepared((v: { userId: number }) =>
+  queries
+    .selectFrom('asset_accounts')
+    .select(['asset', 'amount', 'name', 'remark', 'icon', 'is_minus', 'cid'])
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0)
+    .orderBy('asset'),
+);
+const RECORDS_AFTER = prepared((v: { userId: number; lastId: number; limit: number }) =>
+  queries
+    .selectFrom('asset_records')
+    .select(['id', ...RECORD_COLUMNS])
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0)
+    .where('id', '>', v.lastId)
+    .orderBy('id')
+    .limit(v.limit),
+);
+const RECORD_COUNT = prepared((v: { userId: number }) =>
+  queries
+    .selectFrom('asset_records')
+    .select((e) => e.fn.countAll<number>().as('n'))
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0),
+);
+
 /** A user's asset accounts and the records of their changes. */
 export class AssetStore {
-  constructor(private readonly db: Database) {}
+  constructor(private readonly db: DatabasePort) {}
 
   accounts(userId: number): Record<string, unknown>[] {
-    const sql = 'SELECT asset, amount, name, remark, icon, is_minus, cid FROM asset_accounts WHERE user_id = ? AND deleted_at = 0 ORDER BY asset';
-    return statement(this.db, sql).all(userId) as Record<string, unknown>[];
+    return this.db.all(ACCOUNTS({ userId }));
   }
 
   /** The records after `lastId` (a record id, as text on the wire); `sync_count` counts them all. */
   recordsPage(userId: number, lastId: number): { list: Record<string, unknown>[]; sync_count: number } {
-    const sql = `SELECT id, ${RECORD_COLUMNS.join(', ')} FROM asset_records WHERE user_id = ? AND deleted_at = 0 AND id > ? ORDER BY id LIMIT ?`;
-    const rows = statement(this.db, sql).all(userId, lastId, ASSET_PAGE_SIZE) as ({ id: number } & Record<string, unknown>)[];
-    const count = (statement(this.db, 'SELECT COUNT(*) AS n FROM asset_records WHERE user_id = ? AND deleted_at = 0').get(userId) as { n: number }).n;
+    const rows = this.db.all(RECORDS_AFTER({ userId, lastId, limit: ASSET_PAGE_SIZE }));
+    const count = this.db.get(RECORD_COUNT({ userId }))?.n ?? 0;
     return { list: rows.map(({ id, ...r }) => ({ record: String(id), ...r })), sync_count: count };
   }
 }

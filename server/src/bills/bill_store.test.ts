@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { sqlitePort } from '../db/database_port';
 import { MIGRATIONS } from '../domains';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +22,7 @@ beforeEach(() => {
   const db = new BetterSqlite3(':memory:');
   migrate(db, MIGRATIONS);
   for (const id of [ALICE, BOB]) db.prepare('INSERT INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(id, 100000 + id, `1380000000${id}`);
-  const marks = new SyncMarkStore(db, () => now);
+  const marks = new SyncMarkStore(sqlitePort(db), () => now);
   books = new BookStore(db, marks);
   bills = new BillStore(db, marks, books);
   books.ensureUser(ALICE);

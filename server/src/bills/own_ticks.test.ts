@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { sqlitePort } from '../db/database_port';
 import { MIGRATIONS } from '../domains';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +20,7 @@ function storeOnFile(): { bills: BillStore; books: BookStore } {
   open.push(db);
   migrate(db, MIGRATIONS);
   db.prepare('INSERT OR IGNORE INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(ALICE, 100001, '13800000001');
-  const marks = new SyncMarkStore(db, () => 1_700_000_000_000);
+  const marks = new SyncMarkStore(sqlitePort(db), () => 1_700_000_000_000);
   const books = new BookStore(db, marks);
   books.ensureUser(ALICE);
   return { bills: new BillStore(db, marks, books), books };

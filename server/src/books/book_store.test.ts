@@ -1,4 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
+import { sqlitePort } from '../db/database_port';
 import { MIGRATIONS } from '../domains';
 import { expect, it } from 'vitest';
 import { migrate } from '../db/migrations';
@@ -10,7 +11,7 @@ it("brings a deleted book's bills to the other devices' pulls as deletes", () =>
   const db = new BetterSqlite3(':memory:');
   migrate(db, MIGRATIONS);
   db.prepare("INSERT INTO users (id, id_num, mobile, register_time) VALUES (1, 100001, '13800000001', 0)").run();
-  const marks = new SyncMarkStore(db, () => 1_700_000_000_000);
+  const marks = new SyncMarkStore(sqlitePort(db), () => 1_700_000_000_000);
   const books = new BookStore(db, marks);
   const bills = new BillStore(db, marks, books);
   books.ensureUser(1);

@@ -1,6 +1,5 @@
-import type { Database } from 'better-sqlite3';
 import type { MarkStep } from '../bills/own_ticks';
-import { statement } from '../db/statements';
+import { prepared, queries, type DatabasePort } from '../db/database_port';
 
 export interface SyncMarks {
   bill_sync_time: number;
@@ -13,6 +12,17 @@ export type SyncMarkName = keyof SyncMarks;
 
 const MARKS: readonly SyncMarkName[] = ['bill_sync_time', 'category_sync_time', 'category_budget_sync_time', 'asset_record_sync_time'];
 
+const MARKS_OF = prepared((v: { userId: number }) => queries.selectFrom('sync_marks').selectAll().where('user_id', '=', v.userId));
+const ADD_USER = prepared((v: { userId: number }) =>
+  queries.insertInto('sync_marks').values({ user_id: v.userId }).onConflict((c) => c.column('user_id').doNothing()),
+);
+const SET_MARK = Object.fromEntries(
+  MARKS.map((mark) => [
+    mark,
+    prepared((v: { userId: number; tick: number }) => queries.updateTable('sync_marks').set(mark, v.tick).where('user_id', '=', v.userId)),
+  ]),
+) as Record<SyncMarkName, ReturnType<typeof prepared<{ userId: number; tick: number }, unknown>>>;
+
 /**
  * A user's sync marks. Each mark is a tick in seconds that only rises: a new
  * tick is the later of the clock and the last tick + 1, so two changes within
@@ -21,7 +31,7 @@ const MARKS: readonly SyncMarkName[] = ['bill_sync_time', 'category_sync_time', 
  */
 export class SyncMarkStore {
   constructor(
-    private readonly db: Database,
+    private readonly db: DatabasePort,
     private readonly nowMs: () => number,
   ) {}
 
@@ -30,7 +40,7 @@ export class SyncMarkStore {
   }
 
   marks(userId: number): SyncMarks {
-    const row = statement(this.db, 'SELECT * FROM sync_marks WHERE user_id = ?').get(userId) as SyncMarks | undefined;
+    const row = this.db.get(MARKS_OF({ userId }));
     return row ?? { bill_sync_time: 0, category_sync_time: 0, category_budget_sync_time: 0, asset_record_sync_time: 0 };
   }
 
@@ -44,8 +54,8 @@ export class SyncMarkStore {
     if (!MARKS.includes(mark)) throw new RangeError('unknown sync mark');
     const previous = this.marks(userId)[mark];
     const tick = Math.max(this.nowSeconds(), previous + 1);
-    statement(this.db, 'INSERT INTO sync_marks (user_id) VALUES (?) ON CONFLICT (user_id) DO NOTHING').run(userId);
-    statement(this.db, `UPDATE sync_marks SET ${mark} = ? WHERE user_id = ?`).run(tick, userId);
+    this.db.run(ADD_USER({ userId }));
+    this.db.run(SET_MARK[mark]({ userId, tick }));
     return { previous, tick };
   }
 }
