@@ -54,7 +54,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const books = new BookStore(db, marks);
   const categories = new CategoryStore(db, marks, (userId) => books.ensureUser(userId));
   const bills = new BillStore(db, marks, books);
-  const budgets = new BudgetStore(db, books);
+  const budgets = new BudgetStore(port, books);
   const assets = new AssetStore(port);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const login: LoginDeps = {

@@ -41,8 +41,82 @@ export interface AssetRecordsTable {
   deleted_at: number;
 }
 
+export interface BooksTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  start_date: Generated<number>;
+  cover_id: Generated<number>;
+  cover: Generated<string>;
+  is_default: Generated<number>;
+  budget: Generated<string>;
+  created_at: number;
+  deleted_at: Generated<number>;
+}
+
+export interface BillCategoriesTable {
+  cid: Generated<number>;
+  user_id: number;
+  type: number;
+  name: string;
+  icon: Generated<string>;
+  icon_id: Generated<number>;
+  is_default: Generated<number>;
+  shown: Generated<number>;
+  position: Generated<number>;
+  sub_type: Generated<number>;
+  deleted_at: Generated<number>;
+}
+
+export interface CategoryBudgetsTable {
+  id: Generated<number>;
+  user_id: number;
+  book_id: number;
+  cid: number;
+  week_budget: Generated<string>;
+  month_budget: Generated<string>;
+}
+
+export interface PeriodBudgetsTable {
+  user_id: number;
+  book_id: number;
+  type: number;
+  time: number;
+  cid: number;
+  budget: string;
+  set_order: number;
+}
+
+export interface BillsTable {
+  id: Generated<number>;
+  user_id: number;
+  client_id: string;
+  book_id: number;
+  cid: Generated<number>;
+  type: Generated<number>;
+  amount: Generated<string>;
+  remark: Generated<string>;
+  date: Generated<number>;
+  moment: Generated<string>;
+  asset: Generated<number>;
+  remark_imgs: Generated<string>;
+  dealing_id: Generated<number>;
+  import_id: Generated<number>;
+  created_at: Generated<number>;
+  updated_at: Generated<number>;
+  deleted_at: Generated<number>;
+  created_tick: number;
+  change_tick: number;
+  origin: Generated<string>;
+}
+
 export interface ServerSchema {
   sync_marks: SyncMarksTable;
   asset_accounts: AssetAccountsTable;
   asset_records: AssetRecordsTable;
+  books: BooksTable;
+  bill_categories: BillCategoriesTable;
+  category_budgets: CategoryBudgetsTable;
+  period_budgets: PeriodBudgetsTable;
+  bills: BillsTable;
 }
