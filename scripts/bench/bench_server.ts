@@ -31,8 +31,9 @@ const auth = running.api.auth;
 
 // The reference paths keep to the server's own stores, over a second connection as another server process would.
 const plainDb = openDatabase(dataDir);
-const marks = new SyncMarkStore(sqlitePort(plainDb), Date.now);
-const books = new BookStore(plainDb, marks);
+const plainPort = sqlitePort(plainDb);
+const marks = new SyncMarkStore(plainPort, Date.now);
+const books = new BookStore(plainPort, marks);
 const bills = new BillStore(plainDb, marks, books);
 
 running.api.layer.on('POST', '/v1/bench/echo', (req) => success(req.body), { public: true });

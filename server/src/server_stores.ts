@@ -51,8 +51,8 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   // The stores moved onto the query builder reach the database through this port.
   const port = sqlitePort(db);
   const marks = new SyncMarkStore(port, now);
-  const books = new BookStore(db, marks);
-  const categories = new CategoryStore(db, marks, (userId) => books.ensureUser(userId));
+  const books = new BookStore(port, marks);
+  const categories = new CategoryStore(port, marks, (userId) => books.ensureUser(userId));
   const bills = new BillStore(db, marks, books);
   const budgets = new BudgetStore(port, books);
   const assets = new AssetStore(port);

@@ -23,7 +23,7 @@ beforeEach(() => {
   migrate(db, MIGRATIONS);
   for (const id of [ALICE, BOB]) db.prepare('INSERT INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(id, 100000 + id, `1380000000${id}`);
   const marks = new SyncMarkStore(sqlitePort(db), () => now);
-  books = new BookStore(db, marks);
+  books = new BookStore(sqlitePort(db), marks);
   bills = new BillStore(db, marks, books);
   books.ensureUser(ALICE);
   books.ensureUser(BOB);

@@ -21,7 +21,7 @@ function storeOnFile(): { bills: BillStore; books: BookStore } {
   migrate(db, MIGRATIONS);
   db.prepare('INSERT OR IGNORE INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(ALICE, 100001, '13800000001');
   const marks = new SyncMarkStore(sqlitePort(db), () => 1_700_000_000_000);
-  const books = new BookStore(db, marks);
+  const books = new BookStore(sqlitePort(db), marks);
   books.ensureUser(ALICE);
   return { bills: new BillStore(db, marks, books), books };
 }

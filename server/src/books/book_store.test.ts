@@ -12,7 +12,7 @@ it("brings a deleted book's bills to the other devices' pulls as deletes", () =>
   migrate(db, MIGRATIONS);
   db.prepare("INSERT INTO users (id, id_num, mobile, register_time) VALUES (1, 100001, '13800000001', 0)").run();
   const marks = new SyncMarkStore(sqlitePort(db), () => 1_700_000_000_000);
-  const books = new BookStore(db, marks);
+  const books = new BookStore(sqlitePort(db), marks);
   const bills = new BillStore(db, marks, books);
   books.ensureUser(1);
   const trip = books.addBook(1, { name: '旅行', start_date: 1, cover_id: 2 }) as { book: number };

@@ -1,9 +1,8 @@
-import type { Database } from 'better-sqlite3';
 import { bookCover, categoryIcon, coverPath, DEFAULT_BOOK_NAME, DEFAULT_COVER_ID, DEFAULT_EXPENSE_ICONS, DEFAULT_INCOME_ICONS, iconPath } from '../catalogue/catalogue_data';
 import { categoryListAnswer } from '../categories/category_store';
 import { categorySyncAnswer, deleteBillsOf, removeBudgetsOf, type CategorySyncAnswer } from '../bills/record_cascade';
 import { refused, type Refused } from '../protocol/refusal';
-import { statement } from '../db/statements';
+import { prepared, queries, type DatabasePort } from '../db/database_port';
 import type { SyncMarkStore } from '../sync/sync_marks';
 
 /** Live books a user may keep. */
@@ -37,10 +36,65 @@ interface BudgetRow {
   icon: string | null;
 }
 
+const liveBooks = (userId: number) => queries.selectFrom('books').where('user_id', '=', userId).where('deleted_at', '=', 0);
+
+const ADD_DEFAULT_CATEGORY = prepared((v: { userId: number; type: number; name: string; icon: string; iconId: number; position: number }) =>
+  queries
+    .insertInto('bill_categories')
+    .values({ user_id: v.userId, type: v.type, name: v.name, icon: v.icon, icon_id: v.iconId, is_default: 1, shown: 1, position: v.position }),
+);
+const INSERT_BOOK = prepared(
+  (v: { userId: number; name: string; startDate: number; coverId: number; cover: string; isDefault: number; createdAt: number }) =>
+    queries.insertInto('books').values({
+      user_id: v.userId,
+      name: v.name,
+      start_date: v.startDate,
+      cover_id: v.coverId,
+      cover: v.cover,
+      is_default: v.isDefault,
+      budget: '0',
+      created_at: v.createdAt,
+    }),
+);
+const ANY_BOOK = prepared((v: { userId: number }) => queries.selectFrom('books').select('id').where('user_id', '=', v.userId).limit(1));
+const LIVE_BOOKS = prepared((v: { userId: number }) => liveBooks(v.userId).selectAll().orderBy('id'));
+const BILL_COUNTS = prepared((v: { userId: number }) =>
+  queries
+    .selectFrom('bills')
+    .select(['book_id', (e) => e.fn.countAll<number>().as('n')])
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0)
+    .groupBy('book_id'),
+);
+const LIVE_BOOK = prepared((v: { userId: number; bookId: number }) => liveBooks(v.userId).selectAll().where('id', '=', v.bookId));
+const LIVE_COUNT = prepared((v: { userId: number }) => liveBooks(v.userId).select((e) => e.fn.countAll<number>().as('n')));
+const UPDATE_BOOK = prepared((v: { userId: number; bookId: number; name: string; startDate: number; coverId: number; cover: string }) =>
+  queries
+    .updateTable('books')
+    .set({ name: v.name, start_date: v.startDate, cover_id: v.coverId, cover: v.cover })
+    .where('id', '=', v.bookId)
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0),
+);
+const DELETE_BOOK = prepared((v: { userId: number; bookId: number; now: number }) =>
+  queries.updateTable('books').set({ deleted_at: v.now, is_default: 0 }).where('id', '=', v.bookId).where('user_id', '=', v.userId),
+);
+const LATEST_BOOK = prepared((v: { userId: number }) => liveBooks(v.userId).select('id').orderBy('created_at', 'desc').orderBy('id', 'desc').limit(1));
+const MAKE_DEFAULT = prepared((v: { bookId: number }) => queries.updateTable('books').set({ is_default: 1 }).where('id', '=', v.bookId));
+const CATEGORY_NAMES = prepared((v: { userId: number }) => queries.selectFrom('bill_categories').select(['cid', 'name', 'icon']).where('user_id', '=', v.userId));
+const CATEGORY_BUDGETS = prepared((v: { userId: number }) =>
+  queries
+    .selectFrom('category_budgets as b')
+    .leftJoin('bill_categories as c', (j) => j.onRef('c.cid', '=', 'b.cid').onRef('c.user_id', '=', 'b.user_id'))
+    .select(['b.id', 'b.cid', 'b.book_id', 'b.week_budget', 'b.month_budget', 'c.name', 'c.icon'])
+    .where('b.user_id', '=', v.userId)
+    .orderBy('b.id'),
+);
+
 /** A user's ledger books, categories and category budgets. */
 export class BookStore {
   constructor(
-    private readonly db: Database,
+    private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
   ) {}
 
@@ -50,33 +104,31 @@ export class BookStore {
     this.db.transaction(() => {
       if (this.seeded(userId)) return;
       this.insertBook(userId, { name: DEFAULT_BOOK_NAME, start_date: 1, cover_id: DEFAULT_COVER_ID }, 1);
-      const add = statement(this.db, 'INSERT INTO bill_categories (user_id, type, name, icon, icon_id, is_default, shown, position) VALUES (?, ?, ?, ?, ?, 1, 1, ?)');
       const seed = (type: number, ids: number[]) =>
         ids.forEach((iconId, i) => {
           const icon = categoryIcon(iconId)!;
-          add.run(userId, type, icon.name, iconPath(icon.key), iconId, i + 1);
+          this.db.run(ADD_DEFAULT_CATEGORY({ userId, type, name: icon.name, icon: iconPath(icon.key), iconId, position: i + 1 }));
         });
       seed(1, DEFAULT_EXPENSE_ICONS);
       seed(2, DEFAULT_INCOME_ICONS);
       this.marks.advance(userId, 'category_sync_time');
-    })();
+    });
   }
 
   private insertBook(userId: number, fields: BookFields, isDefault: 0 | 1): number {
-    const sql = 'INSERT INTO books (user_id, name, start_date, cover_id, cover, is_default, budget, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
     const cover = coverPath(bookCover(fields.cover_id)!.key);
-    const row = [userId, fields.name, fields.start_date, fields.cover_id, cover, isDefault, '0', this.marks.nowSeconds()];
-    return Number(statement(this.db, sql).run(...row).lastInsertRowid);
+    const row = { userId, name: fields.name, startDate: fields.start_date, coverId: fields.cover_id, cover, isDefault, createdAt: this.marks.nowSeconds() };
+    return this.db.run(INSERT_BOOK(row)).lastInsertRowid;
   }
 
   /** A user who ever had a book (deleted ones stay as rows) has had the starting set. */
   private seeded(userId: number): boolean {
-    return statement(this.db, 'SELECT 1 FROM books WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
+    return this.db.get(ANY_BOOK({ userId })) !== undefined;
   }
 
   books(userId: number): Record<string, unknown>[] {
-    const rows = statement(this.db, 'SELECT * FROM books WHERE user_id = ? AND deleted_at = 0 ORDER BY id').all(userId) as BookRow[];
-    const count = statement(this.db, 'SELECT book_id, COUNT(*) AS n FROM bills WHERE user_id = ? AND deleted_at = 0 GROUP BY book_id').all(userId) as { book_id: number; n: number }[];
+    const rows: BookRow[] = this.db.all(LIVE_BOOKS({ userId }));
+    const count = this.db.all(BILL_COUNTS({ userId }));
     const counts = new Map(count.map((c) => [c.book_id, c.n]));
     return rows.map((b) => bookJson(b, counts.get(b.id) ?? 0));
   }
@@ -86,11 +138,11 @@ export class BookStore {
   }
 
   private liveBook(userId: number, bookId: number): BookRow | undefined {
-    return statement(this.db, 'SELECT * FROM books WHERE id = ? AND user_id = ? AND deleted_at = 0').get(bookId, userId) as BookRow | undefined;
+    return this.db.get(LIVE_BOOK({ userId, bookId }));
   }
 
   private liveCount(userId: number): number {
-    return (statement(this.db, 'SELECT COUNT(*) AS n FROM books WHERE user_id = ? AND deleted_at = 0').get(userId) as { n: number }).n;
+    return this.db.get(LIVE_COUNT({ userId }))?.n ?? 0;
   }
 
   /** A new book, not the default one; refused beyond the cap. */
@@ -99,14 +151,13 @@ export class BookStore {
     return this.db.transaction(() => {
       if (this.liveCount(userId) >= MAX_BOOKS) return refused('你最多只能新建五个记账本哦');
       return bookJson(this.liveBook(userId, this.insertBook(userId, fields, 0))!, 0);
-    })();
+    });
   }
 
   /** Renames a live book of the user's, with its start day and cover; false when there is none. */
   updateBook(userId: number, bookId: number, fields: BookFields): boolean {
     const cover = coverPath(bookCover(fields.cover_id)!.key);
-    const sql = 'UPDATE books SET name = ?, start_date = ?, cover_id = ?, cover = ? WHERE id = ? AND user_id = ? AND deleted_at = 0';
-    return statement(this.db, sql).run(fields.name, fields.start_date, fields.cover_id, cover, bookId, userId).changes > 0;
+    return this.db.run(UPDATE_BOOK({ userId, bookId, name: fields.name, startDate: fields.start_date, coverId: fields.cover_id, cover })).changes > 0;
   }
 
   /**
@@ -125,18 +176,17 @@ export class BookStore {
       let defaultGone = false;
       for (const id of ids) {
         defaultGone ||= this.liveBook(userId, id)!.is_default === 1;
-        statement(this.db, 'UPDATE books SET deleted_at = ?, is_default = 0 WHERE id = ? AND user_id = ?').run(now, id, userId);
+        this.db.run(DELETE_BOOK({ userId, bookId: id, now }));
         deleteBillsOf(this.db, this.marks, userId, origin, { book: id });
         removeBudgetsOf(this.db, this.marks, userId, { book: id });
       }
       // The device makes the latest-made book the default; the list says the same to the next device.
       if (defaultGone) {
-        const latest = 'SELECT id FROM books WHERE user_id = ? AND deleted_at = 0 ORDER BY created_at DESC, id DESC LIMIT 1';
-        const next = statement(this.db, latest).get(userId) as { id: number };
-        statement(this.db, 'UPDATE books SET is_default = 1 WHERE id = ?').run(next.id);
+        const next = this.db.get(LATEST_BOOK({ userId }))!;
+        this.db.run(MAKE_DEFAULT({ bookId: next.id }));
       }
       return categorySyncAnswer(this.marks, userId);
-    })();
+    });
   }
 
   /** The category list answer. */
@@ -146,14 +196,12 @@ export class BookStore {
 
   /** Category name and icon by id, for the bills that travel with them. */
   categoryLookup(userId: number): Map<number, { name: string; icon: string }> {
-    const rows = statement(this.db, 'SELECT cid, name, icon FROM bill_categories WHERE user_id = ?').all(userId) as { cid: number; name: string; icon: string }[];
+    const rows = this.db.all(CATEGORY_NAMES({ userId }));
     return new Map(rows.map((r) => [r.cid, { name: r.name, icon: r.icon }]));
   }
 
   budgets(userId: number): Record<string, unknown>[] {
-    const sql = `SELECT b.id, b.cid, b.book_id, b.week_budget, b.month_budget, c.name, c.icon FROM category_budgets b
-       LEFT JOIN bill_categories c ON c.cid = b.cid AND c.user_id = b.user_id WHERE b.user_id = ? ORDER BY b.id`;
-    const rows = statement(this.db, sql).all(userId) as BudgetRow[];
+    const rows: BudgetRow[] = this.db.all(CATEGORY_BUDGETS({ userId }));
     return rows.map((r) => ({
       user_budget_id: r.id,
       cid: r.cid,
