@@ -47,10 +47,10 @@ export interface ServerStores {
 export function buildStores(db: Database, build: BuildSettings, ports: Partial<ApiPorts> = {}, dataDir?: string): ServerStores {
   const now = ports.now ?? Date.now;
   const auth = new AuthStore(db, now, ports.smsResendMs);
-  const accounts = new AccountStore(db, now);
   // The stores moved onto the query builder reach the database through this port.
   const port = sqlitePort(db);
   const marks = new SyncMarkStore(port, now);
+  const accounts = new AccountStore(port, now);
   const books = new BookStore(port, marks);
   const categories = new CategoryStore(port, marks, (userId) => books.ensureUser(userId));
   const bills = new BillStore(db, marks, books);

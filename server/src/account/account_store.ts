@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
 import type { OauthIdentity, OauthPlatform } from '../auth/oauth_resolver';
+import { queries, type DatabasePort } from '../db/database_port';
 
 export interface Binding {
   is_bind: boolean;
@@ -21,19 +21,12 @@ export interface FeedbackEntry {
 
 export type ProfileField = 'avatar' | 'nickname' | 'sex' | 'font_style' | 'home_style';
 
-// Column names come from this fixed list only, never from a request.
-const PROFILE_COLUMNS: Record<ProfileField, string> = {
-  avatar: 'avatar',
-  nickname: 'nickname',
-  sex: 'sex',
-  font_style: 'font_style',
-  home_style: 'home_style',
-};
+const users = () => queries.updateTable('users');
 
 /** The account side of a user: password, platform identities, phone number, cancellation, profile, feedback. */
 export class AccountStore {
   constructor(
-    private readonly db: Database,
+    private readonly db: DatabasePort,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -42,20 +35,17 @@ export class AccountStore {
   }
 
   passwordHash(userId: number): string | null {
-    const row = this.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as { password_hash: string | null } | undefined;
-    return row?.password_hash ?? null;
+    return this.db.get(queries.selectFrom('users').select('password_hash').where('id', '=', userId).compile())?.password_hash ?? null;
   }
 
   setPasswordHash(userId: number, hash: string): void {
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+    this.db.run(users().set({ password_hash: hash }).where('id', '=', userId).compile());
   }
 
   /** The account an identity signs in, if any. */
   userForIdentity(platform: OauthPlatform, openId: string): number | null {
-    const row = this.db.prepare('SELECT user_id FROM oauth_identities WHERE platform = ? AND open_id = ?').get(platform, openId) as
-      | { user_id: number }
-      | undefined;
-    return row?.user_id ?? null;
+    const found = queries.selectFrom('oauth_identities').select('user_id').where('platform', '=', platform).where('open_id', '=', openId);
+    return this.db.get(found.compile())?.user_id ?? null;
   }
 
   /**
@@ -66,20 +56,16 @@ export class AccountStore {
     return this.db.transaction(() => {
       const owner = this.userForIdentity(platform, identity.openId);
       if (owner !== null && owner !== userId) return 'taken' as const;
-      this.db.prepare('DELETE FROM oauth_identities WHERE user_id = ? AND platform = ?').run(userId, platform);
-      this.db
-        .prepare('INSERT INTO oauth_identities (platform, open_id, union_id, user_id, nickname, bound_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(platform, identity.openId, identity.unionId, userId, identity.nickname, this.seconds());
-      this.db.prepare('UPDATE users SET is_tourist = 0 WHERE id = ?').run(userId);
+      this.db.run(queries.deleteFrom('oauth_identities').where('user_id', '=', userId).where('platform', '=', platform).compile());
+      const bound = { platform, open_id: identity.openId, union_id: identity.unionId, user_id: userId, nickname: identity.nickname, bound_at: this.seconds() };
+      this.db.run(queries.insertInto('oauth_identities').values(bound).compile());
+      this.db.run(users().set({ is_tourist: 0 }).where('id', '=', userId).compile());
       return 'ok' as const;
-    })();
+    });
   }
 
   bindings(userId: number): { password: boolean; weixin: Binding; qq: Binding; apple: Binding } {
-    const rows = this.db.prepare('SELECT platform, nickname FROM oauth_identities WHERE user_id = ?').all(userId) as {
-      platform: OauthPlatform;
-      nickname: string;
-    }[];
+    const rows = this.db.all(queries.selectFrom('oauth_identities').select(['platform', 'nickname']).where('user_id', '=', userId).compile());
     const of = (platform: OauthPlatform): Binding => {
       const r = rows.find((x) => x.platform === platform);
       return { is_bind: r !== undefined, nickname: r?.nickname ?? '' };
@@ -89,8 +75,7 @@ export class AccountStore {
 
   /** The account of a phone number, if any. */
   userForMobile(mobile: string): number | null {
-    const row = this.db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number } | undefined;
-    return row?.id ?? null;
+    return this.db.get(queries.selectFrom('users').select('id').where('mobile', '=', mobile).compile())?.id ?? null;
   }
 
   /** 'taken' when another account holds the number. A bound account is no longer a guest. */
@@ -98,39 +83,39 @@ export class AccountStore {
     return this.db.transaction(() => {
       const owner = this.userForMobile(mobile);
       if (owner !== null && owner !== userId) return 'taken' as const;
-      this.db.prepare('UPDATE users SET mobile = ?, is_tourist = 0 WHERE id = ?').run(mobile, userId);
+      this.db.run(users().set({ mobile, is_tourist: 0 }).where('id', '=', userId).compile());
       return 'ok' as const;
-    })();
+    });
   }
 
   /** Keeps the application; 'pending' while an earlier one is still open. */
   applyCancellation(userId: number, a: CancelApplication): 'ok' | 'pending' {
     return this.db.transaction(() => {
-      const user = this.db.prepare('SELECT cancelling FROM users WHERE id = ?').get(userId) as { cancelling: number } | undefined;
+      const user = this.db.get(queries.selectFrom('users').select('cancelling').where('id', '=', userId).compile());
       if (!user || user.cancelling > 0) return 'pending' as const;
-      this.db
-        .prepare('INSERT INTO cancel_applications (user_id, device_id, cancel_type, cancel_reason, applied_at) VALUES (?, ?, ?, ?, ?)')
-        .run(userId, a.deviceId, a.cancelType, a.reason, this.seconds());
-      this.db.prepare('UPDATE users SET cancelling = 1 WHERE id = ?').run(userId);
+      const application = { user_id: userId, device_id: a.deviceId, cancel_type: a.cancelType, cancel_reason: a.reason, applied_at: this.seconds() };
+      this.db.run(queries.insertInto('cancel_applications').values(application).compile());
+      this.db.run(users().set({ cancelling: 1 }).where('id', '=', userId).compile());
       return 'ok' as const;
-    })();
+    });
   }
 
   /** Withdraws the open application; nothing to withdraw is no error, the account simply stays. */
   revokeCancellation(userId: number): void {
     this.db.transaction(() => {
-      this.db.prepare('UPDATE cancel_applications SET revoked_at = ? WHERE user_id = ? AND revoked_at = 0').run(this.seconds(), userId);
-      this.db.prepare('UPDATE users SET cancelling = 0 WHERE id = ?').run(userId);
-    })();
+      const open = queries.updateTable('cancel_applications').set({ revoked_at: this.seconds() }).where('user_id', '=', userId).where('revoked_at', '=', 0);
+      this.db.run(open.compile());
+      this.db.run(users().set({ cancelling: 0 }).where('id', '=', userId).compile());
+    });
   }
 
   updateProfile(userId: number, field: ProfileField, value: string | number): void {
-    this.db.prepare(`UPDATE users SET ${PROFILE_COLUMNS[field]} = ? WHERE id = ?`).run(value, userId);
+    // The column is one of the fixed profile fields, never a name from a request.
+    this.db.run(users().set(field, value).where('id', '=', userId).compile());
   }
 
   addFeedback(userId: number, f: FeedbackEntry): void {
-    this.db
-      .prepare('INSERT INTO feedback (user_id, label, content, contact_way, contact_type, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(userId, f.label, f.content, f.contactWay, f.contactType, this.seconds());
+    const entry = { user_id: userId, label: f.label, content: f.content, contact_way: f.contactWay, contact_type: f.contactType, created_at: this.seconds() };
+    this.db.run(queries.insertInto('feedback').values(entry).compile());
   }
 }

@@ -110,6 +110,72 @@ export interface BillsTable {
   origin: Generated<string>;
 }
 
+export interface UsersTable {
+  id: number;
+  id_num: number;
+  mobile: string | null;
+  nickname: Generated<string>;
+  avatar: Generated<string>;
+  sex: Generated<number>;
+  gold_num: Generated<number>;
+  is_tourist: Generated<number>;
+  home_style: Generated<number>;
+  font_style: Generated<number>;
+  cancelling: Generated<number>;
+  register_time: number;
+  password_hash: string | null;
+}
+
+export interface TokensTable {
+  token_hash: string;
+  user_id: number;
+  created_at: number;
+  expires_at: number;
+}
+
+export interface SmsCodesTable {
+  mobile: string;
+  purpose: string;
+  code_hash: string;
+  sent_at: number;
+  expires_at: number;
+  attempts: Generated<number>;
+}
+
+export interface SmsSendsTable {
+  address: string;
+  sent_at: number;
+}
+
+export interface OauthIdentitiesTable {
+  platform: string;
+  open_id: string;
+  union_id: Generated<string>;
+  user_id: number;
+  nickname: Generated<string>;
+  bound_at: number;
+}
+
+export interface CancelApplicationsTable {
+  id: Generated<number>;
+  user_id: number;
+  device_id: Generated<string>;
+  cancel_type: number;
+  cancel_reason: Generated<string>;
+  applied_at: number;
+  revoked_at: Generated<number>;
+}
+
+export interface FeedbackTable {
+  id: Generated<number>;
+  user_id: number;
+  label: Generated<string>;
+  content: string;
+  contact_way: Generated<string>;
+  contact_type: Generated<string>;
+  created_at: number;
+}
+
 export interface ServerSchema {
   sync_marks: SyncMarksTable;
   asset_accounts: AssetAccountsTable;
@@ -119,4 +185,11 @@ export interface ServerSchema {
   category_budgets: CategoryBudgetsTable;
   period_budgets: PeriodBudgetsTable;
   bills: BillsTable;
+  users: UsersTable;
+  tokens: TokensTable;
+  sms_codes: SmsCodesTable;
+  sms_sends: SmsSendsTable;
+  oauth_identities: OauthIdentitiesTable;
+  cancel_applications: CancelApplicationsTable;
+  feedback: FeedbackTable;
 }
