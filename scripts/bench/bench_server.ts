@@ -34,7 +34,7 @@ const plainDb = openDatabase(dataDir);
 const plainPort = sqlitePort(plainDb);
 const marks = new SyncMarkStore(plainPort, Date.now);
 const books = new BookStore(plainPort, marks);
-const bills = new BillStore(plainDb, marks, books);
+const bills = new BillStore(plainPort, marks, books);
 
 running.api.layer.on('POST', '/v1/bench/echo', (req) => success(req.body), { public: true });
 running.router.on('POST', '/bench/echo', async (req: IncomingMessage, res) => {

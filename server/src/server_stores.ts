@@ -53,7 +53,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const accounts = new AccountStore(port, now);
   const books = new BookStore(port, marks);
   const categories = new CategoryStore(port, marks, (userId) => books.ensureUser(userId));
-  const bills = new BillStore(db, marks, books);
+  const bills = new BillStore(port, marks, books);
   const budgets = new BudgetStore(port, books);
   const assets = new AssetStore(port);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));

@@ -22,9 +22,10 @@ beforeEach(() => {
   const db = new BetterSqlite3(':memory:');
   migrate(db, MIGRATIONS);
   for (const id of [ALICE, BOB]) db.prepare('INSERT INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(id, 100000 + id, `1380000000${id}`);
-  const marks = new SyncMarkStore(sqlitePort(db), () => now);
-  books = new BookStore(sqlitePort(db), marks);
-  bills = new BillStore(db, marks, books);
+  const port = sqlitePort(db);
+  const marks = new SyncMarkStore(port, () => now);
+  books = new BookStore(port, marks);
+  bills = new BillStore(port, marks, books);
   books.ensureUser(ALICE);
   books.ensureUser(BOB);
 });

@@ -1,7 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import type { BookStore } from '../books/book_store';
+import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { OwnTickRuns, type MarkStep } from './own_ticks';
-import { statement } from '../db/statements';
 import type { SyncMarkStore } from '../sync/sync_marks';
 
 /** Bills per page of the pull and of the full list. */
@@ -68,20 +67,103 @@ export interface PullPage {
 const CONTINUE = /^p(\d+)$/;
 
 /** Every column an answer or a rule reads (not the owner or the origin). */
-const COLUMNS = `id, client_id, book_id, cid, type, amount, remark, date, moment, asset, remark_imgs, dealing_id, import_id,
-  created_at, updated_at, deleted_at, created_tick, change_tick`;
+const COLUMNS = [
+  'id',
+  'client_id',
+  'book_id',
+  'cid',
+  'type',
+  'amount',
+  'remark',
+  'date',
+  'moment',
+  'asset',
+  'remark_imgs',
+  'dealing_id',
+  'import_id',
+  'created_at',
+  'updated_at',
+  'deleted_at',
+  'created_tick',
+  'change_tick',
+] as const;
+
+const userBills = (userId: number) => queries.selectFrom('bills').where('user_id', '=', userId);
+
+type PullRange = { userId: number; origin: string; own: number; time: number; after: number };
 
 // Pages walk the (user_id, change_tick, id) index from the position on: a row-value bound lets the
 // search start there instead of at the user's first row.
-const PULL_RANGE = 'user_id = ? AND origin <> ? AND change_tick <= ? AND (change_tick, id) > (?, ?)';
-const PULL_ROWS = `SELECT ${COLUMNS} FROM bills WHERE ${PULL_RANGE} ORDER BY change_tick, id LIMIT ?`;
-const PULL_COUNT = `SELECT COUNT(*) AS n FROM bills WHERE ${PULL_RANGE}`;
-const PACKAGE_ROWS = `SELECT ${COLUMNS} FROM bills WHERE user_id = ? AND change_tick > ? AND change_tick <= ? AND origin <> ? ORDER BY change_tick, id LIMIT ?`;
-const INSERT = `INSERT INTO bills (user_id, client_id, book_id, cid, type, amount, remark, date, moment, asset, remark_imgs, created_at, updated_at, created_tick, change_tick, origin)
-  VALUES (@user_id, @client_id, @book_id, @cid, @type, @amount, @remark, @date, @moment, @asset, @remark_imgs, @created_at, @updated_at, @tick, @tick, @origin)`;
-const UPDATE = `UPDATE bills SET book_id = @book_id, cid = @cid, type = @type, amount = @amount, remark = @remark, date = @date, moment = @moment,
-  asset = @asset, remark_imgs = @remark_imgs, updated_at = @updated_at, change_tick = @tick, origin = @origin WHERE id = @id`;
-const DELETE = 'UPDATE bills SET deleted_at = ?, change_tick = ?, origin = ? WHERE id = ? AND user_id = ? AND deleted_at = 0';
+const pullRange = (v: PullRange) =>
+  userBills(v.userId)
+    .where('origin', '<>', v.origin)
+    .where('change_tick', '<=', v.own)
+    .where((e) => e(e.refTuple('change_tick', 'id'), '>', e.tuple(v.time, v.after)));
+
+const BY_CLIENT = prepared((v: { userId: number; clientId: string }) => userBills(v.userId).select(COLUMNS).where('client_id', '=', v.clientId));
+const PULL_ROWS = prepared((v: PullRange & { limit: number }) => pullRange(v).select(COLUMNS).orderBy('change_tick').orderBy('id').limit(v.limit));
+const PULL_COUNT = prepared((v: PullRange) => pullRange(v).select((e) => e.fn.countAll<number>().as('n')));
+const PACKAGE_ROWS = prepared((v: { userId: number; since: number; own: number; origin: string; limit: number }) =>
+  userBills(v.userId)
+    .select(COLUMNS)
+    .where('change_tick', '>', v.since)
+    .where('change_tick', '<=', v.own)
+    .where('origin', '<>', v.origin)
+    .orderBy('change_tick').orderBy('id')
+    .limit(v.limit),
+);
+
+/** A bill as a push writes it: the device's fields, the change tick and the pushing session. */
+type BillWrite = Omit<BillInput, 'remark_imgs'> & { user_id: number; remark_imgs: string; tick: number; origin: string };
+
+/** The fields a device may change. */
+const editable = (v: BillWrite) => ({
+  book_id: v.book_id,
+  cid: v.cid,
+  type: v.type,
+  amount: v.amount,
+  remark: v.remark,
+  date: v.date,
+  moment: v.moment,
+  asset: v.asset,
+  remark_imgs: v.remark_imgs,
+});
+
+const INSERT = prepared((v: BillWrite) =>
+  queries.insertInto('bills').values({
+    user_id: v.user_id,
+    client_id: v.client_id,
+    ...editable(v),
+    created_at: v.created_at,
+    updated_at: v.updated_at,
+    created_tick: v.tick,
+    change_tick: v.tick,
+    origin: v.origin,
+  }),
+);
+const UPDATE = prepared((v: BillWrite & { id: number }) =>
+  queries
+    .updateTable('bills')
+    .set({
+      ...editable(v),
+      updated_at: v.updated_at,
+      change_tick: v.tick,
+      origin: v.origin,
+    })
+    .where('id', '=', v.id),
+);
+const DELETE = prepared((v: { userId: number; id: number; now: number; tick: number; origin: string }) =>
+  queries
+    .updateTable('bills')
+    .set({ deleted_at: v.now, change_tick: v.tick, origin: v.origin })
+    .where('id', '=', v.id)
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0),
+);
+const LIVE_AFTER = prepared((v: { userId: number; lastId: number; limit: number }) =>
+  userBills(v.userId).select(COLUMNS).where('deleted_at', '=', 0).where('id', '>', v.lastId).orderBy('id').limit(v.limit),
+);
+const LIVE_COUNT = prepared((v: { userId: number }) => userBills(v.userId).select((e) => e.fn.countAll<number>().as('n')).where('deleted_at', '=', 0));
 
 /**
  * What is left after a pull page that was answered: the count of the next
@@ -109,13 +191,13 @@ export class BillStore {
   private readonly countsAhead = new Map<number, CountAhead>();
 
   constructor(
-    private readonly db: Database,
+    private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
     private readonly books: BookStore,
   ) {}
 
   private byClient(userId: number, clientId: string): BillRow | undefined {
-    return statement(this.db, `SELECT ${COLUMNS} FROM bills WHERE user_id = ? AND client_id = ?`).get(userId, clientId) as BillRow | undefined;
+    return this.db.get(BY_CLIENT({ userId, clientId }));
   }
 
   private json(row: BillRow, categories: Map<number, { name: string; icon: string }>, userId: number): Record<string, unknown> {
@@ -159,7 +241,7 @@ export class BillStore {
   push(userId: number, origin: string, lastTime: number | null, changes: PushChanges): PushOutcome {
     this.books.ensureUser(userId);
     // Only a commit of its own may teach the store whose ticks are whose.
-    const learns = !this.db.inTransaction;
+    const learns = !this.db.inTransaction();
     const { outcome, step } = this.db.transaction((): { outcome: PushOutcome; step: MarkStep | null } => {
       const step = changes.create.length + changes.update.length + changes.delete.length > 0 ? this.marks.step(userId, 'bill_sync_time') : null;
       const tick = step ? step.tick : this.marks.marks(userId).bill_sync_time;
@@ -167,9 +249,9 @@ export class BillStore {
       const updated: SyncedId[] = [];
       const touched = new Set<number>();
       const lost: BillRow[] = [];
-      const insert = statement(this.db, INSERT);
-      const update = statement(this.db, UPDATE);
-      const row = (b: BillInput) => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
+      const insert = (b: BillWrite) => this.db.run(INSERT(b)).lastInsertRowid;
+      const update = (b: BillWrite & { id: number }) => this.db.run(UPDATE(b));
+      const row = (b: BillInput): BillWrite => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
       for (const b of changes.create) {
         const had = this.byClient(userId, b.client_id);
         if (had) {
@@ -177,11 +259,11 @@ export class BillStore {
           // stored once; a newer copy of a live bill replaces the stored one, as an update would.
           created.push({ id: had.id, client_id: b.client_id });
           touched.add(had.id);
-          if (had.deleted_at === 0 && b.updated_at > had.updated_at && this.books.ownsBook(userId, b.book_id)) update.run({ ...row(b), id: had.id });
+          if (had.deleted_at === 0 && b.updated_at > had.updated_at && this.books.ownsBook(userId, b.book_id)) update({ ...row(b), id: had.id });
           continue;
         }
         if (!this.books.ownsBook(userId, b.book_id)) continue;
-        const id = Number(insert.run(row(b)).lastInsertRowid);
+        const id = insert(row(b));
         created.push({ id, client_id: b.client_id });
         touched.add(id);
       }
@@ -189,7 +271,7 @@ export class BillStore {
         const had = this.byClient(userId, b.client_id);
         if (!had) {
           if (!this.books.ownsBook(userId, b.book_id)) continue;
-          const id = Number(insert.run(row(b)).lastInsertRowid);
+          const id = insert(row(b));
           updated.push({ id, client_id: b.client_id });
           touched.add(id);
           continue;
@@ -200,12 +282,11 @@ export class BillStore {
           lost.push(had);
           continue;
         }
-        update.run({ ...row(b), id: had.id });
+        update({ ...row(b), id: had.id });
         touched.add(had.id);
       }
-      const del = statement(this.db, DELETE);
       for (const id of changes.delete) {
-        del.run(this.marks.nowSeconds(), tick, origin, id, userId);
+        this.db.run(DELETE({ userId, id, now: this.marks.nowSeconds(), tick, origin }));
         touched.add(id);
       }
       const categories = this.books.categoryLookup(userId);
@@ -215,7 +296,7 @@ export class BillStore {
       let rows =
         since >= own
           ? []
-          : (statement(this.db, PACKAGE_ROWS).all(userId, since, own, origin, PACKAGE_LIMIT + 1) as BillRow[]);
+          : this.db.all(PACKAGE_ROWS({ userId, since, own, origin, limit: PACKAGE_LIMIT + 1 }));
       let syncTime = this.marks.marks(userId).bill_sync_time;
       if (rows.length > PACKAGE_LIMIT) {
         // Cut at a tick boundary and give the device a mark before the cut: it pulls the rest.
@@ -232,7 +313,7 @@ export class BillStore {
       );
       for (const r of lost) pull.update.push(this.json(r, categories, userId));
       return { outcome: { create: created, update: updated, pull, sync_time: syncTime, dealing_id: 0 }, step };
-    })();
+    });
     if (step && learns) this.ownTicks.record(userId, origin, step);
     return outcome;
   }
@@ -261,11 +342,11 @@ export class BillStore {
     return this.db.transaction((): PullPage => {
       const mark = this.marks.marks(userId).bill_sync_time;
       const own = this.ownTicks.ownAbove(userId, origin, mark, null);
-      const args = [userId, origin, own, lastTime, after];
-      const rows = statement(this.db, PULL_ROWS).all(...args, BILL_PAGE_SIZE) as BillRow[];
+      const range = { userId, origin, own, time: lastTime, after };
+      const rows = this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
       const ahead = this.countsAhead.get(userId);
       const known = ahead && ahead.origin === origin && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
-      const count = known ? ahead.left : (statement(this.db, PULL_COUNT).get(...args) as { n: number }).n;
+      const count = known ? ahead.left : (this.db.get(PULL_COUNT(range))?.n ?? 0);
       const page = this.classify(rows, lastTime, this.books.categoryLookup(userId), userId);
       const last = rows.at(-1);
       if (last) this.countsAhead.set(userId, { origin, own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
@@ -276,14 +357,14 @@ export class BillStore {
         sync_count: count,
         last_id: last ? `p${last.id}` : '',
       };
-    })();
+    });
   }
 
   /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */
   all(userId: number, lastId: number): { list: unknown[]; sync_count: number } {
     this.books.ensureUser(userId);
-    const rows = statement(this.db, `SELECT ${COLUMNS} FROM bills WHERE user_id = ? AND deleted_at = 0 AND id > ? ORDER BY id LIMIT ?`).all(userId, lastId, BILL_PAGE_SIZE) as BillRow[];
-    const count = (statement(this.db, 'SELECT COUNT(*) AS n FROM bills WHERE user_id = ? AND deleted_at = 0').get(userId) as { n: number }).n;
+    const rows = this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE }));
+    const count = this.db.get(LIVE_COUNT({ userId }))?.n ?? 0;
     const categories = this.books.categoryLookup(userId);
     return { list: rows.map((r) => this.json(r, categories, userId)), sync_count: count };
   }

@@ -20,10 +20,11 @@ function storeOnFile(): { bills: BillStore; books: BookStore } {
   open.push(db);
   migrate(db, MIGRATIONS);
   db.prepare('INSERT OR IGNORE INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(ALICE, 100001, '13800000001');
-  const marks = new SyncMarkStore(sqlitePort(db), () => 1_700_000_000_000);
-  const books = new BookStore(sqlitePort(db), marks);
+  const port = sqlitePort(db);
+  const marks = new SyncMarkStore(port, () => 1_700_000_000_000);
+  const books = new BookStore(port, marks);
   books.ensureUser(ALICE);
-  return { bills: new BillStore(db, marks, books), books };
+  return { bills: new BillStore(port, marks, books), books };
 }
 
 beforeEach(() => {

@@ -11,9 +11,10 @@ it("brings a deleted book's bills to the other devices' pulls as deletes", () =>
   const db = new BetterSqlite3(':memory:');
   migrate(db, MIGRATIONS);
   db.prepare("INSERT INTO users (id, id_num, mobile, register_time) VALUES (1, 100001, '13800000001', 0)").run();
-  const marks = new SyncMarkStore(sqlitePort(db), () => 1_700_000_000_000);
-  const books = new BookStore(sqlitePort(db), marks);
-  const bills = new BillStore(db, marks, books);
+  const port = sqlitePort(db);
+  const marks = new SyncMarkStore(port, () => 1_700_000_000_000);
+  const books = new BookStore(port, marks);
+  const bills = new BillStore(port, marks, books);
   books.ensureUser(1);
   const trip = books.addBook(1, { name: '旅行', start_date: 1, cover_id: 2 }) as { book: number };
   const bill = (client_id: string): BillInput => ({ client_id, book_id: trip.book, cid: 1, type: 1, amount: '1', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 1, updated_at: 1 });

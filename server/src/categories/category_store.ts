@@ -38,7 +38,7 @@ const LIVE_ROWS = prepared((v: { userId: number }) =>
     .select(['cid', 'type', 'name', 'icon', 'is_default', 'shown', 'position', 'sub_type'])
     .where('user_id', '=', v.userId)
     .where('deleted_at', '=', 0)
-    .orderBy(['type', 'position', 'cid']),
+    .orderBy('type').orderBy('position').orderBy('cid'),
 );
 const NAMED = prepared((v: { userId: number; type: number; name: string }) => own(v).select('cid').where('name', '=', v.name));
 const LAST_POSITION = prepared((v: { userId: number; type: number }) => own(v).select((e) => e.fn.max('position').as('p')));
@@ -47,7 +47,7 @@ const INSERT = prepared((v: { userId: number; type: number; name: string; icon: 
     .insertInto('bill_categories')
     .values({ user_id: v.userId, type: v.type, name: v.name, icon: v.icon, icon_id: v.iconId, is_default: 0, shown: 1, position: v.position }),
 );
-const IN_ORDER = prepared((v: { userId: number; type: number }) => own(v).select('cid').orderBy(['position', 'cid']));
+const IN_ORDER = prepared((v: { userId: number; type: number }) => own(v).select('cid').orderBy('position').orderBy('cid'));
 const PLACE = prepared((v: { userId: number; cid: number; position: number; shown: number | null }) =>
   queries
     .updateTable('bill_categories')

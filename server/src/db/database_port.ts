@@ -38,6 +38,8 @@ export interface DatabasePort {
   run(query: CompiledQuery): RunOutcome;
   /** Runs `work` in one transaction (nested calls join the outer one). */
   transaction<T>(work: () => T): T;
+  /** Whether a transaction is open on the connection. */
+  inTransaction(): boolean;
 }
 
 /** The port over a better-sqlite3 connection; each SQL text is prepared once per connection. */
@@ -50,6 +52,7 @@ export function sqlitePort(db: Database): DatabasePort {
       return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
     },
     transaction: (work) => db.transaction(work)(),
+    inTransaction: () => db.inTransaction,
   };
 }
 
