@@ -46,9 +46,9 @@ export interface ServerStores {
  */
 export function buildStores(db: Database, build: BuildSettings, ports: Partial<ApiPorts> = {}, dataDir?: string): ServerStores {
   const now = ports.now ?? Date.now;
-  const auth = new AuthStore(db, now, ports.smsResendMs);
-  // The stores moved onto the query builder reach the database through this port.
+  // Every store reaches the database through this one port.
   const port = sqlitePort(db);
+  const auth = new AuthStore(port, now, ports.smsResendMs);
   const marks = new SyncMarkStore(port, now);
   const accounts = new AccountStore(port, now);
   const books = new BookStore(port, marks);

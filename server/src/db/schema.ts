@@ -123,7 +123,7 @@ export interface UsersTable {
   font_style: Generated<number>;
   cancelling: Generated<number>;
   register_time: number;
-  password_hash: string | null;
+  password_hash: Generated<string | null>;
 }
 
 export interface TokensTable {
