@@ -1,5 +1,6 @@
 // Lint of the app's source: the recommended TypeScript and hook rules, and the
-// layer order platform ← ui_kit ← store ← api ← features ← app. A lower layer
+// layer order shared ← platform ← ui_kit ← store ← api ← features ← app (shared is
+// what the server loads too, so it imports nothing of ours). A lower layer
 // never imports a higher one; a feature, and the app, reach a feature only
 // through its index.ts; a controller never imports React.
 import js from '@eslint/js';
@@ -8,14 +9,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 const FEATURES = ['account', 'asset_accounts', 'dealings', 'login', 'mine', 'rewards', 'social'];
 const BOOKKEEPING = ['books', 'charts', 'details', 'entry'];
-const LAYERS = ['platform', 'ui_kit', 'store', 'api'];
+const LAYERS = ['shared', 'platform', 'ui_kit', 'store', 'api'];
 
 // Tests and their kits assemble layers on purpose (a sync test runs the server).
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*test_kit.ts', '**/*_test_*.ts'];
 
 const up = (names) => ({
   regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
-  message: 'A lower layer never imports a higher one (platform ← ui_kit ← store ← api ← features ← app).',
+  message: 'A lower layer never imports a higher one (shared ← platform ← ui_kit ← store ← api ← features ← app).',
 });
 
 // Another feature's files other than its face.

@@ -5,7 +5,7 @@
  * and keys come from the server's catalogue, so every picture it names
  * exists. Run: npx tsx scripts/art/catalogue_art.ts
  */
-import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, iconPath, petPath, PETS } from '../../server/src/routes/catalogue_data.ts';
+import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, iconPath, petPath, PETS } from '../../server/src/catalogue/catalogue_data.ts';
 import { emoji, lineGlyph } from './icon_sets.ts';
 import { outlineWords, words } from './outline_words.ts';
 import { CORAL, GOLD, HONEY, INK, MINT, PAPER, RED, save as saveImage, SKY, svg } from './svg_kit.ts';

@@ -1,5 +1,5 @@
 import { loadSettings } from '../../config/settings.ts';
-import { aesDecryptFromBase64 } from '../../src/api/aes_cbc.ts';
+import { aesDecryptFromBase64 } from '../../src/shared/aes_cbc.ts';
 import { SignedHttpClient } from '../../src/api/signed_http_client.ts';
 import { FetchTransport } from '../../src/platform/http_transport.ts';
 import { BenchServerProcess } from './bench_server_process.ts';

@@ -8,17 +8,18 @@
  * are answered with what a test would read off the server.
  */
 import type { IncomingMessage } from 'node:http';
+import { sqlitePort } from '../../server/src/db/database_port.ts';
 import { join } from 'node:path';
 import { loadSettings } from '../../config/settings.ts';
-import { success } from '../../server/src/api/replies.ts';
-import { readBody } from '../../server/src/api/request_body.ts';
-import { MemorySmsSender } from '../../server/src/api/sms_sender.ts';
+import { success } from '../../server/src/protocol/replies.ts';
+import { readBody } from '../../server/src/protocol/request_body.ts';
+import { MemorySmsSender } from '../../server/src/auth/sms_sender.ts';
 import { openDatabase } from '../../server/src/db/database.ts';
 import { sendJson, startHttpServer } from '../../server/src/http/server.ts';
-import { pushChanges } from '../../server/src/routes/bill_input.ts';
-import { BillStore } from '../../server/src/routes/bill_store.ts';
-import { BookStore } from '../../server/src/routes/book_store.ts';
-import { SyncMarkStore } from '../../server/src/routes/sync_marks.ts';
+import { pushChanges } from '../../server/src/bills/bill_input.ts';
+import { BillStore } from '../../server/src/bills/bill_store.ts';
+import { BookStore } from '../../server/src/books/book_store.ts';
+import { SyncMarkStore } from '../../server/src/sync/sync_marks.ts';
 
 export type BenchServerAsk = { id: number; op: 'signIn' | 'user' | 'book'; mobile: string };
 export type BenchServerTell = { ready: string } | { id: number; value: unknown };
@@ -30,9 +31,10 @@ const auth = running.api.auth;
 
 // The reference paths keep to the server's own stores, over a second connection as another server process would.
 const plainDb = openDatabase(dataDir);
-const marks = new SyncMarkStore(plainDb, Date.now);
-const books = new BookStore(plainDb, marks);
-const bills = new BillStore(plainDb, marks, books);
+const plainPort = sqlitePort(plainDb);
+const marks = new SyncMarkStore(plainPort, Date.now);
+const books = new BookStore(plainPort, marks);
+const bills = new BillStore(plainPort, marks, books);
 
 running.api.layer.on('POST', '/v1/bench/echo', (req) => success(req.body), { public: true });
 running.router.on('POST', '/bench/echo', async (req: IncomingMessage, res) => {

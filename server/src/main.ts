@@ -1,4 +1,4 @@
-import { smsSenderFor } from './api/sms_sender';
+import { smsSenderFor } from './auth/sms_sender';
 import { openDatabase } from './db/database';
 import { startHttpServer } from './http/server';
 import { serverSettingsFromEnv } from './settings';

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { loadSettings, type BuildSettings } from '../../config/settings';
-import { SMS_RESEND_MS } from './api/auth_store';
+import { SMS_RESEND_MS } from './auth/auth_store';
 
 /** SMS codes one client address may ask for per hour, unless MIBO_SMS_PER_ADDRESS_HOUR says otherwise. */
 export const DEFAULT_SMS_PER_ADDRESS_HOUR = 20;

@@ -1,9 +1,9 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { aesDecryptFromBase64 } from './aes_cbc';
+import { aesDecryptFromBase64 } from '../shared/aes_cbc';
 import { aesDecryptFromBase64Subtle } from './aes_cbc_subtle';
 import { NATIVE_OPEN_MIN_CHARS } from './answer_opening';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../shared/base64';
 
 const pair = { key: 'k3y-of-16-bytes!', iv: 'iv-of-16-bytes!!' };
 const subtle = globalThis.crypto.subtle;

@@ -1,6 +1,6 @@
-import type { KeyPair } from './aes_cbc';
-import { base64Into, base64RoomFor } from './base64';
-import { utf8Into } from './utf8_bytes';
+import type { KeyPair } from '../shared/aes_cbc';
+import { base64Into, base64RoomFor } from '../shared/base64';
+import { utf8Into } from '../shared/utf8_bytes';
 
 /**
  * Opening a sealed Base64 text with the platform's Web Crypto, for texts

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { TransportError } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
-import { aesEncryptToBase64 } from './aes_cbc';
+import { aesEncryptToBase64 } from '../shared/aes_cbc';
 import { handleApiAnswer, PARSE_FAILURE_MESSAGE, type ApiCallbacks } from './answer_handler';
 import { ServerConstants } from '../platform/server_constants';
 import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPort, setLoginPagePort } from './session_port';

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHttpTransport, ScriptedTransport, setHttpTransport } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
-import { aesEncryptToBase64 } from './aes_cbc';
+import { aesEncryptToBase64 } from '../shared/aes_cbc';
 import { useSubtleForTests } from '../platform/web_crypto';
 import { PARSE_FAILURE_MESSAGE } from './answer_handler';
 import { NATIVE_OPEN_MIN_CHARS } from './answer_opening';
 import { ServerConstants } from '../platform/server_constants';
 import { ApiCore } from './service/api_core';
+import { getOp } from '../shared/operations';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
 
 const answerPair = { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() };
@@ -43,10 +44,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The answer read as a plain map, whatever the real pull's reader.
+const PULL_AS_MAP = getOp('/v1/sync/pull', [], 'Map');
+
 async function call(answer: string, silent = true) {
   transport.answer = answer;
   const events: unknown[][] = [];
-  const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).get<unknown>('/v1/sync/pull', 'Map', {
+  const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send<typeof PULL_AS_MAP, unknown>(PULL_AS_MAP, {}, {
     silent,
     onFirst: () => events.push(['first']),
     onSuccess: (data, env) => events.push(['success', data, env.code, env.message]),
@@ -112,7 +116,7 @@ describe('a look into a large answer before it is read', () => {
     const seen: string[] = [];
     transport.answer = JSON.stringify({ code: 2000, message: 'ok', data: sealed(big) });
     const events: unknown[] = [];
-    const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).get<unknown>('/v1/sync/pull', 'Map', {
+    const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send<typeof PULL_AS_MAP, unknown>(PULL_AS_MAP, {}, {
       silent: true,
       onOpened: (text) => {
         seen.push(text);

@@ -5,7 +5,7 @@ import { RecordingAnalyticsSink } from '../platform/analytics/sink';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
 import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError } from '../platform/http_transport';
 import { resetToasts, toasts } from '../ui_kit/toast';
-import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
+import { aesDecryptFromBase64, aesEncryptToBase64 } from '../shared/aes_cbc';
 import { createApiService, type ApiService } from './api_service';
 import { ServerConstants } from '../platform/server_constants';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';

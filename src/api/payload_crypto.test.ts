@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aesDecryptFromBase64, base64ToBytes, bytesToBase64 } from './aes_cbc';
+import { aesDecryptFromBase64, base64ToBytes, bytesToBase64 } from '../shared/aes_cbc';
 import { decryptServerText, encryptPayloadText } from './payload_crypto';
 import { ServerConstants } from '../platform/server_constants';
 

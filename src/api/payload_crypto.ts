@@ -1,4 +1,4 @@
-import { aesDecryptFromBase64, aesEncryptToBase64 } from './aes_cbc';
+import { aesDecryptFromBase64, aesEncryptToBase64 } from '../shared/aes_cbc';
 import { platformSubtle } from '../platform/web_crypto';
 import { aesDecryptFromBase64Subtle } from './aes_cbc_subtle';
 import { ServerConstants } from '../platform/server_constants';

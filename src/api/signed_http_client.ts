@@ -20,9 +20,9 @@ import {
   requestSignature,
   sortedKeys,
   type JsonMap,
-} from './sign_string';
+} from '../shared/sign_string';
 
-export { sortParamsForSignature, randomLetters } from './sign_string';
+export { sortParamsForSignature, randomLetters } from '../shared/sign_string';
 
 /** The build settings the client signs with; the facade passes `ServerConstants`. */
 export interface SigningSettings {

@@ -1,6 +1,7 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { MIGRATIONS } from '../domains';
 import { migrate } from './migrations';
 
 export const DB_FILE = 'mibo.sqlite';
@@ -20,6 +21,6 @@ export function openDatabase(dataDir: string): Database {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  migrate(db);
+  migrate(db, MIGRATIONS);
   return db;
 }

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DB_FILE, openDatabase } from './database';
-import { migrate, MIGRATIONS, schemaVersion, type Migration } from './migrations';
+import { MIGRATIONS } from '../domains';
+import { joinMigrations, migrate, schemaVersion, type Migration } from './migrations';
+import released from './released_schema.json';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -56,5 +58,32 @@ describe('migrations', () => {
         { version: 1, name: 'b', up: 'SELECT 1' },
       ]),
     ).toThrow('listed twice');
+  });
+
+  it('refuses two parts of one version under different names', () => {
+    expect(() => joinMigrations([[{ version: 1, name: 'a', up: 'SELECT 1' }], [{ version: 1, name: 'b', up: 'SELECT 1' }]])).toThrow('named both');
+  });
+});
+
+describe('the schema joined from the domains', () => {
+  const schemaOf = (db: BetterSqlite3.Database) =>
+    db.prepare("SELECT type, name, tbl_name AS tableName, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name").all();
+  const historyOf = (db: BetterSqlite3.Database) => db.prepare('SELECT version, name FROM schema_migrations ORDER BY version').all();
+
+  it('is, table for table and row for row of the history, the schema the released steps made', () => {
+    const db = new BetterSqlite3(':memory:');
+    migrate(db, MIGRATIONS);
+    expect(historyOf(db)).toEqual(released.history);
+    expect(schemaOf(db)).toEqual(released.schema);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6])('upgrades a database made up to step %i as before, keeping its rows', (upTo) => {
+    const db = new BetterSqlite3(':memory:');
+    migrate(db, MIGRATIONS.filter((m) => m.version <= upTo));
+    if (upTo >= 2) db.prepare('INSERT INTO users (id, id_num, register_time) VALUES (1, 100001, 0)').run();
+    migrate(db, MIGRATIONS);
+    expect(historyOf(db)).toEqual(released.history);
+    expect(schemaOf(db)).toEqual(released.schema);
+    if (upTo >= 2) expect(db.prepare('SELECT id_num FROM users').pluck().all()).toEqual([100001]);
   });
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../config/settings';
 import { openDatabase } from '../db/database';
-import { MIGRATIONS } from '../db/migrations';
+import { MIGRATIONS } from '../domains';
 import { startHttpServer, type RunningServer } from './server';
 
 let dir: string;

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
-import { buildApi, type Api, type ApiPorts } from '../api';
-import { STAND_IN_CODE_PATH, standInCodeHandler } from '../api/stand_in_authority';
+import { buildApi, type Api, type ApiPorts } from '../server_api';
+import { STAND_IN_CODE_PATH, standInCodeHandler } from '../auth/stand_in_authority';
 import { schemaVersion } from '../db/migrations';
 import type { ServerSettings } from '../settings';
 import { mountAgreementPages } from '../site/agreement_pages';

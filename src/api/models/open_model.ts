@@ -1,49 +1,56 @@
 import { asObject, type JsonObject } from './json_read';
 
+declare const answerName: unique symbol;
+
 /**
- * Answer models whose fields belong to the feature that reads them: the
- * reader checks the JSON shape (an object) and keeps its keys unchanged, and
- * the writer gives them back as they came.
+ * An answer whose fields belong to the feature that reads it (a subsystem
+ * not built yet gives it a field reader of its own): the reader checks the
+ * JSON shape (an object) and keeps its keys unchanged. Each is its own type,
+ * named by its reader, so one answer never passes for another.
  */
-export type OpenModel = Readonly<JsonObject>;
+export type OpenAnswer<Name extends string> = Readonly<JsonObject> & { readonly [answerName]?: Name };
 
-export const openModelFromJson = (json: unknown): OpenModel => ({ ...asObject(json) });
-export const openModelToJson = (m: OpenModel): JsonObject => ({ ...m });
+/** The reader of the open answer `name`. */
+export function openAnswer<const Name extends string>(name: Name): (json: unknown) => OpenAnswer<Name> {
+  return (json) => ({ ...asObject(json, name) });
+}
 
-export type SignInDay = OpenModel;
-export type FurnitureOffer = OpenModel;
-export type HomeSceneData = OpenModel;
-export type SignInResult = OpenModel;
-export type SignInTaskInfo = OpenModel;
-export type TaskList = OpenModel;
-export type RewardItem = OpenModel;
-export type PrizeRecord = OpenModel;
-export type TipJarState = OpenModel;
-export type OwnedFurniture = OpenModel;
-export type SuitOffer = OpenModel;
-export type SuitPart = OpenModel;
-export type PetUnlockList = OpenModel;
-export type HomePromo = OpenModel;
-export type ScheduledEntryResult = OpenModel;
-export type Notice = OpenModel;
-export type ImportPlatform = OpenModel;
-export type BillImportList = OpenModel;
-export type InviteInfo = OpenModel;
-export type InvitedFriendList = OpenModel;
-export type TransferResult = OpenModel;
-export type ReminderList = OpenModel;
-export type CurrencyList = OpenModel;
-export type DepositResult = OpenModel;
-export type SavePlanIcon = OpenModel;
-export type SavingsPlanList = OpenModel;
-export type PlanDepositList = OpenModel;
-export type DealingSummary = OpenModel;
-export type DealingProject = OpenModel;
-export type DealingPersonList = OpenModel;
-export type BudgetReply = OpenModel;
-export type RecycleBillPage = OpenModel;
-export type RecycledAssetRecordPage = OpenModel;
-export type EnergyBubble = OpenModel;
+export const openModelToJson = (m: Readonly<JsonObject>): JsonObject => ({ ...m });
+
+export type SignInDay = OpenAnswer<'SignInDay'>;
+export type FurnitureOffer = OpenAnswer<'FurnitureOffer'>;
+export type HomeSceneData = OpenAnswer<'HomeSceneData'>;
+export type SignInResult = OpenAnswer<'SignInResult'>;
+export type SignInTaskInfo = OpenAnswer<'SignInTaskInfo'>;
+export type TaskList = OpenAnswer<'TaskList'>;
+export type RewardItem = OpenAnswer<'RewardItem'>;
+export type PrizeRecord = OpenAnswer<'PrizeRecord'>;
+export type TipJarState = OpenAnswer<'TipJarState'>;
+export type OwnedFurniture = OpenAnswer<'OwnedFurniture'>;
+export type SuitOffer = OpenAnswer<'SuitOffer'>;
+export type SuitPart = OpenAnswer<'SuitPart'>;
+export type PetUnlockList = OpenAnswer<'PetUnlockList'>;
+export type HomePromo = OpenAnswer<'HomePromo'>;
+export type ScheduledEntryResult = OpenAnswer<'ScheduledEntryResult'>;
+export type Notice = OpenAnswer<'Notice'>;
+export type ImportPlatform = OpenAnswer<'ImportPlatform'>;
+export type BillImportList = OpenAnswer<'BillImportList'>;
+export type InviteInfo = OpenAnswer<'InviteInfo'>;
+export type InvitedFriendList = OpenAnswer<'InvitedFriendList'>;
+export type TransferResult = OpenAnswer<'TransferResult'>;
+export type ReminderList = OpenAnswer<'ReminderList'>;
+export type CurrencyList = OpenAnswer<'CurrencyList'>;
+export type DepositResult = OpenAnswer<'DepositResult'>;
+export type SavePlanIcon = OpenAnswer<'SavePlanIcon'>;
+export type SavingsPlanList = OpenAnswer<'SavingsPlanList'>;
+export type PlanDepositList = OpenAnswer<'PlanDepositList'>;
+export type DealingSummary = OpenAnswer<'DealingSummary'>;
+export type DealingProject = OpenAnswer<'DealingProject'>;
+export type DealingPersonList = OpenAnswer<'DealingPersonList'>;
+export type BudgetReply = OpenAnswer<'BudgetReply'>;
+export type RecycleBillPage = OpenAnswer<'RecycleBillPage'>;
+export type RecycledAssetRecordPage = OpenAnswer<'RecycledAssetRecordPage'>;
+export type EnergyBubble = OpenAnswer<'EnergyBubble'>;
 
 export type { AccountBindings } from './account_bindings';
 export type { AddedCategoriesAnswer, AddedCategoryAnswer, CategoryIconCatalogue, CategoryListAnswer } from './category_answers';

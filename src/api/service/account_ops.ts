@@ -1,38 +1,33 @@
-import type { JsonMap } from '../sign_string';
-import type { AccountBindings } from '../models/open_model';
-import type { LoginAnswer, OauthBindResult } from '../models/small_models';
-import { loud, type ApiCallbacks, type ApiCore } from './api_core';
+import type { JsonMap } from '../../shared/sign_string';
+import type { Answer } from '../answer_readers';
+import { loud, OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
 
 /** Signing in, the account's bindings and security, logout, cancellation, profile. */
 export function accountOps(core: ApiCore) {
   return {
     /** `payload` is the login JSON text; it travels sealed. */
-    postLogin: (payload: string, cb: ApiCallbacks<LoginAnswer> = {}) =>
-      core.post('/v1/login', core.sealed(payload), 'LoginAnswer', loud(cb)),
-    sendLoginSmsCode: (mobile: string, cb: ApiCallbacks<string> = {}) => core.post('/v1/sms/login', { mobile }, null, cb),
-    sendBindMobileSmsCode: (mobile: string, oldMobile = '', cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/sms/bind-mobile', { mobile, old_mobile: oldMobile }, null, cb),
-    bindMobile: (mobile: string, code: string, oldMobile = '', cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/user-acc/bind-mobile', { mobile, code, old_mobile: oldMobile }, null, cb),
-    changeAccountPassword: (pwd: string, confirmPwd: string, oldPwd: string, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/user-acc/password', { pwd, confirm_pwd: confirmPwd, old_pwd: oldPwd }, null, cb),
-    bindOauthAccount: (payload: string, cb: ApiCallbacks<OauthBindResult> = {}) =>
-      core.post('/v1/user-acc/bind-oauth', core.sealed(payload), 'OauthBindResult', cb),
-    getAccountBindings: (cb: ApiCallbacks<AccountBindings> = {}) => core.get('/v1/user-acc/binding', 'AccountBindings', cb),
-    getUserInfo: <U = unknown>(cb: ApiCallbacks<U> = {}) => core.get('/v1/user/info', 'UserRecord', cb),
-    logoutUser: (cb: ApiCallbacks<string> = {}) => core.postEmpty('/v1/user/logout', null, cb),
+    postLogin: (payload: string, cb: Callbacks<'postLogin'> = {}) => core.send(OPS.postLogin, core.sealed(payload), loud(cb)),
+    sendLoginSmsCode: (mobile: string, cb: Callbacks<'sendLoginSmsCode'> = {}) => core.send(OPS.sendLoginSmsCode, { mobile }, cb),
+    sendBindMobileSmsCode: (mobile: string, oldMobile = '', cb: Callbacks<'sendBindMobileSmsCode'> = {}) =>
+      core.send(OPS.sendBindMobileSmsCode, { mobile, old_mobile: oldMobile }, cb),
+    bindMobile: (mobile: string, code: string, oldMobile = '', cb: Callbacks<'bindMobile'> = {}) =>
+      core.send(OPS.bindMobile, { mobile, code, old_mobile: oldMobile }, cb),
+    changeAccountPassword: (pwd: string, confirmPwd: string, oldPwd: string, cb: Callbacks<'changeAccountPassword'> = {}) =>
+      core.send(OPS.changeAccountPassword, { pwd, confirm_pwd: confirmPwd, old_pwd: oldPwd }, cb),
+    bindOauthAccount: (payload: string, cb: Callbacks<'bindOauthAccount'> = {}) => core.send(OPS.bindOauthAccount, core.sealed(payload), cb),
+    getAccountBindings: (cb: Callbacks<'getAccountBindings'> = {}) => core.send(OPS.getAccountBindings, {}, cb),
+    getUserInfo: <U = Answer<'getUserInfo'>>(cb: ApiCallbacks<U> = {}) => core.send(OPS.getUserInfo, {}, cb),
+    logoutUser: (cb: Callbacks<'logoutUser'> = {}) => core.send(OPS.logoutUser, {}, cb),
     /** `request`: `device_id`, `cancel_type`, `cancel_reason`. */
-    applyAccountCancellation: (request: JsonMap, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/user/cancel-apply', request, null, cb),
-    revokeAccountCancellation: (deviceId: string = core.deviceId(), cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/user/cancel-revoke', { device_id: deviceId }, null, cb),
+    applyAccountCancellation: (request: JsonMap, cb: Callbacks<'applyAccountCancellation'> = {}) =>
+      core.send(OPS.applyAccountCancellation, request, cb),
+    revokeAccountCancellation: (deviceId: string = core.deviceId(), cb: Callbacks<'revokeAccountCancellation'> = {}) =>
+      core.send(OPS.revokeAccountCancellation, { device_id: deviceId }, cb),
     /** `request`: one of `avatar`, `nickname`, `sex`. */
-    updateUserProfile: (request: JsonMap, cb: ApiCallbacks<string> = {}) => core.post('/v1/user/update', request, null, cb),
-    setFontStyle: (fontStyle: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/user/set-font-style', { font_style: fontStyle }, null, cb),
-    setHomeStyle: (homeStyle: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/user/set-home-style', { home_style: homeStyle }, null, cb),
-    postFeedback: (label: string, content: string, contactWay: string, contactType: string, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/feedback', { label, content, contact_way: contactWay, contact_type: contactType }, null, cb),
+    updateUserProfile: (request: JsonMap, cb: Callbacks<'updateUserProfile'> = {}) => core.send(OPS.updateUserProfile, request, cb),
+    setFontStyle: (fontStyle: number, cb: Callbacks<'setFontStyle'> = {}) => core.send(OPS.setFontStyle, { font_style: fontStyle }, cb),
+    setHomeStyle: (homeStyle: number, cb: Callbacks<'setHomeStyle'> = {}) => core.send(OPS.setHomeStyle, { home_style: homeStyle }, cb),
+    postFeedback: (label: string, content: string, contactWay: string, contactType: string, cb: Callbacks<'postFeedback'> = {}) =>
+      core.send(OPS.postFeedback, { label, content, contact_way: contactWay, contact_type: contactType }, cb),
   };
 }

@@ -5,17 +5,25 @@ import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
 import { openAhead, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';
 import { encryptPayloadText } from '../payload_crypto';
 import { apiSession } from '../session_port';
-import type { JsonMap } from '../sign_string';
+import { OPERATIONS, pathOf, type Operation, type OperationName } from '../../shared/operations';
+import type { JsonMap } from '../../shared/sign_string';
+import type { Answer, AnswerOf } from '../answer_readers';
 import { SignedHttpClient, type SigningSettings, type TransportResult } from '../signed_http_client';
 
 export type { ApiCallbacks } from '../answer_handler';
+
+/** The declarations the facade sends. */
+export const OPS = OPERATIONS;
+
+/** The callbacks of the operation of this name, typed by its answer reader. */
+export type Callbacks<N extends OperationName> = ApiCallbacks<Answer<N>>;
 
 /** The callbacks of an operation that builds its own: silent, no handlers. */
 export const SILENT = { silent: true } as const;
 
 /**
- * The one pattern of every operation: a fresh client, one signed request,
- * the shared answer handler. Operations give back the handler's result (the
+ * The one pattern of every operation: its declaration, a fresh client, one
+ * signed request, the shared answer handler. Operations give back the handler's result (the
  * converted data on success, null otherwise).
  */
 export class ApiCore {
@@ -40,21 +48,24 @@ export class ApiCore {
     });
   }
 
-  async post<T>(path: string, body: JsonMap, type: string | null, cb: ApiCallbacks<T> = {}, fixedTime?: number): Promise<T | null> {
-    return this.answer(type, cb, await this.client().postSigned(path, { body, fixedTime }));
-  }
-
-  /** A POST without a body: an empty multipart form signed over the path. */
-  async postEmpty<T>(path: string, type: string | null, cb: ApiCallbacks<T> = {}): Promise<T | null> {
-    return this.answer(type, cb, await this.client().postSigned(path));
-  }
-
-  async upload<T>(path: string, fields: Record<string, FormValue>, type: string | null, cb: ApiCallbacks<T> = {}): Promise<T | null> {
-    return this.answer(type, cb, await this.client().postSigned(path, { fields, multipart: true }));
-  }
-
-  async get<T>(path: string, type: string | null, cb: ApiCallbacks<T> = {}, query?: JsonMap): Promise<T | null> {
-    return this.answer(type, cb, await this.client().getSigned(path, query));
+  /**
+   * One request of `op`: `request` is the query of a GET, the JSON body of a
+   * POST, or the form of an upload; `path` fills the path's ":name" segments.
+   */
+  async send<O extends Operation, T = AnswerOf<O>>(
+    op: O,
+    request: JsonMap = {},
+    cb: ApiCallbacks<T> = {},
+    sending: { path?: Readonly<Record<string, string | number>>; fixedTime?: number } = {},
+  ): Promise<T | null> {
+    const path = pathOf(op, sending.path);
+    const client = this.client();
+    let result: TransportResult;
+    if (op.method === 'GET') result = await client.getSigned(path, request);
+    else if (op.form === 'empty') result = await client.postSigned(path);
+    else if (op.form === 'multipart') result = await client.postSigned(path, { fields: request as Record<string, FormValue>, multipart: true });
+    else result = await client.postSigned(path, { body: request, fixedTime: sending.fixedTime });
+    return this.answer(op.answer, cb, result);
   }
 
   /** A `params` body: the payload text sealed with the request key pair. */

@@ -1,64 +1,55 @@
-import type { JsonMap } from '../sign_string';
-import type { DealingPersonList, DealingProject, DealingSummary, TransferResult } from '../models/open_model';
-import type { ListAnswer } from '../models/list_answer';
-import type { ApiCallbacks, ApiCore } from './api_core';
+import type { JsonMap } from '../../shared/sign_string';
+import type { Answer } from '../answer_readers';
+import { OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
 
 /** Asset accounts and their records; request maps built by the callers go unchanged. */
 export function assetOps(core: ApiCore) {
   return {
-    getUserAssetAccounts: <A = unknown>(cb: ApiCallbacks<A[]> = {}) => core.get('/v1/user-asset', 'List<AssetAccount>', cb),
+    getUserAssetAccounts: <A = Answer<'getUserAssetAccounts'>[number]>(cb: ApiCallbacks<A[]> = {}) => core.send(OPS.getUserAssetAccounts, {}, cb),
     /** `query`: `last_id`. */
-    fetchAssetRecordsPage: <P = unknown>(query: JsonMap, cb: ApiCallbacks<P> = {}) =>
-      core.get('/v1/user-asset/pull', 'AssetRecordPage', cb, query),
-    getAssetTypeCatalogue: <G = unknown>(cb: ApiCallbacks<G[]> = {}) => core.get('/v1/asset/list', 'List<AssetTypeGroup>', cb),
+    fetchAssetRecordsPage: <P = Answer<'fetchAssetRecordsPage'>>(query: JsonMap, cb: ApiCallbacks<P> = {}) =>
+      core.send(OPS.fetchAssetRecordsPage, query, cb),
+    getAssetTypeCatalogue: <G = Answer<'getAssetTypeCatalogue'>[number]>(cb: ApiCallbacks<G[]> = {}) => core.send(OPS.getAssetTypeCatalogue, {}, cb),
     /** `request`: `aid`, `amount`, `name`, `remark`. */
-    addUserAsset: (request: JsonMap, cb: ApiCallbacks<JsonMap> = {}) => core.post('/v1/user-asset/add', request, 'Map', cb),
+    addUserAsset: (request: JsonMap, cb: Callbacks<'addUserAsset'> = {}) => core.send(OPS.addUserAsset, request, cb),
     /** `request`: `asset`, `amount`, `name`, `remark`. */
-    updateUserAsset: (request: JsonMap, cb: ApiCallbacks<JsonMap> = {}) => core.post('/v1/user-asset/update', request, 'Map', cb),
-    removeUserAsset: (asset: number, cb: ApiCallbacks<JsonMap> = {}) => core.post('/v1/user-asset/del', { asset }, 'Map', cb),
-    removeAssetRecord: (record: string, cb: ApiCallbacks<JsonMap> = {}) =>
-      core.post('/v1/user-asset/del-record', { record: String(record) }, 'Map', cb),
+    updateUserAsset: (request: JsonMap, cb: Callbacks<'updateUserAsset'> = {}) => core.send(OPS.updateUserAsset, request, cb),
+    removeUserAsset: (asset: number, cb: Callbacks<'removeUserAsset'> = {}) => core.send(OPS.removeUserAsset, { asset }, cb),
+    removeAssetRecord: (record: string, cb: Callbacks<'removeAssetRecord'> = {}) =>
+      core.send(OPS.removeAssetRecord, { record: String(record) }, cb),
     /** `request`: `from_asset`, `to_asset`, `amount`, `remark`, `fee`, `date`. */
-    postAssetTransfer: (request: JsonMap, cb: ApiCallbacks<JsonMap> = {}) =>
-      core.post('/v1/user-asset/transfer', request, 'Map', cb),
+    postAssetTransfer: (request: JsonMap, cb: Callbacks<'postAssetTransfer'> = {}) => core.send(OPS.postAssetTransfer, request, cb),
     /** `request`: `transfer_record` and the keys of a transfer. */
-    updateAssetTransfer: (request: JsonMap, cb: ApiCallbacks<TransferResult> = {}) =>
-      core.post('/v1/user-asset/update-transfer', request, 'TransferResult', cb),
+    updateAssetTransfer: (request: JsonMap, cb: Callbacks<'updateAssetTransfer'> = {}) => core.send(OPS.updateAssetTransfer, request, cb),
   };
 }
 
 /** Dealings: people, projects and their bills. */
 export function dealingOps(core: ApiCore) {
   return {
-    getDealingState: (bookId: number, cb: ApiCallbacks<DealingSummary> = {}) =>
-      core.get(`/v1/dealing/state/${bookId}`, 'DealingSummary', cb),
+    getDealingState: (bookId: number, cb: Callbacks<'getDealingState'> = {}) => core.send(OPS.getDealingState, {}, cb, { path: { book: bookId } }),
     /** `query`: `book_id`, `page`, `size`, and `duid` or `type`. */
-    getDealingList: (query: JsonMap, cb: ApiCallbacks<ListAnswer<DealingProject>> = {}) =>
-      core.get('/v1/dealing/list', 'ListAnswer<DealingProject>', cb, query),
+    getDealingList: (query: JsonMap, cb: Callbacks<'getDealingList'> = {}) => core.send(OPS.getDealingList, query, cb),
     /** `request`: `book_id`, `deal_name`, `duid`, `deal_date`, `deal_moment`, `dealing_type`. */
-    addDealing: (request: JsonMap, cb: ApiCallbacks<JsonMap> = {}) => core.post('/v1/dealing/add', request, 'Map', cb),
-    updateDealing: (dealingId: number, dealName: string, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/dealing/update', { dealing_id: dealingId, deal_name: dealName }, null, cb),
+    addDealing: (request: JsonMap, cb: Callbacks<'addDealing'> = {}) => core.send(OPS.addDealing, request, cb),
+    updateDealing: (dealingId: number, dealName: string, cb: Callbacks<'updateDealing'> = {}) =>
+      core.send(OPS.updateDealing, { dealing_id: dealingId, deal_name: dealName }, cb),
     /** `request`: `dealing_id`, `del_bill`. */
-    removeDealing: (request: JsonMap, cb: ApiCallbacks<JsonMap> = {}) => core.post('/v1/dealing/del', request, 'Map', cb),
-    clearDealing: (dealingId: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/dealing/clear', { dealing_id: dealingId }, null, cb),
+    removeDealing: (request: JsonMap, cb: Callbacks<'removeDealing'> = {}) => core.send(OPS.removeDealing, request, cb),
+    clearDealing: (dealingId: number, cb: Callbacks<'clearDealing'> = {}) => core.send(OPS.clearDealing, { dealing_id: dealingId }, cb),
     /** `request`: the bill keys, `last_time` and the dealing keys. */
-    addDealingBill: <A = unknown>(request: JsonMap, cb: ApiCallbacks<A> = {}) =>
-      core.post('/v1/dealing/bill/add', request, 'SyncPushAnswer', cb),
-    updateDealingBill: <A = unknown>(request: JsonMap, cb: ApiCallbacks<A> = {}) =>
-      core.post('/v1/dealing/bill/update', request, 'SyncPushAnswer', cb),
+    addDealingBill: <A = Answer<'addDealingBill'>>(request: JsonMap, cb: ApiCallbacks<A> = {}) => core.send(OPS.addDealingBill, request, cb),
+    updateDealingBill: <A = Answer<'updateDealingBill'>>(request: JsonMap, cb: ApiCallbacks<A> = {}) => core.send(OPS.updateDealingBill, request, cb),
     /** `request`: `id`, `last_time`, `dealing_id`. */
-    removeDealingBill: <A = unknown>(request: JsonMap, cb: ApiCallbacks<A> = {}) =>
-      core.post('/v1/dealing/bill/del', request, 'SyncPushAnswer', cb),
-    getDealingPeopleIndex: (bookId: number, cb: ApiCallbacks<DealingPersonList> = {}) =>
-      core.get(`/v1/dealing/user/index/${bookId}`, 'DealingPersonList', cb),
-    getDealingPeopleList: (bookId: number, cb: ApiCallbacks<DealingPersonList> = {}) =>
-      core.get(`/v1/dealing/user/list/${bookId}`, 'DealingPersonList', cb),
+    removeDealingBill: <A = Answer<'removeDealingBill'>>(request: JsonMap, cb: ApiCallbacks<A> = {}) => core.send(OPS.removeDealingBill, request, cb),
+    getDealingPeopleIndex: (bookId: number, cb: Callbacks<'getDealingPeopleIndex'> = {}) =>
+      core.send(OPS.getDealingPeopleIndex, {}, cb, { path: { book: bookId } }),
+    getDealingPeopleList: (bookId: number, cb: Callbacks<'getDealingPeopleList'> = {}) =>
+      core.send(OPS.getDealingPeopleList, {}, cb, { path: { book: bookId } }),
     /** `request`: `name`, `book_id`. */
-    addDealingPerson: (request: JsonMap, cb: ApiCallbacks<JsonMap> = {}) => core.post('/v1/dealing/user/add', request, 'Map', cb),
-    updateDealingPerson: (duid: number, name: string, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/dealing/user/update', { duid, name }, null, cb),
-    removeDealingPerson: (duid: number, cb: ApiCallbacks<string> = {}) => core.post('/v1/dealing/user/del', { duid }, null, cb),
+    addDealingPerson: (request: JsonMap, cb: Callbacks<'addDealingPerson'> = {}) => core.send(OPS.addDealingPerson, request, cb),
+    updateDealingPerson: (duid: number, name: string, cb: Callbacks<'updateDealingPerson'> = {}) =>
+      core.send(OPS.updateDealingPerson, { duid, name }, cb),
+    removeDealingPerson: (duid: number, cb: Callbacks<'removeDealingPerson'> = {}) => core.send(OPS.removeDealingPerson, { duid }, cb),
   };
 }

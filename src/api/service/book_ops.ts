@@ -1,46 +1,37 @@
-import type { JsonMap } from '../sign_string';
-import type {
-  AddedCategoriesAnswer,
-  AddedCategoryAnswer,
-  BookCover,
-  BudgetReply,
-  CategoryIconCatalogue,
-  CategoryListAnswer,
-} from '../models/open_model';
-import { loud, SILENT, type ApiCallbacks, type ApiCore } from './api_core';
+import type { JsonMap } from '../../shared/sign_string';
+import type { Answer } from '../answer_readers';
+import { loud, OPS, SILENT, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
+
+type LedgerBook = Answer<'addCashbook'>;
 
 /** Ledger books, bill categories with their icons, and budgets. */
 export function bookOps(core: ApiCore) {
   return {
-    getCashbookList: <B = unknown>(cb: ApiCallbacks<B[]> = {}) => core.get('/v1/cashbook/list', 'List<LedgerBook>', cb),
-    addCashbook: <B = unknown>(name: string, startDate: number, coverId: number, cb: ApiCallbacks<B> = {}) =>
-      core.post('/v1/cashbook/add', { name, start_date: startDate, cover_id: coverId }, 'LedgerBook', loud(cb)),
-    updateCashbook: (book: number, name: string, startDate: number, coverId: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/cashbook/update', { book, name, start_date: startDate, cover_id: coverId }, null, loud(cb)),
-    removeCashbook: <A = unknown>(book: number, cb: ApiCallbacks<A> = {}) =>
-      core.post('/v1/cashbook/del', { book }, 'CategorySyncAnswer', cb),
-    removeCashbooks: (books: number[], cb: ApiCallbacks<string> = {}) => core.post('/v1/cashbook/del', { book: books }, null, cb),
-    getCashbookCovers: (cb: ApiCallbacks<BookCover[]> = {}) => core.get('/v1/cashbook/cover', 'List<BookCover>', cb),
-    getCategoryList: (cb: ApiCallbacks<CategoryListAnswer> = {}) => core.get('/v1/bill-cate/list', 'CategoryListAnswer', cb),
+    getCashbookList: <B = LedgerBook>(cb: ApiCallbacks<B[]> = {}) => core.send(OPS.getCashbookList, {}, cb),
+    addCashbook: <B = LedgerBook>(name: string, startDate: number, coverId: number, cb: ApiCallbacks<B> = {}) =>
+      core.send(OPS.addCashbook, { name, start_date: startDate, cover_id: coverId }, loud(cb)),
+    updateCashbook: (book: number, name: string, startDate: number, coverId: number, cb: Callbacks<'updateCashbook'> = {}) =>
+      core.send(OPS.updateCashbook, { book, name, start_date: startDate, cover_id: coverId }, loud(cb)),
+    removeCashbook: <A = Answer<'removeCashbook'>>(book: number, cb: ApiCallbacks<A> = {}) => core.send(OPS.removeCashbook, { book }, cb),
+    removeCashbooks: (books: number[], cb: Callbacks<'removeCashbooks'> = {}) => core.send(OPS.removeCashbooks, { book: books }, cb),
+    getCashbookCovers: (cb: Callbacks<'getCashbookCovers'> = {}) => core.send(OPS.getCashbookCovers, {}, cb),
+    getCategoryList: (cb: Callbacks<'getCategoryList'> = {}) => core.send(OPS.getCategoryList, {}, cb),
     /** `type`: 1 expense, 2 income. */
-    addCategory: (name: string, type: number, iconId: number, cb: ApiCallbacks<AddedCategoryAnswer> = {}) =>
-      core.post('/v1/bill-cate/add', { name, type, icon_id: iconId }, 'AddedCategoryAnswer', cb),
-    addCategoriesInBulk: (categories: JsonMap[], cb: ApiCallbacks<AddedCategoriesAnswer> = {}) =>
-      core.post('/v1/bill-cate/multi-add', { category: categories }, 'AddedCategoriesAnswer', cb),
-    removeCategory: <A = unknown>(cid: number, cb: ApiCallbacks<A> = {}) =>
-      core.post('/v1/bill-cate/del', { cid }, 'CategorySyncAnswer', cb),
+    addCategory: (name: string, type: number, iconId: number, cb: Callbacks<'addCategory'> = {}) =>
+      core.send(OPS.addCategory, { name, type, icon_id: iconId }, cb),
+    addCategoriesInBulk: (categories: JsonMap[], cb: Callbacks<'addCategoriesInBulk'> = {}) =>
+      core.send(OPS.addCategoriesInBulk, { category: categories }, cb),
+    removeCategory: <A = Answer<'removeCategory'>>(cid: number, cb: ApiCallbacks<A> = {}) => core.send(OPS.removeCategory, { cid }, cb),
     /** Silent, without handlers: the caller awaits the answer. */
-    sortCategories: <A = unknown>(type: number, show: number[], hidden: number[]) =>
-      core.post<A>('/v1/bill-cate/sort', { type, show, hidden }, 'CategorySyncAnswer', SILENT),
-    getCategoryIconCatalogue: (cb: ApiCallbacks<CategoryIconCatalogue> = {}) =>
-      core.get('/v1/bill-cate/icon', 'CategoryIconCatalogue', cb),
+    sortCategories: <A = Answer<'sortCategories'>>(type: number, show: number[], hidden: number[]) =>
+      core.send<typeof OPS.sortCategories, A>(OPS.sortCategories, { type, show, hidden }, SILENT),
+    getCategoryIconCatalogue: (cb: Callbacks<'getCategoryIconCatalogue'> = {}) => core.send(OPS.getCategoryIconCatalogue, {}, cb),
     /** `request`: `book`, `type` (1 week, 2 month), `time`. */
-    getBudget: (request: JsonMap, cb: ApiCallbacks<BudgetReply> = {}) => core.post('/v1/budget/get', request, 'BudgetReply', cb),
+    getBudget: (request: JsonMap, cb: Callbacks<'getBudget'> = {}) => core.send(OPS.getBudget, request, cb),
     /** `request`: `cid`, `type`, `book`, `time`, `budget`. */
-    setBudget: (request: JsonMap, cb: ApiCallbacks<JsonMap> = {}) => core.post('/v1/budget/set', request, 'Map', cb),
+    setBudget: (request: JsonMap, cb: Callbacks<'setBudget'> = {}) => core.send(OPS.setBudget, request, cb),
     /** `request`: `book`, `type`, `time`, `cid`. */
-    removeBudget: (request: JsonMap, cb: ApiCallbacks<string> = {}) => core.post('/v1/budget/del', request, null, cb),
-    getCategoryBudgets: <B = unknown>(cb: ApiCallbacks<B[]> = {}) =>
-      core.get('/v1/cashbook/bill-cate-budget', 'List<CategoryBudget>', cb),
+    removeBudget: (request: JsonMap, cb: Callbacks<'removeBudget'> = {}) => core.send(OPS.removeBudget, request, cb),
+    getCategoryBudgets: <B = Answer<'getCategoryBudgets'>[number]>(cb: ApiCallbacks<B[]> = {}) => core.send(OPS.getCategoryBudgets, {}, cb),
   };
 }

@@ -1,15 +1,6 @@
-import type { JsonMap } from '../sign_string';
-import type {
-  CurrencyList,
-  DepositResult,
-  PlanDepositList,
-  ReminderList,
-  SavePlanIcon,
-  SavingsPlanList,
-  ScheduledEntryResult,
-} from '../models/open_model';
-import type { ReminderAddResult } from '../models/small_models';
-import type { ApiCallbacks, ApiCore } from './api_core';
+import type { JsonMap } from '../../shared/sign_string';
+import type { Answer } from '../answer_readers';
+import { OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
 
 export interface ReminderFields {
   time: string;
@@ -21,62 +12,44 @@ export interface ReminderFields {
 /** Savings plans, scheduled bills, reminders (kept per device) and exchange rates. */
 export function planOps(core: ApiCore) {
   return {
-    getSavePlanList: (cb: ApiCallbacks<SavingsPlanList> = {}) => core.get('/v1/save-plan/list', 'SavingsPlanList', cb),
-    getSavePlanIcons: (cb: ApiCallbacks<SavePlanIcon[]> = {}) => core.get('/v1/save-plan/icon', 'List<SavePlanIcon>', cb),
+    getSavePlanList: (cb: Callbacks<'getSavePlanList'> = {}) => core.send(OPS.getSavePlanList, {}, cb),
+    getSavePlanIcons: (cb: Callbacks<'getSavePlanIcons'> = {}) => core.send(OPS.getSavePlanIcons, {}, cb),
     /** `request`: the plan's creation keys. */
-    addSavePlan: (request: JsonMap, cb: ApiCallbacks<DepositResult> = {}) =>
-      core.post('/v1/save-plan/add', request, 'DepositResult', cb),
-    updateSavePlan: (plan: number, name: string, iconId: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/save-plan/update', { plan, name, icon_id: iconId }, null, cb),
-    removeSavePlan: (plan: number, cb: ApiCallbacks<DepositResult> = {}) =>
-      core.post('/v1/save-plan/del', { plan }, 'DepositResult', cb),
-    getSavePlanRecords: (plan: number, cb: ApiCallbacks<PlanDepositList> = {}) =>
-      core.get(`/v1/save-plan-record/list/${plan}`, 'PlanDepositList', cb),
+    addSavePlan: (request: JsonMap, cb: Callbacks<'addSavePlan'> = {}) => core.send(OPS.addSavePlan, request, cb),
+    updateSavePlan: (plan: number, name: string, iconId: number, cb: Callbacks<'updateSavePlan'> = {}) =>
+      core.send(OPS.updateSavePlan, { plan, name, icon_id: iconId }, cb),
+    removeSavePlan: (plan: number, cb: Callbacks<'removeSavePlan'> = {}) => core.send(OPS.removeSavePlan, { plan }, cb),
+    getSavePlanRecords: (plan: number, cb: Callbacks<'getSavePlanRecords'> = {}) => core.send(OPS.getSavePlanRecords, {}, cb, { path: { plan } }),
     depositToSavePlan: (
       d: { plan: number; fromAsset: number; toAsset: number; amount: string; remark: string; saveTime: number },
-      cb: ApiCallbacks<DepositResult> = {},
+      cb: Callbacks<'depositToSavePlan'> = {},
     ) =>
-      core.post(
-        '/v1/save-plan-record/deposit',
+      core.send(
+        OPS.depositToSavePlan,
         { plan: d.plan, from_asset: d.fromAsset, to_asset: d.toAsset, amount: d.amount, remark: d.remark, save_time: d.saveTime },
-        'DepositResult',
         cb,
       ),
-    updateSavePlanRecord: (record: string, remark: string, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/save-plan-record/update', { record: String(record), remark }, null, cb),
-    cancelSavePlanRecord: (record: string, cb: ApiCallbacks<DepositResult> = {}) =>
-      core.post('/v1/save-plan-record/cancel', { record: String(record) }, 'DepositResult', cb),
-    getScheduledBills: <E = unknown>(cb: ApiCallbacks<E[]> = {}) => core.get('/v1/auto/list', 'List<ScheduledEntry>', cb),
+    updateSavePlanRecord: (record: string, remark: string, cb: Callbacks<'updateSavePlanRecord'> = {}) =>
+      core.send(OPS.updateSavePlanRecord, { record: String(record), remark }, cb),
+    cancelSavePlanRecord: (record: string, cb: Callbacks<'cancelSavePlanRecord'> = {}) =>
+      core.send(OPS.cancelSavePlanRecord, { record: String(record) }, cb),
+    getScheduledBills: <E = Answer<'getScheduledBills'>[number]>(cb: ApiCallbacks<E[]> = {}) => core.send(OPS.getScheduledBills, {}, cb),
     /** `rule`: the rule's keys without `scheduler`. */
-    addScheduledBill: (rule: JsonMap, cb: ApiCallbacks<ScheduledEntryResult> = {}) => {
+    addScheduledBill: (rule: JsonMap, cb: Callbacks<'addScheduledBill'> = {}) => {
       const { scheduler: _dropped, ...body } = rule;
-      return core.post('/v1/auto/add', body, 'ScheduledEntryResult', cb);
+      return core.send(OPS.addScheduledBill, body, cb);
     },
     /** `rule`: `scheduler` and the rule's keys. */
-    updateScheduledBill: (rule: JsonMap, cb: ApiCallbacks<ScheduledEntryResult> = {}) =>
-      core.post('/v1/auto/update', rule, 'ScheduledEntryResult', cb),
-    removeScheduledBill: (scheduler: number, cb: ApiCallbacks<ScheduledEntryResult> = {}) =>
-      core.post('/v1/auto/del', { scheduler }, 'ScheduledEntryResult', cb),
-    getReminderList: (cb: ApiCallbacks<ReminderList> = {}) =>
-      core.get('/v1/remind/list', 'ReminderList', cb, { uuid: core.reminderDeviceId() }),
-    addReminder: (r: ReminderFields, cb: ApiCallbacks<ReminderAddResult> = {}) =>
-      core.post(
-        '/v1/remind/add',
-        { uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status },
-        'ReminderAddResult',
-        cb,
-      ),
-    updateReminder: (remind: number, r: ReminderFields, cb: ApiCallbacks<string> = {}) =>
-      core.post(
-        '/v1/remind/update',
-        { remind, uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status },
-        'String',
-        cb,
-      ),
-    removeReminder: (remind: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/remind/del', { uuid: core.reminderDeviceId(), remind }, 'String', cb),
-    setRemindersStatus: (status: number, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/remind/update-status', { uuid: core.reminderDeviceId(), status }, 'String', cb),
-    getCurrencyRates: (cb: ApiCallbacks<CurrencyList> = {}) => core.get('/v1/currency/exchange', 'CurrencyList', cb),
+    updateScheduledBill: (rule: JsonMap, cb: Callbacks<'updateScheduledBill'> = {}) => core.send(OPS.updateScheduledBill, rule, cb),
+    removeScheduledBill: (scheduler: number, cb: Callbacks<'removeScheduledBill'> = {}) => core.send(OPS.removeScheduledBill, { scheduler }, cb),
+    getReminderList: (cb: Callbacks<'getReminderList'> = {}) => core.send(OPS.getReminderList, { uuid: core.reminderDeviceId() }, cb),
+    addReminder: (r: ReminderFields, cb: Callbacks<'addReminder'> = {}) =>
+      core.send(OPS.addReminder, { uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status }, cb),
+    updateReminder: (remind: number, r: ReminderFields, cb: Callbacks<'updateReminder'> = {}) =>
+      core.send(OPS.updateReminder, { remind, uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status }, cb),
+    removeReminder: (remind: number, cb: Callbacks<'removeReminder'> = {}) => core.send(OPS.removeReminder, { uuid: core.reminderDeviceId(), remind }, cb),
+    setRemindersStatus: (status: number, cb: Callbacks<'setRemindersStatus'> = {}) =>
+      core.send(OPS.setRemindersStatus, { uuid: core.reminderDeviceId(), status }, cb),
+    getCurrencyRates: (cb: Callbacks<'getCurrencyRates'> = {}) => core.send(OPS.getCurrencyRates, {}, cb),
   };
 }

@@ -1,38 +1,31 @@
-import type { JsonMap } from '../sign_string';
-import type { BillImportList, ImportPlatform, RecycleBillPage, RecycledAssetRecordPage } from '../models/open_model';
-import type { ApiCallbacks, ApiCore } from './api_core';
+import type { Answer } from '../answer_readers';
+import type { JsonMap } from '../../shared/sign_string';
+import { OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
 
 /** Bill import records and the recycle bin. Bill ids travel as texts, book and account ids as numbers. */
 export function recycleOps(core: ApiCore) {
   const texts = (ids: Array<string | number>) => ids.map(String);
   return {
-    getImportPlatforms: (cb: ApiCallbacks<ImportPlatform[]> = {}) =>
-      core.get('/v1/bill-import/platform', 'List<ImportPlatform>', cb),
-    addBillImportRecord: (platformId: number, cb: ApiCallbacks<JsonMap> = {}) =>
-      core.post('/v1/bill-import/add', { platform_id: platformId }, 'Map', cb),
-    getBillImportRecords: (lastId: number | string, cb: ApiCallbacks<BillImportList> = {}) =>
-      core.get('/v1/bill-import/list', 'BillImportList', cb, { last_id: lastId }),
-    removeBillImportRecord: (record: number, cb: ApiCallbacks<JsonMap> = {}) =>
-      core.post('/v1/bill-import/del', { record }, 'Map', cb),
-    getRecycleBinState: (cb: ApiCallbacks<JsonMap> = {}) => core.get('/v1/recycle/state', 'Map', cb),
+    getImportPlatforms: (cb: Callbacks<'getImportPlatforms'> = {}) => core.send(OPS.getImportPlatforms, {}, cb),
+    addBillImportRecord: (platformId: number, cb: Callbacks<'addBillImportRecord'> = {}) =>
+      core.send(OPS.addBillImportRecord, { platform_id: platformId }, cb),
+    getBillImportRecords: (lastId: number | string, cb: Callbacks<'getBillImportRecords'> = {}) =>
+      core.send(OPS.getBillImportRecords, { last_id: lastId }, cb),
+    removeBillImportRecord: (record: number, cb: Callbacks<'removeBillImportRecord'> = {}) => core.send(OPS.removeBillImportRecord, { record }, cb),
+    getRecycleBinState: (cb: Callbacks<'getRecycleBinState'> = {}) => core.send(OPS.getRecycleBinState, {}, cb),
     /** `query`: `book_id`, `asset`, `last_id`, `page`, `size`. */
-    getRecycledBills: (query: JsonMap, cb: ApiCallbacks<RecycleBillPage> = {}) =>
-      core.get('/v1/recycle/bill', 'RecycleBillPage', cb, query),
-    getRecycledCashbooks: <B = unknown>(cb: ApiCallbacks<B[]> = {}) => core.get('/v1/recycle/cashbook', 'List<LedgerBook>', cb),
-    getRecycledAssets: <A = unknown>(cb: ApiCallbacks<A[]> = {}) => core.get('/v1/recycle/asset', 'List<AssetAccount>', cb),
-    getRecycledAssetRecords: (asset: number, lastId: number | string, cb: ApiCallbacks<RecycledAssetRecordPage> = {}) =>
-      core.get('/v1/recycle/asset/record', 'RecycledAssetRecordPage', cb, { asset, last_id: lastId }),
-    restoreRecycledBill: (ids: Array<string | number>, cb: ApiCallbacks<JsonMap> = {}) =>
-      core.post('/v1/recycle/bill/restore', { id: texts(ids) }, 'Map', cb),
-    restoreRecycledCashbook: (ids: number[], cb: ApiCallbacks<JsonMap> = {}) =>
-      core.post('/v1/recycle/cashbook/restore', { id: ids }, 'Map', cb),
-    restoreRecycledAsset: (ids: number[], cb: ApiCallbacks<JsonMap> = {}) =>
-      core.post('/v1/recycle/asset/restore', { id: ids }, 'Map', cb),
-    destroyRecycledBill: (ids: Array<string | number>, cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/recycle/bill/destroy', { id: texts(ids) }, null, cb),
-    destroyRecycledCashbook: (ids: number[], cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/recycle/cashbook/destroy', { id: ids }, null, cb),
-    destroyRecycledAsset: (ids: number[], cb: ApiCallbacks<string> = {}) =>
-      core.post('/v1/recycle/asset/destroy', { id: ids }, null, cb),
+    getRecycledBills: (query: JsonMap, cb: Callbacks<'getRecycledBills'> = {}) => core.send(OPS.getRecycledBills, query, cb),
+    getRecycledCashbooks: <B = Answer<'getRecycledCashbooks'>[number]>(cb: ApiCallbacks<B[]> = {}) => core.send(OPS.getRecycledCashbooks, {}, cb),
+    getRecycledAssets: <A = Answer<'getRecycledAssets'>[number]>(cb: ApiCallbacks<A[]> = {}) => core.send(OPS.getRecycledAssets, {}, cb),
+    getRecycledAssetRecords: (asset: number, lastId: number | string, cb: Callbacks<'getRecycledAssetRecords'> = {}) =>
+      core.send(OPS.getRecycledAssetRecords, { asset, last_id: lastId }, cb),
+    restoreRecycledBill: (ids: Array<string | number>, cb: Callbacks<'restoreRecycledBill'> = {}) =>
+      core.send(OPS.restoreRecycledBill, { id: texts(ids) }, cb),
+    restoreRecycledCashbook: (ids: number[], cb: Callbacks<'restoreRecycledCashbook'> = {}) => core.send(OPS.restoreRecycledCashbook, { id: ids }, cb),
+    restoreRecycledAsset: (ids: number[], cb: Callbacks<'restoreRecycledAsset'> = {}) => core.send(OPS.restoreRecycledAsset, { id: ids }, cb),
+    destroyRecycledBill: (ids: Array<string | number>, cb: Callbacks<'destroyRecycledBill'> = {}) =>
+      core.send(OPS.destroyRecycledBill, { id: texts(ids) }, cb),
+    destroyRecycledCashbook: (ids: number[], cb: Callbacks<'destroyRecycledCashbook'> = {}) => core.send(OPS.destroyRecycledCashbook, { id: ids }, cb),
+    destroyRecycledAsset: (ids: number[], cb: Callbacks<'destroyRecycledAsset'> = {}) => core.send(OPS.destroyRecycledAsset, { id: ids }, cb),
   };
 }

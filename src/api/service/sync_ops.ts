@@ -1,41 +1,38 @@
-import type { JsonMap } from '../sign_string';
-import type { UploadResult } from '../models/small_models';
+import type { JsonMap } from '../../shared/sign_string';
+import type { Answer } from '../answer_readers';
 import { filePart } from '../signed_http_client';
-import { SILENT, type ApiCallbacks, type ApiCore } from './api_core';
+import { OPS, SILENT, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
 
 /** Bills between the device and the server, and picture uploads. */
 export function syncOps(core: ApiCore) {
   return {
     /** Each list goes up empty when the caller has none; deleted ids travel as texts. */
-    pushBillChanges: <A = unknown>(
+    pushBillChanges: <A = Answer<'pushBillChanges'>>(
       changes: { create?: JsonMap[]; update?: JsonMap[]; delete?: Array<string | number> },
       cb: ApiCallbacks<A> = {},
     ) =>
-      core.post(
-        '/v1/sync/push',
+      core.send(
+        OPS.pushBillChanges,
         {
           create: changes.create ?? [],
           update: changes.update ?? [],
           delete: (changes.delete ?? []).map(String),
           last_time: core.billSyncTime(),
         },
-        'SyncPushAnswer',
         cb,
       ),
-    fetchBillChangesPage: <A = unknown>(lastTime: number, lastId: string, cb: ApiCallbacks<A> = {}) =>
-      core.get('/v1/sync/pull', 'SyncPullAnswer', cb, { last_time: lastTime, last_id: lastId }),
-    pullAllBills: <A = unknown>(lastId: number, cb: ApiCallbacks<A> = {}) =>
-      core.get('/v1/sync/all', 'FullSyncPage', cb, { last_id: lastId }),
+    fetchBillChangesPage: <A = Answer<'fetchBillChangesPage'>>(lastTime: number, lastId: string, cb: ApiCallbacks<A> = {}) =>
+      core.send(OPS.fetchBillChangesPage, { last_time: lastTime, last_id: lastId }, cb),
+    pullAllBills: <A = Answer<'pullAllBills'>>(lastId: number, cb: ApiCallbacks<A> = {}) => core.send(OPS.pullAllBills, { last_id: lastId }, cb),
     /** `request`: `import_id`, `book_id`, `create`. */
-    pushImportedBills: <A = unknown>(request: JsonMap, cb: ApiCallbacks<A> = {}) =>
-      core.post('/v1/sync/import', request, 'SyncPushAnswer', cb),
+    pushImportedBills: <A = Answer<'pushImportedBills'>>(request: JsonMap, cb: ApiCallbacks<A> = {}) =>
+      core.send(OPS.pushImportedBills, request, cb),
     /** `timeMs`: taken once by the caller, sent as x-ts. Silent, without handlers. */
     pushOfflineData: (payload: string, timeMs: number) =>
-      core.post<string>('/v1/offline/sync/push', core.sealed(payload), null, SILENT, timeMs),
+      core.send(OPS.pushOfflineData, core.sealed(payload), SILENT, { fixedTime: timeMs }),
     /** The stored path, or null on any failure; never a message. */
     uploadImageBytes: (bytes: Uint8Array) =>
-      core.upload<UploadResult>('/v1/upload', { file: filePart(bytes, 'image.png') }, 'UploadResult', SILENT),
-    uploadImage: (bytes: Uint8Array, cb: ApiCallbacks<UploadResult> = {}) =>
-      core.upload('/v1/upload', { file: filePart(bytes, 'image.png') }, 'UploadResult', cb),
+      core.send(OPS.uploadImage, { file: filePart(bytes, 'image.png') }, SILENT),
+    uploadImage: (bytes: Uint8Array, cb: Callbacks<'uploadImage'> = {}) => core.send(OPS.uploadImage, { file: filePart(bytes, 'image.png') }, cb),
   };
 }

@@ -1,0 +1,213 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { prepared, queries, type DatabasePort } from '../db/database_port';
+import type { ApiUser, TokenResolver } from '../protocol/protocol';
+import type { SmsPurpose } from './sms_sender';
+
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+export const SMS_RESEND_MS = 60 * 1000;
+export const SMS_ADDRESS_WINDOW_MS = 3600 * 1000;
+/** Wrong tries before a code is spent; six digits must not be guessable by trying. */
+export const SMS_MAX_ATTEMPTS = 5;
+export const TOKEN_TTL_MS = 180 * 24 * 3600 * 1000;
+/** Coins a new account starts with. */
+export const NEW_USER_GOLD = 880;
+
+// Every signed request asks: the query is compiled once.
+const USER_FOR_TOKEN = prepared((v: { tokenHash: string; now: number }) =>
+  queries
+    .selectFrom('tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .select(['u.id as id', 'u.id_num as idNum'])
+    .where('t.token_hash', '=', v.tokenHash)
+    .where('t.expires_at', '>', v.now),
+);
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+export interface UserRow {
+  id: number;
+  id_num: number;
+  mobile: string | null;
+  nickname: string;
+  avatar: string;
+  sex: number;
+  gold_num: number;
+  is_tourist: number;
+  home_style: number;
+  font_style: number;
+  cancelling: number;
+  register_time: number;
+  /** Recorded days (registration day and today both counted) and live bills; filled by `userById`. */
+  statis?: { days: number; number: number };
+}
+
+// Every column but the password hash, which no reader of a user row needs.
+const USER_COLUMNS = [
+  'id',
+  'id_num',
+  'mobile',
+  'nickname',
+  'avatar',
+  'sex',
+  'gold_num',
+  'is_tourist',
+  'home_style',
+  'font_style',
+  'cancelling',
+  'register_time',
+] as const;
+
+const users = () => queries.selectFrom('users').select(USER_COLUMNS);
+const codeOf = (mobile: string, purpose: string) => queries.selectFrom('sms_codes').where('mobile', '=', mobile).where('purpose', '=', purpose);
+const updateCode = (mobile: string, purpose: string) => queries.updateTable('sms_codes').where('mobile', '=', mobile).where('purpose', '=', purpose);
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+
+/** A sent code, or why none was sent: the number asked within a minute, or the address used up its hour. */
+export type CodeIssue = { code: string } | { refused: 'number' | 'address' };
+
+export interface AddressLimit {
+  address: string;
+  perHour: number;
+}
+
+export interface NewUser {
+  mobile?: string | null;
+  nickname?: string;
+  avatar?: string;
+  sex?: number;
+}
+
+/** "::ffff:127.0.0.1" and "127.0.0.1" are one client. */
+function plainAddress(address: string): string {
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
+/** Days of the local calendar from one stamp to another, both days counted. */
+export function calendarDaysBoth(fromMs: number, toMs: number): number {
+  const day = (ms: number) => {
+    const d = new Date(ms);
+    return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
+  };
+  return Math.max(1, day(toMs) - day(fromMs) + 1);
+}
+
+/** Users, their tokens (kept only as hashes) and the pending SMS codes. */
+export class AuthStore implements TokenResolver {
+  constructor(
+    private readonly db: DatabasePort,
+    private readonly now: () => number = Date.now,
+    private readonly resendMs: number = SMS_RESEND_MS,
+  ) {}
+
+  /** A new 6-digit code, unless the number asked within the last minute or the client address used up its hour. */
+  issueCode(mobile: string, purpose: SmsPurpose, limit?: AddressLimit): CodeIssue {
+    return this.db.transaction((): CodeIssue => {
+      const now = this.now();
+      const last = this.db.get(codeOf(mobile, purpose).select('sent_at').compile());
+      if (last && now - last.sent_at < this.resendMs) return { refused: 'number' };
+      if (limit) {
+        const address = plainAddress(limit.address);
+        const windowStart = now - SMS_ADDRESS_WINDOW_MS;
+        this.db.run(queries.deleteFrom('sms_sends').where('sent_at', '<=', windowStart).compile());
+        const sends = queries.selectFrom('sms_sends').select((e) => e.fn.countAll<number>().as('n')).where('address', '=', address).where('sent_at', '>', windowStart);
+        if ((this.db.get(sends.compile())?.n ?? 0) >= limit.perHour) return { refused: 'address' };
+        this.db.run(queries.insertInto('sms_sends').values({ address, sent_at: now }).compile());
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const sent = { mobile, purpose, code_hash: sha256(`${mobile}:${code}`), sent_at: now, expires_at: now + SMS_CODE_TTL_MS, attempts: 0 };
+      const upsert = queries
+        .insertInto('sms_codes')
+        .values(sent)
+        .onConflict((c) =>
+          c.columns(['mobile', 'purpose']).doUpdateSet((e) => ({
+            code_hash: e.ref('excluded.code_hash'),
+            sent_at: e.ref('excluded.sent_at'),
+            expires_at: e.ref('excluded.expires_at'),
+            attempts: 0,
+          })),
+        );
+      this.db.run(upsert.compile());
+      return { code };
+    });
+  }
+
+  /** A right code is used up by the check; so is a code after too many wrong tries. */
+  checkCode(mobile: string, purpose: SmsPurpose, code: string): CodeCheck {
+    const row = this.db.get(codeOf(mobile, purpose).select(['code_hash', 'expires_at', 'attempts']).compile());
+    if (!row) return 'none';
+    if (row.expires_at <= this.now() || row.attempts >= SMS_MAX_ATTEMPTS) return 'expired';
+    if (row.code_hash !== sha256(`${mobile}:${code}`)) {
+      this.db.run(updateCode(mobile, purpose).set((e) => ({ attempts: e(e.ref('attempts'), '+', 1) })).compile());
+      return 'wrong';
+    }
+    // Keep the row for the resend limit, but make the code unusable.
+    this.db.run(updateCode(mobile, purpose).set({ expires_at: 0 }).compile());
+    return 'ok';
+  }
+
+  /** A new account, with the new-user coins. Its books come from the record store. */
+  createUser(u: NewUser): UserRow {
+    return this.db.transaction(() => {
+      const now = Math.floor(this.now() / 1000);
+      const last = this.db.get(queries.selectFrom('users').select((e) => e.fn.max('id').as('id')).compile());
+      const id = (last?.id ?? 0) + 1;
+      const idNum = 100000 + id;
+      const nickname = u.nickname || (u.mobile ? `用户${u.mobile.slice(-4)}` : `用户${idNum}`);
+      const row = { id, id_num: idNum, mobile: u.mobile ?? null, nickname, avatar: u.avatar ?? '', sex: u.sex ?? 0, gold_num: NEW_USER_GOLD, register_time: now };
+      this.db.run(queries.insertInto('users').values(row).compile());
+      return this.userRow(id)!;
+    });
+  }
+
+  /** The user of a phone number, made on first sign-in. */
+  userForMobile(mobile: string): { user: UserRow; isNew: boolean } {
+    const found: UserRow | undefined = this.db.get(users().where('mobile', '=', mobile).compile());
+    if (found) return { user: found, isNew: false };
+    return { user: this.createUser({ mobile }), isNew: true };
+  }
+
+  /** The account behind an account text (its phone number or its id number) and its password hash. */
+  accountFor(account: string): { user: UserRow; passwordHash: string | null } | null {
+    if (!/^\d{1,15}$/.test(account)) return null;
+    // The phone number wins over an id number that reads the same.
+    const byAccount = users()
+      .select('password_hash')
+      .where((e) => e.or([e('mobile', '=', account), e('id_num', '=', Number(account))]))
+      .orderBy((e) => e('mobile', '=', account), 'desc')
+      .limit(1);
+    const row = this.db.get(byAccount.compile());
+    if (!row) return null;
+    const { password_hash, ...user } = row;
+    return { user, passwordHash: password_hash };
+  }
+
+  private userRow(id: number): UserRow | undefined {
+    return this.db.get(users().where('id', '=', id).compile());
+  }
+
+  /** The user with the figures of the user record. */
+  userById(id: number): UserRow | undefined {
+    const user = this.userRow(id);
+    if (!user) return undefined;
+    const live = queries.selectFrom('bills').select((e) => e.fn.countAll<number>().as('n')).where('user_id', '=', id).where('deleted_at', '=', 0);
+    const bills = this.db.get(live.compile())?.n ?? 0;
+    return { ...user, statis: { days: calendarDaysBoth(user.register_time * 1000, this.now()), number: bills } };
+  }
+
+  /** 32 random bytes; the caller gets the token, the table only its hash. */
+  issueToken(userId: number): string {
+    const token = randomBytes(32).toString('hex');
+    const now = this.now();
+    this.db.run(queries.insertInto('tokens').values({ token_hash: sha256(token), user_id: userId, created_at: now, expires_at: now + TOKEN_TTL_MS }).compile());
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.db.run(queries.deleteFrom('tokens').where('token_hash', '=', sha256(token)).compile());
+  }
+
+  userForToken(token: string): ApiUser | null {
+    return this.db.get(USER_FOR_TOKEN({ tokenHash: sha256(token), now: this.now() })) ?? null;
+  }
+}

@@ -1,0 +1,164 @@
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { sqlitePort } from '../db/database_port';
+import { MIGRATIONS } from '../domains';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { migrate } from '../db/migrations';
+import { pushChanges } from './bill_input';
+import { BILL_PAGE_SIZE, BillStore, PACKAGE_LIMIT, type BillInput } from './bill_store';
+import { BookStore } from '../books/book_store';
+import { SyncMarkStore } from '../sync/sync_marks';
+import { UploadStore } from '../uploads/upload_store';
+
+let bills: BillStore;
+let books: BookStore;
+let now = 1_700_000_000_000;
+const ALICE = 1;
+const BOB = 2;
+
+beforeEach(() => {
+  const db = new BetterSqlite3(':memory:');
+  migrate(db, MIGRATIONS);
+  for (const id of [ALICE, BOB]) db.prepare('INSERT INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(id, 100000 + id, `1380000000${id}`);
+  const port = sqlitePort(db);
+  const marks = new SyncMarkStore(port, () => now);
+  books = new BookStore(port, marks);
+  bills = new BillStore(port, marks, books);
+  books.ensureUser(ALICE);
+  books.ensureUser(BOB);
+});
+
+const bookOf = (user: number) => books.books(user)[0]!.book as number;
+
+function bill(clientId: string, user = ALICE, extra: Partial<BillInput> = {}): BillInput {
+  return { client_id: clientId, book_id: bookOf(user), cid: 1, type: 1, amount: '10.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100, ...extra };
+}
+
+const push = (user: number, origin: string, p: Partial<{ create: BillInput[]; update: BillInput[]; delete: number[] }>, lastTime: number | null = 0) =>
+  bills.push(user, origin, lastTime, { create: p.create ?? [], update: p.update ?? [], delete: p.delete ?? [] });
+
+describe('the bill store', () => {
+  it('starts a new account with one default book and the default categories', () => {
+    expect(books.books(ALICE)).toEqual([expect.objectContaining({ name: '默认记账本', is_default: 1, number: 0 })]);
+    const c = books.categories(ALICE) as { expenditure: { show: unknown[] }; income: { show: unknown[] }; category_sync_time: number };
+    expect(c.expenditure.show.length).toBeGreaterThan(5);
+    expect(c.income.show.length).toBeGreaterThan(3);
+    expect(c.category_sync_time).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the same copy again (its answer was lost): the first stands', 0, '10.00'],
+    ['a copy edited before the answer came: the newer one replaces it', 50, '99.00'],
+  ])('stores a create pushed twice once, under the first id: %s', (_, later, amount) => {
+    const first = push(ALICE, 'dev-a', { create: [bill('c1')] });
+    const sentFirst = bill('c1');
+    const again = push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { amount: '99.00', updated_at: sentFirst.updated_at + later })] });
+    expect(again.create).toEqual(first.create);
+    expect(bills.all(ALICE, 0)).toMatchObject({ sync_count: 1, list: [{ client_id: 'c1', amount }] });
+  });
+
+  it('keeps the newer copy when an older update arrives, and hands the pusher the server copy', () => {
+    push(ALICE, 'dev-a', { create: [bill('c1')] });
+    push(ALICE, 'dev-b', { update: [bill('c1', ALICE, { amount: '20.00', updated_at: 300 })] });
+    const late = push(ALICE, 'dev-a', { update: [bill('c1', ALICE, { amount: '15.00', updated_at: 200 })] }, null);
+    expect(late.update).toHaveLength(1);
+    expect(late.pull.update).toEqual([expect.objectContaining({ client_id: 'c1', amount: '20.00' })]);
+    expect(bills.all(ALICE, 0).list).toEqual([expect.objectContaining({ amount: '20.00' })]);
+  });
+
+  it("sends a device other sessions' changes only, and keeps each account's bills to itself", () => {
+    const mark = push(ALICE, 'dev-a', { create: [bill('mine')] }).sync_time;
+    const answer = push(ALICE, 'dev-b', { create: [bill('theirs')] }, 0);
+    expect(answer.pull.create).toEqual([expect.objectContaining({ client_id: 'mine' })]);
+    expect(bills.pull(ALICE, 'dev-a', mark, '0').create).toEqual([expect.objectContaining({ client_id: 'theirs' })]);
+    // Bob can neither see Alice's bills nor delete them, nor put bills in her book.
+    const aliceId = bills.all(ALICE, 0).list.map((b) => (b as { id: number }).id);
+    push(BOB, 'dev-c', { delete: aliceId, create: [bill('sneak', BOB, { book_id: bookOf(ALICE) })] });
+    expect(bills.all(BOB, 0).sync_count).toBe(0);
+    expect(bills.all(ALICE, 0).sync_count).toBe(2);
+  });
+
+  it('pages a pull within one tick and ends with an empty page', () => {
+    const many = Array.from({ length: BILL_PAGE_SIZE + 30 }, (_, i) => bill(`m${i}`));
+    push(ALICE, 'dev-a', { create: many });
+    const first = bills.pull(ALICE, 'dev-b', 0, '0');
+    expect(first.create).toHaveLength(BILL_PAGE_SIZE);
+    expect(first.sync_count).toBe(BILL_PAGE_SIZE + 30);
+    const second = bills.pull(ALICE, 'dev-b', first.last_time, first.last_id);
+    expect(second.create.length + second.update.length).toBe(30);
+    const end = bills.pull(ALICE, 'dev-b', second.last_time, second.last_id);
+    expect(end.create.length + end.update.length + end.delete.length).toBe(0);
+  });
+
+  it('walks pages across ticks of many rows without losing or doubling one, its count falling by each page and seeing a change between pages', () => {
+    // 250 rows in one tick between ticks of 1 and 70 rows: the page cuts fall inside ticks.
+    push(ALICE, 'dev-a', { create: [bill('solo')] });
+    push(ALICE, 'dev-a', { create: Array.from({ length: 250 }, (_, i) => bill(`big${i}`)) });
+    push(ALICE, 'dev-a', { create: Array.from({ length: 70 }, (_, i) => bill(`mid${i}`)) });
+    const seen: string[] = [];
+    const counts: number[] = [];
+    let page = bills.pull(ALICE, 'dev-b', 0, '0');
+    while (page.create.length + page.update.length > 0) {
+      counts.push(page.sync_count);
+      for (const b of [...page.create, ...page.update]) seen.push((b as { client_id: string }).client_id);
+      if (counts.length === 2) push(ALICE, 'dev-a', { create: [bill('late')] });
+      page = bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
+    }
+    expect(counts).toEqual([321, 221, 122, 22]);
+    expect(seen).toHaveLength(322);
+    expect(new Set(seen).size).toBe(322);
+    expect(page.sync_count).toBe(0);
+  });
+
+  it('caps the change package of a push answer and gives a mark from which a pull finds the rest', () => {
+    for (let i = 0; i < 3; i++) push(ALICE, 'dev-a', { create: Array.from({ length: 60 }, (_, j) => bill(`p${i}-${j}`)) });
+    const answer = push(ALICE, 'dev-b', { create: [bill('b1')] }, 0);
+    expect(answer.pull.create.length).toBeLessThanOrEqual(PACKAGE_LIMIT);
+    const seen = new Set(answer.pull.create.map((b) => (b as { client_id: string }).client_id));
+    let page = bills.pull(ALICE, 'dev-b', answer.sync_time, '0');
+    while (page.create.length + page.update.length > 0) {
+      for (const b of [...page.create, ...page.update]) seen.add((b as { client_id: string }).client_id);
+      page = bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
+    }
+    expect(seen.size).toBe(180);
+  });
+
+  it('gives each change its own rising tick, also within one second', () => {
+    const t1 = push(ALICE, 'a', { create: [bill('t1')] }).sync_time;
+    const t2 = push(ALICE, 'a', { create: [bill('t2')] }).sync_time;
+    expect(t2).toBe(t1 + 1);
+    now += 3_600_000;
+    expect(push(ALICE, 'a', { create: [bill('t3')] }).sync_time).toBe(Math.floor(now / 1000));
+  });
+
+  it.each([
+    ['no client id', { book_id: 1, amount: '1.00' }],
+    ['an amount that is not a number', { client_id: 'x', book_id: 1, amount: '1e9' }],
+    ['a book id that is not an integer', { client_id: 'x', book_id: '1; DROP TABLE bills', amount: '1.00' }],
+    ['not an object', 'bill'],
+  ])('leaves out a pushed bill with %s', (_what, item) => {
+    expect(pushChanges({ create: [item], update: 'x', delete: ['7', 'x', -1] })).toEqual({ create: [], update: [], delete: [7] });
+  });
+});
+
+describe('the upload store', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'mibo-uploads-'));
+  const uploads = new UploadStore(dir);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps pictures under a name of its own and finds only those', () => {
+    const path = uploads.store(ALICE, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))!;
+    expect(path).toMatch(/^upload\/1\/[0-9a-f]{32}\.png$/);
+    expect(uploads.fileOf(`/${path}`)).toBe(join(dir, path));
+    expect(uploads.store(ALICE, new TextEncoder().encode('<script>'))).toBeNull();
+    for (const bad of ['/upload/1/../../etc/passwd', `/${path}/..`, '/upload/1/x.png', '/upload/../mibo.sqlite']) expect(uploads.fileOf(bad)).toBeNull();
+  });
+
+  it('keeps its folders and pictures for the owner only', () => {
+    const path = uploads.store(ALICE, new Uint8Array([0xff, 0xd8, 0xff, 1]))!;
+    const mode = (p: string) => statSync(p).mode & 0o777;
+    expect([mode(join(dir, 'upload')), mode(join(dir, 'upload', '1')), mode(join(dir, path))]).toEqual([0o700, 0o700, 0o600]);
+  });
+});

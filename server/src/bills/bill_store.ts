@@ -1,0 +1,371 @@
+import type { BookStore } from '../books/book_store';
+import { prepared, queries, type DatabasePort } from '../db/database_port';
+import { OwnTickRuns, type MarkStep } from './own_ticks';
+import type { SyncMarkStore } from '../sync/sync_marks';
+
+/** Bills per page of the pull and of the full list. */
+export const BILL_PAGE_SIZE = 100;
+/** Other sessions' changes a push answer carries at most; the rest comes with the next pull. */
+export const PACKAGE_LIMIT = 100;
+
+/** The fields of a bill as a device sends them, checked. */
+export interface BillInput {
+  client_id: string;
+  book_id: number;
+  cid: number;
+  type: number;
+  amount: string;
+  remark: string;
+  date: number;
+  moment: string;
+  asset: number;
+  remark_imgs: string[];
+  created_at: number;
+  updated_at: number;
+}
+
+/** A stored bill: the pushed fields (pictures as JSON text) and the server's own. */
+interface BillRow extends Omit<BillInput, 'remark_imgs'> {
+  id: number;
+  remark_imgs: string;
+  dealing_id: number;
+  import_id: number;
+  deleted_at: number;
+  created_tick: number;
+  change_tick: number;
+}
+
+export interface PushChanges {
+  create: BillInput[];
+  update: BillInput[];
+  delete: number[];
+}
+
+export interface SyncedId {
+  id: number;
+  client_id: string;
+}
+
+export interface PushOutcome {
+  create: SyncedId[];
+  update: SyncedId[];
+  pull: { create: unknown[]; update: unknown[]; delete: { client_id: string; book_id: number }[] };
+  sync_time: number;
+  dealing_id: number;
+}
+
+export interface PullPage {
+  create: unknown[];
+  update: unknown[];
+  delete: { client_id: string; book_id: number }[];
+  last_time: number;
+  sync_count: number;
+  last_id: string;
+}
+
+/** A continuation id names the last row of a full page within its tick: "p" + the row id. */
+const CONTINUE = /^p(\d+)$/;
+
+/** Every column an answer or a rule reads (not the owner or the origin). */
+const COLUMNS = [
+  'id',
+  'client_id',
+  'book_id',
+  'cid',
+  'type',
+  'amount',
+  'remark',
+  'date',
+  'moment',
+  'asset',
+  'remark_imgs',
+  'dealing_id',
+  'import_id',
+  'created_at',
+  'updated_at',
+  'deleted_at',
+  'created_tick',
+  'change_tick',
+] as const;
+
+const userBills = (userId: number) => queries.selectFrom('bills').where('user_id', '=', userId);
+
+type PullRange = { userId: number; origin: string; own: number; time: number; after: number };
+
+// Pages walk the (user_id, change_tick, id) index from the position on: a row-value bound lets the
+// search start there instead of at the user's first row.
+const pullRange = (v: PullRange) =>
+  userBills(v.userId)
+    .where('origin', '<>', v.origin)
+    .where('change_tick', '<=', v.own)
+    .where((e) => e(e.refTuple('change_tick', 'id'), '>', e.tuple(v.time, v.after)));
+
+const BY_CLIENT = prepared((v: { userId: number; clientId: string }) => userBills(v.userId).select(COLUMNS).where('client_id', '=', v.clientId));
+const PULL_ROWS = prepared((v: PullRange & { limit: number }) => pullRange(v).select(COLUMNS).orderBy('change_tick').orderBy('id').limit(v.limit));
+const PULL_COUNT = prepared((v: PullRange) => pullRange(v).select((e) => e.fn.countAll<number>().as('n')));
+const PACKAGE_ROWS = prepared((v: { userId: number; since: number; own: number; origin: string; limit: number }) =>
+  userBills(v.userId)
+    .select(COLUMNS)
+    .where('change_tick', '>', v.since)
+    .where('change_tick', '<=', v.own)
+    .where('origin', '<>', v.origin)
+    .orderBy('change_tick').orderBy('id')
+    .limit(v.limit),
+);
+
+/** A bill as a push writes it: the device's fields, the change tick and the pushing session. */
+type BillWrite = Omit<BillInput, 'remark_imgs'> & { user_id: number; remark_imgs: string; tick: number; origin: string };
+
+/** The fields a device may change. */
+const editable = (v: BillWrite) => ({
+  book_id: v.book_id,
+  cid: v.cid,
+  type: v.type,
+  amount: v.amount,
+  remark: v.remark,
+  date: v.date,
+  moment: v.moment,
+  asset: v.asset,
+  remark_imgs: v.remark_imgs,
+});
+
+const INSERT = prepared((v: BillWrite) =>
+  queries.insertInto('bills').values({
+    user_id: v.user_id,
+    client_id: v.client_id,
+    ...editable(v),
+    created_at: v.created_at,
+    updated_at: v.updated_at,
+    created_tick: v.tick,
+    change_tick: v.tick,
+    origin: v.origin,
+  }),
+);
+const UPDATE = prepared((v: BillWrite & { id: number }) =>
+  queries
+    .updateTable('bills')
+    .set({
+      ...editable(v),
+      updated_at: v.updated_at,
+      change_tick: v.tick,
+      origin: v.origin,
+    })
+    .where('id', '=', v.id),
+);
+const DELETE = prepared((v: { userId: number; id: number; now: number; tick: number; origin: string }) =>
+  queries
+    .updateTable('bills')
+    .set({ deleted_at: v.now, change_tick: v.tick, origin: v.origin })
+    .where('id', '=', v.id)
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0),
+);
+const LIVE_AFTER = prepared((v: { userId: number; lastId: number; limit: number }) =>
+  userBills(v.userId).select(COLUMNS).where('deleted_at', '=', 0).where('id', '>', v.lastId).orderBy('id').limit(v.limit),
+);
+const LIVE_COUNT = prepared((v: { userId: number }) => userBills(v.userId).select((e) => e.fn.countAll<number>().as('n')).where('deleted_at', '=', 0));
+
+/**
+ * What is left after a pull page that was answered: the count of the next
+ * page, valid while the user's mark (stepped by every change of a bill) and
+ * the session's own run stay where they were.
+ */
+interface CountAhead {
+  origin: string;
+  own: number;
+  mark: number;
+  time: number;
+  after: number;
+  left: number;
+}
+
+/**
+ * A user's bills with their change ticks. A push is one transaction: the
+ * same client id pushed twice is stored once, an update older than the
+ * stored copy does not overwrite it, and a delete is kept as a mark so that
+ * the other devices learn of it.
+ */
+export class BillStore {
+  private readonly ownTicks = new OwnTickRuns();
+  // Counting what lies after each page anew would walk the rest of the pull on every page.
+  private readonly countsAhead = new Map<number, CountAhead>();
+
+  constructor(
+    private readonly db: DatabasePort,
+    private readonly marks: SyncMarkStore,
+    private readonly books: BookStore,
+  ) {}
+
+  private byClient(userId: number, clientId: string): BillRow | undefined {
+    return this.db.get(BY_CLIENT({ userId, clientId }));
+  }
+
+  private json(row: BillRow, categories: Map<number, { name: string; icon: string }>, userId: number): Record<string, unknown> {
+    const c = categories.get(row.cid);
+    let imgs: unknown = [];
+    if (row.remark_imgs !== '[]') {
+      try {
+        imgs = JSON.parse(row.remark_imgs);
+      } catch {
+        imgs = [];
+      }
+    }
+    return {
+      id: row.id,
+      user_id: userId,
+      cid: row.cid,
+      book_id: row.book_id,
+      remark: row.remark,
+      amount: row.amount,
+      date: row.date,
+      client_id: row.client_id,
+      type: row.type,
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+      remark_imgs: Array.isArray(imgs) ? imgs : [],
+      moment: row.moment,
+      asset: row.asset,
+      dealing_id: row.dealing_id,
+      import_id: row.import_id,
+      name: c?.name ?? '',
+      icon: c?.icon ?? '',
+    };
+  }
+
+  /**
+   * Applies one push of `origin` (the pushing session). The answer's change
+   * package holds what other sessions changed since `lastTime`, and the
+   * server's copy of any update that lost against a newer one; with no
+   * `lastTime` it holds only those.
+   */
+  push(userId: number, origin: string, lastTime: number | null, changes: PushChanges): PushOutcome {
+    this.books.ensureUser(userId);
+    // Only a commit of its own may teach the store whose ticks are whose.
+    const learns = !this.db.inTransaction();
+    const { outcome, step } = this.db.transaction((): { outcome: PushOutcome; step: MarkStep | null } => {
+      const step = changes.create.length + changes.update.length + changes.delete.length > 0 ? this.marks.step(userId, 'bill_sync_time') : null;
+      const tick = step ? step.tick : this.marks.marks(userId).bill_sync_time;
+      const created: SyncedId[] = [];
+      const updated: SyncedId[] = [];
+      const touched = new Set<number>();
+      const lost: BillRow[] = [];
+      const insert = (b: BillWrite) => this.db.run(INSERT(b)).lastInsertRowid;
+      const update = (b: BillWrite & { id: number }) => this.db.run(UPDATE(b));
+      const row = (b: BillInput): BillWrite => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
+      for (const b of changes.create) {
+        const had = this.byClient(userId, b.client_id);
+        if (had) {
+          // A create sent again (its answer was lost, or the device edited the bill before the answer came):
+          // stored once; a newer copy of a live bill replaces the stored one, as an update would.
+          created.push({ id: had.id, client_id: b.client_id });
+          touched.add(had.id);
+          if (had.deleted_at === 0 && b.updated_at > had.updated_at && this.books.ownsBook(userId, b.book_id)) update({ ...row(b), id: had.id });
+          continue;
+        }
+        if (!this.books.ownsBook(userId, b.book_id)) continue;
+        const id = insert(row(b));
+        created.push({ id, client_id: b.client_id });
+        touched.add(id);
+      }
+      for (const b of changes.update) {
+        const had = this.byClient(userId, b.client_id);
+        if (!had) {
+          if (!this.books.ownsBook(userId, b.book_id)) continue;
+          const id = insert(row(b));
+          updated.push({ id, client_id: b.client_id });
+          touched.add(id);
+          continue;
+        }
+        updated.push({ id: had.id, client_id: b.client_id });
+        if (had.deleted_at !== 0) continue;
+        if (b.updated_at < had.updated_at || !this.books.ownsBook(userId, b.book_id)) {
+          lost.push(had);
+          continue;
+        }
+        update({ ...row(b), id: had.id });
+        touched.add(had.id);
+      }
+      for (const id of changes.delete) {
+        this.db.run(DELETE({ userId, id, now: this.marks.nowSeconds(), tick, origin }));
+        touched.add(id);
+      }
+      const categories = this.books.categoryLookup(userId);
+      const since = lastTime ?? Number.MAX_SAFE_INTEGER;
+      // Above `own` every change is this session's: the others' changes lie between `since` and `own`.
+      const own = this.ownTicks.ownAbove(userId, origin, tick, step);
+      let rows =
+        since >= own
+          ? []
+          : this.db.all(PACKAGE_ROWS({ userId, since, own, origin, limit: PACKAGE_LIMIT + 1 }));
+      let syncTime = this.marks.marks(userId).bill_sync_time;
+      if (rows.length > PACKAGE_LIMIT) {
+        // Cut at a tick boundary and give the device a mark before the cut: it pulls the rest.
+        // Its own changes after that mark are never sent back to it, so the lower mark costs nothing.
+        const cut = rows[PACKAGE_LIMIT]!.change_tick;
+        rows = rows.filter((r) => r.change_tick < cut);
+        syncTime = rows.length > 0 ? rows.at(-1)!.change_tick : since;
+      }
+      const pull = this.classify(
+        rows.filter((r) => !touched.has(r.id)),
+        since,
+        categories,
+        userId,
+      );
+      for (const r of lost) pull.update.push(this.json(r, categories, userId));
+      return { outcome: { create: created, update: updated, pull, sync_time: syncTime, dealing_id: 0 }, step };
+    });
+    if (step && learns) this.ownTicks.record(userId, origin, step);
+    return outcome;
+  }
+
+  private classify(rows: BillRow[], since: number, categories: Map<number, { name: string; icon: string }>, userId: number) {
+    const out = { create: [] as unknown[], update: [] as unknown[], delete: [] as { client_id: string; book_id: number }[] };
+    for (const r of rows) {
+      if (r.deleted_at !== 0) out.delete.push({ client_id: r.client_id, book_id: r.book_id });
+      else if (r.created_tick > since) out.create.push(this.json(r, categories, userId));
+      else out.update.push(this.json(r, categories, userId));
+    }
+    return out;
+  }
+
+  /**
+   * One page of the changes other sessions made after `lastTime`. `lastId`
+   * "0" (or anything that is not a continuation) starts after the tick; a
+   * continuation goes on within the tick after the row it names.
+   */
+  pull(userId: number, origin: string, lastTime: number, lastId: string): PullPage {
+    this.books.ensureUser(userId);
+    const cont = CONTINUE.exec(lastId);
+    // Not a continuation: after every row of the tick.
+    const after = cont ? Number(cont[1]) : Number.MAX_SAFE_INTEGER;
+    // One read, so that the mark, the rows and the count agree.
+    return this.db.transaction((): PullPage => {
+      const mark = this.marks.marks(userId).bill_sync_time;
+      const own = this.ownTicks.ownAbove(userId, origin, mark, null);
+      const range = { userId, origin, own, time: lastTime, after };
+      const rows = this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
+      const ahead = this.countsAhead.get(userId);
+      const known = ahead && ahead.origin === origin && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
+      const count = known ? ahead.left : (this.db.get(PULL_COUNT(range))?.n ?? 0);
+      const page = this.classify(rows, lastTime, this.books.categoryLookup(userId), userId);
+      const last = rows.at(-1);
+      if (last) this.countsAhead.set(userId, { origin, own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
+      else this.countsAhead.delete(userId);
+      return {
+        ...page,
+        last_time: last ? last.change_tick : lastTime,
+        sync_count: count,
+        last_id: last ? `p${last.id}` : '',
+      };
+    });
+  }
+
+  /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */
+  all(userId: number, lastId: number): { list: unknown[]; sync_count: number } {
+    this.books.ensureUser(userId);
+    const rows = this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE }));
+    const count = this.db.get(LIVE_COUNT({ userId }))?.n ?? 0;
+    const categories = this.books.categoryLookup(userId);
+    return { list: rows.map((r) => this.json(r, categories, userId)), sync_count: count };
+  }
+}

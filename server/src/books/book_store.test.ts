@@ -1,0 +1,33 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { sqlitePort } from '../db/database_port';
+import { MIGRATIONS } from '../domains';
+import { expect, it } from 'vitest';
+import { migrate } from '../db/migrations';
+import { BillStore, type BillInput } from '../bills/bill_store';
+import { BookStore } from './book_store';
+import { SyncMarkStore } from '../sync/sync_marks';
+
+it("brings a deleted book's bills to the other devices' pulls as deletes", () => {
+  const db = new BetterSqlite3(':memory:');
+  migrate(db, MIGRATIONS);
+  db.prepare("INSERT INTO users (id, id_num, mobile, register_time) VALUES (1, 100001, '13800000001', 0)").run();
+  const port = sqlitePort(db);
+  const marks = new SyncMarkStore(port, () => 1_700_000_000_000);
+  const books = new BookStore(port, marks);
+  const bills = new BillStore(port, marks, books);
+  books.ensureUser(1);
+  const trip = books.addBook(1, { name: '旅行', start_date: 1, cover_id: 2 }) as { book: number };
+  const bill = (client_id: string): BillInput => ({ client_id, book_id: trip.book, cid: 1, type: 1, amount: '1', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 1, updated_at: 1 });
+  bills.push(1, 'phone', 0, { create: [bill('a'), bill('b')], update: [], delete: [] });
+  const seen = bills.pull(1, 'tablet', 0, '0').last_time;
+
+  books.removeBooks(1, 'phone', [trip.book]);
+  const page = bills.pull(1, 'tablet', seen, '0');
+  expect(page.delete).toEqual([
+    { client_id: 'a', book_id: trip.book },
+    { client_id: 'b', book_id: trip.book },
+  ]);
+  expect(page.create).toEqual([]);
+  // The session that deleted them is not sent its own change back.
+  expect(bills.pull(1, 'phone', seen, '0').delete).toEqual([]);
+});

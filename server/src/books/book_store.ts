@@ -1,0 +1,232 @@
+import { bookCover, categoryIcon, coverPath, DEFAULT_BOOK_NAME, DEFAULT_COVER_ID, DEFAULT_EXPENSE_ICONS, DEFAULT_INCOME_ICONS, iconPath } from '../catalogue/catalogue_data';
+import { categoryListAnswer } from '../categories/category_store';
+import { categorySyncAnswer, deleteBillsOf, removeBudgetsOf, type CategorySyncAnswer } from '../bills/record_cascade';
+import { refused, type Refused } from '../protocol/refusal';
+import { prepared, queries, type DatabasePort } from '../db/database_port';
+import type { SyncMarkStore } from '../sync/sync_marks';
+
+/** Live books a user may keep. */
+export const MAX_BOOKS = 5;
+
+/** A book's editable fields, checked by the caller: `cover_id` is one of the cover catalogue's. */
+export interface BookFields {
+  name: string;
+  start_date: number;
+  cover_id: number;
+}
+
+interface BookRow {
+  id: number;
+  name: string;
+  start_date: number;
+  cover_id: number;
+  cover: string;
+  is_default: number;
+  budget: string;
+  created_at: number;
+}
+
+interface BudgetRow {
+  id: number;
+  cid: number;
+  book_id: number;
+  week_budget: string;
+  month_budget: string;
+  name: string | null;
+  icon: string | null;
+}
+
+const liveBooks = (userId: number) => queries.selectFrom('books').where('user_id', '=', userId).where('deleted_at', '=', 0);
+
+const ADD_DEFAULT_CATEGORY = prepared((v: { userId: number; type: number; name: string; icon: string; iconId: number; position: number }) =>
+  queries
+    .insertInto('bill_categories')
+    .values({ user_id: v.userId, type: v.type, name: v.name, icon: v.icon, icon_id: v.iconId, is_default: 1, shown: 1, position: v.position }),
+);
+const INSERT_BOOK = prepared(
+  (v: { userId: number; name: string; startDate: number; coverId: number; cover: string; isDefault: number; createdAt: number }) =>
+    queries.insertInto('books').values({
+      user_id: v.userId,
+      name: v.name,
+      start_date: v.startDate,
+      cover_id: v.coverId,
+      cover: v.cover,
+      is_default: v.isDefault,
+      budget: '0',
+      created_at: v.createdAt,
+    }),
+);
+const ANY_BOOK = prepared((v: { userId: number }) => queries.selectFrom('books').select('id').where('user_id', '=', v.userId).limit(1));
+const LIVE_BOOKS = prepared((v: { userId: number }) => liveBooks(v.userId).selectAll().orderBy('id'));
+const BILL_COUNTS = prepared((v: { userId: number }) =>
+  queries
+    .selectFrom('bills')
+    .select(['book_id', (e) => e.fn.countAll<number>().as('n')])
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0)
+    .groupBy('book_id'),
+);
+const LIVE_BOOK = prepared((v: { userId: number; bookId: number }) => liveBooks(v.userId).selectAll().where('id', '=', v.bookId));
+const LIVE_COUNT = prepared((v: { userId: number }) => liveBooks(v.userId).select((e) => e.fn.countAll<number>().as('n')));
+const UPDATE_BOOK = prepared((v: { userId: number; bookId: number; name: string; startDate: number; coverId: number; cover: string }) =>
+  queries
+    .updateTable('books')
+    .set({ name: v.name, start_date: v.startDate, cover_id: v.coverId, cover: v.cover })
+    .where('id', '=', v.bookId)
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0),
+);
+const DELETE_BOOK = prepared((v: { userId: number; bookId: number; now: number }) =>
+  queries.updateTable('books').set({ deleted_at: v.now, is_default: 0 }).where('id', '=', v.bookId).where('user_id', '=', v.userId),
+);
+const LATEST_BOOK = prepared((v: { userId: number }) => liveBooks(v.userId).select('id').orderBy('created_at', 'desc').orderBy('id', 'desc').limit(1));
+const MAKE_DEFAULT = prepared((v: { bookId: number }) => queries.updateTable('books').set({ is_default: 1 }).where('id', '=', v.bookId));
+const CATEGORY_NAMES = prepared((v: { userId: number }) => queries.selectFrom('bill_categories').select(['cid', 'name', 'icon']).where('user_id', '=', v.userId));
+const CATEGORY_BUDGETS = prepared((v: { userId: number }) =>
+  queries
+    .selectFrom('category_budgets as b')
+    .leftJoin('bill_categories as c', (j) => j.onRef('c.cid', '=', 'b.cid').onRef('c.user_id', '=', 'b.user_id'))
+    .select(['b.id', 'b.cid', 'b.book_id', 'b.week_budget', 'b.month_budget', 'c.name', 'c.icon'])
+    .where('b.user_id', '=', v.userId)
+    .orderBy('b.id'),
+);
+
+/** A user's ledger books, categories and category budgets. */
+export class BookStore {
+  constructor(
+    private readonly db: DatabasePort,
+    private readonly marks: SyncMarkStore,
+  ) {}
+
+  /** A new account's starting set: one default book and the default categories; done once per user. */
+  ensureUser(userId: number): void {
+    if (this.seeded(userId)) return;
+    this.db.transaction(() => {
+      if (this.seeded(userId)) return;
+      this.insertBook(userId, { name: DEFAULT_BOOK_NAME, start_date: 1, cover_id: DEFAULT_COVER_ID }, 1);
+      const seed = (type: number, ids: number[]) =>
+        ids.forEach((iconId, i) => {
+          const icon = categoryIcon(iconId)!;
+          this.db.run(ADD_DEFAULT_CATEGORY({ userId, type, name: icon.name, icon: iconPath(icon.key), iconId, position: i + 1 }));
+        });
+      seed(1, DEFAULT_EXPENSE_ICONS);
+      seed(2, DEFAULT_INCOME_ICONS);
+      this.marks.advance(userId, 'category_sync_time');
+    });
+  }
+
+  private insertBook(userId: number, fields: BookFields, isDefault: 0 | 1): number {
+    const cover = coverPath(bookCover(fields.cover_id)!.key);
+    const row = { userId, name: fields.name, startDate: fields.start_date, coverId: fields.cover_id, cover, isDefault, createdAt: this.marks.nowSeconds() };
+    return this.db.run(INSERT_BOOK(row)).lastInsertRowid;
+  }
+
+  /** A user who ever had a book (deleted ones stay as rows) has had the starting set. */
+  private seeded(userId: number): boolean {
+    return this.db.get(ANY_BOOK({ userId })) !== undefined;
+  }
+
+  books(userId: number): Record<string, unknown>[] {
+    const rows: BookRow[] = this.db.all(LIVE_BOOKS({ userId }));
+    const count = this.db.all(BILL_COUNTS({ userId }));
+    const counts = new Map(count.map((c) => [c.book_id, c.n]));
+    return rows.map((b) => bookJson(b, counts.get(b.id) ?? 0));
+  }
+
+  ownsBook(userId: number, bookId: number): boolean {
+    return this.liveBook(userId, bookId) !== undefined;
+  }
+
+  private liveBook(userId: number, bookId: number): BookRow | undefined {
+    return this.db.get(LIVE_BOOK({ userId, bookId }));
+  }
+
+  private liveCount(userId: number): number {
+    return this.db.get(LIVE_COUNT({ userId }))?.n ?? 0;
+  }
+
+  /** A new book, not the default one; refused beyond the cap. */
+  addBook(userId: number, fields: BookFields): Record<string, unknown> | Refused {
+    this.ensureUser(userId);
+    return this.db.transaction(() => {
+      if (this.liveCount(userId) >= MAX_BOOKS) return refused('你最多只能新建五个记账本哦');
+      return bookJson(this.liveBook(userId, this.insertBook(userId, fields, 0))!, 0);
+    });
+  }
+
+  /** Renames a live book of the user's, with its start day and cover; false when there is none. */
+  updateBook(userId: number, bookId: number, fields: BookFields): boolean {
+    const cover = coverPath(bookCover(fields.cover_id)!.key);
+    return this.db.run(UPDATE_BOOK({ userId, bookId, name: fields.name, startDate: fields.start_date, coverId: fields.cover_id, cover })).changes > 0;
+  }
+
+  /**
+   * Deletes the books (kept as rows with `deleted_at` for the recycle bin),
+   * their live bills and their category budgets, in one transaction. Refused,
+   * with nothing changed, when a book is not a live one of the user's or no
+   * book would be left.
+   */
+  removeBooks(userId: number, origin: string, bookIds: readonly number[]): CategorySyncAnswer | Refused {
+    this.ensureUser(userId);
+    const ids = [...new Set(bookIds)];
+    return this.db.transaction(() => {
+      if (ids.length === 0 || ids.some((id) => !this.ownsBook(userId, id))) return refused('记账本不存在');
+      if (this.liveCount(userId) <= ids.length) return refused('至少保留一个记账本');
+      const now = this.marks.nowSeconds();
+      let defaultGone = false;
+      for (const id of ids) {
+        defaultGone ||= this.liveBook(userId, id)!.is_default === 1;
+        this.db.run(DELETE_BOOK({ userId, bookId: id, now }));
+        deleteBillsOf(this.db, this.marks, userId, origin, { book: id });
+        removeBudgetsOf(this.db, this.marks, userId, { book: id });
+      }
+      // The device makes the latest-made book the default; the list says the same to the next device.
+      if (defaultGone) {
+        const next = this.db.get(LATEST_BOOK({ userId }))!;
+        this.db.run(MAKE_DEFAULT({ bookId: next.id }));
+      }
+      return categorySyncAnswer(this.marks, userId);
+    });
+  }
+
+  /** The category list answer. */
+  categories(userId: number): Record<string, unknown> {
+    return categoryListAnswer(this.db, this.marks, userId);
+  }
+
+  /** Category name and icon by id, for the bills that travel with them. */
+  categoryLookup(userId: number): Map<number, { name: string; icon: string }> {
+    const rows = this.db.all(CATEGORY_NAMES({ userId }));
+    return new Map(rows.map((r) => [r.cid, { name: r.name, icon: r.icon }]));
+  }
+
+  budgets(userId: number): Record<string, unknown>[] {
+    const rows: BudgetRow[] = this.db.all(CATEGORY_BUDGETS({ userId }));
+    return rows.map((r) => ({
+      user_budget_id: r.id,
+      cid: r.cid,
+      name: r.name ?? '',
+      icon: r.icon ?? '',
+      week_budget: r.week_budget,
+      month_budget: r.month_budget,
+      book_id: r.book_id,
+    }));
+  }
+}
+
+/** A book as the book list answers it. */
+function bookJson(b: BookRow, number: number): Record<string, unknown> {
+  return {
+    book: b.id,
+    name: b.name,
+    start_date: b.start_date,
+    is_default: b.is_default,
+    number,
+    budget: b.budget,
+    created_at: b.created_at,
+    cover: b.cover,
+    cover_id: b.cover_id,
+    week_budget: '0',
+    month_budget: '0',
+  };
+}

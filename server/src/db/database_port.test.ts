@@ -1,0 +1,44 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { describe, expect, it, vi } from 'vitest';
+import { MIGRATIONS } from '../domains';
+import { prepared, queries, sqlitePort } from './database_port';
+import { migrate } from './migrations';
+
+function port() {
+  const db = new BetterSqlite3(':memory:');
+  migrate(db, MIGRATIONS);
+  db.exec(`INSERT INTO users (id, id_num, register_time) VALUES (1, 100001, 0), (2, 100002, 0);
+           INSERT INTO asset_accounts (user_id, name, deleted_at) VALUES (1, 'a', 0), (1, 'gone', 5), (2, 'b', 0), (1, 'c', 0);`);
+  return sqlitePort(db);
+}
+
+describe('a query compiled once', () => {
+  it('is built once and runs with each call’s values in their places, its constants kept', () => {
+    const build = vi.fn((v: { userId: number; after: number }) =>
+      queries.selectFrom('asset_accounts').select('name').where('user_id', '=', v.userId).where('deleted_at', '=', 0).where('asset', '>', v.after).orderBy('asset'),
+    );
+    const names = prepared(build);
+    const db = port();
+    expect(db.all(names({ userId: 1, after: 0 })).map((r) => r.name)).toEqual(['a', 'c']);
+    expect(db.all(names({ userId: 1, after: 1 })).map((r) => r.name)).toEqual(['c']);
+    expect(db.all(names({ userId: 2, after: 0 })).map((r) => r.name)).toEqual(['b']);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a call that leaves a place empty, rather than binding nothing', () => {
+    const byUser = prepared((v: { userId: number }) => queries.selectFrom('asset_accounts').select('name').where('user_id', '=', v.userId));
+    expect(() => byUser({} as { userId: number })).toThrow('userId');
+  });
+
+  it('rolls a failing transaction back whole', () => {
+    const db = port();
+    const add = prepared((v: { userId: number }) => queries.insertInto('sync_marks').values({ user_id: v.userId }));
+    expect(() =>
+      db.transaction(() => {
+        db.run(add({ userId: 1 }));
+        db.run(add({ userId: 1 }));
+      }),
+    ).toThrow();
+    expect(db.all(queries.selectFrom('sync_marks').selectAll().compile())).toEqual([]);
+  });
+});

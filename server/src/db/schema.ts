@@ -1,0 +1,210 @@
+import type { Generated } from 'kysely';
+
+/** The tables the stores reach through the query builder, as SQLite holds them; `Generated` columns have defaults. */
+export interface SyncMarksTable {
+  user_id: number;
+  bill_sync_time: Generated<number>;
+  category_sync_time: Generated<number>;
+  category_budget_sync_time: Generated<number>;
+  asset_record_sync_time: Generated<number>;
+}
+
+export interface AssetAccountsTable {
+  asset: number;
+  user_id: number;
+  cid: number;
+  name: string;
+  amount: string;
+  remark: string;
+  icon: string;
+  is_minus: number;
+  deleted_at: number;
+}
+
+export interface AssetRecordsTable {
+  id: number;
+  user_id: number;
+  user_aid: number;
+  transfer_user_aid: number;
+  date: number;
+  type: number;
+  amount: string;
+  before_amount: string;
+  after_amount: string;
+  remark: string;
+  fee: string;
+  asset_name: string;
+  transfer_asset_name: string;
+  created_at: number;
+  transfer_record: number;
+  plan: number;
+  deleted_at: number;
+}
+
+export interface BooksTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  start_date: Generated<number>;
+  cover_id: Generated<number>;
+  cover: Generated<string>;
+  is_default: Generated<number>;
+  budget: Generated<string>;
+  created_at: number;
+  deleted_at: Generated<number>;
+}
+
+export interface BillCategoriesTable {
+  cid: Generated<number>;
+  user_id: number;
+  type: number;
+  name: string;
+  icon: Generated<string>;
+  icon_id: Generated<number>;
+  is_default: Generated<number>;
+  shown: Generated<number>;
+  position: Generated<number>;
+  sub_type: Generated<number>;
+  deleted_at: Generated<number>;
+}
+
+export interface CategoryBudgetsTable {
+  id: Generated<number>;
+  user_id: number;
+  book_id: number;
+  cid: number;
+  week_budget: Generated<string>;
+  month_budget: Generated<string>;
+}
+
+export interface PeriodBudgetsTable {
+  user_id: number;
+  book_id: number;
+  type: number;
+  time: number;
+  cid: number;
+  budget: string;
+  set_order: number;
+}
+
+export interface BillsTable {
+  id: Generated<number>;
+  user_id: number;
+  client_id: string;
+  book_id: number;
+  cid: Generated<number>;
+  type: Generated<number>;
+  amount: Generated<string>;
+  remark: Generated<string>;
+  date: Generated<number>;
+  moment: Generated<string>;
+  asset: Generated<number>;
+  remark_imgs: Generated<string>;
+  dealing_id: Generated<number>;
+  import_id: Generated<number>;
+  created_at: Generated<number>;
+  updated_at: Generated<number>;
+  deleted_at: Generated<number>;
+  created_tick: number;
+  change_tick: number;
+  origin: Generated<string>;
+}
+
+export interface UsersTable {
+  id: number;
+  id_num: number;
+  mobile: string | null;
+  nickname: Generated<string>;
+  avatar: Generated<string>;
+  sex: Generated<number>;
+  gold_num: Generated<number>;
+  is_tourist: Generated<number>;
+  home_style: Generated<number>;
+  font_style: Generated<number>;
+  cancelling: Generated<number>;
+  register_time: number;
+  password_hash: Generated<string | null>;
+}
+
+export interface TokensTable {
+  token_hash: string;
+  user_id: number;
+  created_at: number;
+  expires_at: number;
+}
+
+export interface SmsCodesTable {
+  mobile: string;
+  purpose: string;
+  code_hash: string;
+  sent_at: number;
+  expires_at: number;
+  attempts: Generated<number>;
+}
+
+export interface SmsSendsTable {
+  address: string;
+  sent_at: number;
+}
+
+export interface OauthIdentitiesTable {
+  platform: string;
+  open_id: string;
+  union_id: Generated<string>;
+  user_id: number;
+  nickname: Generated<string>;
+  bound_at: number;
+}
+
+export interface CancelApplicationsTable {
+  id: Generated<number>;
+  user_id: number;
+  device_id: Generated<string>;
+  cancel_type: number;
+  cancel_reason: Generated<string>;
+  applied_at: number;
+  revoked_at: Generated<number>;
+}
+
+export interface FeedbackTable {
+  id: Generated<number>;
+  user_id: number;
+  label: Generated<string>;
+  content: string;
+  contact_way: Generated<string>;
+  contact_type: Generated<string>;
+  created_at: number;
+}
+
+export interface ReplayNoncesTable {
+  nonce: string;
+  expires_at: number;
+}
+
+export interface StandInCodesTable {
+  code_hash: string;
+  platform: string;
+  open_id: string;
+  nickname: string;
+  expires_at: number;
+}
+
+export interface ServerSchema {
+  sync_marks: SyncMarksTable;
+  asset_accounts: AssetAccountsTable;
+  asset_records: AssetRecordsTable;
+  books: BooksTable;
+  bill_categories: BillCategoriesTable;
+  category_budgets: CategoryBudgetsTable;
+  period_budgets: PeriodBudgetsTable;
+  bills: BillsTable;
+  users: UsersTable;
+  tokens: TokensTable;
+  sms_codes: SmsCodesTable;
+  sms_sends: SmsSendsTable;
+  oauth_identities: OauthIdentitiesTable;
+  cancel_applications: CancelApplicationsTable;
+  feedback: FeedbackTable;
+  replay_nonces: ReplayNoncesTable;
+  stand_in_codes: StandInCodesTable;
+}

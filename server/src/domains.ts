@@ -1,0 +1,37 @@
+import { accountDomain } from './account';
+import { assetsDomain } from './assets';
+import { authDomain } from './auth';
+import { billsDomain } from './bills';
+import { booksDomain } from './books';
+import { budgetsDomain } from './budgets';
+import { catalogueDomain } from './catalogue';
+import { categoriesDomain } from './categories';
+import { joinMigrations, type Migration } from './db/migrations';
+import { SERVER_MIGRATIONS } from './db/server_migrations';
+import { launchDomain } from './launch';
+import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
+import type { ServerDomain } from './server_domain';
+import { syncDomain } from './sync';
+import { uploadsDomain } from './uploads';
+
+/**
+ * The server's domains in mounting order: the first route mounted for a path
+ * wins, so sync comes before auth (its user record carries the real sync
+ * marks). A new domain is a folder with its index and one line here.
+ */
+export const DOMAINS: readonly ServerDomain[] = [
+  syncDomain,
+  billsDomain,
+  booksDomain,
+  categoriesDomain,
+  budgetsDomain,
+  assetsDomain,
+  catalogueDomain,
+  uploadsDomain,
+  authDomain,
+  accountDomain,
+  launchDomain,
+];
+
+/** The whole schema: the server's own first step, the signed envelope's, then each domain's parts, joined per version. */
+export const MIGRATIONS: readonly Migration[] = joinMigrations([SERVER_MIGRATIONS, PROTOCOL_MIGRATIONS, ...DOMAINS.map((d) => d.migrations)]);

@@ -1,0 +1,17 @@
+import { fixedPathPrefix, type Operation } from '#shared/operations';
+import type { ApiHandler, ApiLayer } from './protocol';
+
+/**
+ * Mounts a handler on a declared operation. A path with ":name" segments is
+ * served as a prefix route on its fixed part (the handler reads the rest).
+ */
+export function serve(api: ApiLayer, op: Operation, handler: ApiHandler, opts: { public?: boolean } = {}): void {
+  const fixed = fixedPathPrefix(op);
+  api.on(op.method, fixed, handler, { ...opts, prefix: fixed !== op.path });
+}
+
+/** A declared operation used before sign-in that no handler serves yet: "not open", without asking for a token. */
+export function serveNotOpen(api: ApiLayer, op: Operation): void {
+  const fixed = fixedPathPrefix(op);
+  api.declarePublic(op.method, fixed, { prefix: fixed !== op.path });
+}

@@ -1,0 +1,137 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import { afterAll, beforeAll, expect, vi } from 'vitest';
+import { loadSettings, type BuildSettings } from '../../../config/settings';
+import { aesDecryptFromBase64, aesEncryptToBase64 } from '#shared/aes_cbc';
+import { bodyForSending, getSignString, postSignString, requestSignature, type JsonMap } from '#shared/sign_string';
+import { openDatabase } from '../db/database';
+import { startHttpServer, type RunningServer } from '../http/server';
+import type { ApiPorts } from '../server_api';
+import { MemorySmsSender } from '../auth/sms_sender';
+import { STAND_IN_CODE_PATH } from '../auth/stand_in_authority';
+
+export interface Answer {
+  code: number;
+  message: string;
+  // The sealed data, opened; absent when the envelope carries none.
+  data: any;
+  hasData: boolean;
+}
+
+export interface Session {
+  token: string;
+  idNum: number;
+  mobile: string;
+}
+
+/** A started server on a temporary folder and a client that signs, seals and opens as the app does (for tests). */
+export class SignedTestClient {
+  readonly sms = new MemorySmsSender();
+  now = Date.now();
+  private nonceSeq = 0;
+  private mobileSeq = 0;
+  running!: RunningServer;
+  db!: Database;
+  private dir = '';
+
+  constructor(readonly build: BuildSettings = loadSettings({})) {}
+
+  async start(ports: Partial<ApiPorts> = {}): Promise<this> {
+    this.dir = mkdtempSync(join(tmpdir(), 'mibo-acc-'));
+    const dataDir = join(this.dir, 'data');
+    this.db = openDatabase(dataDir);
+    const settings = { port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: this.build };
+    this.running = await startHttpServer(settings, this.db, { sms: this.sms, now: () => this.now, ...ports });
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    await this.running.close();
+    this.db.close();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  private nonce(): string {
+    let n = ++this.nonceSeq;
+    let s = '';
+    for (let i = 0; i < 10; i++) {
+      s += String.fromCharCode(65 + (n % 26));
+      n = Math.floor(n / 26);
+    }
+    return s;
+  }
+
+  /** A phone number no other test of the file uses. */
+  freshMobile(): string {
+    return `137${String(++this.mobileSeq).padStart(8, '0')}`;
+  }
+
+  sealed(payload: unknown): JsonMap {
+    return { params: aesEncryptToBase64(JSON.stringify(payload), { key: this.build.requestKey, iv: this.build.requestIv }) };
+  }
+
+  async send(method: 'GET' | 'POST', path: string, body?: JsonMap, session?: Session): Promise<Answer> {
+    const ts = String(Math.floor(this.now / 1000));
+    const nonce = this.nonce();
+    const signString = method === 'GET' ? getSignString(path) : postSignString(path, body ?? null);
+    const sign = requestSignature({ appNumber: this.build.appNumber, ts, nonce, signString, secret: this.build.signingSecret });
+    const headers: Record<string, string> = { 'x-ts': ts, 'x-nonce': nonce, 'x-sign': sign };
+    if (session) Object.assign(headers, { 'x-token': session.token, 'x-num': String(session.idNum) });
+    let text: string | undefined;
+    if (method === 'POST' && body) {
+      headers['content-type'] = 'application/json';
+      text = JSON.stringify(bodyForSending(body));
+    }
+    const r = await fetch(`${this.running.url}${path}`, { method, headers, body: text });
+    const envelope = (await r.json()) as { code: number; message: string; data?: string };
+    const data = envelope.data ? JSON.parse(aesDecryptFromBase64(envelope.data, { key: this.build.answerKey, iv: this.build.answerIv })) : undefined;
+    return { code: envelope.code, message: envelope.message, data, hasData: envelope.data !== undefined };
+  }
+
+  post(path: string, body: JsonMap, session?: Session): Promise<Answer> {
+    return this.send('POST', path, body, session);
+  }
+
+  login(payload: unknown): Promise<Answer> {
+    return this.post('/v1/login', this.sealed(payload));
+  }
+
+  /** Signs in by phone with the code the server sent; the clock moves past the resend limit first. */
+  async signIn(mobile = this.freshMobile()): Promise<Session> {
+    this.now += 61_000;
+    expect((await this.post('/v1/sms/login', { mobile })).code).toBe(2000);
+    const r = await this.login({ type: 0, channel: 'web', mobile, code: this.sms.lastCode(mobile, 'login') });
+    expect(r.code).toBe(2000);
+    return { token: r.data.token, idNum: r.data.id_num, mobile };
+  }
+
+  /** A code of the server's stand-in for a platform identity, asked for as the app's stand-in sheet does. */
+  async standInCode(platform: 'wechat' | 'qq', identity: string, nickname: string): Promise<string> {
+    const r = await fetch(`${this.running.url}${STAND_IN_CODE_PATH}`, { method: 'POST', body: JSON.stringify({ platform, identity, nickname }) });
+    expect(r.status).toBe(200);
+    return ((await r.json()) as { code: string }).code;
+  }
+
+  async userInfo(s: Session): Promise<Record<string, any>> {
+    const r = await this.send('GET', '/v1/user/info', undefined, s);
+    expect(r.code).toBe(2000);
+    return r.data;
+  }
+}
+
+/** A client whose server starts before the tests of the enclosing block and stops after them; its log lines are hushed. */
+export function withTestServer(ports: Partial<ApiPorts> = {}, build?: BuildSettings): SignedTestClient {
+  const c = new SignedTestClient(build);
+  let hushed: { mockRestore(): void } | null = null;
+  beforeAll(async () => {
+    if (!vi.isMockFunction(console.log)) hushed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await c.start(ports);
+  });
+  afterAll(async () => {
+    await c.stop();
+    hushed?.mockRestore();
+  });
+  return c;
+}

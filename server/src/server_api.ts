@@ -1,0 +1,26 @@
+import type { Database } from 'better-sqlite3';
+import type { BuildSettings } from '../../config/settings';
+import { DOMAINS } from './domains';
+import { ApiLayer } from './protocol/protocol';
+import { sqlitePort } from './db/database_port';
+import { buildStores, type ApiPorts, type ServerStores } from './server_stores';
+
+export type { ApiPorts } from './server_stores';
+
+export interface Api {
+  layer: ApiLayer;
+  auth: ServerStores['auth'];
+  accounts: ServerStores['accounts'];
+  /** The stores behind the paths; uploads are served from here. */
+  records: ServerStores;
+  /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
+  standIn: ServerStores['standIn'];
+}
+
+/** The signed API with every domain's paths mounted in the order of the list; the rest answer "not open yet". */
+export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiPorts> = {}): Api {
+  const stores = buildStores(db, build, ports);
+  const layer = new ApiLayer({ build, db: sqlitePort(db), tokens: stores.auth, now: ports.now ?? Date.now });
+  for (const domain of DOMAINS) domain.mount(layer, stores);
+  return { layer, auth: stores.auth, accounts: stores.accounts, records: stores, standIn: stores.standIn };
+}

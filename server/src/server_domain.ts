@@ -1,0 +1,10 @@
+import type { Migration } from './db/migrations';
+import type { ServerStores } from './server_stores';
+import type { ApiLayer } from './protocol/protocol';
+
+/** One domain of the server: its schema steps and the routes it mounts over the stores. */
+export interface ServerDomain {
+  readonly name: string;
+  readonly migrations: readonly Migration[];
+  mount(api: ApiLayer, stores: ServerStores): void;
+}

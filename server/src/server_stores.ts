@@ -1,0 +1,74 @@
+import { dirname } from 'node:path';
+import { sqlitePort } from './db/database_port';
+import type { Database } from 'better-sqlite3';
+import type { BuildSettings } from '../../config/settings';
+import { AccountStore } from './account/account_store';
+import { AssetStore } from './assets/asset_store';
+import { AuthStore } from './auth/auth_store';
+import type { LoginDeps } from './auth/login_routes';
+import type { OauthResolver } from './auth/oauth_resolver';
+import { consoleSmsSender, type SmsSender } from './auth/sms_sender';
+import { StandInAuthority } from './auth/stand_in_authority';
+import { BillStore } from './bills/bill_store';
+import { BookStore } from './books/book_store';
+import { BudgetStore } from './budgets/budget_store';
+import { CategoryStore } from './categories/category_store';
+import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
+import { SyncMarkStore } from './sync/sync_marks';
+import { UploadStore } from './uploads/upload_store';
+
+export interface ApiPorts {
+  sms: SmsSender;
+  now: () => number;
+  /** Resolves platform auth codes; by default the stand-in when `socialStandIn` is set, else none. */
+  oauth: OauthResolver | null;
+  smsPerAddressHour: number;
+  /** How long a number waits before it may ask for another code. */
+  smsResendMs: number;
+}
+
+/** Every store of the server, built once over one database, and what the sign-in paths need beside them. */
+export interface ServerStores {
+  auth: AuthStore;
+  accounts: AccountStore;
+  marks: SyncMarkStore;
+  books: BookStore;
+  categories: CategoryStore;
+  bills: BillStore;
+  budgets: BudgetStore;
+  assets: AssetStore;
+  uploads: UploadStore;
+  /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
+  standIn: StandInAuthority | null;
+  login: LoginDeps;
+}
+
+/**
+ * Builds the stores in the order they need each other. Uploads live beside
+ * the database file (DATA_DIR), unless `dataDir` says otherwise.
+ */
+export function buildStores(db: Database, build: BuildSettings, ports: Partial<ApiPorts> = {}, dataDir?: string): ServerStores {
+  const now = ports.now ?? Date.now;
+  // Every store reaches the database through this one port.
+  const port = sqlitePort(db);
+  const auth = new AuthStore(port, now, ports.smsResendMs);
+  const marks = new SyncMarkStore(port, now);
+  const accounts = new AccountStore(port, now);
+  const books = new BookStore(port, marks);
+  const categories = new CategoryStore(port, marks, (userId) => books.ensureUser(userId));
+  const bills = new BillStore(port, marks, books);
+  const budgets = new BudgetStore(port, books);
+  const assets = new AssetStore(port);
+  const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
+  const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
+  const login: LoginDeps = {
+    auth,
+    accounts,
+    seedUser: (userId) => books.ensureUser(userId),
+    sms: ports.sms ?? consoleSmsSender,
+    oauth: ports.oauth !== undefined ? ports.oauth : standIn,
+    smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
+    now,
+  };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, uploads, standIn, login };
+}

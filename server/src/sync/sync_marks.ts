@@ -1,0 +1,61 @@
+import type { MarkStep } from '../bills/own_ticks';
+import { prepared, queries, type DatabasePort } from '../db/database_port';
+
+export interface SyncMarks {
+  bill_sync_time: number;
+  category_sync_time: number;
+  category_budget_sync_time: number;
+  asset_record_sync_time: number;
+}
+
+export type SyncMarkName = keyof SyncMarks;
+
+const MARKS: readonly SyncMarkName[] = ['bill_sync_time', 'category_sync_time', 'category_budget_sync_time', 'asset_record_sync_time'];
+
+const MARKS_OF = prepared((v: { userId: number }) => queries.selectFrom('sync_marks').selectAll().where('user_id', '=', v.userId));
+const ADD_USER = prepared((v: { userId: number }) =>
+  queries.insertInto('sync_marks').values({ user_id: v.userId }).onConflict((c) => c.column('user_id').doNothing()),
+);
+const SET_MARK = Object.fromEntries(
+  MARKS.map((mark) => [
+    mark,
+    prepared((v: { userId: number; tick: number }) => queries.updateTable('sync_marks').set(mark, v.tick).where('user_id', '=', v.userId)),
+  ]),
+) as Record<SyncMarkName, ReturnType<typeof prepared<{ userId: number; tick: number }, unknown>>>;
+
+/**
+ * A user's sync marks. Each mark is a tick in seconds that only rises: a new
+ * tick is the later of the clock and the last tick + 1, so two changes within
+ * one second still get different marks and a device that holds one tick never
+ * misses a change made in the same second.
+ */
+export class SyncMarkStore {
+  constructor(
+    private readonly db: DatabasePort,
+    private readonly nowMs: () => number,
+  ) {}
+
+  nowSeconds(): number {
+    return Math.floor(this.nowMs() / 1000);
+  }
+
+  marks(userId: number): SyncMarks {
+    const row = this.db.get(MARKS_OF({ userId }));
+    return row ?? { bill_sync_time: 0, category_sync_time: 0, category_budget_sync_time: 0, asset_record_sync_time: 0 };
+  }
+
+  /** Raises the mark to a new tick and gives it back; call inside the transaction of the change. */
+  advance(userId: number, mark: SyncMarkName): number {
+    return this.step(userId, mark).tick;
+  }
+
+  /** As `advance`, giving the mark it stood at before as well. */
+  step(userId: number, mark: SyncMarkName): MarkStep {
+    if (!MARKS.includes(mark)) throw new RangeError('unknown sync mark');
+    const previous = this.marks(userId)[mark];
+    const tick = Math.max(this.nowSeconds(), previous + 1);
+    this.db.run(ADD_USER({ userId }));
+    this.db.run(SET_MARK[mark]({ userId, tick }));
+    return { previous, tick };
+  }
+}

@@ -1,0 +1,84 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../protocol/operation_routes';
+import { createHash } from 'node:crypto';
+import type { AuthStore } from '../auth/auth_store';
+import { userInfoJson } from '../auth/login_routes';
+import type { ApiLayer, ApiRequest } from '../protocol/protocol';
+import { ApiCode, failure, success } from '../protocol/replies';
+import { intOf, MAX_PUSH_ITEMS, pushChanges } from '../bills/bill_input';
+import type { BillStore } from '../bills/bill_store';
+import type { BookStore } from '../books/book_store';
+import type { SyncMarkStore } from './sync_marks';
+
+/** The session a change came from, kept as a short hash: a device is never sent its own changes back. */
+export function originOf(token: string): string {
+  return createHash('sha256').update(`origin:${token}`).digest('hex').slice(0, 24);
+}
+
+/** Changes of the offline push belong to no session, so every session of the account receives them. */
+export const OFFLINE_ORIGIN = 'offline';
+
+const body = (req: ApiRequest) => req.body ?? {};
+
+const tooMany = () => failure(ApiCode.invalidInput, `一次最多同步${MAX_PUSH_ITEMS}条账单`);
+
+export interface SyncRouteDeps {
+  auth: AuthStore;
+  marks: SyncMarkStore;
+  books: BookStore;
+  bills: BillStore;
+}
+
+/** Push, pull, the full list and the offline push of bills, and the user record with its real sync marks. */
+export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
+  // The user record carries the sync marks the devices compare with theirs.
+  serve(api, OPERATIONS.getUserInfo, (req) => {
+    const user = d.auth.userById(req.user!.id);
+    if (!user) return failure(ApiCode.tokenInvalid, '登录已失效，请重新登录');
+    d.books.ensureUser(user.id);
+    const info = userInfoJson(user);
+    const marks = d.marks.marks(user.id);
+    return success({ ...info, version: { ...(info.version as object), ...marks } });
+  });
+
+  serve(api, OPERATIONS.pushBillChanges, (req) => {
+    const b = body(req);
+    const lastTime = intOf(b.last_time) ?? 0;
+    const changes = pushChanges(b);
+    if (!changes) return tooMany();
+    return success(d.bills.push(req.user!.id, originOf(req.token), lastTime, changes));
+  });
+
+  serve(api, OPERATIONS.fetchBillChangesPage, (req) => {
+    const lastTime = intOf(req.query.get('last_time') ?? '') ?? 0;
+    const lastId = (req.query.get('last_id') ?? '').slice(0, 32);
+    return success(d.bills.pull(req.user!.id, originOf(req.token), lastTime, lastId));
+  });
+
+  serve(api, OPERATIONS.pullAllBills, (req) => {
+    const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
+    return success(d.bills.all(req.user!.id, Math.max(0, lastId)));
+  });
+
+  // Bills a previous account left on a device: they go to that account only, and only when the
+  // payload proves it with a session token that was issued to it.
+  serve(api, OPERATIONS.pushOfflineData, (req) => {
+    let payload: unknown;
+    try {
+      payload = JSON.parse(req.params ?? '');
+    } catch {
+      return failure(ApiCode.badRequest, '离线数据有误');
+    }
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return failure(ApiCode.badRequest, '离线数据有误');
+    const p = payload as Record<string, unknown>;
+    const token = typeof p.token === 'string' ? p.token : '';
+    const owner = token ? d.auth.userForToken(token) : null;
+    // Not a session code: a refused offline push must not end the session that sent it.
+    if (!owner || String(owner.idNum) !== String(p.id_num ?? '')) return failure(ApiCode.invalidInput, '离线数据的账号无法验证');
+    const changes = pushChanges(p);
+    if (!changes) return tooMany();
+    const outcome = d.bills.push(owner.id, OFFLINE_ORIGIN, null, changes);
+    console.log(`offline push for user ${owner.idNum}: ${outcome.create.length} created, ${outcome.update.length} updated`);
+    return success();
+  });
+}

@@ -1,0 +1,28 @@
+import { getOp, postOp } from './operation';
+
+const PLAN = ['name', 'icon_id', 'start_time', 'end_time', 'duration_time', 'start_amount', 'target_amount', 'plan_type', 'period', 'increment_amount'];
+const RULE = ['cid', 'type', 'day', 'end_date', 'asset', 'book', 'amount', 'remark'];
+const REMINDER = ['uuid', 'time', 'title', 'content', 'status'];
+
+/** Savings plans, scheduled bills, reminders (kept per device) and exchange rates. */
+export const PLAN_OPERATIONS = {
+  getSavePlanList: getOp('/v1/save-plan/list', [], 'SavingsPlanList'),
+  getSavePlanIcons: getOp('/v1/save-plan/icon', [], 'List<SavePlanIcon>'),
+  addSavePlan: postOp('/v1/save-plan/add', PLAN, 'DepositResult'),
+  updateSavePlan: postOp('/v1/save-plan/update', ['plan', 'name', 'icon_id'], null),
+  removeSavePlan: postOp('/v1/save-plan/del', ['plan'], 'DepositResult'),
+  getSavePlanRecords: getOp('/v1/save-plan-record/list/:plan', [], 'PlanDepositList'),
+  depositToSavePlan: postOp('/v1/save-plan-record/deposit', ['plan', 'from_asset', 'to_asset', 'amount', 'remark', 'save_time'], 'DepositResult'),
+  updateSavePlanRecord: postOp('/v1/save-plan-record/update', ['record', 'remark'], null),
+  cancelSavePlanRecord: postOp('/v1/save-plan-record/cancel', ['record'], 'DepositResult'),
+  getScheduledBills: getOp('/v1/auto/list', [], 'List<ScheduledEntry>'),
+  addScheduledBill: postOp('/v1/auto/add', RULE, 'ScheduledEntryResult'),
+  updateScheduledBill: postOp('/v1/auto/update', ['scheduler', ...RULE], 'ScheduledEntryResult'),
+  removeScheduledBill: postOp('/v1/auto/del', ['scheduler'], 'ScheduledEntryResult'),
+  getReminderList: getOp('/v1/remind/list', ['uuid'], 'ReminderList'),
+  addReminder: postOp('/v1/remind/add', REMINDER, 'ReminderAddResult'),
+  updateReminder: postOp('/v1/remind/update', ['remind', ...REMINDER], 'String'),
+  removeReminder: postOp('/v1/remind/del', ['uuid', 'remind'], 'String'),
+  setRemindersStatus: postOp('/v1/remind/update-status', ['uuid', 'status'], 'String'),
+  getCurrencyRates: getOp('/v1/currency/exchange', [], 'CurrencyList'),
+} as const;
