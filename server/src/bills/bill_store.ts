@@ -1,6 +1,6 @@
 import type { BookStore } from '../books/book_store';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
-import { OwnTickRuns, type MarkStep } from './own_ticks';
+import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
 
 /** Bills per page of the pull and of the full list. */
@@ -186,7 +186,7 @@ interface CountAhead {
  * the other devices learn of it.
  */
 export class BillStore {
-  private readonly ownTicks = new OwnTickRuns();
+  private readonly sessionTickRuns = new SessionTickRuns();
   // Counting what lies after each page anew would walk the rest of the pull on every page.
   private readonly countsAhead = new Map<number, CountAhead>();
 
@@ -292,7 +292,7 @@ export class BillStore {
       const categories = this.books.categoryLookup(userId);
       const since = lastTime ?? Number.MAX_SAFE_INTEGER;
       // Above `own` every change is this session's: the others' changes lie between `since` and `own`.
-      const own = this.ownTicks.ownAbove(userId, origin, tick, step);
+      const own = this.sessionTickRuns.ownAbove(userId, origin, tick, step);
       let rows =
         since >= own
           ? []
@@ -314,7 +314,7 @@ export class BillStore {
       for (const r of lost) pull.update.push(this.json(r, categories, userId));
       return { outcome: { create: created, update: updated, pull, sync_time: syncTime, dealing_id: 0 }, step };
     });
-    if (step && learns) this.ownTicks.record(userId, origin, step);
+    if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return outcome;
   }
 
@@ -341,7 +341,7 @@ export class BillStore {
     // One read, so that the mark, the rows and the count agree.
     return this.db.transaction((): PullPage => {
       const mark = this.marks.marks(userId).bill_sync_time;
-      const own = this.ownTicks.ownAbove(userId, origin, mark, null);
+      const own = this.sessionTickRuns.ownAbove(userId, origin, mark, null);
       const range = { userId, origin, own, time: lastTime, after };
       const rows = this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
       const ahead = this.countsAhead.get(userId);

@@ -1,4 +1,4 @@
-import type { MarkStep } from '../bills/own_ticks';
+import type { MarkStep } from '../bills/session_tick_runs';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 
 export interface SyncMarks {

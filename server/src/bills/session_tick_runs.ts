@@ -4,7 +4,7 @@ export interface MarkStep {
   tick: number;
 }
 
-interface OwnRun {
+interface SessionTickRun {
   origin: string;
   from: number;
   to: number;
@@ -21,8 +21,8 @@ interface OwnRun {
  * the user's mark still stands at `to`: a tick that any other writer took
  * moves the mark past it, and the run is then ignored.
  */
-export class OwnTickRuns {
-  private readonly runs = new Map<number, OwnRun>();
+export class SessionTickRuns {
+  private readonly runs = new Map<number, SessionTickRun>();
 
   /**
    * The tick above which every change up to the current mark is `origin`'s
