@@ -4,12 +4,13 @@ import './app/app.css';
 import { RootApp, startAppInZone, startNavigation } from './app/root_app';
 import { wireServices } from './app/service_wiring';
 import { APP_TITLE } from './app/theme';
-import { INITIAL_ROUTE, routeTable } from './app/route_table';
+import { INITIAL_ROUTE, routeTable, startsTheApp } from './app/route_table';
 import { crashReporter, runGuarded } from './platform/crash_reporting';
 import { setNativeHost } from './platform/native_host';
 import { browserNativeHost } from './platform/native_host_browser';
 import { bindBrowserHistory, nav } from './platform/navigation';
 import { bindScreenMetrics } from './platform/screen_browser';
+import { registerOfflineApp } from './platform/offline_app';
 
 // Every uncaught error and unhandled rejection of the app goes to the crash reporter.
 runGuarded(() => {
@@ -19,9 +20,11 @@ runGuarded(() => {
   setNativeHost(browserNativeHost(window));
   startAppInZone();
   bindScreenMetrics(root);
-  startNavigation({ navigator: nav, routes: routeTable, initialRoute: INITIAL_ROUTE, hash: window.location.hash });
+  startNavigation({ navigator: nav, routes: routeTable, initialRoute: INITIAL_ROUTE, hash: window.location.hash, enterable: startsTheApp });
   bindBrowserHistory(nav, window);
   createRoot(root, {
     onUncaughtError: (e) => crashReporter().report(e, 'view'),
   }).render(<RootApp navigator={nav} />);
+  // The worker exists only in a build (whatever NODE_ENV the build ran under), not behind the dev server.
+  if (import.meta.env.MODE === 'production') registerOfflineApp(window);
 }, window);

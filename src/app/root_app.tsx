@@ -17,13 +17,15 @@ export interface StartOptions {
   initialRoute: string;
   /** The address's fragment; a known route named there is entered directly. */
   hash: string;
+  /** Which routes the address may open at start (default: every known one). */
+  enterable?: (route: string) => boolean;
 }
 
 /** Fills the stack at start: the route named by the address, else the initial route. */
-export function startNavigation({ navigator, routes, initialRoute, hash }: StartOptions): void {
+export function startNavigation({ navigator, routes, initialRoute, hash, enterable = () => true }: StartOptions): void {
   navigator.addRoutes(routes);
   const fromUrl = routeFromUrl(hash);
-  if (fromUrl && navigator.hasRoute(fromUrl.name)) void navigator.pushAndRemoveAll(fromUrl.name, fromUrl.args);
+  if (fromUrl && navigator.hasRoute(fromUrl.name) && enterable(fromUrl.name)) void navigator.pushAndRemoveAll(fromUrl.name, fromUrl.args);
   else void navigator.pushAndRemoveAll(initialRoute);
 }
 

@@ -20,6 +20,15 @@ function deepLinkRoute(flag: DeepLinkFlag): PageBuilder {
 }
 
 /**
+ * The routes an address may open when the app starts: each builds the launch
+ * page, whose start-up every other page needs (a reload on any other page
+ * starts from the launch page).
+ */
+export function startsTheApp(route: string): boolean {
+  return route === INITIAL_ROUTE || (Object.values(DEEP_LINK_ROUTES) as string[]).includes(route);
+}
+
+/**
  * The named routes: the start route, the home frame, and the routes on which
  * the host opens the app from outside (each builds the launch page again and
  * raises its flag). The feature pages' routes are added by the subsystems
