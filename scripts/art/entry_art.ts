@@ -14,8 +14,11 @@ const saveIfMissing = (name: string, text: string) => {
   if (!existsSync(join(imageDir, name.replace(/\.(png|gif|jpg)$/, '.svg')))) save(name, text);
 };
 
-const words = (x: number, y: number, size: number, fill: string, t: string, weight = 700) =>
-  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${t}</text>`;
+// A title in the app's display face, as the dialogs' words around it are.
+const DISPLAY_FONT = `jyhphy,'ZCOOL KuaiLe',${FONT}`;
+
+const words = (x: number, y: number, size: number, fill: string, t: string, weight = 700, family = FONT) =>
+  `<text x="${x}" y="${y}" text-anchor="middle" font-family="${family}" font-size="${size}" font-weight="${weight}" fill="${fill}">${t}</text>`;
 
 function pill(w: number, h: number, fill: string, t: string, colour = INK, size = h * 0.46): string {
   return svg(
@@ -53,7 +56,7 @@ save(
       `<circle cx="160" cy="30" r="27" fill="${HONEY}" stroke="${INK}" stroke-width="2.5"/>` +
       `<path d="M160 15 L164.4 24.6 L174.8 25.6 L167 32.6 L169.2 42.8 L160 37.6 L150.8 42.8 L153 32.6 L145.2 25.6 L155.6 24.6 Z" fill="#fff" stroke="${INK}" stroke-width="1.6" stroke-linejoin="round"/>` +
       `<path d="M70 80 H250" stroke="${GOLD}" stroke-width="2" stroke-dasharray="2 6" stroke-linecap="round"/>` +
-      words(160, 100, 17, INK, '给Mibo记账打个分'),
+      words(160, 100, 17, INK, '给Mibo记账打个分', 400, DISPLAY_FONT),
   ),
 );
 save('favourable_comment/comments_dialog_center.png', svg(cardW, 40, `<rect x="0" y="0" width="${cardW}" height="40" fill="${PAPER}"/><path d="M1.5 0 V40 M318.5 0 V40" stroke="${INK}" stroke-width="3"/>`));

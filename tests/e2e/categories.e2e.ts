@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, usePhonePage } from './browser';
+import { button, stepShot, usePhonePage } from './browser';
 import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
 import { freshMobile } from './sms';
 
@@ -112,4 +112,24 @@ describe('category settings', () => {
     await expect.poll(() => headerCount(page)).not.toBe(start);
     await waitForSyncToSettle(page, 800);
   });
+
+  it('leaves room under the list, so the add button covers no drag handle', async () => {
+    const { page } = s;
+    await openAppAtLogin(page, s.baseUrl);
+    await signInByPhone(page, freshMobile());
+    await waitForSyncToSettle(page);
+    await openSettings(page);
+    const rows = page.getByTestId('shown-category');
+    // Every shown row can be dragged; the last one is scrolled as far down as the list goes.
+    const last = rows.last();
+    await last.evaluate((row) => {
+      let list = row.parentElement;
+      while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+      list?.scrollTo({ top: list.scrollHeight });
+    });
+    const handle = (await last.getByTestId('drag-handle').boundingBox())!;
+    const add = (await button(page, '添加类别').boundingBox())!;
+    await stepShot(page, 'list-end');
+    expect(handle.y + handle.height <= add.y || handle.y >= add.y + add.height || handle.x + handle.width <= add.x).toBe(true);
+  }, 60_000);
 });
