@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { miboPlugins } from './scripts/vite/mibo_plugins.ts';
+import { offlineAppPlugins } from './scripts/vite/offline_app.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -14,11 +15,13 @@ if (process.env.MIBO_E2E_FIXTURES) {
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.html'))) inputs[`fixture_${f.slice(0, -5)}`] = resolve(dir, f);
 }
 
+const outDir = process.env.MIBO_OUT_DIR ? resolve(process.env.MIBO_OUT_DIR) : resolve(root, 'dist');
+
 export default defineConfig({
   root,
-  plugins: [react(), miboPlugins(root)],
+  plugins: [react(), miboPlugins(root), offlineAppPlugins(root)],
   build: {
-    outDir: process.env.MIBO_OUT_DIR ? resolve(process.env.MIBO_OUT_DIR) : resolve(root, 'dist'),
+    outDir,
     emptyOutDir: true,
     // "assets/" belongs to the pictures the pages name.
     assetsDir: 'static',

@@ -10,6 +10,7 @@ import { setNativeHost } from './platform/native_host';
 import { browserNativeHost } from './platform/native_host_browser';
 import { bindBrowserHistory, nav } from './platform/navigation';
 import { bindScreenMetrics } from './platform/screen_browser';
+import { registerOfflineApp } from './platform/offline_app';
 
 // Every uncaught error and unhandled rejection of the app goes to the crash reporter.
 runGuarded(() => {
@@ -24,4 +25,6 @@ runGuarded(() => {
   createRoot(root, {
     onUncaughtError: (e) => crashReporter().report(e, 'view'),
   }).render(<RootApp navigator={nav} />);
+  // The worker exists only in a build (whatever NODE_ENV the build ran under), not behind the dev server.
+  if (import.meta.env.MODE === 'production') registerOfflineApp(window);
 }, window);

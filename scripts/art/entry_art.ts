@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { INK, PAPER, PAPER_DEEP, CORAL, HONEY, RED, GOLD, MINT, SKY, svg, save } from './svg_kit.ts';
-import { words } from './outline_words.ts';
+import { outlineWords, words } from './outline_words.ts';
 
 const imageDir = join(resolve(dirname(fileURLToPath(import.meta.url)), '../..'), 'public/assets/image');
 const saveIfMissing = (name: string, text: string) => {
@@ -52,7 +52,7 @@ save(
       `<circle cx="160" cy="30" r="27" fill="${HONEY}" stroke="${INK}" stroke-width="2.5"/>` +
       `<path d="M160 15 L164.4 24.6 L174.8 25.6 L167 32.6 L169.2 42.8 L160 37.6 L150.8 42.8 L153 32.6 L145.2 25.6 L155.6 24.6 Z" fill="#fff" stroke="${INK}" stroke-width="1.6" stroke-linejoin="round"/>` +
       `<path d="M70 80 H250" stroke="${GOLD}" stroke-width="2" stroke-dasharray="2 6" stroke-linecap="round"/>` +
-      words(160, 100, 17, INK, '给Mibo记账打个分'),
+      outlineWords(160, 100, 17, INK, '给Mibo记账打个分', { weight: 400, face: 'display' }),
   ),
 );
 save('favourable_comment/comments_dialog_center.png', svg(cardW, 40, `<rect x="0" y="0" width="${cardW}" height="40" fill="${PAPER}"/><path d="M1.5 0 V40 M318.5 0 V40" stroke="${INK}" stroke-width="3"/>`));

@@ -1,6 +1,10 @@
-import { useSyncExternalStore } from 'react';
-import { u, uh } from '../platform/design_units';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { px, u, uh } from '../platform/design_units';
 import { toasts } from './toast';
+import { clearanceTop } from './toast_clearance';
+
+const STANDARD_LIFT = 176;
+const GAP_ABOVE_KEYPAD = 8;
 
 /** Draws the toast that is showing, above every page and dialog. */
 export function ToastOverlay() {
@@ -8,15 +12,26 @@ export function ToastOverlay() {
     (l) => toasts.subscribe(l),
     () => toasts.showing,
   );
+  const box = useRef<HTMLDivElement>(null);
+  // Pixels from the bottom when the standard place would cover the keypad.
+  const [lift, setLift] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const top = clearanceTop();
+    const frame = box.current?.parentElement?.getBoundingClientRect();
+    if (!item || item.top || top === null || !frame) return setLift(null);
+    const needed = frame.bottom - top + GAP_ABOVE_KEYPAD;
+    setLift(needed > px(STANDARD_LIFT) ? needed : null);
+  }, [item]);
   if (!item) return null;
   return (
     <div
+      ref={box}
       style={{
         position: 'absolute',
         left: 0,
         right: 0,
         // With `top` the box's lower edge sits 136 height units below the top edge.
-        bottom: item.top ? `calc(100% - ${uh(136)})` : u(176),
+        bottom: item.top ? `calc(100% - ${uh(136)})` : lift !== null ? `${lift}px` : u(STANDARD_LIFT),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

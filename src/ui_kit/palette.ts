@@ -31,6 +31,7 @@ export const Palette = {
   cardFill: '#FEF9F3',
   warmFill: '#FDF1EA',
   creamFill: '#FDEFDC',
+  paleCream: '#FDF3E1',
   paperFill: '#FFFBF3',
   blushFill: '#FFECE6',
   /** Frames of pictures and tiles. */

@@ -28,6 +28,8 @@ export function findChromium(): string {
 
 export interface PageSession {
   readonly page: Page;
+  /** The page's browser context (its offline switch, its service workers). */
+  readonly context: BrowserContext;
   readonly baseUrl: string;
   /** A second phone with its own storage (another device of the same or another user); closed after the test. */
   newProfile(): Promise<Page>;
@@ -54,12 +56,15 @@ function screenshotName(): string {
  * One browser per test file and a fresh phone-sized page per test; each test
  * ends with a screenshot of what it left on the screen under test-results/.
  */
-export function usePhonePage(): PageSession {
+export function usePhonePage(o: { serviceWorkers?: 'allow' | 'block' } = {}): PageSession {
   let browser: Browser;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const extra: BrowserContext[] = [];
-  const phoneContext = () => browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true });
+  // The app's service worker answers from its own cache, out of reach of a test's page.route: only tests of the offline app allow it.
+  const serviceWorkers = o.serviceWorkers ?? 'block';
+  const phoneContext = (workers = serviceWorkers) =>
+    browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true, serviceWorkers: workers });
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -100,8 +105,12 @@ export function usePhonePage(): PageSession {
     get baseUrl() {
       return inject('baseUrl');
     },
+    get context() {
+      if (!context) throw new Error('no context outside a test');
+      return context;
+    },
     async newProfile() {
-      const c = await phoneContext();
+      const c = await phoneContext('block');
       extra.push(c);
       return c.newPage();
     },

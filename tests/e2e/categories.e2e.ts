@@ -52,4 +52,20 @@ describe('category settings', () => {
     await expect.poll(() => settings.headerCount()).not.toBe(start);
     await home.settled(800);
   });
+
+  it('leaves room under the list, so the add button covers no drag handle', async () => {
+    const home = await (await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile())).settled();
+    const settings = await (await home.openMineTab()).openCategorySettings();
+    // Every shown row can be dragged; the last one is scrolled as far down as the list goes.
+    const last = settings.page.getByTestId('shown-category').last();
+    await last.evaluate((row) => {
+      let list = row.parentElement;
+      while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+      list?.scrollTo({ top: list.scrollHeight });
+    });
+    const handle = (await last.getByTestId('drag-handle').boundingBox())!;
+    const add = (await settings.button('添加类别').boundingBox())!;
+    await settings.shot('list-end');
+    expect(handle.y + handle.height <= add.y || handle.y >= add.y + add.height || handle.x + handle.width <= add.x).toBe(true);
+  }, 60_000);
 });

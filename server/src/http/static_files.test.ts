@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentTypeFor, fileForUrlPath } from './static_files';
+import { cacheControlFor, contentTypeFor, fileForUrlPath } from './static_files';
 
 describe('static file paths', () => {
   const root = '/srv/app';
@@ -21,5 +21,17 @@ describe('static file paths', () => {
     expect(contentTypeFor('x/y.SVG')).toBe('image/svg+xml');
     expect(contentTypeFor('x/y.woff2')).toBe('font/woff2');
     expect(contentTypeFor('x/y.unknown')).toBe('application/octet-stream');
+    expect(contentTypeFor('manifest.webmanifest')).toBe('application/manifest+json; charset=utf-8');
+  });
+
+  it.each([
+    ['/static/main-DO1jfG_n.js', 'public, max-age=31536000, immutable'],
+    ['/static/noto-sans-sc-5-400-normal-CX-7pUk_.woff2', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/assets/image/default_bg.svg', 'no-cache'],
+  ])('caches %s with %s', (url, cache) => {
+    expect(cacheControlFor(url)).toBe(cache);
   });
 });

@@ -8,6 +8,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -47,6 +48,15 @@ export function fileForUrlPath(root: string, urlPath: string): string | null {
   return full;
 }
 
+/**
+ * Hashed bundles never change under their name, so they are kept for a year;
+ * everything else (the page, the service worker, the pictures, which the
+ * service worker keeps by revision) is asked for again each time.
+ */
+export function cacheControlFor(urlPath: string): string {
+  return urlPath.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function isFile(p: string): boolean {
   try {
     return statSync(p).isFile();
@@ -82,13 +92,12 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     return;
   }
   if (isFile(file)) {
-    const hashed = urlPath.startsWith('/static/');
-    send(res, req, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    send(res, req, file, cacheControlFor(urlPath));
     return;
   }
   const index = join(root, 'index.html');
   if (extname(urlPath) === '' && isFile(index)) {
-    send(res, req, index, 'no-cache');
+    send(res, req, index, cacheControlFor('/index.html'));
     return;
   }
   if (!isFile(index)) {

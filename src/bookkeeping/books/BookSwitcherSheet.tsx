@@ -27,12 +27,13 @@ function BookSwitcherSheet({ actions }: { actions: BookSwitcherActions }) {
             position: 'relative',
             height: u(50),
             borderRadius: u(7),
-            background: '#C8DDFC',
+            // The app's warm paper and text colour, as every other list row.
+            background: Palette.paleCream,
             border: `${u(1.67)} solid ${ROW_BORDER_COLOURS[random().nextInt(ROW_BORDER_COLOURS.length)]}`,
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${u(14)}`,
-            color: '#000',
+            color: Palette.ink,
             fontSize: u(15),
           }}
         >

@@ -45,7 +45,7 @@ function ShownRow({ category, index, dragging }: { category: BillCategory; index
     >
       <CategoryIconFrame category={category} corner={P.hideOrDelete} cornerLabel={`移除${name}`} onCorner={() => void c.hideOrDeleteCategory(index)} />
       <CategoryName name={name} />
-      <img src={assetImage(P.move)} alt="" draggable={false} style={{ width: u(18.47), height: u(18.5) }} />
+      <img data-testid="drag-handle" src={assetImage(P.move)} alt="" draggable={false} style={{ width: u(18.47), height: u(18.5) }} />
     </div>
   );
 }

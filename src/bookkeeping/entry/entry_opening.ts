@@ -7,11 +7,10 @@ import { BILL_ENTRY_ROUTE, type BillEntryPageArgs, type BillEntryRouteArgs } fro
 /**
  * Opens the entry page under its route name: the page arguments go to the
  * page itself, the route arguments (a bill to edit, or {assetId}) with the
- * route. The navigator draws every page alike, so the transition is not
- * drawn yet; callers still name the one they want.
+ * route, sliding in unless the caller names another transition.
  */
 export function openBillEntryPage(args: BillEntryPageArgs = {}, options: { routeArgs?: BillEntryRouteArgs; transition?: PageTransition } = {}): void {
   // One entry page at a time: its controller is the page's by type (a deep link or the host's call while one is open opens nothing).
   if (nav.entries.some((e) => e.name === BILL_ENTRY_ROUTE)) return;
-  void nav.push({ name: BILL_ENTRY_ROUTE, build: () => createElement(BillEntryPage, args) }, options.routeArgs ?? undefined);
+  void nav.push({ name: BILL_ENTRY_ROUTE, build: () => createElement(BillEntryPage, args) }, options.routeArgs ?? undefined, { transition: options.transition ?? 'slide' });
 }

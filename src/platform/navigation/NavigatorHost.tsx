@@ -1,5 +1,5 @@
-import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
-import type { BackKeyInterceptor, NavEntry, Navigator } from './navigator';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import type { BackKeyInterceptor, NavEntry, Navigator, PageTransition } from './navigator';
 
 interface EntryContextValue {
   entry: NavEntry;
@@ -43,6 +43,32 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) 
 });
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+export const PAGE_TRANSITION_MS = 300;
+
+const ENTRY_FRAMES: Record<Exclude<PageTransition, 'none'>, Keyframe[]> = {
+  slide: [{ transform: 'translateX(100%)' }, { transform: 'none' }],
+  bottomToTop: [{ transform: 'translateY(100%)' }, { transform: 'none' }],
+};
+
+/**
+ * A page's frame. Its entry animation runs once, when the page is first
+ * shown: a page below that shows again when the top one closes stays put
+ * (a CSS animation would run again each time it left display: none).
+ */
+function PageFrame({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (entry.transition === 'none' || !el || typeof el.animate !== 'function') return;
+    el.animate(ENTRY_FRAMES[entry.transition], { duration: PAGE_TRANSITION_MS, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' });
+  }, [entry]);
+  return (
+    <div ref={frame} className="mibo-page" data-route={entry.name} data-transition={entry.transition} style={{ ...fill, display: hidden ? 'none' : 'block' }} aria-hidden={hidden}>
+      <EntryContent entry={entry} />
+    </div>
+  );
+}
 
 function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boolean }) {
   const onBarrier = (e: MouseEvent) => {
@@ -96,9 +122,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
         return (
           <EntryContext.Provider key={entry.key} value={{ entry, navigator }}>
             {entry.kind === 'page' ? (
-              <div className="mibo-page" data-route={entry.name} style={{ ...fill, display: hidden ? 'none' : 'block' }} aria-hidden={hidden}>
-                <EntryContent entry={entry} />
-              </div>
+              <PageFrame entry={entry} hidden={hidden} />
             ) : (
               <Overlay entry={entry} navigator={navigator} hidden={hidden} />
             )}

@@ -156,3 +156,20 @@ describe('routes in the address', () => {
     expect(urlForEntry(n.currentPage)).toBe('#/');
   });
 });
+
+describe('page transitions', () => {
+  it('slides a pushed page in unless told otherwise; a start, a replacement and an overlay show at once', () => {
+    const n = new Navigator(routes);
+    void n.pushAndRemoveAll('/a');
+    void n.push('/b');
+    void n.push({ build: () => 'entry' }, undefined, { transition: 'bottomToTop' });
+    void n.showDialog(() => 'd');
+    void n.replace('/c');
+    expect(n.entries.map((e) => [e.name || 'anonymous', e.transition])).toEqual([
+      ['/a', 'none'],
+      ['/b', 'slide'],
+      ['anonymous', 'bottomToTop'],
+      ['/c', 'none'],
+    ]);
+  });
+});

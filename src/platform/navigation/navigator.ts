@@ -24,9 +24,14 @@ export interface OverlayOptions {
   barrierColor?: string;
 }
 
+/** How a page comes onto the screen: slid in from the right, risen from the bottom, or at once. */
+export type PageTransition = 'slide' | 'bottomToTop' | 'none';
+
 export interface PageOptions {
   /** The back key (and the browser's back button) never closes this page. */
   blockBackKey?: boolean;
+  /** Default: a pushed page slides in; a page that replaces the stack or its top shows at once. */
+  transition?: PageTransition;
 }
 
 export interface NavEntry {
@@ -39,6 +44,7 @@ export interface NavEntry {
   readonly dismissible: boolean;
   readonly blockBackKey: boolean;
   readonly barrierColor: string | undefined;
+  readonly transition: PageTransition;
 }
 
 interface StackItem {
@@ -105,7 +111,7 @@ export class Navigator {
   }
 
   push<T = unknown>(target: PushTarget, args?: unknown, options: PageOptions = {}): Promise<T | undefined> {
-    return this.add<T>(this.pageEntry(target, args, options));
+    return this.add<T>(this.pageEntry(target, args, { transition: 'slide', ...options }));
   }
 
   /** Replaces the top entry; the replaced entry's push settles with `result`. */
@@ -223,6 +229,7 @@ export class Navigator {
       dismissible: true,
       blockBackKey: options.blockBackKey ?? false,
       barrierColor: undefined,
+      transition: options.transition ?? 'none',
     };
   }
 
@@ -236,6 +243,7 @@ export class Navigator {
       dismissible: options.dismissible ?? true,
       blockBackKey: false,
       barrierColor: options.barrierColor,
+      transition: 'none',
     };
   }
 

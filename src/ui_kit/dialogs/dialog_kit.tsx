@@ -193,9 +193,10 @@ export function BottomPanel({ content, o = {} }: { content: ReactNode; o?: Botto
   const ratio = o.headerRatio ?? 0.18488888888888888;
   const border = (o.sideBorders ?? true) ? `${u(1.67)} solid ${Palette.ink}` : 'none';
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
+    <div data-testid="bottom-panel" style={{ position: 'relative', width: '100%' }}>
       <img src={assetImage(o.headerPicture ?? BOTTOM_PANEL_HEADER)} alt="" draggable={false} style={{ display: 'block', width: '100%', height: u(375 * ratio), objectFit: 'fill' }} />
-      <div style={{ marginTop: `calc(-1 * ${u(o.overlap ?? 2)})`, background: o.panelColour ?? Palette.cardFill, borderLeft: border, borderRight: border, position: 'relative' }}>
+      {/* flow-root keeps the content's last bottom margin inside the panel, which then reaches the screen's edge. */}
+      <div style={{ display: 'flow-root', marginTop: `calc(-1 * ${u(o.overlap ?? 2)})`, background: o.panelColour ?? Palette.cardFill, borderLeft: border, borderRight: border, position: 'relative' }}>
         {content}
       </div>
     </div>

@@ -43,4 +43,11 @@ describe('pushPage', () => {
     expect(nav.top?.args).toEqual({ id: 2 });
     expect(nav.top?.name).toBe('Detail');
   });
+
+  it('slides the page in by default, or raises it from the bottom when asked', () => {
+    pushPage(detail);
+    expect(nav.top?.transition).toBe('slide');
+    pushPage(detail, { transition: 'bottomToTop', preventDuplicate: false });
+    expect(nav.top?.transition).toBe('bottomToTop');
+  });
 });

@@ -1,7 +1,7 @@
 /** Opens a page above the current one through the app-wide navigator. */
-import { nav, type PageBuilder, type PageObject } from '../../platform/navigation';
+import { nav, type PageBuilder, type PageObject, type PageTransition } from '../../platform/navigation';
 
-export type PageTransition = 'slide' | 'bottomToTop';
+export type { PageTransition } from '../../platform/navigation';
 
 export interface PushPageOptions {
   routeName?: string;
@@ -25,7 +25,7 @@ function sameKind(page: PageObject, top: { name: string; build: PageBuilder } | 
 export function pushPage(page: PageObject, options: PushPageOptions = {}): void {
   if ((options.preventDuplicate ?? true) && sameKind(page, nav.currentPage)) return;
   const args = options.routeName !== undefined ? options.arguments : undefined;
-  void nav.push(page, args);
+  void nav.push(page, args, { transition: options.transition ?? 'slide' });
 }
 
 /** Closes the topmost page, dialog or sheet. */

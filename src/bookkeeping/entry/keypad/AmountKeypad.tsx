@@ -1,12 +1,13 @@
 /** The app's one amount input: the display line over sixteen keys. */
 import { Palette } from '../../../ui_kit/palette';
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetImage } from '../../../platform/assets';
 import { clock } from '../../../platform/clock';
 import { u } from '../../../platform/design_units';
 import { formatDateTime } from '../../../ui_kit/dates/common_helpers';
 import { sameDay } from '../../../ui_kit/dates/local_dates';
 import { GuardedTap } from '../../../ui_kit/taps/GuardedTap';
+import { useToastClearance } from '../../../ui_kit/toast_clearance';
 import { AmountKeypadController, KEYPAD_VIEW } from './keypad_controller';
 import type { KeypadKey } from './keypad_expression';
 import { openDateSheet, openTimeSheet } from './KeypadDateSheets';
@@ -108,6 +109,8 @@ export function AmountKeypad(p: AmountKeypadProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => c.listen([KEYPAD_VIEW], redraw), [c]);
   c.applyOptions(p.remark, p.timeText);
+  const root = useRef<HTMLDivElement>(null);
+  useToastClearance(root);
   const s = c.state;
   const press = (key: KeypadKey) => c.press(key, p.onChanged);
   const text = (t: string, size = 25) => <span style={{ fontSize: u(size), lineHeight: 1 }}>{t}</span>;
@@ -155,7 +158,7 @@ export function AmountKeypad(p: AmountKeypadProps) {
     </Key>,
   ];
   return (
-    <div data-testid="amount-keypad" style={{ background: Palette.paleGreen, border: `${u(1.67)} solid #94B386`, borderBottom: 'none', borderRadius: `${u(17)} ${u(17)} 0 0`, padding: `${u(14.33)} ${u(14.33)} ${u(13)}`, boxSizing: 'border-box' }}>
+    <div ref={root} data-testid="amount-keypad" style={{ background: Palette.paleGreen, border: `${u(1.67)} solid #94B386`, borderBottom: 'none', borderRadius: `${u(17)} ${u(17)} 0 0`, padding: `${u(14.33)} ${u(14.33)} ${u(13)}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {p.showSideButton && (
           <div style={{ flex: 'none', width: u(s.keyHeight), height: u(s.keyHeight), marginRight: u(10), borderRadius: '50%', background: '#fff', border: BORDER, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
