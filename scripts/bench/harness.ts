@@ -31,7 +31,7 @@ export interface BenchResult {
 
 let sink: unknown;
 
-function median(xs: number[]): number {
+export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
 }

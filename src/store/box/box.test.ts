@@ -249,14 +249,143 @@ describe('a box over its file', () => {
     };
     const box = await open<string>('test', files);
     await box.put(1, 'a');
+    expect(box.values()).toEqual(['a']);
     fail = true;
-    await expect(box.putAll([[1, 'b'], [2, 'c']])).rejects.toThrow('disk full');
+    const failing = box.putAll([[1, 'b'], [2, 'c']]);
+    expect(box.values()).toEqual(['b', 'c']);
+    await expect(failing).rejects.toThrow('disk full');
     expect(box.get(1)).toBe('a');
     expect(box.has(2)).toBe(false);
+    expect(box.values()).toEqual(['a']);
     fail = false;
     await box.put(3, 'd');
+    expect(box.values()).toEqual(['a', 'd']);
     await box.close();
     expect(fileOf()).toEqual(new Uint8Array([...frame(1, 'a'), ...frame(3, 'd')]));
+  });
+});
+
+describe('the listing order as keys come and go', () => {
+  type Step =
+    | ['put', BoxKey, number]
+    | ['putAll', [BoxKey, number][]]
+    | ['delete', ...BoxKey[]]
+    | ['replaceAll', [BoxKey, number][]]
+    | ['clear']
+    | ['list'];
+
+  /** The order written out plainly: integers by value, then texts by code units (JavaScript's `<` on strings). */
+  const plainOrder = (a: BoxKey, b: BoxKey) =>
+    typeof a !== typeof b ? (typeof a === 'number' ? -1 : 1) : a < b ? -1 : a > b ? 1 : 0;
+
+  /** Runs the steps on the box and on a plain map; each listing is checked against a plain sort of the map. */
+  async function run(box: Box<number>, model: Map<BoxKey, number>, steps: readonly Step[]): Promise<void> {
+    const check = () => {
+      const keys = [...model.keys()].sort(plainOrder);
+      expect(box.keys()).toEqual(keys);
+      expect(box.values()).toEqual(keys.map((k) => model.get(k)));
+    };
+    for (const step of steps) {
+      switch (step[0]) {
+        case 'put':
+          await box.put(step[1], step[2]);
+          model.set(step[1], step[2]);
+          break;
+        case 'putAll':
+          await box.putAll(step[1]);
+          for (const [k, v] of step[1]) model.set(k, v);
+          break;
+        case 'delete': {
+          const keys = step.slice(1) as BoxKey[];
+          await box.deleteAll(keys);
+          for (const k of keys) model.delete(k);
+          break;
+        }
+        case 'replaceAll':
+          await box.replaceAll(step[1]);
+          model.clear();
+          for (const [k, v] of step[1]) model.set(k, v);
+          break;
+        case 'clear':
+          await box.clear();
+          model.clear();
+          break;
+        case 'list':
+          check();
+      }
+    }
+    check();
+  }
+
+  const texts = (prefix: string, n: number, value = 0) =>
+    Array.from({ length: n }, (_, i) => [`${prefix}${String(i).padStart(2, '0')}`, value + i] as [BoxKey, number]);
+
+  it.each<[string, [BoxKey, number][], Step[], BoxKey[]]>([
+    ['a new integer key between two', [[1, 1], [3, 3]], [['put', 2, 2]], [1, 2, 3]],
+    ['new integer keys before every text key, texts by code units', [[1, 1], ['b', 2]], [['put', 'B', 3], ['put', '10', 4], ['put', 1_000_000, 5], ['put', 0, 6]], [0, 1, 1_000_000, '10', 'B', 'b']],
+    ['an emoji before a full-width letter, as their code units compare', [['ｚ', 1]], [['put', '🍜', 2], ['put', 'a', 3], ['put', '', 4]], ['', 'a', '🍜', 'ｚ']],
+    ['a replacement in its place with the new value', [[1, 1], [2, 2], [3, 3]], [['put', 2, 20], ['list'], ['put', 3, 30]], [1, 2, 3]],
+    ['deletes at the start, in the middle and at the end', [[1, 1], [2, 2], [3, 3], [4, 4], [5, 5]], [['delete', 1], ['list'], ['delete', 3, 5, 9]], [2, 4]],
+    ['a key deleted and put again', [[1, 1], [2, 2], [3, 3]], [['delete', 2], ['list'], ['put', 2, 22]], [1, 2, 3]],
+    ['a key put and deleted again between two listings', [[1, 1], [3, 3]], [['put', 2, 2], ['delete', 2], ['put', 0, 0], ['delete', 1], ['put', 3, 33]], [0, 3]],
+    ['a batch of many new keys between the old ones', [['a', 0], ['z', 0]], [['putAll', texts('m', 40, 1)]], ['a', ...texts('m', 40).map(([k]) => k), 'z']],
+    ['a batch deleting many keys', [['a', 0], ...texts('m', 30), ['z', 0]], [['delete', ...texts('m', 30).filter((_, i) => i !== 7).map(([k]) => k)]], ['a', 'm07', 'z']],
+    ['a batch of many replacements and one new key', texts('m', 30), [['putAll', [...texts('m', 30, 100), ['m07x', 1]]]], [...texts('m', 8).map(([k]) => k), 'm07x', ...texts('m', 30).slice(8).map(([k]) => k)]],
+    ['a replacement of the whole contents', [[5, 5], ...texts('m', 20)], [['replaceAll', [...texts('n', 20), [4, 4], ['m03', 3]]]], [4, 'm03', ...texts('n', 20).map(([k]) => k)]],
+    ['new keys after clearing', [[1, 1], [2, 2]], [['clear'], ['list'], ['put', 5, 5], ['put', 'a', 6], ['put', 3, 7]], [3, 5, 'a']],
+  ])('%s', async (_, initial, steps, expected) => {
+    const box = await open<number>();
+    const model = new Map<BoxKey, number>();
+    // A list view has listed the box before the changes come.
+    await run(box, model, [['putAll', initial], ['list'], ...steps]);
+    expect(box.keys()).toEqual(expected);
+    await box.close();
+  });
+
+  it('gives each caller an array of its own', async () => {
+    const box = await open<number>();
+    await box.putAll([[2, 2], [1, 1], ['a', 3]]);
+    const values = box.values();
+    const keys = box.keys();
+    values.reverse().push(9);
+    keys.splice(0, 1);
+    expect(box.values()).toEqual([1, 2, 3]);
+    expect(box.keys()).toEqual([1, 2, 'a']);
+    await box.close();
+  });
+
+  it.each([1, 2, 3])('keeps the order through a seeded random run of changes (seed %i), and after a reopening', async (seed) => {
+    let s = seed;
+    const random = (n: number) => {
+      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+      return Math.floor((s / 2 ** 32) * n);
+    };
+    const pool: BoxKey[] = [
+      ...Array.from({ length: 40 }, (_, i) => i * 3),
+      4_294_967_295,
+      ...['', 'a', 'B', '10', '9', '账', '账单', '🍜', 'ｚ', 'a🍜', 'aa', 'Z'],
+      ...texts('k', 30).map(([k]) => k),
+    ];
+    const someKeys = (most: number) => Array.from({ length: 1 + random(most) }, () => pool[random(pool.length)]!);
+    const steps: Step[] = [['list']];
+    for (let i = 0; i < 300; i++) {
+      const pick = random(100);
+      const value = i * 1000;
+      if (pick < 35) steps.push(['put', pool[random(pool.length)]!, value]);
+      else if (pick < 55) steps.push(['putAll', someKeys(40).map((k, j) => [k, value + j])]);
+      else if (pick < 75) steps.push(['delete', pool[random(pool.length)]!]);
+      else if (pick < 90) steps.push(['delete', ...someKeys(30)]);
+      else if (pick < 96) steps.push(['replaceAll', someKeys(60).map((k, j) => [k, value + j])]);
+      else if (pick < 97) steps.push(['clear']);
+      if (random(2) === 0) steps.push(['list']);
+    }
+    const box = await open<number>();
+    const model = new Map<BoxKey, number>();
+    await run(box, model, steps);
+    await box.close();
+    const again = await open<number>();
+    await run(again, model, []);
+    await again.close();
   });
 });
 

@@ -1,7 +1,8 @@
 import type { BoxFileHandle, BoxFiles, BoxLock } from '../../platform/box_files';
 import { ByteWriter } from './bytes';
 import { crc32 } from './crc32';
-import { compareKeys, parseFileFrames, writeFrame } from './frames';
+import { parseFileFrames, writeFrame } from './frames';
+import { KeyOrder } from './key_order';
 import type { BoxKey, ValueCodec } from './values';
 
 export const BOX_EXTENSION = '.box';
@@ -75,7 +76,10 @@ const REMOVED = Symbol('removed');
  */
 export class Box<V = unknown> {
   private readonly entries = new Map<BoxKey, Entry>();
-  private sorted: BoxKey[] | null = null;
+  /** Built at the first listing, then kept up to date at each later one. */
+  private order: KeyOrder<V> | null = null;
+  /** The keys changed since the order was last brought up to date. */
+  private readonly unordered = new Set<BoxKey>();
   private readonly watchers = new Set<BoxWatcher<V>>();
   /** The watchers as they were at the last change of the set: each change is told to these. */
   private watcherList: BoxWatcher<V>[] | null = [];
@@ -169,13 +173,24 @@ export class Box<V = unknown> {
 
   /** Integer keys ascending, then text keys by UTF-16 code units. */
   keys(): BoxKey[] {
-    if (!this.sorted) this.sorted = [...this.entries.keys()].sort(compareKeys);
-    return [...this.sorted];
+    return this.ordered().keyList();
   }
 
+  /** The values in the order of `keys()`, as a new array of the caller's own. */
   values(): V[] {
-    if (!this.sorted) this.sorted = [...this.entries.keys()].sort(compareKeys);
-    return this.sorted.map((k) => this.entries.get(k)!.value as V);
+    return this.ordered().valueList();
+  }
+
+  private ordered(): KeyOrder<V> {
+    if (!this.order) this.order = KeyOrder.of(this.entries);
+    else if (this.unordered.size > 0) this.order.update(this.unordered, (k) => this.entries.get(k));
+    this.unordered.clear();
+    return this.order;
+  }
+
+  /** Until a listing has been asked for, there is no order to keep. */
+  private reorder(key: BoxKey): void {
+    if (this.order) this.unordered.add(key);
   }
 
   watch(watcher: BoxWatcher<V>): () => void {
@@ -225,7 +240,8 @@ export class Box<V = unknown> {
     this.assertOpen();
     const keys = this.keys();
     this.entries.clear();
-    this.sorted = null;
+    this.order = null;
+    this.unordered.clear();
     this.superseded = 0;
     for (const key of keys) this.announce(key, undefined, true);
     return this.enqueue(async () => {
@@ -337,12 +353,10 @@ export class Box<V = unknown> {
       if (prev) {
         this.superseded++;
         counted++;
-      } else this.sorted = null;
-      if (f.entry) this.entries.set(f.key, f.entry);
-      else {
-        this.entries.delete(f.key);
-        this.sorted = null;
       }
+      if (f.entry) this.entries.set(f.key, f.entry);
+      else this.entries.delete(f.key);
+      this.reorder(f.key);
       this.announce(f.key, f.entry?.value, !f.entry);
     }
     const bytes = w.result();
@@ -387,7 +401,7 @@ export class Box<V = unknown> {
       if (own === null ? current !== undefined : current !== own) continue;
       if (prev) this.entries.set(key, prev);
       else this.entries.delete(key);
-      this.sorted = null;
+      this.reorder(key);
       this.announce(key, prev?.value, !prev);
     }
   }
