@@ -31,7 +31,7 @@ import { billPusher, resetBillPusher } from './bill_push';
 import { captureBeforeLogin, runLoginChain } from './login_chain';
 import { SyncService } from './sync_service';
 import { FaultProxy } from './sync_test_proxy';
-import { resetPushMarks } from './push_marks';
+import { resetPushFlags } from './push_flags';
 import { resetSyncPorts, setSyncPorts, type SyncPictures, type SyncScreen } from './sync_ports';
 
 /** Records each progress dialog the sync opened: its total and how far it counted. */
@@ -113,7 +113,7 @@ export class TestDevice {
   async park(): Promise<void> {
     await billPusher().whenIdle();
     resetBillPusher();
-    resetPushMarks();
+    resetPushFlags();
     await resetRecordStore();
     resetPreferenceStore();
     resetSessionState();

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues, resetLaunchValues } from '../../platform/launch_values';
-import { resetShellValues, shellValues } from '../../store/shell_values';
+import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -30,7 +30,7 @@ afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
   resetLaunchValues();
-  resetShellValues();
+  resetAppRunState();
 });
 
 const at = (month: number, day: number, h = 12) => new Date(2026, month - 1, day, h).getTime();
@@ -41,7 +41,7 @@ function searchBill(id: string, month: number, day: number, o: Partial<BillRecor
 
 async function openSearch(bills: BillRecord[]): Promise<void> {
   const [book] = await storeBooks([{ id: 1, name: '日常', isDefault: 1 }]);
-  shellValues.currentLedgerBook = book!;
+  appRunState.currentLedgerBook = book!;
   for (const b of bills) await RecordStore.saveBillRecord('1', b);
   render(<NavigatorHost navigator={nav} />);
   act(() => openBillSearchPage());

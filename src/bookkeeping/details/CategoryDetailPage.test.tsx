@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { launchValues } from '../../platform/launch_values';
-import { resetShellValues, shellValues } from '../../store/shell_values';
+import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
@@ -23,12 +23,12 @@ beforeEach(async () => {
   savedColours = launchValues.incomeExpenseColorSetting;
   launchValues.incomeExpenseColorSetting = 1;
   const [book] = await storeBooks([{ id: 1, isDefault: 1 }, { id: 2 }]);
-  shellValues.currentLedgerBook = book!;
+  appRunState.currentLedgerBook = book!;
 });
 afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
-  resetShellValues();
+  resetAppRunState();
   launchValues.incomeExpenseColorSetting = savedColours;
   deleted.length = 0;
 });

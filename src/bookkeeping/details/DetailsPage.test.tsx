@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues, resetLaunchValues } from '../../platform/launch_values';
-import { resetShellValues } from '../../store/shell_values';
+import { resetAppRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -65,7 +65,7 @@ afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
   resetLaunchValues();
-  resetShellValues();
+  resetAppRunState();
   setDetailsSheets(null);
 });
 
