@@ -165,7 +165,7 @@ export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage
 /**
  * Settles a page's bills in their boxes and applies the answer's change
  * package; resolves once the boxes hold it all, so that the next answer can
- * be handled while the files catch up. The last page's sync mark is stored
+ * be handled while the files catch up. The last page's sync time is stored
  * after its bills are in the file.
  */
 export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<StartedWrites> {

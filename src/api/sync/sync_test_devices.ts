@@ -234,11 +234,11 @@ export class SyncWorld {
     return { service, ok, user, isNew };
   }
 
-  /** The start-up pull of the live device: from its stored mark to the server's. */
+  /** The start-up pull of the live device: from its stored bill sync time to the server's. */
   async pull(): Promise<boolean> {
     const user = await this.serverUser();
-    const mark = Number(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))) || 0;
-    return new SyncService().pullBillChanges(mark, '0', user, { count: true, dialog: true });
+    const since = Number(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))) || 0;
+    return new SyncService().pullBillChanges(since, '0', user, { count: true, dialog: true });
   }
 
   /** The server's user record for the live device's session. */

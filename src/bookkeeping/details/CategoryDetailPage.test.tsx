@@ -139,13 +139,13 @@ describe('the category detail page', () => {
     tap('2026年的账目统计');
     const sheet = () => within(screen.getByTestId('period-sheet'));
     expect(sheet().getByTestId('panel-head').textContent).toBe('年份');
-    const marked = () => sheet().getAllByRole('button').filter((e) => e.style.background === '#FA8B78').map((e) => e.textContent);
-    expect(marked()).toEqual(['2026']);
+    const highlighted = () => sheet().getAllByRole('button').filter((e) => e.style.background === '#FA8B78').map((e) => e.textContent);
+    expect(highlighted()).toEqual(['2026']);
     expect(sheet().getAllByRole('button', { name: /^20\d\d$/ }).map((e) => e.textContent).at(-1)).toBe('2027');
 
     tap('按月查看');
     expect(sheet().getByTestId('panel-head').textContent).toBe('2026年');
-    expect(marked()).toEqual(['3月']);
+    expect(highlighted()).toEqual(['3月']);
     tap('按周查看');
     expect(sheet().getByTestId('calendar-date-picker')).toBeTruthy();
     // Nothing loads before the sheet closes.

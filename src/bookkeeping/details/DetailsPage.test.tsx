@@ -159,7 +159,7 @@ describe('the details page', () => {
     expect(screen.queryByTestId('period-line')?.textContent ?? null).toBe(line);
   });
 
-  it('shows a bill’s moment, else its creation time, and the picture mark only with pictures', async () => {
+  it('shows a bill’s moment, else its creation time, and the picture icon only with pictures', async () => {
     await storeBills([
       marchBill('timed', 9, { moment: '09:30', created_at: at(9, 8, 0) }),
       marchBill('plain', 9, { moment: '', created_at: at(9, 21, 10), remark_imgs: ['a.png'] }),
