@@ -39,10 +39,11 @@ export function pickDefaultBook(books: readonly LedgerBook[]): void {
 }
 
 /**
- * The server's list, marked so that only the current book is default, or the
- * first when the current book is not among them (another account's, or deleted).
+ * The server's list, its default flags set so that only the current book is
+ * default, or the first when the current book is not among them (another
+ * account's, or deleted).
  */
-export function markDefaultBook(books: LedgerBook[], current: LedgerBook | null): LedgerBook[] {
+export function withDefaultFlags(books: LedgerBook[], current: LedgerBook | null): LedgerBook[] {
   const kept = current !== null && books.some((b) => b.book === current.book);
   books.forEach((b, i) => (b.is_default = (kept ? b.book === current.book : i === 0) ? 1 : 0));
   return books;
@@ -130,7 +131,7 @@ export class MainPageController extends Controller {
     }
     if (list === null) return fallBack();
     try {
-      await this.ports.replaceLedgerBooks(markDefaultBook(list, appRunState.currentLedgerBook));
+      await this.ports.replaceLedgerBooks(withDefaultFlags(list, appRunState.currentLedgerBook));
     } catch {
       return fallBack();
     }

@@ -1,4 +1,4 @@
-/** The sort sheet of the bill search: the four orders, the chosen one marked. */
+/** The sort sheet of the bill search: the four orders, the chosen one ticked. */
 import { Palette } from '../../ui_kit/palette';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
