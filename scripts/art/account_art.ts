@@ -38,7 +38,7 @@ save('mine_securty_exit.png', pill(95, 35, '#FFFFFF', '退出', INK));
 save('mine_securty_consider.png', pill(95, 35, CORAL, '再想想', '#FFFFFF'));
 save('mine_securty_vscode_frame.png', svg(90, 35, `<rect x="1.5" y="1.5" width="87" height="32" rx="16" fill="${PAPER_DEEP}" stroke="${INK}" stroke-width="1.6"/>`));
 
-// Selection marks of the reason rows and the risk tick.
+// Selection ticks of the reason rows and the risk tick.
 save('mine/recycle/ic_mine_recycle_select_icon.png', svg(18, 18, `<circle cx="9" cy="9" r="8" fill="${CORAL}" stroke="${INK}" stroke-width="1.4"/><path d="M5 9.2 L8 12 L13 6.4" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`));
 save('mine/recycle/ic_mine_recycle_book_none_icon.png', svg(18, 18, `<circle cx="9" cy="9" r="8" fill="#fff" stroke="${INK}" stroke-width="1.4"/>`));
 save('mine/recycle/ic_mine_recycle_none_icon.png', svg(18, 18, `<circle cx="9" cy="9" r="8" fill="${PAPER}" stroke="${INK}" stroke-width="1.4" stroke-dasharray="2 1.5"/>`));

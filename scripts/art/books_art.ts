@@ -23,7 +23,7 @@ function pill(w: number, h: number, fill: string, words = '', colour = INK, size
 const round = (w: number, h: number, r: number, fill: string, stroke = INK, sw = 2) =>
   `<rect x="${sw / 2}" y="${sw / 2}" width="${w - sw}" height="${h - sw}" rx="${r}" fill="${fill}" stroke="${stroke}" stroke-width="${sw}"/>`;
 
-// The list: title-bar bin, card frame, name ribbon, badge, select marks, pencil.
+// The list: title-bar bin, card frame, name ribbon, badge, selection ticks, pencil.
 save(
   'bookeeping_book_delete.png',
   svg(

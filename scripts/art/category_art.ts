@@ -37,7 +37,7 @@ save('bookkeeping_expenditure_no_select.png', tab(222, 123, '支出', false));
 save('bookkeeping_income_select.png', tab(222, 123, '收入', true));
 save('bookkeeping_income_no_select.png', tab(222, 123, '收入', false));
 
-// The corner marks of a row: hide or delete (a minus), show again (a plus).
+// The corner buttons of a row: hide or delete (a minus), show again (a plus).
 save(
   'bookkeeping_setting_icon_delete.png',
   svg(34, 34, `<circle cx="17" cy="17" r="15" fill="#F1525D" stroke="${INK}" stroke-width="2.4"/><path d="M10 17 H24" stroke="#fff" stroke-width="3.6" stroke-linecap="round"/>`),

@@ -32,7 +32,7 @@ save(
   ),
 );
 
-// Row pictures: the picture mark and the three long-press buttons.
+// Row pictures: the picture icon and the three long-press buttons.
 save(
   'details_picture.png',
   svg(14, 14, `<rect x="1" y="2" width="12" height="10" rx="2" fill="#fff" stroke="${INK}" stroke-width="1.2"/><path d="M2.5 10.5 L5.5 7 L8 9.5 L9.5 8 L11.5 10.5 Z" fill="${MINT}"/><circle cx="9.5" cy="5" r="1.2" fill="${HONEY}"/>`),
@@ -52,7 +52,7 @@ save(
 );
 // The underline under a day's date in the search and category lists.
 save('detailed_bottom_time_bg.png', svg(60, 8, `<rect x="0" y="2" width="60" height="5" rx="2.5" fill="${HONEY}" opacity="0.8"/>`));
-// The dealing mark in a row's grey line.
+// The dealing icon in a row's grey line.
 save(
   'transactionManagement/ic_transaction_row_icon.png',
   svg(12, 12, `<circle cx="6" cy="6" r="5.2" fill="${HONEY}" stroke="${INK}" stroke-width="1"/><path d="M3.5 5 H8.5 L7 3.6 M8.5 7 H3.5 L5 8.4" fill="none" stroke="${INK}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/>`),

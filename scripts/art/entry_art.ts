@@ -26,7 +26,7 @@ function pill(w: number, h: number, fill: string, t: string, colour = INK, size 
   );
 }
 
-// The header: the book switcher's mark and the single or continuous toggle.
+// The header: the book switcher's triangle and the single or continuous toggle.
 save('lower_triangle.png', svg(14.27, 9.6, `<path d="M1.6 1.6 H12.67 L7.13 8.2 Z" fill="${INK}" stroke="${INK}" stroke-width="1.2" stroke-linejoin="round"/>`));
 save('single_bookkeeping.png', pill(83.67, 26, HONEY, '单笔记账', INK, 12));
 save('continuous_bookkeeping.png', pill(83.67, 26, MINT, '连续记账', INK, 12));

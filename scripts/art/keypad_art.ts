@@ -35,7 +35,7 @@ save(
   svg(18.63, 18.63, `<rect x="1" y="2.8" width="16.63" height="14.8" rx="2.5" fill="#fff" stroke="${INK}" stroke-width="1.5"/><path d="M1 7.3 H17.63" stroke="${INK}" stroke-width="1.5"/><path d="M5.5 1 V4.5 M13.1 1 V4.5" stroke="${INK}" stroke-width="1.5" stroke-linecap="round"/><rect x="4.3" y="9.6" width="3" height="2.6" rx="0.6" fill="${CORAL}"/><rect x="8.8" y="9.6" width="3" height="2.6" rx="0.6" fill="${INK}" opacity="0.35"/><rect x="4.3" y="13.3" width="3" height="2.6" rx="0.6" fill="${INK}" opacity="0.35"/>`),
 );
 
-// The picture sheet: background (1125 : 615), close mark, frame, add and remove marks.
+// The picture sheet: background (1125 : 615), close button, frame, add and remove icons.
 save(
   'keyboard/dialog_image_bg.png',
   svg(375, 205, `<path d="M1.5 205 V22 Q1.5 1.5 22 1.5 H353 Q373.5 1.5 373.5 22 V205" fill="${PAPER}" stroke="${INK}" stroke-width="3"/><path d="M22 12 H353" stroke="${HONEY}" stroke-width="2" stroke-dasharray="2 7" stroke-linecap="round"/>`),

@@ -78,7 +78,7 @@ save(`${DIR}/search_range_right_row.png`, svg(12, 14.5, `<path d="M1 2 L5.5 7.25
 save(`${DIR}/search_date_top_bt_bg.png`, svg(236, 36, pill(236, 36, FILL, EDGE, 1.5)));
 save(`${DIR}/search_range_date_sort_bt.png`, svg(100, 36, pill(100, 36, FILL, EDGE, 1.5)));
 
-// The mark of the chosen sort option.
+// The tick of the chosen sort option.
 save(
   `${DIR}/search_range_select.png`,
   svg(20, 20, `<circle cx="10" cy="10" r="9" fill="${HONEY}" stroke="${INK}" stroke-width="1.5"/><path d="M5.5 10.2 L8.8 13.3 L14.5 7" fill="none" stroke="${INK}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`),

@@ -44,7 +44,7 @@ running.router.on('POST', '/bench/echo', async (req: IncomingMessage, res) => {
 running.router.on('POST', '/bench/sync/push', async (req: IncomingMessage, res, url) => {
   const user = Number(url.searchParams.get('user'));
   const body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
-  // As a device that is up to date sends it: its mark is the server's.
+  // As a device that is up to date sends it: its bill sync time is the server's.
   sendJson(res, 200, { code: 2000, message: 'success', data: bills.push(user, 'bench-plain', marks.marks(user).bill_sync_time, pushChanges(body)!) });
 });
 running.router.on('GET', '/bench/sync/pull', (_req: IncomingMessage, res, url) => {

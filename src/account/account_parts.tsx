@@ -1,4 +1,4 @@
-/** Pieces the account pages share: the big-word header and the lined row. */
+/** Views the account pages share: the big-word header and the lined row. */
 import { Palette } from '../ui_kit/palette';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetImage } from '../platform/assets';

@@ -1,4 +1,4 @@
-import { shellValues } from '../store/shell_values';
+import { appRunState } from '../store/app_run_state';
 import { describe, expect, it } from 'vitest';
 import { PrefKey } from '../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../store/preference_store';
@@ -42,13 +42,13 @@ describe('logging out', () => {
     await addBill('午饭');
     await withAssets();
     const served = world.served('/v1/user/logout').length;
-    shellValues.currentLedgerBook = RecordStore.allLedgerBooks()[0]!;
+    appRunState.currentLedgerBook = RecordStore.allLedgerBooks()[0]!;
 
     expect(await logout()).toBe('cleared');
     expectSignedOut();
     expect(world.served('/v1/user/logout')).toHaveLength(served + 1);
     expect(RecordStore.allLedgerBooks()).toEqual([]);
-    expect(shellValues.currentLedgerBook).toBeNull();
+    expect(appRunState.currentLedgerBook).toBeNull();
     expect(RecordStore.allAssetAccounts()).toEqual([]);
     expect(readStringPreference(PrefKey.assetRecordSyncTime)).toBe('');
     expect(offlineOwner()).toBeNull();

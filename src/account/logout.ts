@@ -4,7 +4,7 @@
  * cannot be pushed first, the token is left valid on the server and the
  * account is remembered as their owner, so the next login sends them to it.
  */
-import { shellValues } from '../store/shell_values';
+import { appRunState } from '../store/app_run_state';
 import { PrefKey } from '../store/preference_keys';
 import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
@@ -47,7 +47,7 @@ export async function finishLogout(steps: LogoutSteps): Promise<LogoutOutcome> {
   // A bill saved while the logout ran and not pushable now stays, with its owner noted.
   if (await clearEverything()) {
     // Its books are gone: no page may go on listing one of them.
-    shellValues.currentLedgerBook = null;
+    appRunState.currentLedgerBook = null;
     return 'cleared';
   }
   await clearSessionOnly();

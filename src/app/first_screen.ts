@@ -11,7 +11,7 @@ export interface FirstScreenPorts {
   fingerprintLockOn(): boolean;
   /** The stored PIN text ("" when none). */
   storedPin(): string;
-  adSlotEnabled(mark: string): boolean;
+  adSlotEnabled(slot: string): boolean;
   adSdkVersion(): Promise<unknown>;
   adPermission(): Promise<number>;
   pushSplash(done: () => void): void;

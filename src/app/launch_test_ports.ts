@@ -124,7 +124,7 @@ export function recordingLaunchPorts(o: Partial<RecordingOptions> = {}) {
     token: () => opts.token,
     fingerprintLockOn: () => opts.fingerprint,
     storedPin: () => opts.pin,
-    adSlotEnabled: (mark) => mark === 'ad_splash' && opts.splashOn,
+    adSlotEnabled: (slot) => slot === 'ad_splash' && opts.splashOn,
     adSdkVersion: async () => {
       step('adVersion')();
       return '1.0';

@@ -3,7 +3,7 @@ import { WebNativeHost, setNativeHost } from '../platform/native_host';
 import { nav, resetNav } from '../platform/navigation';
 import { DEFAULT_CHANNEL_NAME } from '../store/session_state';
 import { NativeBridge, resetNativeBridge, setBridgeActions } from './native_bridge';
-import { resetShellValues, shellValues } from '../store/shell_values';
+import { resetAppRunState, appRunState } from '../store/app_run_state';
 
 let host: WebNativeHost;
 let channelAnswer = '';
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   setNativeHost(null);
   resetNav();
-  resetShellValues();
+  resetAppRunState();
 });
 
 describe('NativeBridge', () => {
@@ -27,10 +27,10 @@ describe('NativeBridge', () => {
     setBridgeActions({ showExitPrompt: () => void nav.showDialog(() => null) });
     NativeBridge.initNativePush(); // the first outgoing call installs the handler
     host.callFromHost('back');
-    expect(shellValues.exitPromptOpen).toBe(true);
+    expect(appRunState.exitPromptOpen).toBe(true);
     expect(nav.top?.kind).toBe('dialog');
     host.callFromHost('back');
-    expect(shellValues.exitPromptOpen).toBe(false);
+    expect(appRunState.exitPromptOpen).toBe(false);
     expect(nav.top?.name).toBe('/homeMainPage');
   });
 

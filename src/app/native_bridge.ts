@@ -2,7 +2,7 @@ import { nativeHost } from '../platform/native_host';
 import { nav } from '../platform/navigation';
 import { DEFAULT_CHANNEL_NAME } from '../store/session_state';
 import { shellServices } from './home/shell_services';
-import { shellValues } from '../store/shell_values';
+import { appRunState } from '../store/app_run_state';
 
 /**
  * The app's only link to the host's native code. The method channel is set
@@ -83,14 +83,14 @@ export function handleNativeCall(method: string): void {
 }
 
 function hostBack(): void {
-  if (shellValues.exitPromptOpen) {
-    shellValues.exitPromptOpen = false;
+  if (appRunState.exitPromptOpen) {
+    appRunState.exitPromptOpen = false;
     nav.back();
     return;
   }
   const route = nav.currentPage?.name ?? '';
   if (route === '/' || route === '/homeMainPage') {
-    shellValues.exitPromptOpen = true;
+    appRunState.exitPromptOpen = true;
     actions.showExitPrompt();
     return;
   }

@@ -1,7 +1,7 @@
 import { nav } from '../platform/navigation';
 import { sessionState } from '../store/session_state';
 import { launchValues } from '../platform/launch_values';
-import { shellValues } from '../store/shell_values';
+import { appRunState } from '../store/app_run_state';
 
 export const BILL_IMPORT_ROUTE = '/mine/bill_leading_in';
 
@@ -10,16 +10,16 @@ export const BILL_IMPORT_ROUTE = '/mine/bill_leading_in';
  * someone is signed in and start-up is done, else by the home frame.
  */
 export function keepSharedFile([fileName, fileValue]: [string, string]): void {
-  shellValues.pendingImportFileName = fileName;
-  shellValues.pendingImportFileValue = fileValue;
+  appRunState.pendingImportFileName = fileName;
+  appRunState.pendingImportFileValue = fileValue;
   if (sessionState.token !== '' && launchValues.appReady) openPendingImportFile();
 }
 
 /** Opens the bill import with the kept file; the page lands with the bill import subsystem. */
 export function openPendingImportFile(): void {
   if (!nav.hasRoute(BILL_IMPORT_ROUTE)) return;
-  const args = { fileName: shellValues.pendingImportFileName, fileValue: shellValues.pendingImportFileValue };
+  const args = { fileName: appRunState.pendingImportFileName, fileValue: appRunState.pendingImportFileValue };
   void nav.push(BILL_IMPORT_ROUTE, args);
-  shellValues.pendingImportFileName = '';
-  shellValues.pendingImportFileValue = '';
+  appRunState.pendingImportFileName = '';
+  appRunState.pendingImportFileValue = '';
 }

@@ -17,8 +17,8 @@ function isNode(): boolean {
 const defaultLoader: SqlJsLoader = async () => {
   if (isNode()) {
     // Kept out of the browser bundle: the Node build reads its wasm from disk.
-    const spec = 'sql.js/dist/sql-wasm.js';
-    const m = (await import(/* @vite-ignore */ spec)) as { default: (config?: object) => Promise<SqlJsStatic> };
+    const specifier = 'sql.js/dist/sql-wasm.js';
+    const m = (await import(/* @vite-ignore */ specifier)) as { default: (config?: object) => Promise<SqlJsStatic> };
     return m.default();
   }
   const m = await import('./sqlite_browser');

@@ -5,7 +5,7 @@ import { u } from '../platform/design_units';
 /**
  * The SDK's native feed advert at exactly the size given (design units),
  * content centred and clipped. The stand-in SDK has no feed inventory, so it
- * draws a plain marked card.
+ * draws a plain labelled card.
  */
 export function FeedAdView({ width, height }: { width: number; height: number }) {
   useEffect(() => {

@@ -255,7 +255,7 @@ describe('the signed-in user', () => {
     return u;
   }
 
-  it('stores the user, mirrors its marks in the preferences and fills the session', async () => {
+  it('stores the user, mirrors its sync times in the preferences and fills the session', async () => {
     await saveStringPreference(PrefKey.userIdNum, '8');
     await RecordStore.saveUserRecord(user(8));
     expect([readStringPreference('billSyncTime8'), readStringPreference('billCategoryBudgetTime8')]).toEqual(['100', '200']);

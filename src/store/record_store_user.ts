@@ -29,7 +29,7 @@ export interface UserChanges {
 export const userOps = {
   currentUserRecord,
 
-  /** Stores the user under its id, mirrors its id and sync marks in the preferences, applies it. */
+  /** Stores the user under its id, mirrors its id and sync times in the preferences, applies it. */
   async saveUserRecord(user: UserRecord): Promise<void> {
     const id = asText(user.id_num);
     // Under the user's own id, which is where `userIdNum` points next: a caller
@@ -41,10 +41,10 @@ export const userOps = {
     applyUserToSession(user);
   },
 
-  /** Writes a new record with the given fields replaced; needs a stored user with its sync marks. */
+  /** Writes a new record with the given fields replaced; needs a stored user with its sync times. */
   async updateCurrentUser(changes: UserChanges): Promise<void> {
     const cur = currentUserRecord();
-    if (!cur.version) throw new Error('no stored user with sync marks to update');
+    if (!cur.version) throw new Error('no stored user with sync times to update');
     const times = Object.assign(new SyncTimes(), cur.version);
     if (changes.billSyncTime != null) times.bill_sync_time = changes.billSyncTime;
     if (changes.categorySyncTime != null) times.category_sync_time = changes.categorySyncTime;

@@ -12,7 +12,7 @@ export const Palette = {
   softInk: '#9A6A5A',
   paleInk: '#A9918A',
   faintInk: '#C5ACA5',
-  /** Expense amounts, highlights, active marks. */
+  /** Expense amounts, highlights, active items. */
   red: '#F1525D',
   /** Income amounts. */
   green: '#4BBE7F',

@@ -36,9 +36,6 @@ export interface PageSession {
 }
 
 /** A screenshot of one step of a test under test-results/, named after its test file and the step. */
-/** The button of exactly that accessible name. */
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 export async function stepShot(page: Page, step: string): Promise<void> {
   const file = (expect.getState().testPath ?? 'test').split('/').pop()!.replace(/\.e2e\.ts$/, '');
   mkdirSync(resultsDir, { recursive: true });

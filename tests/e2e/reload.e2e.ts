@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { button, usePhonePage } from './browser';
-import { HOME_TABS, openAppAtLogin, signInByPhone, waitForHomeFrame, waitForSyncToSettle } from './sign_in';
+import { usePhonePage } from './browser';
+import { HomeFrame, LoginPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -13,25 +13,20 @@ describe('a reload while signed in', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
-    await openAppAtLogin(page, s.baseUrl);
-    await signInByPhone(page, freshMobile());
-    await waitForSyncToSettle(page);
+    await (await (await LoginPage.open(page, s.baseUrl)).signInWithCode(freshMobile())).settled();
     expect(page.url()).toContain('#/homeMainPage');
 
     await page.reload();
-    await waitForHomeFrame(page);
-    await button(page, '我的').tap();
-    await button(page, '记账本').tap();
-    await page.getByRole('heading', { name: '记账本' }).waitFor();
+    const books = await (await (await new HomeFrame(page).waitFor()).openMineTab()).openBookList();
     expect(page.url()).toContain('#/bookkeepingBook');
 
     await page.reload();
-    await page.getByRole('heading', { name: '记账本' }).waitFor();
-    await button(page, '默认记账本').waitFor();
+    await books.waitFor();
+    await books.book('默认记账本').waitFor();
     await page.screenshot({ path: 'test-results/reload-book-list.png' });
     // The home frame lies beneath, as when the list was opened from it.
     await page.goBack();
-    for (const name of HOME_TABS) await button(page, name).waitFor();
+    await new HomeFrame(page).waitFor();
     expect(errors.filter((e) => e.includes('has not been set up'))).toEqual([]);
   });
 });

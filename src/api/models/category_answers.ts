@@ -28,7 +28,7 @@ export interface CategoryListAnswer {
   income?: IncomeCategoryLists;
   /** The system categories of dealing records, kept under their `sub_type`. */
   hidden?: BillCategory[];
-  /** The user's category sync mark at the time of the answer. */
+  /** The user's category sync time at the time of the answer. */
   category_sync_time: number | null;
 }
 

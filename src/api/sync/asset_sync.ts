@@ -12,11 +12,11 @@ export interface AssetPullState {
   total: number;
 }
 
-/** The accounts from the server; without a mark, local accounts the server lacks go with their records. */
-export async function reloadAssetAccounts(mark?: string): Promise<boolean> {
+/** The accounts from the server; without a sync time, local accounts the server lacks go with their records. */
+export async function reloadAssetAccounts(syncTime?: string): Promise<boolean> {
   const list = await syncApi().getUserAssetAccounts<AssetAccount>({ silent: true });
   if (!list) return false;
-  if (mark === undefined && RecordStore.allAssetAccounts().length !== list.length) {
+  if (syncTime === undefined && RecordStore.allAssetAccounts().length !== list.length) {
     const ids = new Set(list.map((a) => a.asset));
     for (const local of RecordStore.allAssetAccounts()) {
       if (ids.has(local.asset)) continue;
@@ -26,7 +26,7 @@ export async function reloadAssetAccounts(mark?: string): Promise<boolean> {
     }
   }
   for (const a of list) await RecordStore.saveAssetAccount(a);
-  if (mark !== undefined) await saveStringPreference(PrefKey.assetRecordSyncTime, mark);
+  if (syncTime !== undefined) await saveStringPreference(PrefKey.assetRecordSyncTime, syncTime);
   syncScreen().closeProgress();
   await syncNeighbours().refreshWidgetFigures().catch(() => undefined);
   return true;
@@ -34,11 +34,11 @@ export async function reloadAssetAccounts(mark?: string): Promise<boolean> {
 
 /**
  * Pages through the asset records from `startId`, storing each, and then
- * reloads the accounts with the mark. A page that comes back empty before
- * the count is reached ends the pull without the mark, so the next chain
+ * reloads the accounts with the sync time. A page that comes back empty before
+ * the count is reached ends the pull without it, so the next chain
  * pulls again.
  */
-export async function pullAssetRecords(startId: string, mark: string, dialog: boolean, state: AssetPullState = { count: 0, total: -1 }): Promise<boolean> {
+export async function pullAssetRecords(startId: string, syncTime: string, dialog: boolean, state: AssetPullState = { count: 0, total: -1 }): Promise<boolean> {
   let lastId = startId;
   let first = dialog;
   for (;;) {
@@ -55,7 +55,7 @@ export async function pullAssetRecords(startId: string, mark: string, dialog: bo
     state.count += records.length;
     if (state.total === -1) state.total = page.sync_count ?? 0;
     for (const r of records) await RecordStore.saveAssetRecord(r);
-    if (state.count >= state.total) return reloadAssetAccounts(mark);
+    if (state.count >= state.total) return reloadAssetAccounts(syncTime);
     const last = records.at(-1);
     if (!last?.record) return false;
     lastId = last.record;

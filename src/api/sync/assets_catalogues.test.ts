@@ -13,7 +13,7 @@ const MOBILE = '13600000001';
 const world = setUpSyncWorld().world;
 
 /** Puts asset accounts and records on the server, as the asset pages would have. */
-function seedAssets(userId: number, accounts: number, records: number, mark: number): number[] {
+function seedAssets(userId: number, accounts: number, records: number, syncTime: number): number[] {
   const db = openDatabase(join(world.dir, 'data'));
   const ids: number[] = [];
   for (let i = 0; i < accounts; i++) {
@@ -22,7 +22,7 @@ function seedAssets(userId: number, accounts: number, records: number, mark: num
   const add = db.prepare("INSERT INTO asset_records (user_id, user_aid, amount, remark) VALUES (?, ?, '1.00', '')");
   for (let i = 0; i < records; i++) add.run(userId, ids[i % ids.length]);
   db.prepare('INSERT INTO sync_marks (user_id) VALUES (?) ON CONFLICT (user_id) DO NOTHING').run(userId);
-  db.prepare('UPDATE sync_marks SET asset_record_sync_time = ? WHERE user_id = ?').run(mark, userId);
+  db.prepare('UPDATE sync_marks SET asset_record_sync_time = ? WHERE user_id = ?').run(syncTime, userId);
   db.close();
   return ids;
 }
@@ -34,7 +34,7 @@ function dropAccount(asset: number): void {
 }
 
 describe('asset record sync', () => {
-  it('pulls every record page by page on a first login, then only reloads the accounts while the mark holds', async () => {
+  it('pulls every record page by page on a first login, then only reloads the accounts while the sync time holds', async () => {
     const d = world.device('assets');
     const owner = world.running.api.auth.userForMobile(MOBILE).user;
     const accounts = seedAssets(owner.id, 2, 150, 777);
@@ -49,7 +49,7 @@ describe('asset record sync', () => {
     expect(d.screen.dialogs.at(-1)).toEqual({ total: 150, done: 150 });
     expect(d.screen.isOpen).toBe(false);
 
-    // Same mark: no record page; an account the server no longer has goes, with its records.
+    // Same sync time: no record page; an account the server no longer has goes, with its records.
     dropAccount(accounts[0]!);
     expect((await world.login(d, MOBILE)).ok).toBe(true);
     pages.mockRestore();

@@ -16,8 +16,8 @@ export interface BillPullOptions {
 
 /**
  * The signed-in account's changes from its other devices: the server's user
- * record tells whether its bill mark moved past the stored one; then the
- * pull runs from the stored mark. False when a step failed or nobody is
+ * record tells whether its bill sync time moved past the stored one; then the
+ * pull runs from the stored time. False when a step failed or nobody is
  * signed in.
  */
 async function pullOnce(o: BillPullOptions): Promise<boolean> {

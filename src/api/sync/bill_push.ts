@@ -14,7 +14,7 @@ import { offlineOwner } from './offline_push';
 import { deletionQueue } from './pending_changes';
 import { uploadBillPictures } from './picture_uploads';
 import { applySyncPullPackage } from './pull_package';
-import { pushMarks } from './push_marks';
+import { pushFlags } from './push_flags';
 import { toSeconds } from './server_bills';
 import { syncApi } from './sync_ports';
 
@@ -155,8 +155,8 @@ async function queueDeletions(ids: readonly number[]): Promise<void> {
   await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
 }
 
-// One function for every page: the first answer of a push ends its in-flight mark.
-const endInFlight = () => void (pushMarks.billPushInFlight = false);
+// One function for every page: the first answer of a push clears its in-flight flag.
+const endInFlight = () => void (pushFlags.billPushInFlight = false);
 
 export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<void> {
   await (await startStoringPushAnswer(answer, page)).written;
@@ -165,7 +165,7 @@ export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage
 /**
  * Settles a page's bills in their boxes and applies the answer's change
  * package; resolves once the boxes hold it all, so that the next answer can
- * be handled while the files catch up. The last page's sync mark is stored
+ * be handled while the files catch up. The last page's sync time is stored
  * after its bills are in the file.
  */
 export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<StartedWrites> {
@@ -257,13 +257,13 @@ export class BillPusher {
   private async pushOnce(sentAll: () => void): Promise<boolean> {
     // Bills an earlier account left unpushed go only to that account, through the offline push.
     if (offlineOwner()) return false;
-    pushMarks.billPushInFlight = true;
+    pushFlags.billPushInFlight = true;
     try {
       const { create, update } = await collectFlagged();
       const deletions = deletionQueue().map(Number).filter((n) => Number.isFinite(n));
       const n = Math.max(create.length, update.length, deletions.length);
       if (n === 0) {
-        pushMarks.billPushInFlight = false;
+        pushFlags.billPushInFlight = false;
         return true;
       }
       // Every answer replaces the bills it settles: the boxes compact once, after the last one.
@@ -277,7 +277,7 @@ export class BillPusher {
       if (pushed) afterPushed?.();
       return pushed;
     } catch (e) {
-      pushMarks.billPushInFlight = false;
+      pushFlags.billPushInFlight = false;
       console.warn(`bill push failed: ${(e as Error).message}`);
       return false;
     }

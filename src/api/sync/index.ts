@@ -8,7 +8,7 @@ export { SyncService, FULL_RELOAD_TIMEOUT_TOAST, type PullOptions } from './sync
 export { captureBeforeLogin, pushBeforeClearing, pushOfflineBillsAfterLogin, resetLocalDataOnLogout, resumeOfflinePush, runLoginChain } from './login_chain';
 export { chooseAssetPullMode, pullAssetRecords, reloadAssetAccounts } from './asset_sync';
 export { CatalogSyncController } from './catalog_sync';
-export { pushMarks, resetPushMarks } from './push_marks';
+export { pushFlags, resetPushFlags } from './push_flags';
 export { pendingChangesExist } from './pending_changes';
 export { resetSyncPorts, setSyncPorts, type SyncNeighbours, type SyncPictures, type SyncPorts, type SyncScreen } from './sync_ports';
 export { SyncProgressController, syncProgressView } from './sync_progress';

@@ -16,7 +16,7 @@ const world = setUpSyncWorld().world;
 
 const bookOf = () => RecordStore.allLedgerBooks()[0]!.book!;
 const remarks = (d: TestDevice) => [...d.bills().values()].map((b) => b.remark ?? '').sort();
-const syncMark = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
+const storedBillSyncTime = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
 
 async function addBill(remark: string): Promise<void> {
   const book = bookOf();
@@ -46,7 +46,7 @@ describe('the login chain', () => {
     expect((await world.login(a, X)).ok).toBe(true);
     expect(world.served('/v1/sync/pull').length).toBe(pulls);
 
-    // Another device of X adds a bill: the next login of X on A pulls from A's mark.
+    // Another device of X adds a bill: the next login of X on A pulls from A's bill sync time.
     const other = world.device('other');
     await world.login(other, X);
     await addBill('晚餐');
@@ -54,7 +54,7 @@ describe('the login chain', () => {
     expect((await world.login(a, X)).ok).toBe(true);
     expect(world.served('/v1/sync/pull').length).toBeGreaterThan(pulls);
     expect(remarks(a)).toEqual(['早餐', '晚餐']);
-    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+    expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
   });
 
   it("another account's login sends the bills the previous one left unpushed to that account only, then reloads", async () => {
@@ -71,7 +71,7 @@ describe('the login chain', () => {
     expect(ok).toBe(true);
     expect(remarks(d)).toEqual([]);
     expect(offlineOwner()).toBeNull();
-    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+    expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
     expect(await serverRemarks(Y)).toEqual([]);
     expect(await serverRemarks(X)).toEqual(expect.arrayContaining(['X离线1', 'X离线2']));
   });
@@ -161,7 +161,7 @@ describe('the login chain', () => {
     expect(await serverRemarks(X)).not.toContain('冒名');
   });
 
-  it('a login after a logout finds no previous account: no offline push, the mark starts at 0 and everything reloads', async () => {
+  it('a login after a logout finds no previous account: no offline push, the bill sync time starts at 0 and everything reloads', async () => {
     const d = world.device('leaver');
     await world.login(d, X);
     expect(await resetLocalDataOnLogout()).toBe(true);

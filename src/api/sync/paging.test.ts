@@ -19,7 +19,7 @@ beforeAll(() => {
   bookId = ctx.bookId;
 });
 
-const syncMark = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
+const storedBillSyncTime = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
 
 async function makeBills(n: number, extra = {}): Promise<void> {
   for (let i = 0; i < n; i++) await RecordStore.putBillCountingBook(String(bookId), newLocalBill(bookId, { remark: `第${i}笔`, ...extra }));
@@ -59,7 +59,7 @@ describe('paging of push, pull and full reload', () => {
     expect(bills.filter((x) => x.pending_create === 1 || x.pending_update === 1)).toEqual([]);
     // Sent in whole seconds, kept as those seconds in milliseconds.
     expect(bills.filter((x) => x.created_at === 1_700_000_000_000)).toHaveLength(45);
-    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+    expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
   });
 
   it('sends nothing when nothing is flagged', async () => {
@@ -87,7 +87,7 @@ describe('paging of push, pull and full reload', () => {
     expect(b.screen.isOpen).toBe(false);
     expect(b.bills().size).toBe(250);
     expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
-    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+    expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
   });
 
   it('asks for the next page from the opened text of the last, before that page is read; a wrong guess is dropped and asked anew', async () => {
@@ -146,6 +146,6 @@ describe('paging of push, pull and full reload', () => {
     expect(c.screen.loading).toBe(0);
     expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
     expect(RecordStore.allLedgerBooks()[0]!.is_default).toBe(1);
-    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+    expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
   });
 });

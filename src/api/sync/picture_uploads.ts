@@ -1,17 +1,17 @@
 import { syncPictures } from './sync_ports';
 
-/** Marks a picture entry whose upload failed: it names a local cache file, never a server path. */
-export const UPLOAD_FAIL = 'uploadFail';
+/** Ends a picture entry whose upload failed: it names a local cache file, never a server path. */
+export const FAILED_UPLOAD_SUFFIX = 'uploadFail';
 
-export const isLocalPicture = (entry: string) => entry.endsWith(UPLOAD_FAIL);
+export const isFailedUpload = (entry: string) => entry.endsWith(FAILED_UPLOAD_SUFFIX);
 
 // A picture picked on this device, in the app's picture store; a server path never has this form.
 const LOCAL_NAME = /^\/local\/\d{20}\.[a-z0-9]{1,5}$/;
 export const isLocalPictureName = (entry: string) => LOCAL_NAME.test(entry);
-export const localName = (entry: string) => (isLocalPicture(entry) ? entry.slice(0, -UPLOAD_FAIL.length) : entry);
+export const localName = (entry: string) => (isFailedUpload(entry) ? entry.slice(0, -FAILED_UPLOAD_SUFFIX.length) : entry);
 
 export interface PictureOutcome {
-  /** The entries the device keeps: server paths, and local names marked as failed. */
+  /** The entries the device keeps: server paths, and local names with the failure suffix. */
   kept: string[];
   /** Only server paths: a device path never goes to the server. */
   sent: string[];
@@ -19,9 +19,9 @@ export interface PictureOutcome {
 }
 
 /**
- * Uploads a bill's local pictures: the marked ones, and for a new bill also
+ * Uploads a bill's local pictures: those with the failure suffix, and for a new bill also
  * those still under their local name (a server path the entry already got
- * goes up as it is). A failure keeps the entry, marked, for the next push;
+ * goes up as it is). A failure keeps the entry, with the suffix, for the next push;
  * the bytes are cached under the entry's current name either way.
  */
 export async function uploadBillPictures(entries: readonly string[] | null, allLocal: boolean): Promise<PictureOutcome> {
@@ -29,7 +29,7 @@ export async function uploadBillPictures(entries: readonly string[] | null, allL
   const out: PictureOutcome = { kept: [], sent: [], failed: false };
   for (const entry of entries ?? []) {
     if (!entry) continue;
-    const local = isLocalPicture(entry) || (allLocal && isLocalPictureName(entry));
+    const local = isFailedUpload(entry) || (allLocal && isLocalPictureName(entry));
     if (!local) {
       out.kept.push(entry);
       out.sent.push(entry);
@@ -50,7 +50,7 @@ export async function uploadBillPictures(entries: readonly string[] | null, allL
       out.kept.push(path);
       out.sent.push(path);
     } else {
-      out.kept.push(name + UPLOAD_FAIL);
+      out.kept.push(name + FAILED_UPLOAD_SUFFIX);
       out.failed = true;
     }
   }

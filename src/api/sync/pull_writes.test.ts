@@ -10,10 +10,10 @@ import { setUpSyncWorld } from './sync_test_setup';
 
 const ctx = setUpSyncWorld('13800000007', 2);
 const world = ctx.world;
-const syncMark = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
+const storedBillSyncTime = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
 
 describe('the writes of a pull running behind it', () => {
-  it('a page that cannot be written ends the pull: no later mark is stored, and the next pull makes the bills whole', async () => {
+  it('a page that cannot be written ends the pull: no later sync time is stored, and the next pull makes the bills whole', async () => {
     const [a, b] = ctx.devices as [TestDevice, TestDevice];
     const bookId = ctx.bookId;
     await a.use();
@@ -38,14 +38,14 @@ describe('the writes of a pull running behind it', () => {
     await expect(world.pull()).rejects.toThrow('disk full');
     saving.mockRestore();
     pages.mockRestore();
-    // The first page's mark stands; the second's never came, nor that of any page after it.
+    // The first page's sync time stands; the second's never came, nor that of any page after it.
     expect(saves).toBeGreaterThan(2);
-    expect(syncMark()).toBe(String(ends[0]));
+    expect(storedBillSyncTime()).toBe(String(ends[0]));
 
     expect(await world.pull()).toBe(true);
     expect(b.bills().size).toBe(250);
     // The failed page counted nothing; the pages stored twice counted once.
     expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
-    expect(syncMark()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+    expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
   });
 });

@@ -103,7 +103,7 @@ class PullPageRequests {
 
 /**
  * The state of one sync chain. Every step's failure ends the chain quietly:
- * flags and marks stay as they were and the next start-up or login repeats
+ * flags and sync times stay as they were and the next start-up or login repeats
  * the work. Each chain method resolves when its chain has ended.
  */
 export class SyncService {
@@ -158,7 +158,7 @@ export class SyncService {
   /**
    * One page: its bills are in the boxes when this resolves. Gives the next
    * page's start (nothing when the page was the empty end, whose writes it
-   * waits for) and the page's writes, which end with its sync mark: the mark
+   * waits for) and the page's writes, which end with its sync time: that time
    * follows the page's bills and `earlier`, the writes of the pages before.
    */
   async applySyncPullPage(page: SyncPullAnswer, serverUser: UserRecord, count: boolean, dialog: boolean, earlier: Promise<void> = Promise.resolve()): Promise<PulledPage> {
@@ -190,8 +190,8 @@ export class SyncService {
     for (const raw of creates) take(raw, true);
     for (const raw of updates) take(raw, false);
     const bills = await startPuttingBills(stored, count);
-    const mark = end ? (page.last_time ?? 0) : (serverUser.version?.bill_sync_time ?? 0);
-    const written = allWritten([earlier, bills.written, rememberRemarks(remembered)]).then(() => RecordStore.updateCurrentUser({ billSyncTime: mark }));
+    const syncTime = end ? (page.last_time ?? 0) : (serverUser.version?.bill_sync_time ?? 0);
+    const written = allWritten([earlier, bills.written, rememberRemarks(remembered)]).then(() => RecordStore.updateCurrentUser({ billSyncTime: syncTime }));
     // Whoever waits for the writes hears of a failure; it must not go unhandled meanwhile.
     written.catch(() => undefined);
     void billPusher().pushPendingBillChanges();

@@ -31,7 +31,7 @@ import { billPusher, resetBillPusher } from './bill_push';
 import { captureBeforeLogin, runLoginChain } from './login_chain';
 import { SyncService } from './sync_service';
 import { FaultProxy } from './sync_test_proxy';
-import { resetPushMarks } from './push_marks';
+import { resetPushFlags } from './push_flags';
 import { resetSyncPorts, setSyncPorts, type SyncPictures, type SyncScreen } from './sync_ports';
 
 /** Records each progress dialog the sync opened: its total and how far it counted. */
@@ -113,7 +113,7 @@ export class TestDevice {
   async park(): Promise<void> {
     await billPusher().whenIdle();
     resetBillPusher();
-    resetPushMarks();
+    resetPushFlags();
     await resetRecordStore();
     resetPreferenceStore();
     resetSessionState();
@@ -234,11 +234,11 @@ export class SyncWorld {
     return { service, ok, user, isNew };
   }
 
-  /** The start-up pull of the live device: from its stored mark to the server's. */
+  /** The start-up pull of the live device: from its stored bill sync time to the server's. */
   async pull(): Promise<boolean> {
     const user = await this.serverUser();
-    const mark = Number(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))) || 0;
-    return new SyncService().pullBillChanges(mark, '0', user, { count: true, dialog: true });
+    const since = Number(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))) || 0;
+    return new SyncService().pullBillChanges(since, '0', user, { count: true, dialog: true });
   }
 
   /** The server's user record for the live device's session. */

@@ -3,7 +3,7 @@ import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import { billPusher } from './bill_push';
 import { deleteBillEverywhere } from './bill_delete';
-import { pushMarks } from './push_marks';
+import { pushFlags } from './push_flags';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { setUpSyncWorld } from './sync_test_setup';
 
@@ -43,7 +43,7 @@ describe('bills between two devices of one account', () => {
 
     world.proxy.mode = { kind: 'down' };
     expect(await pushAll()).toBe(false);
-    expect(pushMarks.billPushInFlight).toBe(false);
+    expect(pushFlags.billPushInFlight).toBe(false);
     expect([...a.bills().values()].every((x) => x.pending_create === 1 && x.id === 0)).toBe(true);
 
     world.proxy.mode = { kind: 'pass' };

@@ -3,7 +3,7 @@ import { u } from '../../platform/design_units';
 import { nav, useCloseSelf } from '../../platform/navigation';
 import { exitApp } from '../../platform/exit_app';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 
 export const EXIT_QUESTION = '小可爱，记录账单了吗？';
 export const EXIT_LEAVE = '明天再来';
@@ -36,12 +36,12 @@ function PromptButton({ text, colour, onTap }: { text: string; colour: string; o
 function ExitPromptView() {
   const close = useCloseSelf();
   const leave = () => {
-    shellValues.exitPromptOpen = false;
+    appRunState.exitPromptOpen = false;
     close();
     exitApp().exit(0);
   };
   const stay = () => {
-    shellValues.exitPromptOpen = false;
+    appRunState.exitPromptOpen = false;
     close();
   };
   return (
@@ -57,8 +57,8 @@ function ExitPromptView() {
 
 /** The leave prompt of the home tab. */
 export function showExitPrompt(): void {
-  shellValues.exitPromptOpen = true;
+  appRunState.exitPromptOpen = true;
   void nav.showDialog(() => <ExitPromptView />).then(() => {
-    shellValues.exitPromptOpen = false;
+    appRunState.exitPromptOpen = false;
   });
 }

@@ -9,7 +9,7 @@ import { shellServices } from './shell_services';
 import { launchValues } from '../../platform/launch_values';
 import { NativeBridge, setBridgeActions } from '../native_bridge';
 import { openPendingImportFile } from '../shared_files';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { BottomBar } from './BottomBar';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { showExitPrompt } from './ExitPrompt';
@@ -40,7 +40,7 @@ function initMainFrame(c: MainPageController): () => void {
   afterFirstFrame(() => {
     timers.push(clock().setTimeout(() => consumeDeepLinkFlags(c, shellServices()), DEEP_LINK_DELAY_MS));
   });
-  if (shellValues.pendingImportFileName.length > 1 && sessionState.token.length > 1) {
+  if (appRunState.pendingImportFileName.length > 1 && sessionState.token.length > 1) {
     timers.push(clock().setTimeout(openPendingImportFile, launchValues.appReady ? 500 : 2000));
   }
   NativeBridge.notifyPushTap();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeepLinkFlags, raisedDeepLinkFlags, resetDeepLinkFlags } from '../deep_links';
 import { shellServices, type ShellServices } from './shell_services';
-import { resetShellValues, shellValues } from '../../store/shell_values';
+import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { LedgerBook } from '../../store/records/ledger_book';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { MainPageController } from './main_page_controller';
@@ -9,7 +9,7 @@ import type { MainPagePorts } from './main_page_ports';
 
 afterEach(() => {
   resetDeepLinkFlags();
-  resetShellValues();
+  resetAppRunState();
 });
 
 function setUp(books: LedgerBook[] = []) {
@@ -18,7 +18,7 @@ function setUp(books: LedgerBook[] = []) {
     ...shellServices(),
     openBillEntry: (income) => done.push(income ? 'entry:income' : 'entry:expense'),
     openAssetAccounts: () => done.push('assets'),
-    openBudget: () => done.push(`budget:${shellValues.currentLedgerBook?.book}`),
+    openBudget: () => done.push(`budget:${appRunState.currentLedgerBook?.book}`),
     switchDetailsPeriodMode: (m) => done.push(`mode:${m}`),
   };
   const c = new MainPageController({ homeStyle: () => 0, storedBooks: () => books } as unknown as MainPagePorts);

@@ -7,8 +7,8 @@ import { LedgerBook } from '../../store/records/ledger_book';
 import { installServices } from '../../platform/feature_kit';
 import { shellServices, type ShellServices } from './shell_services';
 import { networkAvailable, resetNetworkGate, setNetworkAvailable } from '../../platform/network_gate';
-import { resetShellValues, shellValues } from '../../store/shell_values';
-import { pushMarks, resetPushMarks } from '../../api/sync/push_marks';
+import { resetAppRunState, appRunState } from '../../store/app_run_state';
+import { pushFlags, resetPushFlags } from '../../api/sync/push_flags';
 import { MainPageController } from './main_page_controller';
 import type { MainPagePorts } from './main_page_ports';
 
@@ -75,8 +75,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetClock();
-  resetShellValues();
-  resetPushMarks();
+  resetAppRunState();
+  resetPushFlags();
   resetNetworkGate();
 });
 
@@ -105,14 +105,14 @@ describe('connectivity listener', () => {
     expect(f.calls).not.toContain('push');
   });
 
-  it('a return of the network clears a stuck push mark, but waits for the entry push', () => {
+  it('a return of the network clears a stuck push flag, but waits for the entry push', () => {
     const f = fakePorts();
     const c = new MainPageController(f.ports);
     c.listenForConnectivity();
-    pushMarks.billPushInFlight = true;
-    pushMarks.entryPushInFlight = true;
+    pushFlags.billPushInFlight = true;
+    pushFlags.entryPushInFlight = true;
     f.conn.set(['wifi']);
-    expect(pushMarks.billPushInFlight).toBe(false);
+    expect(pushFlags.billPushInFlight).toBe(false);
     expect(f.calls).not.toContain('push');
   });
 });
@@ -144,7 +144,7 @@ describe('the lock on return', () => {
     const f = fakePorts();
     f.lock.pin = '1234';
     const c = new MainPageController(f.ports);
-    shellValues.lastFingerprintAnswerTime = clock.now();
+    appRunState.lastFingerprintAnswerTime = clock.now();
     clock.advance(2000);
     c.handleFrameLifecycle('paused');
     expect(c.data.pauseTime).toBe(0);
@@ -184,7 +184,7 @@ describe('tabs and the bar', () => {
   it('reloads the home scene on a tap when it has not loaded, is started and the network is on', () => {
     const f = fakePorts();
     const c = new MainPageController(f.ports);
-    shellValues.homeSceneStarted = true;
+    appRunState.homeSceneStarted = true;
     c.handleTabTap(0);
     expect(f.calls).toContain('reloadHome');
   });
@@ -198,7 +198,7 @@ describe('tabs and the bar', () => {
     expect(c.data.currentTab).toBe(1);
     c.startMainController();
     expect(some.calls).toContain('startHomeScene');
-    expect(shellValues.homeSceneStarted).toBe(true);
+    expect(appRunState.homeSceneStarted).toBe(true);
   });
 });
 
@@ -210,25 +210,25 @@ describe('ledger books', () => {
 
   it('the current book stays the only default even when the server lists it last', async () => {
     const f = fakePorts({ getCashbookList: answering([book(1, 1), book(2), book(3)]) });
-    shellValues.currentLedgerBook = book(3);
+    appRunState.currentLedgerBook = book(3);
     await new MainPageController(f.ports).loadLedgerBooks();
     expect(f.ports.storedBooks().map((b) => b.is_default)).toEqual([0, 0, 1]);
-    expect(shellValues.currentLedgerBook?.book).toBe(3);
+    expect(appRunState.currentLedgerBook?.book).toBe(3);
     expect(f.calls).toContain('widgets');
   });
 
   it('without a current book the first listed book becomes the default', async () => {
     const f = fakePorts({ getCashbookList: answering([book(5), book(2)]) });
     await new MainPageController(f.ports).loadLedgerBooks();
-    expect(shellValues.currentLedgerBook?.book).toBe(5);
+    expect(appRunState.currentLedgerBook?.book).toBe(5);
   });
 
   it('a current book the list does not hold (another account\'s) gives way to the first listed book', async () => {
     const f = fakePorts({ getCashbookList: answering([book(5), book(2)]) });
-    shellValues.currentLedgerBook = book(101);
+    appRunState.currentLedgerBook = book(101);
     await new MainPageController(f.ports).loadLedgerBooks();
     expect(f.ports.storedBooks().filter((b) => b.is_default === 1).map((b) => b.book)).toEqual([5]);
-    expect(shellValues.currentLedgerBook?.book).toBe(5);
+    expect(appRunState.currentLedgerBook?.book).toBe(5);
   });
 
   it('without a network or on an error the stored default book is used', async () => {
@@ -236,13 +236,13 @@ describe('ledger books', () => {
     offline.setStored([book(1), book(2, 1)]);
     setNetworkAvailable(false);
     await new MainPageController(offline.ports).loadLedgerBooks();
-    expect(shellValues.currentLedgerBook?.book).toBe(2);
+    expect(appRunState.currentLedgerBook?.book).toBe(2);
     setNetworkAvailable(true);
-    resetShellValues();
+    resetAppRunState();
     const failing = fakePorts({ getCashbookList: async (cb) => (cb.onError?.(500, 'x'), null) });
     failing.setStored([book(7, 1)]);
     await new MainPageController(failing.ports).loadLedgerBooks();
-    expect(shellValues.currentLedgerBook?.book).toBe(7);
+    expect(appRunState.currentLedgerBook?.book).toBe(7);
   });
 
   it('with home style 1 the frame switches to tab 1 when the list arrives on tab 0', async () => {

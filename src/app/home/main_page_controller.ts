@@ -4,8 +4,8 @@ import { Controller } from '../../platform/state';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { networkAvailable, setNetworkAvailable } from '../../platform/network_gate';
-import { shellValues } from '../../store/shell_values';
-import { pushMarks } from '../../api/sync/push_marks';
+import { appRunState } from '../../store/app_run_state';
+import { pushFlags } from '../../api/sync/push_flags';
 import { storeCategoryList } from './category_list';
 import type { MainPagePorts } from './main_page_ports';
 
@@ -35,14 +35,15 @@ export interface FrameActions {
 /** Picks the first stored book marked default as the current book (unchanged when none). */
 export function pickDefaultBook(books: readonly LedgerBook[]): void {
   const found = books.find((b) => b.is_default === 1);
-  if (found) shellValues.currentLedgerBook = found;
+  if (found) appRunState.currentLedgerBook = found;
 }
 
 /**
- * The server's list, marked so that only the current book is default, or the
- * first when the current book is not among them (another account's, or deleted).
+ * The server's list, its default flags set so that only the current book is
+ * default, or the first when the current book is not among them (another
+ * account's, or deleted).
  */
-export function markDefaultBook(books: LedgerBook[], current: LedgerBook | null): LedgerBook[] {
+export function withDefaultFlags(books: LedgerBook[], current: LedgerBook | null): LedgerBook[] {
   const kept = current !== null && books.some((b) => b.book === current.book);
   books.forEach((b, i) => (b.is_default = (kept ? b.book === current.book : i === 0) ? 1 : 0));
   return books;
@@ -72,7 +73,7 @@ export class MainPageController extends Controller {
   startMainController(): void {
     const later = this.ports.later();
     if (this.data.currentTab !== 0) {
-      shellValues.homeSceneStarted = true;
+      appRunState.homeSceneStarted = true;
       later.startHomeScene();
     }
     if (this.ports.token().length > 1) {
@@ -106,7 +107,7 @@ export class MainPageController extends Controller {
     if (index === 1) this.ports.analytics('Top_list_CK');
     if (index === 3) this.ports.analytics('Top_book_CK');
     const later = this.ports.later();
-    if (!later.homeSceneLoaded() && networkAvailable() && shellValues.homeSceneStarted) later.reloadHomeSceneData();
+    if (!later.homeSceneLoaded() && networkAvailable() && appRunState.homeSceneStarted) later.reloadHomeSceneData();
     if (index === this.data.currentTab) return;
     this.data.currentTab = index;
     this.update();
@@ -130,7 +131,7 @@ export class MainPageController extends Controller {
     }
     if (list === null) return fallBack();
     try {
-      await this.ports.replaceLedgerBooks(markDefaultBook(list, shellValues.currentLedgerBook));
+      await this.ports.replaceLedgerBooks(withDefaultFlags(list, appRunState.currentLedgerBook));
     } catch {
       return fallBack();
     }
@@ -152,11 +153,11 @@ export class MainPageController extends Controller {
       return;
     }
     setNetworkAvailable(true);
-    pushMarks.billPushInFlight = false;
-    if (pushMarks.entryPushInFlight) return;
+    pushFlags.billPushInFlight = false;
+    if (pushFlags.entryPushInFlight) return;
     const now = clock().now();
-    if (shellValues.lastReconnectPushTime !== 0 && now - shellValues.lastReconnectPushTime < RECONNECT_PUSH_SPACING_MS + 1) return;
-    shellValues.lastReconnectPushTime = now;
+    if (appRunState.lastReconnectPushTime !== 0 && now - appRunState.lastReconnectPushTime < RECONNECT_PUSH_SPACING_MS + 1) return;
+    appRunState.lastReconnectPushTime = now;
     this.ports.later().pushPendingBillChanges();
   }
 
@@ -181,7 +182,7 @@ export class MainPageController extends Controller {
     }
     this.ports.log('前后台状态为：', state);
     const now = clock().now();
-    if (now - shellValues.lastFingerprintAnswerTime <= FINGERPRINT_PROMPT_GRACE_MS) return;
+    if (now - appRunState.lastFingerprintAnswerTime <= FINGERPRINT_PROMPT_GRACE_MS) return;
     if (state === 'paused') {
       this.data.pauseTime = now;
       return;

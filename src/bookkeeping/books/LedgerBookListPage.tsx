@@ -1,4 +1,4 @@
-/** "记账本": every stored book as a card; the default mark, select mode with the delete, the editor for new and edited books. */
+/** "记账本": every stored book as a card; the default flag, select mode with the delete, the editor for new and edited books. */
 import { Palette } from '../../ui_kit/palette';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';

@@ -7,10 +7,10 @@ import { BillCategory, CategoryIcon } from '../../store/records/bill_category';
 import { AddCategoryController, AddCategoryText, iconPages, type AddCategoryPorts } from './add_category_controller';
 import { setUpBookWorld } from './book_test_kit';
 import { splitCategories } from './category_order';
-import { resetCategoryPositionMarks, setMaxPosition } from './category_position_marks';
+import { resetLargestCategoryPositions, setMaxPosition } from './largest_category_positions';
 
 setUpBookWorld();
-afterEach(() => resetCategoryPositionMarks());
+afterEach(() => resetLargestCategoryPositions());
 
 interface Fake extends AddCategoryPorts {
   log: string[];
@@ -103,7 +103,7 @@ describe('the checks before sending', () => {
 });
 
 describe('creating', () => {
-  it('stores the new category shown, one after the largest position, and listed last; then the mark, the toast and the close', async () => {
+  it('stores the new category shown, one after the largest position, and listed last; then the sync time, the toast and the close', async () => {
     await storeIcons(2);
     for (const [cid, position, shown] of [[1, 3, 1], [2, 17, 0], [3, 9, 1]] as const) {
       await RecordStore.saveIncomeCategory(Object.assign(new BillCategory(), { cid, name: `c${cid}`, position, shown }));

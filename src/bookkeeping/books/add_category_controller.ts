@@ -7,7 +7,7 @@ import { RecordStore } from '../../store/record_store';
 import { BillCategory, type CategoryIcon } from '../../store/records/bill_category';
 import { splitIntoChunks } from '../../ui_kit/utils/helpers';
 import { isIncome } from '../../ui_kit/utils/money';
-import { nextCategoryPosition } from './category_position_marks';
+import { nextCategoryPosition } from './largest_category_positions';
 
 export const NAME_MAX_CHARS = 4;
 export const ICONS_PER_PAGE = 25;
@@ -126,7 +126,7 @@ export class AddCategoryController extends Controller {
     this.ports.toast(AddCategoryText.added);
     if (a.sync_time !== null) {
       await RecordStore.updateCurrentUser({ categorySyncTime: a.sync_time }).catch((e: unknown) =>
-        console.warn('storing the category sync mark failed', e instanceof Error ? e.message : 'unknown'),
+        console.warn('storing the category sync time failed', e instanceof Error ? e.message : 'unknown'),
       );
     }
     this.ports.closePage();

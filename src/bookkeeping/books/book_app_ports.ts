@@ -1,6 +1,6 @@
 /** The live ports of the ledger book pages. */
 import { apiService } from '../../api/api_service';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { nav } from '../../platform/navigation';
 import { showToast } from '../../ui_kit/toast';
 import { isNetworkReachable } from '../../ui_kit/utils/helpers';
@@ -17,9 +17,9 @@ export function appBookPorts(): BookPorts {
     },
     toast: (text) => showToast(text),
     networkReachable: () => isNetworkReachable(),
-    currentBook: () => shellValues.currentLedgerBook,
+    currentBook: () => appRunState.currentLedgerBook,
     setCurrentBook: (book) => {
-      shellValues.currentLedgerBook = book;
+      appRunState.currentLedgerBook = book;
     },
   };
 }

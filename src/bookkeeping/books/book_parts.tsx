@@ -1,4 +1,4 @@
-/** Small pieces the ledger book pages share: a picture and the pill button with its text laid over. */
+/** Small views the ledger book pages share: a picture and the pill button with its text laid over. */
 import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetImage } from '../../platform/assets';

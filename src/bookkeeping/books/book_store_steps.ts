@@ -1,4 +1,4 @@
-/** The store steps the ledger book pages share: the default mark, a deleted book's local traces, the scheduled rules' mark. */
+/** The store steps the ledger book pages share: the default book, a deleted book's local traces, the scheduled rules' sync time. */
 import { revertBillFromAccount } from '../../asset_accounts';
 import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
@@ -14,13 +14,13 @@ export async function makeDefaultBook(bookId: number | null): Promise<void> {
 }
 
 /**
- * Moves the scheduled rules' mark off the user's, so that their list
+ * Moves the scheduled rules' sync time off the user's, so that their list
  * fetches them again from the server (a deleted book takes its rules along).
  */
 export async function markScheduledEntriesStale(): Promise<void> {
   const user = RecordStore.currentUserRecord();
-  const mark = (user.version?.auto_bill_sync_time ?? 0) + 100;
-  await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String(mark));
+  const staleTime = (user.version?.auto_bill_sync_time ?? 0) + 100;
+  await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String(staleTime));
 }
 
 /** Gives each bill's effect back to its account, in box order, one after the other. */

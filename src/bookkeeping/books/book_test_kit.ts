@@ -23,8 +23,8 @@ import { resetToasts } from '../../ui_kit/toast';
 import type { BookApiPort, BookPorts } from './book_ports';
 
 export const USER_ID = 100008;
-export const AUTO_BILL_MARK = 7;
-export const BILL_SYNC_MARK = 5000;
+export const AUTO_BILL_SYNC_TIME = 7;
+export const BILL_SYNC_TIME = 5000;
 
 /** A store, preferences, a pinned clock and a signed-in user for each test. */
 export function setUpBookWorld(): { clock: () => ManualClock } {
@@ -37,7 +37,7 @@ export function setUpBookWorld(): { clock: () => ManualClock } {
     await initPreferenceStore(new MemoryPreferences());
     initRecordStore(nodeBoxFiles, dir, () => undefined);
     await RecordStore.openRecordBoxes();
-    const version = Object.assign(new SyncTimes(), { auto_bill_sync_time: AUTO_BILL_MARK, bill_sync_time: BILL_SYNC_MARK });
+    const version = Object.assign(new SyncTimes(), { auto_bill_sync_time: AUTO_BILL_SYNC_TIME, bill_sync_time: BILL_SYNC_TIME });
     await RecordStore.saveUserRecord(Object.assign(new UserRecord(), { id_num: USER_ID, token: 'tk', version }));
   });
   afterEach(async () => {

@@ -6,12 +6,12 @@ import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { BillCategory } from '../../store/records/bill_category';
 import type { CategorySyncAnswer } from '../../store/records/sync_answers';
-import { AUTO_BILL_MARK, BILL_SYNC_MARK, USER_ID, setUpBookWorld } from './book_test_kit';
-import { maxExpensePosition, maxIncomePosition, resetCategoryPositionMarks } from './category_position_marks';
+import { AUTO_BILL_SYNC_TIME, BILL_SYNC_TIME, USER_ID, setUpBookWorld } from './book_test_kit';
+import { maxExpensePosition, maxIncomePosition, resetLargestCategoryPositions } from './largest_category_positions';
 import { CategorySettingsController, CategorySettingsIds, NO_NETWORK, type CategorySettingsPorts } from './category_settings_controller';
 
 setUpBookWorld();
-afterEach(() => resetCategoryPositionMarks());
+afterEach(() => resetLargestCategoryPositions());
 
 interface Fake extends CategorySettingsPorts {
   online: boolean;
@@ -87,7 +87,7 @@ function open(isIncome: boolean, ports = fakePorts()): { c: CategorySettingsCont
 const positionsByCid = (isIncome: boolean) => Object.fromEntries(stored(isIncome).map((c) => [c.cid, c.position]));
 
 describe('the split', () => {
-  it('orders by position, parts shown from hidden, and marks the largest position of each type', async () => {
+  it('orders by position, parts shown from hidden, and keeps the largest position of each type', async () => {
     await storeType(false, [cat(1, 4), cat(2, 1, { shown: 0 }), cat(3, 17), cat(4, 2)]);
     await storeType(true, [cat(10, 6, { type: 2 })]);
     const { c } = open(false);
@@ -210,7 +210,7 @@ describe('showing and hiding', () => {
 });
 
 describe('deleting', () => {
-  it('after the server deleted it: the marks, the box, the clean-up, and the dialog closes', async () => {
+  it('after the server deleted it: the sync times, the box, the clean-up, and the dialog closes', async () => {
     await storeType(false, [cat(1, 0), cat(7, 1)]);
     const { c, f } = open(false);
     await c.hideOrDeleteCategory(1);
@@ -221,13 +221,13 @@ describe('deleting', () => {
     expect(f.log).toEqual(['question', 'loading', 'loaded']);
     expect(RecordStore.expenseCategoryByCid(7)).toBeUndefined();
     expect(f.cleaned).toEqual([7]);
-    expect(readStringPreference(userPreferenceKey(UserKeyPrefix.autoBillSyncTime, USER_ID))).toBe(String(AUTO_BILL_MARK + 100));
+    expect(readStringPreference(userPreferenceKey(UserKeyPrefix.autoBillSyncTime, USER_ID))).toBe(String(AUTO_BILL_SYNC_TIME + 100));
     expect(readStringPreference(userPreferenceKey(UserKeyPrefix.billCategoryBudgetTime, USER_ID))).toBe('55');
     const user = currentUserRecord();
     expect(user.version!.category_sync_time).toBe(321);
-    // The answer's bill mark is not the device's: the next pull must still bring other devices' changes.
-    expect(user.version!.bill_sync_time).toBe(BILL_SYNC_MARK);
-    expect(readStringPreference(userPreferenceKey(UserKeyPrefix.billSyncTime, USER_ID))).toBe(String(BILL_SYNC_MARK));
+    // The answer's bill sync time is not the device's: the next pull must still bring other devices' changes.
+    expect(user.version!.bill_sync_time).toBe(BILL_SYNC_TIME);
+    expect(readStringPreference(userPreferenceKey(UserKeyPrefix.billSyncTime, USER_ID))).toBe(String(BILL_SYNC_TIME));
   });
 
   it('a refusal shows the server message, keeps the dialog open and changes nothing', async () => {

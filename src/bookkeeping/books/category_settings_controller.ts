@@ -8,7 +8,7 @@ import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import type { CategorySyncAnswer } from '../../store/records/sync_answers';
 import { byPosition, copyOf, movedCategories, splitCategories } from './category_order';
-import { setMaxPosition } from './category_position_marks';
+import { setMaxPosition } from './largest_category_positions';
 
 export const CategorySettingsIds = { tabs: 1, list: 2, header: 3 } as const;
 
@@ -182,21 +182,21 @@ export class CategorySettingsController extends Controller {
 
   /**
    * The device after the server deleted the category. The answer's bill sync
-   * time is not taken as the device's mark: the device has not pulled the
+   * time is not taken as the device's own: the device has not pulled the
    * other devices' changes up to it, and the next pull would skip them.
    */
   private async applyDeletion(category: BillCategory, income: boolean, answer: CategorySyncAnswer, closeDialog: () => void): Promise<void> {
     const user = currentUserRecord();
-    const autoMark = (user.version?.auto_bill_sync_time ?? 0) + 100;
-    await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String(autoMark)).catch(logged('storing the schedule mark'));
+    const autoBillSyncTime = (user.version?.auto_bill_sync_time ?? 0) + 100;
+    await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String(autoBillSyncTime)).catch(logged('storing the schedule sync time'));
     if (income) RecordStore.deleteIncomeCategory(category);
     else RecordStore.deleteExpenseCategory(category);
     void this.cleanUpDeletedCategory(category.cid ?? 0);
     if (answer.category_sync_time !== null) {
-      await RecordStore.updateCurrentUser({ categorySyncTime: answer.category_sync_time }).catch(logged('storing the category sync mark'));
+      await RecordStore.updateCurrentUser({ categorySyncTime: answer.category_sync_time }).catch(logged('storing the category sync time'));
     }
     if (answer.category_budget_sync_time !== null) {
-      await saveStringPreference(currentUserKey(UserKeyPrefix.billCategoryBudgetTime), String(answer.category_budget_sync_time)).catch(logged('storing the budget mark'));
+      await saveStringPreference(currentUserKey(UserKeyPrefix.billCategoryBudgetTime), String(answer.category_budget_sync_time)).catch(logged('storing the budget sync time'));
     }
     closeDialog();
   }

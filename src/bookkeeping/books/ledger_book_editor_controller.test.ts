@@ -4,7 +4,7 @@ import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { AUTO_BILL_MARK, BILL_SYNC_MARK, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, setUpBookWorld } from './book_test_kit';
+import { AUTO_BILL_SYNC_TIME, BILL_SYNC_TIME, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, setUpBookWorld } from './book_test_kit';
 import { BookText, startDayText } from './book_texts';
 import { EditorView, LedgerBookEditorController, LedgerBookEditorViewModel, type LedgerBookEditorArgs } from './ledger_book_editor_controller';
 
@@ -148,9 +148,9 @@ describe('deleting the edited book', () => {
     expect(ports.current).toBe(RecordStore.ledgerBookById(3));
     expect(RecordStore.assetAccountById(4).amount).toBe('30.00');
     expect(RecordStore.billsOfBook('2')).toEqual([]);
-    expect(readStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime))).toBe(String(AUTO_BILL_MARK + 100));
+    expect(readStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime))).toBe(String(AUTO_BILL_SYNC_TIME + 100));
     // The answer's bill sync time (9999) is not taken.
-    expect(RecordStore.currentUserRecord().version?.bill_sync_time).toBe(BILL_SYNC_MARK);
+    expect(RecordStore.currentUserRecord().version?.bill_sync_time).toBe(BILL_SYNC_TIME);
     expect(log).toEqual(['open delete', 'loading', 'loaded', 'close delete', 'close page']);
     expect(ports.toasts).toEqual([BookText.deleted]);
   });

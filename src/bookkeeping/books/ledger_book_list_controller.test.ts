@@ -5,7 +5,7 @@ import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { flaggedBillsOfBook } from '../../api/sync/flagged_bills';
 import { pendingChangesExist } from '../../api/sync/pending_changes';
-import { AUTO_BILL_MARK, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, setUpBookWorld, type BookSeed } from './book_test_kit';
+import { AUTO_BILL_SYNC_TIME, bill, defaultFlags, fakeBookPorts, storeAccount, storeBooks, setUpBookWorld, type BookSeed } from './book_test_kit';
 import { BookText } from './book_texts';
 import type { LedgerBookEditorArgs } from './ledger_book_editor_controller';
 import { LedgerBookListController, LedgerBookListViewModel } from './ledger_book_list_controller';
@@ -49,7 +49,7 @@ describe('deleting books from the list', () => {
     expect(defaultFlags()).toEqual({ 1: 0, 4: 1 });
     expect(ports.current?.book).toBe(4);
     expect(ports.current).toBe(RecordStore.ledgerBookById(4));
-    expect(readStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime))).toBe(String(AUTO_BILL_MARK + 100));
+    expect(readStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime))).toBe(String(AUTO_BILL_SYNC_TIME + 100));
     expect(dialog.closed).toBe(1);
     expect(ports.toasts).toEqual([BookText.deleted]);
     expect(c.model.selectMode).toBe(false);
@@ -75,7 +75,7 @@ describe('deleting books from the list', () => {
     expect(pendingChangesExist()).toBe(false);
   });
 
-  it('a deleted current book that had lost its default mark hands the current place to the default book', async () => {
+  it('a deleted current book that had lost its default flag hands the current place to the default book', async () => {
     const books = await storeBooks([{ id: 1 }, { id: 2, isDefault: 1 }, { id: 3 }]);
     const { c, ports } = listOf(books, books[0]!);
     c.toggleSelectMode();
@@ -112,7 +112,7 @@ describe('deleting books from the list', () => {
     expect(dialog.opened).toBe(0);
   });
 
-  it('keeps the marks when select mode is left and entered again', async () => {
+  it('keeps the selection when select mode is left and entered again', async () => {
     const { c } = listOf(await storeBooks(four));
     c.toggleSelectMode();
     await c.tapBook(3);
@@ -159,7 +159,7 @@ describe('the list offline and at the cap', () => {
   });
 });
 
-describe('the default mark', () => {
+describe('the default flag', () => {
   it('the current book’s card changes nothing; another book is made default, each tap with the toast', async () => {
     const { c, ports } = listOf(await storeBooks(four));
     const put = vi.spyOn(RecordStore, 'updateLedgerBook');

@@ -1,4 +1,4 @@
-/** The ledger book list: the default mark, select mode and the multi-delete, the editor for new and edited books. */
+/** The ledger book list: the default flag, select mode and the multi-delete, the editor for new and edited books. */
 import { Controller } from '../../platform/state';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { createHandler, updateHandler } from './book_handlers';
@@ -106,7 +106,7 @@ export class LedgerBookListController extends Controller {
       await removeDeletedBook(book);
     }
     if (defaultGone) this.ports.setCurrentBook(await promoteLatestBook());
-    // The current book may have lost its default mark here before: it must not outlive its deletion,
+    // The current book may have lost its default flag here before: it must not outlive its deletion,
     // or the next bill would go into a box no push reads.
     const current = this.ports.currentBook();
     if (current && chosen.some((b) => b.book === current.book)) this.ports.setCurrentBook(defaultBook());

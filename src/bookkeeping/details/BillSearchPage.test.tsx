@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues, resetLaunchValues } from '../../platform/launch_values';
-import { resetShellValues, shellValues } from '../../store/shell_values';
+import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -15,7 +15,7 @@ import { BillSearchController } from './bill_search_controller';
 import { KEYWORD_HINT, openBillSearchPage } from './BillSearchPage';
 import { RangeBarPictures } from './SearchRangeBar';
 import { SEARCH_EMPTY_TEXT } from './SearchResults';
-import { SORT_MARK, SortRowColours } from './SearchSortSheet';
+import { CHOSEN_SORT_TICK, SortRowColours } from './SearchSortSheet';
 
 // Tuesday 10 March 2026, 09:30:15.
 const world = setUpBookWorld();
@@ -30,7 +30,7 @@ afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
   resetLaunchValues();
-  resetShellValues();
+  resetAppRunState();
 });
 
 const at = (month: number, day: number, h = 12) => new Date(2026, month - 1, day, h).getTime();
@@ -41,7 +41,7 @@ function searchBill(id: string, month: number, day: number, o: Partial<BillRecor
 
 async function openSearch(bills: BillRecord[]): Promise<void> {
   const [book] = await storeBooks([{ id: 1, name: '日常', isDefault: 1 }]);
-  shellValues.currentLedgerBook = book!;
+  appRunState.currentLedgerBook = book!;
   for (const b of bills) await RecordStore.saveBillRecord('1', b);
   render(<NavigatorHost navigator={nav} />);
   act(() => openBillSearchPage());
@@ -271,9 +271,9 @@ describe('the sort sheet', () => {
   it('marks the chosen option; choosing another closes it and orders the results by amount', async () => {
     await openSearch(MARCH);
     const rows = () => ['日期降序', '日期升序', '金额降序', '金额升序'].map((l) => screen.getByRole('button', { name: l }));
-    const marked = () => rows().filter((r) => within(r).queryByAltText('已选')).map((r) => r.getAttribute('aria-label'));
+    const ticked = () => rows().filter((r) => within(r).queryByAltText('已选')).map((r) => r.getAttribute('aria-label'));
     tap('排序');
-    expect(marked()).toEqual(['日期降序']);
+    expect(ticked()).toEqual(['日期降序']);
     tap('日期降序');
     expect(nav.top?.kind).toBe('sheet');
     tap('金额降序');
@@ -281,10 +281,10 @@ describe('the sort sheet', () => {
     expect(screen.getByTestId('sort-label').textContent).toBe('金额降序');
     expect(shownBills()).toEqual(['￥100.00', '-￥5.50', '-￥12.00', '-￥30.00']);
     tap('排序');
-    expect(marked()).toEqual(['金额降序']);
+    expect(ticked()).toEqual(['金额降序']);
     const chosen = rows()[2]!.style;
     const other = rows()[0]!.style;
-    expect(within(rows()[2]!).getByAltText('已选').getAttribute('src')).toContain(src(SORT_MARK));
+    expect(within(rows()[2]!).getByAltText('已选').getAttribute('src')).toContain(src(CHOSEN_SORT_TICK));
     expect([chosen.background, other.background].map((c) => c.toUpperCase())).toEqual([SortRowColours.selected.fill, SortRowColours.other.fill]);
   });
 });

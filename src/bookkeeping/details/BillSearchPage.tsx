@@ -1,7 +1,7 @@
 /** The bill search page: the keyword box in the title bar, the range bar and sort button, and the results of the current book. */
 import { Palette } from '../../ui_kit/palette';
 import { useEffect, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
@@ -87,7 +87,7 @@ function KeywordBox({ c, box }: { c: BillSearchController; box: RefObject<HTMLDi
 export function BillSearchPage() {
   const c = useProvideController(BillSearchController, newSearchController);
   const box = useRef<HTMLDivElement>(null);
-  const bookId = shellValues.currentLedgerBook?.book ?? null;
+  const bookId = appRunState.currentLedgerBook?.book ?? null;
   const bills = useBoxView(() => bookBillsView(bookId), [bookId]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Every build of the bill box runs the search again (a deleted or synced bill shows at once).

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chartsNotBuiltYet } from '../../app/missing_features';
 import { installServices } from '../../platform/feature_kit';
-import { resetShellValues } from '../../store/shell_values';
+import { resetAppRunState } from '../../store/app_run_state';
 import { clock, type ManualClock } from '../../platform/clock';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
@@ -20,7 +20,7 @@ vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 
 const { tap } = setUpScreenWorld();
 afterEach(() => {
-  resetShellValues();
+  resetAppRunState();
 });
 
 const ports = () => ({ ...appDetailsPorts(), getBudget: () => {}, saveIntPreference: () => {} });

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { launchValues } from '../../platform/launch_values';
-import { resetShellValues, shellValues } from '../../store/shell_values';
+import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
@@ -23,12 +23,12 @@ beforeEach(async () => {
   savedColours = launchValues.incomeExpenseColorSetting;
   launchValues.incomeExpenseColorSetting = 1;
   const [book] = await storeBooks([{ id: 1, isDefault: 1 }, { id: 2 }]);
-  shellValues.currentLedgerBook = book!;
+  appRunState.currentLedgerBook = book!;
 });
 afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
-  resetShellValues();
+  resetAppRunState();
   launchValues.incomeExpenseColorSetting = savedColours;
   deleted.length = 0;
 });
@@ -139,13 +139,13 @@ describe('the category detail page', () => {
     tap('2026年的账目统计');
     const sheet = () => within(screen.getByTestId('period-sheet'));
     expect(sheet().getByTestId('panel-head').textContent).toBe('年份');
-    const marked = () => sheet().getAllByRole('button').filter((e) => e.style.background === '#FA8B78').map((e) => e.textContent);
-    expect(marked()).toEqual(['2026']);
+    const highlighted = () => sheet().getAllByRole('button').filter((e) => e.style.background === '#FA8B78').map((e) => e.textContent);
+    expect(highlighted()).toEqual(['2026']);
     expect(sheet().getAllByRole('button', { name: /^20\d\d$/ }).map((e) => e.textContent).at(-1)).toBe('2027');
 
     tap('按月查看');
     expect(sheet().getByTestId('panel-head').textContent).toBe('2026年');
-    expect(marked()).toEqual(['3月']);
+    expect(highlighted()).toEqual(['3月']);
     tap('按周查看');
     expect(sheet().getByTestId('calendar-date-picker')).toBeTruthy();
     // Nothing loads before the sheet closes.

@@ -1,7 +1,7 @@
 /** 类目明细: one category's expense or income over a week, an accounting month or a year, from every ledger book. */
 import { Palette } from '../../ui_kit/palette';
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { px, pxh, screenMetrics, u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -93,7 +93,7 @@ function CategoryDetailContent() {
 /** Counts the changes of the book box and of the current book's bill box. */
 function useStoreChanges(): number {
   const [changes, changed] = useReducer((n: number) => n + 1, 0);
-  const bookId = shellValues.currentLedgerBook?.book;
+  const bookId = appRunState.currentLedgerBook?.book;
   useEffect(() => {
     const stops = [RecordStore.watchLedgerBooks(() => null).subscribe(changed)];
     if (bookId != null) {

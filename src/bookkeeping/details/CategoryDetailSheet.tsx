@@ -17,8 +17,8 @@ export const PeriodTabs: readonly [string, DetailCategoryType][] = [
   ['按年查看', DetailCategoryType.yearType],
 ];
 
-const MARKED: CSSProperties = { background: Palette.salmon, border: `${u(1.67)} solid ${Palette.ink}`, color: Palette.white };
-const UNMARKED: CSSProperties = { background: Palette.creamFill, border: `${u(1.67)} solid transparent`, color: Palette.ink };
+const CHOSEN_CELL: CSSProperties = { background: Palette.salmon, border: `${u(1.67)} solid ${Palette.ink}`, color: Palette.white };
+const PLAIN_CELL: CSSProperties = { background: Palette.creamFill, border: `${u(1.67)} solid transparent`, color: Palette.ink };
 
 /** Opens the sheet while the page is there; a tap above it closes it and loads the period the record holds. */
 export function showCategoryDetailPeriodSheet(c: CategoryDetailController): void {
@@ -48,7 +48,7 @@ function PanelHeader({ text, onPrevious, onNext }: { text: string; onPrevious: (
   );
 }
 
-function Grid({ cells, marked, onCell }: { cells: string[]; marked: (i: number) => boolean; onCell: (i: number) => void }) {
+function Grid({ cells, chosen, onCell }: { cells: string[]; chosen: (i: number) => boolean; onCell: (i: number) => void }) {
   return (
     <div data-testid="period-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(12) }}>
       {cells.map((text, i) => (
@@ -56,7 +56,7 @@ function Grid({ cells, marked, onCell }: { cells: string[]; marked: (i: number) 
           key={text}
           label={text}
           onTap={() => onCell(i)}
-          style={{ ...(marked(i) ? MARKED : UNMARKED), height: u(40), borderRadius: u(8), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(15) }}
+          style={{ ...(chosen(i) ? CHOSEN_CELL : PLAIN_CELL), height: u(40), borderRadius: u(8), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(15) }}
         >
           {text}
         </GuardedTap>
@@ -71,7 +71,7 @@ function YearPanel() {
   return (
     <>
       <PanelHeader text="年份" onPrevious={() => c.previousCategoryDetailYear()} onNext={() => c.nextCategoryDetailYear()} />
-      <Grid cells={years} marked={(i) => FIRST_PERIOD_YEAR + i === c.model.periodYear} onCell={(i) => c.pickCategoryDetailYear(i)} />
+      <Grid cells={years} chosen={(i) => FIRST_PERIOD_YEAR + i === c.model.periodYear} onCell={(i) => c.pickCategoryDetailYear(i)} />
     </>
   );
 }
@@ -83,7 +83,7 @@ function MonthPanel() {
   return (
     <>
       <PanelHeader text={`${m.monthPickerYear}年`} onPrevious={() => c.previousCategoryDetailPickerYear()} onNext={() => c.nextCategoryDetailPickerYear()} />
-      <Grid cells={months} marked={(i) => m.monthYear === m.monthPickerYear && m.month === i + 1} onCell={(i) => c.pickCategoryDetailMonth(i)} />
+      <Grid cells={months} chosen={(i) => m.monthYear === m.monthPickerYear && m.month === i + 1} onCell={(i) => c.pickCategoryDetailMonth(i)} />
     </>
   );
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues, resetLaunchValues } from '../../platform/launch_values';
-import { resetShellValues } from '../../store/shell_values';
+import { resetAppRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -65,7 +65,7 @@ afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
   resetLaunchValues();
-  resetShellValues();
+  resetAppRunState();
   setDetailsSheets(null);
 });
 
@@ -159,7 +159,7 @@ describe('the details page', () => {
     expect(screen.queryByTestId('period-line')?.textContent ?? null).toBe(line);
   });
 
-  it('shows a bill’s moment, else its creation time, and the picture mark only with pictures', async () => {
+  it('shows a bill’s moment, else its creation time, and the picture icon only with pictures', async () => {
     await storeBills([
       marchBill('timed', 9, { moment: '09:30', created_at: at(9, 8, 0) }),
       marchBill('plain', 9, { moment: '', created_at: at(9, 21, 10), remark_imgs: ['a.png'] }),

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetShellValues } from '../../store/shell_values';
+import { resetAppRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -39,7 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   cleanup();
   resetGuardedTapPorts();
-  resetShellValues();
+  resetAppRunState();
   setDetailsSheets(null);
 });
 

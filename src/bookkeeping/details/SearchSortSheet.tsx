@@ -1,4 +1,4 @@
-/** The sort sheet of the bill search: the four orders, the chosen one marked. */
+/** The sort sheet of the bill search: the four orders, the chosen one ticked. */
 import { Palette } from '../../ui_kit/palette';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
@@ -9,7 +9,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { bottomSafeInset } from '../../ui_kit/views/page_parts';
 import { BillSearchController, SearchUpdateId } from './bill_search_controller';
 
-export const SORT_MARK = 'assets/image/search_date_detail/search_range_select.png';
+export const CHOSEN_SORT_TICK = 'assets/image/search_date_detail/search_range_select.png';
 
 export const SortRowColours = {
   selected: { border: '#EABE5F', fill: Palette.paleYellow },
@@ -44,7 +44,7 @@ function SortOptions() {
             }}
           >
             <span aria-current={o.selected ? 'true' : undefined}>{o.label}</span>
-            {o.selected && <img src={assetImage(SORT_MARK)} alt="已选" draggable={false} style={{ position: 'absolute', right: u(18), width: u(20), height: u(20) }} />}
+            {o.selected && <img src={assetImage(CHOSEN_SORT_TICK)} alt="已选" draggable={false} style={{ position: 'absolute', right: u(18), width: u(20), height: u(20) }} />}
           </GuardedTap>
         );
       })}

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chartsNotBuiltYet } from '../../app/missing_features';
 import { installServices } from '../../platform/feature_kit';
-import { resetShellValues, shellValues } from '../../store/shell_values';
+import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetGuardedTapPorts();
-  resetShellValues();
+  resetAppRunState();
   charts.length = 0;
 });
 
@@ -68,7 +68,7 @@ describe('the yearly bill page', () => {
   it('shows the empty text before any default book; the picker reaches past the current year and closes after a pick', async () => {
     world.clock().set(new Date(2030, 4, 1, 12));
     render(<NavigatorHost navigator={nav} />);
-    expect(shellValues.currentLedgerBook).toBeNull();
+    expect(appRunState.currentLedgerBook).toBeNull();
     expect(screen.getByText('当前时间没有记录哦~')).toBeTruthy();
 
     act(() => tap('2030年'));

@@ -2,7 +2,7 @@
 import { Palette } from '../../ui_kit/palette';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { service } from '../../platform/feature_kit';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';
@@ -50,9 +50,9 @@ export function appYearlyBillPorts(): YearlyBillPorts {
     billsOfBook: (id) => RecordStore.billsOfBook(id),
     watchLedgerBooks: (onChange) => RecordStore.watchLedgerBooks(() => null).subscribe(onChange),
     watchBillsOfBook: (id, onChange) => RecordStore.watchBillsOfBook(id, () => null).subscribe(onChange),
-    currentBook: () => shellValues.currentLedgerBook,
+    currentBook: () => appRunState.currentLedgerBook,
     setCurrentBook: (book) => {
-      shellValues.currentLedgerBook = book;
+      appRunState.currentLedgerBook = book;
     },
     openChartForBills: (bills, year, month) => service('charts').openChartForBills(bills, year, month),
   };

@@ -1,6 +1,6 @@
 /** The category detail controller's reach into the app: the store, the current book and the bill pages. */
 import { service } from '../../platform/feature_kit';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { RecordStore } from '../../store/record_store';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { openBillDetailPage } from '../entry';
@@ -8,7 +8,7 @@ import type { CategoryDetailPorts } from './category_detail_controller';
 
 /** Without a current book the accounting month starts on the 1st. */
 export function currentStartDay(): number {
-  return shellValues.currentLedgerBook?.start_date ?? 1;
+  return appRunState.currentLedgerBook?.start_date ?? 1;
 }
 
 export function appCategoryDetailPorts(): CategoryDetailPorts {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetShellValues, shellValues } from '../../store/shell_values';
+import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { ControllerRegistry } from '../../platform/state';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
@@ -81,7 +81,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setDetailsSheets(null);
-  resetShellValues();
+  resetAppRunState();
 });
 
 let seq = 0;
@@ -94,7 +94,7 @@ async function addBill(book: LedgerBook, stamp: Date, o: Partial<BillRecord> = {
 
 async function setUp(o: { startDate?: number; mode?: number } = {}) {
   const [book] = await storeBooks([{ id: 7, name: '日常', isDefault: 1, startDate: o.startDate ?? 1 }]);
-  shellValues.currentLedgerBook = book!;
+  appRunState.currentLedgerBook = book!;
   if (o.mode !== undefined) await saveIntPreference(DETAIL_TAB_SELECT, o.mode);
   const ports = fakePorts();
   const c = new DetailsListController(newDetailsListViewModel(), ports);
@@ -383,10 +383,10 @@ describe('books', () => {
       { id: 8, name: '旅行', isDefault: 1 },
     ]);
     c.applyDetailsBooks(books);
-    expect([shellValues.currentLedgerBook?.book, r.book?.book, ports.budgets.map((b) => b.request.book)]).toEqual([8, 8, [8]]);
+    expect([appRunState.currentLedgerBook?.book, r.book?.book, ports.budgets.map((b) => b.request.book)]).toEqual([8, 8, [8]]);
     r.givenBook = books[0]!;
     c.applyDetailsBooks(books);
-    expect([shellValues.currentLedgerBook?.book, r.book?.book]).toEqual([8, 7]);
+    expect([appRunState.currentLedgerBook?.book, r.book?.book]).toEqual([8, 7]);
     c.switchDetailsBook(books[1]!);
     expect([r.givenBook, r.book?.book]).toEqual([null, 8]);
   });
@@ -394,9 +394,9 @@ describe('books', () => {
   it('prepares the budget deep link on the registered instance', async () => {
     const { book } = await setUp();
     await addBill(book, dateAt(2026, 3, 10, 9), { amount: '8' });
-    shellValues.currentLedgerBook = null;
+    appRunState.currentLedgerBook = null;
     const c = prepareDetailsForBudget(fakePorts());
-    const current = shellValues.currentLedgerBook as LedgerBook | null;
+    const current = appRunState.currentLedgerBook as LedgerBook | null;
     expect([ControllerRegistry.find(DetailsListController), current?.book, c.record.book?.book, c.record.monthExpense]).toEqual([c, 7, 7, 8]);
     expect(prepareDetailsForBudget(fakePorts())).toBe(c);
   });

@@ -1,5 +1,5 @@
 /** The view record of one details list (the home tab's, or a book container's). */
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { readOptionalIntPreference } from '../../store/preference_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
@@ -78,7 +78,7 @@ export function newDetailsListViewModel(): DetailsListViewModel {
     inBookContainer: false,
     calendarJumpPending: false,
     calendarJumpAt: now.getTime(),
-    book: shellValues.currentLedgerBook,
+    book: appRunState.currentLedgerBook,
     weekExpense: 0,
     weekIncome: 0,
     monthExpense: 0,

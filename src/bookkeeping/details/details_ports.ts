@@ -2,7 +2,7 @@
 import { apiService } from '../../api/api_service';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { service } from '../../platform/feature_kit';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { storedBillsOf } from './book_bills_view';
@@ -49,9 +49,9 @@ export function appDetailsPorts(): DetailsPorts {
   return {
     billsOfBook: (bookId) => storedBillsOf(bookId),
     allBooks: () => RecordStore.allLedgerBooks(),
-    currentBook: () => shellValues.currentLedgerBook,
+    currentBook: () => appRunState.currentLedgerBook,
     setCurrentBook: (book) => {
-      shellValues.currentLedgerBook = book;
+      appRunState.currentLedgerBook = book;
     },
     saveIntPreference: (key, value) => void saveIntPreference(key, value).catch((e: Error) => console.warn(`details: ${key} not stored`, e.message)),
     getBudget: (request, onBudget) =>

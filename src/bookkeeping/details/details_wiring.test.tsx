@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chartsNotBuiltYet } from '../../app/missing_features';
 import { installServices, resetServices, service } from '../../platform/feature_kit';
-import { resetShellValues } from '../../store/shell_values';
+import { resetAppRunState } from '../../store/app_run_state';
 import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { dateAt } from '../../ui_kit/dates/local_dates';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetServices();
-  resetShellValues();
+  resetAppRunState();
   setDetailsSheets(null);
 });
 

@@ -1,6 +1,6 @@
 /** What the bill search reaches outside its controller: the overlay, toasts, the current book's bills and the pages a row opens. */
 import { service } from '../../platform/feature_kit';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { storedBillsOf } from './book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
@@ -28,7 +28,7 @@ export function appSearchPorts(): SearchPorts {
     showLoading: () => showLoadingOverlay(),
     closeLoading: () => closeLoadingOverlay(),
     toast: (text) => showToast(text),
-    currentBook: () => shellValues.currentLedgerBook,
+    currentBook: () => appRunState.currentLedgerBook,
     billsOfBook: (bookId) => storedBillsOf(bookId),
     deleteBill: (bill) => deleteBillEverywhere(bill),
     openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),

@@ -1,6 +1,6 @@
 /** The page on which a new expense or income is recorded, or a saved bill is edited. */
 import { useEffect, useReducer, useRef } from 'react';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { keyboardVisibility, type KeyboardVisibilityPort } from '../../platform/keyboard_visibility';
 import { nav, useBackKeyInterceptor, usePageEntry } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';
@@ -51,7 +51,7 @@ export function BillEntryPage({ ports, keyboard, ...args }: BillEntryPageProps) 
   const entry = usePageEntry();
   const routeArgs = entry.args;
   const kb = keyboard ?? keyboardVisibility();
-  const c = useProvideController(BillEntryController, () => new BillEntryController(new BillEntryViewModel(shellValues.currentLedgerBook), ports ?? appEntryPorts(() => entry.key)), [BODY_VIEW]);
+  const c = useProvideController(BillEntryController, () => new BillEntryController(new BillEntryViewModel(appRunState.currentLedgerBook), ports ?? appEntryPorts(() => entry.key)), [BODY_VIEW]);
   const opened = useRef(false);
   if (!opened.current) {
     opened.current = true;

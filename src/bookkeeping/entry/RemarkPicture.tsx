@@ -6,7 +6,7 @@
 import { Palette } from '../../ui_kit/palette';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { bytesToObjectUrl, revokeObjectUrl, sniffImageType } from '../../platform/object_urls';
-import { isLocalPicture, localName } from '../../api/sync/picture_uploads';
+import { isFailedUpload, localName } from '../../api/sync/picture_uploads';
 import { imageUrl } from '../../ui_kit/images/cache_names';
 import { cachedImageProvider } from '../../ui_kit/images/ImageViews';
 import { isLocalPictureName, readLocalPicture } from './local_pictures';
@@ -14,7 +14,7 @@ import { isLocalPictureName, readLocalPicture } from './local_pictures';
 export type RemarkPictureSource = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'missing' };
 
 async function sourceOf(entry: string): Promise<string | null> {
-  if (isLocalPicture(entry)) {
+  if (isFailedUpload(entry)) {
     const bytes = await readLocalPicture(localName(entry));
     return bytes && bytes.length > 0 ? bytesToObjectUrl(bytes, sniffImageType(bytes)) : null;
   }

@@ -3,7 +3,7 @@ import { ServerConstants } from '../../platform/server_constants';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { emitEvent } from '../../platform/state/event_bus';
 import { service, serviceIfPresent } from '../../platform/feature_kit';
-import { shellValues } from '../../store/shell_values';
+import { appRunState } from '../../store/app_run_state';
 import { screenMetrics } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
@@ -39,9 +39,9 @@ export function appEntryPorts(pageKey: () => string | undefined): BillEntryPorts
     reloadHomeSceneData: () => service('homeScene').reloadHomeSceneData(),
     sendAllWidgetData: () => service('widgets').sendAllWidgetData(),
     refreshBillDetail: (bill, bookName) => ControllerRegistry.find(BillDetailController)?.refreshBillDetail(bill, bookName),
-    currentBook: () => shellValues.currentLedgerBook,
+    currentBook: () => appRunState.currentLedgerBook,
     setCurrentBook: (book) => {
-      shellValues.currentLedgerBook = book;
+      appRunState.currentLedgerBook = book;
     },
     sessionToken: () => sessionState.token,
     pictures: {

@@ -4,7 +4,7 @@ import { RecordStore } from '../../store/record_store';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { billPusher } from '../../api/sync/bill_push';
 import { deletionQueue } from '../../api/sync/pending_changes';
-import { pushMarks } from '../../api/sync/push_marks';
+import { pushFlags } from '../../api/sync/push_flags';
 import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
 import { EntryText } from './bill_entry_model';
 import { deliverAgain, entryController, fakeEntryPorts, IMAGE_HOST, storeCategories, setUpEntryWorld } from './entry_test_kit';
@@ -62,7 +62,7 @@ describe('saving a new bill', () => {
     expect(ctx.server.pushes[0]!.create[0]).toMatchObject({ cid: 12, book_id: 1, amount: '12.5', date: 20260308, type: 1, created_at: Math.floor(NOW / 1000), updated_at: Math.floor(NOW / 1000), moment: '18:45', asset: 0, client_id: local!.client_id });
     expect(storedBills(1)[0]).toMatchObject({ id: 900, pending_create: 0, pending_update: 0 });
     expect(readBillsPushedSinceLaunch()).toBe(1);
-    expect(pushMarks.entryPushInFlight).toBe(false);
+    expect(pushFlags.entryPushInFlight).toBe(false);
     expect(ports.widgetSends).toBe(1);
     expect(ports.ratingCounts).toBe(1);
     expect(ports.petChecks.map((b) => b.client_id)).toEqual([local!.client_id]);
@@ -304,7 +304,7 @@ describe('the push of a saved bill', () => {
     ctx.server.hold();
     await c.saveBill('8', '', new Date(NOW), [], '');
     await new Promise((r) => setTimeout(r, 0));
-    expect(pushMarks.entryPushInFlight).toBe(true);
+    expect(pushFlags.entryPushInFlight).toBe(true);
     const saved = storedBills(1)[0]!;
     await RecordStore.deleteBillCountingBook('1', saved.client_id!);
     ctx.server.release();
@@ -312,7 +312,7 @@ describe('the push of a saved bill', () => {
     expect(ctx.server.pushes).toHaveLength(1);
     expect(storedBills(1)).toEqual([]);
     expect(readBillsPushedSinceLaunch()).toBe(0);
-    expect(pushMarks.entryPushInFlight).toBe(false);
+    expect(pushFlags.entryPushInFlight).toBe(false);
     // The server made the bill all the same: its copy is deleted by the next push.
     expect(deletionQueue()).toEqual(['900']);
     expect(await billPusher().pushAndConfirm()).toBe(true);
@@ -361,7 +361,7 @@ describe('the push of a saved bill', () => {
   });
 
 
-  it('uploads new pictures; a failed one stays local, marked, and never goes to the server', async () => {
+  it('uploads new pictures; a failed one stays local, with the failure suffix, and never goes to the server', async () => {
     const ports = await setUp();
     const [good, bad] = ['/local/26031009301512345678.jpg', '/local/26031009301587654321.jpg'];
     const goodBytes = new Uint8Array([1, 2, 3]);

@@ -5,8 +5,8 @@ import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
 import { storedBill } from '../../api/sync/bill_boxes';
-import { UPLOAD_FAIL } from '../../api/sync/picture_uploads';
-import { pushMarks } from '../../api/sync/push_marks';
+import { FAILED_UPLOAD_SUFFIX } from '../../api/sync/picture_uploads';
+import { pushFlags } from '../../api/sync/push_flags';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
 import type { RemarkImageItem } from './remark_image_item';
 import type { EntryPictures, EntryPusher } from './bill_entry_ports';
@@ -70,7 +70,7 @@ export function entryBillRecord(i: EntryBillInput): BillRecord {
 /**
  * Uploads the form's new pictures one after the other. A success gives the
  * server path; any failure (an unreadable local file too) keeps the local
- * name with the failure mark, for the sync's re-upload, which reads the bytes
+ * name with the failure suffix, for the sync's re-upload, which reads the bytes
  * where they already lie. The bytes are cached under the entry's path.
  */
 export async function uploadNewPictures(items: RemarkImageItem[], p: EntryPictures): Promise<string[]> {
@@ -85,7 +85,7 @@ export async function uploadNewPictures(items: RemarkImageItem[], p: EntryPictur
     } catch {
       path = '';
     }
-    item.path = path ? path : local + UPLOAD_FAIL;
+    item.path = path ? path : local + FAILED_UPLOAD_SUFFIX;
     item.isNew = false;
     if (bytes && path) await p.writeCache(bytes, path).catch(() => undefined);
   }
@@ -114,10 +114,10 @@ export async function moveAccountEffectOnEdit(edited: BillRecord, saved: BillRec
  * The entry's push of a saved bill goes through the process's one pusher,
  * which sends every flagged bill, this one included, and stores each answer
  * by looking the bill up again. The connectivity handler leaves its own push
- * out while the mark is set. Gives whether the bill now carries its server id.
+ * out while the flag is set. Gives whether the bill now carries its server id.
  */
 export async function pushSavedBill(pusher: EntryPusher, bookId: string, clientId: string): Promise<boolean> {
-  pushMarks.entryPushInFlight = true;
+  pushFlags.entryPushInFlight = true;
   try {
     const ok = await pusher.pushAndConfirm();
     const stored = storedBill(bookId, clientId);
@@ -125,7 +125,7 @@ export async function pushSavedBill(pusher: EntryPusher, bookId: string, clientI
   } catch {
     return false;
   } finally {
-    pushMarks.entryPushInFlight = false;
+    pushFlags.entryPushInFlight = false;
   }
 }
 

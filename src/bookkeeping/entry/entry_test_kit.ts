@@ -10,7 +10,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { sessionState } from '../../store/session_state';
 import { billPusher, resetBillPusher } from '../../api/sync/bill_push';
-import { resetPushMarks } from '../../api/sync/push_marks';
+import { resetPushFlags } from '../../api/sync/push_flags';
 import { resetSyncPorts, setSyncPorts } from '../../api/sync/sync_ports';
 import { USER_ID, setUpBookWorld } from '../books/book_test_kit';
 import { BillEntryController } from './bill_entry_controller';
@@ -136,7 +136,7 @@ export function setUpEntryWorld() {
     sessionState.token = 'tk';
     await saveStringPreference(PrefKey.userIdNum, String(USER_ID));
     resetBillPusher();
-    resetPushMarks();
+    resetPushFlags();
     resetBillsPushedSinceLaunch();
     setSyncPorts({
       api: s.api as unknown as ApiService,
@@ -154,7 +154,7 @@ export function setUpEntryWorld() {
     await Promise.all(made.splice(0).map((c) => c.whenSettled()));
     resetSyncPorts();
     resetBillPusher();
-    resetPushMarks();
+    resetPushFlags();
     resetBillsPushedSinceLaunch();
   });
   return ctx;

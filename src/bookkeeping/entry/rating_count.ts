@@ -13,7 +13,7 @@ export const FIRST_PROMPT_COUNT = 2;
 export const AFTER_PRAISE_SECONDS = 604800;
 export const AFTER_REFUSAL_SECONDS = 259200;
 
-/** Answer, settled mark, time of the first answer (ms); unset reads as "0,0,0". */
+/** Answer, settled flag, time of the first answer (ms); unset reads as "0,0,0". */
 function recordParts(): [string, string, string] {
   const parts = (readStringPreference(RatingPrefKey.record) || '0,0,0').split(',');
   return [parts[0] ?? '0', parts[1] ?? '0', parts[2] || '0'];

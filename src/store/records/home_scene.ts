@@ -14,7 +14,7 @@ export type FurnitureType = InstanceType<typeof FurnitureType>;
 export const FurnitureTypeAdapter = furnitureType.adapter;
 export const furnitureTypeFromJson: (json: unknown) => FurnitureType = furnitureType.fromJson;
 
-/** Writing a type clears the knapsack's mark on it. */
+/** Writing a type clears the knapsack's selection of it. */
 export function furnitureTypeToJson(f: FurnitureType): Record<string, unknown> {
   f.selected = false;
   return furnitureType.toJson(f);

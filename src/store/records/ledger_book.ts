@@ -19,7 +19,7 @@ const ledgerBook = recordType('LedgerBook', 0, {
   week_budget: text(10),
   // Older writers used the camel-case key; the snake-case one wins.
   month_budget: text(11, { read: (o) => jsonText(o, 'month_budget') ?? jsonText(o, 'monthBudget') }),
-  /** In memory only: the mark of the lists that pick books. */
+  /** In memory only: whether the lists that pick books have it selected. */
   selected: bool(null, { json: 'none', init: false }),
   /** In memory only: when the server purges a deleted book. */
   expire_time: num(null, { json: 'read', init: 0, absent: 0 }),

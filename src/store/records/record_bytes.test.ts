@@ -25,7 +25,7 @@ function hex(value: unknown): string {
 const make = <T extends object>(type: new () => T, fields: Partial<T>): T => Object.assign(new type(), fields);
 
 const stats = make(users.UserStats, { days: 12, number: 340 });
-const marks = make(users.SyncTimes, { bill_sync_time: 1_735_530_000, category_sync_time: 2.5, asset_sync_id: 'a9', category_budget_sync_time: 0, auto_bill_sync_time: null, asset_record_sync_time: 7 });
+const syncTimes = make(users.SyncTimes, { bill_sync_time: 1_735_530_000, category_sync_time: 2.5, asset_sync_id: 'a9', category_budget_sync_time: 0, auto_bill_sync_time: null, asset_record_sync_time: 7 });
 const subType = make(assets.AssetSubType, { id: 31, icon: 'bank/cmb.png', name: '招商银行', is_minus: 0, cid: 2 });
 const assetType = make(assets.AssetType, { id: 3, icon: 'asset/card.png', name: '银行卡', is_minus: 0, sub: [subType], cid: 2 });
 const male = make(home.ImageSize, { image: 'room/bed_m.png', width: 120.5, height: 80 });
@@ -43,7 +43,7 @@ const records: [string, object][] = [
   })],
   ['UserRecord', make(users.UserRecord, {
     id_num: 10086, mobile: '13800000000', nickname: '米宝', avatar: 'a/1.png', sex: 1, gold_num: 25.5, is_tourist: 0, statis: stats, token: 'tok', password: null,
-    is_sign: 1, ripener_num: 2, version: marks, register_time: 1_700_000_000, home_style: 1, font_style: 0, cancelling: null,
+    is_sign: 1, ripener_num: 2, version: syncTimes, register_time: 1_700_000_000, home_style: 1, font_style: 0, cancelling: null,
   })],
   ['UserStats', stats],
   ['CategoryBudget', make(budgets.CategoryBudget, { user_budget_id: 90, cid: 7, name: '餐饮', icon: 'cat/food.png', week_budget: '100', month_budget: null, book_id: 12 })],
@@ -56,7 +56,7 @@ const records: [string, object][] = [
     fee: null, asset_name: '信用卡', transfer_asset_name: '现金', created_at: 1_735_530_000, transfer_record: 77, plan: 0,
   })],
   ['FurnitureType', make(home.FurnitureType, { id: 2, name: '床', weight: 10, category: 1, selected: true })],
-  ['SyncTimes', marks],
+  ['SyncTimes', syncTimes],
   ['PetRecord', make(home.PetRecord, { id: 6, name: '小橘', cid: 1, category_name: '猫', image: 'pet/6.png', unlock_image: 'pet/6u.png', intro: '爱睡觉', like: '鱼', static_image: 'pet/6s.png', unlocked: true, current: true })],
   ['ScheduledEntry', make(schedules.ScheduledEntry, {
     scheduler: 15, cid: 7, type: 3, day: 28, end_date: 20251231, asset: 44, book: 12, amount: '99.00', remark: '房租', cname: '住房', icon: 'cat/home.png', bill_type: 1, asset_name: '信用卡',

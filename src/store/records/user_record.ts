@@ -44,7 +44,7 @@ const userRecord = recordType('UserRecord', 4, {
   }),
   token: text(10),
   is_sign: num(13),
-  /** The sync marks, written to JSON as their own object. */
+  /** The sync times, written to JSON as their own object. */
   version: record(15, syncTimes),
   ripener_num: num(14),
   register_time: num(16, { absent: 0 }),

@@ -31,7 +31,7 @@ describe('paged list', () => {
     expect(l.items).toHaveLength(3);
   });
 
-  it('a pull-down after the end loads page 1 again, replaces the items and clears the end mark', () => {
+  it('a pull-down after the end loads page 1 again, replaces the items and clears the end', () => {
     const s = serve({ 1: ['a'], 2: [] });
     const l = new PageLoader(s.fetch);
     l.load(1);

@@ -68,7 +68,7 @@ export class RefreshController {
     this.setFooter('noMore');
   }
 
-  /** The footer back to idle (its no-more mark cleared). */
+  /** The footer back to idle (its no-more state cleared). */
   resetNoData(): void {
     this.setFooter('idle');
   }

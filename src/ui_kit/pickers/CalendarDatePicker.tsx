@@ -39,14 +39,14 @@ export function CalendarPickerDayGrid({ date, year, month, onPick, weekMode }: {
         const inMonth = d.getMonth() + 1 === month;
         let colour = inMonth ? Palette.darkInk : 'rgba(0, 0, 0, 0.259)';
         if (sameDay(d, today)) colour = Palette.red;
-        let mark: CSSProperties = {};
+        let highlight: CSSProperties = {};
         if (weekMode) {
           const t = d.getTime();
           if (t >= monday.getTime() && t <= sunday.getTime()) {
             colour = '#fff';
             const isMon = t === monday.getTime();
             const isSun = t === sunday.getTime();
-            mark = {
+            highlight = {
               background: Palette.salmon,
               borderTop: EDGE,
               borderBottom: EDGE,
@@ -57,14 +57,14 @@ export function CalendarPickerDayGrid({ date, year, month, onPick, weekMode }: {
           }
         } else if (sameDay(d, day0)) {
           colour = '#fff';
-          mark = { background: Palette.salmon, border: EDGE, borderRadius: u(4) };
+          highlight = { background: Palette.salmon, border: EDGE, borderRadius: u(4) };
         }
         return (
           <GuardedTap
             key={d.getTime()}
             label={`${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`}
             onTap={() => onPick(d)}
-            style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16.67), color: colour, ...mark }}
+            style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16.67), color: colour, ...highlight }}
           >
             {d.getDate()}
           </GuardedTap>

@@ -51,7 +51,7 @@ describe('splitIntoChunks', () => {
 });
 
 describe('ad slots and colours', () => {
-  it('the last place with the mark decides; a missing mark is off', () => {
+  it('the last place naming the slot decides; a slot named nowhere is off', () => {
     setAdPlacesReader(() => [{ mark: 'ad_double_energy', status: 1 }, { mark: 'ad_double_energy', status: 0 }, { mark: 'ad_energy_popup' }]);
     expect(isAdSlotEnabled('ad_double_energy')).toBe(false);
     expect(isAdSlotEnabled('ad_energy_popup')).toBe(true);

@@ -39,6 +39,7 @@ export function splitIntoChunks<T>(list: readonly T[], n: number): T[][] {
 }
 
 export interface AdPlace {
+  /** The ad slot's name ("ad_splash", …). */
   mark?: string | null;
   /** 0 is off; a missing status counts as on. */
   status?: number | null;
@@ -55,10 +56,10 @@ export function resetAdPlacesReader(): void {
   adPlaces = () => [];
 }
 
-/** The last place with the mark decides. */
-export function isAdSlotEnabled(mark: string): boolean {
+/** The last place naming the slot decides. */
+export function isAdSlotEnabled(slot: string): boolean {
   let found: AdPlace | undefined;
-  for (const p of adPlaces()) if (p.mark === mark) found = p;
+  for (const p of adPlaces()) if (p.mark === slot) found = p;
   return found !== undefined && found.status !== 0;
 }
 

@@ -1,6 +1,10 @@
 import type { LedgerBook } from './records/ledger_book';
 
-/** Process-wide marks of the home frame; each starts as at process start. The push marks are the sync's own. */
+/**
+ * What this run of the app holds in memory only: the current book, the home
+ * frame's flags and times, a file the host handed in. Each starts as at
+ * process start; nothing here is stored. The pushes in flight are the sync's own.
+ */
 function fresh() {
   return {
     currentLedgerBook: null as LedgerBook | null,
@@ -14,8 +18,8 @@ function fresh() {
   };
 }
 
-export const shellValues = fresh();
+export const appRunState = fresh();
 
-export function resetShellValues(): void {
-  Object.assign(shellValues, fresh());
+export function resetAppRunState(): void {
+  Object.assign(appRunState, fresh());
 }
