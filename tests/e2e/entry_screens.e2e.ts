@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, stepShot, usePhonePage } from './browser';
-import { openAppAtLogin, signInByPhone, waitForSyncToSettle } from './sign_in';
+import { usePhonePage } from './browser';
+import { LoginPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -19,28 +19,25 @@ function sheetDrawnAt(page: Page, x: number, y: number): Promise<boolean> {
 
 describe('the entry page on a phone screen', () => {
   it('shows a toast above the keypad, and the date sheet whole with its 时刻 row above the keypad', async () => {
-    const { page } = s;
-    await openAppAtLogin(page, s.baseUrl, APP);
-    await signInByPhone(page, freshMobile());
-    await waitForSyncToSettle(page);
-    await button(page, '记一笔').tap();
-    await page.getByTestId('expense-grid').getByRole('button').nth(1).tap();
+    const home = await (await (await LoginPage.open(s.page, s.baseUrl, APP)).signInWithCode(freshMobile())).settled();
+    const entry = await (await home.openEntry()).pickExpenseCategory(1);
+    const { page } = entry;
 
     // 3-3 is not a positive amount: the toast says so where keys 8 and 9 stay visible.
-    for (const k of ['3', '-', '3', '完成']) await button(page, k).tap();
+    await entry.typeKeys(['3', '-', '3', '完成']);
     const toast = page.getByRole('status');
     await toast.waitFor();
     const keypad = await box(page.getByTestId('amount-keypad'));
     expect((await box(toast)).bottom).toBeLessThanOrEqual(keypad.top);
-    await stepShot(page, 'toast-above-keypad');
+    await entry.shot('toast-above-keypad');
 
-    await button(page, '日期').tap();
+    await entry.button('日期').tap();
     const sheet = page.getByTestId('keypad-date-sheet');
     await sheet.waitFor();
     const row = await box(page.getByRole('button', { name: '时刻', exact: true }));
     expect(row.bottom).toBeLessThanOrEqual(812);
     // From the 时刻 row down to the screen's lower edge it is the sheet that shows, not the keypad.
     for (const y of [row.y, row.bottom + 2, 811]) expect(await sheetDrawnAt(page, 187, y), `at ${y}`).toBe(true);
-    await stepShot(page, 'date-sheet');
+    await entry.shot('date-sheet');
   }, 90_000);
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, stepShot, usePhonePage } from './browser';
-import { openAppAtLogin, signInByPhone, waitForHomeFrame, waitForSyncToSettle } from './sign_in';
+import { usePhonePage } from './browser';
+import { HomeFrame, LoginPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage({ serviceWorkers: 'allow' });
@@ -18,9 +18,7 @@ describe('the offline app', () => {
   it('is installable, starts signed in without the network, records a bill offline and pushes it once online', async () => {
     const { page, context } = s;
     const mobile = freshMobile();
-    await openAppAtLogin(page, s.baseUrl);
-    await signInByPhone(page, mobile);
-    await waitForSyncToSettle(page);
+    await (await (await LoginPage.open(page, s.baseUrl)).signInWithCode(mobile)).settled();
     // The worker has kept the app once it is active and controls the page.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -34,32 +32,24 @@ describe('the offline app', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await waitForHomeFrame(page);
+    const home = await new HomeFrame(page).waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await expect.poll(async () => (await picturesShown(page)).broken).toEqual([]);
     expect((await picturesShown(page)).shown).toBeGreaterThan(3);
-    await stepShot(page, 'home-offline');
+    await home.shot('home-offline');
 
-    await button(page, '记一笔').tap();
-    const category = page.getByTestId('expense-grid').getByRole('button').nth(1);
-    await category.tap();
-    for (const k of ['8', '6']) await button(page, k).tap();
-    await button(page, '完成').tap();
-    await page.getByText('完成一笔记账啦').waitFor();
-    await stepShot(page, 'recorded-offline');
+    const entry = await (await home.openEntry()).pickExpenseCategory(1);
+    await (await entry.typeKeys(['8', '6'])).save();
+    await entry.shot('recorded-offline');
 
     // Back online, the app pushes what it recorded: a second phone of the same user pulls it from the server.
     const pushed = page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/sync/push', { timeout: 20_000 });
     await context.setOffline(false);
     await pushed;
-    await waitForSyncToSettle(page);
+    await home.settled();
 
-    const other = await s.newProfile();
-    await openAppAtLogin(other, s.baseUrl);
-    await signInByPhone(other, mobile, { newAccount: false });
-    await waitForSyncToSettle(other);
-    await button(other, '明细').tap();
-    await button(other, '月').tap();
-    await other.getByTestId('day-group').filter({ hasText: '-86.00' }).first().waitFor();
+    const other = await (await (await LoginPage.open(await s.newProfile(), s.baseUrl)).signInWithCode(mobile, { newAccount: false })).settled();
+    const details = await (await other.openDetailsTab()).showMode('月');
+    await details.dayGroups.filter({ hasText: '-86.00' }).first().waitFor();
   }, 120_000);
 });
