@@ -2,7 +2,7 @@ import { RecordStore } from '../../store/record_store';
 import { MAX_RECENT_REMARKS, withRecentRemark, type BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import { isExpense } from '../../ui_kit/utils/money';
-import { ensureBillBox, openBillBox } from './bill_boxes';
+import { ensureBillBox, openBillBox, type StoredBill } from './bill_boxes';
 
 /** Writes handed to their boxes: the boxes hold the values already; `written` settles when the files do. */
 export interface StartedWrites {
@@ -30,14 +30,34 @@ export async function startPuttingBills(bills: readonly BillRecord[], count: boo
     for (const k of map.keys()) if (!box?.has(k)) added++;
     const saved = RecordStore.saveBillsOfBook(map, bookId);
     // Counted once the bills are in the file (a failed write counts nothing), from the count as it is then.
-    writes.push(count && added > 0 ? saved.then(() => raiseCount(bookId, added)) : saved);
+    writes.push(count && added > 0 ? saved.then(() => countBy(bookId, added)) : saved);
   }
   return { written: allWritten(writes) };
 }
 
-async function raiseCount(bookId: string, added: number): Promise<void> {
+/**
+ * Removes the copies from their books with one write per book, lowering each
+ * book's count by the copies it still held (when `count`). A copy that was
+ * replaced meanwhile (an edit saved since it was found) stays.
+ */
+export function startRemovingCopies(copies: readonly StoredBill[], count: boolean): StartedWrites {
+  const byBook = new Map<string, Set<string>>();
+  for (const { bookId, bill } of copies) {
+    if (!bill.client_id || openBillBox(bookId)?.get(bill.client_id) !== bill) continue;
+    if (!byBook.has(bookId)) byBook.set(bookId, new Set());
+    byBook.get(bookId)!.add(bill.client_id);
+  }
+  const writes: Promise<void>[] = [];
+  for (const [bookId, keys] of byBook) {
+    const removed = openBillBox(bookId)!.deleteAll(keys);
+    writes.push(count ? removed.then(() => countBy(bookId, -keys.size)) : removed);
+  }
+  return { written: allWritten(writes) };
+}
+
+async function countBy(bookId: string, delta: number): Promise<void> {
   const book = RecordStore.findLedgerBook(bookId);
-  if (book) await RecordStore.updateLedgerBook(book, { number: Math.max(0, (book.number ?? 0) + added) });
+  if (book) await RecordStore.updateLedgerBook(book, { number: Math.max(0, (book.number ?? 0) + delta) });
 }
 
 /** Settles when every write has, and fails with the first that failed. */

@@ -37,15 +37,39 @@ export function storedBill(bookId: string, clientId: string): BillRecord | undef
   return openBillBox(bookId)?.get(clientId);
 }
 
+/** A stored bill and the book whose box holds it. */
+export interface StoredBill {
+  bookId: string;
+  bill: BillRecord;
+}
+
+/**
+ * Looks bills up by client id: in the given book first, else in any other
+ * (a bill moved meanwhile, here or on another device). The boxes and the
+ * book list are read once per finder, so a page of bills costs no more than
+ * a few map lookups each.
+ */
+export function billFinder(): (bookId: string, clientId: string) => StoredBill | null {
+  const boxes = new Map<string, Box<BillRecord> | undefined>();
+  const box = (id: string) => {
+    if (!boxes.has(id)) boxes.set(id, openBillBox(id));
+    return boxes.get(id);
+  };
+  let books: string[] | null = null;
+  return (bookId, clientId) => {
+    if (!clientId) return null;
+    const here = box(bookId)?.get(clientId);
+    if (here) return { bookId, bill: here };
+    books ??= RecordStore.allLedgerBooks().map((b) => String(b.book));
+    for (const id of books) {
+      const there = id === bookId ? undefined : box(id)?.get(clientId);
+      if (there) return { bookId: id, bill: there };
+    }
+    return null;
+  };
+}
+
 /** The stored bill of that client id: in the given book, or in the book it was moved to meanwhile. */
-export function storedBillAnywhere(bookId: string, clientId: string): { bookId: string; bill: BillRecord } | null {
-  const here = storedBill(bookId, clientId);
-  if (here) return { bookId, bill: here };
-  if (!clientId) return null;
-  for (const book of RecordStore.allLedgerBooks()) {
-    const id = String(book.book);
-    const there = id === bookId ? undefined : storedBill(id, clientId);
-    if (there) return { bookId: id, bill: there };
-  }
-  return null;
+export function storedBillAnywhere(bookId: string, clientId: string): StoredBill | null {
+  return billFinder()(bookId, clientId);
 }

@@ -2,7 +2,8 @@ import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { BillRef, SyncPullPackage } from '../../store/records/sync_answers';
 import { formatCents, isIncome, negatedAmountText, numericCents } from '../../ui_kit/utils/money';
-import { ensureBillBox, storedBill } from './bill_boxes';
+import { startRemovingCopies } from './batched_writes';
+import { ensureBillBox, storedBillAnywhere } from './bill_boxes';
 import { billFromServer, serverCopyWins } from './server_bills';
 import { syncPictures } from './sync_ports';
 
@@ -35,20 +36,24 @@ export function precacheBillPictures(bill: BillRecord): void {
   for (const img of bill.remark_imgs ?? []) if (img) void p.precache(p.imageHost() + img).catch(() => undefined);
 }
 
-const localCopy = (bill: BillRecord) => storedBill(String(bill.book_id), bill.client_id ?? '');
+const localCopy = (bill: BillRecord) => storedBillAnywhere(String(bill.book_id), bill.client_id ?? '');
 
 /**
  * Stores a server copy of a changed bill unless the device holds a newer
  * unpushed edit of it; a bill the device lacks is stored (counted when `count`).
+ * A bill moved to another book leaves its old one.
  */
 export async function applyServerUpdate(raw: BillRecord, count: boolean): Promise<boolean> {
   const local = localCopy(raw);
   const serverMs = (raw.updated_at ?? 0) * 1000;
-  if (!serverCopyWins(local, serverMs)) return false;
+  if (!serverCopyWins(local?.bill, serverMs)) return false;
   const bill = billFromServer(raw);
-  await ensureBillBox(String(bill.book_id));
-  if (local) await RecordStore.saveBillRecord(String(bill.book_id), bill);
-  else await RecordStore.putBillCountingBook(String(bill.book_id), bill, count);
+  const bookId = String(bill.book_id);
+  await ensureBillBox(bookId);
+  if (local?.bookId === bookId) await RecordStore.saveBillRecord(bookId, bill);
+  else await RecordStore.putBillCountingBook(bookId, bill, count);
+  // Into the new book before out of the old: a failure between never loses it.
+  if (local && local.bookId !== bookId) await startRemovingCopies([local], count).written;
   precacheBillPictures(bill);
   return true;
 }

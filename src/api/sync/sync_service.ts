@@ -5,8 +5,8 @@ import type { LedgerBook } from '../../store/records/ledger_book';
 import type { FullSyncPage, SyncPullAnswer } from '../../store/records/sync_answers';
 import type { UserRecord } from '../../store/records/user_record';
 import { chooseAssetPullMode } from './asset_sync';
-import { allWritten, rememberRemarks, startPuttingBills } from './batched_writes';
-import { openBillBox, withHeldBillCounts } from './bill_boxes';
+import { allWritten, rememberRemarks, startPuttingBills, startRemovingCopies } from './batched_writes';
+import { billFinder, withHeldBillCounts, type StoredBill } from './bill_boxes';
 import { billPusher } from './bill_push';
 import { inTurn } from './in_turn';
 import { pendingChangesExist } from './pending_changes';
@@ -172,26 +172,26 @@ export class SyncService {
     // Decide every bill first, then write once per book: new ones counted, replaced ones not.
     const stored: BillRecord[] = [];
     const remembered: BillRecord[] = [];
-    // A page's bills come from a book or two: each box is looked up once.
-    const boxes = new Map<number | null, ReturnType<typeof openBillBox>>();
-    const boxOfBook = (bookId: number | null) => {
-      if (!boxes.has(bookId)) boxes.set(bookId, openBillBox(String(bookId)));
-      return boxes.get(bookId);
-    };
+    // Copies left in a book the bill has moved out of on another device.
+    const moved: StoredBill[] = [];
+    const find = billFinder();
     const take = (raw: BillRecord, remember: boolean) => {
-      // An unpushed local edit that is not older than the server's copy survives.
-      const local = raw.client_id ? boxOfBook(raw.book_id)?.get(raw.client_id) : undefined;
-      if (!serverCopyWins(local, (raw.updated_at ?? 0) * 1000)) return;
+      // An unpushed local edit that is not older than the server's copy survives, in whichever book it is.
+      const local = find(String(raw.book_id), raw.client_id ?? '');
+      if (!serverCopyWins(local?.bill, (raw.updated_at ?? 0) * 1000)) return;
       const bill = billFromServer(raw);
       stored.push(bill);
+      if (local && local.bookId !== String(bill.book_id)) moved.push(local);
       if (remember) remembered.push(bill);
       precacheBillPictures(bill);
     };
     for (const raw of creates) take(raw, true);
     for (const raw of updates) take(raw, false);
     const bills = await startPuttingBills(stored, count);
+    // Only once the new books hold them: a moved bill is never missing from every box.
+    const left = startRemovingCopies(moved, count);
     const syncTime = end ? (page.last_time ?? 0) : (serverUser.version?.bill_sync_time ?? 0);
-    const written = allWritten([earlier, bills.written, rememberRemarks(remembered)]).then(() => RecordStore.updateCurrentUser({ billSyncTime: syncTime }));
+    const written = allWritten([earlier, bills.written, left.written, rememberRemarks(remembered)]).then(() => RecordStore.updateCurrentUser({ billSyncTime: syncTime }));
     // Whoever waits for the writes hears of a failure; it must not go unhandled meanwhile.
     written.catch(() => undefined);
     void billPusher().pushPendingBillChanges();

@@ -4,6 +4,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { billPusher } from './bill_push';
 import { deleteBillEverywhere } from './bill_delete';
 import { pushFlags } from './push_flags';
+import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { setUpSyncWorld } from './sync_test_setup';
 
@@ -105,5 +106,90 @@ describe('bills between two devices of one account', () => {
     expect(await world.pull()).toBe(true);
     expect(b.bills().get(kept.client_id!)).toMatchObject({ amount: '9.00', pending_update: 0 });
     expect(b.bills().get(lost.client_id!)!.amount).toBe('2.00');
+  });
+});
+
+describe('a bill moved to another book on the other device', () => {
+  let secondBook = 0;
+  /** The client ids held in each book's box, and each book's count, on the live device. */
+  const books = () =>
+    [bookId, secondBook].map((id) => ({
+      held: RecordStore.billsOfBook(String(id))
+        .map((x) => x.client_id!)
+        .sort(),
+      count: RecordStore.ledgerBookById(id).number,
+    }));
+
+  /** Moves the bill as the bill entry does: into the new book first, then out of the old one. */
+  async function move(bill: BillRecord, to: number, at: number): Promise<void> {
+    const from = String(bill.book_id);
+    Object.assign(bill, { book_id: to, pending_update: 1, updated_at: at });
+    await RecordStore.putBillCountingBook(String(to), bill);
+    await RecordStore.deleteBillCountingBook(from, bill.client_id!);
+  }
+
+  /** A bill of the first book on both devices, with the second book stored on both, counts as they hold. */
+  async function sharedBill(remark: string): Promise<string> {
+    await a.use();
+    if (!secondBook) secondBook = (await world.api.addCashbook<{ book: number }>('旅行', 1, 2, { silent: true }))!.book;
+    const bill = newLocalBill(bookId, { remark });
+    await save(bill);
+    expect(await pushAll()).toBe(true);
+    for (const d of [b, a]) {
+      await d.use();
+      expect(await new SyncService().loadBooks(false)).toBe(true);
+      expect(await world.pull()).toBe(true);
+    }
+    return bill.client_id!;
+  }
+
+  it.each([
+    ['a pull', async () => (expect(await world.pull()).toBe(true), [])],
+    ['the change package of a push answer', async () => {
+      const other = newLocalBill(bookId, { remark: '另一笔' });
+      await save(other);
+      expect(await pushAll()).toBe(true);
+      return [other.client_id!];
+    }],
+  ])('arrives by %s: the device holds it once, in the new book, and both counts follow', async (_, bringChanges: () => Promise<string[]>) => {
+    const id = await sharedBill('搬走');
+    const [first, second] = books();
+    await b.use();
+    await move(b.bills().get(id)!, secondBook, Date.now() + 2000);
+    expect(await pushAll()).toBe(true);
+
+    await a.use();
+    const added = await bringChanges();
+    expect(books()).toEqual([
+      { held: [...first!.held.filter((x) => x !== id), ...added].sort(), count: first!.count! - 1 + added.length },
+      { held: [...second!.held, id].sort(), count: second!.count! + 1 },
+    ]);
+    expect(a.bills().get(id)).toMatchObject({ book_id: secondBook, pending_update: 0 });
+  });
+
+  it('a local edit newer than the move stays in its book, and its push moves the bill back on the other device', async () => {
+    const id = await sharedBill('留下');
+    const t = Date.now();
+    await b.use();
+    await move(b.bills().get(id)!, secondBook, t + 2000);
+    expect(await pushAll()).toBe(true);
+
+    await a.use();
+    await edit(a.bills().get(id)!, { amount: '8.00' }, t + 10_000);
+    const before = books();
+    expect(await world.pull()).toBe(true);
+    expect(books()).toEqual(before);
+    expect(a.bills().get(id)).toMatchObject({ book_id: bookId, amount: '8.00' });
+
+    // The pull started its push already; this one waits for it.
+    expect(await pushAll()).toBe(true);
+    await b.use();
+    const onB = books();
+    expect(await world.pull()).toBe(true);
+    expect(books()).toEqual([
+      { held: [...onB[0]!.held, id].sort(), count: onB[0]!.count! + 1 },
+      { held: onB[1]!.held.filter((x) => x !== id), count: onB[1]!.count! - 1 },
+    ]);
+    expect(b.bills().get(id)).toMatchObject({ book_id: bookId, amount: '8.00' });
   });
 });
