@@ -39,6 +39,8 @@ export class MemoryFileStore implements CacheFileStore {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes.slice());
+    // As on a file system, the folders a file lies in stay when the file goes.
+    for (let i = path.indexOf('/', 1); i > 0; i = path.indexOf('/', i + 1)) this.dirs.add(path.slice(0, i));
   }
 
   async ensureDir(path: string): Promise<void> {
