@@ -105,6 +105,9 @@ function ListRow({ e, value, last, onTap }: { e: Pick<MineEntry, 'name' | 'image
   );
 }
 
+// The centre button stands above the bar: the last row scrolls clear of both.
+const CLEAR_OF_BAR = 100;
+
 const card = { margin: `${u(12)} ${u(10)} 0`, background: Palette.white, borderRadius: u(12) };
 
 function FunctionList({ c }: { c: MinePageController }) {
@@ -146,7 +149,7 @@ function MineContent() {
       </div>
       <Grid c={c} />
       <FunctionList c={c} />
-      <div style={{ paddingBottom: `calc(${bottomSafeInset()} + ${u(71)})` }}>
+      <div style={{ paddingBottom: `calc(${bottomSafeInset()} + ${u(CLEAR_OF_BAR)})` }}>
         <BookRows />
       </div>
     </div>

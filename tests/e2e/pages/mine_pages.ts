@@ -2,8 +2,8 @@ import { expect } from 'vitest';
 import { AccountSecurityPage } from './account_security_pages';
 import { Screen } from './screen';
 
-/** A page opened from the mine tab or the settings, known by its title; 返回 leads back. */
-export class TitledPage extends Screen {
+/** A screen known by its title's heading. */
+abstract class TitledScreen extends Screen {
   constructor(
     page: Screen['page'],
     readonly title: string,
@@ -15,6 +15,10 @@ export class TitledPage extends Screen {
     await this.heading(this.title).waitFor();
     return this;
   }
+}
+
+/** A page opened from the mine tab or the settings, known by its title; 返回 leads back. */
+export class TitledPage extends TitledScreen {
 
   /** A page of a subsystem not built yet says so under its title. */
   async isComingSoon(): Promise<boolean> {
@@ -28,18 +32,7 @@ export class TitledPage extends Screen {
 }
 
 /** One of the mine tab's appearance sheets: options, a save button, a close button. */
-export class AppearanceSheet extends Screen {
-  constructor(
-    page: Screen['page'],
-    readonly title: string,
-  ) {
-    super(page);
-  }
-
-  async waitFor(): Promise<this> {
-    await this.heading(this.title).waitFor();
-    return this;
-  }
+export class AppearanceSheet extends TitledScreen {
 
   async choose(option: string): Promise<this> {
     await this.button(option).tap();
