@@ -1,6 +1,7 @@
 /**
  * The services of subsystems that are not built yet, each behind one named
- * placeholder that does nothing visible. A subsystem that lands moves its
+ * placeholder: a page opens the one placeholder page under its title, other
+ * calls do nothing visible. A subsystem that lands moves its
  * interface into its own index.ts, provides the service from its feature
  * definition, and deletes its entry here.
  */
@@ -8,6 +9,10 @@ import type { ComponentType } from 'react';
 import type { BillRecord } from '../store/records/bill_record';
 import type { LedgerBook } from '../store/records/ledger_book';
 import type { ServiceMap } from '../platform/feature_kit';
+import { nav } from '../platform/navigation';
+import { PrefKey } from '../store/preference_keys';
+import { saveBoolPreference } from '../store/preference_store';
+import { COMING_SOON_ROUTE } from './ComingSoonPage';
 import { keepSharedFile } from './shared_files';
 
 /** The chart page shown inside a book's container, over that book's bills. */
@@ -28,11 +33,20 @@ export interface SoundService {
   restoreBackgroundMusic(): void;
   /** The background music player; absent until the sound service has made it. */
   musicPlayer(): MusicPlayer | null;
+  /** Plays track `index` and stores the music as on. */
+  startBackgroundMusic(index: number): void;
+  /** Stops the music and stores it as off. */
+  stopBackgroundMusic(): void;
+  playTapSound(): void;
+  /** The music page; resolves with what the page closes with. */
+  openMusicPage(): Promise<unknown>;
+  trackName(index: number): string;
 }
 
 export interface WidgetsService {
   resendStoredWidgetColors(): void;
   sendAllWidgetData(): void;
+  openWidgetGallery(): void;
 }
 
 export interface HomeSceneService {
@@ -50,11 +64,15 @@ export interface LocksService {
   openFingerprintLockPage(): void;
   openPinLockPage(pin: string): void;
   showLockOnResume(): void;
+  /** The lock settings, pushed as a page. */
+  openLockSettings(): void;
 }
 
 export interface BillImportService {
   /** A file the host shared, [file name, file content]. */
   receiveImportFile(file: [string, string]): void;
+  openBillImportHelp(): void;
+  openRecycleBin(): void;
 }
 
 export interface ChartsService {
@@ -70,6 +88,7 @@ export interface ChartsService {
 export interface DealingsService {
   /** The page of one bill of a dealing project. */
   openDealingRecordDetail(bill: BillRecord): void;
+  openDealingsHome(): void;
 }
 
 export interface AssetPagesService {
@@ -80,9 +99,30 @@ export interface AssetPagesService {
 
 /** The mine subsystem's pages that are not built yet. */
 export interface MinePagesService {
+  /** The personal information page (route /mine/information_event). */
+  openPersonalInfo(): void;
   openFeedback(): void;
   openConsumptionTicket(): void;
 }
+
+/** The plans, schedules and reminders pages that the mine tab opens. */
+export interface PlanPagesService {
+  openSavingsHome(): void;
+  openConsumptionList(): void;
+  openBookkeepingReminder(): void;
+  openScheduledEntries(): void;
+  openExchangeRate(): void;
+}
+
+/** The rewards pages and sheets that the mine tab and the settings open. */
+export interface RewardPagesService {
+  openInvitation(): void;
+  /** The notice page; `onLeave` runs when the user leaves it. */
+  openNotices(onLeave: () => void): void;
+  openAchievementCard(): void;
+  openShareApp(): void;
+}
+
 
 declare module '../platform/feature_kit' {
   interface ServiceMap {
@@ -95,24 +135,44 @@ declare module '../platform/feature_kit' {
     dealings: DealingsService;
     assetPages: AssetPagesService;
     minePages: MinePagesService;
+    planPages: PlanPagesService;
+    rewardPages: RewardPagesService;
   }
 }
 
-// A page that is not built yet: nothing shows; the console names the page (never what it was given: bills are private).
+// A page that is not built yet and has no title to show: the console names the page (never what it was given: bills are private).
 const pageNotBuiltYet = (page: string) =>
   function pageNotBuiltYet() {
     console.info(`not built yet: ${page}`);
+  };
+
+/**
+ * An entry whose page is not built yet: it opens the one placeholder page
+ * under its own title, so that every entry leads somewhere.
+ */
+const comingSoon = (title: string) =>
+  function comingSoon(): Promise<unknown> {
+    if (!nav.hasRoute(COMING_SOON_ROUTE)) return Promise.resolve(undefined);
+    return nav.push(COMING_SOON_ROUTE, { title });
   };
 
 export const soundNotBuiltYet: SoundService = {
   initAudioPlayers: async () => {},
   restoreBackgroundMusic: () => {},
   musicPlayer: () => null,
+  // No player yet: the switch is still remembered, as the sound service will read it.
+  startBackgroundMusic: () => void saveBoolPreference(PrefKey.musicState, true),
+  stopBackgroundMusic: () => void saveBoolPreference(PrefKey.musicState, false),
+  playTapSound: () => {},
+  openMusicPage: comingSoon('音乐曲目'),
+  // No tracks yet, so no track has a name.
+  trackName: () => '',
 };
 
 export const widgetsNotBuiltYet: WidgetsService = {
   resendStoredWidgetColors: () => {},
   sendAllWidgetData: () => {},
+  openWidgetGallery: comingSoon('小组件'),
 };
 
 export const homeSceneNotBuiltYet: HomeSceneService = {
@@ -127,25 +187,49 @@ export const locksNotBuiltYet: LocksService = {
   openFingerprintLockPage: () => {},
   openPinLockPage: () => {},
   showLockOnResume: () => {},
+  openLockSettings: comingSoon('密码锁'),
 };
 
 /** Until the bill import lands, a shared file is kept for its page. */
-export const billImportNotBuiltYet: BillImportService = { receiveImportFile: keepSharedFile };
+export const billImportNotBuiltYet: BillImportService = {
+  receiveImportFile: keepSharedFile,
+  openBillImportHelp: comingSoon('账单导入'),
+  openRecycleBin: comingSoon('回收站'),
+};
 
 export const chartsNotBuiltYet: ChartsService = {
-  openChart: pageNotBuiltYet('ChartPage'),
+  openChart: comingSoon('图表'),
   openBudgetPage: pageNotBuiltYet('BudgetPage'),
   openChartForBills: pageNotBuiltYet('ChartPage'),
   bookChartPage: () => null,
 };
 
-export const dealingsNotBuiltYet: DealingsService = { openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage') };
+export const dealingsNotBuiltYet: DealingsService = {
+  openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage'),
+  openDealingsHome: comingSoon('往来'),
+};
 
-export const assetPagesNotBuiltYet: AssetPagesService = { openAssetAccounts: pageNotBuiltYet('AssetAccountsPage'), accountAdder: () => null };
+export const assetPagesNotBuiltYet: AssetPagesService = { openAssetAccounts: comingSoon('资产'), accountAdder: () => null };
 
 export const minePagesNotBuiltYet: MinePagesService = {
-  openFeedback: pageNotBuiltYet('FeedbackPage'),
+  openPersonalInfo: comingSoon('个人信息'),
+  openFeedback: comingSoon('意见反馈'),
   openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
+};
+
+export const planPagesNotBuiltYet: PlanPagesService = {
+  openSavingsHome: comingSoon('存钱计划'),
+  openConsumptionList: comingSoon('消费清单'),
+  openBookkeepingReminder: comingSoon('记账提醒'),
+  openScheduledEntries: comingSoon('定时记账'),
+  openExchangeRate: comingSoon('汇率换算'),
+};
+
+export const rewardPagesNotBuiltYet: RewardPagesService = {
+  openInvitation: comingSoon('邀请好友'),
+  openNotices: (onLeave) => void comingSoon('消息')().then(onLeave),
+  openAchievementCard: comingSoon('我的成就'),
+  openShareApp: comingSoon('分享App'),
 };
 
 /** Every service still missing, by name: the list that shrinks as subsystems land. */
@@ -159,4 +243,6 @@ export const missingFeatures = {
   dealings: dealingsNotBuiltYet,
   assetPages: assetPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,
+  planPages: planPagesNotBuiltYet,
+  rewardPages: rewardPagesNotBuiltYet,
 } satisfies Partial<ServiceMap>;

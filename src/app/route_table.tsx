@@ -4,6 +4,7 @@ import { LaunchPage } from './LaunchPage';
 import { MainFramePage } from './home/MainFramePage';
 import { HOME_ROUTE, INITIAL_ROUTE } from '../platform/navigation/route_names';
 import { featureRoutes } from './features';
+import { COMING_SOON_ROUTE, ComingSoonPage } from './ComingSoonPage';
 
 export { INITIAL_ROUTE } from '../platform/navigation/route_names';
 
@@ -26,5 +27,6 @@ export const routeTable: RouteMap = {
   [INITIAL_ROUTE]: () => <LaunchPage />,
   ...Object.fromEntries(Object.entries(DEEP_LINK_ROUTES).map(([flag, route]) => [route, deepLinkRoute(flag as DeepLinkFlag)])),
   [HOME_ROUTE]: () => <MainFramePage />,
+  [COMING_SOON_ROUTE]: () => <ComingSoonPage />,
   ...featureRoutes(),
 };

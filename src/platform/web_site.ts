@@ -21,6 +21,7 @@ export const AGREEMENT_PAGES = {
   user: { title: '用户协议', path: '/agreement/user_agreement.html' },
   privacy: { title: '隐私政策', path: '/agreement/android_privacy.html' },
   sdkList: { title: '第三方SDK目录', path: '/agreement/android_sharing.html' },
+  personalInfo: { title: '个人信息收集清单', path: '/agreement/android_grxx.html' },
 } as const;
 
 export function agreementUrl(page: keyof typeof AGREEMENT_PAGES): string {

@@ -14,6 +14,10 @@ export const PrefKey = {
   introduce: 'introduce',
   blueThemeChange: 'blueThemeChange',
   tabMusic: 'tabMusic',
+  musicState: 'musicState',
+  bgSort: 'bgSort',
+  vivoRecommend: 'vivoRecommend',
+  showTransactionNewState: 'showTransactionNewState',
 } as const;
 
 /** Prefixes of the keys that end in the signed-in user's id number. */

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Router } from '../http/server';
-import { PRIVACY_POLICY, SDK_LIST, UPDATED, USER_AGREEMENT, type AgreementText } from './agreement_texts';
+import { PERSONAL_INFO_LIST, PRIVACY_POLICY, SDK_LIST, UPDATED, USER_AGREEMENT, type AgreementText } from './agreement_texts';
 import { mountSiteFont, SITE_FONT_CSS } from './site_font';
 
 /** The product site's agreement pages, at the paths the app opens. */
@@ -8,6 +8,7 @@ export const AGREEMENT_PATHS: Record<string, AgreementText> = {
   '/agreement/user_agreement.html': USER_AGREEMENT,
   '/agreement/android_privacy.html': PRIVACY_POLICY,
   '/agreement/android_sharing.html': SDK_LIST,
+  '/agreement/android_grxx.html': PERSONAL_INFO_LIST,
 };
 
 const escapeHtml = (t: string): string =>

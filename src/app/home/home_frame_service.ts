@@ -1,9 +1,13 @@
 import { ControllerRegistry } from '../../platform/state';
+import { FONT_FAMILY_JYHPHY } from '../start_up';
+import { ThemeController } from '../theme_controller';
 import { MainPageController } from './main_page_controller';
 
-/** What the home frame offers the features: the tab switch after a saved bill. */
+/** What the home frame offers the features: the tab switch, and the app font of a font style. */
 export interface HomeFrameService {
   switchHomeTab(index: number): void;
+  /** Font style 0 is the display face, any other the system font; every screen takes it at once. */
+  applyThemeFont(fontStyle: number): void;
 }
 
 declare module '../../platform/feature_kit' {
@@ -14,4 +18,5 @@ declare module '../../platform/feature_kit' {
 
 export const homeFrameService: HomeFrameService = {
   switchHomeTab: (index) => ControllerRegistry.find(MainPageController)?.switchHomeTab(index),
+  applyThemeFont: (fontStyle) => ControllerRegistry.find(ThemeController)?.applyThemeFont(fontStyle === 0 ? FONT_FAMILY_JYHPHY : ''),
 };

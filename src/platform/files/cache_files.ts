@@ -12,6 +12,15 @@ export interface CacheFileStore {
   write(path: string, bytes: Uint8Array): Promise<void>;
   ensureDir(path: string): Promise<void>;
   remove(path: string): Promise<void>;
+  /** The folder's own entries (empty for a missing folder); a file with its length in bytes. */
+  list(dir: string): Promise<CacheEntry[]>;
+}
+
+export interface CacheEntry {
+  name: string;
+  kind: 'file' | 'directory';
+  /** The file's length; 0 for a folder. */
+  size: number;
 }
 
 /** Files in memory: the default where the platform has no private file system, and a test double. */
@@ -30,6 +39,8 @@ export class MemoryFileStore implements CacheFileStore {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes.slice());
+    // As on a file system, the folders a file lies in stay when the file goes.
+    for (let i = path.indexOf('/', 1); i > 0; i = path.indexOf('/', i + 1)) this.dirs.add(path.slice(0, i));
   }
 
   async ensureDir(path: string): Promise<void> {
@@ -38,6 +49,21 @@ export class MemoryFileStore implements CacheFileStore {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async list(dir: string): Promise<CacheEntry[]> {
+    const prefix = dir.replace(/\/+$/, '') + '/';
+    const found = new Map<string, CacheEntry>();
+    const add = (path: string, size: number | null) => {
+      if (!path.startsWith(prefix)) return;
+      const [name, ...rest] = path.slice(prefix.length).split('/');
+      if (!name) return;
+      if (rest.length > 0 || size === null) found.set(name, { name, kind: 'directory', size: 0 });
+      else found.set(name, { name, kind: 'file', size });
+    };
+    for (const d of this.dirs) add(d, null);
+    for (const [path, bytes] of this.files) add(path, bytes.length);
+    return [...found.values()];
   }
 }
 

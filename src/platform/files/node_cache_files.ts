@@ -1,7 +1,7 @@
 /** Cache files on Node's file system (tests and tools); a write goes to a temporary file renamed over the target. */
-import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import type { CacheFileStore } from './cache_files';
+import type { CacheEntry, CacheFileStore } from './cache_files';
 
 export class NodeFileStore implements CacheFileStore {
   private seq = 0;
@@ -43,5 +43,22 @@ export class NodeFileStore implements CacheFileStore {
 
   async remove(path: string): Promise<void> {
     await rm(this.at(path), { force: true });
+  }
+
+  async list(dir: string): Promise<CacheEntry[]> {
+    const at = this.at(dir);
+    let names: string[];
+    try {
+      names = await readdir(at);
+    } catch {
+      return [];
+    }
+    const out: CacheEntry[] = [];
+    for (const name of names) {
+      const st = await stat(join(at, name)).catch(() => null);
+      if (st?.isDirectory()) out.push({ name, kind: 'directory', size: 0 });
+      else if (st?.isFile()) out.push({ name, kind: 'file', size: st.size });
+    }
+    return out;
   }
 }

@@ -3,7 +3,7 @@
  * stream writes to a swap file that replaces the file only on close, so a
  * write is atomic.
  */
-import type { CacheFileStore } from './cache_files';
+import type { CacheEntry, CacheFileStore } from './cache_files';
 
 function parts(path: string): string[] {
   return path.split('/').filter((p) => p.length > 0 && p !== '.');
@@ -70,5 +70,17 @@ export class OpfsFileStore implements CacheFileStore {
     if (!name) return;
     const dir = await dirOf(await this.root(), p, false);
     await dir?.removeEntry(name).catch(() => undefined);
+  }
+
+  async list(dir: string): Promise<CacheEntry[]> {
+    const d = await dirOf(await this.root(), parts(dir), false);
+    if (!d) return [];
+    const out: CacheEntry[] = [];
+    // The async iterator of a folder handle is not in every DOM typing yet.
+    for await (const [name, handle] of (d as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      if (handle.kind === 'directory') out.push({ name, kind: 'directory', size: 0 });
+      else out.push({ name, kind: 'file', size: (await (handle as FileSystemFileHandle).getFile()).size });
+    }
+    return out;
   }
 }

@@ -6,6 +6,7 @@ import { BookTilesPage } from './book_tiles_page';
 import { CategorySettingsPage } from './category_settings_page';
 import { DetailsTab } from './details_tab';
 import { LedgerBooksPage } from './ledger_books_page';
+import { AppearanceSheet, SettingsPage, TitledPage } from './mine_pages';
 import { Screen } from './screen';
 import { YearlyPage } from './yearly_page';
 
@@ -62,11 +63,37 @@ export class HomeFrame extends Screen {
   }
 }
 
-/** The mine tab, with its ways into the settings. */
+/** The mine tab: the user header, the cards, the function grid and list, and the way to the settings. */
 export class MineTab extends HomeFrame {
+  /** The header's figures line ("记录天数 1｜记录笔数 0"). */
+  figures() {
+    return this.text(/^记录天数 \d+｜记录笔数 \d+$/);
+  }
+
+  /** A card, grid cell, list row or header icon, by its name. */
+  entry(name: string) {
+    return this.button(name);
+  }
+
+  async openSettings(): Promise<SettingsPage> {
+    await this.entry('设置').tap();
+    return new SettingsPage(this.page).waitFor();
+  }
+
+  /** Through the settings' row. */
   async openAccountSecurity(): Promise<AccountSecurityPage> {
-    await this.page.getByRole('button', { name: '账户管理与安全' }).tap();
-    return new AccountSecurityPage(this.page).waitFor();
+    return (await this.openSettings()).openAccountSecurity();
+  }
+
+  /** An entry that opens a page of that title. */
+  async openPage(name: string, title = name): Promise<TitledPage> {
+    await this.entry(name).tap();
+    return new TitledPage(this.page, title).waitFor();
+  }
+
+  async openSheet(name: string, title = name): Promise<AppearanceSheet> {
+    await this.entry(name).tap();
+    return new AppearanceSheet(this.page, title).waitFor();
   }
 
   async openCategorySettings(): Promise<CategorySettingsPage> {

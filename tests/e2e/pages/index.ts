@@ -14,6 +14,7 @@ export { DetailsTab } from './details_tab';
 export { AppHarness, DeviceRecordsPage } from './harness';
 export { HOME_TABS, HomeFrame, MineTab } from './home_frame';
 export { BookEditorPage, LedgerBooksPage } from './ledger_books_page';
+export { AppearanceSheet, SettingsPage, TitledPage } from './mine_pages';
 export { AccountLoginPage, LoginPage, PhoneLoginPage } from './login_pages';
 export { ConsentDialog, IntroPage, PrivacyReminder, WebPage } from './privacy_consent';
 export { SearchPage } from './search_page';
