@@ -11,7 +11,7 @@ import { appConfigValue } from '../store/app_config_value';
 import { readIntPreference, saveIntPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import { sessionState } from '../store/session_state';
-import { shellValues } from '../store/shell_values';
+import { appRunState } from '../store/app_run_state';
 import { showToast } from '../ui_kit/toast';
 import { dismissLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import type { ApiCallbacks } from '../api';
@@ -45,7 +45,7 @@ function sent(call: (cb: ApiCallbacks<string>) => unknown): Promise<string | nul
 
 /** Stored unchanged, the current book makes every book watcher (the bill lists) draw again. */
 async function rewriteCurrentLedgerBook(): Promise<void> {
-  const current = shellValues.currentLedgerBook;
+  const current = appRunState.currentLedgerBook;
   const stored = current?.book != null ? RecordStore.findLedgerBook(String(current.book)) : RecordStore.allLedgerBooks()[0];
   if (stored) await RecordStore.updateLedgerBook(stored);
 }

@@ -1,5 +1,5 @@
 /** The live cache: the two picture caches of the site's file store, keeping the pictures of bills not uploaded yet. */
-import { isLocalPicture, isLocalPictureName, localName } from '../../api/sync/picture_uploads';
+import { isFailedUpload, isLocalPictureName, localName } from '../../api/sync/picture_uploads';
 import { cacheFiles } from '../../platform/files/cache_files';
 import { launchValues } from '../../platform/launch_values';
 import { RecordStore } from '../../store/record_store';
@@ -20,7 +20,7 @@ function pendingPictureFiles(): Set<string> {
       continue; // a book whose box is not open holds nothing here
     }
     for (const b of bills)
-      for (const entry of b.remark_imgs ?? []) if (entry && (isLocalPicture(entry) || isLocalPictureName(entry))) kept.add(imageCacheFile(localName(entry)));
+      for (const entry of b.remark_imgs ?? []) if (entry && (isFailedUpload(entry) || isLocalPictureName(entry))) kept.add(imageCacheFile(localName(entry)));
   }
   return kept;
 }

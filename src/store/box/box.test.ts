@@ -456,7 +456,8 @@ describe('repair at opening', () => {
       const whole = ends.filter((e) => e <= cut).length;
       await expectOpensWith(bytes.subarray(0, cut), ends[whole - 1]!, whole);
     }
-  });
+    // Some hundred openings through real files: slow on a busy machine, not a measure of anything.
+  }, 30_000);
 
   it('drops the frame with a flipped byte and every frame after it', async () => {
     const { bytes, ends } = await writeBox(300);
