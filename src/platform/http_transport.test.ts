@@ -37,7 +37,9 @@ async function failure(p: Promise<unknown>): Promise<TransportError> {
 }
 
 describe('FetchTransport', () => {
-  const t = new FetchTransport(200);
+  // A loaded machine may take a while over a first request: only the time-out case uses a short limit.
+  const t = new FetchTransport(10_000);
+  const impatient = new FetchTransport(200);
 
   it('returns the body text of a 2xx answer and sends JSON with its headers', async () => {
     const text = await t.send({ method: 'POST', url: `${base}/ok`, headers: [['x-ts', '1']], body: { kind: 'json', text: '{"a":1}' } });
@@ -69,10 +71,10 @@ describe('FetchTransport', () => {
   });
 
   it.each([
-    ['a status outside 2xx', '/fail', 'status'],
-    ['an answer slower than the time-out', '/slow', 'timeout'],
-  ])('turns %s into a transport error', async (_label, path, kind) => {
-    const e = await failure(t.send({ method: 'GET', url: `${base}${path}`, headers: [] }));
+    ['a status outside 2xx', '/fail', 'status', t],
+    ['an answer slower than the time-out', '/slow', 'timeout', impatient],
+  ])('turns %s into a transport error', async (_label, path, kind, transport) => {
+    const e = await failure(transport.send({ method: 'GET', url: `${base}${path}`, headers: [] }));
     expect(e).toBeInstanceOf(TransportError);
     expect(e.kind).toBe(kind);
     expect(e.message).not.toBe('');
