@@ -4,14 +4,9 @@
  * interface into its own index.ts, provides the service from its feature
  * definition, and deletes its entry here.
  */
-import type { ComponentType } from 'react';
 import type { BillRecord } from '../store/records/bill_record';
-import type { LedgerBook } from '../store/records/ledger_book';
 import type { ServiceMap } from '../platform/feature_kit';
 import { keepSharedFile } from './shared_files';
-
-/** The chart page shown inside a book's container, over that book's bills. */
-export type BookChartPage = ComponentType<{ book: LedgerBook; bills: BillRecord[] }>;
 
 export interface MusicPlayer {
   ready(): boolean;
@@ -57,14 +52,9 @@ export interface BillImportService {
   receiveImportFile(file: [string, string]): void;
 }
 
-export interface ChartsService {
-  openChart(): void;
+export interface BudgetsService {
   /** The budget page (week plan or month plan), reading the details of the home tab or of a book container. */
   openBudgetPage(weekPlan: boolean, container: boolean): void;
-  /** The chart page over given bills of one month ("账单详情"). */
-  openChartForBills(bills: readonly BillRecord[], year: number, month: number): void;
-  /** The chart tab of a book container; null until that page exists. */
-  bookChartPage(): BookChartPage | null;
 }
 
 export interface DealingsService {
@@ -91,7 +81,7 @@ declare module '../platform/feature_kit' {
     homeScene: HomeSceneService;
     locks: LocksService;
     billImport: BillImportService;
-    charts: ChartsService;
+    budgets: BudgetsService;
     dealings: DealingsService;
     assetPages: AssetPagesService;
     minePages: MinePagesService;
@@ -132,12 +122,7 @@ export const locksNotBuiltYet: LocksService = {
 /** Until the bill import lands, a shared file is kept for its page. */
 export const billImportNotBuiltYet: BillImportService = { receiveImportFile: keepSharedFile };
 
-export const chartsNotBuiltYet: ChartsService = {
-  openChart: pageNotBuiltYet('ChartPage'),
-  openBudgetPage: pageNotBuiltYet('BudgetPage'),
-  openChartForBills: pageNotBuiltYet('ChartPage'),
-  bookChartPage: () => null,
-};
+export const budgetsNotBuiltYet: BudgetsService = { openBudgetPage: pageNotBuiltYet('BudgetPage') };
 
 export const dealingsNotBuiltYet: DealingsService = { openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage') };
 
@@ -155,7 +140,7 @@ export const missingFeatures = {
   homeScene: homeSceneNotBuiltYet,
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
-  charts: chartsNotBuiltYet,
+  budgets: budgetsNotBuiltYet,
   dealings: dealingsNotBuiltYet,
   assetPages: assetPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,
