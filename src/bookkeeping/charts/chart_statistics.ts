@@ -112,7 +112,8 @@ export function sharePercents(cents: readonly number[]): number[] {
     const residue = cents.map((c, i) => ((c / total) * 100_000 - units[i]!) * step);
     // Among equal residues the larger shares stay first in the ranking.
     const order = cents.map((_, i) => i).sort((a, z) => residue[z]! - residue[a]! || (a - z) * step);
-    for (let k = 0; missing !== 0 && cents.length > 0; k++, missing -= step) units[order[k % order.length]!]! += step;
+    // Each share moves by at most one thousandth: the rounding leaves less than one per share to hand out.
+    for (let k = 0; missing !== 0 && k < order.length; k++, missing -= step) units[order[k]!]! += step;
   }
   return units.map((n) => n / 1000);
 }
@@ -159,12 +160,34 @@ function pointsOf(bills: readonly Keyed[], starts: readonly number[]): ChartPoin
   return points;
 }
 
+/**
+ * Bills by amount, largest first, equal amounts in their order: each bill is
+ * one number (its distance below the largest amount, then its position), so
+ * that a plain numeric sort of typed numbers does the work.
+ */
+function rankByAmount(bills: readonly Keyed[]): BillRecord[] {
+  const n = bills.length;
+  let max = -Infinity;
+  let min = Infinity;
+  for (const b of bills) {
+    if (b.cents > max) max = b.cents;
+    if (b.cents < min) min = b.cents;
+  }
+  if (n === 0 || (max - min + 1) * n > Number.MAX_SAFE_INTEGER) return [...bills].sort((a, z) => z.cents - a.cents).map((k) => k.bill);
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) keys[i] = (max - bills[i]!.cents) * n + i;
+  keys.sort();
+  const out = new Array<BillRecord>(n);
+  for (let i = 0; i < n; i++) out[i] = bills[keys[i]! % n]!.bill;
+  return out;
+}
+
 function directionOf(bills: Keyed[], starts: readonly number[]): DirectionFigures {
   const cents = bills.reduce((s, b) => s + b.cents, 0);
   const points = pointsOf(bills, starts);
   let largest: ChartPoint | null = null;
   for (const p of points) if (!largest || p.cents > largest.cents) largest = p;
-  const ranking = [...bills].sort((a, z) => z.cents - a.cents).map((k) => k.bill);
+  const ranking = rankByAmount(bills);
   return { cents, categories: categoriesOf(bills, cents), ranking, points, largest, averageCents: points.length ? cents / points.length : 0 };
 }
 
