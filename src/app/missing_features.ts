@@ -5,18 +5,13 @@
  * interface into its own index.ts, provides the service from its feature
  * definition, and deletes its entry here.
  */
-import type { ComponentType } from 'react';
 import type { BillRecord } from '../store/records/bill_record';
-import type { LedgerBook } from '../store/records/ledger_book';
 import type { ServiceMap } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { PrefKey } from '../store/preference_keys';
 import { saveBoolPreference } from '../store/preference_store';
 import { COMING_SOON_ROUTE } from './ComingSoonPage';
 import { keepSharedFile } from './shared_files';
-
-/** The chart page shown inside a book's container, over that book's bills. */
-export type BookChartPage = ComponentType<{ book: LedgerBook; bills: BillRecord[] }>;
 
 export interface MusicPlayer {
   ready(): boolean;
@@ -75,14 +70,9 @@ export interface BillImportService {
   openRecycleBin(): void;
 }
 
-export interface ChartsService {
-  openChart(): void;
+export interface BudgetsService {
   /** The budget page (week plan or month plan), reading the details of the home tab or of a book container. */
   openBudgetPage(weekPlan: boolean, container: boolean): void;
-  /** The chart page over given bills of one month ("账单详情"). */
-  openChartForBills(bills: readonly BillRecord[], year: number, month: number): void;
-  /** The chart tab of a book container; null until that page exists. */
-  bookChartPage(): BookChartPage | null;
 }
 
 export interface DealingsService {
@@ -131,7 +121,7 @@ declare module '../platform/feature_kit' {
     homeScene: HomeSceneService;
     locks: LocksService;
     billImport: BillImportService;
-    charts: ChartsService;
+    budgets: BudgetsService;
     dealings: DealingsService;
     assetPages: AssetPagesService;
     minePages: MinePagesService;
@@ -197,12 +187,7 @@ export const billImportNotBuiltYet: BillImportService = {
   openRecycleBin: comingSoon('回收站'),
 };
 
-export const chartsNotBuiltYet: ChartsService = {
-  openChart: comingSoon('图表'),
-  openBudgetPage: pageNotBuiltYet('BudgetPage'),
-  openChartForBills: pageNotBuiltYet('ChartPage'),
-  bookChartPage: () => null,
-};
+export const budgetsNotBuiltYet: BudgetsService = { openBudgetPage: pageNotBuiltYet('BudgetPage') };
 
 export const dealingsNotBuiltYet: DealingsService = {
   openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage'),
@@ -239,7 +224,7 @@ export const missingFeatures = {
   homeScene: homeSceneNotBuiltYet,
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
-  charts: chartsNotBuiltYet,
+  budgets: budgetsNotBuiltYet,
   dealings: dealingsNotBuiltYet,
   assetPages: assetPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,

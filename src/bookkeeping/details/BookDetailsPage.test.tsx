@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chartsNotBuiltYet } from '../../app/missing_features';
 import { installServices } from '../../platform/feature_kit';
 import { resetAppRunState } from '../../store/app_run_state';
 import { clock, type ManualClock } from '../../platform/clock';
@@ -38,6 +37,7 @@ async function open() {
 
 describe('the book details container', () => {
   it('opens on the book’s own details; a second tap on 明细 rebuilds nothing; the chart tab waits for its page', async () => {
+    installServices({ charts: { openChart: () => {}, openChartForBills: () => {}, bookChartPage: () => null } });
     await open();
     expect(screen.getByTestId('book-name').textContent).toBe('旅行');
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
@@ -64,7 +64,8 @@ describe('the book details container', () => {
     const seen: string[][] = [];
     installServices({
       charts: {
-        ...chartsNotBuiltYet,
+        openChart: () => {},
+        openChartForBills: () => {},
         bookChartPage: () =>
           function Chart({ bills }) {
             seen.push(bills.map((b) => b.client_id ?? ''));

@@ -1,10 +1,10 @@
 /** 类目明细: one category's expense or income over a week, an accounting month or a year, from every ledger book. */
 import { Palette } from '../../ui_kit/palette';
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { appRunState } from '../../store/app_run_state';
 import { px, pxh, screenMetrics, u } from '../../platform/design_units';
 import { useController, useProvideController } from '../../platform/state';
-import { RecordStore } from '../../store/record_store';
+import { useBookAndBillChanges } from '../../store/use_box';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
 import { ListLoadFooter } from '../../ui_kit/lists/ListLoadFooter';
 import { pushPage } from '../../ui_kit/overlays/push_page';
@@ -90,27 +90,9 @@ function CategoryDetailContent() {
   );
 }
 
-/** Counts the changes of the book box and of the current book's bill box. */
-function useStoreChanges(): number {
-  const [changes, changed] = useReducer((n: number) => n + 1, 0);
-  const bookId = appRunState.currentLedgerBook?.book;
-  useEffect(() => {
-    const stops = [RecordStore.watchLedgerBooks(() => null).subscribe(changed)];
-    if (bookId != null) {
-      try {
-        stops.push(RecordStore.watchBillsOfBook(String(bookId), () => null).subscribe(changed));
-      } catch {
-        // a bill box that is not open cannot change either
-      }
-    }
-    return () => stops.forEach((stop) => stop());
-  }, [bookId]);
-  return changes;
-}
-
 /** Loads on its first build and after every change of the watched boxes, then shows the content. */
 function CategoryDetailData({ c }: { c: CategoryDetailController }) {
-  const changes = useStoreChanges();
+  const changes = useBookAndBillChanges(appRunState.currentLedgerBook?.book);
   const loaded = useRef(-1);
   if (loaded.current !== changes) {
     loaded.current = changes;

@@ -34,7 +34,7 @@ export function DetailsHeader({ c, forBook }: { c: DetailsListController; forBoo
           <img src={assetImage(BACK_ARROW)} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
         </GuardedTap>
       ) : (
-        <IconButton label="图表" src={DetailsHeaderPictures.chart} needsLogin onTap={() => service('charts').openChart()} />
+        <IconButton label="图表" src={DetailsHeaderPictures.chart} needsLogin onTap={() => service('charts').openChart({ hideBookSwitch: true })} />
       )}
       <div
         style={{

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chartsNotBuiltYet } from '../../app/missing_features';
 import { installServices } from '../../platform/feature_kit';
 import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
@@ -18,7 +17,7 @@ const world = setUpBookWorld();
 const charts: [readonly BillRecord[], number, number][] = [];
 beforeEach(() => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
-  installServices({ charts: { ...chartsNotBuiltYet, openChartForBills: (bills, year, month) => void charts.push([bills, year, month]) } });
+  installServices({ charts: { openChart: () => {}, bookChartPage: () => null, openChartForBills: (bills, year, month) => void charts.push([bills, year, month]) } });
   nav.addRoutes({ '/home': () => <YearlyBillPage /> });
   void nav.push('/home');
 });

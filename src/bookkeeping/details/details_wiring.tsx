@@ -5,6 +5,8 @@ import { ControllerRegistry } from '../../platform/state';
 import { pushPage } from '../../ui_kit/overlays/push_page';
 import type { BookDetailsService } from '../books';
 import { BookDetailsPage } from './BookDetailsPage';
+import { openCategoryDetailPage } from './CategoryDetailPage';
+import type { CategoryDetailArgs } from './category_detail_model';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
 import { DetailsPage } from './DetailsPage';
 import { setDetailsSheets } from './details_sheets';
@@ -30,18 +32,21 @@ export interface DetailsService {
    * the time it was made). Null outside the day mode.
    */
   chosenEntryDay(): Date | null;
+  /** The category detail page, opened from a chart's ranking row. */
+  openCategoryDetail(args: CategoryDetailArgs): void;
 }
 
 export const detailsService: DetailsService = {
   switchDetailsPeriodMode: (m) => ControllerRegistry.find(DetailsListController)?.switchDetailsPeriodMode(m),
   openBudget: () => {
     prepareDetailsForBudget();
-    service('charts').openBudgetPage(false, false);
+    service('budgets').openBudgetPage(false, false);
   },
   chosenEntryDay: () => {
     const c = ControllerRegistry.find(DetailsListController);
     return c?.record.dayMode ? startOfDay(c.record.selectedDay) : null;
   },
+  openCategoryDetail: (args) => openCategoryDetailPage(args),
 };
 
 export const bookDetailsService: BookDetailsService = {

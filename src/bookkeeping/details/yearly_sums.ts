@@ -6,7 +6,7 @@
 import { isBillCountedAsIncomeOrExpense } from '../../dealings';
 import type { BillRecord } from '../../store/records/bill_record';
 import { monthWindow } from '../../ui_kit/dates/periods';
-import { balanceText, decimalCents, formatYuan, isExpense, yuanToCents } from '../../ui_kit/utils/money';
+import { balanceText, barShareOfCents, decimalCents, formatYuan, isExpense, yuanToCents } from '../../ui_kit/utils/money';
 import { billStamp } from './bill_day_group';
 
 export interface YearlyBillMonthRow {
@@ -81,20 +81,8 @@ export function yearlyBillSums(books: readonly (readonly BillRecord[])[], year: 
   return { yearExpense: e / 100, yearIncome: i / 100, yearBalance: (i - e) / 100, monthRows };
 }
 
-/**
- * A bar's length in parts of 10000 for one side against the other: full when
- * the side is the larger, else the side's share of the other, cut to an integer.
- */
-function barShare(side: number, other: number, expense: number): number {
-  const s = yuanToCents(side);
-  const o = yuanToCents(other);
-  if (s > o) return 10000;
-  if (yuanToCents(expense) === 0) return 0;
-  return Math.min(10000, Math.max(0, Math.trunc((s * 10000) / o)));
-}
-
-export const yearlyExpenseShareOf = (f: Pick<YearlyBillFigures, 'yearExpense' | 'yearIncome'>) => barShare(f.yearExpense, f.yearIncome, f.yearExpense);
-export const yearlyIncomeShareOf = (f: Pick<YearlyBillFigures, 'yearExpense' | 'yearIncome'>) => barShare(f.yearIncome, f.yearExpense, f.yearExpense);
+export const yearlyExpenseShareOf = (f: Pick<YearlyBillFigures, 'yearExpense' | 'yearIncome'>) => barShareOfCents(yuanToCents(f.yearExpense), yuanToCents(f.yearIncome));
+export const yearlyIncomeShareOf = (f: Pick<YearlyBillFigures, 'yearExpense' | 'yearIncome'>) => barShareOfCents(yuanToCents(f.yearIncome), yuanToCents(f.yearExpense));
 
 /** A month's expense column: "-" and the sum when there is one, else "0.00". */
 export function monthExpenseText(expense: number): string {

@@ -83,3 +83,13 @@ export function isExpense(type: number | null | undefined): boolean {
 export function isIncome(type: number | null | undefined): boolean {
   return type === 2;
 }
+
+/**
+ * A summary bar's length in parts of 10000: full for the larger side, else the
+ * side's share of the other, cut to an integer; 0 when the other is 0 too.
+ */
+export function barShareOfCents(sideCents: number, otherCents: number): number {
+  if (sideCents > otherCents) return 10000;
+  if (otherCents <= 0) return 0;
+  return Math.min(10000, Math.max(0, Math.trunc((sideCents * 10000) / otherCents)));
+}

@@ -1,4 +1,5 @@
 import { PeriodListScreen } from './bill_list';
+import { ChartPage } from './chart_page';
 import { SearchPage } from './search_page';
 
 /** The home frame's details tab: the current book's bills by month, week or day. */
@@ -29,6 +30,11 @@ export class DetailsTab extends PeriodListScreen {
       await this.page.waitForTimeout(300);
     }
     return this;
+  }
+
+  async openChart(): Promise<ChartPage> {
+    await this.button('图表').tap();
+    return new ChartPage(this.page).waitFor();
   }
 
   async openSearch(): Promise<SearchPage> {

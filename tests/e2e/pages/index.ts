@@ -9,6 +9,7 @@ export { BillListScreen, pad, PeriodListScreen } from './bill_list';
 export { BookDetailsPage } from './book_details_page';
 export { BookTilesPage } from './book_tiles_page';
 export { CategoryDetailPage } from './category_detail_page';
+export { ChartPage } from './chart_page';
 export { CategoryEditorPage, CategorySettingsPage } from './category_settings_page';
 export { DetailsTab } from './details_tab';
 export { AppHarness, DeviceRecordsPage } from './harness';

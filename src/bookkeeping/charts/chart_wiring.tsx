@@ -1,0 +1,41 @@
+/** How the chart page is reached: its route, and the openers other subsystems call. */
+import type { ComponentType } from 'react';
+import type { RouteMap } from '../../platform/navigation';
+import type { BillRecord } from '../../store/records/bill_record';
+import type { LedgerBook } from '../../store/records/ledger_book';
+import { pushPage } from '../../ui_kit/overlays/push_page';
+import { ChartPage } from './ChartPage';
+import type { ChartPageArgs } from './chart_page_controller';
+
+export const CHART_ROUTE = '/chart';
+export const CHART_PAGE = 'ChartPage';
+
+/** The chart page shown inside a book's container, over that book's bills. */
+export type BookChartPage = ComponentType<{ book: LedgerBook; bills: BillRecord[] }>;
+
+export interface ChartsService {
+  /** From the details tab (without the book switch), the mine page or a deep link. */
+  openChart(options?: { hideBookSwitch?: boolean }): void;
+  /** The chart page over given bills of one calendar month ("账单详情"). */
+  openChartForBills(bills: readonly BillRecord[], year: number, month: number): void;
+  /** The chart tab of a book container. */
+  bookChartPage(): BookChartPage | null;
+}
+
+function openChartPage(args: ChartPageArgs): void {
+  pushPage({ name: CHART_PAGE, build: () => <ChartPage args={args} /> });
+}
+
+function BookChart({ book, bills }: { book: LedgerBook; bills: BillRecord[] }) {
+  return <ChartPage key={book.book ?? 0} args={{ externalBills: bills, bookGiven: true, givenBook: book }} />;
+}
+
+export const chartsService: ChartsService = {
+  openChart: (o = {}) => openChartPage({ hideBookSwitch: o.hideBookSwitch ?? false }),
+  openChartForBills: (bills, year, month) => openChartPage({ externalBills: bills, externalYear: year, externalMonth: month, listMode: true }),
+  bookChartPage: () => BookChart,
+};
+
+export const chartRoutes: RouteMap = {
+  [CHART_ROUTE]: () => <ChartPage />,
+};
