@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { HomeFrame, LoginPage, type MineTab } from './pages';
+import { ChartPage, HomeFrame, LoginPage, type MineTab } from './pages';
 import { signInWithSeededBills } from './seed_user';
 import { freshMobile } from './sms';
 
@@ -16,7 +16,6 @@ const PAGES: [entry: string, title: string][] = [
   ['存钱计划', '存钱计划'],
   ['消费清单', '消费清单'],
   ['小组件', '小组件'],
-  ['图表', '图表'],
   ['记账提醒', '记账提醒'],
   ['定时记账', '定时记账'],
   ['账单导入', '账单导入'],
@@ -53,6 +52,11 @@ describe('the mine tab', () => {
       const page = await mine.openPage(entry, title);
       await page.back();
     }
+    // The chart page has no title of its own: its period tabs show it.
+    await mine.entry('图表').tap();
+    const chart = await new ChartPage(s.page).waitFor();
+    await chart.button('返回').tap();
+    await expect.poll(() => s.page.getByTestId('chart-page').count()).toBe(0);
     for (const [entry, title] of SHEETS) await (await mine.openSheet(entry, title)).close();
     // Off the web host no QQ app can be started.
     await mine.entry('QQ群').tap();
