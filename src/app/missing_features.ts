@@ -43,6 +43,8 @@ export interface HomeSceneService {
   createHomeGuideSpotlights(): void;
   /** Fetches the signed-in user again (and syncs when its version changed). */
   refreshSignedInUser(): void;
+  /** The home character's picture for 1 (man) or 2. */
+  applyRoleImageForSex(sex: 1 | 2): void;
 }
 
 /** The launch pages replace the stack; the resume page is pushed. */
@@ -80,7 +82,6 @@ export interface AssetPagesService {
 
 /** The mine subsystem's pages that are not built yet. */
 export interface MinePagesService {
-  openFeedback(): void;
   openConsumptionTicket(): void;
 }
 
@@ -121,6 +122,7 @@ export const homeSceneNotBuiltYet: HomeSceneService = {
   homeSceneLoaded: () => true,
   createHomeGuideSpotlights: () => {},
   refreshSignedInUser: () => {},
+  applyRoleImageForSex: () => {},
 };
 
 export const locksNotBuiltYet: LocksService = {
@@ -144,7 +146,6 @@ export const dealingsNotBuiltYet: DealingsService = { openDealingRecordDetail: p
 export const assetPagesNotBuiltYet: AssetPagesService = { openAssetAccounts: pageNotBuiltYet('AssetAccountsPage'), accountAdder: () => null };
 
 export const minePagesNotBuiltYet: MinePagesService = {
-  openFeedback: pageNotBuiltYet('FeedbackPage'),
   openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
 };
 

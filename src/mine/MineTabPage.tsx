@@ -12,6 +12,7 @@ import { RecordStore } from '../store/record_store';
 import { sessionState } from '../store/session_state';
 import { useBoxView } from '../store/use_box';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
+import { avatarWithFrame } from '../ui_kit/images/ImageViews';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
 import { MinePageController, type MinePorts } from './mine_page_controller';
 
@@ -54,7 +55,10 @@ export function MineTabPage() {
     <PageBackground>
       <TitleBar titleText="我的" showBack={false} />
       <div style={{ padding: `${u(16)} ${u(24)}`, color: Palette.ink }}>
-        <div style={{ fontSize: u(20), fontWeight: 700 }}>{user?.nickname ?? ''}</div>
+        <GuardedTap label="个人信息" needsLogin onTap={() => service('mineProfile').openPersonalInformation()} style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
+          {avatarWithFrame(user?.avatar ?? '', 56, { borderWidth: 1.8 })}
+          <div style={{ fontSize: u(20), fontWeight: 700 }}>{user?.nickname ?? ''}</div>
+        </GuardedTap>
         <div style={{ fontSize: u(13), marginTop: u(6) }}>ID：{user?.id_num ?? ''}</div>
         <div style={{ fontSize: u(12), marginTop: u(6), opacity: 0.8 }}>
           记录天数 {c.data.recordedDays}｜记录笔数 {c.data.recordedBills}
