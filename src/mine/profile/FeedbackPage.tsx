@@ -39,7 +39,7 @@ function LabelRow() {
   );
 }
 
-const field = { background: '#fff', borderRadius: u(8), border: `${u(1)} solid ${Palette.ink}`, padding: u(10), fontSize: u(15), color: Palette.ink, boxSizing: 'border-box', width: '100%', outline: 'none' } as const;
+const field = { background: '#fff', borderRadius: u(8), border: `${u(1)} solid ${Palette.ink}`, padding: u(10), fontSize: u(15), color: Palette.ink, fontFamily: 'inherit', boxSizing: 'border-box', width: '100%', outline: 'none' } as const;
 
 function ContactPart({ contact, setContact, contactRef }: { contact: string; setContact: (t: string) => void; contactRef: React.RefObject<HTMLInputElement | null> }) {
   const c = useController(FeedbackController, [FeedbackUpdate.input, FeedbackUpdate.bottomLabel]);

@@ -35,7 +35,7 @@ function NicknameField() {
         maxLength={c.data.maxLength}
         value={c.data.text}
         onText={(t) => c.changeText(t)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(13.89), color: Palette.ink }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(13.89), color: Palette.ink, fontFamily: 'inherit' }}
       />
       <span data-testid="nickname-counter" style={{ fontSize: u(15.28), color: Palette.softInk }}>
         {c.data.counterText}

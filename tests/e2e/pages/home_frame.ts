@@ -6,6 +6,7 @@ import { BookTilesPage } from './book_tiles_page';
 import { CategorySettingsPage } from './category_settings_page';
 import { DetailsTab } from './details_tab';
 import { LedgerBooksPage } from './ledger_books_page';
+import { PersonalInfoPage } from './profile_pages';
 import { Screen } from './screen';
 import { YearlyPage } from './yearly_page';
 
@@ -64,6 +65,12 @@ export class HomeFrame extends Screen {
 
 /** The mine tab, with its ways into the settings. */
 export class MineTab extends HomeFrame {
+  /** The header (avatar and nickname): the personal information page. */
+  async openPersonalInfo(): Promise<PersonalInfoPage> {
+    await this.button('个人信息').tap();
+    return new PersonalInfoPage(this.page).waitFor();
+  }
+
   async openAccountSecurity(): Promise<AccountSecurityPage> {
     await this.page.getByRole('button', { name: '账户管理与安全' }).tap();
     return new AccountSecurityPage(this.page).waitFor();

@@ -16,6 +16,7 @@ export { HOME_TABS, HomeFrame, MineTab } from './home_frame';
 export { BookEditorPage, LedgerBooksPage } from './ledger_books_page';
 export { AccountLoginPage, LoginPage, PhoneLoginPage } from './login_pages';
 export { ConsentDialog, IntroPage, PrivacyReminder, WebPage } from './privacy_consent';
+export { AvatarCropper, FeedbackPage, NicknameDialog, PersonalInfoPage, SexDialog } from './profile_pages';
 export { SearchPage } from './search_page';
 export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
