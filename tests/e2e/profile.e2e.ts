@@ -28,7 +28,7 @@ describe('personal information', () => {
     await (await sex.choose('男')).confirm();
     await info.sees('性别修改成功!');
     await expect.poll(() => info.rowValue(3)).toBe('男');
-    await info.shot('profile changed');
+    await info.shot('profile-changed');
 
     // Opening the app again (a reload would enter the page on top directly).
     await s.page.goto(s.baseUrl);
@@ -53,7 +53,7 @@ describe('personal information', () => {
     await s.page.goto(s.baseUrl);
     const again = await (await (await new HomeFrame(s.page).waitFor()).openMineTab()).openPersonalInfo();
     await again.seesUploadedAvatar();
-    await again.shot('avatar after reload');
+    await again.shot('avatar-after-reload');
   });
 });
 
