@@ -32,7 +32,7 @@ describe('picture uploads', () => {
   it.each([
     ['a text named .png', bytes('<script>alert(1)</script>'), { name: 'avatar.png', type: 'image/png' }],
     ['a WAV (RIFF but not WebP)', bytes('RIFF', [0x20, 0, 0, 0], 'WAVEfmt -rest'), { name: 'a.webp', type: 'image/webp' }],
-    ['a PNG cut after four bytes', bytes([0x89, 0x50, 0x4e, 0x47]), {}],
+    ['a file of JPEG’s mark cut short', bytes([0xff, 0xd8]), {}],
     ['an empty file', new Uint8Array(0), {}],
   ])('refuses %s', async (_label, file, claimed) => {
     const s = await c.signIn();

@@ -10,7 +10,7 @@ export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 // Each kind's marks, as [offset, bytes]; a WebP is a RIFF container whose form type is "WEBP" (a WAV or AVI is RIFF too).
 const KINDS: { ext: string; type: string; marks: [number, number[]][] }[] = [
-  { ext: 'png', type: 'image/png', marks: [[0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]]] },
+  { ext: 'png', type: 'image/png', marks: [[0, [0x89, 0x50, 0x4e, 0x47]]] },
   { ext: 'jpg', type: 'image/jpeg', marks: [[0, [0xff, 0xd8, 0xff]]] },
   { ext: 'gif', type: 'image/gif', marks: [[0, [0x47, 0x49, 0x46, 0x38]]] },
   { ext: 'webp', type: 'image/webp', marks: [[0, [0x52, 0x49, 0x46, 0x46]], [8, [0x57, 0x45, 0x42, 0x50]]] },
