@@ -29,7 +29,7 @@ const strong = (text: string | number) => <span style={{ color: Palette.red, fon
 export function openFeedback(): void {
   if (nav.hasRoute(FEEDBACK_ROUTE)) {
     if (nav.currentPage?.name !== FEEDBACK_ROUTE) void nav.push(FEEDBACK_ROUTE);
-  } else service('minePages').openFeedback();
+  } else service('mineProfile').openFeedback();
 }
 
 function RetentionButtons({ onContinue }: { onContinue: () => void }) {

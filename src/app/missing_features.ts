@@ -52,6 +52,8 @@ export interface HomeSceneService {
   createHomeGuideSpotlights(): void;
   /** Fetches the signed-in user again (and syncs when its version changed). */
   refreshSignedInUser(): void;
+  /** The home character's picture for 1 (man) or 2. */
+  applyRoleImageForSex(sex: 1 | 2): void;
 }
 
 /** The launch pages replace the stack; the resume page is pushed. */
@@ -89,9 +91,6 @@ export interface AssetPagesService {
 
 /** The mine subsystem's pages that are not built yet. */
 export interface MinePagesService {
-  /** The personal information page (route /mine/information_event). */
-  openPersonalInfo(): void;
-  openFeedback(): void;
   openConsumptionTicket(): void;
 }
 
@@ -171,6 +170,7 @@ export const homeSceneNotBuiltYet: HomeSceneService = {
   homeSceneLoaded: () => true,
   createHomeGuideSpotlights: () => {},
   refreshSignedInUser: () => {},
+  applyRoleImageForSex: () => {},
 };
 
 export const locksNotBuiltYet: LocksService = {
@@ -197,8 +197,6 @@ export const dealingsNotBuiltYet: DealingsService = {
 export const assetPagesNotBuiltYet: AssetPagesService = { openAssetAccounts: comingSoon('资产'), accountAdder: () => null };
 
 export const minePagesNotBuiltYet: MinePagesService = {
-  openPersonalInfo: comingSoon('个人信息'),
-  openFeedback: comingSoon('意见反馈'),
   openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
 };
 

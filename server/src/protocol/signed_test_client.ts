@@ -72,19 +72,21 @@ export class SignedTestClient {
     return { params: aesEncryptToBase64(JSON.stringify(payload), { key: this.build.requestKey, iv: this.build.requestIv }) };
   }
 
-  async send(method: 'GET' | 'POST', path: string, body?: JsonMap, session?: Session): Promise<Answer> {
+  async send(method: 'GET' | 'POST', path: string, body?: JsonMap | FormData, session?: Session): Promise<Answer> {
     const ts = String(Math.floor(this.now / 1000));
     const nonce = this.nonce();
-    const signString = method === 'GET' ? getSignString(path) : postSignString(path, body ?? null);
+    const form = body instanceof FormData;
+    const signString = method === 'GET' ? getSignString(path) : postSignString(path, form ? null : (body ?? null), form);
     const sign = requestSignature({ appNumber: this.build.appNumber, ts, nonce, signString, secret: this.build.signingSecret });
     const headers: Record<string, string> = { 'x-ts': ts, 'x-nonce': nonce, 'x-sign': sign };
     if (session) Object.assign(headers, { 'x-token': session.token, 'x-num': String(session.idNum) });
-    let text: string | undefined;
-    if (method === 'POST' && body) {
+    let sent: string | FormData | undefined;
+    if (method === 'POST' && body instanceof FormData) sent = body;
+    else if (method === 'POST' && body && !form) {
       headers['content-type'] = 'application/json';
-      text = JSON.stringify(bodyForSending(body));
+      sent = JSON.stringify(bodyForSending(body));
     }
-    const r = await fetch(`${this.running.url}${path}`, { method, headers, body: text });
+    const r = await fetch(`${this.running.url}${path}`, { method, headers, body: sent });
     const envelope = (await r.json()) as { code: number; message: string; data?: string };
     const data = envelope.data ? JSON.parse(aesDecryptFromBase64(envelope.data, { key: this.build.answerKey, iv: this.build.answerIv })) : undefined;
     return { code: envelope.code, message: envelope.message, data, hasData: envelope.data !== undefined };
@@ -92,6 +94,13 @@ export class SignedTestClient {
 
   post(path: string, body: JsonMap, session?: Session): Promise<Answer> {
     return this.send('POST', path, body, session);
+  }
+
+  /** Uploads bytes as the one file part `file`, under the name and type the client claims. */
+  upload(bytes: Uint8Array, session?: Session, claimed: { name?: string; type?: string } = {}): Promise<Answer> {
+    const form = new FormData();
+    form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: claimed.type ?? 'image/png' }), claimed.name ?? 'image.png');
+    return this.send('POST', '/v1/upload', form, session);
   }
 
   login(payload: unknown): Promise<Answer> {

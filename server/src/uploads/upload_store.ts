@@ -8,16 +8,17 @@ import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../db/database';
 export const UPLOAD_PREFIX = 'upload';
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
-const KINDS: { ext: string; type: string; magic: number[] }[] = [
-  { ext: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
-  { ext: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
-  { ext: 'gif', type: 'image/gif', magic: [0x47, 0x49, 0x46, 0x38] },
-  { ext: 'webp', type: 'image/webp', magic: [0x52, 0x49, 0x46, 0x46] },
+// Each kind's marks, as [offset, bytes]; a WebP is a RIFF container whose form type is "WEBP" (a WAV or AVI is RIFF too).
+const KINDS: { ext: string; type: string; marks: [number, number[]][] }[] = [
+  { ext: 'png', type: 'image/png', marks: [[0, [0x89, 0x50, 0x4e, 0x47]]] },
+  { ext: 'jpg', type: 'image/jpeg', marks: [[0, [0xff, 0xd8, 0xff]]] },
+  { ext: 'gif', type: 'image/gif', marks: [[0, [0x47, 0x49, 0x46, 0x38]]] },
+  { ext: 'webp', type: 'image/webp', marks: [[0, [0x52, 0x49, 0x46, 0x46]], [8, [0x57, 0x45, 0x42, 0x50]]] },
 ];
 
 /** The picture's kind from its first bytes; the name and type a client claims are not trusted. */
 export function pictureKind(bytes: Uint8Array): { ext: string; type: string } | null {
-  const k = KINDS.find((x) => x.magic.every((b, i) => bytes[i] === b));
+  const k = KINDS.find((x) => x.marks.every(([at, magic]) => magic.every((b, i) => bytes[at + i] === b)));
   return k ? { ext: k.ext, type: k.type } : null;
 }
 

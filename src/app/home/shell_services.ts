@@ -60,7 +60,7 @@ export function shellServices(): ShellServices {
     pushPendingBillChanges: () => void pushPendingBillChanges(),
     openBillEntry: (income, fromBar) => service('billEntry').openBillEntry(income, fromBar),
     openAssetAccounts: () => service('assetPages').openAssetAccounts(),
-    openFeedback: () => service('minePages').openFeedback(),
+    openFeedback: () => service('mineProfile').openFeedback(),
     openChart: () => service('charts').openChart(),
     openConsumptionTicket: () => service('minePages').openConsumptionTicket(),
     openBudget: () => service('details').openBudget(),

@@ -7,6 +7,7 @@ import { CategorySettingsPage } from './category_settings_page';
 import { DetailsTab } from './details_tab';
 import { LedgerBooksPage } from './ledger_books_page';
 import { AppearanceSheet, SettingsPage, TitledPage } from './mine_pages';
+import { PersonalInfoPage } from './profile_pages';
 import { Screen } from './screen';
 import { YearlyPage } from './yearly_page';
 
@@ -78,6 +79,12 @@ export class MineTab extends HomeFrame {
   async openSettings(): Promise<SettingsPage> {
     await this.entry('设置').tap();
     return new SettingsPage(this.page).waitFor();
+  }
+
+  /** The header's avatar: the personal information page. */
+  async openPersonalInfo(): Promise<PersonalInfoPage> {
+    await this.entry('头像').tap();
+    return new PersonalInfoPage(this.page).waitFor();
   }
 
   /** Through the settings' row. */

@@ -18,6 +18,7 @@ export { BookEditorPage, LedgerBooksPage } from './ledger_books_page';
 export { AppearanceSheet, SettingsPage, TitledPage } from './mine_pages';
 export { AccountLoginPage, LoginPage, PhoneLoginPage } from './login_pages';
 export { ConsentDialog, IntroPage, PrivacyReminder, WebPage } from './privacy_consent';
+export { AvatarCropper, FeedbackPage, NicknameDialog, PersonalInfoPage, SexDialog } from './profile_pages';
 export { SearchPage } from './search_page';
 export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
