@@ -59,8 +59,6 @@ export interface BillImportService {
 
 export interface ChartsService {
   openChart(): void;
-  /** The budget page (week plan or month plan), reading the details of the home tab or of a book container. */
-  openBudgetPage(weekPlan: boolean, container: boolean): void;
   /** The chart page over given bills of one month ("账单详情"). */
   openChartForBills(bills: readonly BillRecord[], year: number, month: number): void;
   /** The chart tab of a book container; null until that page exists. */
@@ -134,7 +132,6 @@ export const billImportNotBuiltYet: BillImportService = { receiveImportFile: kee
 
 export const chartsNotBuiltYet: ChartsService = {
   openChart: pageNotBuiltYet('ChartPage'),
-  openBudgetPage: pageNotBuiltYet('BudgetPage'),
   openChartForBills: pageNotBuiltYet('ChartPage'),
   bookChartPage: () => null,
 };

@@ -2,7 +2,7 @@
 import { Controller } from '../../platform/state/controller';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { endOfWeek } from '../../ui_kit/dates/common_helpers';
-import { nowDate, weekWindow } from '../../ui_kit/dates/periods';
+import { lastYearAtLeast, nowDate, weekWindow } from '../../ui_kit/dates/periods';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
 import type { BillDayGroup } from '../details';
 import {
@@ -285,7 +285,7 @@ export class BudgetPageController extends Controller {
   }
 
   nextBudgetDialogYear(): void {
-    if (this.data.dialogYear >= LAST_DIALOG_YEAR) return;
+    if (this.data.dialogYear >= lastYearAtLeast(LAST_DIALOG_YEAR)) return;
     this.data.dialogYear += 1;
     this.update([BudgetUpdateId.monthDialog]);
   }

@@ -55,7 +55,7 @@ function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boo
     <GuardedTap
       label={label}
       needsLogin
-      onTap={() => service('charts').openBudgetPage(c.record.weekMode, forBook)}
+      onTap={() => service('budgets').openBudgetPage(c.record.weekMode, forBook)}
       style={{ display: 'flex', alignItems: 'center', justifyContent: line.kind === 'left' ? 'space-between' : 'center', height: u(34), padding: `0 ${u(4)}` }}
     >
       {line.kind === 'left' && (

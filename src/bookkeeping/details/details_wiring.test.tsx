@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chartsNotBuiltYet } from '../../app/missing_features';
 import { installServices, resetServices, service } from '../../platform/feature_kit';
 import { resetShellValues } from '../../store/shell_values';
 import { nav } from '../../platform/navigation';
@@ -56,7 +55,7 @@ describe('the details feature', () => {
 
     await storeBooks([{ id: 3, name: '日常', isDefault: 1 }]);
     const budget = vi.fn();
-    installServices({ charts: { ...chartsNotBuiltYet, openBudgetPage: budget } });
+    installServices({ budgets: { openBudgetPage: budget } });
     service('details').openBudget();
     expect(budget).toHaveBeenCalledWith(false, false);
     // The registered list was kept and now lists the default book.

@@ -36,7 +36,7 @@ export const detailsService: DetailsService = {
   switchDetailsPeriodMode: (m) => ControllerRegistry.find(DetailsListController)?.switchDetailsPeriodMode(m),
   openBudget: () => {
     prepareDetailsForBudget();
-    service('charts').openBudgetPage(false, false);
+    service('budgets').openBudgetPage(false, false);
   },
   chosenEntryDay: () => {
     const c = ControllerRegistry.find(DetailsListController);

@@ -20,7 +20,7 @@ export const detailsFeature = defineFeature({
     { name: 'yearly', page: YearlyBillPage },
   ],
   provides: { details: detailsService, bookDetails: bookDetailsService },
-  needs: ['charts', 'dealings', 'homeScene'],
+  needs: ['budgets', 'charts', 'dealings', 'homeScene'],
   start: startDetails,
 });
 
