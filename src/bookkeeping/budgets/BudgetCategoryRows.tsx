@@ -46,7 +46,7 @@ function CategoryBudgetRow({ c, item }: { c: BudgetPageController; item: Categor
           <div data-testid="category-budget-row" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
             <div style={row}>
               <span style={{ fontSize: u(15.28), color: Palette.ink }}>{name}</span>
-              <span data-testid="category-budget-left" style={{ fontSize: u(12), color: leftText.over ? Palette.red : LEFT_GREEN, whiteSpace: 'nowrap' }}>{`${leftText.label}${leftText.amount}`}</span>
+              <span data-testid="category-row-left" style={{ fontSize: u(12), color: leftText.over ? Palette.red : LEFT_GREEN, whiteSpace: 'nowrap' }}>{`${leftText.label}${leftText.amount}`}</span>
             </div>
             <BudgetBar progress={progress} filledGreen={progress !== 0} />
             <div style={{ ...row, fontSize: u(11), color: Palette.mutedInk }}>
