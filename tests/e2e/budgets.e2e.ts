@@ -29,9 +29,9 @@ describe('the budget pages', () => {
     await entry.keypadIsOpen();
     await entry.typeKeys(['1', '5', '0']);
     await entry.save();
-    // The account's first bill recorded in the app unlocks a pet.
-    await entry.button('收下').tap();
-    const frame = await new HomeFrame(s.page).waitFor();
+    // The first bill of a pet's category unlocks that pet, once the pet catalogue has arrived.
+    const frame = await new HomeFrame(s.page).settled();
+    if (await frame.button('收下').isVisible()) await frame.button('收下').tap();
     budget = await (await frame.openDetailsTab()).openBudget();
     await expect.poll(() => budget.remaining()).toBe(' 超支：¥50.0');
     await budget.shot('overspent');

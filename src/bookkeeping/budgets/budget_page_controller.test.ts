@@ -79,12 +79,12 @@ describe('the budget page controller', () => {
     expect(c.categoryBudgetSpentCents(7)).toBe(62000);
   });
 
-  it('writes a total budget to the book it was set for, even when the current book changes before the answer', () => {
+  it('writes a total budget to the book the page shows, even after the current book changed meanwhile', () => {
     const { c, calls, answer, details } = open();
     answer({ budget: null, category: null });
+    details.book = book(9); // the current book moves on while the page is open
     let closed = 0;
     c.saveTotalBudgetFromKeypad('300.0', () => (closed += 1));
-    details.book = book(9); // the current book moves on meanwhile
     expect(calls[0]!.request).toEqual({ cid: 0, type: 2, book: 3, time: 202503, budget: '300.0' });
     answer('300.0');
     expect(closed).toBe(1);

@@ -52,13 +52,18 @@ export class BudgetPage extends Screen {
 
   /** Swipes the category's row open and taps its 删除: the question shows, not yet answered. */
   async askToDelete(name: string): Promise<this> {
-    const box = (await this.button(`分类预算 ${name}`).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 20, y);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 8; i++) await this.page.mouse.move(box.x + box.width - 20 - i * 20, y);
-    await this.page.mouse.up();
-    await this.button('删除').first().tap();
+    // A row still closing from the last question slides shut under the swipe: swipe again until the pane takes the tap.
+    await expect
+      .poll(async () => {
+        const box = (await this.button(`分类预算 ${name}`).boundingBox())!;
+        const y = box.y + box.height / 2;
+        await this.page.mouse.move(box.x + box.width - 20, y);
+        await this.page.mouse.down();
+        for (let i = 1; i <= 8; i++) await this.page.mouse.move(box.x + box.width - 20 - i * 20, y);
+        await this.page.mouse.up();
+        return this.button('删除').first().tap({ timeout: 1500 }).then(() => true, () => false);
+      }, { timeout: 20_000 })
+      .toBe(true);
     await this.sees(`确定要删除\n【${name}】分类预算吗？`);
     return this;
   }
