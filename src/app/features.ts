@@ -4,6 +4,7 @@ import type { RouteMap } from '../platform/navigation';
 import { accountFeature } from '../account';
 import { assetAccountsFeature } from '../asset_accounts';
 import { booksFeature } from '../bookkeeping/books';
+import { budgetsFeature } from '../bookkeeping/budgets';
 import { chartsFeature } from '../bookkeeping/charts';
 import { detailsFeature } from '../bookkeeping/details';
 import { entryFeature } from '../bookkeeping/entry';
@@ -28,6 +29,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   dealingsFeature,
   rewardsFeature,
   chartsFeature,
+  budgetsFeature,
 ];
 
 /** What the shell itself offers the features. */

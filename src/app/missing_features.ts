@@ -72,11 +72,6 @@ export interface BillImportService {
   openRecycleBin(): void;
 }
 
-export interface BudgetsService {
-  /** The budget page (week plan or month plan), reading the details of the home tab or of a book container. */
-  openBudgetPage(weekPlan: boolean, container: boolean): void;
-}
-
 export interface DealingsService {
   /** The page of one bill of a dealing project. */
   openDealingRecordDetail(bill: BillRecord): void;
@@ -120,7 +115,6 @@ declare module '../platform/feature_kit' {
     homeScene: HomeSceneService;
     locks: LocksService;
     billImport: BillImportService;
-    budgets: BudgetsService;
     dealings: DealingsService;
     assetPages: AssetPagesService;
     minePages: MinePagesService;
@@ -187,8 +181,6 @@ export const billImportNotBuiltYet: BillImportService = {
   openRecycleBin: comingSoon('回收站'),
 };
 
-export const budgetsNotBuiltYet: BudgetsService = { openBudgetPage: pageNotBuiltYet('BudgetPage') };
-
 export const dealingsNotBuiltYet: DealingsService = {
   openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage'),
   openDealingsHome: comingSoon('往来'),
@@ -222,7 +214,6 @@ export const missingFeatures = {
   homeScene: homeSceneNotBuiltYet,
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
-  budgets: budgetsNotBuiltYet,
   dealings: dealingsNotBuiltYet,
   assetPages: assetPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,

@@ -5,6 +5,7 @@ import { openBillEntryPage } from './entry_opening';
 /** Bill entry: the entry page (new and edited bills) and a bill's own page. */
 export { openBillEntryPage } from './entry_opening';
 export { openBillDetailPage } from './BillDetailPage';
+export { AmountKeypad } from './keypad/AmountKeypad';
 
 export interface BillEntryService {
   /** `fromBar`: the centre button of the tab bar, whose page rises from the bottom. */

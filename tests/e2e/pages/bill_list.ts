@@ -1,3 +1,4 @@
+import { BudgetPage } from './budget_pages';
 import { Screen } from './screen';
 
 /** A month or day number as two digits, as the lists write them. */
@@ -85,6 +86,12 @@ export abstract class PeriodListScreen extends BillListScreen {
 
   get weekTitle() {
     return this.text(/^\d+\.\d+-\d+\.\d+的账单统计$/);
+  }
+
+  /** Taps the budget line (设置预算, or what is left or overspent): the budget page opens. */
+  async openBudget(): Promise<BudgetPage> {
+    await this.page.getByRole('button', { name: /预算/ }).first().tap();
+    return new BudgetPage(this.page).waitFor();
   }
 
   /** The mode button drawn as chosen. */

@@ -8,6 +8,7 @@ export { BillEntryPage } from './bill_entry_page';
 export { BillListScreen, pad, PeriodListScreen } from './bill_list';
 export { BookDetailsPage } from './book_details_page';
 export { BookTilesPage } from './book_tiles_page';
+export { BudgetPage, CategoryBudgetDetailPage, CategoryBudgetEditPage } from './budget_pages';
 export { CategoryDetailPage } from './category_detail_page';
 export { ChartPage } from './chart_page';
 export { CategoryEditorPage, CategorySettingsPage } from './category_settings_page';

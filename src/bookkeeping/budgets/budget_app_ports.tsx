@@ -1,0 +1,81 @@
+/** The budget controllers' reach into the app: the budget paths, the bill boxes, the details lists and the pages they open. */
+import { apiService } from '../../api/api_service';
+import { deleteBillEverywhere } from '../../api/sync/bill_delete';
+import { nav } from '../../platform/navigation';
+import { networkAvailable } from '../../platform/network_gate';
+import { ControllerRegistry } from '../../platform/state';
+import { RecordStore } from '../../store/record_store';
+import { showToast } from '../../ui_kit/toast';
+import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
+import { closeTopRoute, pushPage } from '../../ui_kit/overlays/push_page';
+import { CATEGORY_SETTINGS_ROUTE } from '../books';
+import { DetailsListController, storedBillsOf } from '../details';
+import { openBillDetailPage } from '../entry';
+import type { BudgetPorts, BudgetReply, CategoryBudgetAmount } from './budget_ports';
+import { CategoryBudgetDetailPage } from './CategoryBudgetDetailPage';
+import { CategoryBudgetEditPage } from './CategoryBudgetEditPage';
+
+const MY_DETAIL = 'myDetail';
+const detailsList = (fromMyDetails: boolean) => ControllerRegistry.find(DetailsListController, fromMyDetails ? MY_DETAIL : '');
+
+function budgetText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
+}
+
+/** The load answer's two fields; anything else in it is ignored. */
+export function readBudgetReply(data: unknown): BudgetReply {
+  const o = (data ?? {}) as { budget?: unknown; category?: unknown };
+  const category = Array.isArray(o.category)
+    ? o.category.map((c: unknown): CategoryBudgetAmount => {
+        const item = (c ?? {}) as { cid?: unknown; budget?: unknown };
+        return { cid: typeof item.cid === 'number' ? item.cid : null, budget: budgetText(item.budget) };
+      })
+    : null;
+  return { budget: budgetText(o.budget), category };
+}
+
+export const CATEGORY_BUDGET_DETAIL_PAGE = 'CategoryBudgetDetailPage';
+export const CATEGORY_BUDGET_EDIT_PAGE = 'CategoryBudgetEditPage';
+
+export function appBudgetPorts(): BudgetPorts {
+  return {
+    billsOfBook: (id) => storedBillsOf(id),
+    detailsPeriod: (fromMyDetails) => {
+      const r = detailsList(fromMyDetails)?.record;
+      if (!r) return null;
+      return { book: r.book, weekStart: r.weekStart, weekEnd: r.weekEnd, shownMonth: r.dayMode ? r.calendarMonth : r.headerMonth, weekMode: r.weekMode };
+    },
+    showDetailsBudget: (fromMyDetails, period, budget) => {
+      const c = detailsList(fromMyDetails);
+      if (!c || c.record.book?.book !== period.book || c.record.weekMode !== (period.type === 1) || c.detailsBudgetPeriodKey() !== period.time) return;
+      c.record.budgetText = budget;
+      c.update([c.pageUpdateId]);
+    },
+    getBudget: (request, cb) =>
+      void apiService().getBudget({ ...request }, { silent: true, onFirst: cb.onFirst, onError: cb.onError, onSuccess: (data) => cb.onSuccess?.(readBudgetReply(data)) }),
+    setBudget: (request, cb) =>
+      void apiService().setBudget({ ...request }, {
+        silent: true,
+        onFirst: cb.onFirst,
+        onError: cb.onError,
+        onSuccess: (data) => cb.onSuccess?.(budgetText((data as { total_budget?: unknown } | null)?.total_budget) ?? ''),
+      }),
+    removeBudget: (request, cb) => void apiService().removeBudget({ ...request }, { silent: true, onFirst: cb.onFirst, onError: cb.onError, onSuccess: () => cb.onSuccess?.() }),
+    online: () => networkAvailable(),
+    toast: (text) => showToast(text),
+    showLoading: (dismissable) => showLoadingOverlay({ closeOnTap: dismissable }),
+    hideLoading: () => closeLoadingOverlay(),
+    expenseCategoryByCid: (cid) => RecordStore.expenseCategoryByCid(cid),
+    openCategoryBudgetDetail: (item) => pushPage({ name: CATEGORY_BUDGET_DETAIL_PAGE, build: () => <CategoryBudgetDetailPage item={item} /> }),
+    openCategoryBudgetEdit: () => pushPage({ name: CATEGORY_BUDGET_EDIT_PAGE, build: () => <CategoryBudgetEditPage /> }),
+    openCategorySettings: () => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome: false }),
+    openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+    deleteBill: (bill, fromMyDetails) => {
+      const c = detailsList(fromMyDetails);
+      if (c) c.deleteDetailsBill(bill);
+      else deleteBillEverywhere(bill).catch((e: Error) => console.warn('budgets: delete failed', e.message));
+    },
+    closePage: () => closeTopRoute(),
+  };
+}
