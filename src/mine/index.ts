@@ -1,5 +1,7 @@
 import { defineFeature } from '../platform/feature_kit';
-import { MineTabPage } from './MineTabPage';
+import { lazyPage } from '../platform/navigation';
+
+const MineTabPage = lazyPage('MineTabPage', () => import('./MineTabPage').then((m) => m.MineTabPage));
 
 /** Mine: the mine tab, with the signed-in user and the figures the account pages read. */
 export { MinePageController } from './mine_page_controller';
