@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { miboPlugins } from './scripts/vite/mibo_plugins.ts';
 import { offlineAppPlugins } from './scripts/vite/offline_app.ts';
+import { precompressPlugin } from './scripts/vite/precompress.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -19,7 +20,7 @@ const outDir = process.env.MIBO_OUT_DIR ? resolve(process.env.MIBO_OUT_DIR) : re
 
 export default defineConfig({
   root,
-  plugins: [react(), miboPlugins(root), offlineAppPlugins(root)],
+  plugins: [react(), miboPlugins(root), offlineAppPlugins(root), precompressPlugin()],
   build: {
     outDir,
     emptyOutDir: true,

@@ -7,6 +7,8 @@ export interface Benchmark {
   name: string;
   /** What the reference is, in a few words. */
   reference: string;
+  /** What the two figures count: milliseconds unless said (a browser run's bytes fetched are in KB). */
+  unit?: 'ms' | 'KB';
   /**
    * Prepares inputs once; returns the two bodies to time. A body that returns
    * a promise is timed until the promise settles (both bodies should then be async).
@@ -27,6 +29,7 @@ export interface BenchResult {
   subjectMs: number;
   referenceMs: number;
   ratio: number;
+  unit?: 'ms' | 'KB';
 }
 
 let sink: unknown;
@@ -104,7 +107,7 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
 export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
   if (b.measure) {
     const { subjectMs, referenceMs } = await b.measure();
-    return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };
+    return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs, ...(b.unit ? { unit: b.unit } : {}) };
   }
   if (!b.setup) throw new Error(`${b.name}: a benchmark needs setup or measure`);
   const { subject, reference } = await b.setup();
@@ -129,7 +132,7 @@ export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
 }
 
 export function formatResult(r: BenchResult): string {
-  const ms = (x: number) => (x >= 1 ? `${x.toFixed(2)} ms` : `${(x * 1000).toFixed(2)} µs`);
+  const ms = (x: number) => (r.unit === 'KB' ? `${x.toFixed(1)} KB` : x >= 1 ? `${x.toFixed(2)} ms` : `${(x * 1000).toFixed(2)} µs`);
   return `${r.name}: ${ms(r.subjectMs)} against ${r.reference} ${ms(r.referenceMs)}, ratio ${r.ratio.toFixed(2)}`;
 }
 

@@ -6,21 +6,27 @@ import { listAssetFiles } from '../asset_files.mjs';
 const MANIFEST = 'virtual:asset-manifest';
 const SETTINGS = 'virtual:build-settings';
 
-/** The app's display face is asked for as "jyhphy"; our bundled open font stands behind that name. */
-export function displayFontPlugin(): Plugin {
+/**
+ * The bundled faces' stylesheets: the app's display face is asked for as
+ * "jyhphy", so our bundled open font stands behind that name; and every face
+ * names only its woff2 file, which every browser the app runs in reads (the
+ * woff fallbacks would double the rules' text and never be fetched).
+ */
+export function fontStylesheetsPlugin(): Plugin {
   return {
-    name: 'mibo-display-font',
+    name: 'mibo-font-stylesheets',
     enforce: 'pre',
     transform(code, id) {
-      if (!/@fontsource[\\/]zcool-kuaile[\\/][^?]*\.css(\?|$)/.test(id)) return null;
-      return code.replace(/(['"])ZCOOL KuaiLe\1/g, "'jyhphy'");
+      if (!/@fontsource[\\/][^?]*\.css(\?|$)/.test(id)) return null;
+      const woff2Only = code.replace(/,\s*url\([^)]*\.woff\)\s*format\((['"])woff\1\)/g, '');
+      return /@fontsource[\\/]zcool-kuaile[\\/]/.test(id) ? woff2Only.replace(/(['"])ZCOOL KuaiLe\1/g, "'jyhphy'") : woff2Only;
     },
   };
 }
 
 /** The picture manifest and the build settings, as modules the app imports. */
 export function miboPlugins(projectRoot: string): Plugin[] {
-  return [displayFontPlugin(), virtualModulesPlugin(projectRoot)];
+  return [fontStylesheetsPlugin(), virtualModulesPlugin(projectRoot)];
 }
 
 function virtualModulesPlugin(projectRoot: string): Plugin {

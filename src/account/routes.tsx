@@ -1,5 +1,6 @@
-import type { RouteMap } from '../platform/navigation';
-import { AccountSecurityPage } from './AccountSecurityPage';
+import { lazyPage, type RouteMap } from '../platform/navigation';
+
+const AccountSecurityPage = lazyPage('AccountSecurityPage', () => import('./AccountSecurityPage').then((m) => m.AccountSecurityPage));
 
 export const ACCOUNT_SECURITY_ROUTE = '/mine/account_security';
 

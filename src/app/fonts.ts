@@ -1,4 +1,3 @@
-// Imported one by one (not through a CSS @import) so that the build can name the display face "jyhphy".
-import '@fontsource/zcool-kuaile/400.css';
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/700.css';
+// The faces' stylesheet is a few hundred rules: loaded on its own, it never holds back the first paint.
+// Text shows in the fallback face until the bundled one is in (the faces swap).
+void import('./font_faces');

@@ -1,8 +1,10 @@
 import { defineFeature } from '../platform/feature_kit';
-import { MineTabPage } from './MineTabPage';
+import { lazyPage } from '../platform/navigation';
 import { mineRoutes } from './routes';
 import { profileRoutes } from './profile/routes';
 import { mineProfileService, type MineProfileService } from './profile/profile_service';
+
+const MineTabPage = lazyPage('MineTabPage', () => import('./MineTabPage').then((m) => m.MineTabPage));
 
 /** Mine: the mine tab with the user's figures and entries, the appearance choices, the settings, permission and about pages. */
 export { MinePageController } from './mine_page_controller';

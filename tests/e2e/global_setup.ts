@@ -37,13 +37,15 @@ function waitForListening(child: ChildProcess): Promise<string> {
   });
 }
 
-/** Builds the app with the tests' own pages, starts the server on a free port with an empty data folder. */
+/** Builds the app (with the tests' own pages unless asked not to), starts the server on a free port with an empty data folder. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // A folder of its own for each run, so that two runs side by side do not meet.
   const outDir = mkdtempSync(join(tmpdir(), 'mibo-e2e-dist-'));
+  // MIBO_PLAIN_BUILD: the app alone, as it ships (a benchmark of what a cold start fetches), without the tests' pages.
+  const fixtures = process.env.MIBO_PLAIN_BUILD ? '' : '1';
   const build = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
     cwd: root,
-    env: { ...process.env, MIBO_E2E_FIXTURES: '1', MIBO_OUT_DIR: outDir },
+    env: { ...process.env, MIBO_E2E_FIXTURES: fixtures, MIBO_OUT_DIR: outDir, ...(fixtures ? {} : { NODE_ENV: 'production' }) },
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('the app did not build');

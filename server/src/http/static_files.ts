@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { acceptedEncodings, ENCODED_SUFFIX, isCompressible, type ContentEncoding } from './precompressed';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,27 +58,52 @@ export function cacheControlFor(urlPath: string): string {
   return urlPath.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-function isFile(p: string): boolean {
+function fileStat(p: string): Stats | null {
   try {
-    return statSync(p).isFile();
+    const st = statSync(p);
+    return st.isFile() ? st : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
+function isFile(p: string): boolean {
+  return fileStat(p) !== null;
+}
+
+/**
+ * The copy of a file to send: its compressed copy from the build in the best
+ * encoding the request accepts, or the file itself. A copy older than its
+ * file (the file was replaced after the build) is passed over.
+ */
+function variantFor(file: string, req: IncomingMessage): { path: string; size: number; encoding: ContentEncoding | null } {
+  const original = statSync(file);
+  if (isCompressible(file)) {
+    const header = req.headers['accept-encoding'];
+    for (const encoding of acceptedEncodings(Array.isArray(header) ? header.join(',') : header)) {
+      const copy = fileStat(file + ENCODED_SUFFIX[encoding]);
+      if (copy && copy.mtimeMs >= original.mtimeMs) return { path: file + ENCODED_SUFFIX[encoding], size: copy.size, encoding };
+    }
+  }
+  return { path: file, size: original.size, encoding: null };
+}
+
 function send(res: ServerResponse, req: IncomingMessage, file: string, cache: string): void {
-  const size = statSync(file).size;
+  const variant = variantFor(file, req);
   res.writeHead(200, {
     'content-type': contentTypeFor(file),
-    'content-length': size,
+    'content-length': variant.size,
     'cache-control': cache,
     'x-content-type-options': 'nosniff',
+    // The same address answers differently by what the browser accepts: a shared cache must keep them apart.
+    ...(isCompressible(file) ? { vary: 'accept-encoding' } : {}),
+    ...(variant.encoding ? { 'content-encoding': variant.encoding } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  createReadStream(variant.path).pipe(res);
 }
 
 /**

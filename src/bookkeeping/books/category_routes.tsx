@@ -1,6 +1,7 @@
-import { usePageArgs, type RouteMap } from '../../platform/navigation';
-import { CategorySettingsPage } from './CategorySettingsPage';
+import { lazyPage, usePageArgs, type RouteMap } from '../../platform/navigation';
 import { CATEGORY_SETTINGS_ROUTE } from './route_names';
+
+const CategorySettingsPage = lazyPage('CategorySettingsPage', () => import('./CategorySettingsPage').then((m) => m.CategorySettingsPage));
 
 function CategorySettingsRoute() {
   const args = usePageArgs<{ isIncome?: unknown } | undefined>();

@@ -1,5 +1,5 @@
 import type { RouteMap } from '../../platform/navigation';
-import { DetailsPage } from './DetailsPage';
+import { DetailsPage } from './details_wiring';
 
 export const DETAILS_ROUTE = '/detailed';
 

@@ -3,14 +3,17 @@ import { startOfDay } from '../../ui_kit/dates/local_dates';
 import { service } from '../../platform/feature_kit';
 import { ControllerRegistry } from '../../platform/state';
 import { pushPage } from '../../ui_kit/overlays/push_page';
+import { lazyPage } from '../../platform/navigation';
 import type { BookDetailsService } from '../books';
-import { BookDetailsPage } from './BookDetailsPage';
 import { openCategoryDetailPage } from './CategoryDetailPage';
 import type { CategoryDetailArgs } from './category_detail_model';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
-import { DetailsPage } from './DetailsPage';
 import { setDetailsSheets } from './details_sheets';
 import { appDetailsSheets } from './DetailsSheetsImpl';
+
+// The lists' code comes with the frame's first look at them.
+export const DetailsPage = lazyPage('DetailsPage', () => import('./DetailsPage').then((m) => m.DetailsPage));
+const BookDetailsPage = lazyPage('BookDetailsPage', () => import('./BookDetailsPage').then((m) => m.BookDetailsPage));
 
 export const BOOK_DETAILS_PAGE = 'BookDetailsPage';
 

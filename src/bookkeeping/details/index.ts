@@ -1,7 +1,7 @@
 import { defineFeature } from '../../platform/feature_kit';
 import { detailsRoutes } from './details_routes';
 import { bookDetailsService, detailsService, HomeDetailsTab, startDetails, type DetailsService } from './details_wiring';
-import { YearlyBillPage } from './YearlyBillPage';
+import { lazyPage } from '../../platform/navigation';
 
 /** Details: the details tab, the yearly bills tab, search, category details and the book containers. */
 export type { DetailsService } from './details_wiring';
@@ -11,6 +11,8 @@ declare module '../../platform/feature_kit' {
     details: DetailsService;
   }
 }
+
+const YearlyBillPage = lazyPage('YearlyBillPage', () => import('./YearlyBillPage').then((m) => m.YearlyBillPage));
 
 export const detailsFeature = defineFeature({
   name: 'details',

@@ -1,8 +1,10 @@
 import { createElement } from 'react';
-import { nav } from '../../platform/navigation';
+import { lazyPage, nav } from '../../platform/navigation';
 import type { PageTransition } from '../../ui_kit/overlays/push_page';
-import { BillEntryPage } from './BillEntryPage';
 import { BILL_ENTRY_ROUTE, type BillEntryPageArgs, type BillEntryRouteArgs } from './entry_args';
+
+/** The entry page, its code fetched the first time it opens. */
+export const BillEntryPage = lazyPage('BillEntryPage', () => import('./BillEntryPage').then((m) => m.BillEntryPage));
 
 /**
  * Opens the entry page under its route name: the page arguments go to the

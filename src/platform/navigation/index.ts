@@ -2,3 +2,4 @@ export * from './navigator';
 export { nav, resetNav } from './nav';
 export { bindBrowserHistory } from './browser_history';
 export { NavigatorHost, usePageArgs, usePageEntry, useCloseSelf, useBackKeyInterceptor } from './NavigatorHost';
+export { lazyPage } from './lazy_page';

@@ -21,8 +21,17 @@ export class AppHarness extends Screen {
 
   /** Stores 10,000 settled bills in the current book. */
   async storeTenThousandBills(): Promise<void> {
-    await this.button('写入一万笔').click();
-    await this.text('已写入').waitFor({ timeout: 30_000 });
+    await this.storeBills('写入一万笔', 30_000);
+  }
+
+  /** Stores 1,000 or 100,000 settled bills in the current book. */
+  async storeBillsOfSize(size: 1_000 | 100_000): Promise<void> {
+    await (size === 1_000 ? this.storeBills('写入一千笔', 30_000) : this.storeBills('写入十万笔', 240_000));
+  }
+
+  private async storeBills(name: string, timeout: number): Promise<void> {
+    await this.button(name).click();
+    await this.text('已写入').waitFor({ timeout });
   }
 
   /** Fills the current accounting month with 3,000 bills. */
@@ -40,6 +49,19 @@ export class AppHarness extends Screen {
   /** The save time the entry harness kept, from pressing 完成 to the toast (-1 when none). */
   lastSaveMs(): Promise<number> {
     return this.page.evaluate(() => window.__lastSaveMs ?? -1);
+  }
+
+  /** Names the row text ("-￥987.00") of the bill the next 完成 saves, whose showing the harness times. */
+  awaitRow(text: string): Promise<void> {
+    return this.page.evaluate((t) => {
+      window.__awaitedRow = t;
+      window.__lastShownMs = undefined;
+    }, text);
+  }
+
+  /** The time the harness kept from pressing 完成 to the awaited row in the list (-1 until shown). */
+  lastShownMs(): Promise<number> {
+    return this.page.evaluate(() => window.__lastShownMs ?? -1);
   }
 }
 

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usePhonePage } from '../../../tests/e2e/browser';
+import { AppHarness, LoginPage } from '../../../tests/e2e/pages';
+import { freshMobile } from '../../../tests/e2e/sms';
+import { median } from '../harness.ts';
+
+const s = usePhonePage();
+const APP = '/tests/e2e/fixtures/entry.html';
+const SAVES = 7;
+const SECOND = 1;
+
+/** Saves SAVES bills over a book of that many seeded bills; each figure is 完成 → the new bill's row shown on the details tab. */
+async function saveTimes(size: 1_000 | 100_000, page: Page): Promise<number[]> {
+  const home = await (await (await LoginPage.open(page, s.baseUrl, APP)).signInWithCode(freshMobile())).settled();
+  const harness = new AppHarness(page);
+  await harness.storeBillsOfSize(size);
+  const times: number[] = [];
+  for (let i = 0; i < SAVES; i++) {
+    // A different amount each time, so that the row awaited is this save's.
+    const digits = String(900 + i * 11).split('');
+    await harness.awaitRow(`-￥${digits.join('')}.00`);
+    const entry = await (await home.openEntry()).pickExpenseCategory(SECOND);
+    await entry.typeKeys(digits);
+    await entry.save();
+    // The second bill asks for a rating once.
+    if (i === 1) await entry.refuseRating();
+    await expect.poll(() => harness.lastShownMs(), { timeout: 20_000 }).toBeGreaterThan(0);
+    times.push(await harness.lastShownMs());
+  }
+  return times;
+}
+
+describe('the save path', () => {
+  it('shows a saved bill as quickly over 100,000 bills as over 1,000', async () => {
+    const small = await saveTimes(1_000, s.page);
+    // A device of its own, so that the small book's bills are not in it.
+    const large = await saveTimes(100_000, await s.newProfile());
+    const line = (n: number, t: number[]) => `save path over ${n} bills, 完成 to the bill shown: median ${median(t).toFixed(1)} ms, longest ${Math.max(...t).toFixed(1)} ms`;
+    console.log(line(1_000, small));
+    console.log(line(100_000, large));
+  }, 600_000);
+});

@@ -1,0 +1,35 @@
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/**
+ * Runs one browser test file (the app built and served by the local server,
+ * as the browser tests run it) and returns what it printed. `config` is the
+ * Vitest config that finds the file; `env` adds to the environment.
+ */
+export function runBrowserFile(file: string, o: { config?: string; env?: Record<string, string> } = {}): string {
+  const run = spawnSync(process.execPath, [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--config', o.config ?? 'vitest.e2e.config.ts', file], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, TZ: 'Asia/Shanghai', ...o.env },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const out = `${run.stdout}\n${run.stderr}`;
+  if (run.status !== 0) throw new Error(`the browser run failed:\n${out.slice(-2000)}`);
+  return out;
+}
+
+/** The browser benchmarks' own runs, which only npm run bench starts. */
+export function runBenchBrowserFile(name: string, env?: Record<string, string>): string {
+  return runBrowserFile(`scripts/bench/browser/${name}`, { config: 'scripts/bench/browser/vitest.config.ts', ...(env ? { env } : {}) });
+}
+
+/** A number of one printed figure line ("… median 71.6 ms …" read by /median ([\d.]+) ms/). */
+export function figureOf(out: string, line: RegExp, figure: RegExp): number {
+  const hit = out.split('\n').find((l) => line.test(l));
+  const m = hit ? figure.exec(hit) : null;
+  if (!m) throw new Error(`the browser run printed no figure for ${line}:\n${out.slice(-2000)}`);
+  return Number(m[1]);
+}
