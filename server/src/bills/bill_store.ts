@@ -160,10 +160,12 @@ const DELETE = prepared((v: { userId: number; id: number; now: number; tick: num
     .where('user_id', '=', v.userId)
     .where('deleted_at', '=', 0),
 );
+// Walks the (user_id, deleted_at, id) index from the last id on: a page reads its own rows only.
 const LIVE_AFTER = prepared((v: { userId: number; lastId: number; limit: number }) =>
   userBills(v.userId).select(COLUMNS).where('deleted_at', '=', 0).where('id', '>', v.lastId).orderBy('id').limit(v.limit),
 );
-const LIVE_COUNT = prepared((v: { userId: number }) => userBills(v.userId).select((e) => e.fn.countAll<number>().as('n')).where('deleted_at', '=', 0));
+// Kept by the schema's triggers: counting the live bills would read them all on every page.
+const LIVE_COUNT = prepared((v: { userId: number }) => queries.selectFrom('bill_live_counts').select('live').where('user_id', '=', v.userId));
 
 /**
  * What is left after a pull page that was answered: the count of the next
@@ -363,8 +365,11 @@ export class BillStore {
   /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */
   all(userId: number, lastId: number): { list: unknown[]; sync_count: number } {
     this.books.ensureUser(userId);
-    const rows = this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE }));
-    const count = this.db.get(LIVE_COUNT({ userId }))?.n ?? 0;
+    // One read, so that the page and the total agree.
+    const { rows, count } = this.db.transaction(() => ({
+      rows: this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE })),
+      count: this.db.get(LIVE_COUNT({ userId }))?.live ?? 0,
+    }));
     const categories = this.books.categoryLookup(userId);
     return { list: rows.map((r) => this.json(r, categories, userId)), sync_count: count };
   }
