@@ -112,6 +112,21 @@ describe('the bill store', () => {
     expect(page.sync_count).toBe(0);
   });
 
+  it('gives two sessions pulling in turns each its own falling count', () => {
+    push(ALICE, 'dev-a', { create: Array.from({ length: 250 }, (_, i) => bill(`t${i}`)) });
+    push(ALICE, 'dev-b', { create: [bill('from-b')] });
+    let b = bills.pull(ALICE, 'dev-b', 0, '0');
+    let c = bills.pull(ALICE, 'dev-c', 0, '0');
+    const counts: [number, number][] = [[b.sync_count, c.sync_count]];
+    const items = (p: typeof b) => p.create.length + p.update.length + p.delete.length;
+    while (items(b) + items(c) > 0) {
+      b = bills.pull(ALICE, 'dev-b', b.last_time, b.last_id);
+      c = bills.pull(ALICE, 'dev-c', c.last_time, c.last_id);
+      counts.push([b.sync_count, c.sync_count]);
+    }
+    expect(counts).toEqual([[250, 251], [150, 151], [50, 51], [0, 0]]);
+  });
+
   it('caps the change package of a push answer and gives a mark from which a pull finds the rest', () => {
     for (let i = 0; i < 3; i++) push(ALICE, 'dev-a', { create: Array.from({ length: 60 }, (_, j) => bill(`p${i}-${j}`)) });
     const answer = push(ALICE, 'dev-b', { create: [bill('b1')] }, 0);
