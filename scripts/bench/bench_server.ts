@@ -5,7 +5,8 @@
  * server's. Beside the server's own paths it serves the plain reference
  * paths, over the same database. The benchmark drives it through the
  * process channel: "ready" gives its address; "signIn", "user" and "book"
- * are answered with what a test would read off the server.
+ * are answered with what a test would read off the server; "seed" stores
+ * `count` bills in the account's first book, as other devices had pushed them.
  */
 import type { IncomingMessage } from 'node:http';
 import { sqlitePort } from '../../server/src/db/database_port.ts';
@@ -16,12 +17,12 @@ import { readBody } from '../../server/src/protocol/request_body.ts';
 import { MemorySmsSender } from '../../server/src/auth/sms_sender.ts';
 import { openDatabase } from '../../server/src/db/database.ts';
 import { sendJson, startHttpServer } from '../../server/src/http/server.ts';
-import { pushChanges } from '../../server/src/bills/bill_input.ts';
+import { MAX_PUSH_ITEMS, pushChanges } from '../../server/src/bills/bill_input.ts';
 import { BillStore } from '../../server/src/bills/bill_store.ts';
 import { BookStore } from '../../server/src/books/book_store.ts';
 import { SyncMarkStore } from '../../server/src/sync/sync_marks.ts';
 
-export type BenchServerAsk = { id: number; op: 'signIn' | 'user' | 'book'; mobile: string };
+export type BenchServerAsk = { id: number; op: 'signIn' | 'user' | 'book' | 'seed'; mobile: string; count?: number };
 export type BenchServerTell = { ready: string } | { id: number; value: unknown };
 
 const dataDir = join(process.argv[2] ?? '.', 'data');
@@ -47,17 +48,36 @@ running.router.on('POST', '/bench/sync/push', async (req: IncomingMessage, res, 
   // As a device that is up to date sends it: its bill sync time is the server's.
   sendJson(res, 200, { code: 2000, message: 'success', data: bills.push(user, 'bench-plain', marks.marks(user).bill_sync_time, pushChanges(body)!) });
 });
+running.router.on('GET', '/bench/sync/all', (_req: IncomingMessage, res, url) => {
+  const q = url.searchParams;
+  sendJson(res, 200, { code: 2000, message: 'success', data: bills.all(Number(q.get('user')), Number(q.get('last_id')) || 0) });
+});
 running.router.on('GET', '/bench/sync/pull', (_req: IncomingMessage, res, url) => {
   const q = url.searchParams;
   sendJson(res, 200, { code: 2000, message: 'success', data: bills.pull(Number(q.get('user')), 'bench-plain', Number(q.get('last_time')) || 0, q.get('last_id') ?? '') });
 });
+
+/** Bills of other devices, pushed in pages of the largest size a push takes. */
+function seed(userId: number, bookId: number, count: number): number {
+  const stamp = Date.now();
+  for (let at = 0; at < count; at += MAX_PUSH_ITEMS) {
+    const create = Array.from({ length: Math.min(MAX_PUSH_ITEMS, count - at) }, (_, i) => {
+      const n = at + i;
+      return { client_id: `seed${stamp}-${n}`, book_id: bookId, cid: 1, type: 1, amount: `${(n % 500) + 1}.50`, remark: `午饭${n % 97}`, date: 20250301 + (n % 28), moment: '12:30', asset: 0, remark_imgs: [], created_at: Math.floor(stamp / 1000), updated_at: Math.floor(stamp / 1000) };
+    });
+    bills.push(userId, 'bench-seed', null, { create, update: [], delete: [] });
+  }
+  return count;
+}
 
 function answer(ask: BenchServerAsk): unknown {
   const { user, isNew } = auth.userForMobile(ask.mobile);
   if (ask.op === 'signIn') return { token: auth.issueToken(user.id), idNum: user.id_num, isNew };
   if (ask.op === 'user') return user.id;
   books.ensureUser(user.id);
-  return books.books(user.id)[0]!.book;
+  const book = books.books(user.id)[0]!.book as number;
+  if (ask.op === 'seed') return seed(user.id, book, ask.count ?? 0);
+  return book;
 }
 
 process.on('message', (ask: BenchServerAsk) => process.send!({ id: ask.id, value: answer(ask) } satisfies BenchServerTell));

@@ -47,11 +47,11 @@ export class BenchServerProcess {
     return new BenchServerProcess(child, url, dir);
   }
 
-  private ask<T>(op: BenchServerAsk['op'], mobile: string): Promise<T> {
+  private ask<T>(op: BenchServerAsk['op'], mobile: string, count?: number): Promise<T> {
     const id = ++this.serial;
     return new Promise<T>((resolve, reject) => {
       this.asks.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.child.send({ id, op, mobile } satisfies BenchServerAsk);
+      this.child.send({ id, op, mobile, count } satisfies BenchServerAsk);
     });
   }
 
@@ -68,6 +68,11 @@ export class BenchServerProcess {
   /** The first ledger book of the account of `mobile`. */
   firstBook(mobile: string): Promise<number> {
     return this.ask('book', mobile);
+  }
+
+  /** Stores `count` bills in the first book of the account of `mobile`, as pushed by other devices. */
+  seedBills(mobile: string, count: number): Promise<number> {
+    return this.ask('seed', mobile, count);
   }
 
   async close(): Promise<void> {

@@ -177,4 +177,101 @@ const pull: Benchmark = {
   },
 };
 
-export const benchmarks: Benchmark[] = [push, pull];
+/** One timed first sign-in pull and its reference, for an account of `bills` bills. */
+interface FirstPullRun {
+  bills: number;
+  pages: number;
+  subjectMs: number;
+  referenceMs: number;
+}
+
+const FIRST_PULL_SIZES = [10_000, 100_000] as const;
+const FIRST_PULL_RUNS = 3;
+
+/**
+ * A new device signing in to an account that holds `bills` bills: the
+ * full reload through the list of all bills, from the loading overlay to
+ * the last box written. Its reference is the same pages, one after the
+ * other, as bare round trips to the plain path over the same store.
+ */
+async function firstPulls(): Promise<FirstPullRun[]> {
+  silence();
+  const world = new ServerProcessWorld();
+  await world.start();
+  const transport = new FetchTransport();
+  const runs: FirstPullRun[] = [];
+  try {
+    for (const [i, size] of FIRST_PULL_SIZES.entries()) {
+      const mobile = `1310000000${i}`;
+      const device = world.device(`first-${size}`);
+      // Signed in while the account is empty, so that the sign-in's own reload costs nothing.
+      await world.login(device, mobile);
+      await world.server.seedBills(mobile, size);
+      const owner = await world.server.userId(mobile);
+      const user = await world.serverUser();
+      const service = new SyncService();
+      const subject = async () => {
+        const t0 = performance.now();
+        if (!(await service.reloadAllBills(user))) throw new Error('first pull failed');
+        for (const book of RecordStore.allLedgerBooks()) await billFilesDone(book.book!);
+        return performance.now() - t0;
+      };
+      const reference = async () => {
+        const t0 = performance.now();
+        let pages = 0;
+        for (let lastId = 0; ; pages++) {
+          const url = `${world.server.url}/bench/sync/all?user=${owner}&last_id=${lastId}`;
+          const page = JSON.parse(await transport.send({ method: 'GET', url, headers: [] })) as { data: { list: { id: number }[] } };
+          if (page.data.list.length === 0) break;
+          lastId = page.data.list.at(-1)!.id;
+        }
+        return { ms: performance.now() - t0, pages: pages + 1 };
+      };
+      if (RecordStore.billsOfBook(String(RecordStore.allLedgerBooks()[0]!.book)).length !== 0) throw new Error('the device already holds bills');
+      const subjects: number[] = [];
+      const references: number[] = [];
+      let pages = 0;
+      for (let r = 0; r < FIRST_PULL_RUNS; r++) {
+        // Turns alternate, so that neither side always meets the warmer machine.
+        if (r % 2 === 0) subjects.push(await subject());
+        const ref = await reference();
+        references.push(ref.ms);
+        pages = ref.pages;
+        if (r % 2 === 1) subjects.push(await subject());
+      }
+      const held = RecordStore.allLedgerBooks().reduce((n, b) => n + RecordStore.billsOfBook(String(b.book)).length, 0);
+      if (held !== size) throw new Error(`the device holds ${held} bills, not ${size}`);
+      runs.push({ bills: size, pages, subjectMs: Math.min(...subjects), referenceMs: Math.min(...references) });
+    }
+  } finally {
+    speak();
+    for (const r of runs) console.log(`  first pull of ${r.bills} bills: ${r.pages} pages, ${(r.subjectMs / r.pages).toFixed(2)} ms a page (bare round trips ${(r.referenceMs / r.pages).toFixed(2)} ms)`);
+    silence();
+    await world.stop();
+    speak();
+  }
+  return runs;
+}
+
+let firstPullRuns: Promise<FirstPullRun[]> | null = null;
+const firstPullsOnce = () => (firstPullRuns ??= firstPulls());
+
+const firstPull: Benchmark = {
+  name: 'sync: first sign-in pull of 100,000 bills on a new device',
+  reference: 'the same 1,001 pages as bare round trips',
+  async measure() {
+    const big = (await firstPullsOnce()).at(-1)!;
+    return { subjectMs: big.subjectMs, referenceMs: big.referenceMs };
+  },
+};
+
+const firstPullPage: Benchmark = {
+  name: 'sync: a page of the first sign-in pull at 100,000 bills',
+  reference: 'a page of it at 10,000 bills',
+  async measure() {
+    const [small, big] = await firstPullsOnce();
+    return { subjectMs: big!.subjectMs / big!.pages, referenceMs: small!.subjectMs / small!.pages };
+  },
+};
+
+export const benchmarks: Benchmark[] = [push, pull, firstPull, firstPullPage];

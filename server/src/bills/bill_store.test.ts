@@ -112,6 +112,21 @@ describe('the bill store', () => {
     expect(page.sync_count).toBe(0);
   });
 
+  it('gives two sessions pulling in turns each its own falling count', () => {
+    push(ALICE, 'dev-a', { create: Array.from({ length: 250 }, (_, i) => bill(`t${i}`)) });
+    push(ALICE, 'dev-b', { create: [bill('from-b')] });
+    let b = bills.pull(ALICE, 'dev-b', 0, '0');
+    let c = bills.pull(ALICE, 'dev-c', 0, '0');
+    const counts: [number, number][] = [[b.sync_count, c.sync_count]];
+    const items = (p: typeof b) => p.create.length + p.update.length + p.delete.length;
+    while (items(b) + items(c) > 0) {
+      b = bills.pull(ALICE, 'dev-b', b.last_time, b.last_id);
+      c = bills.pull(ALICE, 'dev-c', c.last_time, c.last_id);
+      counts.push([b.sync_count, c.sync_count]);
+    }
+    expect(counts).toEqual([[250, 251], [150, 151], [50, 51], [0, 0]]);
+  });
+
   it('caps the change package of a push answer and gives a mark from which a pull finds the rest', () => {
     for (let i = 0; i < 3; i++) push(ALICE, 'dev-a', { create: Array.from({ length: 60 }, (_, j) => bill(`p${i}-${j}`)) });
     const answer = push(ALICE, 'dev-b', { create: [bill('b1')] }, 0);
@@ -140,6 +155,111 @@ describe('the bill store', () => {
     ['not an object', 'bill'],
   ])('leaves out a pushed bill with %s', (_what, item) => {
     expect(pushChanges({ create: [item], update: 'x', delete: ['7', 'x', -1] })).toEqual({ create: [], update: [], delete: [7] });
+  });
+});
+
+describe("paging all of a user's bills while they change between pages", () => {
+  type Listed = { id: number; client_id: string; user_id: number };
+  const ids = (list: unknown[]) => (list as Listed[]).map((b) => b.id);
+  /** A user's live bills, read while nothing changes. */
+  function liveBills(user: number): Listed[] {
+    const out: Listed[] = [];
+    for (let page = bills.all(user, 0).list as Listed[]; page.length > 0; page = bills.all(user, out.at(-1)!.id).list as Listed[]) out.push(...page);
+    return out;
+  }
+
+  /** Alice's and Bob's bills pushed in turns, so that their ids interleave. */
+  function seedBoth(count: number): void {
+    for (let at = 0; at < count; at += 50) {
+      push(ALICE, 'dev-a', { create: Array.from({ length: 50 }, (_, i) => bill(`a${at + i}`)) });
+      push(BOB, 'dev-c', { create: Array.from({ length: 20 }, (_, i) => bill(`b${at + i}`, BOB)) });
+    }
+  }
+
+  /** Between pages: two bills added, and one bill not listed yet and one already listed deleted. */
+  function changeBetween(page: number, listed: number[], ahead: number[]): { added: string[]; deleted: number[] } {
+    const added = [`late${page}-1`, `late${page}-2`];
+    const deleted = [ahead[page * 7 % ahead.length]!, listed[page * 13 % listed.length]!];
+    push(ALICE, 'dev-a', { create: added.map((c) => bill(c)), delete: deleted });
+    return { added, deleted };
+  }
+
+  it('the full list gives every live bill once, by rising id, with the true total on each page', () => {
+    seedBoth(400);
+    const live = new Set(ids(liveBills(ALICE)));
+    expect(live.size).toBe(400);
+    const listed: number[] = [];
+    const totals: number[] = [];
+    const expected: number[] = [];
+    const addedIds: string[] = [];
+    const deletedAhead = new Set<number>();
+    let lastId = 0;
+    for (let page = 0; ; page++) {
+      const answer = bills.all(ALICE, lastId);
+      totals.push(answer.sync_count);
+      expected.push(live.size);
+      expect((answer.list as Listed[]).every((b) => b.user_id === ALICE && b.client_id.startsWith('b') === false)).toBe(true);
+      if (answer.list.length === 0) break;
+      listed.push(...ids(answer.list));
+      lastId = listed.at(-1)!;
+      // Every id still to come is one of the first 400 not yet listed, or a late one.
+      const ahead = [...live].filter((id) => id > lastId);
+      if (ahead.length === 0) continue;
+      const { added, deleted } = changeBetween(page, listed, ahead);
+      addedIds.push(...added);
+      for (const id of deleted) {
+        live.delete(id);
+        if (id > lastId) deletedAhead.add(id);
+      }
+      for (const b of liveBills(ALICE)) if (added.includes(b.client_id)) live.add(b.id);
+    }
+    expect(listed).toEqual([...listed].sort((a, b) => a - b));
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed.filter((id) => deletedAhead.has(id))).toEqual([]);
+    // What stayed live is all there, the late bills with it.
+    expect(listed.filter((id) => live.has(id))).toEqual([...live].sort((a, b) => a - b));
+    expect(addedIds.length).toBeGreaterThan(0);
+    expect(totals).toEqual(expected);
+    expect(bills.all(BOB, 0).sync_count).toBe(160);
+    expect(liveBills(BOB)).toHaveLength(160);
+  });
+
+  it('the pull gives every change once, in tick order, and the late ones after', () => {
+    seedBoth(400);
+    const seen: { client_id: string; kind: string }[] = [];
+    const ends: [number, number][] = [];
+    let page = bills.pull(ALICE, 'dev-b', 0, '0');
+    const first = page.sync_count;
+    const listedIds: number[] = [];
+    const late: string[] = [];
+    const lateDeletes: number[] = [];
+    for (let n = 0; page.create.length + page.update.length + page.delete.length > 0; n++) {
+      for (const b of page.create as Listed[]) seen.push({ client_id: b.client_id, kind: 'create' });
+      for (const b of page.update as Listed[]) seen.push({ client_id: b.client_id, kind: 'update' });
+      for (const r of page.delete) seen.push({ client_id: r.client_id, kind: 'delete' });
+      listedIds.push(...ids([...page.create, ...page.update]));
+      ends.push([page.last_time, Number(page.last_id.slice(1))]);
+      if (n < 3) {
+        const all = ids(liveBills(ALICE));
+        const { added, deleted } = changeBetween(n, listedIds, all.filter((id) => !listedIds.includes(id)));
+        late.push(...added);
+        lateDeletes.push(...deleted);
+      }
+      page = bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
+    }
+    expect(first).toBe(400);
+    // Pages end at rising (tick, id) positions: nothing is handed out twice at one position.
+    for (let i = 1; i < ends.length; i++) expect(ends[i]![0] * 1e9 + ends[i]![1]).toBeGreaterThan(ends[i - 1]![0] * 1e9 + ends[i - 1]![1]);
+    expect(seen.every((s) => !s.client_id.startsWith('b'))).toBe(true);
+    // A page cut within a tick hands the rest of a new tick's bills out as updates: either way once.
+    const handed = seen.filter((s) => s.kind !== 'delete').map((s) => s.client_id);
+    expect(new Set(handed).size).toBe(handed.length);
+    // Each deletion comes as one delete; each bill still live, the late ones too, as one create.
+    const deletedClients = new Set(seen.filter((s) => s.kind === 'delete').map((s) => s.client_id));
+    expect(deletedClients.size).toBe(lateDeletes.length);
+    for (const c of late.filter((c) => !deletedClients.has(c))) expect(handed).toContain(c);
+    const live = liveBills(ALICE).map((b) => b.client_id);
+    expect(live.filter((c) => !handed.includes(c))).toEqual([]);
   });
 });
 

@@ -63,6 +63,9 @@ export interface PullPage {
   last_id: string;
 }
 
+/** Pulls under way whose next count is kept. */
+const MAX_COUNTS_AHEAD = 1000;
+
 /** A continuation id names the last row of a full page within its tick: "p" + the row id. */
 const CONTINUE = /^p(\d+)$/;
 
@@ -160,10 +163,12 @@ const DELETE = prepared((v: { userId: number; id: number; now: number; tick: num
     .where('user_id', '=', v.userId)
     .where('deleted_at', '=', 0),
 );
+// Walks the (user_id, deleted_at, id) index from the last id on: a page reads its own rows only.
 const LIVE_AFTER = prepared((v: { userId: number; lastId: number; limit: number }) =>
   userBills(v.userId).select(COLUMNS).where('deleted_at', '=', 0).where('id', '>', v.lastId).orderBy('id').limit(v.limit),
 );
-const LIVE_COUNT = prepared((v: { userId: number }) => userBills(v.userId).select((e) => e.fn.countAll<number>().as('n')).where('deleted_at', '=', 0));
+// Kept by the schema's triggers: counting the live bills would read them all on every page.
+const LIVE_COUNT = prepared((v: { userId: number }) => queries.selectFrom('bill_live_counts').select('live').where('user_id', '=', v.userId));
 
 /**
  * What is left after a pull page that was answered: the count of the next
@@ -171,7 +176,6 @@ const LIVE_COUNT = prepared((v: { userId: number }) => userBills(v.userId).selec
  * the session's own run stay where they were.
  */
 interface CountAhead {
-  origin: string;
   own: number;
   mark: number;
   time: number;
@@ -187,8 +191,10 @@ interface CountAhead {
  */
 export class BillStore {
   private readonly sessionTickRuns = new SessionTickRuns();
-  // Counting what lies after each page anew would walk the rest of the pull on every page.
-  private readonly countsAhead = new Map<number, CountAhead>();
+  // Counting what lies after each page anew would walk the rest of the pull on every page. Kept per
+  // session, so that two devices pulling at once do not make each other count again; a pull given up
+  // leaves its entry behind, so the oldest go past a bound.
+  private readonly countsAhead = new Map<string, CountAhead>();
 
   constructor(
     private readonly db: DatabasePort,
@@ -344,13 +350,17 @@ export class BillStore {
       const own = this.sessionTickRuns.ownAbove(userId, origin, mark, null);
       const range = { userId, origin, own, time: lastTime, after };
       const rows = this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
-      const ahead = this.countsAhead.get(userId);
-      const known = ahead && ahead.origin === origin && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
+      const key = `${userId}\n${origin}`;
+      const ahead = this.countsAhead.get(key);
+      const known = ahead && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
       const count = known ? ahead.left : (this.db.get(PULL_COUNT(range))?.n ?? 0);
       const page = this.classify(rows, lastTime, this.books.categoryLookup(userId), userId);
       const last = rows.at(-1);
-      if (last) this.countsAhead.set(userId, { origin, own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
-      else this.countsAhead.delete(userId);
+      this.countsAhead.delete(key);
+      if (last) {
+        this.countsAhead.set(key, { own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
+        if (this.countsAhead.size > MAX_COUNTS_AHEAD) this.countsAhead.delete(this.countsAhead.keys().next().value!);
+      }
       return {
         ...page,
         last_time: last ? last.change_tick : lastTime,
@@ -363,8 +373,11 @@ export class BillStore {
   /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */
   all(userId: number, lastId: number): { list: unknown[]; sync_count: number } {
     this.books.ensureUser(userId);
-    const rows = this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE }));
-    const count = this.db.get(LIVE_COUNT({ userId }))?.n ?? 0;
+    // One read, so that the page and the total agree.
+    const { rows, count } = this.db.transaction(() => ({
+      rows: this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE })),
+      count: this.db.get(LIVE_COUNT({ userId }))?.live ?? 0,
+    }));
     const categories = this.books.categoryLookup(userId);
     return { list: rows.map((r) => this.json(r, categories, userId)), sync_count: count };
   }

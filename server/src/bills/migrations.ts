@@ -32,4 +32,32 @@ export const BILL_MIGRATIONS: readonly Migration[] = [
          );
          CREATE INDEX bills_changes ON bills(user_id, change_tick, id);`,
   },
+  {
+    version: 8,
+    name: 'live_bill_paging',
+    up: `-- The full list pages through a user's live bills by id; its total is kept beside them, so
+         -- that no page counts them all again. The triggers keep it through every change of a row.
+         CREATE INDEX bills_live ON bills(user_id, deleted_at, id);
+         CREATE TABLE bill_live_counts (
+           user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+           live    INTEGER NOT NULL DEFAULT 0
+         );
+         INSERT INTO bill_live_counts (user_id, live) SELECT user_id, COUNT(*) FROM bills WHERE deleted_at = 0 GROUP BY user_id;
+         CREATE TRIGGER bills_live_insert AFTER INSERT ON bills WHEN new.deleted_at = 0
+         BEGIN
+           INSERT INTO bill_live_counts (user_id, live) VALUES (new.user_id, 1)
+             ON CONFLICT (user_id) DO UPDATE SET live = live + 1;
+         END;
+         CREATE TRIGGER bills_live_update AFTER UPDATE OF user_id, deleted_at ON bills
+           WHEN old.user_id <> new.user_id OR (old.deleted_at = 0) <> (new.deleted_at = 0)
+         BEGIN
+           UPDATE bill_live_counts SET live = live - 1 WHERE user_id = old.user_id AND old.deleted_at = 0;
+           INSERT INTO bill_live_counts (user_id, live) SELECT new.user_id, 1 WHERE new.deleted_at = 0
+             ON CONFLICT (user_id) DO UPDATE SET live = live + 1;
+         END;
+         CREATE TRIGGER bills_live_delete AFTER DELETE ON bills WHEN old.deleted_at = 0
+         BEGIN
+           UPDATE bill_live_counts SET live = live - 1 WHERE user_id = old.user_id;
+         END;`,
+  },
 ];

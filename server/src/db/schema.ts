@@ -110,6 +110,12 @@ export interface BillsTable {
   origin: Generated<string>;
 }
 
+/** Each user's live bills, kept by the triggers on `bills`. */
+export interface BillLiveCountsTable {
+  user_id: number;
+  live: Generated<number>;
+}
+
 export interface UsersTable {
   id: number;
   id_num: number;
@@ -198,6 +204,7 @@ export interface ServerSchema {
   category_budgets: CategoryBudgetsTable;
   period_budgets: PeriodBudgetsTable;
   bills: BillsTable;
+  bill_live_counts: BillLiveCountsTable;
   users: UsersTable;
   tokens: TokensTable;
   sms_codes: SmsCodesTable;
