@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"device":{"prefersReducedMotion":"no-preference"}}}
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -48,5 +49,35 @@ describe('NavigatorHost', () => {
     act(() => void n.showDialog(() => <p>必须同意</p>, { dismissible: false }));
     fireEvent.click(screen.getByRole('dialog'));
     expect(screen.queryByText('必须同意')).not.toBeNull();
+  });
+
+  it('lets a closed page move out before it leaves, uncovering the page below without moving it again', async () => {
+    const n = new Navigator({ '/home': () => <Counter />, '/detail': () => <Detail /> });
+    render(<NavigatorHost navigator={n} />);
+    act(() => void n.push('/home'));
+    const frameOf = (text: string) => screen.getByText(text).closest('.mibo-page') as HTMLElement;
+    const home = frameOf('count 0');
+    act(() => home.getAnimations().forEach((a) => a.finish()));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = n.push('/detail', { title: '账单详情' });
+    });
+    const detail = frameOf('账单详情');
+    act(() => detail.getAnimations().forEach((a) => a.finish()));
+
+    fireEvent.click(screen.getByText('账单详情'));
+    await expect(result).resolves.toBe('done');
+    expect(detail.isConnected).toBe(true);
+    expect(detail.dataset.closing).toBe('true');
+    expect(detail.inert).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('false');
+    const exit = detail.getAnimations().find((a) => a.playState === 'running');
+    expect(exit).toBeDefined();
+    await act(async () => {
+      exit!.finish();
+      await exit!.finished;
+    });
+    expect(screen.queryByText('账单详情')).toBeNull();
+    expect(home.getAnimations().filter((a) => a.playState === 'running')).toEqual([]);
   });
 });
