@@ -111,7 +111,7 @@ function PageFrame({ entry, navigator, hidden, closing }: EntryContextValue & { 
       data-closing={closing || undefined}
       inert={closing}
       style={{ ...fill, display: hidden ? 'none' : 'block' }}
-      aria-hidden={hidden}
+      aria-hidden={hidden || closing}
     >
       <EntryContent entry={entry} />
     </div>
