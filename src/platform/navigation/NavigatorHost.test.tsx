@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Controller, useProvideController } from '../state';
 import { Navigator } from './navigator';
 import { NavigatorHost, useCloseSelf, usePageArgs } from './NavigatorHost';
 
@@ -17,6 +18,16 @@ function Detail() {
   const args = usePageArgs<{ title: string }>();
   const close = useCloseSelf();
   return <button onClick={() => close('done')}>{args.title}</button>;
+}
+
+let opened = 0;
+class FormController extends Controller {
+  readonly serial = ++opened;
+}
+
+function Form() {
+  const c = useProvideController(FormController, () => new FormController());
+  return <p>表单 {c.serial}</p>;
 }
 
 describe('NavigatorHost', () => {
@@ -79,5 +90,18 @@ describe('NavigatorHost', () => {
     });
     expect(screen.queryByText('账单详情')).toBeNull();
     expect(home.getAnimations().filter((a) => a.playState === 'running')).toEqual([]);
+  });
+
+  it('builds a page pushed while one of its kind is still moving out with a controller of its own', () => {
+    const n = new Navigator({ '/home': () => <p>home</p>, '/form': () => <Form /> });
+    void n.push('/home', undefined, { transition: 'none' });
+    render(<NavigatorHost navigator={n} />);
+    act(() => void n.push('/form'));
+    screen.getByText('表单 1');
+    act(() => void n.back());
+    expect(screen.getByText('表单 1').closest('.mibo-page')!.getAttribute('data-closing')).toBe('true');
+    act(() => void n.push('/form'));
+    expect(screen.queryByText('表单 1')).toBeNull();
+    screen.getByText('表单 2');
   });
 });

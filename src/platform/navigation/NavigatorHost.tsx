@@ -1,5 +1,5 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
-import type { BackKeyInterceptor, NavEntry, Navigator, PageTransition } from './navigator';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import type { BackKeyInterceptor, NavEntry, Navigator, PageTransition, ShownEntry } from './navigator';
 
 interface EntryContextValue {
   entry: NavEntry;
@@ -149,16 +149,41 @@ function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boo
   );
 }
 
+const keyOf = (s: ShownEntry) => s.entry.key;
+
+/**
+ * When entries leave the screen and others arrive in one change, draws the
+ * leaving first and the arrivals in a second pass before the paint. A page
+ * that leaves (a page still moving out that a new page covers, a replaced
+ * page) has then let go of what it registered, its controllers among them,
+ * before the page that takes its place is built: a new page of the same kind
+ * starts afresh instead of taking over the old one's.
+ */
+function useLeavingFirst(latest: readonly ShownEntry[]): readonly ShownEntry[] {
+  const [drawn, setDrawn] = useState(latest);
+  let view = latest;
+  if (latest !== drawn) {
+    const before = new Set(drawn.map(keyOf));
+    const now = new Set(latest.map(keyOf));
+    if (drawn.some((s) => !now.has(s.entry.key)) && latest.some((s) => !before.has(s.entry.key))) view = latest.filter((s) => before.has(s.entry.key));
+  }
+  useLayoutEffect(() => {
+    if (view !== drawn) setDrawn(view);
+  });
+  return view;
+}
+
 /**
  * Renders the navigator's stack: the pages from the topmost page up are
  * shown, with every dialog and sheet above them and any page still moving
  * out; pages below stay mounted and keep their state, hidden.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
-  const shown = useSyncExternalStore(
+  const latest = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.shown,
   );
+  const shown = useLeavingFirst(latest);
   // Pages that are moving out stand above the page they uncover, which shows.
   let topPage = -1;
   shown.forEach((s, i) => {
