@@ -90,4 +90,19 @@ describe('navigation', () => {
     await page.getByRole('button', { name: '保存并返回' }).tap();
     await page.getByText('结果：已保存').waitFor();
   });
+
+  it('a user who asks for less motion sees pages come and go at once', async () => {
+    const { page } = s;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${fixture()}#/fixture/home`);
+    await page.getByText('结果：无').waitFor();
+    // Slowed so far that any slide would still be running when it is looked at.
+    await animationSpeed(page, 0.02);
+    await page.getByRole('button', { name: '打开详情' }).tap();
+    await page.getByRole('heading', { name: '账单详情' }).waitFor();
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.getByRole('button', { name: '保存并返回' }).tap();
+    await page.getByText('结果：已保存').waitFor();
+    expect(await page.locator('.mibo-page').count()).toBe(1);
+  });
 });
