@@ -46,7 +46,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden'
 
 export const PAGE_TRANSITION_MS = 300;
 
-// Fast out, gentle landing; the exit plays the same curve backward, so a page leaves the way it came.
+// A quick start and a gentle landing; the exit plays the same curve backward, so a page leaves the way it came.
 const ENTER_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 const EXIT_EASING = 'cubic-bezier(0.8, 0, 0.8, 0.2)';
 
@@ -169,7 +169,7 @@ function useLeavingFirst(latest: readonly ShownEntry[]): readonly ShownEntry[] {
   }
   useLayoutEffect(() => {
     if (view !== drawn) setDrawn(view);
-  });
+  }, [view, drawn]);
   return view;
 }
 
