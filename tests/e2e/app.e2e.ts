@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { stepShot, usePhonePage } from './browser';
 import { ConsentDialog } from './pages';
 
 const s = usePhonePage();
@@ -49,5 +50,59 @@ describe('navigation', () => {
     const { page } = s;
     await page.goto(`${fixture()}#/fixture/detail?title=${encodeURIComponent('直达账单')}`);
     await page.getByRole('heading', { name: '直达账单' }).waitFor();
+  });
+
+  /** Slows every animation on the page (1 = as the user sees it), so a test can watch one move. */
+  async function animationSpeed(page: Page, rate: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+    await cdp.detach();
+  }
+
+  it('a page tapped back slides out to the right before it goes; the page it uncovers stands still', async () => {
+    const { page } = s;
+    await page.goto(`${fixture()}#/fixture/home`);
+    await page.getByRole('button', { name: '打开详情' }).tap();
+    await page.getByRole('button', { name: '打开下一页' }).tap();
+    await page.getByRole('heading', { name: '下一页' }).waitFor();
+    const frame = (title: string) => page.locator('.mibo-page', { has: page.getByText(title, { exact: true }) });
+    const leaving = frame('下一页');
+    const left = async () => (await leaving.boundingBox())?.x ?? -1;
+
+    await animationSpeed(page, 0.02);
+    await page.getByRole('button', { name: '保存并返回' }).tap();
+    await page.getByRole('heading', { name: '账单详情' }).waitFor();
+    expect(await leaving.getAttribute('data-closing')).toBe('true');
+    const first = await left();
+    await expect.poll(left).toBeGreaterThan(first);
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(await left()).toBeLessThan(375);
+    await stepShot(page, 'page-sliding-out');
+    // The leaving page is out of reach: only the page below offers its buttons.
+    expect(await page.getByRole('button', { name: '打开下一页' }).count()).toBe(1);
+
+    await animationSpeed(page, 1);
+    await leaving.waitFor({ state: 'detached' });
+    const below = frame('账单详情');
+    expect((await below.boundingBox())?.x).toBe(0);
+    expect(await below.evaluate((el) => el.getAnimations().length)).toBe(0);
+    await page.getByRole('button', { name: '保存并返回' }).tap();
+    await page.getByText('结果：已保存').waitFor();
+  });
+
+  it('a user who asks for less motion sees pages come and go at once', async () => {
+    const { page } = s;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${fixture()}#/fixture/home`);
+    await page.getByText('结果：无').waitFor();
+    // Slowed so far that any slide would still be running when it is looked at.
+    await animationSpeed(page, 0.02);
+    await page.getByRole('button', { name: '打开详情' }).tap();
+    await page.getByRole('heading', { name: '账单详情' }).waitFor();
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.getByRole('button', { name: '保存并返回' }).tap();
+    await page.getByText('结果：已保存').waitFor();
+    expect(await page.locator('.mibo-page').count()).toBe(1);
   });
 });

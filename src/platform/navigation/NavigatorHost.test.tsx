@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"device":{"prefersReducedMotion":"no-preference"}}}
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Controller, useProvideController } from '../state';
 import { Navigator } from './navigator';
 import { NavigatorHost, useCloseSelf, usePageArgs } from './NavigatorHost';
 
@@ -16,6 +18,16 @@ function Detail() {
   const args = usePageArgs<{ title: string }>();
   const close = useCloseSelf();
   return <button onClick={() => close('done')}>{args.title}</button>;
+}
+
+let opened = 0;
+class FormController extends Controller {
+  readonly serial = ++opened;
+}
+
+function Form() {
+  const c = useProvideController(FormController, () => new FormController());
+  return <p>表单 {c.serial}</p>;
 }
 
 describe('NavigatorHost', () => {
@@ -48,5 +60,48 @@ describe('NavigatorHost', () => {
     act(() => void n.showDialog(() => <p>必须同意</p>, { dismissible: false }));
     fireEvent.click(screen.getByRole('dialog'));
     expect(screen.queryByText('必须同意')).not.toBeNull();
+  });
+
+  it('lets a closed page move out before it leaves, uncovering the page below without moving it again', async () => {
+    const n = new Navigator({ '/home': () => <Counter />, '/detail': () => <Detail /> });
+    render(<NavigatorHost navigator={n} />);
+    act(() => void n.push('/home'));
+    const frameOf = (text: string) => screen.getByText(text).closest('.mibo-page') as HTMLElement;
+    const home = frameOf('count 0');
+    act(() => home.getAnimations().forEach((a) => a.finish()));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = n.push('/detail', { title: '账单详情' });
+    });
+    const detail = frameOf('账单详情');
+    act(() => detail.getAnimations().forEach((a) => a.finish()));
+
+    fireEvent.click(screen.getByText('账单详情'));
+    await expect(result).resolves.toBe('done');
+    expect(detail.isConnected).toBe(true);
+    expect(detail.dataset.closing).toBe('true');
+    expect(detail.inert).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('false');
+    const exit = detail.getAnimations().find((a) => a.playState === 'running');
+    expect(exit).toBeDefined();
+    await act(async () => {
+      exit!.finish();
+      await exit!.finished;
+    });
+    expect(screen.queryByText('账单详情')).toBeNull();
+    expect(home.getAnimations().filter((a) => a.playState === 'running')).toEqual([]);
+  });
+
+  it('builds a page pushed while one of its kind is still moving out with a controller of its own', () => {
+    const n = new Navigator({ '/home': () => <p>home</p>, '/form': () => <Form /> });
+    void n.push('/home', undefined, { transition: 'none' });
+    render(<NavigatorHost navigator={n} />);
+    act(() => void n.push('/form'));
+    screen.getByText('表单 1');
+    act(() => void n.back());
+    expect(screen.getByText('表单 1').closest('.mibo-page')!.getAttribute('data-closing')).toBe('true');
+    act(() => void n.push('/form'));
+    expect(screen.queryByText('表单 1')).toBeNull();
+    screen.getByText('表单 2');
   });
 });

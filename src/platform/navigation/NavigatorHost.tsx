@@ -1,5 +1,5 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
-import type { BackKeyInterceptor, NavEntry, Navigator, PageTransition } from './navigator';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import type { BackKeyInterceptor, NavEntry, Navigator, PageTransition, ShownEntry } from './navigator';
 
 interface EntryContextValue {
   entry: NavEntry;
@@ -46,25 +46,73 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden'
 
 export const PAGE_TRANSITION_MS = 300;
 
-const ENTRY_FRAMES: Record<Exclude<PageTransition, 'none'>, Keyframe[]> = {
-  slide: [{ transform: 'translateX(100%)' }, { transform: 'none' }],
-  bottomToTop: [{ transform: 'translateY(100%)' }, { transform: 'none' }],
+// A quick start and a gentle landing; the exit plays the same curve backward, so a page leaves the way it came.
+const ENTER_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+const EXIT_EASING = 'cubic-bezier(0.8, 0, 0.8, 0.2)';
+
+type Moving = Exclude<PageTransition, 'none'>;
+
+/** Where a page stands off the screen, `share` of the way out (1 = all the way). */
+const AWAY: Record<Moving, (share: number) => string> = {
+  slide: (share) => `translateX(${share * 100}%)`,
+  bottomToTop: (share) => `translateY(${share * 100}%)`,
 };
+
+function motionAllowed(el: HTMLElement): boolean {
+  if (typeof el.animate !== 'function') return false;
+  return !el.ownerDocument.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
 
 /**
  * A page's frame. Its entry animation runs once, when the page is first
  * shown: a page below that shows again when the top one closes stays put
- * (a CSS animation would run again each time it left display: none).
+ * (a CSS animation would run again each time it left display: none). A
+ * closed page that came in moving goes out the same way, from wherever its
+ * entry had got to, and only then leaves the screen; while it leaves it
+ * takes no taps.
  */
-function PageFrame({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
+function PageFrame({ entry, navigator, hidden, closing }: EntryContextValue & { hidden: boolean; closing: boolean }) {
   const frame = useRef<HTMLDivElement>(null);
+  const entering = useRef<Animation | null>(null);
   useLayoutEffect(() => {
     const el = frame.current;
-    if (entry.transition === 'none' || !el || typeof el.animate !== 'function') return;
-    el.animate(ENTRY_FRAMES[entry.transition], { duration: PAGE_TRANSITION_MS, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)' });
+    if (entry.transition === 'none' || !el || !motionAllowed(el)) return;
+    const enter = el.animate([{ transform: AWAY[entry.transition](1) }, { transform: 'none' }], { duration: PAGE_TRANSITION_MS, easing: ENTER_EASING });
+    enter.finished.catch(() => undefined); // cancelled when the page closes while still coming in
+    entering.current = enter;
   }, [entry]);
+  useLayoutEffect(() => {
+    if (!closing) return;
+    const el = frame.current;
+    if (entry.transition === 'none' || !el || !motionAllowed(el)) {
+      navigator.finishExit(entry.key);
+      return;
+    }
+    // Closed while still coming in: turn back from where it stands, in the share of the time left.
+    const enter = entering.current;
+    let shown = 1;
+    if (enter?.playState === 'running') {
+      shown = enter.effect?.getComputedTiming().progress ?? 1;
+      enter.cancel();
+    }
+    const away = AWAY[entry.transition];
+    const exit = el.animate([{ transform: away(1 - shown) }, { transform: away(1) }], { duration: PAGE_TRANSITION_MS * shown, easing: EXIT_EASING, fill: 'forwards' });
+    exit.finished.then(
+      () => navigator.finishExit(entry.key),
+      () => undefined, // cancelled: the frame went with its page
+    );
+  }, [closing, entry, navigator]);
   return (
-    <div ref={frame} className="mibo-page" data-route={entry.name} data-transition={entry.transition} style={{ ...fill, display: hidden ? 'none' : 'block' }} aria-hidden={hidden}>
+    <div
+      ref={frame}
+      className="mibo-page"
+      data-route={entry.name}
+      data-transition={entry.transition}
+      data-closing={closing || undefined}
+      inert={closing}
+      style={{ ...fill, display: hidden ? 'none' : 'block' }}
+      aria-hidden={hidden || closing}
+    >
       <EntryContent entry={entry} />
     </div>
   );
@@ -101,28 +149,54 @@ function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boo
   );
 }
 
+const keyOf = (s: ShownEntry) => s.entry.key;
+
+/**
+ * When entries leave the screen and others arrive in one change, draws the
+ * leaving first and the arrivals in a second pass before the paint. A page
+ * that leaves (a page still moving out that a new page covers, a replaced
+ * page) has then let go of what it registered, its controllers among them,
+ * before the page that takes its place is built: a new page of the same kind
+ * starts afresh instead of taking over the old one's.
+ */
+function useLeavingFirst(latest: readonly ShownEntry[]): readonly ShownEntry[] {
+  const [drawn, setDrawn] = useState(latest);
+  let view = latest;
+  if (latest !== drawn) {
+    const before = new Set(drawn.map(keyOf));
+    const now = new Set(latest.map(keyOf));
+    if (drawn.some((s) => !now.has(s.entry.key)) && latest.some((s) => !before.has(s.entry.key))) view = latest.filter((s) => before.has(s.entry.key));
+  }
+  useLayoutEffect(() => {
+    if (view !== drawn) setDrawn(view);
+  }, [view, drawn]);
+  return view;
+}
+
 /**
  * Renders the navigator's stack: the pages from the topmost page up are
- * shown, with every dialog and sheet above them; pages below stay mounted
- * and keep their state, hidden.
+ * shown, with every dialog and sheet above them and any page still moving
+ * out; pages below stay mounted and keep their state, hidden.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
-  const entries = useSyncExternalStore(
+  const latest = useSyncExternalStore(
     (l) => navigator.subscribe(l),
-    () => navigator.entries,
+    () => navigator.shown,
   );
+  const shown = useLeavingFirst(latest);
+  // Pages that are moving out stand above the page they uncover, which shows.
   let topPage = -1;
-  entries.forEach((e, i) => {
-    if (e.kind === 'page') topPage = i;
+  shown.forEach((s, i) => {
+    if (s.entry.kind === 'page' && !s.closing) topPage = i;
   });
   return (
     <>
-      {entries.map((entry, i) => {
+      {shown.map(({ entry, closing }, i) => {
         const hidden = i < topPage;
         return (
           <EntryContext.Provider key={entry.key} value={{ entry, navigator }}>
             {entry.kind === 'page' ? (
-              <PageFrame entry={entry} hidden={hidden} />
+              <PageFrame entry={entry} navigator={navigator} hidden={hidden} closing={closing} />
             ) : (
               <Overlay entry={entry} navigator={navigator} hidden={hidden} />
             )}

@@ -173,3 +173,95 @@ describe('page transitions', () => {
     ]);
   });
 });
+
+describe('closing pages', () => {
+  const drawn = (n: Navigator) => n.shown.map((s) => `${s.entry.name || s.entry.kind}${s.closing ? ' closing' : ''}`);
+
+  it('keeps a closed page that slid in drawn until its exit ends, with its result handed over at once and once', async () => {
+    const n = new Navigator(routes);
+    void n.pushAndRemoveAll('/a');
+    const results: unknown[] = [];
+    void n.push('/b').then((r) => results.push(r));
+    const b = n.top!;
+    expect(n.back('saved')).toBe(true);
+    expect(names(n)).toEqual(['/a']);
+    expect(n.currentPage?.name).toBe('/a');
+    expect(drawn(n)).toEqual(['/a', '/b closing']);
+    await Promise.resolve();
+    expect(results).toEqual(['saved']);
+    // The leaving page is no longer on the stack: closing it again does nothing.
+    expect(n.remove(b.key, 'again')).toBe(false);
+    n.finishExit(b.key);
+    n.finishExit(b.key);
+    expect(drawn(n)).toEqual(['/a']);
+    await Promise.resolve();
+    expect(results).toEqual(['saved']);
+  });
+
+  it('a back during an exit closes the page below, which leaves as well', async () => {
+    const n = new Navigator(routes);
+    void n.pushAndRemoveAll('/a');
+    const b = n.push('/b');
+    const c = n.push('/c', undefined, { transition: 'bottomToTop' });
+    const [bKey, cKey] = n.entries.slice(1).map((e) => e.key);
+    n.back('from c');
+    expect(n.backKey()).toBe(true);
+    expect(names(n)).toEqual(['/a']);
+    expect(drawn(n)).toEqual(['/a', '/b closing', '/c closing']);
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, 'from c']);
+    n.finishExit(cKey!);
+    expect(drawn(n)).toEqual(['/a', '/b closing']);
+    n.finishExit(bKey!);
+    expect(drawn(n)).toEqual(['/a']);
+    expect(n.back()).toBe(false);
+  });
+
+  it.each([
+    ['a replaced page', (n: Navigator) => void n.replace('/c'), ['/a', '/c']],
+    [
+      'a page shown at once',
+      (n: Navigator) => {
+        void n.push('/c', undefined, { transition: 'none' });
+        n.back();
+      },
+      ['/a', '/b'],
+    ],
+    [
+      'a page under a dialog taken out',
+      (n: Navigator) => {
+        void n.push('/c');
+        void n.showDialog(() => 'd');
+        n.remove(n.entries[1]!.key);
+      },
+      ['/a', '/c', 'dialog'],
+    ],
+    [
+      'a dialog',
+      (n: Navigator) => {
+        void n.showDialog(() => 'd');
+        n.back();
+      },
+      ['/a', '/b'],
+    ],
+  ])('%s goes at once', (_, act, expected) => {
+    const n = new Navigator(routes);
+    void n.pushAndRemoveAll('/a');
+    void n.push('/b');
+    act(n);
+    expect(drawn(n)).toEqual(expected);
+  });
+
+  it('a dialog opened during an exit stands above the leaving page; a new page or a fresh stack ends the exit at once', () => {
+    const n = new Navigator(routes);
+    void n.pushAndRemoveAll('/a');
+    void n.push('/b');
+    n.back();
+    void n.showDialog(() => 'd');
+    expect(drawn(n)).toEqual(['/a', '/b closing', 'dialog']);
+    void n.push('/c');
+    expect(drawn(n)).toEqual(['/a', 'dialog', '/c']);
+    n.back();
+    void n.pushAndRemoveAll('/a');
+    expect(drawn(n)).toEqual(['/a']);
+  });
+});

@@ -52,6 +52,12 @@ interface StackItem {
   settle: (result: unknown) => void;
 }
 
+/** An entry as the screen draws it: on the stack, or closed and still playing its exit. */
+export interface ShownEntry {
+  readonly entry: NavEntry;
+  readonly closing: boolean;
+}
+
 /** Returns true when it has handled the back key. */
 export type BackKeyInterceptor = () => boolean;
 
@@ -73,6 +79,9 @@ export class Navigator {
   private interceptors: BackKeyInterceptor[] = [];
   private nextKey = 1;
   private snapshot: readonly NavEntry[] = [];
+  /** Closed pages whose exit still plays, drawn where they stood until the view reports the end. */
+  private closing = new Set<string>();
+  private shownItems: ShownEntry[] = [];
 
   constructor(routes: RouteMap = {}) {
     this.addRoutes(routes);
@@ -91,14 +100,22 @@ export class Navigator {
     return this.snapshot;
   }
 
+  /**
+   * What the screen draws, bottom first: the stack, with the pages that have
+   * closed but are still moving out kept in their places. The same array
+   * until it changes.
+   */
+  get shown(): readonly ShownEntry[] {
+    return this.shownItems;
+  }
+
   get top(): NavEntry | undefined {
     return this.snapshot[this.snapshot.length - 1];
   }
 
   /** The topmost page (dialogs and sheets left out). */
   get currentPage(): NavEntry | undefined {
-    for (let i = this.snapshot.length - 1; i >= 0; i--) if (this.snapshot[i]!.kind === 'page') return this.snapshot[i];
-    return undefined;
+    return this.stack[this.topPageIndex()]?.entry;
   }
 
   get depth(): number {
@@ -128,6 +145,7 @@ export class Navigator {
   pushAndRemoveAll<T = unknown>(target: PushTarget, args?: unknown, options: PageOptions = {}): Promise<T | undefined> {
     const entry = this.pageEntry(target, args, options);
     const removed = this.stack.splice(0);
+    this.closing.clear();
     const promise = this.add<T>(entry, false);
     this.changed();
     for (const item of removed.reverse()) item.settle(undefined);
@@ -148,20 +166,19 @@ export class Navigator {
    */
   back(result?: unknown): boolean {
     if (this.stack.length <= 1) return false;
-    const item = this.stack.pop()!;
-    this.changed();
-    item.settle(result);
-    return true;
+    return this.close(this.stack.length - 1, result);
   }
 
   /** Closes one entry wherever it stands (a dialog that closes itself, say). */
   remove(key: string, result?: unknown): boolean {
     const i = this.stack.findIndex((it) => it.entry.key === key);
     if (i < 0 || this.stack.length <= 1) return false;
-    const [item] = this.stack.splice(i, 1);
-    this.changed();
-    item!.settle(result);
-    return true;
+    return this.close(i, result);
+  }
+
+  /** The view says a closed page's exit has ended: it leaves the screen. */
+  finishExit(key: string): void {
+    if (this.closing.delete(key)) this.changed();
   }
 
   /**
@@ -193,12 +210,35 @@ export class Navigator {
   /** Empties the stack (tests, and before a fresh start). */
   reset(): void {
     const removed = this.stack.splice(0);
+    this.closing.clear();
     this.interceptors = [];
     this.changed();
     for (const item of removed.reverse()) item.settle(undefined);
   }
 
+  /**
+   * Takes the entry at `index` off the stack and settles its push at once, so
+   * the result never waits on the screen. The page on screen that came in
+   * moving goes out moving: it stays drawn, closing, until `finishExit`.
+   */
+  private close(index: number, result: unknown): boolean {
+    const entry = this.stack[index]!.entry;
+    if (entry.kind === 'page' && entry.transition !== 'none' && index === this.topPageIndex()) this.closing.add(entry.key);
+    const [item] = this.stack.splice(index, 1);
+    this.changed();
+    item!.settle(result);
+    return true;
+  }
+
+  /** The index of the topmost page on the stack, -1 when there is none. */
+  private topPageIndex(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.entry.kind === 'page') return i;
+    return -1;
+  }
+
   private add<T>(entry: NavEntry, notify = true): Promise<T | undefined> {
+    // A new page covers whatever is still moving out: those go at once.
+    if (entry.kind === 'page') this.closing.clear();
     let settle!: (r: unknown) => void;
     const promise = new Promise<T | undefined>((resolve) => {
       settle = resolve as (r: unknown) => void;
@@ -247,8 +287,21 @@ export class Navigator {
     };
   }
 
+  // Entries only ever join the stack at its top, so the last drawing's order
+  // holds for those that stay, and the new ones go above it.
+  private layout(): ShownEntry[] {
+    const live = new Set(this.stack.map((it) => it.entry.key));
+    const kept = this.shownItems
+      .filter((s) => live.has(s.entry.key) || this.closing.has(s.entry.key))
+      .map((s) => (live.has(s.entry.key) || s.closing ? s : { entry: s.entry, closing: true }));
+    const drawn = new Set(kept.map((s) => s.entry.key));
+    for (const it of this.stack) if (!drawn.has(it.entry.key)) kept.push({ entry: it.entry, closing: false });
+    return kept;
+  }
+
   private changed(): void {
     this.snapshot = this.stack.map((it) => it.entry);
+    this.shownItems = this.layout();
     for (const l of [...this.listeners]) l();
   }
 }
