@@ -8,6 +8,8 @@ import type { ComponentType } from 'react';
 import type { BillRecord } from '../store/records/bill_record';
 import type { LedgerBook } from '../store/records/ledger_book';
 import type { ServiceMap } from '../platform/feature_kit';
+import type { AssetAccount } from '../store/records/asset_catalogue';
+import type { AssetRecord } from '../store/records/asset_record';
 import { keepSharedFile } from './shared_files';
 
 /** The chart page shown inside a book's container, over that book's bills. */
@@ -72,10 +74,17 @@ export interface DealingsService {
   openDealingRecordDetail(bill: BillRecord): void;
 }
 
-export interface AssetPagesService {
-  openAssetAccounts(): void;
-  /** What the account picker's "+添加" row opens; null hides the row. */
-  accountAdder(): (() => void) | null;
+/** Transfers between asset accounts: the transfer page and a transfer record's page. */
+export interface AssetTransfersService {
+  /** The transfer page; `userAsset` is the account it starts from (none from the accounts page). */
+  openTransferPage(args: { update: boolean; userAsset?: AssetAccount }): void;
+  /** The page of a transfer side or fee record (its `transfer_record` is at least 1). */
+  openTransferRecordDetail(record: AssetRecord): void;
+}
+
+/** The asset analysis page over the accounts, records and bills. */
+export interface AssetAnalysisService {
+  openAssetAnalysis(): void;
 }
 
 /** The mine subsystem's pages that are not built yet. */
@@ -93,7 +102,8 @@ declare module '../platform/feature_kit' {
     billImport: BillImportService;
     charts: ChartsService;
     dealings: DealingsService;
-    assetPages: AssetPagesService;
+    assetTransfers: AssetTransfersService;
+    assetAnalysis: AssetAnalysisService;
     minePages: MinePagesService;
   }
 }
@@ -141,7 +151,12 @@ export const chartsNotBuiltYet: ChartsService = {
 
 export const dealingsNotBuiltYet: DealingsService = { openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage') };
 
-export const assetPagesNotBuiltYet: AssetPagesService = { openAssetAccounts: pageNotBuiltYet('AssetAccountsPage'), accountAdder: () => null };
+export const assetTransfersNotBuiltYet: AssetTransfersService = {
+  openTransferPage: pageNotBuiltYet('AssetTransferPage'),
+  openTransferRecordDetail: pageNotBuiltYet('TransferRecordDetailPage'),
+};
+
+export const assetAnalysisNotBuiltYet: AssetAnalysisService = { openAssetAnalysis: pageNotBuiltYet('AssetAnalysisPage') };
 
 export const minePagesNotBuiltYet: MinePagesService = {
   openFeedback: pageNotBuiltYet('FeedbackPage'),
@@ -157,6 +172,7 @@ export const missingFeatures = {
   billImport: billImportNotBuiltYet,
   charts: chartsNotBuiltYet,
   dealings: dealingsNotBuiltYet,
-  assetPages: assetPagesNotBuiltYet,
+  assetTransfers: assetTransfersNotBuiltYet,
+  assetAnalysis: assetAnalysisNotBuiltYet,
   minePages: minePagesNotBuiltYet,
 } satisfies Partial<ServiceMap>;
