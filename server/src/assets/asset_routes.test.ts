@@ -43,6 +43,26 @@ describe('asset account paths', () => {
     expect((await records(s)).map((r) => r.amount)).toEqual(['-500.00']);
   });
 
+  it('moves a balance with the bills pushed on its account: create, edit to another account, delete', async () => {
+    const s = await c.signIn();
+    const book = ((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
+    const card = await add(s, 2, '250.00');
+    const credit = await add(s, 4, '500.00');
+    const bill = (asset: number, updated_at: number) => ({ client_id: 'b1', book_id: book, cid: 1, type: 1, amount: '100', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 1, updated_at });
+    const push = async (body: JsonMap) => (await c.post('/v1/sync/push', { create: [], update: [], delete: [], last_time: 0, ...body }, s)).data as { create: { id: number }[] };
+    const amounts = async () => (await accounts(s)).map((a) => a.amount);
+
+    const id = (await push({ create: [bill(card.asset, 1)] })).create[0]!.id;
+    // The same create sent again moves nothing more.
+    await push({ create: [bill(card.asset, 1)] });
+    expect(await amounts()).toEqual(['150.00', '500.00']);
+    await push({ update: [bill(credit.asset, 2)] });
+    expect(await amounts()).toEqual(['250.00', '600.00']);
+    await push({ delete: [id] });
+    await push({ delete: [id] });
+    expect(await amounts()).toEqual(['250.00', '500.00']);
+  });
+
   it.each<[string, string, (asset: number, record: string) => JsonMap]>([
     ['update', '/v1/user-asset/update', (asset) => ({ asset, amount: '1.0', name: 'x', remark: '' })],
     ['delete', '/v1/user-asset/del', (asset) => ({ asset })],

@@ -112,7 +112,18 @@ export class AssetStore {
     private readonly marks: SyncMarkStore,
     private readonly bills: BillStore,
     private readonly nowMs: () => number,
-  ) {}
+  ) {
+    bills.setAccountEffect((userId, bill, sign) => this.moveByBill(userId, bill, sign));
+  }
+
+  /** Income raises the balance, any other type lowers it; a bill of no live account moves nothing. */
+  private moveByBill(userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1): void {
+    if (bill.asset === 0) return;
+    const account = this.db.get(ACCOUNT_OF({ userId, asset: bill.asset }));
+    if (!account) return;
+    const cents = signedCents(bill.amount, 0) * (bill.type === 2 ? 1 : -1) * sign;
+    this.db.run(SET_AMOUNT({ userId, asset: bill.asset, amount: storedText(signedCents(account.amount, account.is_minus) + cents, account.is_minus) }));
+  }
 
   private nowSeconds(): number {
     return Math.floor(this.nowMs() / 1000);
