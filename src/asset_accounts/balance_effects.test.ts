@@ -4,7 +4,9 @@ import { RecordStore } from '../store/record_store';
 import { AssetRecord } from '../store/records/asset_record';
 import * as toast from '../ui_kit/toast';
 import { parseCents } from '../ui_kit/utils/money';
-import { revertAndRemoveAssetRecords } from './asset_record_effects';
+import { resetLocalAssetData, revertAndRemoveAssetRecords } from './asset_record_effects';
+import { PrefKey } from '../store/preference_keys';
+import { readStringPreference, saveStringPreference } from '../store/preference_store';
 import { applyBillToAccount, revertBillFromAccount } from './bill_account_effects';
 
 setUpBookWorld();
@@ -71,5 +73,13 @@ describe('deleting asset records', () => {
     expect([amountOf(1), RecordStore.allAssetRecords().length]).toEqual(['302.00', 2]);
     await revertAndRemoveAssetRecords(false, into);
     expect([amountOf(1), amountOf(2), RecordStore.allAssetRecords().length]).toEqual(['402.00', '600.00', 0]);
+  });
+
+  it('an emptied device keeps no asset sync mark, so its next sync pulls every record again', async () => {
+    await storeAccount(1, '5.00');
+    await RecordStore.saveAssetRecord(record({ record: 'r1', user_aid: 1, type: 0, amount: '5.00' }));
+    await saveStringPreference(PrefKey.assetRecordSyncTime, '1700000000');
+    await resetLocalAssetData();
+    expect([RecordStore.allAssetAccounts().length, RecordStore.allAssetRecords().length, readStringPreference(PrefKey.assetRecordSyncTime)]).toEqual([0, 0, '']);
   });
 });
