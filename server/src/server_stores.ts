@@ -58,7 +58,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const categories = new CategoryStore(port, marks, (userId) => books.ensureUser(userId));
   const bills = new BillStore(port, marks, books);
   const budgets = new BudgetStore(port, books);
-  const assets = new AssetStore(port);
+  const assets = new AssetStore(port, marks, bills, now);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {

@@ -6,7 +6,6 @@ import { setUpScreenWorld } from '../bookkeeping/entry/bill_detail_test_kit';
 import { nav, NavigatorHost } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/state';
 import type { AssetAccount } from '../store/records/asset_catalogue';
-import { assetPagesNotBuiltYet } from '../app/missing_features';
 import { installServices } from '../platform/feature_kit';
 import { accountBalanceText, AccountPickerController, AccountPickerText } from './account_picker_controller';
 import { showAccountPicker } from './AccountPicker';
@@ -74,7 +73,7 @@ describe('the account picker', () => {
 
   it('closes through what it returned; "+添加" shows once an opener is set and runs it', () => {
     const add = vi.fn();
-    installServices({ assetPages: { ...assetPagesNotBuiltYet, accountAdder: () => add } });
+    installServices({ assetPages: { openAssetAccounts: () => {}, accountAdder: () => add } });
     const { close } = open(AssetsTransType.makeBillType);
     act(() => tap(AccountPickerText.add));
     expect(add).toHaveBeenCalledTimes(1);

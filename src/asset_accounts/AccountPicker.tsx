@@ -59,7 +59,7 @@ function AccountPickerSheet({ onPick, mode }: { onPick: (account: AssetAccount) 
   const c = useProvideController(AccountPickerController, () => new AccountPickerController(onPick, mode));
   const entries = c.entries();
   const withNoAccount = offersNoAccount(c.model.mode);
-  const openAdder = accountPickerAddOpener();
+  const openAdder = accountPickerAddOpener(c.model.mode);
   return (
     <div style={{ background: Palette.cardFill }}>
       <div style={{ height: u(38), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

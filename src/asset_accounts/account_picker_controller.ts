@@ -107,6 +107,6 @@ export class AccountPickerController extends Controller {
  * What the row "+添加" opens (the asset type choice, started from the picker),
  * from the asset pages. While they give none the row is not shown.
  */
-export function accountPickerAddOpener(): (() => void) | null {
-  return serviceIfPresent('assetPages')?.accountAdder() ?? null;
+export function accountPickerAddOpener(mode: AssetsTransType): (() => void) | null {
+  return serviceIfPresent('assetPages')?.accountAdder(mode) ?? null;
 }

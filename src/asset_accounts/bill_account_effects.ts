@@ -14,14 +14,15 @@ export function toStoredAccountAmount(text: string, isMinus: number | null | und
   return isMinus === 1 ? negatedAmountText(text) : text;
 }
 
-function signedCents(amount: string | null | undefined, isMinus: number | null | undefined): number {
+export function signedCents(amount: string | null | undefined, isMinus: number | null | undefined): number {
   const cents = parseCents(amount);
   return isMinus === 1 ? -cents : cents;
 }
 
 /** Income raises the balance, every other type lowers it; the write goes on without being awaited. */
 export function applyBillToAccount(bill: BillRecord): void {
-  if ((bill.asset ?? 0) === 0) return;
+  // A bill without an account value is looked up as account 0, finds none and says so.
+  if (bill.asset === 0) return;
   const account = RecordStore.assetAccountById(bill.asset ?? 0);
   if ((account.asset ?? 0) === 0) {
     showToast('资产扣除遇到一点小问题哟～');
@@ -29,8 +30,8 @@ export function applyBillToAccount(bill: BillRecord): void {
   }
   const delta = parseCents(bill.amount);
   const next = signedCents(account.amount, account.is_minus) + (isIncome(bill.type) ? delta : -delta);
-  void RecordStore.setAssetAccountAmount(account.asset!, toStoredAccountAmount(formatCents(next), account.is_minus)).catch((e: Error) =>
-    console.warn(`storing an account balance failed: ${e.message}`),
+  void RecordStore.setAssetAccountAmount(account.asset!, toStoredAccountAmount(formatCents(next), account.is_minus)).catch(() =>
+    console.warn('storing an account balance failed'),
   );
 }
 

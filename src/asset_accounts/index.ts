@@ -1,12 +1,45 @@
+import { setSyncPorts } from '../api/sync';
 import { defineFeature } from '../platform/feature_kit';
+import { resetLocalAssetData } from './asset_record_effects';
+import { openAssetAccounts, openTypeChoice } from './asset_pages_opening';
+import { assetRoutes } from './asset_routes';
+import type { AssetsTransType } from './assets_trans_type';
 
-/** Asset accounts: the account picker and what a bill does to its account's balance. */
+/** Asset accounts: the accounts page and its editor, type choice, bank search and account detail; the picker and the balance rules. */
 export { showAccountPicker } from './AccountPicker';
 export { AssetsTransType } from './assets_trans_type';
-export { applyBillToAccount, revertBillFromAccount } from './bill_account_effects';
+export { applyBillToAccount, revertBillFromAccount, signedAccountBalance, toStoredAccountAmount } from './bill_account_effects';
+export {
+  deleteAssetRecordOnServer,
+  removeLocalAssetAccount,
+  resetAndPullAllAssetRecords,
+  resetLocalAssetData,
+  revertAndRemoveAssetRecords,
+} from './asset_record_effects';
+export { AssetRecordKind } from './asset_record_kind';
+export { refreshWidgets, backToRoute, ACCOUNTS_ROUTE, TRANSFER_ROUTE } from './asset_pages_ports';
+
+export interface AssetPagesService {
+  openAssetAccounts(): void;
+  /** What the account picker's "+添加" row opens for a picker of that mode; null hides the row. */
+  accountAdder(mode: AssetsTransType): (() => void) | null;
+}
+
+declare module '../platform/feature_kit' {
+  interface ServiceMap {
+    assetPages: AssetPagesService;
+  }
+}
 
 export const assetAccountsFeature = defineFeature({
   name: 'assetAccounts',
-  // The picker's "+添加" row opens what the asset pages give.
-  needs: ['assetPages'],
+  routes: assetRoutes,
+  provides: {
+    assetPages: {
+      openAssetAccounts,
+      accountAdder: (mode) => () => openTypeChoice({ fromPicker: true, mode }),
+    },
+  },
+  needs: ['assetTransfers', 'assetAnalysis', 'widgets', 'dealings', 'billEntry'],
+  start: () => setSyncPorts({ neighbours: { resetLocalAssetData } }),
 });

@@ -11,7 +11,7 @@ const signInNew = async () => (await (await LoginPage.open(s.page, s.baseUrl)).s
 // Each entry of the mine tab and the page (or sheet) it opens, by that page's title.
 const PAGES: [entry: string, title: string][] = [
   ['账本', '记账本'],
-  ['资产', '资产'],
+  ['资产', '我的资产'],
   ['往来', '往来'],
   ['存钱计划', '存钱计划'],
   ['消费清单', '消费清单'],

@@ -1,9 +1,9 @@
 import type { ServerDomain } from '../server_domain';
-import { mountAssetSyncRoutes } from './asset_routes';
+import { mountAssetRoutes } from './asset_routes';
 import { ASSET_MIGRATIONS } from './migrations';
 
 export const assetsDomain: ServerDomain = {
   name: 'assets',
   migrations: ASSET_MIGRATIONS,
-  mount: (api, s) => mountAssetSyncRoutes(api, s.assets),
+  mount: (api, s) => mountAssetRoutes(api, s.assets),
 };

@@ -103,6 +103,7 @@ const pullRange = (v: PullRange) =>
     .where('change_tick', '<=', v.own)
     .where((e) => e(e.refTuple('change_tick', 'id'), '>', e.tuple(v.time, v.after)));
 
+const LIVE_BY_ID = prepared((v: { userId: number; id: number }) => userBills(v.userId).select(['asset', 'type', 'amount']).where('id', '=', v.id).where('deleted_at', '=', 0));
 const BY_CLIENT = prepared((v: { userId: number; clientId: string }) => userBills(v.userId).select(COLUMNS).where('client_id', '=', v.clientId));
 const PULL_ROWS = prepared((v: PullRange & { limit: number }) => pullRange(v).select(COLUMNS).orderBy('change_tick').orderBy('id').limit(v.limit));
 const PULL_COUNT = prepared((v: PullRange) => pullRange(v).select((e) => e.fn.countAll<number>().as('n')));
@@ -189,8 +190,12 @@ interface CountAhead {
  * stored copy does not overwrite it, and a delete is kept as a mark so that
  * the other devices learn of it.
  */
+/** What a bill does to its account's balance: `sign` 1 applies it, -1 gives it back. */
+export type AccountEffect = (userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1) => void;
+
 export class BillStore {
   private readonly sessionTickRuns = new SessionTickRuns();
+  private accountEffect: AccountEffect = () => {};
   // Counting what lies after each page anew would walk the rest of the pull on every page. Kept per
   // session, so that two devices pulling at once do not make each other count again; a pull given up
   // leaves its entry behind, so the oldest go past a bound.
@@ -201,6 +206,11 @@ export class BillStore {
     private readonly marks: SyncMarkStore,
     private readonly books: BookStore,
   ) {}
+
+  /** The asset accounts' balances follow the bills pushed, in the push's transaction. */
+  setAccountEffect(effect: AccountEffect): void {
+    this.accountEffect = effect;
+  }
 
   private byClient(userId: number, clientId: string): BillRow | undefined {
     return this.db.get(BY_CLIENT({ userId, clientId }));
@@ -255,8 +265,15 @@ export class BillStore {
       const updated: SyncedId[] = [];
       const touched = new Set<number>();
       const lost: BillRow[] = [];
-      const insert = (b: BillWrite) => this.db.run(INSERT(b)).lastInsertRowid;
-      const update = (b: BillWrite & { id: number }) => this.db.run(UPDATE(b));
+      const insert = (b: BillWrite) => {
+        this.accountEffect(userId, b, 1);
+        return this.db.run(INSERT(b)).lastInsertRowid;
+      };
+      const update = (b: BillWrite & { id: number }, had: BillRow) => {
+        this.accountEffect(userId, had, -1);
+        this.accountEffect(userId, b, 1);
+        return this.db.run(UPDATE(b));
+      };
       const row = (b: BillInput): BillWrite => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
       for (const b of changes.create) {
         const had = this.byClient(userId, b.client_id);
@@ -265,7 +282,7 @@ export class BillStore {
           // stored once; a newer copy of a live bill replaces the stored one, as an update would.
           created.push({ id: had.id, client_id: b.client_id });
           touched.add(had.id);
-          if (had.deleted_at === 0 && b.updated_at > had.updated_at && this.books.ownsBook(userId, b.book_id)) update({ ...row(b), id: had.id });
+          if (had.deleted_at === 0 && b.updated_at > had.updated_at && this.books.ownsBook(userId, b.book_id)) update({ ...row(b), id: had.id }, had);
           continue;
         }
         if (!this.books.ownsBook(userId, b.book_id)) continue;
@@ -288,10 +305,12 @@ export class BillStore {
           lost.push(had);
           continue;
         }
-        update({ ...row(b), id: had.id });
+        update({ ...row(b), id: had.id }, had);
         touched.add(had.id);
       }
       for (const id of changes.delete) {
+        const live = this.db.get(LIVE_BY_ID({ userId, id }));
+        if (live) this.accountEffect(userId, live, -1);
         this.db.run(DELETE({ userId, id, now: this.marks.nowSeconds(), tick, origin }));
         touched.add(id);
       }

@@ -116,7 +116,23 @@ export const ASSET_TYPE_GROUPS: readonly { cid: number; category: string; list: 
     category: '资金账户',
     list: [
       { id: 1, name: '现金', key: 'cash', is_minus: 0 },
-      { id: 2, name: '储蓄卡', key: 'debit', is_minus: 0 },
+      {
+        id: 2,
+        name: '储蓄卡',
+        key: 'debit',
+        is_minus: 0,
+        // The banks: each account of a bank card is made of its bank's sub-type.
+        sub: [
+          { id: 201, name: '工商银行', key: 'bank_icbc' },
+          { id: 202, name: '建设银行', key: 'bank_ccb' },
+          { id: 203, name: '农业银行', key: 'bank_abc' },
+          { id: 204, name: '中国银行', key: 'bank_boc' },
+          { id: 205, name: '招商银行', key: 'bank_cmb' },
+          { id: 206, name: '交通银行', key: 'bank_comm' },
+          { id: 207, name: '邮储银行', key: 'bank_post' },
+          { id: 208, name: '其他银行', key: 'debit' },
+        ],
+      },
       {
         id: 3,
         name: '网络支付',

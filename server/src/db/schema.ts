@@ -10,35 +10,35 @@ export interface SyncMarksTable {
 }
 
 export interface AssetAccountsTable {
-  asset: number;
+  asset: Generated<number>;
   user_id: number;
-  cid: number;
-  name: string;
-  amount: string;
-  remark: string;
-  icon: string;
-  is_minus: number;
-  deleted_at: number;
+  cid: Generated<number>;
+  name: Generated<string>;
+  amount: Generated<string>;
+  remark: Generated<string>;
+  icon: Generated<string>;
+  is_minus: Generated<number>;
+  deleted_at: Generated<number>;
 }
 
 export interface AssetRecordsTable {
-  id: number;
+  id: Generated<number>;
   user_id: number;
-  user_aid: number;
-  transfer_user_aid: number;
-  date: number;
-  type: number;
-  amount: string;
-  before_amount: string;
-  after_amount: string;
-  remark: string;
-  fee: string;
-  asset_name: string;
-  transfer_asset_name: string;
-  created_at: number;
-  transfer_record: number;
-  plan: number;
-  deleted_at: number;
+  user_aid: Generated<number>;
+  transfer_user_aid: Generated<number>;
+  date: Generated<number>;
+  type: Generated<number>;
+  amount: Generated<string>;
+  before_amount: Generated<string>;
+  after_amount: Generated<string>;
+  remark: Generated<string>;
+  fee: Generated<string>;
+  asset_name: Generated<string>;
+  transfer_asset_name: Generated<string>;
+  created_at: Generated<number>;
+  transfer_record: Generated<number>;
+  plan: Generated<number>;
+  deleted_at: Generated<number>;
 }
 
 export interface BooksTable {

@@ -12,11 +12,14 @@ export interface AssetPullState {
   total: number;
 }
 
-/** The accounts from the server; without a sync time, local accounts the server lacks go with their records. */
+/**
+ * The accounts from the server; local accounts the server lacks go with their
+ * records. They are found by id: equal counts can still hide a replaced account.
+ */
 export async function reloadAssetAccounts(syncTime?: string): Promise<boolean> {
   const list = await syncApi().getUserAssetAccounts<AssetAccount>({ silent: true });
   if (!list) return false;
-  if (syncTime === undefined && RecordStore.allAssetAccounts().length !== list.length) {
+  {
     const ids = new Set(list.map((a) => a.asset));
     for (const local of RecordStore.allAssetAccounts()) {
       if (ids.has(local.asset)) continue;

@@ -1,5 +1,10 @@
 import { defineFeature } from '../../platform/feature_kit';
 import { billEntryRoutes } from './entry_routes';
+import type { ComponentType } from 'react';
+import type { BillRecord } from '../../store/records/bill_record';
+import { openBillDetailPage } from './BillDetailPage';
+import { AmountKeypad } from './keypad/AmountKeypad';
+import type { AmountKeypadProps } from './keypad/keypad_props';
 import { openBillEntryPage } from './entry_opening';
 
 /** Bill entry: the entry page (new and edited bills) and a bill's own page. */
@@ -10,6 +15,11 @@ export { AmountKeypad } from './keypad/AmountKeypad';
 export interface BillEntryService {
   /** `fromBar`: the centre button of the tab bar, whose page rises from the bottom. */
   openBillEntry(income: boolean, fromBar?: boolean): void;
+  /** A new bill proposed on that account. */
+  openBillEntryForAccount(assetId: number): void;
+  openBillDetail(bill: BillRecord, bookName: string): void;
+  /** The app's one amount input, for the pages of other features. */
+  amountKeypad: ComponentType<AmountKeypadProps>;
 }
 
 declare module '../../platform/feature_kit' {
@@ -25,6 +35,9 @@ export const entryFeature = defineFeature({
     billEntry: {
       openBillEntry: (income, fromBar) =>
         openBillEntryPage(income ? { startWithIncome: true } : {}, fromBar ? { transition: 'bottomToTop' } : {}),
+      openBillEntryForAccount: (assetId) => openBillEntryPage({}, { routeArgs: { assetId } }),
+      openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+      amountKeypad: AmountKeypad,
     },
   },
   needs: ['details', 'homeFrame', 'homeScene', 'widgets'],

@@ -5,17 +5,9 @@
  * rounded half away from zero, from the digits themselves.
  */
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+import { decimalCents, formatCents } from '../../shared/cents';
 
-/** Cents of a plain decimal text ("12", "+4", ".5", "7."), or null for any other text. */
-export function decimalCents(text: string | null | undefined): number | null {
-  const m = DECIMAL.exec((text ?? '').trim());
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
-  const frac = (m[3] ?? '').padEnd(3, '0');
-  let cents = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2));
-  if (Number(frac[2]) >= 5) cents += 1;
-  return m[1] === '-' && cents !== 0 ? -cents : cents;
-}
+export { decimalCents, formatCents };
 
 /**
  * Cents of any number text: a decimal exactly, other forms ("1e3") as the
@@ -37,14 +29,6 @@ export function parseCents(text: string | null | undefined): number {
 /** Whole cents of a yuan value held as a number (a record's cents / 100). */
 export function yuanToCents(yuan: number): number {
   return Math.round(yuan * 100) || 0;
-}
-
-/** Cents as a text with exactly two decimals: -1250 gives "-12.50"; "NaN" for a value that is no number. */
-export function formatCents(cents: number): string {
-  if (!Number.isFinite(cents)) return 'NaN';
-  const whole = Math.round(cents);
-  const abs = Math.abs(whole);
-  return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
 /** Cents in the shortest decimal form with at least one fractional digit: 0.0, 12.0, -25.5, 3.25. */

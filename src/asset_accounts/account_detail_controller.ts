@@ -1,0 +1,153 @@
+/** One account's detail page: its period, the day groups shown, and the deletes of an item or the whole account. */
+import { apiService } from '../api/api_service';
+import { deleteBillEverywhere } from '../api/sync';
+import { nav } from '../platform/navigation';
+import { Controller } from '../platform/state';
+import { currentUserKey } from '../store/current_user';
+import { appRunState } from '../store/app_run_state';
+import { UserKeyPrefix } from '../store/preference_keys';
+import { saveStringPreference } from '../store/preference_store';
+import { RecordStore } from '../store/record_store';
+import type { AssetAccount } from '../store/records/asset_catalogue';
+import type { BillRecord } from '../store/records/bill_record';
+import { appToday } from '../ui_kit/dates/common_helpers';
+import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
+import { showToast } from '../ui_kit/toast';
+import { formatCents, parseCents } from '../ui_kit/utils/money';
+import { computeAccountDetail, DetailCategoryType, detailWindow, type AccountDetail, type DetailItem, type DetailPeriod } from './account_detail';
+import { barShare } from './asset_figures';
+import { refreshWidgets } from './asset_pages_ports';
+import { deleteAssetRecordOnServer, revertAndRemoveAssetRecords } from './asset_record_effects';
+import { AssetRecordKind } from './asset_record_kind';
+import { signedCents, toStoredAccountAmount } from './bill_account_effects';
+
+export const FIRST_YEAR = 2015;
+export const GROUPS_PER_PAGE = 5;
+
+export class AccountDetailViewModel {
+  account: AssetAccount;
+  period: DetailPeriod;
+  dialogYear: number;
+  detail: AccountDetail = { inflowCents: 0, outflowCents: 0, dayGroups: [] };
+  shownGroupCount = GROUPS_PER_PAGE;
+  constructor(account: AssetAccount) {
+    this.account = account;
+    const today = appToday();
+    const startDay = appRunState.currentLedgerBook?.start_date ?? 1;
+    this.period = { type: DetailCategoryType.monthType, year: today.getFullYear(), month: today.getMonth() + 1, weekDay: today, viewYear: today.getFullYear(), startDay };
+    this.dialogYear = today.getFullYear();
+  }
+}
+
+const transferId = (i: DetailItem) => Math.trunc(Number(i.record?.transfer_record ?? 0)) || 0;
+
+export class AccountDetailController extends Controller {
+  readonly model: AccountDetailViewModel;
+
+  constructor(account: AssetAccount) {
+    super();
+    this.model = new AccountDetailViewModel(account);
+  }
+
+  /** Every book's bills (those whose boxes are open) and the records, as they stand now. */
+  loadAccountDetail(): void {
+    const m = this.model;
+    m.shownGroupCount = GROUPS_PER_PAGE;
+    m.period.startDay = appRunState.currentLedgerBook?.start_date ?? m.period.startDay;
+    const books: BillRecord[][] = [];
+    for (const b of RecordStore.allLedgerBooks()) {
+      try {
+        books.push(RecordStore.billsOfBook(String(b.book)));
+      } catch {
+        // A book whose boxes are not open yet: the page opens them and loads again.
+      }
+    }
+    m.detail = computeAccountDetail(m.account.asset ?? 0, books, RecordStore.allAssetRecords(), detailWindow(m.period));
+  }
+
+  refreshShownAccount(accounts: readonly AssetAccount[]): void {
+    const stored = accounts.find((a) => a.asset === this.model.account.asset);
+    if (stored) this.model.account = stored;
+  }
+
+  inflowBarShare(): number {
+    return barShare(this.model.detail.inflowCents, this.model.detail.outflowCents);
+  }
+
+  outflowBarShare(): number {
+    return barShare(this.model.detail.outflowCents, this.model.detail.inflowCents);
+  }
+
+  /** True when every group is shown now. */
+  loadMoreDayGroups(): boolean {
+    const m = this.model;
+    const total = m.detail.dayGroups.length;
+    m.shownGroupCount = Math.min(m.shownGroupCount + GROUPS_PER_PAGE, total);
+    this.update([3]);
+    return m.shownGroupCount >= total;
+  }
+
+  setPeriod(change: Partial<DetailPeriod>): void {
+    Object.assign(this.model.period, change);
+    this.update();
+  }
+
+  async deleteDetailItem(item: DetailItem): Promise<void> {
+    if (item.bill) {
+      await deleteBillEverywhere(item.bill);
+      return;
+    }
+    const r = item.record;
+    if ((r.type === AssetRecordKind.transfer || r.type === AssetRecordKind.fee) && transferId(item) === 0) {
+      showToast('当前记录无法删除哦～');
+      return;
+    }
+    await deleteAssetRecordOnServer(r.record ?? '', async () => {
+      await revertAndRemoveAssetRecords(r.type === AssetRecordKind.fee, r);
+      refreshWidgets();
+    });
+  }
+
+  /** Deletes the account on the server, then its records, the other sides of its transfers and its bills here. */
+  async deleteAccount(): Promise<void> {
+    const account = this.model.account;
+    const asset = account.asset ?? 0;
+    showLoadingOverlay({ closeOnTap: false });
+    let accepted = false;
+    await apiService().removeUserAsset(asset, {
+      silent: true,
+      onFirst: () => closeLoadingOverlay(),
+      onError: (_c, message) => showToast(message),
+      onSuccess: () => {
+        accepted = true;
+      },
+    });
+    if (!accepted) return;
+    // The scheduled entries may name the account: their list is fetched again when next opened.
+    const user = RecordStore.currentUserRecord();
+    void saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String((user.version?.auto_bill_sync_time ?? 0) + 100));
+    const records = RecordStore.allAssetRecords();
+    const own = records.filter((r) => r.user_aid === asset);
+    const otherSides = records.filter((r) => r.transfer_user_aid === asset && r.user_aid !== asset);
+    for (const r of otherSides) {
+      if (r.type !== AssetRecordKind.transfer && r.type !== AssetRecordKind.fee) continue;
+      const other = RecordStore.assetAccountById(r.user_aid ?? 0);
+      if ((other.asset ?? 0) === 0) continue;
+      const next = signedCents(other.amount, other.is_minus) - parseCents(r.amount);
+      void RecordStore.setAssetAccountAmount(other.asset!, toStoredAccountAmount(formatCents(next), other.is_minus));
+    }
+    void RecordStore.deleteAssetRecords([...own, ...otherSides].map((r) => r.record ?? ''));
+    for (const book of RecordStore.allLedgerBooks()) {
+      let bills: BillRecord[];
+      try {
+        bills = RecordStore.billsOfBook(String(book.book)).filter((b) => b.asset === asset);
+      } catch {
+        continue;
+      }
+      if (bills.length > 0) void RecordStore.deleteBillsOfBook(book, bills);
+    }
+    await RecordStore.deleteAssetAccount(account);
+    refreshWidgets();
+    nav.back();
+  }
+}

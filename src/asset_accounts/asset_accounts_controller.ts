@@ -1,0 +1,59 @@
+/** "我的资产": the accounts of the box, their totals, the pull-down reload from the server. */
+import { apiService } from '../api/api_service';
+import { Controller } from '../platform/state';
+import { RecordStore } from '../store/record_store';
+import type { AssetAccount } from '../store/records/asset_catalogue';
+import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
+import { showToast } from '../ui_kit/toast';
+import { barShare, computeNetWorth, type NetWorth } from './asset_figures';
+import { accountsMissingFrom, removeLocalAssetAccount } from './asset_record_effects';
+
+export class AssetAccountsViewModel {
+  amountsVisible = true;
+  accounts: AssetAccount[] = [];
+  worth: NetWorth = computeNetWorth([]);
+}
+
+export class AssetAccountsController extends Controller {
+  readonly model = new AssetAccountsViewModel();
+
+  /** The box's accounts, at every build. */
+  showAccounts(accounts: AssetAccount[]): void {
+    this.model.accounts = accounts;
+    this.model.worth = computeNetWorth(accounts);
+  }
+
+  assetBarShare(): number {
+    return barShare(this.model.worth.assets, this.model.worth.liabilities);
+  }
+
+  liabilityBarShare(): number {
+    return barShare(this.model.worth.liabilities, this.model.worth.assets);
+  }
+
+  toggleAmountsVisible(): void {
+    this.model.amountsVisible = !this.model.amountsVisible;
+    this.update([1]);
+  }
+
+  /** The pull-down: the server's list replaces the box's; accounts it lacks go with their records. */
+  async loadAssetAccounts(): Promise<void> {
+    showLoadingOverlay({ closeOnTap: true });
+    let list: AssetAccount[] | null = null;
+    await apiService().getUserAssetAccounts<AssetAccount>({
+      silent: true,
+      onFirst: () => closeLoadingOverlay(),
+      onError: (_c, message) => showToast(message),
+      onSuccess: (l) => {
+        list = l ?? [];
+      },
+    });
+    if (!list) return;
+    const server: AssetAccount[] = list;
+    for (const gone of accountsMissingFrom(server, RecordStore.allAssetAccounts())) void removeLocalAssetAccount(gone).catch(() => undefined);
+    if (server.length === 0) await RecordStore.clearAssetAccounts();
+    else await Promise.all(server.map((a) => RecordStore.saveAssetAccount(a)));
+    this.showAccounts(server);
+    this.update();
+  }
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { usePhonePage } from './browser';
+import { AppHarness, LoginPage } from './pages';
+import { freshMobile } from './sms';
+
+const s = usePhonePage();
+const APP = '/tests/e2e/fixtures/entry.html';
+const SECOND = 1;
+
+const signedIn = async (page = s.page, mobile = freshMobile(), newAccount = true) =>
+  (await (await LoginPage.open(page, s.baseUrl, APP)).signInWithCode(mobile, { newAccount })).settled();
+
+describe('asset accounts', () => {
+  it('adds a bank card and a credit card, moves the card with an expense, and a second device pulls both', async () => {
+    const mobile = freshMobile();
+    const home = await signedIn(s.page, mobile);
+    let accounts = await new AppHarness(home.page).openAssetAccounts();
+    await accounts.sees('抱歉，你还没添加账户哦～');
+
+    // A bank card: the type, then its bank found by a part of its name.
+    const banks = await (await accounts.add()).pickWithSubTypes('储蓄卡');
+    await banks.type('招商');
+    await banks.seesNo('工商银行');
+    let editor = await banks.pick('招商银行');
+    await editor.setBalance(['1', '0', '0', '0']);
+    expect(await editor.balanceText()).toBe('¥1000.00');
+    await editor.setName('工资卡');
+    await editor.shot('new-bank-card');
+    accounts = await editor.save();
+    await accounts.showsAccount('工资卡', '¥1000.00');
+
+    // A liability: its debt is stored positive and read as a minus.
+    editor = await (await accounts.add()).pick('信用卡');
+    await editor.setBalance(['4', '0', '0']);
+    accounts = await editor.save();
+    await accounts.showsAccount('信用卡', '-¥400.00');
+    expect(await accounts.figures()).toEqual({ netWorth: '¥600.00', assets: '¥1000.00', liabilities: '-¥400.00' });
+    await accounts.shot('net-worth');
+
+    // An expense of 50 on the card from the entry page.
+    await accounts.back();
+    const entry = await (await home.openEntry()).pickExpenseCategory(SECOND);
+    await (await entry.openAccountPicker()).pick('工资卡');
+    await entry.typeKeys(['5', '0']);
+    await entry.save();
+    await home.settled();
+    accounts = await new AppHarness(home.page).openAssetAccounts();
+    await accounts.showsAccount('工资卡', '¥950.00');
+    expect((await accounts.figures()).netWorth).toBe('¥550.00');
+    const detail = await accounts.openAccount('工资卡');
+    expect(await detail.balance()).toBe('¥950.00');
+    await detail.sees('-¥50.0', true);
+    await detail.sees('余额调整为');
+    await detail.shot('account-detail');
+
+    const other = await signedIn(await s.newProfile(), mobile, false);
+    const pulled = await new AppHarness(other.page).openAssetAccounts();
+    await pulled.showsAccount('工资卡', '¥950.00');
+    await pulled.showsAccount('信用卡', '-¥400.00');
+    expect(await pulled.figures()).toEqual({ netWorth: '¥550.00', assets: '¥950.00', liabilities: '-¥400.00' });
+  }, 150_000);
+});
