@@ -42,7 +42,8 @@ export class SyncService {
   previousBudgetSyncTime = '';
   /** The previous account's last session token: the proof its offline push carries. */
   previousToken = '';
-  collectedBills: BillRecord[] = [];
+  /** The full reload's bills so far, by book and client id, already in their stored form. */
+  collectedBills = new Map<number | null, Map<string, BillRecord>>();
   assetRecordCount = 0;
   assetRecordTotal = -1;
 
@@ -168,7 +169,7 @@ export class SyncService {
     if (!(await this.loadBooks(true))) return false;
     const screen = syncScreen();
     screen.showLoading();
-    this.collectedBills = [];
+    this.collectedBills = new Map();
     if (!(await this.collectAllPages())) return false;
     // An edit made while the pages came in would be lost by the clearing: leave everything for the next reload.
     if (pendingChangesExist()) return false;
@@ -195,7 +196,8 @@ export class SyncService {
         first = false;
         screen.addProgress(list.length);
         if (end === null) return true;
-        this.collectedBills.push(...list);
+        // Made ready while the next page is on its way, not all at once after the last.
+        this.collect(list);
       }
     } finally {
       requests.stop();
@@ -207,19 +209,23 @@ export class SyncService {
     // closing on the way leaves its old bills rather than none.
     for (const book of RecordStore.allLedgerBooks()) {
       const id = String(book.book);
-      const mine = this.collectedBills.filter((b) => b.book_id === book.book);
-      const byClient = new Map<string, BillRecord>();
-      for (const raw of mine) {
-        const bill = billFromServer(raw);
-        if (!bill.client_id) continue;
-        byClient.set(bill.client_id, bill);
-        precacheBillPictures(bill);
-      }
+      const byClient = this.collectedBills.get(book.book) ?? new Map<string, BillRecord>();
+      for (const bill of byClient.values()) precacheBillPictures(bill);
       await rememberRemarks([...byClient.values()]);
       // One write per book: a reload of thousands of bills must not append them one by one.
       await RecordStore.replaceBillsOfBook(byClient, id);
       await RecordStore.updateLedgerBook(RecordStore.ledgerBookById(book.book ?? 0), { number: byClient.size });
     }
-    this.collectedBills = [];
+    this.collectedBills = new Map();
+  }
+
+  private collect(page: BillRecord[]): void {
+    for (const raw of page) {
+      const bill = billFromServer(raw);
+      if (!bill.client_id) continue;
+      let book = this.collectedBills.get(bill.book_id);
+      if (!book) this.collectedBills.set(bill.book_id, (book = new Map()));
+      book.set(bill.client_id, bill);
+    }
   }
 }
