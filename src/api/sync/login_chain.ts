@@ -70,7 +70,7 @@ async function loadUnreadNoticeCounts(): Promise<void> {
  * unpushed to that account, and only then reloads everything.
  */
 export async function pushOfflineBillsAfterLogin(service: SyncService, user: UserRecord, isNew: boolean): Promise<boolean> {
-  service.collectedBills = [];
+  service.collectedBills = new Map();
   const id = String(user.id_num ?? '');
   if (service.previousUserId !== '' && service.previousUserId === id) {
     if (!(await service.loadBooks(false))) return false;

@@ -5,7 +5,8 @@ import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { ApiCallbacks } from '../answer_handler';
 import { billPusher } from './bill_push';
-import { peekPullPageEnd, SyncService } from './sync_service';
+import { peekAllPageEnd, peekPullPageEnd } from './bill_pages';
+import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { setUpSyncWorld } from './sync_test_setup';
 
@@ -34,6 +35,15 @@ describe('a pull page\'s end read off its text', () => {
     ['a time that is no number', '{"last_time":null,"last_id":"p1"}', null],
     ['an id with an escape', '{"last_time":1,"last_id":"p\\u0031"}', null],
   ])('%s', (_label, text, end) => expect(peekPullPageEnd(text)).toEqual(end));
+});
+
+describe("a full-list page's last id read off its text", () => {
+  it.each([
+    ['the server\'s page', '{"list":[{"id":7,"remark":"午饭"},{"id":12,"user_id":3,"remark":"\\"id\\":99"}],"sync_count":2}', 12],
+    ['an empty page', '{"list":[],"sync_count":0}', null],
+    ['an id that is no whole number', '{"list":[{"id":1.5}]}', null],
+    ['an id that is text', '{"list":[{"id":"12"}]}', null],
+  ])('%s', (_label, text, end) => expect(peekAllPageEnd(text)).toEqual(end));
 });
 
 describe('paging of push, pull and full reload', () => {
@@ -147,5 +157,70 @@ describe('paging of push, pull and full reload', () => {
     expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
     expect(RecordStore.allLedgerBooks()[0]!.is_default).toBe(1);
     expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+  });
+
+  it('asks each page of the full list from the opened text of the one before; a wrong guess is dropped and asked anew', async () => {
+    await b.use();
+    let rightPages: number[] = [];
+    const fetchAll = world.api.pullAllBills.bind(world.api);
+    for (const misleading of [false, true]) {
+      const asked: { lastId: number; lastDone: boolean }[] = [];
+      let last = { done: true };
+      const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation(<A>(lastId: number, cb: ApiCallbacks<A> = {}) => {
+        asked.push({ lastId, lastDone: last.done });
+        const mine = { done: false };
+        last = mine;
+        // The guess is a real page, the one after this page's first bill: were it to look ahead, it would ask on.
+        const mislead = (text: string) => {
+          const first = /\{"id":(\d+)/.exec(text);
+          const at = text.lastIndexOf('{"id":');
+          return first ? text.slice(0, at) + text.slice(at).replace(/^\{"id":\d+/, `{"id":${first[1]}`) : text;
+        };
+        const onOpened = cb.onOpened && misleading ? (text: string) => cb.onOpened!(mislead(text)) : cb.onOpened;
+        const page = fetchAll<A>(lastId, { ...cb, onOpened });
+        void page.then(() => (mine.done = true));
+        return page;
+      });
+      b.screen.reset();
+      expect(await new SyncService().reloadAllBills(await world.serverUser())).toBe(true);
+      await new Promise((r) => setTimeout(r, 50));
+      spy.mockRestore();
+      const ids = [...b.bills().values()].map((x) => x.id);
+      expect(new Set(ids).size).toBe(250);
+      expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
+      expect(b.screen.dialogs[0]).toEqual({ total: 250, done: 250 });
+      if (!misleading) {
+        // 100, 100, 50 and the empty page, each asked for while the one before was still being read.
+        expect(asked.map((x) => x.lastDone)).toEqual([true, false, false, false]);
+        rightPages = asked.map((x) => x.lastId);
+      } else {
+        // Each page with bills guesses wrong once; the guessed page is dropped and starts nothing of its own.
+        expect(asked.filter((x) => rightPages.includes(x.lastId)).map((x) => x.lastId)).toEqual(rightPages);
+        expect(asked.filter((x) => !rightPages.includes(x.lastId))).toHaveLength(3);
+      }
+    }
+  });
+
+  it('a full list that fails on a page asked ahead stores nothing of it and asks nothing more', async () => {
+    await b.use();
+    const before = [...b.bills().values()].map((x) => `${x.client_id}|${x.id}|${x.remark}`).sort();
+    const syncTime = storedBillSyncTime();
+    const fetchAll = world.api.pullAllBills.bind(world.api);
+    let calls = 0;
+    const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation(<A>(lastId: number, cb: ApiCallbacks<A> = {}) => {
+      // The third page is asked while the second is read; the network is gone by then.
+      if (++calls === 3) world.proxy.mode = { kind: 'down' };
+      return fetchAll<A>(lastId, cb);
+    });
+    try {
+      expect(await new SyncService().reloadAllBills(await world.serverUser())).toBe(false);
+      await new Promise((r) => setTimeout(r, 50));
+    } finally {
+      world.proxy.mode = { kind: 'pass' };
+      spy.mockRestore();
+    }
+    expect(calls).toBe(3);
+    expect([...b.bills().values()].map((x) => `${x.client_id}|${x.id}|${x.remark}`).sort()).toEqual(before);
+    expect(storedBillSyncTime()).toBe(syncTime);
   });
 });

@@ -2,13 +2,15 @@ import { RecordStore } from '../../store/record_store';
 import { boxStore } from '../../store/store_context';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import type { FullSyncPage, SyncPullAnswer } from '../../store/records/sync_answers';
+import type { SyncPullAnswer } from '../../store/records/sync_answers';
 import type { UserRecord } from '../../store/records/user_record';
 import { chooseAssetPullMode } from './asset_sync';
 import { allWritten, rememberRemarks, startPuttingBills, startRemovingCopies } from './batched_writes';
 import { billFinder, withHeldBillCounts, type StoredBill } from './bill_boxes';
 import { billPusher } from './bill_push';
+import { allBillPages, allPageEnd, billChangePages, pullPageEnd, type PullPageStart } from './bill_pages';
 import { inTurn } from './in_turn';
+import { PagesAhead } from './pages_ahead';
 import { pendingChangesExist } from './pending_changes';
 import { applyServerDelete, precacheBillPictures } from './pull_package';
 import { billFromServer, serverCopyWins } from './server_bills';
@@ -25,80 +27,8 @@ export interface PullOptions {
 
 /** A pull page taken: where the next one starts, and the page's writes. */
 export interface PulledPage {
-  next: { time: number; id: string } | null;
+  next: PullPageStart | null;
   written: Promise<void>;
-}
-
-/** Where the page after `page` starts, or nothing when `page` is the empty end. */
-export function pullPageEnd(page: SyncPullAnswer): { time: number; id: string } | null {
-  const items = (page.create?.length ?? 0) + (page.update?.length ?? 0) + (page.delete?.length ?? 0);
-  return items === 0 ? null : { time: Math.trunc(page.last_time ?? 0), id: page.last_id ?? '' };
-}
-
-const LAST_TIME = '"last_time":';
-const LAST_ID = '"last_id":"';
-
-/**
- * A pull page's end read off its opened text before the text is parsed (the
- * server writes it after the page's lists). Only a guess for asking the next
- * page early: the parsed page decides. Null when the text shows no end of a
- * page with bills (an empty id ends the pull) or one that needs the parser.
- */
-export function peekPullPageEnd(text: string): { time: number; id: string } | null {
-  const t = text.lastIndexOf(LAST_TIME);
-  const i = text.lastIndexOf(LAST_ID);
-  if (t < 0 || i < 0) return null;
-  const time = /^-?\d+/.exec(text.slice(t + LAST_TIME.length, t + LAST_TIME.length + 24));
-  const close = text.indexOf('"', i + LAST_ID.length);
-  if (!time || close < 0) return null;
-  const id = text.slice(i + LAST_ID.length, close);
-  if (id === '' || id.includes('\\')) return null;
-  return { time: Number(time[0]), id };
-}
-
-const pageKey = (at: { time: number; id: string }) => `${at.time}\n${at.id}`;
-
-/**
- * The page requests of one pull. The page the pull waits for is opened before
- * it is read, and the end read off its text asks for the next page at once:
- * that round trip runs while the page is parsed and stored. The pull then
- * takes the early request when it starts where the parsed page really ends,
- * and asks anew when it does not.
- */
-class PullPageRequests {
-  private waitingFor = '';
-  private early = new Map<string, Promise<SyncPullAnswer | null>>();
-  private live = true;
-
-  /** The page that starts at `at`, which the pull now waits for. */
-  take(at: { time: number; id: string }): Promise<SyncPullAnswer | null> {
-    this.waitingFor = pageKey(at);
-    const early = this.early.get(this.waitingFor);
-    this.early.clear();
-    return early ?? this.request(at);
-  }
-
-  /** The pull is over: pages still coming ask for no more. */
-  stop(): void {
-    this.live = false;
-    this.early.clear();
-  }
-
-  private request(at: { time: number; id: string }): Promise<SyncPullAnswer | null> {
-    const key = pageKey(at);
-    const page = syncApi().fetchBillChangesPage<SyncPullAnswer>(at.time, at.id, {
-      silent: true,
-      onOpened: (text) => {
-        // Only the page waited for looks ahead: a dropped one starts no run of its own.
-        if (!this.live || this.waitingFor !== key) return;
-        const next = peekPullPageEnd(text);
-        if (next && !this.early.has(pageKey(next))) this.early.set(pageKey(next), this.request(next));
-      },
-    });
-    // A page fetched ahead is dropped when storing the one before fails: that must not be an unhandled rejection.
-    page.catch(() => undefined);
-    return page;
-  }
 }
 
 /**
@@ -112,7 +42,8 @@ export class SyncService {
   previousBudgetSyncTime = '';
   /** The previous account's last session token: the proof its offline push carries. */
   previousToken = '';
-  collectedBills: BillRecord[] = [];
+  /** The full reload's bills so far, by book and client id, already in their stored form. */
+  collectedBills = new Map<number | null, Map<string, BillRecord>>();
   assetRecordCount = 0;
   assetRecordTotal = -1;
 
@@ -129,7 +60,7 @@ export class SyncService {
 
   private async pullPages(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions): Promise<boolean> {
     let first = o.dialog ?? false;
-    const requests = new PullPageRequests();
+    const requests = new PagesAhead(billChangePages);
     let fetching = requests.take({ time: startTime, id: startId });
     // The pages' file writes run behind the pull: the next page comes in and is decided while the files catch up.
     let written: Promise<void> = Promise.resolve();
@@ -238,23 +169,8 @@ export class SyncService {
     if (!(await this.loadBooks(true))) return false;
     const screen = syncScreen();
     screen.showLoading();
-    this.collectedBills = [];
-    let lastId = 0;
-    let first = true;
-    for (;;) {
-      const cb = first
-        ? { silent: true, onFirst: () => screen.closeLoading(), onError: () => screen.toast(FULL_RELOAD_TIMEOUT_TOAST) }
-        : { silent: true };
-      const page = await syncApi().pullAllBills<FullSyncPage>(lastId, cb);
-      if (!page) return false;
-      const list = page.list ?? [];
-      if (first) screen.openProgress(page.sync_count ?? 0);
-      first = false;
-      screen.addProgress(list.length);
-      if (list.length === 0) break;
-      this.collectedBills.push(...list);
-      lastId = list.at(-1)!.id ?? 0;
-    }
+    this.collectedBills = new Map();
+    if (!(await this.collectAllPages())) return false;
     // An edit made while the pages came in would be lost by the clearing: leave everything for the next reload.
     if (pendingChangesExist()) return false;
     await this.storeCollected();
@@ -263,24 +179,53 @@ export class SyncService {
     return this.finishAssets(serverUser);
   }
 
+  /** Every page of the full list into `collectedBills`, each asked while the one before is read. */
+  private async collectAllPages(): Promise<boolean> {
+    const screen = syncScreen();
+    const requests = new PagesAhead(allBillPages);
+    let fetching = requests.take(0, { onFirst: () => screen.closeLoading(), onError: () => screen.toast(FULL_RELOAD_TIMEOUT_TOAST) });
+    let first = true;
+    try {
+      for (;;) {
+        const page = await fetching;
+        if (!page) return false;
+        const end = allPageEnd(page);
+        if (end !== null) fetching = requests.take(end);
+        const list = page.list ?? [];
+        if (first) screen.openProgress(page.sync_count ?? 0);
+        first = false;
+        screen.addProgress(list.length);
+        if (end === null) return true;
+        // Made ready while the next page is on its way, not all at once after the last.
+        this.collect(list);
+      }
+    } finally {
+      requests.stop();
+    }
+  }
+
   private async storeCollected(): Promise<void> {
     // Each book's box is replaced in one write, never emptied first: a page
     // closing on the way leaves its old bills rather than none.
     for (const book of RecordStore.allLedgerBooks()) {
       const id = String(book.book);
-      const mine = this.collectedBills.filter((b) => b.book_id === book.book);
-      const byClient = new Map<string, BillRecord>();
-      for (const raw of mine) {
-        const bill = billFromServer(raw);
-        if (!bill.client_id) continue;
-        byClient.set(bill.client_id, bill);
-        precacheBillPictures(bill);
-      }
+      const byClient = this.collectedBills.get(book.book) ?? new Map<string, BillRecord>();
+      for (const bill of byClient.values()) precacheBillPictures(bill);
       await rememberRemarks([...byClient.values()]);
       // One write per book: a reload of thousands of bills must not append them one by one.
       await RecordStore.replaceBillsOfBook(byClient, id);
       await RecordStore.updateLedgerBook(RecordStore.ledgerBookById(book.book ?? 0), { number: byClient.size });
     }
-    this.collectedBills = [];
+    this.collectedBills = new Map();
+  }
+
+  private collect(page: BillRecord[]): void {
+    for (const raw of page) {
+      const bill = billFromServer(raw);
+      if (!bill.client_id) continue;
+      let book = this.collectedBills.get(bill.book_id);
+      if (!book) this.collectedBills.set(bill.book_id, (book = new Map()));
+      book.set(bill.client_id, bill);
+    }
   }
 }
