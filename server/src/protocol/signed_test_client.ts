@@ -75,7 +75,8 @@ export class SignedTestClient {
   async send(method: 'GET' | 'POST', path: string, body?: JsonMap, session?: Session): Promise<Answer> {
     const ts = String(Math.floor(this.now / 1000));
     const nonce = this.nonce();
-    const signString = method === 'GET' ? getSignString(path) : postSignString(path, body ?? null);
+    // A query is not signed: the app signs a GET over its path alone.
+    const signString = method === 'GET' ? getSignString(path.split('?')[0]!) : postSignString(path, body ?? null);
     const sign = requestSignature({ appNumber: this.build.appNumber, ts, nonce, signString, secret: this.build.signingSecret });
     const headers: Record<string, string> = { 'x-ts': ts, 'x-nonce': nonce, 'x-sign': sign };
     if (session) Object.assign(headers, { 'x-token': session.token, 'x-num': String(session.idNum) });
