@@ -75,10 +75,11 @@ export interface BudgetsService {
   openBudgetPage(weekPlan: boolean, container: boolean): void;
 }
 
-export interface DealingsService {
-  /** The page of one bill of a dealing project. */
-  openDealingRecordDetail(bill: BillRecord): void;
-  openDealingsHome(): void;
+/** The dealing pages past the home that are not built yet. */
+export interface DealingPagesService {
+  /** The project list of one kind (1 borrow, 2 lend, 3 reimbursement), under its title. */
+  openDealingProjectList(kind: number, title: string): void;
+  openDealingPeople(): void;
 }
 
 export interface AssetPagesService {
@@ -122,7 +123,7 @@ declare module '../platform/feature_kit' {
     locks: LocksService;
     billImport: BillImportService;
     budgets: BudgetsService;
-    dealings: DealingsService;
+    dealingPages: DealingPagesService;
     assetPages: AssetPagesService;
     minePages: MinePagesService;
     planPages: PlanPagesService;
@@ -189,9 +190,9 @@ export const billImportNotBuiltYet: BillImportService = {
 
 export const budgetsNotBuiltYet: BudgetsService = { openBudgetPage: pageNotBuiltYet('BudgetPage') };
 
-export const dealingsNotBuiltYet: DealingsService = {
-  openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage'),
-  openDealingsHome: comingSoon('往来'),
+export const dealingPagesNotBuiltYet: DealingPagesService = {
+  openDealingProjectList: (_kind, title) => void comingSoon(title)(),
+  openDealingPeople: comingSoon('往来人员'),
 };
 
 export const assetPagesNotBuiltYet: AssetPagesService = { openAssetAccounts: comingSoon('资产'), accountAdder: () => null };
@@ -225,7 +226,7 @@ export const missingFeatures = {
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
   budgets: budgetsNotBuiltYet,
-  dealings: dealingsNotBuiltYet,
+  dealingPages: dealingPagesNotBuiltYet,
   assetPages: assetPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,
   planPages: planPagesNotBuiltYet,

@@ -21,3 +21,4 @@ export { ConsentDialog, IntroPage, PrivacyReminder, WebPage } from './privacy_co
 export { SearchPage } from './search_page';
 export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
+export { DealingsHomePage } from './dealings_pages';
