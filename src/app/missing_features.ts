@@ -5,7 +5,6 @@
  * interface into its own index.ts, provides the service from its feature
  * definition, and deletes its entry here.
  */
-import type { BillRecord } from '../store/records/bill_record';
 import type { ServiceMap } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { PrefKey } from '../store/preference_keys';
