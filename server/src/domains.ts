@@ -5,6 +5,7 @@ import { billsDomain } from './bills';
 import { booksDomain } from './books';
 import { budgetsDomain } from './budgets';
 import { catalogueDomain } from './catalogue';
+import { dealingsDomain } from './dealings';
 import { categoriesDomain } from './categories';
 import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
@@ -26,6 +27,7 @@ export const DOMAINS: readonly ServerDomain[] = [
   categoriesDomain,
   budgetsDomain,
   assetsDomain,
+  dealingsDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

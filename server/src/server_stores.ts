@@ -13,6 +13,7 @@ import { BillStore } from './bills/bill_store';
 import { BookStore } from './books/book_store';
 import { BudgetStore } from './budgets/budget_store';
 import { CategoryStore } from './categories/category_store';
+import { DealingStore } from './dealings/dealing_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
@@ -37,6 +38,7 @@ export interface ServerStores {
   bills: BillStore;
   budgets: BudgetStore;
   assets: AssetStore;
+  dealings: DealingStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
   standIn: StandInAuthority | null;
@@ -59,6 +61,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const bills = new BillStore(port, marks, books);
   const budgets = new BudgetStore(port, books);
   const assets = new AssetStore(port, marks, bills, now);
+  const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -70,5 +73,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, uploads, standIn, login };
 }

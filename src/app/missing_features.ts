@@ -5,7 +5,6 @@
  * interface into its own index.ts, provides the service from its feature
  * definition, and deletes its entry here.
  */
-import type { BillRecord } from '../store/records/bill_record';
 import type { ServiceMap } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { PrefKey } from '../store/preference_keys';
@@ -74,10 +73,11 @@ export interface BillImportService {
   openRecycleBin(): void;
 }
 
-export interface DealingsService {
-  /** The page of one bill of a dealing project. */
-  openDealingRecordDetail(bill: BillRecord): void;
-  openDealingsHome(): void;
+/** The dealing pages past the home that are not built yet. */
+export interface DealingPagesService {
+  /** The project list of one kind (1 borrow, 2 lend, 3 reimbursement), under its title. */
+  openDealingProjectList(kind: number, title: string): void;
+  openDealingPeople(): void;
 }
 
 /** Transfers between asset accounts: the transfer page and a transfer record's page. */
@@ -124,7 +124,7 @@ declare module '../platform/feature_kit' {
     homeScene: HomeSceneService;
     locks: LocksService;
     billImport: BillImportService;
-    dealings: DealingsService;
+    dealingPages: DealingPagesService;
     assetTransfers: AssetTransfersService;
     assetAnalysis: AssetAnalysisService;
     minePages: MinePagesService;
@@ -191,9 +191,9 @@ export const billImportNotBuiltYet: BillImportService = {
   openRecycleBin: comingSoon('回收站'),
 };
 
-export const dealingsNotBuiltYet: DealingsService = {
-  openDealingRecordDetail: pageNotBuiltYet('DealingRecordDetailPage'),
-  openDealingsHome: comingSoon('往来'),
+export const dealingPagesNotBuiltYet: DealingPagesService = {
+  openDealingProjectList: (_kind, title) => void comingSoon(title)(),
+  openDealingPeople: comingSoon('往来人员'),
 };
 
 export const assetTransfersNotBuiltYet: AssetTransfersService = {
@@ -229,7 +229,7 @@ export const missingFeatures = {
   homeScene: homeSceneNotBuiltYet,
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
-  dealings: dealingsNotBuiltYet,
+  dealingPages: dealingPagesNotBuiltYet,
   assetTransfers: assetTransfersNotBuiltYet,
   assetAnalysis: assetAnalysisNotBuiltYet,
   minePages: minePagesNotBuiltYet,

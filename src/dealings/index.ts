@@ -1,9 +1,34 @@
+import type { BillRecord } from '../store/records/bill_record';
 import { defineFeature } from '../platform/feature_kit';
+import { openDealingsHomePage } from './dealings_opening';
+import { dealingsRoutes } from './routes';
 
-/** Dealings: how a bill of a dealing project reads in the bill lists. */
+/** Dealings: how a bill of a dealing project reads in the bill lists, and the dealings home. */
 export { BillRowSubtitle } from './BillRowSubtitle';
 export { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from './bill_row_rules';
+export { DealingsHomeController } from './dealings_home_controller';
+
+export interface DealingsService {
+  /** The page of one bill of a dealing project. */
+  openDealingRecordDetail(bill: BillRecord): void;
+  openDealingsHome(): void;
+}
+
+declare module '../platform/feature_kit' {
+  interface ServiceMap {
+    dealings: DealingsService;
+  }
+}
 
 export const dealingsFeature = defineFeature({
   name: 'dealings',
+  routes: dealingsRoutes,
+  provides: {
+    dealings: {
+      // The record detail is not built yet: a dealing bill still opens nothing.
+      openDealingRecordDetail: () => {},
+      openDealingsHome: openDealingsHomePage,
+    },
+  },
+  needs: ['dealingPages'],
 });

@@ -12,7 +12,7 @@ const signInNew = async () => (await (await LoginPage.open(s.page, s.baseUrl)).s
 const PAGES: [entry: string, title: string][] = [
   ['账本', '记账本'],
   ['资产', '我的资产'],
-  ['往来', '往来'],
+  ['往来', '往来管理'],
   ['存钱计划', '存钱计划'],
   ['消费清单', '消费清单'],
   ['小组件', '小组件'],

@@ -1,4 +1,4 @@
-import { decimalCents, formatCents } from '#shared/cents';
+import { decimalCents, formatCents } from '#shared/money';
 import { prepared, queries } from '../db/database_port';
 import { ASSET_TYPE_GROUPS, assetIconPath } from '../catalogue/catalogue_data';
 

@@ -15,7 +15,7 @@ import {
   signedCents,
   storedText,
 } from './asset_changes';
-import { formatCents } from '#shared/cents';
+import { formatCents } from '#shared/money';
 
 const ACCOUNT_UNKNOWN = '账户不存在';
 const RECORD_UNKNOWN = '记录不存在';

@@ -1,4 +1,4 @@
-import { bookCover, categoryIcon, coverPath, DEFAULT_BOOK_NAME, DEFAULT_COVER_ID, DEFAULT_EXPENSE_ICONS, DEFAULT_INCOME_ICONS, iconPath } from '../catalogue/catalogue_data';
+import { bookCover, categoryIcon, coverPath, DEALING_CATEGORIES, DEALING_CATEGORY_ICON, DEFAULT_BOOK_NAME, DEFAULT_COVER_ID, DEFAULT_EXPENSE_ICONS, DEFAULT_INCOME_ICONS, iconPath } from '../catalogue/catalogue_data';
 import { categoryListAnswer } from '../categories/category_store';
 import { categorySyncAnswer, deleteBillsOf, removeBudgetsOf, type CategorySyncAnswer } from '../bills/record_cascade';
 import { refused, type Refused } from '../protocol/refusal';
@@ -42,6 +42,11 @@ const ADD_DEFAULT_CATEGORY = prepared((v: { userId: number; type: number; name: 
   queries
     .insertInto('bill_categories')
     .values({ user_id: v.userId, type: v.type, name: v.name, icon: v.icon, icon_id: v.iconId, is_default: 1, shown: 1, position: v.position }),
+);
+const ADD_DEALING_CATEGORY = prepared((v: { userId: number; type: number; name: string; icon: string; iconId: number; subType: number }) =>
+  queries
+    .insertInto('bill_categories')
+    .values({ user_id: v.userId, type: v.type, name: v.name, icon: v.icon, icon_id: v.iconId, is_default: 1, shown: 0, position: 0, sub_type: v.subType }),
 );
 const INSERT_BOOK = prepared(
   (v: { userId: number; name: string; startDate: number; coverId: number; cover: string; isDefault: number; createdAt: number }) =>
@@ -111,6 +116,9 @@ export class BookStore {
         });
       seed(1, DEFAULT_EXPENSE_ICONS);
       seed(2, DEFAULT_INCOME_ICONS);
+      const dealingIcon = iconPath(categoryIcon(DEALING_CATEGORY_ICON)!.key);
+      for (const c of DEALING_CATEGORIES)
+        this.db.run(ADD_DEALING_CATEGORY({ userId, type: c.type, name: c.name, icon: dealingIcon, iconId: DEALING_CATEGORY_ICON, subType: c.subType }));
       this.marks.advance(userId, 'category_sync_time');
     });
   }

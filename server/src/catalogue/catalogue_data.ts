@@ -148,3 +148,20 @@ export const ASSET_TYPE_GROUPS: readonly { cid: number; category: string; list: 
   { cid: 2, category: '信用账户', list: [{ id: 4, name: '信用卡', key: 'credit', is_minus: 1 }] },
   { cid: 3, category: '投资账户', list: [{ id: 5, name: '基金', key: 'fund', is_minus: 0 }] },
 ];
+
+/** The system categories of dealing bills, one per sub-type (0, a reimbursable expense, books under the user's own). */
+export const DEALING_CATEGORIES: readonly { subType: number; name: string; type: 1 | 2 }[] = [
+  { subType: 1, name: '借入', type: 2 },
+  { subType: 2, name: '还款', type: 1 },
+  { subType: 3, name: '债务减免', type: 2 },
+  { subType: 4, name: '借入利息', type: 1 },
+  { subType: 5, name: '借出', type: 1 },
+  { subType: 6, name: '收款', type: 2 },
+  { subType: 7, name: '借出坏账', type: 1 },
+  { subType: 8, name: '借出利息', type: 2 },
+  { subType: 9, name: '报销收款', type: 2 },
+  { subType: 10, name: '报销坏账', type: 1 },
+  { subType: 11, name: '报销补贴', type: 2 },
+];
+/** The icon the dealing categories show: the catch-all one. */
+export const DEALING_CATEGORY_ICON = 10;

@@ -31,17 +31,18 @@ describe('the category list', () => {
     expect(l.expenditure.show.length).toBeGreaterThan(5);
     expect(l.expenditure.hidden).toEqual([]);
     expect(l.income.show.every((x) => x.type === 2)).toBe(true);
-    expect(l.hidden).toEqual([]);
+    // Every account starts with the system categories of the eleven dealing sub-types.
+    expect(l.hidden.map((x) => x.sub_type).sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(Object.keys(l.expenditure.show[0]!)).toEqual(['cid', 'name', 'icon', 'is_default', 'type', 'sub_type']);
     expect(l.category_sync_time).toBe((await marks(s)).category_sync_time);
   });
 
   it('lists the dealing system categories apart, out of reach of the sort and the delete', async () => {
     const s = await c.signIn();
-    const sql = "INSERT INTO bill_categories (user_id, type, name, icon, is_default, shown, position, sub_type) VALUES (?, 2, '借入', 'x.svg', 0, 1, 1, 1)";
-    const cid = Number(c.db.prepare(sql).run(userId(s)).lastInsertRowid);
     const l = await categories(s);
-    expect(l.hidden).toEqual([{ cid, name: '借入', icon: 'x.svg', is_default: 0, type: 2, sub_type: 1 }]);
+    const borrowing = l.hidden.find((x) => x.sub_type === 1)!;
+    const cid = borrowing.cid;
+    expect(borrowing).toEqual({ cid, name: '借入', icon: expect.any(String), is_default: 1, type: 2, sub_type: 1 });
     expect([...l.income.show, ...l.income.hidden].map((x) => x.cid)).not.toContain(cid);
     expect((await c.post('/v1/bill-cate/sort', { type: 2, show: [cid], hidden: [] }, s)).code).toBe(4001);
     expect((await c.post('/v1/bill-cate/del', { cid }, s)).code).toBe(4001);
@@ -105,7 +106,7 @@ describe('sorting categories', () => {
     const after = await categories(s);
     expect(names(after.expenditure.show)).toEqual(names([c1!, a!, b!, ...rest]));
     expect(names(after.expenditure.hidden)).toEqual([d!.name]);
-    const positions = c.db.prepare('SELECT name, position FROM bill_categories WHERE user_id = ? AND type = 1 ORDER BY position').all(userId(s));
+    const positions = c.db.prepare('SELECT name, position FROM bill_categories WHERE user_id = ? AND type = 1 AND sub_type = 0 ORDER BY position').all(userId(s));
     expect(positions.slice(0, 4)).toEqual([c1, a, d, b].map((x, i) => ({ name: x!.name, position: i + 1 })));
     expect(after.income).toEqual(before.income);
   });

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DB_FILE, openDatabase } from './database';
 import { MIGRATIONS } from '../domains';
 import { joinMigrations, migrate, schemaVersion, type Migration } from './migrations';
+import { historyOf, schemaOf } from './released_schema';
 import released from './released_schema.json';
 
 const dirs: string[] = [];
@@ -18,7 +19,8 @@ describe('migrations', () => {
     const dir = mkdtempSync(join(tmpdir(), 'mibo-db-'));
     dirs.push(dir);
     const db = openDatabase(join(dir, 'nested'));
-    expect(schemaVersion(db)).toBe(MIGRATIONS.length);
+    // Versions may skip a number held for a step released from another line of work.
+    expect(schemaVersion(db)).toBe(MIGRATIONS.at(-1)!.version);
     db.close();
     const again = openDatabase(join(dir, 'nested'));
     expect((again.prepare('SELECT COUNT(*) AS n FROM schema_migrations').get() as { n: number }).n).toBe(MIGRATIONS.length);
@@ -66,10 +68,6 @@ describe('migrations', () => {
 });
 
 describe('the schema joined from the domains', () => {
-  const schemaOf = (db: BetterSqlite3.Database) =>
-    db.prepare("SELECT type, name, tbl_name AS tableName, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name").all();
-  const historyOf = (db: BetterSqlite3.Database) => db.prepare('SELECT version, name FROM schema_migrations ORDER BY version').all();
-
   it('is, table for table and row for row of the history, the schema the released steps made', () => {
     const db = new BetterSqlite3(':memory:');
     migrate(db, MIGRATIONS);
@@ -77,7 +75,7 @@ describe('the schema joined from the domains', () => {
     expect(schemaOf(db)).toEqual(released.schema);
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7])('upgrades a database made up to step %i as before, keeping its rows', (upTo) => {
+  it.each(MIGRATIONS.slice(0, -1).map((m) => m.version))('upgrades a database made up to step %i as before, keeping its rows', (upTo) => {
     const db = new BetterSqlite3(':memory:');
     migrate(db, MIGRATIONS.filter((m) => m.version <= upTo));
     if (upTo >= 2) db.prepare('INSERT INTO users (id, id_num, register_time) VALUES (1, 100001, 0)').run();

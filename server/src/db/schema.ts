@@ -195,7 +195,44 @@ export interface StandInCodesTable {
   expires_at: number;
 }
 
+export interface DealingPeopleTable {
+  id: Generated<number>;
+  user_id: number;
+  book_id: number;
+  name: string;
+  deleted_at: Generated<number>;
+}
+
+export interface DealingProjectsTable {
+  id: Generated<number>;
+  user_id: number;
+  book_id: number;
+  duid: Generated<number>;
+  name: string;
+  type: number;
+  status: Generated<number>;
+  deal_date: Generated<number>;
+  deal_moment: Generated<string>;
+  created_at: number;
+  deleted_at: Generated<number>;
+}
+
+export interface DealingBillsTable {
+  bill_id: number;
+  user_id: number;
+  dealing_id: number;
+  sub_type: number;
+  deal_type: number;
+  duid: Generated<number>;
+  dealing_user: Generated<string>;
+  deal_date: Generated<number>;
+  deal_moment: Generated<string>;
+}
+
 export interface ServerSchema {
+  dealing_people: DealingPeopleTable;
+  dealing_projects: DealingProjectsTable;
+  dealing_bills: DealingBillsTable;
   sync_marks: SyncMarksTable;
   asset_accounts: AssetAccountsTable;
   asset_records: AssetRecordsTable;

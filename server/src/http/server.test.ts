@@ -32,7 +32,7 @@ describe('server', () => {
   it('answers the health check with the schema version', async () => {
     const r = await fetch(`${running.url}/healthz`);
     expect(r.status).toBe(200);
-    expect(await r.json()).toEqual({ status: 'ok', schema: MIGRATIONS.length });
+    expect(await r.json()).toEqual({ status: 'ok', schema: MIGRATIONS.at(-1)!.version });
   });
 
   it('serves the app, its bundles, and the app again for any page address', async () => {

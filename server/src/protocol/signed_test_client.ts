@@ -76,7 +76,8 @@ export class SignedTestClient {
     const ts = String(Math.floor(this.now / 1000));
     const nonce = this.nonce();
     const form = body instanceof FormData;
-    const signString = method === 'GET' ? getSignString(path) : postSignString(path, form ? null : (body ?? null), form);
+    // A query is not signed: the app signs a GET over its path alone.
+    const signString = method === 'GET' ? getSignString(path.split('?')[0]!) : postSignString(path, form ? null : (body ?? null), form);
     const sign = requestSignature({ appNumber: this.build.appNumber, ts, nonce, signString, secret: this.build.signingSecret });
     const headers: Record<string, string> = { 'x-ts': ts, 'x-nonce': nonce, 'x-sign': sign };
     if (session) Object.assign(headers, { 'x-token': session.token, 'x-num': String(session.idNum) });
