@@ -21,8 +21,15 @@ export interface AssetAccountsTable {
   deleted_at: number;
 }
 
+/** A transfer's client id, kept with the answer it got, so the same request sent again is answered alike and changes nothing. */
+export interface AssetTransferRequestsTable {
+  user_id: number;
+  client_id: string;
+  answer: string;
+}
+
 export interface AssetRecordsTable {
-  id: number;
+  id: Generated<number>;
   user_id: number;
   user_aid: number;
   transfer_user_aid: number;
@@ -193,6 +200,7 @@ export interface ServerSchema {
   sync_marks: SyncMarksTable;
   asset_accounts: AssetAccountsTable;
   asset_records: AssetRecordsTable;
+  asset_transfer_requests: AssetTransferRequestsTable;
   books: BooksTable;
   bill_categories: BillCategoriesTable;
   category_budgets: CategoryBudgetsTable;
