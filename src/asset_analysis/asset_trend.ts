@@ -3,10 +3,10 @@
  * account totals through the bills and asset records that name an account.
  * All sums are whole cents; liabilities are signed (a debt of 500 is -50000).
  */
-import type { AssetRecord } from '../../store/records/asset_record';
-import type { BillRecord } from '../../store/records/bill_record';
-import { dayKey } from '../../ui_kit/dates/local_dates';
-import { isExpense, parseCents } from '../../ui_kit/utils/money';
+import type { AssetRecord } from '../store/records/asset_record';
+import type { BillRecord } from '../store/records/bill_record';
+import { dayKey } from '../ui_kit/dates/local_dates';
+import { isExpense, parseCents } from '../ui_kit/utils/money';
 
 export interface MonthFigures {
   /** 1 to 12. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetAccount } from '../../store/records/asset_catalogue';
+import { AssetAccount } from '../store/records/asset_catalogue';
 import { accountRanking, accountTotals, assetShareOfBoth, groupShares, netAssetTexts, rankingBarRatio, sharePercentText } from './asset_shares';
 
 const account = (name: string, cid: number, amount: string, is_minus = 0) => Object.assign(new AssetAccount(), { name, cid, amount, is_minus, icon: `${name}.png` });

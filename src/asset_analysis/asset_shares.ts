@@ -1,6 +1,6 @@
 /** The shares of the asset-type groups, the account rankings, and the texts the analysis shows beside them. */
-import type { AssetAccount } from '../../store/records/asset_catalogue';
-import { formatCents, parseCents } from '../../ui_kit/utils/money';
+import type { AssetAccount } from '../store/records/asset_catalogue';
+import { formatCents, parseCents } from '../ui_kit/utils/money';
 
 export interface ShareEntry {
   name: string;

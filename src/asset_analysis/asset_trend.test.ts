@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssetRecord } from '../../store/records/asset_record';
-import { BillRecord } from '../../store/records/bill_record';
+import { AssetRecord } from '../store/records/asset_record';
+import { BillRecord } from '../store/records/bill_record';
 import { computeYearTrend, type TrendInput } from './asset_trend';
 
 const bill = (date: number, asset: number, type: number, amount: string) => Object.assign(new BillRecord(), { date, asset, type, amount });
