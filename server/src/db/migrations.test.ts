@@ -77,7 +77,7 @@ describe('the schema joined from the domains', () => {
     expect(schemaOf(db)).toEqual(released.schema);
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7])('upgrades a database made up to step %i as before, keeping its rows', (upTo) => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('upgrades a database made up to step %i as before, keeping its rows', (upTo) => {
     const db = new BetterSqlite3(':memory:');
     migrate(db, MIGRATIONS.filter((m) => m.version <= upTo));
     if (upTo >= 2) db.prepare('INSERT INTO users (id, id_num, register_time) VALUES (1, 100001, 0)').run();
