@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import type { BuildSettings } from '../../config/settings';
 import { AccountStore } from './account/account_store';
 import { AssetStore } from './assets/asset_store';
+import { TransferStore } from './assets/transfer_store';
 import { AuthStore } from './auth/auth_store';
 import type { LoginDeps } from './auth/login_routes';
 import type { OauthResolver } from './auth/oauth_resolver';
@@ -39,6 +40,7 @@ export interface ServerStores {
   budgets: BudgetStore;
   assets: AssetStore;
   dealings: DealingStore;
+  transfers: TransferStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
   standIn: StandInAuthority | null;
@@ -62,6 +64,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const budgets = new BudgetStore(port, books);
   const assets = new AssetStore(port, marks, bills, now);
   const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
+  const transfers = new TransferStore(port, marks);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -73,5 +76,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, uploads, standIn, login };
 }

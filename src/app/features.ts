@@ -3,6 +3,7 @@ import { installServices, type FeatureDefinition, type ServiceName, type TabName
 import type { RouteMap } from '../platform/navigation';
 import { accountFeature } from '../account';
 import { assetAccountsFeature } from '../asset_accounts';
+import { assetAnalysisFeature } from '../asset_analysis';
 import { booksFeature } from '../bookkeeping/books';
 import { budgetsFeature } from '../bookkeeping/budgets';
 import { chartsFeature } from '../bookkeeping/charts';
@@ -26,6 +27,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   mineFeature,
   socialFeature,
   assetAccountsFeature,
+  assetAnalysisFeature,
   dealingsFeature,
   rewardsFeature,
   chartsFeature,

@@ -10,8 +10,6 @@ import { nav } from '../platform/navigation';
 import { PrefKey } from '../store/preference_keys';
 import { saveBoolPreference } from '../store/preference_store';
 import { COMING_SOON_ROUTE } from './ComingSoonPage';
-import type { AssetAccount } from '../store/records/asset_catalogue';
-import type { AssetRecord } from '../store/records/asset_record';
 import { keepSharedFile } from './shared_files';
 
 export interface MusicPlayer {
@@ -80,19 +78,6 @@ export interface DealingPagesService {
   openDealingPeople(): void;
 }
 
-/** Transfers between asset accounts: the transfer page and a transfer record's page. */
-export interface AssetTransfersService {
-  /** The transfer page; `userAsset` is the account it starts from (none from the accounts page). */
-  openTransferPage(args: { update: boolean; userAsset?: AssetAccount }): void;
-  /** The page of a transfer side or fee record (its `transfer_record` is at least 1). */
-  openTransferRecordDetail(record: AssetRecord): void;
-}
-
-/** The asset analysis page over the accounts, records and bills. */
-export interface AssetAnalysisService {
-  openAssetAnalysis(): void;
-}
-
 /** The mine subsystem's pages that are not built yet. */
 export interface MinePagesService {
   openConsumptionTicket(): void;
@@ -125,8 +110,6 @@ declare module '../platform/feature_kit' {
     locks: LocksService;
     billImport: BillImportService;
     dealingPages: DealingPagesService;
-    assetTransfers: AssetTransfersService;
-    assetAnalysis: AssetAnalysisService;
     minePages: MinePagesService;
     planPages: PlanPagesService;
     rewardPages: RewardPagesService;
@@ -196,13 +179,6 @@ export const dealingPagesNotBuiltYet: DealingPagesService = {
   openDealingPeople: comingSoon('往来人员'),
 };
 
-export const assetTransfersNotBuiltYet: AssetTransfersService = {
-  openTransferPage: pageNotBuiltYet('AssetTransferPage'),
-  openTransferRecordDetail: pageNotBuiltYet('TransferRecordDetailPage'),
-};
-
-export const assetAnalysisNotBuiltYet: AssetAnalysisService = { openAssetAnalysis: pageNotBuiltYet('AssetAnalysisPage') };
-
 export const minePagesNotBuiltYet: MinePagesService = {
   openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
 };
@@ -230,8 +206,6 @@ export const missingFeatures = {
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
   dealingPages: dealingPagesNotBuiltYet,
-  assetTransfers: assetTransfersNotBuiltYet,
-  assetAnalysis: assetAnalysisNotBuiltYet,
   minePages: minePagesNotBuiltYet,
   planPages: planPagesNotBuiltYet,
   rewardPages: rewardPagesNotBuiltYet,

@@ -38,8 +38,8 @@ export async function revertAndRemoveAssetRecords(alone: boolean, record: AssetR
   await RecordStore.deleteAssetRecords(group.map((r) => r.record ?? ''));
 }
 
-/** Deletes the record on the server; the follow-up runs only once the server has accepted. */
-export async function deleteAssetRecordOnServer(record: string, then: () => Promise<void> | void): Promise<void> {
+/** Deletes the record on the server; the follow-up runs only once the server has accepted. True when it did. */
+export async function deleteAssetRecordOnServer(record: string, then: () => Promise<void> | void): Promise<boolean> {
   showLoadingOverlay({ closeOnTap: false });
   let accepted: Record<string, unknown> | null = null;
   await apiService().removeAssetRecord(record, {
@@ -50,9 +50,10 @@ export async function deleteAssetRecordOnServer(record: string, then: () => Prom
       accepted = (data ?? {}) as Record<string, unknown>;
     },
   });
-  if (!accepted) return;
+  if (!accepted) return false;
   await saveStringPreference(PrefKey.assetRecordSyncTime, String((accepted as Record<string, unknown>).asset_record_sync_time ?? ''));
-  void then();
+  await then();
+  return true;
 }
 
 /** Accounts, records and the asset sync mark of the device, all gone. */

@@ -4,8 +4,9 @@ import { resetLocalAssetData } from './asset_record_effects';
 import { openAssetAccounts, openTypeChoice } from './asset_pages_opening';
 import { assetRoutes } from './asset_routes';
 import type { AssetsTransType } from './assets_trans_type';
+import { assetTransfersService, transferRoutes, type AssetTransfersService } from './transfer_wiring';
 
-/** Asset accounts: the accounts page and its editor, type choice, bank search and account detail; the picker and the balance rules. */
+/** Asset accounts: the accounts page and its editor, type choice, bank search and account detail; transfers between accounts; the picker and the balance rules. */
 export { showAccountPicker } from './AccountPicker';
 export { AssetsTransType } from './assets_trans_type';
 export { applyBillToAccount, revertBillFromAccount, signedAccountBalance, toStoredAccountAmount } from './bill_account_effects';
@@ -25,21 +26,25 @@ export interface AssetPagesService {
   accountAdder(mode: AssetsTransType): (() => void) | null;
 }
 
+export type { AssetTransfersService } from './transfer_wiring';
+
 declare module '../platform/feature_kit' {
   interface ServiceMap {
     assetPages: AssetPagesService;
+    assetTransfers: AssetTransfersService;
   }
 }
 
 export const assetAccountsFeature = defineFeature({
   name: 'assetAccounts',
-  routes: assetRoutes,
+  routes: { ...assetRoutes, ...transferRoutes },
   provides: {
     assetPages: {
       openAssetAccounts,
       accountAdder: (mode) => () => openTypeChoice({ fromPicker: true, mode }),
     },
+    assetTransfers: assetTransfersService,
   },
-  needs: ['assetTransfers', 'assetAnalysis', 'widgets', 'dealings', 'billEntry'],
+  needs: ['assetAnalysis', 'widgets', 'dealings', 'billEntry'],
   start: () => setSyncPorts({ neighbours: { resetLocalAssetData } }),
 });

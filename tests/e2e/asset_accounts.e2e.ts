@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { AppHarness, LoginPage } from './pages';
+import { AppHarness, AssetAccountsScreen, LoginPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -58,5 +58,40 @@ describe('asset accounts', () => {
     await pulled.showsAccount('工资卡', '¥950.00');
     await pulled.showsAccount('信用卡', '-¥400.00');
     expect(await pulled.figures()).toEqual({ netWorth: '¥550.00', assets: '¥950.00', liabilities: '-¥400.00' });
+  }, 150_000);
+
+  it('moves money between two accounts with a fee, and deleting the transfer gives both balances back', async () => {
+    const home = await signedIn();
+    await (await home.openMineTab()).entry('资产').tap();
+    let accounts = await new AssetAccountsScreen(home.page).waitFor();
+    for (const [type, name, keys] of [['现金', '钱包', ['2', '0', '0']], ['基金', '理财', ['5', '0']]] as const) {
+      const editor = await (await accounts.add()).pick(type);
+      await editor.setBalance(keys);
+      await editor.setName(name);
+      accounts = await editor.save();
+    }
+    await accounts.showsAccount('钱包', '¥200.00');
+
+    const transfer = await (await accounts.openTransfer()).chooseAccounts('钱包', '理财');
+    await (await transfer.fill('30', '1.5')).send();
+    await transfer.sees('转账成功');
+    await transfer.shot('transfer');
+    accounts = await transfer.back();
+    // The fee leaves the out account beside the amount; the in account gains the amount alone.
+    await accounts.showsAccount('钱包', '¥168.50');
+    await accounts.showsAccount('理财', '¥80.00');
+
+    const receipt = await (await accounts.openAccount('理财')).openTransferRecord();
+    expect(await receipt.accountRows()).toEqual(['转出账户钱包', '转入账户理财']);
+    await receipt.shot('transfer-record');
+    const detail = await receipt.deleteConfirmed();
+    await expect.poll(() => detail.balance()).toBe('¥50.00');
+    accounts = await detail.back();
+    await accounts.showsAccount('钱包', '¥200.00');
+    await accounts.showsAccount('理财', '¥50.00');
+
+    const analysis = await accounts.openAnalysis();
+    for (const tab of ['资产', '负债', '净资产']) await analysis.openTab(tab);
+    await analysis.shot('asset-analysis');
   }, 150_000);
 });

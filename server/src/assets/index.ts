@@ -1,9 +1,13 @@
 import type { ServerDomain } from '../server_domain';
 import { mountAssetRoutes } from './asset_routes';
 import { ASSET_MIGRATIONS } from './migrations';
+import { mountTransferRoutes } from './transfer_routes';
 
 export const assetsDomain: ServerDomain = {
   name: 'assets',
   migrations: ASSET_MIGRATIONS,
-  mount: (api, s) => mountAssetRoutes(api, s.assets),
+  mount: (api, s) => {
+    mountAssetRoutes(api, s.assets);
+    mountTransferRoutes(api, s.transfers);
+  },
 };

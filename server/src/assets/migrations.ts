@@ -38,4 +38,14 @@ export const ASSET_MIGRATIONS: readonly Migration[] = [
          );
          CREATE INDEX asset_records_user ON asset_records(user_id, id);`,
   },
+  {
+    version: 9,
+    name: 'asset_transfer_requests',
+    up: `CREATE TABLE asset_transfer_requests (
+           user_id   INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           client_id TEXT NOT NULL,
+           answer    TEXT NOT NULL,
+           PRIMARY KEY (user_id, client_id)
+         );`,
+  },
 ];

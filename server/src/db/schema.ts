@@ -21,6 +21,13 @@ export interface AssetAccountsTable {
   deleted_at: Generated<number>;
 }
 
+/** A transfer's client id, kept with the answer it got, so the same request sent again is answered alike and changes nothing. */
+export interface AssetTransferRequestsTable {
+  user_id: number;
+  client_id: string;
+  answer: string;
+}
+
 export interface AssetRecordsTable {
   id: Generated<number>;
   user_id: number;
@@ -236,6 +243,7 @@ export interface ServerSchema {
   sync_marks: SyncMarksTable;
   asset_accounts: AssetAccountsTable;
   asset_records: AssetRecordsTable;
+  asset_transfer_requests: AssetTransferRequestsTable;
   books: BooksTable;
   bill_categories: BillCategoriesTable;
   category_budgets: CategoryBudgetsTable;

@@ -13,7 +13,8 @@ export const ASSET_OPERATIONS = {
   updateUserAsset: postOp('/v1/user-asset/update', ['asset', 'amount', 'name', 'remark'], 'Map'),
   removeUserAsset: postOp('/v1/user-asset/del', ['asset'], 'Map'),
   removeAssetRecord: postOp('/v1/user-asset/del-record', ['record'], 'Map'),
-  postAssetTransfer: postOp('/v1/user-asset/transfer', TRANSFER, 'Map'),
+  // A client id ties the repeats of one transfer together, so a retry moves the money once.
+  postAssetTransfer: postOp('/v1/user-asset/transfer', TRANSFER, 'Map', ['client_id']),
   updateAssetTransfer: postOp('/v1/user-asset/update-transfer', ['transfer_record', ...TRANSFER], 'TransferResult'),
 } as const;
 

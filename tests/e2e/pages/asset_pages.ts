@@ -31,6 +31,16 @@ export class AssetAccountsScreen extends Screen {
   async back(): Promise<void> {
     await this.button('返回').last().tap();
   }
+
+  async openTransfer(): Promise<AssetTransferScreen> {
+    await this.button('内部转帐').last().tap();
+    return new AssetTransferScreen(this.page).waitFor();
+  }
+
+  async openAnalysis(): Promise<AssetAnalysisScreen> {
+    await this.button('资产分析').last().tap();
+    return new AssetAnalysisScreen(this.page).waitFor();
+  }
 }
 
 /** "添加账户": the catalogue's types. */
@@ -115,5 +125,86 @@ export class AccountDetailScreen extends Screen {
 
   async balance(): Promise<string> {
     return (await this.page.getByTestId('account-balance').textContent()) ?? '';
+  }
+
+  async back(): Promise<AssetAccountsScreen> {
+    await this.button('返回').last().tap();
+    return new AssetAccountsScreen(this.page).waitFor();
+  }
+
+  /** A transfer side's row opens the transfer's receipt. */
+  async openTransferRecord(): Promise<TransferRecordScreen> {
+    await this.button('内部转账').last().tap();
+    return new TransferRecordScreen(this.page).waitFor();
+  }
+}
+
+/** "转账": the out and in account cards, the amount and fee fields and the save control. */
+export class AssetTransferScreen extends Screen {
+  async waitFor(): Promise<this> {
+    await this.text('手续费扣除账户以转出账户为主～', true).waitFor();
+    return this;
+  }
+
+  /** Picks the out account (the upper card), then the in account. */
+  async chooseAccounts(out: string, into: string): Promise<this> {
+    for (const [card, name] of [['transfer-out-card', out], ['transfer-in-card', into]] as const) {
+      await this.page.getByTestId(card).getByRole('button', { name: '选择账户' }).tap();
+      await this.text('选择账户', true).last().waitFor();
+      await this.page.getByRole('button', { name }).last().tap();
+      await expect.poll(() => this.page.getByTestId(card).textContent()).toContain(name);
+    }
+    return this;
+  }
+
+  async fill(amount: string, fee: string): Promise<this> {
+    await this.page.getByRole('textbox', { name: '转账金额' }).fill(amount);
+    await this.page.getByRole('textbox', { name: '手续费' }).fill(fee);
+    return this;
+  }
+
+  async send(): Promise<void> {
+    await this.button('转账').last().tap();
+  }
+
+  async back(): Promise<AssetAccountsScreen> {
+    await this.button('返回').last().tap();
+    return new AssetAccountsScreen(this.page).waitFor();
+  }
+}
+
+/** A transfer record as a receipt, with its delete. */
+export class TransferRecordScreen extends Screen {
+  async waitFor(): Promise<this> {
+    await this.text('转出账户', true).waitFor();
+    return this;
+  }
+
+  /** The out and in account rows as they read, label and name. */
+  async accountRows(): Promise<string[]> {
+    const row = (label: string) => this.text(label, true).last().locator('..').textContent();
+    return [(await row('转出账户')) ?? '', (await row('转入账户')) ?? ''];
+  }
+
+  /** Deletes the record and its transfer, confirmed; the receipt closes onto the account detail. */
+  async deleteConfirmed(): Promise<AccountDetailScreen> {
+    await this.button('删除').last().tap();
+    await this.button('确定').last().tap();
+    await expect.poll(() => this.text('转出账户', true).count()).toBe(0);
+    return new AccountDetailScreen(this.page).waitFor();
+  }
+}
+
+/** "资产分析": the year trend and its three tabs. */
+export class AssetAnalysisScreen extends Screen {
+  async waitFor(): Promise<this> {
+    await this.page.getByRole('tablist').waitFor();
+    return this;
+  }
+
+  async openTab(title: string): Promise<this> {
+    await this.page.getByRole('tablist').getByRole('button', { name: title, exact: true }).tap();
+    await this.text(`${title}走势图`, true).waitFor();
+    return this;
   }
 }

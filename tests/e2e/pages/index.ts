@@ -1,7 +1,16 @@
 // One model per screen of the app: its locators, found as a user finds them,
 // and its actions, each returning the model of the page it leads to.
 export { AccountPickerSheet } from './account_picker';
-export { AccountDetailScreen, AccountEditorScreen, AssetAccountsScreen, AssetTypeChoiceScreen, BankSearchScreen } from './asset_pages';
+export {
+  AccountDetailScreen,
+  AccountEditorScreen,
+  AssetAccountsScreen,
+  AssetAnalysisScreen,
+  AssetTransferScreen,
+  AssetTypeChoiceScreen,
+  BankSearchScreen,
+  TransferRecordScreen,
+} from './asset_pages';
 export { AccountSecurityPage, CancellationPage, ChangePhonePage, PasswordPage } from './account_security_pages';
 export { waitForSyncToSettle } from './api_traffic';
 export { BillDetailPage } from './bill_detail_page';

@@ -1,0 +1,144 @@
+/** 资产分析: the year's trend line and, per tab, the net-asset status or the shares and ranking of the accounts. */
+import type { ReactNode } from 'react';
+import { u, px } from '../platform/design_units';
+import { nav } from '../platform/navigation';
+import { useController, useProvideController } from '../platform/state';
+import { DoughnutChart, LineChart } from '../bookkeeping/charts';
+import { GuardedTap } from '../ui_kit/taps/GuardedTap';
+import { formatCents } from '../ui_kit/utils/money';
+import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
+import { AnalysisTabs, AssetAnalysisController } from './asset_analysis_controller';
+import { AnalysisTab, assetShareOfBoth, netAssetTexts, rankingBarRatio, sharePercentText, type ShareEntry } from './asset_shares';
+
+export const ASSET_ANALYSIS_ROUTE = '/personal_assets/asset_analysis';
+
+const INK = '#731B1B';
+const PLACEHOLDERS: Record<number, string[]> = { [AnalysisTab.assets]: ['资金账户', '充值账户', '投资账户'], [AnalysisTab.liabilities]: ['信用账户', '借款账户'] };
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ background: '#fff', borderRadius: u(10), border: '1px solid #E8D2C0', padding: u(10), marginTop: u(10) }}>
+      <h3 style={{ margin: 0, color: INK, fontSize: u(15) }}>{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+function StatusCard({ c }: { c: AssetAnalysisController }) {
+  const { currentAssets: a, currentLiabilities: l } = c.model;
+  const t = netAssetTexts(a, l);
+  const p = Math.floor(assetShareOfBoth(a, l) * 100);
+  return (
+    <Card title="净资产状况">
+      <div style={{ display: 'flex', justifyContent: 'space-between', color: INK, fontSize: u(13), marginTop: u(8) }}>
+        <span>{t.assets}</span>
+        <span>{t.liabilities}</span>
+      </div>
+      <div style={{ height: u(10.67), borderRadius: u(6), background: '#FED55F', display: 'flex', overflow: 'hidden', margin: `${u(8)} 0` }}>
+        {(a !== 0 || l !== 0) && (
+          <>
+            <div style={{ flex: p, background: '#FED55F' }} />
+            <div style={{ flex: 100 - p, background: '#A9A3F9' }} />
+          </>
+        )}
+      </div>
+      <div style={{ color: INK, fontSize: u(13) }}>{t.net}</div>
+      <div style={{ color: INK, fontSize: u(13) }}>{t.debtRatio}</div>
+    </Card>
+  );
+}
+
+function ShareCards({ c, tab, title }: { c: AssetAnalysisController; tab: AnalysisTab; title: string }) {
+  const m = c.model;
+  const shares = tab === AnalysisTab.assets ? m.assetGroupShares : m.liabilityGroupShares;
+  const ranking = tab === AnalysisTab.assets ? m.assetAccountRanking : m.liabilityAccountRanking;
+  const total = c.tabTotalCents();
+  const legend: ShareEntry[] = shares.length > 0 ? shares : PLACEHOLDERS[tab]!.map((name) => ({ name, icon: '', cents: 0, colour: '#9E9E9E' }));
+  const slices = shares.length > 0 ? shares.map((s) => ({ value: Math.max(s.cents, 0), colour: s.colour, label: [] })) : [{ value: 1, colour: '#9E9E9E', label: [] }];
+  return (
+    <>
+      <Card title={`当前${title}状况`}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <DoughnutChart
+            width={px(200)}
+            height={px(200)}
+            slices={slices}
+            centre={<div style={{ color: '#9C7E76', textAlign: 'center', fontSize: u(12) }}>总{title}<br />{formatCents(total)}</div>}
+          />
+          <div style={{ width: u(120) }}>
+            {legend.map((e) => (
+              <div key={e.name} style={{ display: 'flex', gap: u(4), alignItems: 'center', color: INK, fontSize: u(12) }}>
+                <span style={{ width: u(8), height: u(8), background: e.colour }} />
+                <span style={{ flex: 1 }}>{e.name}</span>
+                <span>{sharePercentText(e.cents, total)}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      </Card>
+      <Card title={`${title}排行榜`}>
+        {ranking.length === 0 ? (
+          <div style={{ color: INK, textAlign: 'center', padding: u(40) }}>{tab === AnalysisTab.assets ? '暂无资产数据' : '暂无负债数据'}</div>
+        ) : (
+          ranking.map((e, i) => (
+            <div key={`${e.name}-${i}`} style={{ marginTop: u(8), color: INK, fontSize: u(13) }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <span>
+                  {e.name} <span style={{ color: '#9C7E76' }}>{sharePercentText(e.cents, total)}</span>
+                </span>
+                <span>{formatCents(e.cents)}</span>
+              </div>
+              <div style={{ height: u(10.67), borderRadius: u(6), display: 'flex', overflow: 'hidden' }}>
+                <div style={{ flex: Math.floor(rankingBarRatio(e.cents, ranking[0]!.cents) * 100), background: e.colour }} />
+                <div style={{ flex: 100 - Math.floor(rankingBarRatio(e.cents, ranking[0]!.cents) * 100) }} />
+              </div>
+            </div>
+          ))
+        )}
+      </Card>
+    </>
+  );
+}
+
+function YearButton({ c }: { c: AssetAnalysisController }) {
+  const y = c.model.selectedYear;
+  return (
+    <span style={{ display: 'flex', gap: u(6), color: INK }}>
+      <GuardedTap label="上一年" onTap={() => c.selectAnalysisYear(y - 1)}>‹</GuardedTap>
+      <span>{y}</span>
+      <GuardedTap label="下一年" onTap={() => c.selectAnalysisYear(y + 1)}>›</GuardedTap>
+    </span>
+  );
+}
+
+function Body() {
+  const c = useController(AssetAnalysisController);
+  const tab = c.model.currentTab;
+  const title = AnalysisTabs.find((t) => t.value === tab)!.title;
+  const values = c.trendValues();
+  return (
+    <PageBackground>
+      <TitleBar titleText="" onBack={() => nav.back()} trailing={<YearButton c={c} />} />
+      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: u(6) }}>
+        {AnalysisTabs.map((t) => (
+          <GuardedTap key={t.value} label={t.title} onTap={() => c.selectAnalysisTab(t.value)} style={{ padding: `${u(4)} ${u(14)}`, borderRadius: u(15), background: t.value === tab ? '#FA8B78' : 'transparent', color: t.value === tab ? '#fff' : INK, fontSize: u(14) }}>
+            {t.title}
+          </GuardedTap>
+        ))}
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(10)} ${u(50)}` }}>
+        <Card title={`${title}走势图`}>
+          <div style={{ height: u(200), marginLeft: u(10) }}>
+            <LineChart width={px(355)} height={px(100)} values={values} labels={values.map((_, i) => String(i + 1).padStart(2, '0'))} labelStep={1} showBaseline />
+          </div>
+        </Card>
+        {tab === AnalysisTab.netAssets ? <StatusCard c={c} /> : <ShareCards c={c} tab={tab} title={title} />}
+      </div>
+    </PageBackground>
+  );
+}
+
+export function AssetAnalysisPage() {
+  useProvideController(AssetAnalysisController, () => new AssetAnalysisController());
+  return <Body />;
+}
