@@ -73,6 +73,12 @@ describe('asset accounts', () => {
     await accounts.showsAccount('钱包', '¥200.00');
 
     const transfer = await (await accounts.openTransfer()).chooseAccounts('钱包', '理财');
+    expect(await transfer.dateText()).toBe('今天');
+    // Another day of this month: the first, or the second when today is the first.
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 1 ? 2 : 1);
+    await transfer.pickDate(day);
+    expect(await transfer.dateText()).toBe(`${day.getMonth() + 1}.${day.getDate()}`);
     await (await transfer.fill('30', '1.5')).send();
     await transfer.sees('转账成功');
     await transfer.shot('transfer');

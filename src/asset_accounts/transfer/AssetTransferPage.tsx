@@ -1,22 +1,63 @@
-/** 转账: two account cards, the amount, remark, fee and date, and the save control. */
+/** 转账: two account cards with the amount, the remark, fee and date rows, and the save control. */
 import { u } from '../../platform/design_units';
+import { service } from '../../platform/feature_kit';
 import { nav } from '../../platform/navigation';
 import { useController, useProvideController } from '../../platform/state';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import { appToday } from '../../ui_kit/dates/common_helpers';
-import { sameDay } from '../../ui_kit/dates/local_dates';
+import { dateAt, sameDay } from '../../ui_kit/dates/local_dates';
+import { showBottomPanel, showFramedBottomSheet } from '../../ui_kit/dialogs/dialog_kit';
+import { CalendarDatePicker } from '../../ui_kit/pickers/CalendarDatePicker';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
-import { decimalCents, formatCents } from '../../ui_kit/utils/money';
+import { formatCents } from '../../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { showAccountPicker } from '../AccountPicker';
+import { AssetPictures, Pic } from '../asset_parts';
 import { AssetsTransType } from '../assets_trans_type';
 import { AssetTransferController, TransferUpdateId, type AssetTransferArgs } from './asset_transfer_controller';
 import { TransferText } from './transfer_rules';
 
 const INK = '#731B1B';
 const EMPTY = '#B0957C';
+
+/** The amount keypad in the bottom panel, for the amount (above 0) or the fee (0 allowed). */
+function openTransferAmountKeypad(c: AssetTransferController, isAmount: boolean): void {
+  const AmountKeypad = service('billEntry').amountKeypad;
+  const m = c.model;
+  void showBottomPanel(
+    <AmountKeypad
+      initialAmount={formatCents(isAmount ? m.amountCents : m.feeCents)}
+      amountLabel={isAmount ? '转账金额：' : '手续费'}
+      clearKey
+      allowNonPositive={!isAmount}
+      hideRemark
+      onDone={(amount) => {
+        nav.back();
+        c.takeKeypadResult(amount, isAmount);
+      }}
+    />,
+  );
+}
+
+function openTransferDatePicker(c: AssetTransferController): void {
+  void showFramedBottomSheet(
+    <div data-testid="transfer-date-picker" style={{ padding: `0 ${u(8.5)} ${u(20)}` }}>
+      <CalendarDatePicker
+        date={c.model.date}
+        firstDate={dateAt(2015, 1, 1)}
+        lastDate={dateAt(2027, 12, 31)}
+        onPick={(day) => {
+          c.pickDate(day);
+          nav.back();
+        }}
+      />
+    </div>,
+  );
+}
+
+const prefersReducedMotion = () => typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
 function AccountCard({ account, slot, shaking }: { account: AssetAccount | null; slot: 0 | 1; shaking?: boolean }) {
   const c = useController(AssetTransferController);
@@ -36,22 +77,30 @@ function AccountCard({ account, slot, shaking }: { account: AssetAccount | null;
   return (
     <div
       data-testid={slot === 0 ? 'transfer-out-card' : 'transfer-in-card'}
-      style={{ height: u(70), background: Palette.white, borderRadius: u(10), border: `${u(1.5)} solid ${account ? INK : EMPTY}`, display: 'flex', alignItems: 'center', padding: `0 ${u(15)}`, transform: shaking ? `translateX(${u(4)})` : undefined }}
+      style={{ height: u(70), boxSizing: 'border-box', background: Palette.white, borderRadius: u(10), border: `${u(1.5)} solid ${account ? INK : EMPTY}`, display: 'flex', alignItems: 'center', padding: `0 ${u(15)}`, transform: shaking ? `translateX(${u(4)})` : undefined }}
     >
       <GuardedTap label={account?.name ?? '选择账户'} onTap={pick} style={{ flex: 1, fontSize: u(16.67), color: account ? INK : EMPTY }}>
         {account?.name ?? '选择账户'}
       </GuardedTap>
-      <span style={{ fontSize: u(25), color: '#F1525D' }}>¥{formatCents(c.model.amountCents)}</span>
+      <GuardedTap label="转账金额" onTap={() => openTransferAmountKeypad(c, true)} style={{ fontSize: u(25), color: '#F1525D' }}>
+        ¥{formatCents(c.model.amountCents)}
+      </GuardedTap>
     </div>
   );
 }
 
+/** A card and the gap below it: one slide moves a card exactly into the other's place. */
+const SLIDE = 70 + 21;
+
 function Cards() {
   const c = useController(AssetTransferController, [TransferUpdateId.cards, TransferUpdateId.inCard]);
   const m = c.model;
-  // The upper place always shows the out account.
-  const upper = m.swapped ? { account: m.inCard, slot: 1 as const } : { account: m.outCard, slot: 0 as const };
-  const lower = m.swapped ? { account: m.outCard, slot: 0 as const } : { account: m.inCard, slot: 1 as const };
+  const motion = !prefersReducedMotion();
+  // The cards keep their accounts and trade places, so the upper place always shows the out account.
+  const slide = (down: boolean) => ({
+    transform: m.swapped ? `translateY(${u(down ? SLIDE : -SLIDE)})` : 'translateY(0)',
+    transition: motion ? 'transform 500ms ease-in-out' : undefined,
+  });
   const swap = () => {
     if (!m.inCard || !m.outCard) {
       showToast(!m.outCard ? TransferText.noOut : TransferText.noIn);
@@ -62,50 +111,50 @@ function Cards() {
   };
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: u(21) }}>
-      <AccountCard {...upper} shaking={upper.slot === 1 && m.shaking} />
-      <AccountCard {...lower} shaking={lower.slot === 1 && m.shaking} />
+      <div data-testid="transfer-out-slide" style={slide(true)}>
+        <AccountCard account={m.outCard} slot={0} />
+      </div>
+      <div data-testid="transfer-in-slide" style={slide(false)}>
+        <AccountCard account={m.inCard} slot={1} shaking={m.shaking} />
+      </div>
       <GuardedTap label="交换账户" onTap={swap} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: u(45), height: u(45), borderRadius: '50%', background: '#F6E7DD', display: 'flex', alignItems: 'center', justifyContent: 'center', color: INK }}>
-        ⇅
+        <span style={{ display: 'inline-block', transform: m.swapped ? 'rotate(180deg)' : 'rotate(0deg)', transition: motion ? 'transform 300ms ease-in-out' : undefined }}>⇅</span>
       </GuardedTap>
     </div>
   );
 }
 
-/** A money field: its text is read into cents as it is typed; what is not a decimal counts as 0. */
-function MoneyInput({ label, cents, onCents }: { label: string; cents: number; onCents: (c: number) => void }) {
-  return (
-    <input
-      aria-label={label}
-      inputMode="decimal"
-      defaultValue={cents === 0 ? '' : formatCents(cents)}
-      placeholder="0.00"
-      onChange={(e) => onCents(decimalCents(e.target.value) ?? 0)}
-      style={{ width: u(90), border: 'none', background: 'transparent', color: INK, fontSize: u(15) }}
-    />
-  );
-}
-
-function FormRows() {
-  const c = useController(AssetTransferController, [TransferUpdateId.cards, TransferUpdateId.fee, TransferUpdateId.date]);
+function FeeAndDateRow() {
+  const c = useController(AssetTransferController, [TransferUpdateId.fee, TransferUpdateId.date]);
   const m = c.model;
-  const row = { height: u(60), display: 'flex', alignItems: 'center', gap: u(8), color: INK, fontSize: u(15) } as const;
   const d = m.date;
   const dateText = sameDay(d, appToday()) ? '今天' : `${d.getMonth() + 1}.${d.getDate()}`;
   return (
+    <div style={{ ...ROW, justifyContent: 'space-between' }}>
+      <GuardedTap label="手续费" onTap={() => openTransferAmountKeypad(c, false)} style={{ display: 'flex', gap: u(8) }}>
+        <span>手续费</span>
+        <span data-testid="transfer-fee">{formatCents(m.feeCents)}</span>
+      </GuardedTap>
+      <GuardedTap label="日期" onTap={() => openTransferDatePicker(c)} style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
+        <span data-testid="transfer-date">{dateText}</span>
+        <Pic src={AssetPictures.calendar} w={20} h={20} />
+      </GuardedTap>
+    </div>
+  );
+}
+
+const ROW = { height: u(60), display: 'flex', alignItems: 'center', gap: u(8), color: INK, fontSize: u(15) } as const;
+
+function FormRows() {
+  const c = useController(AssetTransferController);
+  const m = c.model;
+  return (
     <div key={`${m.update}-${m.first?.record ?? ''}`} style={{ marginTop: u(30), background: '#F6E7DD', borderRadius: u(10), padding: `0 ${u(15)}` }}>
-      <div style={row}>
-        <span>转账金额</span>
-        <MoneyInput label="转账金额" cents={m.amountCents} onCents={(v) => ((m.amountCents = v), c.update([TransferUpdateId.cards]))} />
-      </div>
-      <div style={row}>
+      <div style={ROW}>
         <span>备注</span>
         <input aria-label="备注" placeholder="输入备注" maxLength={30} defaultValue={m.remark} onChange={(e) => (m.remark = e.target.value)} style={{ flex: 1, border: 'none', background: 'transparent', color: INK, fontSize: u(15) }} />
       </div>
-      <div style={row}>
-        <span>手续费</span>
-        <MoneyInput label="手续费" cents={m.feeCents} onCents={(v) => (m.feeCents = v)} />
-        <span style={{ marginLeft: 'auto' }}>{dateText}</span>
-      </div>
+      <FeeAndDateRow />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { newClientId, appToday } from '../../ui_kit/dates/common_helpers';
 import { dayKey } from '../../ui_kit/dates/local_dates';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
-import { formatAmount } from '../../ui_kit/utils/money';
+import { formatAmount, parseCents } from '../../ui_kit/utils/money';
 import { balancesAfterTransfer, recordMagnitudeCents, TransferText, transferRecords, transferRefusal, transferRequest, transferResultFromJson, type TransferForm, type TransferResult } from './transfer_rules';
 
 /** Route arguments: none for an empty form, an account to preset as the out account, or the records of a transfer to edit. */
@@ -84,6 +84,19 @@ export class AssetTransferController extends Controller {
   form(): TransferForm {
     const m = this.model;
     return { out: this.outAccount(), in: this.inAccount(), amountCents: m.amountCents, feeCents: m.feeCents, remark: m.remark, date: dayKey(m.date) };
+  }
+
+  /** The keypad's result (a decimal text) for the amount or for the fee. */
+  takeKeypadResult(text: string, isAmount: boolean): void {
+    const cents = parseCents(text);
+    if (isAmount) this.model.amountCents = cents;
+    else this.model.feeCents = cents;
+    this.update([isAmount ? TransferUpdateId.cards : TransferUpdateId.fee]);
+  }
+
+  pickDate(day: Date): void {
+    this.model.date = day;
+    this.update([TransferUpdateId.date]);
   }
 
   toggleTransferSwap(): void {

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { Screen } from './screen';
 
@@ -139,7 +140,7 @@ export class AccountDetailScreen extends Screen {
   }
 }
 
-/** "转账": the out and in account cards, the amount and fee fields and the save control. */
+/** "转账": the out and in account cards, the amount and fee keypads, the date and the save control. */
 export class AssetTransferScreen extends Screen {
   async waitFor(): Promise<this> {
     await this.text('手续费扣除账户以转出账户为主～', true).waitFor();
@@ -157,10 +158,34 @@ export class AssetTransferScreen extends Screen {
     return this;
   }
 
+  /** Types the amount, then the fee, on the keypad each opens, as "30" or "1.5". */
   async fill(amount: string, fee: string): Promise<this> {
-    await this.page.getByRole('textbox', { name: '转账金额' }).fill(amount);
-    await this.page.getByRole('textbox', { name: '手续费' }).fill(fee);
+    await this.typeOnKeypad(this.button('转账金额').last(), amount);
+    await expect.poll(() => this.page.getByTestId('transfer-out-card').textContent()).toContain(`¥${Number(amount).toFixed(2)}`);
+    await this.typeOnKeypad(this.button('手续费'), fee);
+    await expect.poll(() => this.page.getByTestId('transfer-fee').textContent()).toBe(Number(fee).toFixed(2));
     return this;
+  }
+
+  private async typeOnKeypad(opener: Locator, value: string): Promise<void> {
+    await opener.tap();
+    await this.button('完成').waitFor();
+    for (const k of value) await this.button(k === '.' ? '·' : k).last().tap();
+    await this.button('完成').tap();
+    await expect.poll(() => this.button('完成').count()).toBe(0);
+  }
+
+  /** Opens the calendar from the date row and picks that day of the shown month. */
+  async pickDate(day: Date): Promise<this> {
+    await this.button('日期').tap();
+    await this.page.getByTestId('calendar-date-picker').waitFor();
+    await this.button(`${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`).last().tap();
+    await expect.poll(() => this.page.getByTestId('calendar-date-picker').count()).toBe(0);
+    return this;
+  }
+
+  async dateText(): Promise<string> {
+    return (await this.page.getByTestId('transfer-date').textContent()) ?? '';
   }
 
   async send(): Promise<void> {
