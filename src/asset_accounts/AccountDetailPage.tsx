@@ -3,23 +3,25 @@ import { useEffect } from 'react';
 import { u } from '../platform/design_units';
 import { service, serviceIfPresent } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
-import { useProvideController } from '../platform/state';
+import { useController, useProvideController } from '../platform/state';
 import { PrefKey } from '../store/preference_keys';
 import { readIntPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import { useBoxView } from '../store/use_box';
 import { formatDateTime, weekdayName } from '../ui_kit/dates/common_helpers';
 import { confirmDeleteDialog, showBottomPanel, showFramedDialog } from '../ui_kit/dialogs/dialog_kit';
+import { ListLoadFooter } from '../ui_kit/lists/ListLoadFooter';
 import { SwipeActionRow } from '../ui_kit/lists/SwipeActionRow';
 import { Palette } from '../ui_kit/palette';
 import { incomeExpenseColours } from '../ui_kit/pickers/day_totals';
 import { CalendarDatePicker } from '../ui_kit/pickers/CalendarDatePicker';
+import { PeriodCellGrid, PeriodTitleBlock } from '../ui_kit/pickers/PeriodGrid';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { formatCents } from '../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import { DetailCategoryType, isHiddenZeroFee, type DetailItem } from './account_detail';
-import { AccountDetailController, FIRST_YEAR } from './account_detail_controller';
+import { AccountDetailController, FIRST_YEAR, LAST_YEAR } from './account_detail_controller';
 import { detailBalanceText, detailItemTime, periodTitle, recordSubline, recordTitle, signedMoneyText } from './account_detail_texts';
 import { AssetPictures, cardStyle, IconCircle, Pic } from './asset_parts';
 import { openAccountEditor } from './editor_opening';
@@ -102,15 +104,14 @@ function Row({ item, c }: { item: DetailItem; c: AccountDetailController }) {
   );
 }
 
-function Grid({ cells, chosen, onPick }: { cells: string[]; chosen: number; onPick: (i: number) => void }) {
+function YearPicker({ pick }: { pick: (change: { viewYear: number }) => void }) {
+  const c = useController(AccountDetailController, ['year']);
+  const years = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(10), padding: u(10) }}>
-      {cells.map((t, i) => (
-        <GuardedTap key={t} label={t} onTap={() => onPick(i)} style={{ height: u(36), borderRadius: u(8), display: 'flex', alignItems: 'center', justifyContent: 'center', color: Palette.ink, background: i === chosen ? '#FA8B78' : 'transparent', border: i === chosen ? `${u(1.5)} solid ${Palette.ink}` : 'none' }}>
-          {t}
-        </GuardedTap>
-      ))}
-    </div>
+    <>
+      <PeriodTitleBlock title="年份" onPrevious={() => c.previousDetailYear()} onNext={() => c.nextDetailYear()} />
+      <PeriodCellGrid cells={years.map(String)} picked={(i) => years[i] === c.model.period.viewYear} onCell={(i) => pick({ viewYear: years[i]! })} />
+    </>
   );
 }
 
@@ -126,7 +127,7 @@ function PeriodSheet({ c, close }: { c: AccountDetailController; close: () => vo
     close();
   };
   return (
-    <div style={{ background: Palette.cardFill, paddingBottom: u(20) }}>
+    <div style={{ background: Palette.cardFill, padding: `0 ${u(16)} ${u(20)}` }}>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: u(10) }}>
         {tabs.map(([type, label]) => (
           <GuardedTap key={type} label={label} onTap={() => c.setPeriod({ type })} style={{ color: p.type === type ? Palette.ink : 'rgba(0,0,0,0.26)', borderBottom: p.type === type ? `${u(4)} solid #FDC3C3` : 'none' }}>
@@ -134,19 +135,15 @@ function PeriodSheet({ c, close }: { c: AccountDetailController; close: () => vo
           </GuardedTap>
         ))}
       </div>
-      {p.type === DetailCategoryType.yearType && <Grid cells={Array.from({ length: 12 }, (_, i) => `${FIRST_YEAR + i}`)} chosen={p.viewYear - FIRST_YEAR} onPick={(i) => pick({ viewYear: FIRST_YEAR + i })} />}
+      {p.type === DetailCategoryType.yearType && <YearPicker pick={pick} />}
       {p.type === DetailCategoryType.monthType && (
         <>
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(20), color: Palette.ink }}>
-            <GuardedTap label="上一年" onTap={() => ((c.model.dialogYear = Math.max(FIRST_YEAR, c.model.dialogYear - 1)), c.update())}>
-              <Pic src={AssetPictures.left} w={12} h={12} />
-            </GuardedTap>
-            {c.model.dialogYear}年
-            <GuardedTap label="下一年" onTap={() => ((c.model.dialogYear += 1), c.update())}>
-              <Pic src={AssetPictures.right} w={12} h={12} />
-            </GuardedTap>
-          </div>
-          <Grid cells={Array.from({ length: 12 }, (_, i) => `${i + 1}月`)} chosen={p.year === c.model.dialogYear ? p.month - 1 : -1} onPick={(i) => pick({ year: c.model.dialogYear, month: i + 1 })} />
+          <PeriodTitleBlock
+            title={`${c.model.dialogYear}年`}
+            onPrevious={() => ((c.model.dialogYear = Math.max(FIRST_YEAR, c.model.dialogYear - 1)), c.update())}
+            onNext={() => ((c.model.dialogYear += 1), c.update())}
+          />
+          <PeriodCellGrid cells={Array.from({ length: 12 }, (_, i) => `${i + 1}月`)} picked={(i) => p.year === c.model.dialogYear && p.month === i + 1} onCell={(i) => pick({ year: c.model.dialogYear, month: i + 1 })} />
         </>
       )}
       {p.type === DetailCategoryType.weekType && <CalendarDatePicker date={p.weekDay} onPick={(d) => pick({ weekDay: d })} />}
@@ -180,6 +177,48 @@ function confirmAccountDelete(c: AccountDetailController): void {
   );
 }
 
+/** The list card rebuilds by itself when more day groups are shown. */
+function DayListCard({ c }: { c: AccountDetailController }) {
+  useController(AccountDetailController, [3]);
+  const m = c.model;
+  const a = m.account;
+  const col = colours();
+  const groups = m.detail.dayGroups.slice(0, m.shownGroupCount);
+  return (
+    <div style={{ ...cardStyle, marginTop: u(15), padding: u(15) }}>
+      <div style={{ display: 'flex', color: Palette.ink, fontSize: u(15) }}>
+        <span style={{ flex: 1, fontWeight: 700 }}>账户明细</span>
+        <GuardedTap label="+记一笔/" onTap={() => service('billEntry').openBillEntryForAccount(a.asset ?? 0)} style={{ color: Palette.red }}>
+          +记一笔/
+        </GuardedTap>
+        <GuardedTap label="转账" onTap={() => serviceIfPresent('assetTransfers')?.openTransferPage({ update: false, userAsset: a })} style={{ color: Palette.red }}>
+          转账
+        </GuardedTap>
+      </div>
+      {groups.length === 0 ? (
+        <div style={{ textAlign: 'center', color: Palette.ink, padding: u(30) }}>
+          <Pic src="assets/image/payAssets/pay_assets_nodata.png" h={100} style={{ margin: '0 auto' }} />
+          当前没有数据哦~
+        </div>
+      ) : (
+        groups.map((g) => (
+          <div key={g.date.getTime()}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(12), color: Palette.ink, fontSize: u(13) }}>
+              <span>{formatDateTime(g.date, 'MM-dd')}</span>
+              <span>星期{weekdayName(g.date)}</span>
+              <span style={{ flex: 1, textAlign: 'right', color: g.netCents > 0 ? col.income : col.expense }}>结余：{formatCents(g.netCents)}</span>
+            </div>
+            {g.items.map((item, i) => (
+              <Row key={item.bill?.client_id ?? item.record?.record ?? i} item={item} c={c} />
+            ))}
+            <Pic src={AssetPictures.dayDivider} h={2} style={{ width: '100%' }} />
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
+
 export function AccountDetailPage({ account }: { account: AssetAccount }) {
   const c = useProvideController(AccountDetailController, () => new AccountDetailController(account));
   const accounts = useBoxView(() => RecordStore.watchAssetAccounts((l) => l), []);
@@ -194,8 +233,6 @@ export function AccountDetailPage({ account }: { account: AssetAccount }) {
   c.loadAccountDetail();
   const m = c.model;
   const a = m.account;
-  const col = colours();
-  const groups = m.detail.dayGroups.slice(0, m.shownGroupCount);
   return (
     <PageBackground>
       <TitleBar
@@ -207,74 +244,47 @@ export function AccountDetailPage({ account }: { account: AssetAccount }) {
           </GuardedTap>
         }
       />
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)} ${u(30)}` }}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 20 && m.shownGroupCount < m.detail.dayGroups.length) c.loadMoreDayGroups();
-        }}
-      >
-        <div style={{ ...cardStyle, padding: u(15), color: Palette.ink }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
-            <IconCircle icon={a.icon ?? ''} size={42} />
-            <span style={{ flex: 1, fontSize: u(16) }}>{a.name}</span>
-            <GuardedTap label="删除账户" onTap={() => confirmAccountDelete(c)}>
-              <Pic src={AssetPictures.deleteAccount} w={20} h={20} />
-            </GuardedTap>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: u(12) }}>
-            <span style={{ flex: 1 }}>账户余额</span>
-            <GuardedTap label="编辑余额" onTap={() => openAccountEditor({ editedAccount: a })} style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-              <span data-testid="account-balance" style={{ fontSize: u(25), color: Palette.red }}>{detailBalanceText(a)}</span>
-              <Pic src={AssetPictures.edit} w={20} h={20} />
-            </GuardedTap>
-          </div>
-          {(
-            [
-              ['流入', c.inflowBarShare(), '#FCE3C7', '#FED55F', m.detail.inflowCents],
-              ['流出', c.outflowBarShare(), '#FBCECD', Palette.red, m.detail.outflowCents],
-            ] as const
-          ).map(([label, share, track, fill, cents]) => (
-            <div key={label} style={{ display: 'flex', alignItems: 'center', gap: u(10), marginTop: u(8), fontSize: u(13) }}>
-              <span>{label}</span>
-              <div style={{ flex: 1, height: u(8), borderRadius: u(4), background: track, overflow: 'hidden' }}>
-                <div style={{ width: `${share / 100}%`, height: '100%', background: fill }} />
-              </div>
-              <span>¥{formatCents(cents)}</span>
-            </div>
-          ))}
-        </div>
-        <div style={{ ...cardStyle, marginTop: u(15), padding: u(15) }}>
-          <div style={{ display: 'flex', color: Palette.ink, fontSize: u(15) }}>
-            <span style={{ flex: 1, fontWeight: 700 }}>账户明细</span>
-            <GuardedTap label="+记一笔/" onTap={() => service('billEntry').openBillEntryForAccount(a.asset ?? 0)} style={{ color: Palette.red }}>
-              +记一笔/
-            </GuardedTap>
-            <GuardedTap label="转账" onTap={() => serviceIfPresent('assetTransfers')?.openTransferPage({ update: false, userAsset: a })} style={{ color: Palette.red }}>
-              转账
-            </GuardedTap>
-          </div>
-          {groups.length === 0 ? (
-            <div style={{ textAlign: 'center', color: Palette.ink, padding: u(30) }}>
-              <Pic src="assets/image/payAssets/pay_assets_nodata.png" h={100} style={{ margin: '0 auto' }} />
-              当前没有数据哦~
-            </div>
-          ) : (
-            groups.map((g) => (
-              <div key={g.date.getTime()}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(12), color: Palette.ink, fontSize: u(13) }}>
-                  <span>{formatDateTime(g.date, 'MM-dd')}</span>
-                  <span>星期{weekdayName(g.date)}</span>
-                  <span style={{ flex: 1, textAlign: 'right', color: g.netCents > 0 ? col.income : col.expense }}>结余：{formatCents(g.netCents)}</span>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListLoadFooter
+          controller={m.loadControl}
+          onLoadMore={() => c.loadMoreDayGroups()}
+          idleView={<span />}
+          list={
+            <div style={{ padding: `0 ${u(15)}` }}>
+              <div style={{ ...cardStyle, padding: u(15), color: Palette.ink }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+                  <IconCircle icon={a.icon ?? ''} size={42} />
+                  <span style={{ flex: 1, fontSize: u(16) }}>{a.name}</span>
+                  <GuardedTap label="删除账户" onTap={() => confirmAccountDelete(c)}>
+                    <Pic src={AssetPictures.deleteAccount} w={20} h={20} />
+                  </GuardedTap>
                 </div>
-                {g.items.map((item, i) => (
-                  <Row key={item.bill?.client_id ?? item.record?.record ?? i} item={item} c={c} />
+                <div style={{ display: 'flex', alignItems: 'center', marginTop: u(12) }}>
+                  <span style={{ flex: 1 }}>账户余额</span>
+                  <GuardedTap label="编辑余额" onTap={() => openAccountEditor({ editedAccount: a })} style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+                    <span data-testid="account-balance" style={{ fontSize: u(25), color: Palette.red }}>{detailBalanceText(a)}</span>
+                    <Pic src={AssetPictures.edit} w={20} h={20} />
+                  </GuardedTap>
+                </div>
+                {(
+                  [
+                    ['流入', c.inflowBarShare(), '#FCE3C7', '#FED55F', m.detail.inflowCents],
+                    ['流出', c.outflowBarShare(), '#FBCECD', Palette.red, m.detail.outflowCents],
+                  ] as const
+                ).map(([label, share, track, fill, cents]) => (
+                  <div key={label} style={{ display: 'flex', alignItems: 'center', gap: u(10), marginTop: u(8), fontSize: u(13) }}>
+                    <span>{label}</span>
+                    <div style={{ flex: 1, height: u(8), borderRadius: u(4), background: track, overflow: 'hidden' }}>
+                      <div style={{ width: `${share / 100}%`, height: '100%', background: fill }} />
+                    </div>
+                    <span>¥{formatCents(cents)}</span>
+                  </div>
                 ))}
-                <Pic src={AssetPictures.dayDivider} h={2} style={{ width: '100%' }} />
               </div>
-            ))
-          )}
-        </div>
+              <DayListCard c={c} />
+            </div>
+          }
+        />
       </div>
     </PageBackground>
   );

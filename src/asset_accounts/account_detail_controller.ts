@@ -11,6 +11,7 @@ import { RecordStore } from '../store/record_store';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import type { BillRecord } from '../store/records/bill_record';
 import { appToday } from '../ui_kit/dates/common_helpers';
+import { RefreshController } from '../ui_kit/lists/refresh_controller';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 import { formatCents, parseCents } from '../ui_kit/utils/money';
@@ -22,6 +23,8 @@ import { AssetRecordKind } from './asset_record_kind';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
 
 export const FIRST_YEAR = 2015;
+/** The year grid shows twelve years from `FIRST_YEAR`. */
+export const LAST_YEAR = FIRST_YEAR + 11;
 export const GROUPS_PER_PAGE = 5;
 
 export class AccountDetailViewModel {
@@ -30,6 +33,8 @@ export class AccountDetailViewModel {
   dialogYear: number;
   detail: AccountDetail = { inflowCents: 0, outflowCents: 0, dayGroups: [] };
   shownGroupCount = GROUPS_PER_PAGE;
+  /** The list's pull-up footer. */
+  readonly loadControl = new RefreshController();
   constructor(account: AssetAccount) {
     this.account = account;
     const today = appToday();
@@ -53,6 +58,8 @@ export class AccountDetailController extends Controller {
   loadAccountDetail(): void {
     const m = this.model;
     m.shownGroupCount = GROUPS_PER_PAGE;
+    // A reload shows the first groups again, so more can be pulled up; set quietly, as this runs while the page builds.
+    if (m.loadControl.footer === 'noMore') m.loadControl.footer = 'idle';
     m.period.startDay = appRunState.currentLedgerBook?.start_date ?? m.period.startDay;
     const books: BillRecord[][] = [];
     for (const b of RecordStore.allLedgerBooks()) {
@@ -78,13 +85,32 @@ export class AccountDetailController extends Controller {
     return barShare(this.model.detail.outflowCents, this.model.detail.inflowCents);
   }
 
-  /** True when every group is shown now. */
-  loadMoreDayGroups(): boolean {
+  /** Five groups more; once all are shown the footer says there is no more. */
+  loadMoreDayGroups(): void {
     const m = this.model;
     const total = m.detail.dayGroups.length;
-    m.shownGroupCount = Math.min(m.shownGroupCount + GROUPS_PER_PAGE, total);
+    const next = m.shownGroupCount + GROUPS_PER_PAGE;
+    if (next < total) {
+      m.shownGroupCount = next;
+      m.loadControl.idleAfterFrame();
+    } else {
+      m.shownGroupCount = total;
+      m.loadControl.noMoreAfterFrame();
+    }
     this.update([3]);
-    return m.shownGroupCount >= total;
+  }
+
+  /** The year arrows move the highlight round 2015 … 2026; the list follows when the sheet closes. */
+  nextDetailYear(): void {
+    const p = this.model.period;
+    p.viewYear = p.viewYear >= LAST_YEAR ? FIRST_YEAR : p.viewYear + 1;
+    this.update(['year']);
+  }
+
+  previousDetailYear(): void {
+    const p = this.model.period;
+    p.viewYear = p.viewYear <= FIRST_YEAR ? LAST_YEAR : p.viewYear - 1;
+    this.update(['year']);
   }
 
   setPeriod(change: Partial<DetailPeriod>): void {

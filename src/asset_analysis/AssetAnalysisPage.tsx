@@ -1,9 +1,12 @@
 /** 资产分析: the year's trend line and, per tab, the net-asset status or the shares and ranking of the accounts. */
 import type { ReactNode } from 'react';
+import { assetImage } from '../platform/assets';
 import { u, px } from '../platform/design_units';
 import { nav } from '../platform/navigation';
 import { useController, useProvideController } from '../platform/state';
 import { DoughnutChart, LineChart } from '../bookkeeping/charts';
+import { showFramedBottomSheet } from '../ui_kit/dialogs/dialog_kit';
+import { PeriodCellGrid, PeriodTitleBlock } from '../ui_kit/pickers/PeriodGrid';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { formatCents } from '../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
@@ -100,14 +103,47 @@ function ShareCards({ c, tab, title }: { c: AssetAnalysisController; tab: Analys
   );
 }
 
-function YearButton({ c }: { c: AssetAnalysisController }) {
-  const y = c.model.selectedYear;
+const TRIANGLE = 'assets/image/payAssets/pay_assets_triangle.png';
+
+function YearPanel() {
+  const c = useController(AssetAnalysisController);
+  const years = c.panelYears();
   return (
-    <span style={{ display: 'flex', gap: u(6), color: INK }}>
-      <GuardedTap label="上一年" onTap={() => c.selectAnalysisYear(y - 1)}>‹</GuardedTap>
-      <span>{y}</span>
-      <GuardedTap label="下一年" onTap={() => c.selectAnalysisYear(y + 1)}>›</GuardedTap>
-    </span>
+    <div data-testid="analysis-year-panel" style={{ padding: `${u(4)} ${u(16)} ${u(28)}` }}>
+      <PeriodTitleBlock title="年份" />
+      <PeriodCellGrid
+        cells={years.map(String)}
+        picked={(i) => years[i] === c.model.selectedYear}
+        onCell={(i) => {
+          nav.back();
+          c.selectAnalysisYear(i);
+        }}
+      />
+    </div>
+  );
+}
+
+function YearButton({ c }: { c: AssetAnalysisController }) {
+  return (
+    <GuardedTap label="选择年份" onTap={() => void showFramedBottomSheet(<YearPanel />)} style={{ display: 'flex', alignItems: 'center', gap: u(4), color: INK, fontSize: u(15) }}>
+      <span data-testid="analysis-year">{c.model.selectedYear}</span>
+      <img src={assetImage(TRIANGLE)} alt="" draggable={false} style={{ width: u(10), height: u(8) }} />
+    </GuardedTap>
+  );
+}
+
+function TabRow({ c }: { c: AssetAnalysisController }) {
+  return (
+    <div role="tablist" style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + ${u(10)})`, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: u(6), pointerEvents: 'none', zIndex: 1 }}>
+      {AnalysisTabs.map((t) => {
+        const on = t.value === c.model.currentTab;
+        return (
+          <GuardedTap key={t.value} label={t.title} onTap={() => c.selectAnalysisTab(t.value)} style={{ pointerEvents: 'auto' }}>
+            <img src={assetImage(on ? t.selectedPicture : t.picture)} alt="" aria-selected={on} draggable={false} style={{ display: 'block', height: u(30) }} />
+          </GuardedTap>
+        );
+      })}
+    </div>
   );
 }
 
@@ -119,13 +155,7 @@ function Body() {
   return (
     <PageBackground>
       <TitleBar titleText="" onBack={() => nav.back()} trailing={<YearButton c={c} />} />
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: u(6) }}>
-        {AnalysisTabs.map((t) => (
-          <GuardedTap key={t.value} label={t.title} onTap={() => c.selectAnalysisTab(t.value)} style={{ padding: `${u(4)} ${u(14)}`, borderRadius: u(15), background: t.value === tab ? '#FA8B78' : 'transparent', color: t.value === tab ? '#fff' : INK, fontSize: u(14) }}>
-            {t.title}
-          </GuardedTap>
-        ))}
-      </div>
+      <TabRow c={c} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(10)} ${u(50)}` }}>
         <Card title={`${title}走势图`}>
           <div style={{ height: u(200), marginLeft: u(10) }}>

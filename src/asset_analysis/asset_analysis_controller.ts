@@ -1,15 +1,17 @@
 /** The asset analysis page's record: the year trend, the shares and rankings, and the current totals, computed on opening. */
 import { Controller } from '../platform/state';
 import { RecordStore } from '../store/record_store';
+import { accountingMonthStart } from '../ui_kit/dates/common_helpers';
 import { nowDate } from '../ui_kit/dates/periods';
 import { randomTranslucentColor } from '../ui_kit/utils/helpers';
 import { computeYearTrend, type YearTrend } from './asset_trend';
 import { accountRanking, accountTotals, AnalysisTab, groupShares, isLiabilityAccount, type ShareEntry } from './asset_shares';
 
-export const AnalysisTabs: readonly { title: string; value: AnalysisTab }[] = [
-  { title: '净资产', value: AnalysisTab.netAssets },
-  { title: '资产', value: AnalysisTab.assets },
-  { title: '负债', value: AnalysisTab.liabilities },
+/** The tabs with their pictures when picked and when not. */
+export const AnalysisTabs: readonly { title: string; value: AnalysisTab; selectedPicture: string; picture: string }[] = [
+  { title: '净资产', value: AnalysisTab.netAssets, selectedPicture: 'assets/image/payAssets/pay_assets_only_select.png', picture: 'assets/image/payAssets/pay_assets_only_none.png' },
+  { title: '资产', value: AnalysisTab.assets, selectedPicture: 'assets/image/payAssets/pay_assets_select.png', picture: 'assets/image/payAssets/pay_assets_none.png' },
+  { title: '负债', value: AnalysisTab.liabilities, selectedPicture: 'assets/image/payAssets/pay_assets_liabilities_select.png', picture: 'assets/image/payAssets/pay_assets_liabilities_none.png' },
 ];
 
 /** A book whose bill box is not open yet has no bills to count. */
@@ -24,6 +26,8 @@ function openBillsOf(book: string) {
 export class AssetAnalysisViewModel {
   currentTab: AnalysisTab = AnalysisTab.netAssets;
   selectedYear = nowDate().getFullYear();
+  /** The smallest month start day of the books; 0 until the trend is computed. */
+  minStartDay = 0;
   currentAssets = 0;
   currentLiabilities = 0;
   trend: YearTrend | null = null;
@@ -52,6 +56,7 @@ export class AssetAnalysisController extends Controller {
     const m = this.model;
     const liabilities = new Set(RecordStore.allAssetAccounts().filter(isLiabilityAccount).map((a) => a.asset ?? 0));
     const books = RecordStore.allLedgerBooks();
+    m.minStartDay = books.reduce((min, b) => (min === 0 || (b.start_date ?? 0) < min ? (b.start_date ?? 0) : min), 0);
     m.trend = computeYearTrend({
       year: m.selectedYear,
       now: nowDate(),
@@ -89,8 +94,25 @@ export class AssetAnalysisController extends Controller {
     this.update();
   }
 
-  selectAnalysisYear(year: number): void {
-    this.model.selectedYear = year;
+  /**
+   * The year panel's first cell: the calendar year in which the selected
+   * year's period starts, which is the year before when a book's month starts
+   * on the 1st (the period opens a minute before New Year).
+   */
+  firstPanelYear(): number {
+    const m = this.model;
+    return accountingMonthStart(m.selectedYear, 1, Math.max(m.minStartDay, 1)).getFullYear();
+  }
+
+  /** The years of the panel, twelve from `firstPanelYear`. */
+  panelYears(): number[] {
+    const first = this.firstPanelYear();
+    return Array.from({ length: 12 }, (_, i) => first + i);
+  }
+
+  /** Chooses the panel's cell at `index`; the caller has closed the panel. The shares stay as they were. */
+  selectAnalysisYear(index: number): void {
+    this.model.selectedYear = this.firstPanelYear() + index;
     this.computeAssetTrend();
   }
 

@@ -98,6 +98,11 @@ describe('asset accounts', () => {
 
     const analysis = await accounts.openAnalysis();
     for (const tab of ['资产', '负债', '净资产']) await analysis.openTab(tab);
+    // The panel starts a year early (the period opens a minute before New Year), so the year before is reachable.
+    const thisYear = Number(await analysis.year());
+    const panelYears = await analysis.chooseYear(String(thisYear - 1));
+    expect(panelYears).toEqual(Array.from({ length: 12 }, (_, i) => String(thisYear - 1 + i)));
+    await expect.poll(() => analysis.year()).toBe(String(thisYear - 1));
     await analysis.shot('asset-analysis');
   }, 150_000);
 });

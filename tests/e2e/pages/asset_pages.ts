@@ -232,4 +232,24 @@ export class AssetAnalysisScreen extends Screen {
     await this.text(`${title}走势图`, true).waitFor();
     return this;
   }
+
+  /** The year of the trend, as the year button shows it. */
+  async year(): Promise<string> {
+    return (await this.button('选择年份').textContent()) ?? '';
+  }
+
+  /** Opens the year panel, reads its twelve years and taps one. */
+  async chooseYear(year: string): Promise<string[]> {
+    // The fixture's test buttons stack at the right edge over the title bar's right control: set them aside for this tap.
+    const harness = this.page.locator('#harness');
+    await harness.evaluate((el) => void (el.style.visibility = 'hidden'));
+    await this.button('选择年份').tap();
+    await harness.evaluate((el) => void (el.style.visibility = ''));
+    const grid = this.page.getByTestId('analysis-year-panel');
+    await grid.waitFor();
+    const years = (await grid.getByTestId('period-grid').getByRole('button').allTextContents()).map((t) => t.trim());
+    await grid.getByRole('button', { name: year, exact: true }).tap();
+    await grid.waitFor({ state: 'detached' });
+    return years;
+  }
 }
