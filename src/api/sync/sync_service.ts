@@ -10,6 +10,7 @@ import { billFinder, withHeldBillCounts, type StoredBill } from './bill_boxes';
 import { billPusher } from './bill_push';
 import { allBillPages, allPageEnd, billChangePages, pullPageEnd, type PullPageStart } from './bill_pages';
 import { inTurn } from './in_turn';
+import { OpenedScreens } from './opened_screens';
 import { PagesAhead } from './pages_ahead';
 import { pendingChangesExist } from './pending_changes';
 import { applyServerDelete, precacheBillPictures } from './pull_package';
@@ -59,6 +60,18 @@ export class SyncService {
   }
 
   private async pullPages(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions): Promise<boolean> {
+    const screens = new OpenedScreens();
+    try {
+      if (!(await this.takePages(startTime, startId, serverUser, o, screens))) return false;
+    } finally {
+      // However the pages end, the dialog they opened goes; the asset sync opens its own.
+      screens.closeAll();
+    }
+    return this.finishAssets(serverUser);
+  }
+
+  /** The pages until the empty one; false when a page or its writes failed. */
+  private async takePages(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions, screens: OpenedScreens): Promise<boolean> {
     let first = o.dialog ?? false;
     const requests = new PagesAhead(billChangePages);
     let fetching = requests.take({ time: startTime, id: startId });
@@ -75,11 +88,12 @@ export class SyncService {
         // The next page needs only this page's end: its round trip runs while this page is stored.
         const end = pullPageEnd(page);
         if (end) fetching = requests.take(end);
-        const taken = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, first, written));
+        if (first) screens.openProgress(page.sync_count ?? 0);
+        first = false;
+        const taken = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, written));
         written = taken.written;
         written.catch(() => (failed = true));
-        first = false;
-        if (!taken.next) return await this.finishAssets(serverUser);
+        if (!taken.next) return true;
       }
     } finally {
       requests.stop();
@@ -92,12 +106,11 @@ export class SyncService {
    * waits for) and the page's writes, which end with its sync time: that time
    * follows the page's bills and `earlier`, the writes of the pages before.
    */
-  async applySyncPullPage(page: SyncPullAnswer, serverUser: UserRecord, count: boolean, dialog: boolean, earlier: Promise<void> = Promise.resolve()): Promise<PulledPage> {
+  async applySyncPullPage(page: SyncPullAnswer, serverUser: UserRecord, count: boolean, earlier: Promise<void> = Promise.resolve()): Promise<PulledPage> {
     const creates = page.create ?? [];
     const updates = page.update ?? [];
     const deletes = page.delete ?? [];
     const end = pullPageEnd(page);
-    if (dialog) syncScreen().openProgress(page.sync_count ?? 0);
     // A page names each bill once, so its deletions may go first.
     for (const ref of deletes) await applyServerDelete(ref, count);
     // Decide every bill first, then write once per book: new ones counted, replaced ones not.
@@ -128,7 +141,6 @@ export class SyncService {
     void billPusher().pushPendingBillChanges();
     if (!end) {
       await written;
-      syncScreen().closeProgress();
       return { next: null, written };
     }
     syncScreen().addProgress(creates.length + updates.length + deletes.length);
@@ -166,24 +178,29 @@ export class SyncService {
    */
   async reloadAllBills(serverUser: UserRecord): Promise<boolean> {
     if (pendingChangesExist() && !(await billPusher().pushAndConfirm())) return false;
-    if (!(await this.loadBooks(true))) return false;
-    const screen = syncScreen();
-    screen.showLoading();
-    this.collectedBills = new Map();
-    if (!(await this.collectAllPages())) return false;
-    // An edit made while the pages came in would be lost by the clearing: leave everything for the next reload.
-    if (pendingChangesExist()) return false;
-    await this.storeCollected();
-    screen.closeProgress();
+    // The counts stay those of the bills held until the collected bills replace them: a reload that stops short leaves both.
+    if (!(await this.loadBooks(false))) return false;
+    const screens = new OpenedScreens();
+    screens.showLoading();
+    try {
+      this.collectedBills = new Map();
+      if (!(await this.collectAllPages(screens))) return false;
+      // An edit made while the pages came in would be lost by the clearing: leave everything for the next reload.
+      if (pendingChangesExist()) return false;
+      await this.storeCollected();
+    } finally {
+      screens.closeAll();
+      this.collectedBills = new Map();
+    }
     await RecordStore.updateCurrentUser({ billSyncTime: serverUser.version?.bill_sync_time ?? 0 });
     return this.finishAssets(serverUser);
   }
 
   /** Every page of the full list into `collectedBills`, each asked while the one before is read. */
-  private async collectAllPages(): Promise<boolean> {
+  private async collectAllPages(screens: OpenedScreens): Promise<boolean> {
     const screen = syncScreen();
     const requests = new PagesAhead(allBillPages);
-    let fetching = requests.take(0, { onFirst: () => screen.closeLoading(), onError: () => screen.toast(FULL_RELOAD_TIMEOUT_TOAST) });
+    let fetching = requests.take(0, { onFirst: () => screens.closeLoading(), onError: () => screen.toast(FULL_RELOAD_TIMEOUT_TOAST) });
     let first = true;
     try {
       for (;;) {
@@ -192,7 +209,7 @@ export class SyncService {
         const end = allPageEnd(page);
         if (end !== null) fetching = requests.take(end);
         const list = page.list ?? [];
-        if (first) screen.openProgress(page.sync_count ?? 0);
+        if (first) screens.openProgress(page.sync_count ?? 0);
         first = false;
         screen.addProgress(list.length);
         if (end === null) return true;
@@ -216,7 +233,6 @@ export class SyncService {
       await RecordStore.replaceBillsOfBook(byClient, id);
       await RecordStore.updateLedgerBook(RecordStore.ledgerBookById(book.book ?? 0), { number: byClient.size });
     }
-    this.collectedBills = new Map();
   }
 
   private collect(page: BillRecord[]): void {
