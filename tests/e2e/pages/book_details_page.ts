@@ -24,7 +24,7 @@ export class BookDetailsPage extends PeriodListScreen {
   }
 
   async back(): Promise<BookTilesPage> {
-    await this.button('返回').tap();
+    await this.tapBack();
     return new BookTilesPage(this.page).waitFor();
   }
 }

@@ -19,7 +19,7 @@ export class BookTilesPage extends Screen {
   }
 
   async back(): Promise<HomeFrame> {
-    await this.button('返回').tap();
+    await this.tapBack();
     return new HomeFrame(this.page);
   }
 }

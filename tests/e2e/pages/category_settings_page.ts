@@ -95,7 +95,7 @@ export class CategorySettingsPage extends Screen {
   }
 
   async back(): Promise<HomeFrame> {
-    await this.button('返回').tap();
+    await this.tapBack();
     return new HomeFrame(this.page);
   }
 }

@@ -4,8 +4,13 @@ import { SearchPage } from './search_page';
 
 /** The home frame's details tab: the current book's bills by month, week or day. */
 export class DetailsTab extends PeriodListScreen {
+  /** The list's title; a book's own details list that is still leaving the screen (inert) is not this tab. */
+  get title() {
+    return this.text('收支记录').and(this.page.locator(':not([inert] *)'));
+  }
+
   async waitFor(): Promise<this> {
-    await this.text('收支记录').waitFor();
+    await this.title.waitFor();
     return this;
   }
 
@@ -20,7 +25,7 @@ export class DetailsTab extends PeriodListScreen {
 
   /** Pulls the list up at its end, a few times, until `groups` day groups show (a page more loads each time). */
   async pullUpUntil(groups: number): Promise<this> {
-    const title = (await this.text('收支记录').boundingBox())!;
+    const title = (await this.title.boundingBox())!;
     for (let i = 0; i < 5 && (await this.dayGroups.count()) < groups; i++) {
       await this.page.mouse.wheel(0, 3000);
       await this.page.mouse.move(title.x + 5, title.y + 5);

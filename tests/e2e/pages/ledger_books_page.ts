@@ -63,7 +63,7 @@ export class LedgerBooksPage extends Screen {
   }
 
   async back(): Promise<MineTab> {
-    await this.button('返回').tap();
+    await this.tapBack();
     return new MineTab(this.page);
   }
 }

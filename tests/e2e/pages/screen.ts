@@ -29,6 +29,12 @@ export abstract class Screen {
     await expect.poll(() => this.text(text).count()).toBe(0);
   }
 
+  /** Taps the back arrow and waits until the page has left the screen (a leaving page is inert while it moves out). */
+  protected async tapBack(arrow: Locator = this.button('返回')): Promise<void> {
+    await arrow.tap();
+    await expect.poll(() => this.page.locator('[inert]').count()).toBe(0);
+  }
+
   /** A screenshot of this step under test-results/. */
   async shot(step: string): Promise<this> {
     await stepShot(this.page, step);
