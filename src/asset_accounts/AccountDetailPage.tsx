@@ -21,7 +21,7 @@ import { formatCents } from '../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import { DetailCategoryType, isHiddenZeroFee, type DetailItem } from './account_detail';
-import { AccountDetailController, FIRST_YEAR, LAST_YEAR } from './account_detail_controller';
+import { AccountDetailController } from './account_detail_controller';
 import { detailBalanceText, detailItemTime, periodTitle, recordSubline, recordTitle, signedMoneyText } from './account_detail_texts';
 import { AssetPictures, cardStyle, IconCircle, Pic } from './asset_parts';
 import { openAccountEditor } from './editor_opening';
@@ -106,11 +106,23 @@ function Row({ item, c }: { item: DetailItem; c: AccountDetailController }) {
 
 function YearPicker({ pick }: { pick: (change: { viewYear: number }) => void }) {
   const c = useController(AccountDetailController, ['year']);
-  const years = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
+  const years = c.detailYears();
   return (
     <>
       <PeriodTitleBlock title="年份" onPrevious={() => c.previousDetailYear()} onNext={() => c.nextDetailYear()} />
       <PeriodCellGrid cells={years.map(String)} picked={(i) => years[i] === c.model.period.viewYear} onCell={(i) => pick({ viewYear: years[i]! })} />
+    </>
+  );
+}
+
+function MonthPicker({ pick }: { pick: (change: { year: number; month: number }) => void }) {
+  const c = useController(AccountDetailController, ['month']);
+  const p = c.model.period;
+  const year = c.model.dialogYear;
+  return (
+    <>
+      <PeriodTitleBlock title={`${year}年`} onPrevious={() => c.previousDetailDialogYear()} onNext={() => c.nextDetailDialogYear()} />
+      <PeriodCellGrid cells={Array.from({ length: 12 }, (_, i) => `${i + 1}月`)} picked={(i) => p.year === year && p.month === i + 1} onCell={(i) => pick({ year, month: i + 1 })} />
     </>
   );
 }
@@ -136,16 +148,7 @@ function PeriodSheet({ c, close }: { c: AccountDetailController; close: () => vo
         ))}
       </div>
       {p.type === DetailCategoryType.yearType && <YearPicker pick={pick} />}
-      {p.type === DetailCategoryType.monthType && (
-        <>
-          <PeriodTitleBlock
-            title={`${c.model.dialogYear}年`}
-            onPrevious={() => ((c.model.dialogYear = Math.max(FIRST_YEAR, c.model.dialogYear - 1)), c.update())}
-            onNext={() => ((c.model.dialogYear += 1), c.update())}
-          />
-          <PeriodCellGrid cells={Array.from({ length: 12 }, (_, i) => `${i + 1}月`)} picked={(i) => p.year === c.model.dialogYear && p.month === i + 1} onCell={(i) => pick({ year: c.model.dialogYear, month: i + 1 })} />
-        </>
-      )}
+      {p.type === DetailCategoryType.monthType && <MonthPicker pick={pick} />}
       {p.type === DetailCategoryType.weekType && <CalendarDatePicker date={p.weekDay} onPick={(d) => pick({ weekDay: d })} />}
     </div>
   );

@@ -14,12 +14,18 @@ afterEach(() => resetClock());
 const controller = () => new AccountDetailController(Object.assign(new AssetAccount(), { asset: 7, name: '钱包' }));
 
 describe('the period sheet year arrows', () => {
+  // The grid runs from 2015 to 2026, or to the year after the current one once that is later.
   it.each([
-    ['next', 2020, 2021],
-    ['next', 2026, 2015],
-    ['previous', 2020, 2019],
-    ['previous', 2015, 2026],
-  ] as const)('%s from %i gives %i, and only the year picker rebuilds', (arrow, from, to) => {
+    [2024, 'next', 2020, 2021],
+    [2024, 'next', 2026, 2015],
+    [2024, 'previous', 2015, 2026],
+    [2026, 'next', 2026, 2027],
+    [2026, 'next', 2027, 2015],
+    [2026, 'previous', 2015, 2027],
+    [2030, 'next', 2031, 2015],
+    [2030, 'previous', 2020, 2019],
+  ] as const)('in %i, %s from %i gives %i, and only the year picker rebuilds', (now, arrow, from, to) => {
+    clock.set(new Date(now, 5, 1, 12, 0));
     const c = controller();
     c.model.period.viewYear = from;
     const rebuilt: string[] = [];
@@ -28,6 +34,33 @@ describe('the period sheet year arrows', () => {
     if (arrow === 'next') c.nextDetailYear();
     else c.previousDetailYear();
     expect([c.model.period.viewYear, rebuilt]).toEqual([to, ['year']]);
+  });
+
+  it.each([
+    [2024, [2015, 2026]],
+    [2026, [2015, 2027]],
+    [2031, [2015, 2032]],
+  ])('in %i the grid shows the years %j, first to last', (now, [first, last]) => {
+    clock.set(new Date(now, 0, 1, 0, 0));
+    const years = controller().detailYears();
+    expect([years[0], years.at(-1), years.length]).toEqual([first, last, last! - first! + 1]);
+  });
+});
+
+describe('the month picker year', () => {
+  it.each([
+    [2026, 'next', 2026, 2027],
+    [2026, 'next', 2027, 2027],
+    [2026, 'previous', 2015, 2015],
+    [2030, 'next', 2030, 2031],
+    [2030, 'next', 2031, 2031],
+  ] as const)('in %i, %s from %i gives %i', (now, arrow, from, to) => {
+    clock.set(new Date(now, 5, 1, 12, 0));
+    const c = controller();
+    c.model.dialogYear = from;
+    if (arrow === 'next') c.nextDetailDialogYear();
+    else c.previousDetailDialogYear();
+    expect(c.model.dialogYear).toBe(to);
   });
 });
 

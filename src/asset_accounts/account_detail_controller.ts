@@ -11,6 +11,7 @@ import { RecordStore } from '../store/record_store';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import type { BillRecord } from '../store/records/bill_record';
 import { appToday } from '../ui_kit/dates/common_helpers';
+import { lastYearAtLeast } from '../ui_kit/dates/periods';
 import { RefreshController } from '../ui_kit/lists/refresh_controller';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
@@ -23,8 +24,11 @@ import { AssetRecordKind } from './asset_record_kind';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
 
 export const FIRST_YEAR = 2015;
-/** The year grid shows twelve years from `FIRST_YEAR`. */
-export const LAST_YEAR = FIRST_YEAR + 11;
+export const FIXED_LAST_YEAR = 2026;
+export const FIXED_LAST_DIALOG_YEAR = 2027;
+/** The year grid's last year and the month picker's; each moves on with the current year. */
+export const lastDetailYear = () => lastYearAtLeast(FIXED_LAST_YEAR);
+export const lastDetailDialogYear = () => lastYearAtLeast(FIXED_LAST_DIALOG_YEAR);
 export const GROUPS_PER_PAGE = 5;
 
 export class AccountDetailViewModel {
@@ -100,17 +104,37 @@ export class AccountDetailController extends Controller {
     this.update([3]);
   }
 
-  /** The year arrows move the highlight round 2015 … 2026; the list follows when the sheet closes. */
+  /** The years of the year grid, from the first to the last. */
+  detailYears(): number[] {
+    return Array.from({ length: lastDetailYear() - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
+  }
+
+  /** The year arrows move the highlight round the grid's years; the list follows when the sheet closes. */
   nextDetailYear(): void {
     const p = this.model.period;
-    p.viewYear = p.viewYear >= LAST_YEAR ? FIRST_YEAR : p.viewYear + 1;
+    p.viewYear = p.viewYear >= lastDetailYear() ? FIRST_YEAR : p.viewYear + 1;
     this.update(['year']);
   }
 
   previousDetailYear(): void {
     const p = this.model.period;
-    p.viewYear = p.viewYear <= FIRST_YEAR ? LAST_YEAR : p.viewYear - 1;
+    p.viewYear = p.viewYear <= FIRST_YEAR ? lastDetailYear() : p.viewYear - 1;
     this.update(['year']);
+  }
+
+  /** The month picker's year stops at both ends. */
+  nextDetailDialogYear(): void {
+    const m = this.model;
+    if (m.dialogYear >= lastDetailDialogYear()) return;
+    m.dialogYear += 1;
+    this.update(['month']);
+  }
+
+  previousDetailDialogYear(): void {
+    const m = this.model;
+    if (m.dialogYear <= FIRST_YEAR) return;
+    m.dialogYear -= 1;
+    this.update(['month']);
   }
 
   setPeriod(change: Partial<DetailPeriod>): void {
