@@ -25,7 +25,7 @@ import { AccountDetailController } from './account_detail_controller';
 import { detailBalanceText, detailItemTime, periodTitle, recordSubline, recordTitle, signedMoneyText } from './account_detail_texts';
 import { AssetPictures, cardStyle, IconCircle, Pic } from './asset_parts';
 import { openAccountEditor } from './editor_opening';
-import { AssetRecordKind } from './asset_record_kind';
+import { AssetRecordKind } from '../store/records/asset_record';
 
 const colours = () => incomeExpenseColours(readIntPreference(PrefKey.incomeExpenditureFontColor));
 

@@ -1,9 +1,8 @@
 /** One account's period: its bills and records merged by day, newest first, with the money in and out. */
-import type { AssetRecord } from '../store/records/asset_record';
+import { AssetRecordKind, type AssetRecord } from '../store/records/asset_record';
 import type { BillRecord } from '../store/records/bill_record';
 import { accountingMonthWindow, weekWindow, type PeriodWindow } from '../ui_kit/dates/periods';
 import { isExpense, parseCents } from '../ui_kit/utils/money';
-import { AssetRecordKind } from './asset_record_kind';
 
 export enum DetailCategoryType {
   weekType = 'weekType',

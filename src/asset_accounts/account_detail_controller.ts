@@ -20,7 +20,7 @@ import { computeAccountDetail, DetailCategoryType, detailWindow, type AccountDet
 import { barShare } from './asset_figures';
 import { refreshWidgets } from './asset_pages_ports';
 import { deleteAssetRecordOnServer, revertAndRemoveAssetRecords } from './asset_record_effects';
-import { AssetRecordKind } from './asset_record_kind';
+import { AssetRecordKind } from '../store/records/asset_record';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
 
 export const FIRST_YEAR = 2015;

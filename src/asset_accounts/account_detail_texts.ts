@@ -1,11 +1,10 @@
 /** The texts of the account detail's title, card and rows. */
 import type { AssetAccount } from '../store/records/asset_catalogue';
-import type { AssetRecord } from '../store/records/asset_record';
+import { AssetRecordKind, type AssetRecord } from '../store/records/asset_record';
 import { formatDateTime, twoDigits } from '../ui_kit/dates/common_helpers';
 import { weekWindow, lastDayOf } from '../ui_kit/dates/periods';
 import { formatCents, parseCents } from '../ui_kit/utils/money';
 import { DetailCategoryType, type DetailItem, type DetailPeriod } from './account_detail';
-import { AssetRecordKind } from './asset_record_kind';
 
 export function periodTitle(p: DetailPeriod): string {
   if (p.type === DetailCategoryType.monthType) return `${p.year}年${p.month}月的资产账单`;

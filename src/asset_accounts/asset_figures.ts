@@ -1,4 +1,4 @@
-/** The accounts page's figures: totals, net worth, row texts and bar shares, all in cents. */
+/** The figures of the stored accounts: totals, net worth, row texts and bar shares, all in cents; the analysis reads them here too. */
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import { balanceText, formatCents, parseCents } from '../ui_kit/utils/money';
 
@@ -10,22 +10,27 @@ export interface NetWorth {
   text: string;
 }
 
+export const isLiabilityAccount = (a: AssetAccount): boolean => a.is_minus === 1;
+
+/** An account's stored amount in cents (a liability's debt positive); an empty or unreadable text is 0. */
+export const storedAmountCents = (a: AssetAccount): number => parseCents(a.amount);
+
 /** Stored amounts are summed as they stand: a liability in credit lowers the liabilities. */
 export function computeNetWorth(accounts: readonly AssetAccount[]): NetWorth {
   let assets = 0;
   let liabilities = 0;
   for (const a of accounts) {
-    if (a.is_minus === 1) liabilities += parseCents(a.amount);
-    else assets += parseCents(a.amount);
+    if (isLiabilityAccount(a)) liabilities += storedAmountCents(a);
+    else assets += storedAmountCents(a);
   }
   return { assets, liabilities, text: balanceText(assets - liabilities, '¥') };
 }
 
 /** A row's amount: an asset as its sign says; a liability's debt with "-", in credit without. */
 export function accountAmountText(a: AssetAccount): string {
-  const stored = parseCents(a.amount);
+  const stored = storedAmountCents(a);
   const negative = (a.amount ?? '').includes('-');
-  if (a.is_minus === 1) return negative ? `¥${formatCents(-stored)}` : stored === 0 ? '¥0.00' : `-¥${formatCents(stored)}`;
+  if (isLiabilityAccount(a)) return negative ? `¥${formatCents(-stored)}` : stored === 0 ? '¥0.00' : `-¥${formatCents(stored)}`;
   return negative ? `-¥${formatCents(-stored)}` : `¥${formatCents(stored)}`;
 }
 

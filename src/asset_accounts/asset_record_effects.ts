@@ -5,13 +5,12 @@ import { PrefKey } from '../store/preference_keys';
 import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import type { AssetAccount } from '../store/records/asset_catalogue';
-import type { AssetRecord } from '../store/records/asset_record';
+import { AssetRecordKind, type AssetRecord } from '../store/records/asset_record';
 import type { UserRecord } from '../store/records/user_record';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 import { formatCents, parseCents } from '../ui_kit/utils/money';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
-import { AssetRecordKind } from './asset_record_kind';
 
 /** Takes one record's change back out of its account; a record whose account is gone changes no balance. */
 async function revertRecord(r: AssetRecord): Promise<void> {

@@ -17,7 +17,8 @@ export {
   resetLocalAssetData,
   revertAndRemoveAssetRecords,
 } from './asset_record_effects';
-export { AssetRecordKind } from './asset_record_kind';
+export { AssetRecordKind } from '../store/records/asset_record';
+export { computeNetWorth, isLiabilityAccount, storedAmountCents, type NetWorth } from './asset_figures';
 export { refreshWidgets, backToRoute, ACCOUNTS_ROUTE, TRANSFER_ROUTE } from './asset_pages_ports';
 
 export interface AssetPagesService {

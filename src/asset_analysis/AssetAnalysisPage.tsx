@@ -1,7 +1,7 @@
 /** 资产分析: the year's trend line and, per tab, the net-asset status or the shares and ranking of the accounts. */
 import type { ReactNode } from 'react';
 import { assetImage } from '../platform/assets';
-import { u, px } from '../platform/design_units';
+import { u, px, pxh, screenMetrics } from '../platform/design_units';
 import { nav } from '../platform/navigation';
 import { useController, useProvideController } from '../platform/state';
 import { DoughnutChart, LineChart } from '../bookkeeping/charts';
@@ -9,7 +9,7 @@ import { showFramedBottomSheet } from '../ui_kit/dialogs/dialog_kit';
 import { PeriodCellGrid, PeriodTitleBlock } from '../ui_kit/pickers/PeriodGrid';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { formatCents } from '../ui_kit/utils/money';
-import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
+import { EmptyPlaceholder, PageBackground, TitleBar } from '../ui_kit/views/page_parts';
 import { AnalysisTabs, AssetAnalysisController } from './asset_analysis_controller';
 import { AnalysisTab, assetShareOfBoth, netAssetTexts, rankingBarRatio, sharePercentText, type ShareEntry } from './asset_shares';
 
@@ -18,9 +18,17 @@ export const ASSET_ANALYSIS_ROUTE = '/personal_assets/asset_analysis';
 const INK = '#731B1B';
 const PLACEHOLDERS: Record<number, string[]> = { [AnalysisTab.assets]: ['资金账户', '充值账户', '投资账户'], [AnalysisTab.liabilities]: ['信用账户', '借款账户'] };
 
-function Card({ title, children }: { title: string; children: ReactNode }) {
+const BODY_SIDE = 10;
+const CARD_PADDING = 10;
+const CARD_BORDER_PX = 1;
+const TREND_INSET = 10;
+
+/** The trend line's box: the card's inner width, 10 units in from either side. */
+const trendChartWidth = () => screenMetrics().columnWidth - px(2 * (BODY_SIDE + CARD_PADDING + TREND_INSET)) - 2 * CARD_BORDER_PX;
+
+function Card({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
   return (
-    <section style={{ background: '#fff', borderRadius: u(10), border: '1px solid #E8D2C0', padding: u(10), marginTop: u(10) }}>
+    <section data-testid={testId} style={{ background: '#fff', borderRadius: u(10), border: `${CARD_BORDER_PX}px solid #E8D2C0`, padding: u(CARD_PADDING), marginTop: u(10) }}>
       <h3 style={{ margin: 0, color: INK, fontSize: u(15) }}>{title}</h3>
       {children}
     </section>
@@ -81,7 +89,7 @@ function ShareCards({ c, tab, title }: { c: AssetAnalysisController; tab: Analys
       </Card>
       <Card title={`${title}排行榜`}>
         {ranking.length === 0 ? (
-          <div style={{ color: INK, textAlign: 'center', padding: u(40) }}>{tab === AnalysisTab.assets ? '暂无资产数据' : '暂无负债数据'}</div>
+          <EmptyPlaceholder message={tab === AnalysisTab.assets ? '暂无资产数据' : '暂无负债数据'} pictureHeight={100} textColour={INK} />
         ) : (
           ranking.map((e, i) => (
             <div key={`${e.name}-${i}`} style={{ marginTop: u(8), color: INK, fontSize: u(13) }}>
@@ -156,10 +164,10 @@ function Body() {
     <PageBackground>
       <TitleBar titleText="" onBack={() => nav.back()} trailing={<YearButton c={c} />} />
       <TabRow c={c} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(10)} ${u(50)}` }}>
-        <Card title={`${title}走势图`}>
-          <div style={{ height: u(200), marginLeft: u(10) }}>
-            <LineChart width={px(355)} height={px(100)} values={values} labels={values.map((_, i) => String(i + 1).padStart(2, '0'))} labelStep={1} showBaseline />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(BODY_SIDE)} ${u(50)}` }}>
+        <Card title={`${title}走势图`} testId="trend-card">
+          <div style={{ height: u(200), marginLeft: u(TREND_INSET) }}>
+            <LineChart width={trendChartWidth()} height={pxh(100)} values={values} labels={values.map((_, i) => String(i + 1).padStart(2, '0'))} labelStep={1} showBaseline />
           </div>
         </Card>
         {tab === AnalysisTab.netAssets ? <StatusCard c={c} /> : <ShareCards c={c} tab={tab} title={title} />}

@@ -1,11 +1,12 @@
 /** The asset analysis page's record: the year trend, the shares and rankings, and the current totals, computed on opening. */
+import { computeNetWorth, isLiabilityAccount } from '../asset_accounts';
 import { Controller } from '../platform/state';
 import { RecordStore } from '../store/record_store';
 import { accountingMonthStart } from '../ui_kit/dates/common_helpers';
 import { nowDate } from '../ui_kit/dates/periods';
 import { randomTranslucentColor } from '../ui_kit/utils/helpers';
 import { computeYearTrend, type YearTrend } from './asset_trend';
-import { accountRanking, accountTotals, AnalysisTab, groupShares, isLiabilityAccount, type ShareEntry } from './asset_shares';
+import { accountRanking, AnalysisTab, groupShares, type ShareEntry } from './asset_shares';
 
 /** The tabs with their pictures when picked and when not. */
 export const AnalysisTabs: readonly { title: string; value: AnalysisTab; selectedPicture: string; picture: string }[] = [
@@ -46,8 +47,9 @@ export class AssetAnalysisController extends Controller {
     this.computeShares();
   }
 
+  /** The accounts page's two totals, read where that page reads them. */
   loadCurrentTotals(): void {
-    const t = accountTotals(RecordStore.allAssetAccounts());
+    const t = computeNetWorth(RecordStore.allAssetAccounts());
     this.model.currentAssets = t.assets;
     this.model.currentLiabilities = t.liabilities;
   }

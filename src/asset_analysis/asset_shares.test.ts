@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { computeNetWorth } from '../asset_accounts';
 import { AssetAccount } from '../store/records/asset_catalogue';
-import { accountRanking, accountTotals, assetShareOfBoth, groupShares, netAssetTexts, rankingBarRatio, sharePercentText } from './asset_shares';
+import { accountRanking, assetShareOfBoth, groupShares, netAssetTexts, rankingBarRatio, sharePercentText } from './asset_shares';
 
 const account = (name: string, cid: number, amount: string, is_minus = 0) => Object.assign(new AssetAccount(), { name, cid, amount, is_minus, icon: `${name}.png` });
 const grey = () => 'grey';
@@ -27,7 +28,8 @@ describe('the group shares and rankings', () => {
       { name: '信用账户', icon: '花呗.png', cents: 30000, colour: 'grey' },
       { name: '其他', icon: '未知.png', cents: -500, colour: 'grey' },
     ]);
-    expect(accountTotals(accounts)).toEqual({ assets: 19550, liabilities: 30000 });
+    // The analysis takes its totals from the accounts page's own sums.
+    expect(computeNetWorth(accounts)).toMatchObject({ assets: 19550, liabilities: 30000 });
     expect(accountRanking(accounts, grey).map((e) => e.name)).toEqual(['花呗', '银行卡', '现金', '未知']);
   });
 

@@ -1,6 +1,7 @@
 /** The shares of the asset-type groups, the account rankings, and the texts the analysis shows beside them. */
+import { storedAmountCents } from '../asset_accounts';
 import type { AssetAccount } from '../store/records/asset_catalogue';
-import { formatCents, parseCents } from '../ui_kit/utils/money';
+import { formatCents } from '../ui_kit/utils/money';
 
 export interface ShareEntry {
   name: string;
@@ -13,23 +14,10 @@ export interface ShareEntry {
 export const AnalysisTab = { netAssets: 1, assets: 2, liabilities: 3 } as const;
 export type AnalysisTab = (typeof AnalysisTab)[keyof typeof AnalysisTab];
 
-export const isLiabilityAccount = (a: AssetAccount) => a.is_minus === 1;
-
-/** The accounts page's totals: the asset accounts' stored sum and the liability accounts' stored (positive) debts. */
-export function accountTotals(accounts: readonly AssetAccount[]): { assets: number; liabilities: number } {
-  let assets = 0;
-  let liabilities = 0;
-  for (const a of accounts) {
-    if (isLiabilityAccount(a)) liabilities += parseCents(a.amount);
-    else assets += parseCents(a.amount);
-  }
-  return { assets, liabilities };
-}
-
 /** One entry per account, largest first (equal amounts keep the box order). */
 export function accountRanking(accounts: readonly AssetAccount[], colour: () => string): ShareEntry[] {
   return accounts
-    .map((a) => ({ name: a.name ?? '', icon: a.icon ?? '', cents: parseCents(a.amount), colour: colour() }))
+    .map((a) => ({ name: a.name ?? '', icon: a.icon ?? '', cents: storedAmountCents(a), colour: colour() }))
     .sort((x, y) => y.cents - x.cents);
 }
 
@@ -43,7 +31,7 @@ export function groupShares(accounts: readonly AssetAccount[], categoryOf: (cid:
   for (const a of accounts) {
     const name = categoryOf(a.cid ?? 0) ?? fallback;
     const entry = byCategory.get(name) ?? { name, icon: '', cents: 0, colour: colour() };
-    entry.cents += parseCents(a.amount);
+    entry.cents += storedAmountCents(a);
     entry.icon = a.icon ?? '';
     byCategory.set(name, entry);
   }

@@ -1,7 +1,14 @@
 import { num, recordType, text } from './record_type';
 
 /** The kinds of change an asset record describes. */
-export const AssetRecordKind = { opening: 0, adjustment: 1, transfer: 2, fee: 3 } as const;
+/** What an asset record records. */
+export const AssetRecordKind = {
+  opening: 0,
+  adjustment: 1,
+  /** A transfer side, or a savings-plan deposit. */
+  transfer: 2,
+  fee: 3,
+} as const;
 
 const assetRecord = recordType('AssetRecord', 12, {
   record: text(0),
