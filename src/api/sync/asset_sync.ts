@@ -4,7 +4,7 @@ import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import type { AssetRecordPage } from '../../store/records/sync_answers';
 import type { UserRecord } from '../../store/records/user_record';
-import { syncApi, syncNeighbours, syncScreen } from './sync_ports';
+import { SYNC_NO_ANSWER_TOAST, syncApi, syncNeighbours, syncScreen } from './sync_ports';
 
 /** The running count of one asset record pull: total −1 until the first page says it. */
 export interface AssetPullState {
@@ -16,8 +16,8 @@ export interface AssetPullState {
  * The accounts from the server; local accounts the server lacks go with their
  * records. They are found by id: equal counts can still hide a replaced account.
  */
-export async function reloadAssetAccounts(syncTime?: string): Promise<boolean> {
-  const list = await syncApi().getUserAssetAccounts<AssetAccount>({ silent: true });
+export async function reloadAssetAccounts(syncTime?: string, onError?: (code: number, message: string) => void): Promise<boolean> {
+  const list = await syncApi().getUserAssetAccounts<AssetAccount>({ silent: true, onError });
   if (!list) return false;
   {
     const ids = new Set(list.map((a) => a.asset));
@@ -39,29 +39,48 @@ export async function reloadAssetAccounts(syncTime?: string): Promise<boolean> {
  * Pages through the asset records from `startId`, storing each, and then
  * reloads the accounts with the sync time. A page that comes back empty before
  * the count is reached ends the pull without it, so the next chain
- * pulls again.
+ * pulls again. However the pull ends, the progress dialog it opened closes;
+ * a request that failed says so.
  */
 export async function pullAssetRecords(startId: string, syncTime: string, dialog: boolean, state: AssetPullState = { count: 0, total: -1 }): Promise<boolean> {
-  let lastId = startId;
-  let first = dialog;
-  for (;;) {
-    const page = await syncApi().fetchAssetRecordsPage<AssetRecordPage>({ last_id: lastId }, { silent: true });
-    if (!page) return false;
-    const records = page.list ?? [];
-    if (first) {
-      syncScreen().openProgress(page.sync_count ?? 0);
-      syncScreen().addProgress(records.length);
-    } else {
-      syncScreen().addProgress(records.length);
+  const screen = syncScreen();
+  const run = { progressOpen: false, failure: '' };
+  const onError = (_code: number, message: string) => void (run.failure = message || SYNC_NO_ANSWER_TOAST);
+  try {
+    let lastId = startId;
+    let first = dialog;
+    for (;;) {
+      const page = await syncApi().fetchAssetRecordsPage<AssetRecordPage>({ last_id: lastId }, { silent: true, onError });
+      if (!page) {
+        run.failure ||= SYNC_NO_ANSWER_TOAST;
+        return false;
+      }
+      const records = page.list ?? [];
+      if (first) {
+        screen.openProgress(page.sync_count ?? 0);
+        run.progressOpen = true;
+      }
+      screen.addProgress(records.length);
+      first = false;
+      state.count += records.length;
+      if (state.total === -1) state.total = page.sync_count ?? 0;
+      for (const r of records) await RecordStore.saveAssetRecord(r);
+      if (state.count >= state.total) {
+        // The reload closes the dialog once the accounts are in.
+        const reloaded = await reloadAssetAccounts(syncTime, onError);
+        if (reloaded) run.progressOpen = false;
+        else run.failure ||= SYNC_NO_ANSWER_TOAST;
+        return reloaded;
+      }
+      const last = records.at(-1);
+      if (!last?.record) return false;
+      lastId = last.record;
     }
-    first = false;
-    state.count += records.length;
-    if (state.total === -1) state.total = page.sync_count ?? 0;
-    for (const r of records) await RecordStore.saveAssetRecord(r);
-    if (state.count >= state.total) return reloadAssetAccounts(syncTime);
-    const last = records.at(-1);
-    if (!last?.record) return false;
-    lastId = last.record;
+  } finally {
+    if (run.progressOpen) {
+      screen.closeProgress();
+      if (run.failure) screen.toast(run.failure);
+    }
   }
 }
 

@@ -15,6 +15,9 @@ export interface SyncPictures {
   upload(bytes: Uint8Array): Promise<string | null>;
 }
 
+/** A sync request that came back with no answer, or whose failure gave no message of its own. */
+export const SYNC_NO_ANSWER_TOAST = '响应超时,请检查网络';
+
 /** What the sync shows: the progress dialog, the loading overlay, a toast, the progress event. */
 export interface SyncScreen {
   openProgress(total: number): void;

@@ -15,9 +15,9 @@ import { PagesAhead } from './pages_ahead';
 import { pendingChangesExist } from './pending_changes';
 import { applyServerDelete, precacheBillPictures } from './pull_package';
 import { billFromServer, serverCopyWins } from './server_bills';
-import { syncApi, syncNeighbours, syncScreen } from './sync_ports';
+import { SYNC_NO_ANSWER_TOAST, syncApi, syncNeighbours, syncScreen } from './sync_ports';
 
-export const FULL_RELOAD_TIMEOUT_TOAST = '响应超时,请检查网络';
+export const FULL_RELOAD_TIMEOUT_TOAST = SYNC_NO_ANSWER_TOAST;
 
 export interface PullOptions {
   /** Whether stored and deleted bills change the books' bill counts. */
