@@ -37,4 +37,9 @@ save(
   'payAssets/pay_assets_search_bt.png',
   svg(20, 20, `<circle cx="8.5" cy="8.5" r="5.8" fill="none" stroke="${INK}" stroke-width="2"/><path d="M13 13 L18 18" stroke="${INK}" stroke-width="2.2" stroke-linecap="round"/>`),
 );
+// The transfer page's swap control: an arrow down beside an arrow up; the page turns it half round on each swap.
+save(
+  'payAssets/pay_assets_change.png',
+  svg(45, 45, `<circle cx="22.5" cy="22.5" r="20.5" fill="${HONEY}" stroke="${INK}" stroke-width="2.2"/><path d="M17 12 V32 M11.5 26.5 L17 32 L22.5 26.5" fill="none" stroke="${INK}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M28 33 V13 M22.5 18.5 L28 13 L33.5 18.5" fill="none" stroke="${RED}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+);
 save('payAssets/pay_assets_date_under_line.png', svg(60, 6, `<rect x="0" y="1" width="60" height="4" rx="2" fill="${RED}" opacity="0.55"/>`));

@@ -11,7 +11,8 @@ import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { showToast } from '../ui_kit/toast';
 import { LOGIN_ROUTE } from '../platform/navigation/route_names';
-import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
+import { EmptyPlaceholder, PageBackground, TitleBar } from '../ui_kit/views/page_parts';
+import { RefreshFrame } from '../ui_kit/lists/RefreshFrame';
 import { AssetAccountsController } from './asset_accounts_controller';
 import { accountAmountText, assetsTotalText, liabilitiesTotalText } from './asset_figures';
 import { AssetPictures, cardStyle, IconCircle, Pic } from './asset_parts';
@@ -97,25 +98,22 @@ export function AssetAccountsPage() {
   c.showAccounts(accounts);
   return (
     <PageBackground>
-      <TitleBar titleText="我的资产" trailing={<GuardedTap label="刷新" onTap={() => void c.loadAssetAccounts()} style={{ color: Palette.ink, fontSize: u(13) }}>刷新</GuardedTap>} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30), paddingTop: u(10) }}>
-        <SummaryCard c={c} />
-        <div style={{ margin: `${u(20)} ${u(15)} ${u(10)}`, display: 'flex', color: Palette.ink, fontSize: u(16) }}>
-          <span style={{ flex: 1, fontWeight: 700 }}>资产账户</span>
-          <GuardedTap label="+添加" onTap={openAddAccount} style={{ color: Palette.red }}>
-            +添加
-          </GuardedTap>
-        </div>
-        <div style={{ margin: `0 ${u(15)}` }}>
-          {accounts.length === 0 ? (
-            <div style={{ textAlign: 'center', color: Palette.ink, padding: u(40) }}>
-              <Pic src="assets/image/payAssets/pay_assets_nodata.png" h={100} style={{ margin: '0 auto' }} />
-              抱歉，你还没添加账户哦～
+      <TitleBar titleText="我的资产" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshFrame controller={c.model.refresh} onRefresh={() => void c.loadAssetAccounts()} endText="">
+          <div data-testid="asset-accounts-list" style={{ paddingBottom: u(30), paddingTop: u(10) }}>
+            <SummaryCard c={c} />
+            <div style={{ margin: `${u(20)} ${u(15)} ${u(10)}`, display: 'flex', color: Palette.ink, fontSize: u(16) }}>
+              <span style={{ flex: 1, fontWeight: 700 }}>资产账户</span>
+              <GuardedTap label="+添加" onTap={openAddAccount} style={{ color: Palette.red }}>
+                +添加
+              </GuardedTap>
             </div>
-          ) : (
-            accounts.map((a) => <AccountRow key={a.asset ?? 0} a={a} />)
-          )}
-        </div>
+            <div style={{ margin: `0 ${u(15)}` }}>
+              {accounts.length === 0 ? <EmptyPlaceholder message="抱歉，你还没添加账户哦～" fixedHeight={false} /> : accounts.map((a) => <AccountRow key={a.asset ?? 0} a={a} />)}
+            </div>
+          </div>
+        </RefreshFrame>
       </div>
     </PageBackground>
   );

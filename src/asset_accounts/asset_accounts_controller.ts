@@ -3,6 +3,7 @@ import { apiService } from '../api/api_service';
 import { Controller } from '../platform/state';
 import { RecordStore } from '../store/record_store';
 import type { AssetAccount } from '../store/records/asset_catalogue';
+import { RefreshController } from '../ui_kit/lists/refresh_controller';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 import { barShare, computeNetWorth, type NetWorth } from './asset_figures';
@@ -12,6 +13,8 @@ export class AssetAccountsViewModel {
   amountsVisible = true;
   accounts: AssetAccount[] = [];
   worth: NetWorth = computeNetWorth([]);
+  /** The pull-down's indicator. */
+  readonly refresh = new RefreshController();
 }
 
 export class AssetAccountsController extends Controller {
@@ -38,11 +41,16 @@ export class AssetAccountsController extends Controller {
 
   /** The pull-down: the server's list replaces the box's; accounts it lacks go with their records. */
   async loadAssetAccounts(): Promise<void> {
+    const refresh = this.model.refresh;
+    refresh.requestRefresh();
     showLoadingOverlay({ closeOnTap: true });
     let list: AssetAccount[] | null = null;
     await apiService().getUserAssetAccounts<AssetAccount>({
       silent: true,
-      onFirst: () => closeLoadingOverlay(),
+      onFirst: () => {
+        closeLoadingOverlay();
+        refresh.setHeader('idle');
+      },
       onError: (_c, message) => showToast(message),
       onSuccess: (l) => {
         list = l ?? [];

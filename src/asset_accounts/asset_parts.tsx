@@ -11,6 +11,7 @@ export const AssetPictures = {
   trend: 'assets/image/payAssets/pay_assets_trend_bt.png',
   deleteAccount: 'assets/image/payAssets/pay_assets_delete_bt.png',
   transferCard: 'assets/image/payAssets/pay_assets_transfer_card.png',
+  swap: 'assets/image/payAssets/pay_assets_change.png',
   fee: 'assets/image/payAssets/pay_assets_fee.png',
   saveButton: 'assets/image/payAssets/pay_assets_system_bt.png',
   search: 'assets/image/payAssets/pay_assets_search_bt.png',

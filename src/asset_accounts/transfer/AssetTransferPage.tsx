@@ -1,4 +1,5 @@
 /** 转账: two account cards with the amount, the remark, fee and date rows, and the save control. */
+import { useEffect, type ReactNode } from 'react';
 import { u } from '../../platform/design_units';
 import { service } from '../../platform/feature_kit';
 import { nav } from '../../platform/navigation';
@@ -59,7 +60,33 @@ function openTransferDatePicker(c: AssetTransferController): void {
 
 const prefersReducedMotion = () => typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
-function AccountCard({ account, slot, shaking }: { account: AssetAccount | null; slot: 0 | 1; shaking?: boolean }) {
+const SHAKE_NAME = 'mibo-transfer-card-shake';
+/** A few left-right swings that die away, the card back in its place at the end. */
+const SHAKE_KEYFRAMES = `@keyframes ${SHAKE_NAME} { 0%, 100% { transform: translateX(0) } 15% { transform: translateX(-8px) } 30% { transform: translateX(7px) } 45% { transform: translateX(-5px) } 60% { transform: translateX(4px) } 75% { transform: translateX(-2px) } 90% { transform: translateX(1px) } }`;
+const SHAKE_MS = 500;
+
+/** The in card's shake: it runs once while the flag is on and then hands the flag back. */
+function ShakingCard({ children }: { children: ReactNode }) {
+  const c = useController(AssetTransferController, [TransferUpdateId.inCard]);
+  const shaking = c.model.shaking;
+  const motion = !prefersReducedMotion();
+  useEffect(() => {
+    if (shaking && !motion) c.shakeFinished();
+  }, [c, shaking, motion]);
+  return (
+    <div
+      data-testid="transfer-in-shake"
+      data-shaking={shaking}
+      onAnimationEnd={(e) => e.animationName === SHAKE_NAME && c.shakeFinished()}
+      style={{ animation: shaking && motion ? `${SHAKE_NAME} ${SHAKE_MS}ms ease-out` : undefined }}
+    >
+      <style>{SHAKE_KEYFRAMES}</style>
+      {children}
+    </div>
+  );
+}
+
+function AccountCard({ account, slot }: { account: AssetAccount | null; slot: 0 | 1 }) {
   const c = useController(AssetTransferController);
   const pick = () => {
     c.model.pickerSlot = slot;
@@ -77,7 +104,7 @@ function AccountCard({ account, slot, shaking }: { account: AssetAccount | null;
   return (
     <div
       data-testid={slot === 0 ? 'transfer-out-card' : 'transfer-in-card'}
-      style={{ height: u(70), boxSizing: 'border-box', background: Palette.white, borderRadius: u(10), border: `${u(1.5)} solid ${account ? INK : EMPTY}`, display: 'flex', alignItems: 'center', padding: `0 ${u(15)}`, transform: shaking ? `translateX(${u(4)})` : undefined }}
+      style={{ height: u(70), boxSizing: 'border-box', background: Palette.white, borderRadius: u(10), border: `${u(1.5)} solid ${account ? INK : EMPTY}`, display: 'flex', alignItems: 'center', padding: `0 ${u(15)}` }}
     >
       <GuardedTap label={account?.name ?? '选择账户'} onTap={pick} style={{ flex: 1, fontSize: u(16.67), color: account ? INK : EMPTY }}>
         {account?.name ?? '选择账户'}
@@ -93,7 +120,7 @@ function AccountCard({ account, slot, shaking }: { account: AssetAccount | null;
 const SLIDE = 70 + 21;
 
 function Cards() {
-  const c = useController(AssetTransferController, [TransferUpdateId.cards, TransferUpdateId.inCard]);
+  const c = useController(AssetTransferController, [TransferUpdateId.cards]);
   const m = c.model;
   const motion = !prefersReducedMotion();
   // The cards keep their accounts and trade places, so the upper place always shows the out account.
@@ -115,10 +142,12 @@ function Cards() {
         <AccountCard account={m.outCard} slot={0} />
       </div>
       <div data-testid="transfer-in-slide" style={slide(false)}>
-        <AccountCard account={m.inCard} slot={1} shaking={m.shaking} />
+        <ShakingCard>
+          <AccountCard account={m.inCard} slot={1} />
+        </ShakingCard>
       </div>
-      <GuardedTap label="交换账户" onTap={swap} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: u(45), height: u(45), borderRadius: '50%', background: '#F6E7DD', display: 'flex', alignItems: 'center', justifyContent: 'center', color: INK }}>
-        <span style={{ display: 'inline-block', transform: m.swapped ? 'rotate(180deg)' : 'rotate(0deg)', transition: motion ? 'transform 300ms ease-in-out' : undefined }}>⇅</span>
+      <GuardedTap label="交换账户" onTap={swap} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: u(45), height: u(45) }}>
+        <Pic src={AssetPictures.swap} w={45} h={45} style={{ transform: m.swapped ? 'rotate(180deg)' : 'rotate(0deg)', transition: motion ? 'transform 300ms ease-in-out' : undefined }} />
       </GuardedTap>
     </div>
   );

@@ -104,8 +104,16 @@ export class AssetTransferController extends Controller {
     this.update([TransferUpdateId.cards]);
   }
 
+  /** Starts the in card's shake, or stops one still running. */
   shakeInAccountCard(): void {
     this.model.shaking = !this.model.shaking;
+    this.update([TransferUpdateId.inCard]);
+  }
+
+  /** The shake has run its course: the next failed check starts it again. */
+  shakeFinished(): void {
+    if (!this.model.shaking) return;
+    this.model.shaking = false;
     this.update([TransferUpdateId.inCard]);
   }
 
