@@ -1,6 +1,6 @@
 /** A transfer or its fee as a receipt: amount, accounts, time and remark, with delete and (for a plain transfer) edit. */
 import { u } from '../../platform/design_units';
-import { nav } from '../../platform/navigation';
+import { nav, useCloseSelf } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import type { AssetRecord } from '../../store/records/asset_record';
 import { useBoxView } from '../../store/use_box';
@@ -21,19 +21,22 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-function confirmDelete(onConfirm: () => Promise<void>): void {
-  void showPictureFrameDialog(
+/** The confirmation; its confirm hands over how to close this dialog, whatever lies above or below it by then. */
+function DeleteConfirmation({ onConfirm }: { onConfirm: (closeDialog: () => void) => Promise<void> }) {
+  const closeDialog = useCloseSelf();
+  return (
     <div style={{ width: u(260), padding: u(20), textAlign: 'center', color: '#5F2124', fontSize: u(16.67) }}>
       确定删除该资产记录吗？
       <div style={{ display: 'flex', justifyContent: 'center', gap: u(18), marginTop: u(31.67) }}>
-        <GuardedTap label="取消" onTap={() => nav.back()} style={{ padding: u(10) }}>取消</GuardedTap>
-        <GuardedTap label="确定" onTap={() => void onConfirm()} style={{ padding: u(10) }}>确定</GuardedTap>
+        <GuardedTap label="取消" onTap={() => closeDialog()} style={{ padding: u(10) }}>取消</GuardedTap>
+        <GuardedTap label="确定" onTap={() => void onConfirm(() => closeDialog())} style={{ padding: u(10) }}>确定</GuardedTap>
       </div>
-    </div>,
+    </div>
   );
 }
 
 export function TransferRecordDetailPage({ record }: { record: AssetRecord }) {
+  const closePage = useCloseSelf();
   // The sides follow the record box while the page is open (an edit or a sync may change them).
   const s = useBoxView(() => RecordStore.watchAssetRecords(() => {
     const still = RecordStore.assetRecordById(record.record ?? '');
@@ -45,13 +48,17 @@ export function TransferRecordDetailPage({ record }: { record: AssetRecord }) {
     if (!s.first || !s.second) return;
     void nav.push(TRANSFER_ROUTE, { update: true, firstTransfer: s.first, secondTransfer: s.second, feeTransfer: s.fee });
   };
+  // Closed by their own entries: a dialog already dismissed while the server answered must not make a blind second back close the account detail too.
   const remove = () =>
-    confirmDelete(async () => {
-      if (await deleteTransferRecord(s)) {
-        nav.back();
-        nav.back();
-      }
-    });
+    void showPictureFrameDialog(
+      <DeleteConfirmation
+        onConfirm={async (closeDialog) => {
+          if (!(await deleteTransferRecord(s))) return;
+          closeDialog();
+          closePage();
+        }}
+      />,
+    );
   return (
     <PageBackground>
       <TitleBar titleText="" onBack={() => nav.back()} />
