@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { AppHarness, AssetAccountsScreen, LoginPage } from './pages';
+import { LoginPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -11,10 +11,10 @@ const signedIn = async (page = s.page, mobile = freshMobile(), newAccount = true
   (await (await LoginPage.open(page, s.baseUrl, APP)).signInWithCode(mobile, { newAccount })).settled();
 
 describe('asset accounts', () => {
-  it('adds a bank card and a credit card, moves the card with an expense, and a second device pulls both', async () => {
+  it('adds a bank card and a credit card, moves the card with an expense, and a second device pulls both and, pulled down, a third', async () => {
     const mobile = freshMobile();
     const home = await signedIn(s.page, mobile);
-    let accounts = await new AppHarness(home.page).openAssetAccounts();
+    let accounts = await (await home.openMineTab()).openAssetAccounts();
     await accounts.sees('抱歉，你还没添加账户哦～');
 
     // A bank card: the type, then its bank found by a part of its name.
@@ -44,7 +44,7 @@ describe('asset accounts', () => {
     await entry.typeKeys(['5', '0']);
     await entry.save();
     await home.settled();
-    accounts = await new AppHarness(home.page).openAssetAccounts();
+    accounts = await (await home.openMineTab()).openAssetAccounts();
     await accounts.showsAccount('工资卡', '¥950.00');
     expect((await accounts.figures()).netWorth).toBe('¥550.00');
     const detail = await accounts.openAccount('工资卡');
@@ -54,16 +54,27 @@ describe('asset accounts', () => {
     await detail.shot('account-detail');
 
     const other = await signedIn(await s.newProfile(), mobile, false);
-    const pulled = await new AppHarness(other.page).openAssetAccounts();
+    const pulled = await (await other.openMineTab()).openAssetAccounts();
     await pulled.showsAccount('工资卡', '¥950.00');
     await pulled.showsAccount('信用卡', '-¥400.00');
     expect(await pulled.figures()).toEqual({ netWorth: '¥550.00', assets: '¥950.00', liabilities: '-¥400.00' });
-  }, 150_000);
+
+    // An account made on the first device reaches the open accounts page of the second when its list is pulled down.
+    accounts = await detail.back();
+    editor = await (await accounts.add()).pick('现金');
+    await editor.setBalance(['2', '0', '0']);
+    await editor.setName('钱包');
+    await (await editor.save()).showsAccount('钱包', '¥200.00');
+    await pulled.seesNo('钱包');
+    await pulled.pullToRefresh();
+    await pulled.showsAccount('钱包', '¥200.00');
+    expect((await pulled.figures()).netWorth).toBe('¥750.00');
+    await pulled.shot('pulled-down');
+  }, 180_000);
 
   it('moves money between two accounts with a fee, and deleting the transfer gives both balances back', async () => {
     const home = await signedIn();
-    await (await home.openMineTab()).entry('资产').tap();
-    let accounts = await new AssetAccountsScreen(home.page).waitFor();
+    let accounts = await (await home.openMineTab()).openAssetAccounts();
     for (const [type, name, keys] of [['现金', '钱包', ['2', '0', '0']], ['基金', '理财', ['5', '0']]] as const) {
       const editor = await (await accounts.add()).pick(type);
       await editor.setBalance(keys);
@@ -97,6 +108,7 @@ describe('asset accounts', () => {
     await accounts.showsAccount('理财', '¥50.00');
 
     const analysis = await accounts.openAnalysis();
+    expect(await analysis.trendChartFitsItsCard()).toBe(true);
     for (const tab of ['资产', '负债', '净资产']) await analysis.openTab(tab);
     // The panel starts a year early (the period opens a minute before New Year), so the year before is reachable.
     const thisYear = Number(await analysis.year());

@@ -1,6 +1,17 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { Screen } from './screen';
+
+/** Taps a control at the top right, where the test pages' own buttons stack over it: they are set aside for the tap. */
+async function tapUnderHarness(page: Page, control: Locator): Promise<void> {
+  const harness = page.locator('#harness');
+  await harness.evaluate((el) => void (el.style.visibility = 'hidden'));
+  try {
+    await control.tap();
+  } finally {
+    await harness.evaluate((el) => void (el.style.visibility = ''));
+  }
+}
 
 /** "我的资产": the net worth card and the account rows. */
 export class AssetAccountsScreen extends Screen {
@@ -29,8 +40,23 @@ export class AssetAccountsScreen extends Screen {
     return new AccountDetailScreen(this.page).waitFor();
   }
 
+  /** Back to where the page was opened from (the mine tab). */
   async back(): Promise<void> {
-    await this.button('返回').last().tap();
+    await this.tapBack(this.button('返回').last());
+  }
+
+  /** Drags the list down from the summary card far enough to let it reload from the server, and waits for the reload to end. */
+  async pullToRefresh(): Promise<this> {
+    const box = (await this.text('净资产', true).last().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await this.page.mouse.move(x, y + i * 25);
+    await this.page.mouse.up();
+    const header = this.page.getByTestId('refresh-header').last();
+    await expect.poll(() => header.evaluate((el) => el.getBoundingClientRect().height), { timeout: 15_000 }).toBe(0);
+    return this;
   }
 
   async openTransfer(): Promise<AssetTransferScreen> {
@@ -39,7 +65,7 @@ export class AssetAccountsScreen extends Screen {
   }
 
   async openAnalysis(): Promise<AssetAnalysisScreen> {
-    await this.button('资产分析').last().tap();
+    await tapUnderHarness(this.page, this.button('资产分析').last());
     return new AssetAnalysisScreen(this.page).waitFor();
   }
 }
@@ -238,13 +264,20 @@ export class AssetAnalysisScreen extends Screen {
     return (await this.button('选择年份').textContent()) ?? '';
   }
 
+  /** Whether the trend line's box lies inside its card, and the page does not scroll sideways. */
+  async trendChartFitsItsCard(): Promise<boolean> {
+    const card = this.page.getByTestId('trend-card');
+    return card.evaluate((el) => {
+      const c = el.getBoundingClientRect();
+      const chart = el.querySelector('[data-testid="line-chart"]')!.getBoundingClientRect();
+      const scroller = el.parentElement!;
+      return chart.left >= c.left && chart.right <= c.right && scroller.scrollWidth <= scroller.clientWidth;
+    });
+  }
+
   /** Opens the year panel, reads its twelve years and taps one. */
   async chooseYear(year: string): Promise<string[]> {
-    // The fixture's test buttons stack at the right edge over the title bar's right control: set them aside for this tap.
-    const harness = this.page.locator('#harness');
-    await harness.evaluate((el) => void (el.style.visibility = 'hidden'));
-    await this.button('选择年份').tap();
-    await harness.evaluate((el) => void (el.style.visibility = ''));
+    await tapUnderHarness(this.page, this.button('选择年份'));
     const grid = this.page.getByTestId('analysis-year-panel');
     await grid.waitFor();
     const years = (await grid.getByTestId('period-grid').getByRole('button').allTextContents()).map((t) => t.trim());

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { BillDetailPage } from './bill_detail_page';
-import { AssetAccountsScreen } from './asset_pages';
 import { CategoryDetailPage } from './category_detail_page';
 import { Screen } from './screen';
 
@@ -18,12 +17,6 @@ export class AppHarness extends Screen {
   /** The same button, when no bill is left: nothing opens. */
   async tapOpenNewestBill(): Promise<void> {
     await this.button('打开最新账单').click();
-  }
-
-  /** What the mine page's 资产 entry will do: the accounts page. */
-  async openAssetAccounts(): Promise<AssetAccountsScreen> {
-    await this.button('打开我的资产').click();
-    return new AssetAccountsScreen(this.page).waitFor();
   }
 
   /** Stores 10,000 settled bills in the current book. */

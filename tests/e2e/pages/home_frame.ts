@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { waitForSyncToSettle } from './api_traffic';
 import { AccountSecurityPage } from './account_security_pages';
+import { AssetAccountsScreen } from './asset_pages';
 import { BillEntryPage } from './bill_entry_page';
 import { BookTilesPage } from './book_tiles_page';
 import { CategorySettingsPage } from './category_settings_page';
@@ -85,6 +86,12 @@ export class MineTab extends HomeFrame {
   async openPersonalInfo(): Promise<PersonalInfoPage> {
     await this.entry('头像').tap();
     return new PersonalInfoPage(this.page).waitFor();
+  }
+
+  /** The 资产 entry: the accounts page "我的资产". */
+  async openAssetAccounts(): Promise<AssetAccountsScreen> {
+    await this.entry('资产').tap();
+    return new AssetAccountsScreen(this.page).waitFor();
   }
 
   /** Through the settings' row. */
