@@ -29,7 +29,7 @@ function DeleteConfirmation({ onConfirm }: { onConfirm: (closeDialog: () => void
       确定删除该资产记录吗？
       <div style={{ display: 'flex', justifyContent: 'center', gap: u(18), marginTop: u(31.67) }}>
         <GuardedTap label="取消" onTap={() => closeDialog()} style={{ padding: u(10) }}>取消</GuardedTap>
-        <GuardedTap label="确定" onTap={() => void onConfirm(() => closeDialog())} style={{ padding: u(10) }}>确定</GuardedTap>
+        <GuardedTap label="确定" onTap={() => void onConfirm(closeDialog)} style={{ padding: u(10) }}>确定</GuardedTap>
       </div>
     </div>
   );
