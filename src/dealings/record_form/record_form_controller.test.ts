@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AssetAccount } from '../../store/records/asset_catalogue';
-import { BillCategory } from '../../store/records/bill_category';
-import { BillRecord } from '../../store/records/bill_record';
+import type { BillRecord } from '../../store/records/bill_record';
 import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import type { DealingProject } from '../dealing_records';
 import type { DealingRecordFormArgs } from './open_record_form';
 import { DealingRecordFormController, type FormPicture, type RecordFormPorts } from './record_form_controller';
+import { category, storedBorrowing } from './record_form_test_kit';
 
 const NOW = new Date(2025, 3, 1, 9, 0);
-const category = (cid: number, type: number, subType: number) => Object.assign(new BillCategory(), { cid, type, sub_type: subType, name: `分类${cid}`, icon: '' });
 const account = (asset: number, name: string) => Object.assign(new AssetAccount(), { asset, name, amount: '500.00', is_minus: 0 });
 const answer = (over: Partial<SyncPushAnswer> = {}): SyncPushAnswer => ({ create: [{ id: 901, client_id: 'x' }], update: [], pull: null, sync_time: 77, dealing_id: 31, ...over });
 
@@ -59,26 +58,6 @@ class FakePorts implements RecordFormPorts {
   closeDialog = () => void this.log.push('close dialog');
 }
 
-const borrowedBill = (over: Partial<BillRecord> = {}) =>
-  Object.assign(new BillRecord(), {
-    id: 555,
-    client_id: 'c-old',
-    book_id: 3,
-    cid: 101,
-    type: 2,
-    amount: '100.00',
-    moment_ms: new Date(2025, 2, 1, 8, 0).getTime(),
-    created_at: new Date(2025, 2, 1, 8, 0).getTime(),
-    moment: '08:00',
-    deal_type: 1,
-    dealing_id: 31,
-    sub_type: 1,
-    duid: 7,
-    dealing_user: '小王',
-    asset: 1,
-    remark_imgs: ['/pic/a.jpg', '/pic/b.jpg'],
-    ...over,
-  });
 
 /** The steps happened, each chain in its order (the store and the page refreshes run side by side). */
 function expectChains(log: string[], ...chains: string[][]) {
@@ -122,7 +101,7 @@ describe('the dealing record form', () => {
   });
 
   it('keeps the edited bill’s pictures when the keypad is never opened', async () => {
-    const { c, ports } = formOf({ subType: 1, kind: 0, bill: borrowedBill() });
+    const { c, ports } = formOf({ subType: 1, kind: 0, bill: storedBorrowing() });
     c.setRemark('改了备注');
     await c.saveDealingRecord();
     expect(ports.sent[0]).toMatchObject({ remark_imgs: ['/pic/a.jpg', '/pic/b.jpg'], remark: '改了备注', id: '555', dealing_type: 0 });
@@ -131,14 +110,14 @@ describe('the dealing record form', () => {
   });
 
   it('drops a picture the user removed in the keypad, on the server and on the device', async () => {
-    const { c, ports } = formOf({ subType: 1, kind: 0, bill: borrowedBill() });
+    const { c, ports } = formOf({ subType: 1, kind: 0, bill: storedBorrowing() });
     c.takeKeypadResult('100.00', [{ path: '/pic/b.jpg', isNew: false }]);
     await c.saveDealingRecord();
     expect([ports.sent[0]!.remark_imgs, ports.stored[0]!.remark_imgs]).toEqual([['/pic/b.jpg'], ['/pic/b.jpg']]);
   });
 
   it('moves an edited bill from account A to B: the old amount back to A, the new one onto B; the detail closes with the form', async () => {
-    const { c, ports } = formOf({ subType: 1, kind: 0, bill: borrowedBill() });
+    const { c, ports } = formOf({ subType: 1, kind: 0, bill: storedBorrowing() });
     c.pickAccount(account(2, 'B'));
     c.takeKeypadResult('80.00', [{ path: '/pic/a.jpg', isNew: false }]);
     await c.saveDealingRecord();
@@ -161,9 +140,9 @@ describe('the dealing record form', () => {
   });
 
   it('renames a reimbursement from its 报销单 row: refused when empty, else on every bill of that project in the book', async () => {
-    const spent = borrowedBill({ sub_type: 0, deal_type: 3, dealing_id: 40, dealing_user: '出差', cid: 12, client_id: 'r1' });
+    const spent = storedBorrowing({ sub_type: 0, deal_type: 3, dealing_id: 40, dealing_user: '出差', cid: 12, client_id: 'r1' });
     const ports = new FakePorts();
-    ports.book = [spent, borrowedBill({ client_id: 'r2', sub_type: 9, deal_type: 3, dealing_id: 40, dealing_user: '出差' }), borrowedBill({ client_id: 'other' })];
+    ports.book = [spent, storedBorrowing({ client_id: 'r2', sub_type: 9, deal_type: 3, dealing_id: 40, dealing_user: '出差' }), storedBorrowing({ client_id: 'other' })];
     const { c } = formOf({ subType: 0, kind: 0, bill: spent }, ports);
     expect(c.model.reimbursementName.text).toBe('出差');
     c.model.reimbursementName.text = '';

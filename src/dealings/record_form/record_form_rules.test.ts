@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BillCategory } from '../../store/records/bill_category';
-import { BillRecord } from '../../store/records/bill_record';
 import { billAmountColor, billAmountSignPrefix, billRowSubtitleParts, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from '../bill_row_rules';
 import type { DealingPerson, DealingProject } from '../dealing_records';
 import {
@@ -13,8 +11,8 @@ import {
   type FormShape,
   type RecordFormState,
 } from './record_form_rules';
+import { category, storedBorrowing } from './record_form_test_kit';
 
-const category = (cid: number, type: number, subType: number, name = `分类${cid}`) => Object.assign(new BillCategory(), { cid, type, sub_type: subType, name, icon: `/icon/${cid}.png` });
 const WANG: DealingPerson = { id: 7, name: '小王', payable: '0', receivable: '0' };
 const BORROW: DealingProject = { id: 31, name: '小王借给我', total_amount: '100.00', complete_amount: '60.00', status: 0, username: '小王', created_at: 1, type: 1, duid: 7 };
 const TRIP: DealingProject = { id: 40, name: '出差', total_amount: '0.00', complete_amount: '0.00', status: 0, username: '', created_at: 1, type: 3, duid: 0 };
@@ -43,25 +41,7 @@ function form(over: Partial<RecordFormState>): RecordFormState {
   };
 }
 
-const edited = (over: Partial<BillRecord>) =>
-  Object.assign(new BillRecord(), {
-    id: 555,
-    client_id: 'c-old',
-    book_id: 3,
-    cid: 101,
-    type: 2,
-    amount: '100.00',
-    created_at: new Date(2025, 2, 1, 8, 0).getTime(),
-    moment_ms: new Date(2025, 2, 1, 8, 0).getTime(),
-    moment: '08:00',
-    deal_type: 1,
-    dealing_id: 31,
-    sub_type: 1,
-    duid: 7,
-    dealing_user: '小王',
-    remark_imgs: ['/pic/a.jpg'],
-    ...over,
-  });
+const edited = storedBorrowing;
 
 describe('the record form: titles and rows', () => {
   const shape = (subType: number, hasProject = false, editing = false): FormShape => ({ subType, hasProject, editing });
