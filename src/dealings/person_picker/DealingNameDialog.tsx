@@ -25,16 +25,21 @@ export const DEALING_FIELD_BOX = {
   color: '#731B1B',
   outline: 'none',
   width: '100%',
+  fontFamily: 'inherit',
 } as const;
+
+/** The hint colour of the dealing dialogs' fields. */
+export const DealingFieldHint = () => <style>{'.dealing-field::placeholder { color: #C99863; }'}</style>;
 
 function NameDialog({ field, onFinish, hint, title }: { field: DealingNameField; onFinish: () => void; hint: string; title: string }) {
   const [text, setText] = useState(field.text);
   return (
     <div style={{ padding: u(20), width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      <DealingFieldHint />
       <div style={{ fontSize: u(19.44), color: '#731B1B' }}>{title}</div>
       <ComposingInput
         aria-label={title}
-        className="dealing-name-field"
+        className="dealing-field"
         placeholder={hint}
         value={text}
         onText={(t) => {

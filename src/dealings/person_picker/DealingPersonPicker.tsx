@@ -9,7 +9,7 @@ import { showFramedDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { ComposingInput } from '../../ui_kit/views/ComposingInput';
 import type { DealingPerson } from '../dealing_records';
-import { DEALING_DIALOG_PICTURES, DEALING_FIELD_BOX } from './DealingNameDialog';
+import { DEALING_DIALOG_PICTURES, DEALING_FIELD_BOX, DealingFieldHint } from './DealingNameDialog';
 import { appPersonPickerPorts, DealingPersonPickerController, PickerText } from './person_picker_controller';
 
 const INK = '#731B1B';
@@ -24,9 +24,11 @@ export function DealingPersonPicker({ title, onPicked }: { title: string; onPick
   const shown = m.shownPeople;
   return (
     <div style={{ padding: u(20), width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      <DealingFieldHint />
       <div style={{ fontSize: u(19.55), color: INK }}>{title}</div>
       <ComposingInput
         aria-label="往来人员"
+        className="dealing-field"
         placeholder={PickerText.searchHint}
         value={m.searchText}
         onText={(t) => c.setSearchText(t)}

@@ -136,7 +136,7 @@ function RowControl({ c, row }: { c: DealingRecordFormController; row: FormRow }
           placeholder={RecordFormText.remarkHint}
           value={m.remark}
           onChange={(e) => c.setRemark(e.target.value)}
-          style={{ border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: u(15), color: INK, width: '100%' }}
+          style={{ border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: u(15), color: INK, width: '100%', fontFamily: 'inherit' }}
         />
       );
   }

@@ -5,6 +5,7 @@ import type { BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { SyncPullPackage, SyncPushAnswer } from '../../store/records/sync_answers';
 import type { DealingPerson, DealingProject } from '../dealing_records';
+import { formatCents, parseCents } from '../../ui_kit/utils/money';
 import { DealingNameField } from '../person_picker/dealing_name_field';
 import type { DealingRecordFormArgs } from './open_record_form';
 import {
@@ -140,8 +141,9 @@ export class DealingRecordFormController extends Controller {
     return dealingRecordFormRows(this.shape());
   }
 
+  /** The keypad's text ("100.0") is kept with two decimals, as money travels. */
   takeKeypadResult(amount: string, pictures: FormPicture[]): void {
-    this.model.amount = amount;
+    this.model.amount = formatCents(parseCents(amount));
     this.model.pictures = pictures;
     this.update();
   }
