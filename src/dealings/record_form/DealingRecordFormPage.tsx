@@ -34,6 +34,7 @@ const Arrow = () => <img src={assetImage(PICTURES.arrow)} alt="" draggable={fals
 /** The date-time sheet on `date`, with its time switch on when a time is set; `apply` gets the answer. */
 function openDateSheet(date: Date, time: string, apply: (date: Date, time: string) => void): void {
   dateTimeSheetValues.timeText = time;
+  dateTimeSheetValues.timeOn = time !== '';
   dateTimeSheetValues.confirm = () => {
     const v = dateTimeSheetValues;
     apply(appliedDateTime(v) ?? date, v.timeText);

@@ -20,6 +20,7 @@ class FakePorts implements RecordFormPorts {
   reply: SyncPushAnswer | null = answer();
   renameOk = true;
   uploads = 0;
+  uploadFails = false;
   now = () => NOW;
   newClientId = () => 'new-client';
   currentBookId = () => 3;
@@ -31,7 +32,7 @@ class FakePorts implements RecordFormPorts {
     for (const p of pictures) {
       if (!p.isNew) continue;
       this.uploads++;
-      p.path = `/stored${p.path}`;
+      p.path = this.uploadFails ? `${p.path}uploadFail` : `/stored${p.path}`;
       p.isNew = false;
     }
     return pictures.map((p) => p.path);
@@ -137,6 +138,17 @@ describe('the dealing record form', () => {
     await c.saveDealingRecord();
     expect(ports.uploads).toBe(1);
     expect(ports.sent.map((r) => r.remark_imgs)).toEqual([['/stored/local/1.jpg'], ['/stored/local/1.jpg']]);
+  });
+
+  it('sends the record without a picture whose upload failed, keeps it on the device and leaves the bill to the sync’s push', async () => {
+    const ports = new FakePorts();
+    ports.uploadFails = true;
+    const { c } = formOf({ subType: 1, kind: 0, bill: storedBorrowing() }, ports);
+    const local = '/local/25030510300012345678.jpg';
+    c.takeKeypadResult('100.00', [{ path: '/pic/a.jpg', isNew: false }, { path: local, isNew: true }]);
+    await c.saveDealingRecord();
+    expect(ports.sent[0]!.remark_imgs).toEqual(['/pic/a.jpg']);
+    expect(ports.stored[0]).toMatchObject({ remark_imgs: ['/pic/a.jpg', `${local}uploadFail`], pending_update: 1 });
   });
 
   it('renames a reimbursement from its 报销单 row: refused when empty, else on every bill of that project in the book', async () => {

@@ -17,6 +17,7 @@ import {
   RecordFormText,
   recordBookId,
   reimbursementNameOf,
+  serverPictures,
   type FormRow,
   type FormShape,
   type RecordFormState,
@@ -224,7 +225,8 @@ export class DealingRecordFormController extends Controller {
       const answer = await p.sendRecord(request, f.editedBill !== null);
       if (!answer) return;
       bill.pending_create = 0;
-      bill.pending_update = 0;
+      // A picture still on the device leaves the bill to the sync's push, which uploads it again.
+      bill.pending_update = serverPictures(f.pictures).length < f.pictures.length ? 1 : 0;
       if (f.editedBill) await this.afterEdit(f.editedBill, bill, bookId, answer);
       else await this.afterAdd(bill, bookId, answer);
     } finally {

@@ -2,6 +2,7 @@
  * The rules of the dealing record form: its title and rows by sub-type, the
  * checks before sending, the request it sends and the bill it stores.
  */
+import { isFailedUpload, isLocalPictureName } from '../../api/sync/picture_uploads';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
@@ -150,6 +151,12 @@ export function newDealingProjectName(subType: number, person: DealingPerson | n
 const yyyymmdd = (d: Date) => Number(formatDateTime(d, 'yyyyMMdd'));
 const seconds = (ms: number) => Math.floor(ms / 1000);
 
+/**
+ * The pictures the server may see: stored paths only. A picture whose upload
+ * failed stays on the device under its local name, for the sync to upload again.
+ */
+export const serverPictures = (pictures: readonly string[]) => pictures.filter((p) => p !== '' && !isFailedUpload(p) && !isLocalPictureName(p));
+
 /** What else the request needs beside the form: the book, a client id, the sync time and now. */
 export interface RecordRequestContext {
   bookId: number;
@@ -169,7 +176,7 @@ export function dealingRecordRequest(f: RecordFormState, ctx: RecordRequestConte
     book_id: ctx.bookId,
     asset: f.asset,
     remark: f.remark,
-    remark_imgs: [...f.pictures],
+    remark_imgs: serverPictures(f.pictures),
     amount: f.amount,
     date: yyyymmdd(f.dateTime),
     moment: f.timeText,
