@@ -71,5 +71,14 @@ describe('dealing records', () => {
     await new DetailsTab(s.page).waitFor();
     await expect.poll(() => details.rowsOfAmount('￥100.00').count()).toBe(0);
     await expect.poll(() => details.rowsOfAmount('￥50.00').count()).toBe(1);
+
+    // The reimbursement is renamed from its record's form, through the name dialog; its detail shows the new name.
+    await details.rowsOfAmount('￥30.00').first().tap();
+    detail = await new DealingRecordDetail(s.page).waitFor();
+    await expect.poll(() => detail.row('报销单').innerText()).toBe('出差');
+    form = await detail.edit('编辑报销支出');
+    await form.rename('出差北京');
+    await form.back();
+    await expect.poll(() => detail.row('报销单').innerText()).toBe('出差北京');
   }, 180_000);
 });

@@ -84,6 +84,23 @@ export class DealingRecordForm extends Screen {
     return this;
   }
 
+  /** The 报销单 row's rename: the name dialog, the new name typed over the old, 完成; the dialog closes. */
+  async rename(name: string): Promise<this> {
+    await this.button('重命名').tap();
+    const field = this.page.getByRole('textbox', { name: '重命名' });
+    await field.fill(name);
+    await this.button('完成').tap();
+    await expect.poll(() => field.count()).toBe(0);
+    await this.row('报销单').getByText(name).waitFor();
+    return this;
+  }
+
+  /** Leaves the form without saving. */
+  async back(): Promise<void> {
+    await this.tapBack();
+    await expect.poll(() => this.heading(this.title).count()).toBe(0);
+  }
+
   /** Taps 保存 and waits for the toast it should show. */
   async tapSave(toast: string): Promise<this> {
     await this.button('保存').tap();
