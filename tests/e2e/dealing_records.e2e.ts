@@ -80,5 +80,13 @@ describe('dealing records', () => {
     await form.rename('出差北京');
     await form.back();
     await expect.poll(() => detail.row('报销单').innerText()).toBe('出差北京');
+    await detail.back();
+
+    // A swipe delete in the list takes the loan out of its project too.
+    await details.askToDelete(await details.rowNameOfAmount('￥50.00'));
+    await details.confirmDelete();
+    await expect.poll(() => details.rowsOfAmount('￥50.00').count()).toBe(0);
+    await (await home.openMineTab()).entry('往来').tap();
+    await expect.poll(() => new DealingsHomePage(s.page).tileSubtitles()).toEqual(['0.00 待还', '0.00 待收', '30.00 待报', '与 1 人往来']);
   }, 180_000);
 });

@@ -153,6 +153,11 @@ export class DealingRecordDetail extends Screen {
     return new DealingRecordForm(this.page, title).waitFor();
   }
 
+  async back(): Promise<void> {
+    await this.tapBack();
+    await expect.poll(() => this.amount.count()).toBe(0);
+  }
+
   /** 删除, answered with 确定: the page leaves. */
   async delete(): Promise<void> {
     await this.button('删除').tap();
