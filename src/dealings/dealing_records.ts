@@ -1,5 +1,5 @@
 /** The dealing kinds, the tiles of the dealings home, and the people and projects the server keeps. */
-import { jsonObject, list, num, text } from '../store/records/json';
+import { jsonObject, num, text } from '../store/records/json';
 
 /** The project's `type`, the bill's `deal_type`: 0 none given. */
 export enum DealingKind {
@@ -80,9 +80,4 @@ export function dealingProjectFromJson(json: unknown): DealingProject {
     type: num(o, 'type'),
     duid: num(o, 'duid'),
   };
-}
-
-/** The people of a list answer (`list`), read one by one; none when the answer has no list. */
-export function dealingPeopleOf(answer: unknown): DealingPerson[] | null {
-  return list(jsonObject(answer, 'DealingPersonList'), 'list', dealingPersonFromJson);
 }

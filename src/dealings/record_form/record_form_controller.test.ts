@@ -25,7 +25,8 @@ class FakePorts implements RecordFormPorts {
   newClientId = () => 'new-client';
   currentBookId = () => 3;
   lastBillSyncTime = () => 55;
-  transactionCategory = (subType: number) => category(100 + subType, [1, 2, 3, 4, 5, 6, 7, 8].includes(subType) && [1, 3, 6, 8].includes(subType) ? 2 : 1, subType);
+  /** Money coming in (borrowed, collected, relieved, earned) books as income. */
+  transactionCategory = (subType: number) => category(100 + subType, [1, 3, 6, 8, 9, 11].includes(subType) ? 2 : 1, subType);
   expenseCategory = (cid: number) => category(cid, 1, 0);
   account = (asset: number) => (asset === 1 ? account(1, 'A') : asset === 2 ? account(2, 'B') : undefined);
   uploadPictures = async (pictures: FormPicture[]) => {
