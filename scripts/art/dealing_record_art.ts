@@ -37,9 +37,18 @@ save(
   svg(
     960,
     270,
-    `<path d="M6 270 V60 Q6 30 36 30 H924 Q954 30 954 60 V270 Z" fill="${PAPER}" stroke="${INK}" stroke-width="6"/>` +
+    // Filled whole, stroked only along its open sides, so no line runs where the middle joins it.
+    `<path d="M6 270 V60 Q6 30 36 30 H924 Q954 30 954 60 V270 Z" fill="${PAPER}"/>` +
+      `<path d="M6 270 V60 Q6 30 36 30 H924 Q954 30 954 60 V270" fill="none" stroke="${INK}" stroke-width="6"/>` +
       `<rect x="380" y="6" width="200" height="48" rx="24" fill="${HONEY}" stroke="${INK}" stroke-width="6"/>`,
   ),
 );
 save(`${DIR}ic_transaction_manager_dialog_center.png`, svg(960, 40, `<rect x="0" y="0" width="960" height="40" fill="${PAPER}"/><rect x="3" y="0" width="6" height="40" fill="${INK}"/><rect x="951" y="0" width="6" height="40" fill="${INK}"/>`));
-save(`${DIR}ic_transaction_manager_dialog_bottom.png`, svg(960, 111, `<path d="M6 0 V75 Q6 105 36 105 H924 Q954 105 954 75 V0 Z" fill="${PAPER}" stroke="${INK}" stroke-width="6"/>`));
+save(
+  `${DIR}ic_transaction_manager_dialog_bottom.png`,
+  svg(
+    960,
+    111,
+    `<path d="M6 0 V75 Q6 105 36 105 H924 Q954 105 954 75 V0 Z" fill="${PAPER}"/>` + `<path d="M6 0 V75 Q6 105 36 105 H924 Q954 105 954 75 V0" fill="none" stroke="${INK}" stroke-width="6"/>`,
+  ),
+);

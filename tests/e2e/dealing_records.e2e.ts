@@ -31,6 +31,8 @@ describe('dealing records', () => {
     // Lending to the person now listed in the picker.
     form = await harness.openLending();
     await form.enterAmount(['5', '0']);
+    await form.openPersonPicker('借款人');
+    await form.shot('person-picker');
     await form.pickPerson('借款人', '小王');
     await form.save();
     await expect.poll(() => dealings.tileSubtitles()).toEqual(['100.00 待还', '50.00 待收', '0.00 待报', '与 1 人往来']);

@@ -66,10 +66,15 @@ export class DealingRecordForm extends Screen {
     return this;
   }
 
-  /** Opens the person picker of that row and taps the person listed under 所有. */
-  async pickPerson(rowLabel: string, name: string): Promise<this> {
+  /** Opens the person picker of that row: the people listed under 所有. */
+  async openPersonPicker(rowLabel: string): Promise<this> {
     await this.button(rowLabel).tap();
     await this.sees('所有');
+    return this;
+  }
+
+  /** Taps the person listed in the open picker; the row shows the name. */
+  async pickPerson(rowLabel: string, name: string): Promise<this> {
     await this.button(name).tap();
     await this.row(rowLabel).getByText(name).waitFor();
     return this;
