@@ -64,6 +64,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const budgets = new BudgetStore(port, books);
   const assets = new AssetStore(port, marks, bills, now);
   const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
+  bills.setDealingFields((billId) => dealings.dealingFieldsOfBill(billId));
   const transfers = new TransferStore(port, marks);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;

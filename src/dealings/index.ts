@@ -1,6 +1,8 @@
 import type { BillRecord } from '../store/records/bill_record';
 import { defineFeature } from '../platform/feature_kit';
+import { setSyncPorts } from '../api/sync';
 import { openDealingsHomePage } from './dealings_opening';
+import { openDealingRecordDetail } from './record_detail/open_record_detail';
 import { dealingsRoutes } from './routes';
 
 /** Dealings: how a bill of a dealing project reads in the bill lists, and the dealings home. */
@@ -25,10 +27,20 @@ export const dealingsFeature = defineFeature({
   routes: dealingsRoutes,
   provides: {
     dealings: {
-      // The record detail is not built yet: a dealing bill still opens nothing.
-      openDealingRecordDetail: () => {},
+      openDealingRecordDetail,
       openDealingsHome: openDealingsHomePage,
     },
   },
   needs: ['dealingPages'],
+  // A dealing bill deleted from a bill list goes through its project, never as a plain bill delete.
+  start: () =>
+    setSyncPorts({
+      neighbours: {
+        deleteDealingBill: async (bill) => {
+          const { deleteDealingBill } = await import('./record_detail/delete_dealing_bill');
+          await deleteDealingBill(bill);
+          return true;
+        },
+      },
+    }),
 });

@@ -190,12 +190,23 @@ interface CountAhead {
  * stored copy does not overwrite it, and a delete is kept as a mark so that
  * the other devices learn of it.
  */
+/** The dealing fields of a bill of a dealing project, as the bill JSON carries them. */
+export interface DealingBillJson {
+  deal_type: number;
+  deal_date: number;
+  sub_type: number;
+  duid: number;
+  dealing_user: string;
+  deal_moment: string;
+}
+
 /** What a bill does to its account's balance: `sign` 1 applies it, -1 gives it back. */
 export type AccountEffect = (userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1) => void;
 
 export class BillStore {
   private readonly sessionTickRuns = new SessionTickRuns();
   private accountEffect: AccountEffect = () => {};
+  private dealingFields: (billId: number) => DealingBillJson | undefined = () => undefined;
   // Counting what lies after each page anew would walk the rest of the pull on every page. Kept per
   // session, so that two devices pulling at once do not make each other count again; a pull given up
   // leaves its entry behind, so the oldest go past a bound.
@@ -210,6 +221,11 @@ export class BillStore {
   /** The asset accounts' balances follow the bills pushed, in the push's transaction. */
   setAccountEffect(effect: AccountEffect): void {
     this.accountEffect = effect;
+  }
+
+  /** A bill of a dealing project carries its dealing fields to the devices that pull it. */
+  setDealingFields(lookup: (billId: number) => DealingBillJson | undefined): void {
+    this.dealingFields = lookup;
   }
 
   private byClient(userId: number, clientId: string): BillRow | undefined {
@@ -245,6 +261,7 @@ export class BillStore {
       import_id: row.import_id,
       name: c?.name ?? '',
       icon: c?.icon ?? '',
+      ...(row.dealing_id > 0 ? this.dealingFields(row.id) : undefined),
     };
   }
 

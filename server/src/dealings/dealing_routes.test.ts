@@ -123,6 +123,16 @@ describe('dealing paths', () => {
     expect((await projects(a, 1))[0]).toMatchObject({ status: 0, name: '小王借给我', complete_amount: '60.00' });
   });
 
+  it("hands a dealing bill to the user's other devices with its dealing fields", async () => {
+    const w = await world();
+    const { person, dealingId } = await borrowedAndPartRepaid(w);
+    const other = await c.signIn(w.s.mobile);
+    const pulled = (await c.send('GET', '/v1/sync/pull?last_time=0&last_id=0', undefined, other)).data as { create: JsonMap[] };
+    const byAmount = new Map(pulled.create.map((b) => [b.amount, b]));
+    expect(byAmount.get('100.00')).toMatchObject({ dealing_id: dealingId, sub_type: 1, deal_type: 1, duid: person.id, dealing_user: '小王', deal_date: 0, deal_moment: '' });
+    expect(byAmount.get('60.00')).toMatchObject({ dealing_id: dealingId, sub_type: 2, deal_type: 1, duid: person.id, dealing_user: '小王' });
+  });
+
   it('renames and deletes people by id, so two of one name stay apart', async () => {
     const w = await world();
     const first = await addPerson(w, '小李');

@@ -1,6 +1,6 @@
 import { balancingBill, projectFigures } from '#shared/dealing_figures';
 import { formatCents, parseCents } from '#shared/money';
-import type { BillInput, BillStore, PushOutcome } from '../bills/bill_store';
+import type { BillInput, BillStore, DealingBillJson, PushOutcome } from '../bills/bill_store';
 import type { BookStore } from '../books/book_store';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
@@ -129,6 +129,10 @@ const PUT_DEALING_BILL = prepared(
       .onConflict((oc) => oc.column('bill_id').doUpdateSet({ sub_type: v.subType, deal_date: v.dealDate, deal_moment: v.dealMoment })),
 );
 
+const DEALING_FIELDS_OF_BILL = prepared((v: { billId: number }) =>
+  queries.selectFrom('dealing_bills').select(['deal_type', 'deal_date', 'sub_type', 'duid', 'dealing_user', 'deal_moment']).where('bill_id', '=', v.billId),
+);
+
 const two = (n: number) => String(n).padStart(2, '0');
 const dayOf = (seconds: number) => {
   const d = new Date(seconds * 1000);
@@ -153,6 +157,11 @@ export class DealingStore {
     private readonly books: BookStore,
     private readonly nowSeconds: () => number,
   ) {}
+
+  /** What a bill of a project carries beside the bill, for the bill JSON of a pull. */
+  dealingFieldsOfBill(billId: number): DealingBillJson | undefined {
+    return this.db.get(DEALING_FIELDS_OF_BILL({ billId }));
+  }
 
   /** Each project's principal and repaid figures, in cents, by project id. */
   private figures(userId: number, book: number, projects: readonly ProjectRow[]): Map<number, { total: number; complete: number }> {

@@ -11,6 +11,11 @@ import { openBillEntryPage } from './entry_opening';
 export { openBillEntryPage } from './entry_opening';
 export { openBillDetailPage } from './BillDetailPage';
 export { AmountKeypad } from './keypad/AmountKeypad';
+export { openRemarkImageViewer } from './RemarkImageViewer';
+export { RemarkPicture } from './RemarkPicture';
+export { uploadNewPictures } from './bill_entry_steps';
+export { readLocalPicture } from './local_pictures';
+export type { RemarkImageItem } from './remark_image_item';
 
 export interface BillEntryService {
   /** `fromBar`: the centre button of the tab bar, whose page rises from the bottom. */

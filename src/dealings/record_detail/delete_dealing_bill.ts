@@ -1,0 +1,31 @@
+/**
+ * Deletes one dealing bill on the server, then on the device: the bill
+ * leaves its book's box, its amount goes back to its account, and the open
+ * dealings pages reload.
+ */
+import { apiService } from '../../api';
+import { applySyncPullPackage } from '../../api/sync';
+import { revertBillFromAccount } from '../../asset_accounts';
+import { ControllerRegistry } from '../../platform/state/registry';
+import { RecordStore } from '../../store/record_store';
+import type { BillRecord } from '../../store/records/bill_record';
+import type { SyncPushAnswer } from '../../store/records/sync_answers';
+import { storedBillSyncTime } from '../bill_sync_time';
+import { DealingsHomeController } from '../dealings_home_controller';
+import { tellOpenDealingPages } from '../open_dealing_pages';
+import { silentRequest } from '../silent_request';
+
+/** Resolves when the answer has been handled; true when the server deleted it. */
+export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
+  const request = { id: String(bill.id ?? 0), last_time: storedBillSyncTime(), dealing_id: bill.dealing_id ?? 0 };
+  const answer = (await silentRequest<SyncPushAnswer>((cb) => apiService().removeDealingBill<SyncPushAnswer>(request, cb)))?.data;
+  if (!answer) return false;
+  await applySyncPullPackage(answer.pull);
+  if (answer.sync_time !== null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
+  await RecordStore.deleteBillCountingBook(String(bill.book_id), bill.client_id ?? '', true, true);
+  await revertBillFromAccount(bill);
+  const home = ControllerRegistry.find(DealingsHomeController);
+  if (home) void home.refreshDealingsHome();
+  tellOpenDealingPages((p) => p.recordDeleted?.());
+  return true;
+}

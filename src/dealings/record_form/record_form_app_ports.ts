@@ -1,0 +1,82 @@
+/** The live ports of the dealing record form. */
+import { apiService } from '../../api';
+import { applySyncPullPackage } from '../../api/sync';
+import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts';
+import { readLocalPicture, uploadNewPictures } from '../../bookkeeping/entry';
+import { clock } from '../../platform/clock';
+import { ServerConstants } from '../../platform/server_constants';
+import { ControllerRegistry } from '../../platform/state/registry';
+import { raiseBillsPushedSinceLaunch } from '../../rewards';
+import { appRunState } from '../../store/app_run_state';
+import { RecordStore } from '../../store/record_store';
+import type { SyncPushAnswer } from '../../store/records/sync_answers';
+import { newClientId } from '../../ui_kit/dates/common_helpers';
+import { writeImageCacheFile } from '../../ui_kit/images/image_cache';
+import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
+import { showToast } from '../../ui_kit/toast';
+import { awaitImageUpload } from '../../ui_kit/utils/helpers';
+import { storedBillSyncTime } from '../bill_sync_time';
+import { DealingsHomeController } from '../dealings_home_controller';
+import { tellOpenDealingPages } from '../open_dealing_pages';
+import { silentRequest } from '../silent_request';
+import type { RecordFormPorts } from './record_form_controller';
+
+/**
+ * `closeForm` closes the form's own entry with the saved bill as its result
+ * (the record detail it was opened from closes on it); `closeDialog` the dialog on top.
+ */
+export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDialog: () => void): RecordFormPorts {
+  let savedResult: unknown = null;
+  return {
+    now: () => new Date(clock().now()),
+    newClientId: () => newClientId(),
+    currentBookId: () => appRunState.currentLedgerBook?.book ?? 0,
+    lastBillSyncTime: storedBillSyncTime,
+    transactionCategory: (subType) => RecordStore.transactionCategoryByKey(subType),
+    expenseCategory: (cid) => RecordStore.expenseCategoryByCid(cid),
+    account: (asset) => {
+      const a = RecordStore.assetAccountById(asset);
+      return (a.asset ?? 0) === 0 ? undefined : a;
+    },
+    uploadPictures: async (pictures) => {
+      showLoadingOverlay();
+      try {
+        return await uploadNewPictures(pictures, {
+          readLocal: (name) => readLocalPicture(name),
+          upload: async (bytes) => (await awaitImageUpload(bytes)).path,
+          writeCache: (bytes, path) => writeImageCacheFile(bytes, ServerConstants.imageHost() + path),
+        });
+      } finally {
+        closeLoadingOverlay();
+      }
+    },
+    sendRecord: async (request, editing) =>
+      (await silentRequest<SyncPushAnswer>((cb) => (editing ? apiService().updateDealingBill<SyncPushAnswer>(request, cb) : apiService().addDealingBill<SyncPushAnswer>(request, cb))))?.data ?? null,
+    renameProject: async (dealingId, name) => (await silentRequest((cb) => apiService().updateDealing(dealingId, name, cb))) !== null,
+    applyPull: (pull) => applySyncPullPackage(pull),
+    storeSyncTime: async (syncTime) => {
+      if (syncTime !== null) await RecordStore.updateCurrentUser({ billSyncTime: syncTime });
+    },
+    putNewBill: (bookId, bill) => {
+      savedResult = bill;
+      return RecordStore.putBillCountingBook(String(bookId), bill);
+    },
+    saveBill: (bookId, bill) => {
+      savedResult = bill;
+      return RecordStore.saveBillRecord(String(bookId), bill);
+    },
+    billsOfBook: (bookId) => RecordStore.billsOfBook(String(bookId)),
+    saveBills: (bookId, bills) => RecordStore.saveBillsOfBook(bills, String(bookId)),
+    applyToAccount: (bill) => applyBillToAccount(bill),
+    revertFromAccount: (bill) => revertBillFromAccount(bill),
+    raiseRecordedBillCount: () => raiseBillsPushedSinceLaunch(),
+    toast: (text) => showToast(text),
+    refreshOpenPages: (edited) => {
+      tellOpenDealingPages((p) => p.recordSaved?.(edited));
+      void ControllerRegistry.find(DealingsHomeController)?.reloadDealingSummary();
+    },
+    projectRenamed: (dealingId, name) => tellOpenDealingPages((p) => p.projectRenamed?.(dealingId, name)),
+    closeForm: () => closeForm(savedResult),
+    closeDialog,
+  };
+}

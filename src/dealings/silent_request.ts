@@ -1,0 +1,22 @@
+/**
+ * How every dealings request goes out: the loading overlay first, closed by
+ * the first handler; only a refusal's own message shows, as a toast.
+ */
+import type { ApiCallbacks } from '../api';
+import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
+import { showToast } from '../ui_kit/toast';
+
+/** Resolves with the answer (its data, which may be empty), or null once a refusal (or no answer at all) is over. */
+export async function silentRequest<T>(send: (cb: ApiCallbacks<T>) => Promise<unknown>): Promise<{ data: T } | null> {
+  let answer: { data: T } | null = null;
+  showLoadingOverlay();
+  await send({
+    silent: true,
+    onFirst: closeLoadingOverlay,
+    onSuccess: (data) => {
+      answer = { data };
+    },
+    onError: (_code, message) => showToast(message),
+  });
+  return answer;
+}
