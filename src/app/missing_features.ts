@@ -55,15 +55,6 @@ export interface HomeSceneService {
   applyRoleImageForSex(sex: 1 | 2): void;
 }
 
-/** The launch pages replace the stack; the resume page is pushed. */
-export interface LocksService {
-  openFingerprintLockPage(): void;
-  openPinLockPage(pin: string): void;
-  showLockOnResume(): void;
-  /** The lock settings, pushed as a page. */
-  openLockSettings(): void;
-}
-
 export interface BillImportService {
   /** A file the host shared, [file name, file content]. */
   receiveImportFile(file: [string, string]): void;
@@ -107,7 +98,6 @@ declare module '../platform/feature_kit' {
     sound: SoundService;
     widgets: WidgetsService;
     homeScene: HomeSceneService;
-    locks: LocksService;
     billImport: BillImportService;
     dealingPages: DealingPagesService;
     minePages: MinePagesService;
@@ -160,13 +150,6 @@ export const homeSceneNotBuiltYet: HomeSceneService = {
   applyRoleImageForSex: () => {},
 };
 
-export const locksNotBuiltYet: LocksService = {
-  openFingerprintLockPage: () => {},
-  openPinLockPage: () => {},
-  showLockOnResume: () => {},
-  openLockSettings: comingSoon('密码锁'),
-};
-
 /** Until the bill import lands, a shared file is kept for its page. */
 export const billImportNotBuiltYet: BillImportService = {
   receiveImportFile: keepSharedFile,
@@ -203,7 +186,6 @@ export const missingFeatures = {
   sound: soundNotBuiltYet,
   widgets: widgetsNotBuiltYet,
   homeScene: homeSceneNotBuiltYet,
-  locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
   dealingPages: dealingPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,
