@@ -15,6 +15,7 @@ import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { rewardsFeature } from '../rewards';
 import { socialFeature } from '../social';
+import { soundFeature } from '../sound';
 import { homeFrameService } from './home/home_frame_service';
 import { missingFeatures } from './missing_features';
 
@@ -34,6 +35,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   chartsFeature,
   budgetsFeature,
   locksFeature,
+  soundFeature,
 ];
 
 /** What the shell itself offers the features. */

@@ -7,35 +7,8 @@
  */
 import type { ServiceMap } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
-import { PrefKey } from '../store/preference_keys';
-import { saveBoolPreference } from '../store/preference_store';
 import { COMING_SOON_ROUTE } from './ComingSoonPage';
 import { keepSharedFile } from './shared_files';
-
-export interface MusicPlayer {
-  ready(): boolean;
-  playing(): boolean;
-  processingState(): string;
-  play(): void;
-  pause(): void;
-  stop(): void;
-}
-
-export interface SoundService {
-  /** Starts the effect and music players (a started launch step). */
-  initAudioPlayers(): Promise<void>;
-  restoreBackgroundMusic(): void;
-  /** The background music player; absent until the sound service has made it. */
-  musicPlayer(): MusicPlayer | null;
-  /** Plays track `index` and stores the music as on. */
-  startBackgroundMusic(index: number): void;
-  /** Stops the music and stores it as off. */
-  stopBackgroundMusic(): void;
-  playTapSound(): void;
-  /** The music page; resolves with what the page closes with. */
-  openMusicPage(): Promise<unknown>;
-  trackName(index: number): string;
-}
 
 export interface WidgetsService {
   resendStoredWidgetColors(): void;
@@ -95,7 +68,6 @@ export interface RewardPagesService {
 
 declare module '../platform/feature_kit' {
   interface ServiceMap {
-    sound: SoundService;
     widgets: WidgetsService;
     homeScene: HomeSceneService;
     billImport: BillImportService;
@@ -121,19 +93,6 @@ const comingSoon = (title: string) =>
     if (!nav.hasRoute(COMING_SOON_ROUTE)) return Promise.resolve(undefined);
     return nav.push(COMING_SOON_ROUTE, { title });
   };
-
-export const soundNotBuiltYet: SoundService = {
-  initAudioPlayers: async () => {},
-  restoreBackgroundMusic: () => {},
-  musicPlayer: () => null,
-  // No player yet: the switch is still remembered, as the sound service will read it.
-  startBackgroundMusic: () => void saveBoolPreference(PrefKey.musicState, true),
-  stopBackgroundMusic: () => void saveBoolPreference(PrefKey.musicState, false),
-  playTapSound: () => {},
-  openMusicPage: comingSoon('音乐曲目'),
-  // No tracks yet, so no track has a name.
-  trackName: () => '',
-};
 
 export const widgetsNotBuiltYet: WidgetsService = {
   resendStoredWidgetColors: () => {},
@@ -183,7 +142,6 @@ export const rewardPagesNotBuiltYet: RewardPagesService = {
 
 /** Every service still missing, by name: the list that shrinks as subsystems land. */
 export const missingFeatures = {
-  sound: soundNotBuiltYet,
   widgets: widgetsNotBuiltYet,
   homeScene: homeSceneNotBuiltYet,
   billImport: billImportNotBuiltYet,

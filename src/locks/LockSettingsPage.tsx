@@ -5,6 +5,7 @@ import { useProvideController } from '../platform/state';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
+import { PictureSwitch } from '../ui_kit/views/PictureSwitch';
 import { liveLockSettingsPorts } from './lock_app_ports';
 import { LockSettingsController, LockSettingsText as T } from './lock_settings_controller';
 
@@ -15,11 +16,7 @@ function SwitchRow({ title, on, onTap }: { title: string; on: boolean; onTap: ()
     <>
       <div style={{ display: 'flex', alignItems: 'center', height: u(56), padding: `0 ${u(20)}` }}>
         <span style={{ flex: 1, fontSize: u(15), color: Palette.ink }}>{title}</span>
-        <GuardedTap label={`${title}开关`} onTap={onTap}>
-          <span role="switch" aria-checked={on}>
-            <Img src={on ? 'assets/image/mine_set_speacl_open.png' : 'assets/image/mine_set_speacl_close.png'} w={45} h={24} />
-          </span>
-        </GuardedTap>
+        <PictureSwitch label={`${title}开关`} on={on} onTap={onTap} />
       </div>
       <div style={{ padding: `0 ${u(20)}` }}>
         <Img src="assets/image/dotted_line_two.png" w={335} h={2} />

@@ -35,3 +35,4 @@ export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
 export { DealingsHomePage } from './dealings_pages';
 export { FingerprintLockPage, LockSettingsPage, PinLockPage } from './lock_pages';
+export { MusicPage } from './music_page';
