@@ -38,12 +38,12 @@ class FakeContext extends EventTarget {
   }
 
   createOscillator() {
-    const ctx = this;
+    const started = this.started;
     return {
       ...this.node(),
       onended: null,
       start(at: number) {
-        ctx.started.push({ frequency: Math.round(this.frequency.value), at });
+        started.push({ frequency: Math.round(this.frequency.value), at });
       },
       stop() {},
     };
