@@ -12,7 +12,7 @@ async function openLockSettings(home: HomeFrame): Promise<LockSettingsPage> {
 }
 
 describe('the locks', () => {
-  it('a PIN set here guards a return after five minutes; back does not close it; a wrong PIN, then the right one', async () => {
+  it('a PIN set here guards a return after five minutes and the next start; back does not close it; a wrong PIN, then the right one', async () => {
     await s.page.clock.install();
     const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile());
     const settings = await openLockSettings(home);
@@ -47,9 +47,16 @@ describe('the locks', () => {
     await lock.type('1357');
     await lock.waitGone();
     await new HomeFrame(s.page).tab('我的').waitFor();
+
+    // The next start opens on the PIN page alone; the right PIN leads home.
+    await s.page.goto(s.baseUrl);
+    const atLaunch = await new PinLockPage(s.page).waitFor();
+    await atLaunch.type('1357');
+    await atLaunch.waitGone();
+    await new HomeFrame(s.page).waitFor();
   });
 
-  it('the fingerprint lock is switched on and unlocks with the platform authenticator; without it a way back in stays', async () => {
+  it('the fingerprint lock is switched on and unlocks with the platform authenticator; without it, signing in again stays open', async () => {
     const cdp = await s.context.newCDPSession(s.page);
     await cdp.send('WebAuthn.enable');
     const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -78,7 +85,8 @@ describe('the locks', () => {
     await s.page.clock.fastForward(3_000);
     await leaveFor(s.page, 5_000);
     const lock = await new FingerprintLockPage(s.page).waitFor();
-    await lock.button('重新登录').waitFor();
     await lock.shot('fingerprint-unavailable');
+    await lock.button('重新登录').tap();
+    await new LoginPage(s.page).waitFor();
   });
 });
