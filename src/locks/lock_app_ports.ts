@@ -28,8 +28,9 @@ export function liveFingerprintLockPorts(close: () => void): FingerprintLockPort
   return {
     biometrics,
     user: () => {
+      // The authenticator keeps the name with the credential: never the phone number.
       const user = currentUserRecord();
-      return { id: String(user.id_num ?? ''), name: user.nickname || user.mobile || 'Mibo记账' };
+      return { id: String(user.id_num ?? ''), name: user.nickname || 'Mibo记账' };
     },
     prefs: storedLockPrefs,
     now: () => clock().now(),

@@ -1,5 +1,5 @@
 /** "背景音乐": records on a turntable, a strip of their covers, and the music and tap-sound switches. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { assetImage } from '../platform/assets';
 import { clock } from '../platform/clock';
 import { px, u } from '../platform/design_units';
@@ -42,7 +42,7 @@ function Switch({ title, on, onTap }: { title: string; on: boolean; onTap: () =>
   );
 }
 
-function Strip({ onPick, strip }: { onPick: (i: number) => void; strip: React.RefObject<HTMLDivElement | null> }) {
+function Strip({ onPick, strip }: { onPick: (i: number) => void; strip: RefObject<HTMLDivElement | null> }) {
   const c = useController(MusicPageController, [MusicUpdate.strip]);
   return (
     <div style={{ background: Palette.white }}>
