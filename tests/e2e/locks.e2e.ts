@@ -28,6 +28,7 @@ describe('the locks', () => {
     // The first lock switched on chose security first; the test wants the five-minute rule.
     await expect.poll(() => settings.button('安全优先').getByRole('radio').getAttribute('aria-checked')).toBe('true');
     await settings.choose('效率优先');
+    await settings.shot('lock-settings');
     await settings.back();
 
     await leaveFor(s.page, 301_000);
@@ -42,7 +43,9 @@ describe('the locks', () => {
     expect(await s.page.getByTestId('pin-prompt').count()).toBe(1);
 
     await lock.type('1358');
-    await lock.sees('密码错误');
+    // Said on the page and in a toast.
+    await expect.poll(() => lock.prompt()).toBe('密码错误');
+    await expect.poll(() => lock.text('密码错误').count()).toBe(2);
     expect(await lock.filledDots()).toBe('0');
     await lock.type('1357');
     await lock.waitGone();
