@@ -2,7 +2,7 @@ import { defineFeature } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import type { AccountBindings } from '../api/models/account_bindings';
 import type { UserChanges } from '../store/record_store_user';
-import { openPasswordPhonePage } from './account_security_ports';
+import { logOutAndLeave, openPasswordPhonePage } from './account_security_ports';
 import { passwordEditorArgs, phoneEditorArgs } from './phone_password_editors';
 import { updateStoredUser } from './request_callbacks';
 import { ACCOUNT_SECURITY_ROUTE, accountRoutes } from './routes';
@@ -20,6 +20,8 @@ export interface AccountService {
   bindThirdPartyAccount(kind: 'WechatType' | 'QQType', bindings: AccountBindings, ports: BindingPorts): void;
   /** Stores the accepted changes in the user record; a failed local write is only logged. */
   updateStoredUser(changes: UserChanges): Promise<void>;
+  /** Logs out (pending bills pushed first, or kept) and opens the login page. */
+  signOutToLogin(): Promise<void>;
 }
 
 export type { BindingPorts };
@@ -40,6 +42,7 @@ export const accountFeature = defineFeature({
       openPasswordEditor: (bindings, rebuild) => openPasswordPhonePage(passwordEditorArgs(bindings, rebuild)),
       bindThirdPartyAccount: (kind, bindings, ports) => bindThirdPartyAccount(ThirdPartyType[kind], bindings, ports),
       updateStoredUser,
+      signOutToLogin: logOutAndLeave,
     },
   },
   needs: ['mineProfile'],

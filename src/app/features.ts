@@ -10,10 +10,12 @@ import { chartsFeature } from '../bookkeeping/charts';
 import { detailsFeature } from '../bookkeeping/details';
 import { entryFeature } from '../bookkeeping/entry';
 import { dealingsFeature } from '../dealings';
+import { locksFeature } from '../locks';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { rewardsFeature } from '../rewards';
 import { socialFeature } from '../social';
+import { soundFeature } from '../sound';
 import { homeFrameService } from './home/home_frame_service';
 import { missingFeatures } from './missing_features';
 
@@ -32,6 +34,8 @@ export const FEATURES: readonly FeatureDefinition[] = [
   rewardsFeature,
   chartsFeature,
   budgetsFeature,
+  locksFeature,
+  soundFeature,
 ];
 
 /** What the shell itself offers the features. */

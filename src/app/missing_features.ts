@@ -7,35 +7,8 @@
  */
 import type { ServiceMap } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
-import { PrefKey } from '../store/preference_keys';
-import { saveBoolPreference } from '../store/preference_store';
 import { COMING_SOON_ROUTE } from './ComingSoonPage';
 import { keepSharedFile } from './shared_files';
-
-export interface MusicPlayer {
-  ready(): boolean;
-  playing(): boolean;
-  processingState(): string;
-  play(): void;
-  pause(): void;
-  stop(): void;
-}
-
-export interface SoundService {
-  /** Starts the effect and music players (a started launch step). */
-  initAudioPlayers(): Promise<void>;
-  restoreBackgroundMusic(): void;
-  /** The background music player; absent until the sound service has made it. */
-  musicPlayer(): MusicPlayer | null;
-  /** Plays track `index` and stores the music as on. */
-  startBackgroundMusic(index: number): void;
-  /** Stops the music and stores it as off. */
-  stopBackgroundMusic(): void;
-  playTapSound(): void;
-  /** The music page; resolves with what the page closes with. */
-  openMusicPage(): Promise<unknown>;
-  trackName(index: number): string;
-}
 
 export interface WidgetsService {
   resendStoredWidgetColors(): void;
@@ -53,15 +26,6 @@ export interface HomeSceneService {
   refreshSignedInUser(): void;
   /** The home character's picture for 1 (man) or 2. */
   applyRoleImageForSex(sex: 1 | 2): void;
-}
-
-/** The launch pages replace the stack; the resume page is pushed. */
-export interface LocksService {
-  openFingerprintLockPage(): void;
-  openPinLockPage(pin: string): void;
-  showLockOnResume(): void;
-  /** The lock settings, pushed as a page. */
-  openLockSettings(): void;
 }
 
 export interface BillImportService {
@@ -104,10 +68,8 @@ export interface RewardPagesService {
 
 declare module '../platform/feature_kit' {
   interface ServiceMap {
-    sound: SoundService;
     widgets: WidgetsService;
     homeScene: HomeSceneService;
-    locks: LocksService;
     billImport: BillImportService;
     dealingPages: DealingPagesService;
     minePages: MinePagesService;
@@ -132,19 +94,6 @@ const comingSoon = (title: string) =>
     return nav.push(COMING_SOON_ROUTE, { title });
   };
 
-export const soundNotBuiltYet: SoundService = {
-  initAudioPlayers: async () => {},
-  restoreBackgroundMusic: () => {},
-  musicPlayer: () => null,
-  // No player yet: the switch is still remembered, as the sound service will read it.
-  startBackgroundMusic: () => void saveBoolPreference(PrefKey.musicState, true),
-  stopBackgroundMusic: () => void saveBoolPreference(PrefKey.musicState, false),
-  playTapSound: () => {},
-  openMusicPage: comingSoon('音乐曲目'),
-  // No tracks yet, so no track has a name.
-  trackName: () => '',
-};
-
 export const widgetsNotBuiltYet: WidgetsService = {
   resendStoredWidgetColors: () => {},
   sendAllWidgetData: () => {},
@@ -158,13 +107,6 @@ export const homeSceneNotBuiltYet: HomeSceneService = {
   createHomeGuideSpotlights: () => {},
   refreshSignedInUser: () => {},
   applyRoleImageForSex: () => {},
-};
-
-export const locksNotBuiltYet: LocksService = {
-  openFingerprintLockPage: () => {},
-  openPinLockPage: () => {},
-  showLockOnResume: () => {},
-  openLockSettings: comingSoon('密码锁'),
 };
 
 /** Until the bill import lands, a shared file is kept for its page. */
@@ -200,10 +142,8 @@ export const rewardPagesNotBuiltYet: RewardPagesService = {
 
 /** Every service still missing, by name: the list that shrinks as subsystems land. */
 export const missingFeatures = {
-  sound: soundNotBuiltYet,
   widgets: widgetsNotBuiltYet,
   homeScene: homeSceneNotBuiltYet,
-  locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
   dealingPages: dealingPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,

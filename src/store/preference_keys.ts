@@ -27,6 +27,8 @@ export const UserKeyPrefix = {
   usePassword: 'usePassword',
   isUseFingerprintLock: 'isUseFingerprintLock',
   isSelectSecurity: 'isSelectSecurity',
+  /** The id of the fingerprint lock's credential on this device. */
+  fingerprintCredential: 'fingerprintCredential',
   autoBillSyncTime: 'autoBillSyncTime',
   categorySyncTime: 'categorySyncTime',
 } as const;

@@ -61,6 +61,12 @@ export function readOptionalIntPreference(key: string): number | null {
   return typeof v === 'number' ? Math.trunc(v) : null;
 }
 
+/** The stored truth value, or null when none is stored (a first start). */
+export function readOptionalBoolPreference(key: string): boolean | null {
+  const v = read(key);
+  return typeof v === 'boolean' ? v : null;
+}
+
 export function readStringListPreference(key: string): string[] {
   const v = read(key);
   return Array.isArray(v) ? [...v] : [];

@@ -113,3 +113,15 @@ export function usePhonePage(o: { serviceWorkers?: 'allow' | 'block' } = {}): Pa
     },
   };
 }
+
+/** The tab hidden for `ms` (the page's installed clock jumps meanwhile), then shown again: a trip to the background. */
+export async function leavePageFor(page: Page, ms: number): Promise<void> {
+  const setVisibility = (state: string) =>
+    page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.fastForward(ms);
+  await setVisibility('visible');
+}

@@ -10,7 +10,7 @@ import { initPreferenceStore, resetPreferenceStore } from '../../src/store/prefe
 import { RecordStore } from '../../src/store/record_store';
 import { UserRecord } from '../../src/store/records/user_record';
 import { initRecordStore, resetRecordStore } from '../../src/store/store_context';
-import { usePhonePage } from './browser';
+import { leavePageFor, usePhonePage } from './browser';
 import { BillEntryPage, ConsentDialog, HomeFrame } from './pages';
 
 const s = usePhonePage();
@@ -175,26 +175,15 @@ describe('a device with a signed-in user', () => {
 });
 
 describe('the lock on return to the app', () => {
-  async function leaveFor(page: Page, ms: number): Promise<void> {
-    const setVisibility = (state: string) =>
-      page.evaluate((s) => {
-        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    await setVisibility('hidden');
-    await page.clock.fastForward(ms);
-    await setVisibility('visible');
-  }
-
   it('with a PIN set, 300 s away asks for no lock and 301 s away does', async () => {
     const { page } = s;
     await page.clock.install();
     await page.goto(`${s.baseUrl}/tests/e2e/fixtures/shell_lock.html`);
     await page.getByRole('heading', { name: '首页' }).waitFor();
-    await leaveFor(page, 300_000);
+    await leavePageFor(page, 300_000);
     await page.waitForTimeout(100);
     expect(await page.getByText(/锁屏次数/).count()).toBe(0);
-    await leaveFor(page, 301_000);
+    await leavePageFor(page, 301_000);
     await page.getByText('锁屏次数：1').waitFor();
   });
 });

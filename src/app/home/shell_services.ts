@@ -1,7 +1,7 @@
 import { CatalogSyncController, pushPendingBillChanges } from '../../api/sync';
 import { service } from '../../platform/feature_kit';
 import { ControllerRegistry } from '../../platform/state';
-import type { MusicPlayer } from '../missing_features';
+import type { MusicPlayer } from '../../sound';
 
 /**
  * What the shell (the launch and the home frame) calls of the subsystems, in

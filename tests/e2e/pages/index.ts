@@ -35,3 +35,5 @@ export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
 export { DealingsHomePage } from './dealings_pages';
 export { DealingRecordDetail, DealingRecordForm, DealingsHarness } from './dealing_record_pages';
+export { FingerprintLockPage, LockSettingsPage, PinLockPage } from './lock_pages';
+export { MusicPage } from './music_page';

@@ -1,0 +1,57 @@
+/** The lock pages' live ports. */
+import { biometrics } from '../platform/biometrics';
+import { clock } from '../platform/clock';
+import { service } from '../platform/feature_kit';
+import { nav } from '../platform/navigation';
+import { appRunState } from '../store/app_run_state';
+import { currentUserRecord } from '../store/current_user';
+import { showToast } from '../ui_kit/toast';
+import type { FingerprintLockPorts } from './fingerprint_lock_controller';
+import { openFingerprintLock, openHomeAfterUnlock, openPinLock, PIN_LOCK_ROUTE, type PinLockArgs } from './lock_pages';
+import { storedLockPrefs } from './lock_prefs';
+import type { LockSettingsPorts } from './lock_settings_controller';
+import { digestPin, pinMatches } from './pin_digest';
+import type { PinLockPorts } from './pin_lock_controller';
+
+export function livePinLockPorts(close: () => void): PinLockPorts {
+  return {
+    digest: (text) => digestPin(text),
+    matches: pinMatches,
+    savePin: storedLockPrefs.savePin,
+    toast: (text) => showToast(text),
+    close,
+    openHome: () => openHomeAfterUnlock(nav),
+  };
+}
+
+export function liveFingerprintLockPorts(close: () => void): FingerprintLockPorts {
+  return {
+    biometrics,
+    user: () => {
+      // The authenticator keeps the name with the credential: never the phone number.
+      const user = currentUserRecord();
+      return { id: String(user.id_num ?? ''), name: user.nickname || 'Mibo记账' };
+    },
+    prefs: storedLockPrefs,
+    now: () => clock().now(),
+    noteAnswerTime: (ms) => (appRunState.lastFingerprintAnswerTime = ms),
+    toast: (text) => showToast(text),
+    close,
+    openHome: () => openHomeAfterUnlock(nav),
+    usePin: (storedPin, resumeMode) => {
+      const args: PinLockArgs = { storedPin, resumeMode };
+      void nav.replace(PIN_LOCK_ROUTE, args, undefined, { blockBackKey: true });
+    },
+    signInAgain: () => void service('account').signOutToLogin(),
+  };
+}
+
+export function liveLockSettingsPorts(): LockSettingsPorts {
+  return {
+    prefs: storedLockPrefs,
+    biometricsAvailable: () => biometrics().isAvailable(),
+    openPinSetUp: (onResult) => void openPinLock(nav, { storedPin: null, onResult, resumeMode: false }),
+    openFingerprintSetUp: (onResult) => void openFingerprintLock(nav, { launchMode: false, onResult, resumeMode: false }),
+    toast: (text) => showToast(text),
+  };
+}

@@ -1,0 +1,34 @@
+/**
+ * The signed-in user's lock preferences. Each key is formed from the current
+ * user at every read and write, so a user who signs in after another never
+ * meets the other's locks.
+ */
+import { currentUserKey } from '../store/current_user';
+import { UserKeyPrefix } from '../store/preference_keys';
+import { readBoolPreference, readStringPreference, saveBoolPreference, saveStringPreference } from '../store/preference_store';
+
+export interface LockPrefs {
+  /** The stored PIN value ("" when the PIN lock is off). */
+  storedPin(): string;
+  savePin(value: string): Promise<void>;
+  fingerprintOn(): boolean;
+  saveFingerprintOn(on: boolean): Promise<void>;
+  securityFirst(): boolean;
+  saveSecurityFirst(on: boolean): Promise<void>;
+  fingerprintCredential(): string;
+  saveFingerprintCredential(id: string): Promise<void>;
+}
+
+export const storedLockPrefs: LockPrefs = {
+  storedPin: () => readStringPreference(currentUserKey(UserKeyPrefix.usePassword)),
+  savePin: (v) => saveStringPreference(currentUserKey(UserKeyPrefix.usePassword), v),
+  fingerprintOn: () => readBoolPreference(currentUserKey(UserKeyPrefix.isUseFingerprintLock)),
+  saveFingerprintOn: (on) => saveBoolPreference(currentUserKey(UserKeyPrefix.isUseFingerprintLock), on),
+  securityFirst: () => readBoolPreference(currentUserKey(UserKeyPrefix.isSelectSecurity)),
+  saveSecurityFirst: (on) => saveBoolPreference(currentUserKey(UserKeyPrefix.isSelectSecurity), on),
+  fingerprintCredential: () => readStringPreference(currentUserKey(UserKeyPrefix.fingerprintCredential)),
+  saveFingerprintCredential: (id) => saveStringPreference(currentUserKey(UserKeyPrefix.fingerprintCredential), id),
+};
+
+/** A PIN counts as set whatever the form of its stored value. */
+export const pinIsSet = (prefs: Pick<LockPrefs, 'storedPin'>): boolean => prefs.storedPin() !== '';
