@@ -71,13 +71,6 @@ export interface BillImportService {
   openRecycleBin(): void;
 }
 
-/** The dealing pages past the home that are not built yet. */
-export interface DealingPagesService {
-  /** The project list of one kind (1 borrow, 2 lend, 3 reimbursement), under its title. */
-  openDealingProjectList(kind: number, title: string): void;
-  openDealingPeople(): void;
-}
-
 /** The mine subsystem's pages that are not built yet. */
 export interface MinePagesService {
   openConsumptionTicket(): void;
@@ -109,7 +102,6 @@ declare module '../platform/feature_kit' {
     homeScene: HomeSceneService;
     locks: LocksService;
     billImport: BillImportService;
-    dealingPages: DealingPagesService;
     minePages: MinePagesService;
     planPages: PlanPagesService;
     rewardPages: RewardPagesService;
@@ -174,11 +166,6 @@ export const billImportNotBuiltYet: BillImportService = {
   openRecycleBin: comingSoon('回收站'),
 };
 
-export const dealingPagesNotBuiltYet: DealingPagesService = {
-  openDealingProjectList: (_kind, title) => void comingSoon(title)(),
-  openDealingPeople: comingSoon('往来人员'),
-};
-
 export const minePagesNotBuiltYet: MinePagesService = {
   openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
 };
@@ -205,7 +192,6 @@ export const missingFeatures = {
   homeScene: homeSceneNotBuiltYet,
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
-  dealingPages: dealingPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,
   planPages: planPagesNotBuiltYet,
   rewardPages: rewardPagesNotBuiltYet,

@@ -31,3 +31,62 @@ export const DEALING_KIND_TILES: readonly DealingKindTile[] = [
   { title: '报销', image: `${TILE_DIR}ic_transaction_reimburse_bg.png`, kind: 3, type: TransactionManagerType.transactionReimburseType },
   { title: '往来', image: `${TILE_DIR}ic_transaction_manager_contacts_bg.png`, kind: 0, type: TransactionManagerType.transactionContactsType },
 ];
+
+/** A person the user deals with; amounts as the server writes them. */
+export interface DealingPerson {
+  id: number;
+  name: string;
+  /** What the user still owes this person. */
+  payable: string;
+  /** What this person still owes the user. */
+  receivable: string;
+}
+
+/** One borrowing, lending or reimbursement; the pages share one record and write its figures. */
+export interface DealingProject {
+  id: number;
+  name: string;
+  total_amount: string;
+  complete_amount: string;
+  /** 1 settled; anything else open. */
+  status: number;
+  username: string;
+  /** Seconds. */
+  created_at: number;
+  /** The `DealingKind`. */
+  type: number;
+  duid: number;
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+const numberOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function dealingPersonFromJson(o: Json): DealingPerson {
+  return { id: numberOf(o.id), name: textOf(o.name), payable: textOf(o.payable), receivable: textOf(o.receivable) };
+}
+
+export function dealingProjectFromJson(o: Json): DealingProject {
+  return {
+    id: numberOf(o.id),
+    name: textOf(o.name),
+    total_amount: textOf(o.total_amount),
+    complete_amount: textOf(o.complete_amount),
+    status: numberOf(o.status),
+    username: textOf(o.username),
+    created_at: numberOf(o.created_at),
+    type: numberOf(o.type),
+    duid: numberOf(o.duid),
+  };
+}
+
+/** The items of a list answer (`list`), each read with `read`; none when the answer has no list. */
+export function listItems<T>(answer: unknown, read: (o: Json) => T): T[] {
+  const list = (answer as { list?: unknown } | null | undefined)?.list;
+  if (!Array.isArray(list)) return [];
+  return list.filter((x): x is Json => typeof x === 'object' && x !== null).map(read);
+}

@@ -3,7 +3,7 @@ import { defineFeature } from '../platform/feature_kit';
 import { openDealingsHomePage } from './dealings_opening';
 import { dealingsRoutes } from './routes';
 
-/** Dealings: how a bill of a dealing project reads in the bill lists, and the dealings home. */
+/** Dealings: how a bill of a dealing project reads in the bill lists, the dealings home, the projects and the people. */
 export { BillRowSubtitle } from './BillRowSubtitle';
 export { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from './bill_row_rules';
 export { DealingsHomeController } from './dealings_home_controller';
@@ -30,5 +30,4 @@ export const dealingsFeature = defineFeature({
       openDealingsHome: openDealingsHomePage,
     },
   },
-  needs: ['dealingPages'],
 });
