@@ -105,6 +105,14 @@ const pullRange = (v: PullRange) =>
 
 const LIVE_BY_ID = prepared((v: { userId: number; id: number }) => userBills(v.userId).select(['asset', 'type', 'amount']).where('id', '=', v.id).where('deleted_at', '=', 0));
 const BY_CLIENT = prepared((v: { userId: number; clientId: string }) => userBills(v.userId).select(COLUMNS).where('client_id', '=', v.clientId));
+// The dealing fields of one bill of a dealing project, which the app's lists and project pages read.
+const DEALING_FIELDS = prepared((v: { userId: number; billId: number }) =>
+  queries
+    .selectFrom('dealing_bills')
+    .select(['sub_type', 'deal_type', 'duid', 'dealing_user', 'deal_date', 'deal_moment'])
+    .where('user_id', '=', v.userId)
+    .where('bill_id', '=', v.billId),
+);
 const PULL_ROWS = prepared((v: PullRange & { limit: number }) => pullRange(v).select(COLUMNS).orderBy('change_tick').orderBy('id').limit(v.limit));
 const PULL_COUNT = prepared((v: PullRange) => pullRange(v).select((e) => e.fn.countAll<number>().as('n')));
 const PACKAGE_ROWS = prepared((v: { userId: number; since: number; own: number; origin: string; limit: number }) =>
@@ -242,6 +250,7 @@ export class BillStore {
       moment: row.moment,
       asset: row.asset,
       dealing_id: row.dealing_id,
+      ...(row.dealing_id > 0 ? this.db.get(DEALING_FIELDS({ userId, billId: row.id })) : undefined),
       import_id: row.import_id,
       name: c?.name ?? '',
       icon: c?.icon ?? '',
