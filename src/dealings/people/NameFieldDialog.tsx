@@ -30,7 +30,9 @@ function NameFieldContent({ o }: { o: NameDialogOptions }) {
   const [text, setText] = useState(o.field.text);
   return (
     <div style={{ width: '100%', padding: `0 ${u(20)}`, boxSizing: 'border-box' }}>
-      <div style={{ fontSize: u(19.44), color: Palette.ink, textAlign: 'center' }}>{o.title}</div>
+      <div role="heading" aria-level={2} style={{ fontSize: u(19.44), color: Palette.ink, textAlign: 'center' }}>
+        {o.title}
+      </div>
       <div style={{ marginTop: u(15), height: u(50), borderRadius: u(8), background: '#FAEEE1', border: `${u(1.3)} solid #F9DFC3`, padding: u(10), boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
         <ComposingInput
           aria-label={o.title}

@@ -13,7 +13,7 @@ import { bottomSafeInset, EmptyPlaceholder, PageBackground, TitleBar } from '../
 import { peoplePorts } from '../dealing_app_ports';
 import type { DealingPerson } from '../dealing_records';
 import { openDealingPersonDetail } from '../dealings_opening';
-import { DEALING_DIR, LongPressBar } from '../projects/ProjectCard';
+import { DEALING_DIR, LongPressBar, ROW_MARK, tapElsewhere } from '../projects/ProjectCard';
 import { PERSON_DIALOG_TOP, showNameFieldDialog } from './NameFieldDialog';
 import { DealingPeopleController, PEOPLE_SORT_OPTIONS } from './people_controller';
 
@@ -72,7 +72,7 @@ function PersonRow({ c, person, index }: { c: DealingPeopleController; person: D
     <div style={{ flex: 1, textAlign: align, color: colour, fontSize: u(16.67), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>
   );
   return (
-    <div data-testid="person-row" style={{ position: 'relative', marginBottom: u(15) }}>
+    <div data-testid="person-row" {...ROW_MARK} style={{ position: 'relative', marginBottom: u(15) }}>
       <GuardedTap label={person.name} onTap={() => openDealingPersonDetail(person)} onLongPress={() => c.longPress(index)} style={{ height: u(55), background: '#fff', borderRadius: u(8), border: `${u(1.3)} solid #DBA352`, padding: u(10), boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
         {cell(person.name, Palette.ink, 'left')}
         {cell(person.receivable, '#4BBE7F', 'center')}
@@ -100,7 +100,7 @@ export function PeoplePage() {
   const heading = (text: string, align: 'left' | 'center' | 'right') => <div style={{ flex: 1, textAlign: align, fontSize: u(15.28), color: '#C26B45' }}>{text}</div>;
   return (
     <PageBackground>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={() => c.longPress(-1)}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={tapElsewhere(() => c.longPress(-1))}>
         <TitleBar
           titleText="往来"
           trailing={

@@ -10,7 +10,7 @@ import { showToast } from '../../ui_kit/toast';
 import { bottomSafeInset, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { personDetailPorts } from '../dealing_app_ports';
 import type { DealingPerson } from '../dealing_records';
-import { DEALING_DIR, EditDeleteIcons, ProjectCardList } from '../projects/ProjectCard';
+import { DEALING_DIR, EditDeleteIcons, ProjectCardList, tapElsewhere } from '../projects/ProjectCard';
 import { openDealingRecordForm } from '../record_form/open_record_form';
 import { showNameFieldDialog } from './NameFieldDialog';
 import { confirmDeletePerson } from './PeoplePage';
@@ -47,7 +47,7 @@ export function PersonDetailPage({ person }: { person: DealingPerson }) {
   useEffect(() => c.pages.reload(), [c]);
   return (
     <PageBackground>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={() => c.select(-1)}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={tapElsewhere(() => c.select(-1))}>
         <TitleBar
           titleText={c.person.name}
           trailing={<EditDeleteIcons deleteLabel="删除往来人员" onEdit={() => renamePerson(c)} onDelete={() => deletePerson(c)} />}

@@ -1,5 +1,5 @@
 /** A project's card, as the project list and a person's page show it, and the row actions of the dealing lists. */
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
@@ -21,6 +21,14 @@ export const DEALING_DIR = 'assets/image/transactionManagement/';
 const OPEN_CARD = `${DEALING_DIR}ic_transaction_manager_brow_frame_bg.png`;
 const SETTLED_CARD = `${DEALING_DIR}ic_transaction_manager_white_black_bg.png`;
 
+/** Marks a row whose long-press bar a tap on the row itself must not hide. */
+export const ROW_MARK = { 'data-dealing-row': '' } as const;
+
+/** A page's tap handler that hides the long-press bar when the tap lands outside every row. */
+export const tapElsewhere = (hide: () => void) => (e: MouseEvent) => {
+  if (!(e.target instanceof Element && e.target.closest('[data-dealing-row]'))) hide();
+};
+
 export interface ProjectCardProps {
   project: DealingProject;
   /** The kind the label reads by: the list's tile, or the project's own. */
@@ -36,7 +44,7 @@ export function ProjectCard({ project: p, kind, onTap, onLongPress, overlay }: P
   const icon = RecordStore.transactionCategoryByKey(p.type || kind)?.icon ?? '';
   const nameColour = settled ? '#6C6C6C' : Palette.ink;
   return (
-    <div data-testid="project-card" style={{ position: 'relative', marginBottom: u(15) }}>
+    <div data-testid="project-card" {...ROW_MARK} style={{ position: 'relative', marginBottom: u(15) }}>
       <GuardedTap label={p.name} onTap={onTap} onLongPress={onLongPress} style={{ position: 'relative', display: 'block' }}>
         <img src={assetImage(settled ? SETTLED_CARD : OPEN_CARD)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
         <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${u(20)} ${u(15)}` }}>

@@ -11,7 +11,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { useBoxView } from '../../store/use_box';
 import { confirmDialogContent } from '../../ui_kit/dialogs/TitledDialogContent';
 import { CONFIRM_CANCEL, CONFIRM_SURE, showFramedDialog } from '../../ui_kit/dialogs/dialog_kit';
-import { FramedCachedImage } from '../../ui_kit/images/ImageViews';
+import { CachedImageView } from '../../ui_kit/images/ImageViews';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { bottomSafeInset, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
@@ -42,7 +42,7 @@ import {
   totalCaption,
   type TimelineSection,
 } from './project_texts';
-import { confirmDeleteProject, DEALING_DIR, DeleteBillsBox, EditDeleteIcons, LongPressBar } from './ProjectCard';
+import { confirmDeleteProject, DEALING_DIR, DeleteBillsBox, EditDeleteIcons, LongPressBar, ROW_MARK, tapElsewhere } from './ProjectCard';
 
 const CARD = { background: '#fff', border: `${u(1.3)} solid #DAA770`, borderRadius: u(10), padding: u(10), marginBottom: u(15) } as const;
 const TIME_LINE = `${DEALING_DIR}ic_transaction_manager_time_line.png`;
@@ -121,10 +121,12 @@ function TimelineRow({ c, bill, section, index }: { c: DealingProjectDetailContr
   const date = timelineDateLabel(bill.created_at ?? 0, new Date(clock().now()));
   const hasPictures = !pl && (bill.remark_imgs?.length ?? 0) > 0;
   return (
-    <div data-testid={`row-${section}`} style={{ position: 'relative' }}>
+    <div data-testid={`row-${section}`} {...ROW_MARK} style={{ position: 'relative' }}>
       <GuardedTap label={pl ? dealingSubTypeName(bill.sub_type) : projectRowTitle(bill, section, kind)} onTap={() => void openDealingRecordDetail(bill)} onLongPress={() => c.select(section, index)} style={{ display: 'flex', alignItems: 'center', height: u(68) }}>
         <div style={{ width: u(38), height: u(38), borderRadius: u(19), background: '#FDF3F2', border: `${u(1.2)} solid #EFD5C1`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', flex: 'none' }}>
-          <FramedCachedImage path={bill.category_icon ?? ''} size={18} fill="transparent" borderColour="transparent" />
+          <div style={{ width: u(18), height: u(18) }}>
+            <CachedImageView path={bill.category_icon ?? bill.icon ?? ''} fill />
+          </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
           <div style={{ fontSize: u(16.67), color: Palette.ink, display: 'flex', alignItems: 'center' }}>
@@ -199,7 +201,7 @@ export function ProjectDetailPage({ project, kind }: { project: DealingProject; 
   useEffect(() => c.showBills(bills), [c, bills]);
   return (
     <PageBackground>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={() => c.clearSelection()}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={tapElsewhere(() => c.clearSelection())}>
         <TitleBar
           titleText={projectPageTitle(c.model.project, c.model.kind)}
           trailing={<EditDeleteIcons deleteLabel="删除项目" onEdit={() => void changeDealingProjectName(c.model.project, c.model.nameField)} onDelete={() => confirmDelete(c)} />}

@@ -16,7 +16,7 @@ import { currentBookId } from '../dealing_requests';
 import { showNameFieldDialog } from '../people/NameFieldDialog';
 import { openDealingRecordForm } from '../record_form/open_record_form';
 import { DealingProjectListController } from './project_list_controller';
-import { DEALING_DIR, ProjectCardList } from './ProjectCard';
+import { DEALING_DIR, ProjectCardList, tapElsewhere } from './ProjectCard';
 
 const EMPTY_TEXT: Readonly<Record<number, string>> = { 1: '您还没有添加借入项目哦～', 2: '您还没有添加借出项目哦～', 3: '您还没有添加报销单哦～' };
 const ADD_BUTTON: Readonly<Record<number, string>> = {
@@ -42,7 +42,7 @@ export function ProjectListPage({ tile }: { tile: DealingKindTile }) {
   const kind = tile.kind;
   return (
     <PageBackground>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={() => c.select(-1)}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={tapElsewhere(() => c.select(-1))}>
         <TitleBar
           titleText={tile.title}
           trailing={

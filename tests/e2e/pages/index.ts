@@ -33,4 +33,4 @@ export { AvatarCropper, FeedbackPage, NicknameDialog, PersonalInfoPage, SexDialo
 export { SearchPage } from './search_page';
 export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
-export { DealingsHomePage } from './dealings_pages';
+export { DealingsHomePage, PeoplePage, PersonDetailPage, ProjectDetailPage, ProjectListPage } from './dealings_pages';
