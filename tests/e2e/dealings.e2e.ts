@@ -71,7 +71,7 @@ describe('dealing projects and people', () => {
 
     // Rename a project, then delete it with its bills.
     await borrowings.renameProject('饭钱', '午饭钱');
-    await borrowings.deleteProject('午饭钱', { bills: true });
+    await borrowings.deleteProject('午饭钱', { bills: true, by: 'swipe' });
     await expect.poll(() => borrowings.cardTexts()).toEqual([['小王借给我', '已结清', '剩余应付']]);
     await borrowings.shot('dealings-borrowings');
     await borrowings.back();

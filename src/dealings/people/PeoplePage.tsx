@@ -13,7 +13,7 @@ import { bottomSafeInset, EmptyPlaceholder, PageBackground, TitleBar } from '../
 import { peoplePorts } from '../dealing_app_ports';
 import type { DealingPerson } from '../dealing_records';
 import { openDealingPersonDetail } from '../dealings_opening';
-import { DEALING_DIR, LongPressBar, ROW_MARK, tapElsewhere } from '../projects/ProjectCard';
+import { DEALING_DIR, LongPressBar, ROW_MARK, SwipeEditDeleteRow, tapElsewhere } from '../projects/ProjectCard';
 import { PERSON_DIALOG_TOP, showNameFieldDialog } from './NameFieldDialog';
 import { DealingPeopleController, PEOPLE_SORT_OPTIONS } from './people_controller';
 
@@ -71,26 +71,25 @@ function PersonRow({ c, person, index }: { c: DealingPeopleController; person: D
   const cell = (text: string, colour: string, align: 'left' | 'center' | 'right') => (
     <div style={{ flex: 1, textAlign: align, color: colour, fontSize: u(16.67), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>
   );
+  const rename = () => void showPersonNameDialog(c, person);
+  const askDelete = (first?: () => void) =>
+    void confirmDeletePerson(person, () => {
+      first?.();
+      void c.deleteDealingPerson(person);
+    });
   return (
-    <div data-testid="person-row" {...ROW_MARK} style={{ position: 'relative', marginBottom: u(15) }}>
-      <GuardedTap label={person.name} onTap={() => openDealingPersonDetail(person)} onLongPress={() => c.longPress(index)} style={{ height: u(55), background: '#fff', borderRadius: u(8), border: `${u(1.3)} solid #DBA352`, padding: u(10), boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
-        {cell(person.name, Palette.ink, 'left')}
-        {cell(person.receivable, '#4BBE7F', 'center')}
-        {cell(person.payable, '#F1525D', 'right')}
-      </GuardedTap>
-      {c.model.longPressed === index && (
-        <LongPressBar
-          onDismiss={() => c.longPress(-1)}
-          onEdit={() => void showPersonNameDialog(c, person)}
-          onDelete={() =>
-            void confirmDeletePerson(person, () => {
-              c.longPress(-1);
-              void c.deleteDealingPerson(person);
-            })
-          }
-        />
-      )}
-    </div>
+    <SwipeEditDeleteRow fraction={0.32} onEdit={rename} onDelete={() => askDelete()} style={{ marginBottom: u(15), borderRadius: u(8) }}>
+      <div data-testid="person-row" {...ROW_MARK} style={{ position: 'relative' }}>
+        <GuardedTap label={person.name} onTap={() => openDealingPersonDetail(person)} onLongPress={() => c.longPress(index)} style={{ height: u(55), background: '#fff', borderRadius: u(8), border: `${u(1.3)} solid #DBA352`, padding: u(10), boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+          {cell(person.name, Palette.ink, 'left')}
+          {cell(person.receivable, '#4BBE7F', 'center')}
+          {cell(person.payable, '#F1525D', 'right')}
+        </GuardedTap>
+        {c.model.longPressed === index && (
+          <LongPressBar onDismiss={() => c.longPress(-1)} onEdit={rename} onDelete={() => askDelete(() => c.longPress(-1))} />
+        )}
+      </div>
+    </SwipeEditDeleteRow>
   );
 }
 

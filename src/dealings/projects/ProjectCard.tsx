@@ -1,13 +1,14 @@
 /** A project's card, as the project list and a person's page show it, and the row actions of the dealing lists. */
-import type { MouseEvent, ReactNode } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useController, type ControllerType } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import { confirmDialogContent } from '../../ui_kit/dialogs/TitledDialogContent';
-import { showFramedDialog } from '../../ui_kit/dialogs/dialog_kit';
+import { showDeleteConfirmDialog, showFramedDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { FramedCachedImage } from '../../ui_kit/images/ImageViews';
+import { SwipeActionRow, type SwipeActionRowHandle } from '../../ui_kit/lists/SwipeActionRow';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
@@ -29,6 +30,38 @@ export const tapElsewhere = (hide: () => void) => (e: MouseEvent) => {
   if (!(e.target instanceof Element && e.target.closest('[data-dealing-row]'))) hide();
 };
 
+/**
+ * A row that a sideways swipe slides open on two actions, 编辑 and 删除;
+ * after either it slides closed.
+ */
+export function SwipeEditDeleteRow({ children, fraction, onEdit, onDelete, style }: { children: ReactNode; fraction: number; onEdit: () => void; onDelete: () => void; style?: CSSProperties }) {
+  const row = useRef<SwipeActionRowHandle | null>(null);
+  const action = (label: string, picture: string, fill: string, run: () => void) => (
+    <GuardedTap
+      label={label}
+      onTap={() => {
+        row.current?.close();
+        run();
+      }}
+      style={{ flex: 1, height: '100%', background: fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(6) }}
+    >
+      <img src={assetImage(picture)} alt="" draggable={false} style={{ width: u(16) }} />
+      <span style={{ fontSize: u(9.68), color: Palette.ink }}>{label}</span>
+    </GuardedTap>
+  );
+  const pane = (
+    <div style={{ display: 'flex', width: '100%', height: '100%' }}>
+      {action('编辑', 'assets/image/mine_edit_bt.png', '#FBE9DD', onEdit)}
+      {action('删除', 'assets/image/bookeeping_book_delete.png', '#FBF0EE', onDelete)}
+    </div>
+  );
+  return (
+    <SwipeActionRow ref={row} action={pane} actionLabel="编辑或删除" onAction={() => {}} actionFraction={fraction} actionBackground="transparent" style={style}>
+      {children}
+    </SwipeActionRow>
+  );
+}
+
 export interface ProjectCardProps {
   project: DealingProject;
   /** The kind the label reads by: the list's tile, or the project's own. */
@@ -37,30 +70,34 @@ export interface ProjectCardProps {
   onLongPress: () => void;
   /** The long-press bar over the card, when it is the pressed one. */
   overlay?: ReactNode;
+  onEdit: () => void;
+  onDelete: () => void;
 }
 
-export function ProjectCard({ project: p, kind, onTap, onLongPress, overlay }: ProjectCardProps) {
+export function ProjectCard({ project: p, kind, onTap, onLongPress, overlay, onEdit, onDelete }: ProjectCardProps) {
   const settled = isProjectSettled(p);
   const icon = RecordStore.transactionCategoryByKey(p.type || kind)?.icon ?? '';
   const nameColour = settled ? '#6C6C6C' : Palette.ink;
   return (
-    <div data-testid="project-card" {...ROW_MARK} style={{ position: 'relative', marginBottom: u(15) }}>
-      <GuardedTap label={p.name} onTap={onTap} onLongPress={onLongPress} style={{ position: 'relative', display: 'block' }}>
-        <img src={assetImage(settled ? SETTLED_CARD : OPEN_CARD)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${u(20)} ${u(15)}` }}>
-          <FramedCachedImage path={icon} size={38} grey={settled} fill={settled ? '#F1F1F1' : undefined} borderColour={settled ? '#DDDDDD' : undefined} />
-          <div style={{ flex: 1, minWidth: 0, marginLeft: u(3) }}>
-            <div data-testid="project-name" style={{ fontSize: u(16.67), color: nameColour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.name}</div>
-            <div style={{ fontSize: u(11.11), color: settled ? '#9D9D9D' : Palette.mutedInk }}>{projectCreatedDateText(p.created_at)}</div>
+    <SwipeEditDeleteRow fraction={0.35} onEdit={onEdit} onDelete={onDelete} style={{ marginBottom: u(15) }}>
+      <div data-testid="project-card" {...ROW_MARK} style={{ position: 'relative' }}>
+        <GuardedTap label={p.name} onTap={onTap} onLongPress={onLongPress} style={{ position: 'relative', display: 'block' }}>
+          <img src={assetImage(settled ? SETTLED_CARD : OPEN_CARD)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+          <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${u(20)} ${u(15)}` }}>
+            <FramedCachedImage path={icon} size={38} grey={settled} fill={settled ? '#F1F1F1' : undefined} borderColour={settled ? '#DDDDDD' : undefined} />
+            <div style={{ flex: 1, minWidth: 0, marginLeft: u(3) }}>
+              <div data-testid="project-name" style={{ fontSize: u(16.67), color: nameColour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.name}</div>
+              <div style={{ fontSize: u(11.11), color: settled ? '#9D9D9D' : Palette.mutedInk }}>{projectCreatedDateText(p.created_at)}</div>
+            </div>
+            <div style={{ width: u(120), textAlign: 'right' }}>
+              <div data-testid="project-amount" style={{ fontSize: u(16.67), color: nameColour }}>{projectAmountText(p)}</div>
+              <div data-testid="project-label" style={{ fontSize: u(11.11), color: Palette.mutedInk }}>{projectBalanceLabel(kind, p)}</div>
+            </div>
           </div>
-          <div style={{ width: u(120), textAlign: 'right' }}>
-            <div data-testid="project-amount" style={{ fontSize: u(16.67), color: nameColour }}>{projectAmountText(p)}</div>
-            <div data-testid="project-label" style={{ fontSize: u(11.11), color: Palette.mutedInk }}>{projectBalanceLabel(kind, p)}</div>
-          </div>
-        </div>
-      </GuardedTap>
-      {overlay}
-    </div>
+        </GuardedTap>
+        {overlay}
+      </div>
+    </SwipeEditDeleteRow>
   );
 }
 
@@ -139,7 +176,14 @@ export function DeleteBillsBox({ checked, onToggle }: { checked: boolean; onTogg
 }
 
 /** The cards of a page of projects with their long-press rename and delete; `kindOf` gives the kind a card reads by. */
-export function ProjectCardList({ c, type, kindOf, emptyText }: { c: ProjectCardsController; type: ControllerType<ProjectCardsController>; kindOf: (p: DealingProject) => number; emptyText: string }) {
+export function ProjectCardList({ c, type, kindOf, emptyText, askBeforeSwipeDelete = false }: {
+  c: ProjectCardsController;
+  type: ControllerType<ProjectCardsController>;
+  kindOf: (p: DealingProject) => number;
+  emptyText: string;
+  /** The kind's list asks "你确定删除该条往来记录吗？" before the project's own question. */
+  askBeforeSwipeDelete?: boolean;
+}) {
   if (c.projects.length === 0) return <EmptyPlaceholder message={emptyText} pictureHeight={100} />;
   function CheckBox() {
     const held = useController(type, ['select']);
@@ -156,6 +200,8 @@ export function ProjectCardList({ c, type, kindOf, emptyText }: { c: ProjectCard
           kind={kindOf(p)}
           onTap={() => openDealingProjectDetail(p, kindOf(p))}
           onLongPress={() => c.select(i)}
+          onEdit={() => void changeDealingProjectName(p, c.cards.nameField)}
+          onDelete={() => (askBeforeSwipeDelete ? void showDeleteConfirmDialog(() => confirmDelete(p), { question: '你确定删除该条往来记录吗？' }) : confirmDelete(p))}
           overlay={
             c.cards.selection === i ? (
               <LongPressBar

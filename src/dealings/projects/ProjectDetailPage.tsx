@@ -42,7 +42,7 @@ import {
   totalCaption,
   type TimelineSection,
 } from './project_texts';
-import { confirmDeleteProject, DEALING_DIR, DeleteBillsBox, EditDeleteIcons, LongPressBar, ROW_MARK, tapElsewhere } from './ProjectCard';
+import { confirmDeleteProject, DEALING_DIR, DeleteBillsBox, EditDeleteIcons, LongPressBar, ROW_MARK, SwipeEditDeleteRow, tapElsewhere } from './ProjectCard';
 
 const CARD = { background: '#fff', border: `${u(1.3)} solid #DAA770`, borderRadius: u(10), padding: u(10), marginBottom: u(15) } as const;
 const TIME_LINE = `${DEALING_DIR}ic_transaction_manager_time_line.png`;
@@ -120,40 +120,45 @@ function TimelineRow({ c, bill, section, index }: { c: DealingProjectDetailContr
   const pl = section === 'profitLoss';
   const date = timelineDateLabel(bill.created_at ?? 0, new Date(clock().now()));
   const hasPictures = !pl && (bill.remark_imgs?.length ?? 0) > 0;
+  const look = () => void openDealingRecordDetail(bill);
+  // No question: the row goes once the bill has left the book.
+  const remove = () => void deleteBillEverywhere(bill);
   return (
-    <div data-testid={`row-${section}`} {...ROW_MARK} style={{ position: 'relative' }}>
-      <GuardedTap label={pl ? dealingSubTypeName(bill.sub_type) : projectRowTitle(bill, section, kind)} onTap={() => void openDealingRecordDetail(bill)} onLongPress={() => c.select(section, index)} style={{ display: 'flex', alignItems: 'center', height: u(68) }}>
-        <div style={{ width: u(38), height: u(38), borderRadius: u(19), background: '#FDF3F2', border: `${u(1.2)} solid #EFD5C1`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', flex: 'none' }}>
-          <div style={{ width: u(18), height: u(18) }}>
-            <CachedImageView path={bill.category_icon ?? bill.icon ?? ''} fill />
+    <SwipeEditDeleteRow fraction={0.37} onEdit={look} onDelete={remove}>
+      <div data-testid={`row-${section}`} {...ROW_MARK} style={{ position: 'relative' }}>
+        <GuardedTap label={pl ? dealingSubTypeName(bill.sub_type) : projectRowTitle(bill, section, kind)} onTap={() => void openDealingRecordDetail(bill)} onLongPress={() => c.select(section, index)} style={{ display: 'flex', alignItems: 'center', height: u(68) }}>
+          <div style={{ width: u(38), height: u(38), borderRadius: u(19), background: '#FDF3F2', border: `${u(1.2)} solid #EFD5C1`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', flex: 'none' }}>
+            <div style={{ width: u(18), height: u(18) }}>
+              <CachedImageView path={bill.category_icon ?? bill.icon ?? ''} fill />
+            </div>
           </div>
-        </div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
-          <div style={{ fontSize: u(16.67), color: Palette.ink, display: 'flex', alignItems: 'center' }}>
-            {pl ? dealingSubTypeName(bill.sub_type) : projectRowTitle(bill, section, kind)}
-            {hasPictures && <img src={assetImage('assets/image/details_picture.png')} alt="" draggable={false} style={{ width: u(14), height: u(14), marginLeft: u(3) }} />}
+          <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
+            <div style={{ fontSize: u(16.67), color: Palette.ink, display: 'flex', alignItems: 'center' }}>
+              {pl ? dealingSubTypeName(bill.sub_type) : projectRowTitle(bill, section, kind)}
+              {hasPictures && <img src={assetImage('assets/image/details_picture.png')} alt="" draggable={false} style={{ width: u(14), height: u(14), marginLeft: u(3) }} />}
+            </div>
+            <div data-testid="row-line" style={{ fontSize: u(9.72), color: Palette.mutedInk, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {date}
+              {pl ? profitLossRemark(bill) : projectRowRemark(bill, section, kind, project.username)}
+            </div>
           </div>
-          <div data-testid="row-line" style={{ fontSize: u(9.72), color: Palette.mutedInk, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {date}
-            {pl ? profitLossRemark(bill) : projectRowRemark(bill, section, kind, project.username)}
+          <div style={{ textAlign: 'right' }}>
+            <div data-testid="row-amount" style={{ fontSize: u(16.67), color: pl ? Palette.ink : Palette.amber }}>{pl ? profitLossAmountText(bill) : bill.amount}</div>
+            {pl ? <div style={{ fontSize: u(9.72), color: Palette.mutedInk }}>{dealingKindWord(kind)}</div> : <BillRowSubtitle bill={bill} />}
           </div>
-        </div>
-        <div style={{ textAlign: 'right' }}>
-          <div data-testid="row-amount" style={{ fontSize: u(16.67), color: pl ? Palette.ink : Palette.amber }}>{pl ? profitLossAmountText(bill) : bill.amount}</div>
-          {pl ? <div style={{ fontSize: u(9.72), color: Palette.mutedInk }}>{dealingKindWord(kind)}</div> : <BillRowSubtitle bill={bill} />}
-        </div>
-      </GuardedTap>
-      {c.model.selection[section] === index && (
-        <LongPressBar
-          onDismiss={() => c.select(section, -1)}
-          onEdit={() => void openDealingRecordDetail(bill)}
-          onDelete={() => {
-            void deleteBillEverywhere(bill);
-            c.select(section, -1);
-          }}
-        />
-      )}
-    </div>
+        </GuardedTap>
+        {c.model.selection[section] === index && (
+          <LongPressBar
+            onDismiss={() => c.select(section, -1)}
+            onEdit={look}
+            onDelete={() => {
+              remove();
+              c.select(section, -1);
+            }}
+          />
+        )}
+      </div>
+    </SwipeEditDeleteRow>
   );
 }
 

@@ -53,7 +53,7 @@ export function ProjectListPage({ tile }: { tile: DealingKindTile }) {
         />
         <div style={{ flex: 1, minHeight: 0, padding: `${u(15)} ${u(15)} 0` }}>
           <RefreshFrame controller={c.pages.controller} onRefresh={() => c.pages.refresh()} onLoadMore={() => c.pages.loadMore()} endText="没有更多数据">
-            <ProjectCardList c={c} type={DealingProjectListController} kindOf={() => kind} emptyText={EMPTY_TEXT[kind] ?? ''} />
+            <ProjectCardList c={c} type={DealingProjectListController} kindOf={() => kind} emptyText={EMPTY_TEXT[kind] ?? ''} askBeforeSwipeDelete />
             <div style={{ height: `calc(${bottomSafeInset()} + ${u(90)})` }} />
           </RefreshFrame>
         </div>

@@ -11,6 +11,16 @@ async function longPress(page: Page, target: Locator, shows: Locator): Promise<v
   await page.mouse.up();
 }
 
+/** Drags the row leftwards with the mouse, far enough to open its swipe pane. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+}
+
 /** The framed dialog in which one name is typed. */
 export class NameDialog extends TitledPage {
   async enter(name: string): Promise<void> {
@@ -71,10 +81,20 @@ abstract class ProjectCards extends TitledPage {
     await this.button(next).waitFor();
   }
 
-  /** Long-presses the card, taps 删除 and answers the question, with the delete-bills-too box as asked. */
-  async deleteProject(name: string, o: { bills: boolean }): Promise<void> {
-    await longPress(this.page, this.button(name), this.button('删除'));
-    await this.button('删除').tap();
+  /**
+   * Opens the card's 删除 (by a long press, or by a swipe, which first asks
+   * "你确定删除该条往来记录吗？") and answers the question, with the delete-bills-too box as asked.
+   */
+  async deleteProject(name: string, o: { bills: boolean; by: 'longPress' | 'swipe' }): Promise<void> {
+    if (o.by === 'longPress') {
+      await longPress(this.page, this.button(name), this.button('删除'));
+      await this.button('删除').tap();
+    } else {
+      await swipeLeft(this.page, this.button(name));
+      await this.button('删除').tap();
+      await this.sees(/你确定删除该条往来记录吗？/);
+      await this.button('确定').tap();
+    }
     await this.sees('确定要删除这个项目吗？', false);
     const box = this.page.locator('[data-checked]');
     if ((await box.getAttribute('data-checked')) !== String(o.bills)) await this.button('同时删除该项目下的所有交易').tap();
