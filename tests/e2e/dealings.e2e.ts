@@ -42,6 +42,8 @@ describe('dealing projects and people', () => {
     // The people, a rename by id, and a person's page with the loan collected in full.
     const people = await dealings.openPeople();
     await expect.poll(() => people.rows()).toEqual([['小王', '0.00', '60.00'], ['小李', '0.00', '0.00']]);
+    await people.sortBy('按应付升序');
+    await expect.poll(() => people.rows()).toEqual([['小李', '0.00', '0.00'], ['小王', '0.00', '60.00']]);
     await people.renamePerson('小李', '小李子');
     const person = await people.openPerson('小李子');
     await expect.poll(() => person.cardTexts()).toEqual([['我借给小李', '0.00', '剩余应收']]);

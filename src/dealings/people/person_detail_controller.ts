@@ -11,8 +11,7 @@ export class DealingPersonDetailController extends ProjectCardsController {
     super(ports, (page) => ({ book_id: String(ports.bookId()), duid: person.id, page: String(page), size: PROJECT_PAGE_SIZE }));
   }
 
-  /** Page 1 again (after a record was saved elsewhere). */
-  loadPersonProjectsPage(): void {
-    this.pages.reload();
+  loadPersonProjectsPage(n = 1): void {
+    this.loadPage(n);
   }
 }

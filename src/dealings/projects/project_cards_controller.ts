@@ -53,6 +53,12 @@ export abstract class ProjectCardsController extends Controller {
     return this.pages.items;
   }
 
+  /** Page `n` of the server's list; page 1 replaces what is shown (after a record was saved elsewhere). */
+  protected loadPage(n: number): void {
+    if (n === 1) this.pages.reload();
+    else this.pages.load(n);
+  }
+
   removeProject(id: number): void {
     this.pages.items = this.pages.items.filter((p) => p.id !== id);
     this.update();

@@ -17,6 +17,10 @@ export class DealingProjectListController extends ProjectCardsController {
     super(ports, (page) => ({ book_id: String(ports.bookId()), type: String(tile.kind), page: String(page), size: PROJECT_PAGE_SIZE }));
   }
 
+  loadDealingProjectsPage(n = 1): void {
+    this.loadPage(n);
+  }
+
   async addReimbursementProject(): Promise<void> {
     const name = this.cards.nameField.text;
     if (name === '') return this.ports.toast('请输入报销单名称');

@@ -150,6 +150,13 @@ export class PeoplePage extends TitledPage {
     return (await this.page.getByTestId('person-row').allInnerTexts()).map((t) => t.split(/\s+/).filter(Boolean));
   }
 
+  /** Opens the sort sheet and picks the order; the sheet closes. */
+  async sortBy(order: '按应收降序' | '按应收升序' | '按应付降序' | '按应付升序'): Promise<void> {
+    await this.button('排序').tap();
+    await this.button(order).tap();
+    await expect.poll(() => this.button(order).count()).toBe(0);
+  }
+
   async renamePerson(name: string, next: string): Promise<void> {
     await longPress(this.page, this.button(name), this.button('编辑'));
     await this.button('编辑').tap();
