@@ -107,19 +107,26 @@ export function personDetailPorts(): PersonDetailPorts {
   return { bookId: currentBookId, fetchProjects, loadedProjects, toast };
 }
 
-/** The dealings home keeps the people the person picker offers: they follow each change of the people page. */
+/**
+ * The dealings home keeps the people the person picker offers, one list the
+ * picker shares: it is changed in place, so that the picker sees each change.
+ */
 function followPeopleChange(change: { added?: DealingPerson; renamed?: DealingPerson; removedId?: number }): void {
   const home = find(DealingsHomeController);
   if (!home) return;
   if (change.added || change.removedId !== undefined) void home.reloadDealingSummary();
-  const held = home.model.people;
-  const list = Array.isArray(held?.list) ? (held.list as Record<string, unknown>[]) : null;
-  let next = list ?? [];
-  if (change.added) next = [...next, { ...change.added }];
-  if (change.removedId !== undefined) next = next.filter((p) => p.id !== change.removedId);
-  const renamed = change.renamed;
-  if (renamed) next = next.map((p) => (p.id === renamed.id ? { ...p, name: renamed.name } : p));
-  if (list || change.added) home.model.people = { ...(held ?? {}), list: next } as unknown as DealingPersonList;
+  const held = home.model.people?.list;
+  const list = Array.isArray(held) ? (held as Record<string, unknown>[]) : null;
+  if (!list) {
+    if (change.added) home.model.people = { list: [{ ...change.added }] } as unknown as DealingPersonList;
+    return;
+  }
+  if (change.added) list.push({ ...change.added });
+  for (let i = list.length - 1; i >= 0; i--) {
+    const entry = list[i]!;
+    if (entry.id === change.removedId) list.splice(i, 1);
+    else if (change.renamed && entry.id === change.renamed.id) entry.name = change.renamed.name;
+  }
 }
 
 export function peoplePorts(): PeoplePorts {
