@@ -35,13 +35,6 @@ export interface BillImportService {
   openRecycleBin(): void;
 }
 
-/** The dealing pages past the home that are not built yet. */
-export interface DealingPagesService {
-  /** The project list of one kind (1 borrow, 2 lend, 3 reimbursement), under its title. */
-  openDealingProjectList(kind: number, title: string): void;
-  openDealingPeople(): void;
-}
-
 /** The mine subsystem's pages that are not built yet. */
 export interface MinePagesService {
   openConsumptionTicket(): void;
@@ -71,7 +64,6 @@ declare module '../platform/feature_kit' {
     widgets: WidgetsService;
     homeScene: HomeSceneService;
     billImport: BillImportService;
-    dealingPages: DealingPagesService;
     minePages: MinePagesService;
     planPages: PlanPagesService;
     rewardPages: RewardPagesService;
@@ -116,11 +108,6 @@ export const billImportNotBuiltYet: BillImportService = {
   openRecycleBin: comingSoon('回收站'),
 };
 
-export const dealingPagesNotBuiltYet: DealingPagesService = {
-  openDealingProjectList: (_kind, title) => void comingSoon(title)(),
-  openDealingPeople: comingSoon('往来人员'),
-};
-
 export const minePagesNotBuiltYet: MinePagesService = {
   openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
 };
@@ -145,7 +132,6 @@ export const missingFeatures = {
   widgets: widgetsNotBuiltYet,
   homeScene: homeSceneNotBuiltYet,
   billImport: billImportNotBuiltYet,
-  dealingPages: dealingPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,
   planPages: planPagesNotBuiltYet,
   rewardPages: rewardPagesNotBuiltYet,

@@ -14,11 +14,13 @@ describe('dealing records from the server', () => {
       type: 1,
       duid: 7,
     });
-    expect(dealingPersonFromJson({ id: 7, name: '小王' })).toEqual({ id: 7, name: '小王', payable: null, receivable: null });
+    expect(dealingPersonFromJson({ id: 7, name: '小王' })).toEqual({ id: 7, name: '小王', payable: '', receivable: '' });
+    // Figures written as numbers by an older server still read as their texts.
+    expect(dealingPersonFromJson({ id: 7, payable: 3 }).payable).toBe('3');
   });
 
   it.each([
-    ['a money figure as a number', () => dealingPersonFromJson({ id: 7, payable: 3 })],
+    ['a person that is null', () => dealingPersonFromJson(null)],
     ['a project that is not an object', () => dealingProjectFromJson([])],
   ])('refuses %s', (_n, read) => {
     expect(read).toThrow(TypeError);

@@ -1,5 +1,4 @@
-/** The dealing kinds, the tiles of the dealings home, and the people and projects the server keeps. */
-import { jsonObject, num, text } from '../store/records/json';
+/** The dealing kinds and the tiles of the dealings home. */
 
 /** The project's `type`, the bill's `deal_type`: 0 none given. */
 export enum DealingKind {
@@ -33,51 +32,68 @@ export const DEALING_KIND_TILES: readonly DealingKindTile[] = [
   { title: '往来', image: `${TILE_DIR}ic_transaction_manager_contacts_bg.png`, kind: 0, type: TransactionManagerType.transactionContactsType },
 ];
 
-/** A person the user deals with, with what each side still owes. */
+/** A person the user deals with; amounts as the server writes them. */
 export interface DealingPerson {
-  /** The `duid` of projects and bills. */
-  id: number | null;
-  name: string | null;
-  /** What the user still owes this person (money text). */
-  payable: string | null;
-  /** What this person still owes the user (money text). */
-  receivable: string | null;
+  id: number;
+  name: string;
+  /** What the user still owes this person. */
+  payable: string;
+  /** What this person still owes the user. */
+  receivable: string;
 }
 
-/** One borrow, lend or reimbursement project. */
+/** One borrowing, lending or reimbursement; the pages share one record and write its figures. */
 export interface DealingProject {
-  /** The `dealing_id` of its bills. */
-  id: number | null;
-  name: string | null;
-  total_amount: string | null;
-  complete_amount: string | null;
+  id: number;
+  name: string;
+  total_amount: string;
+  complete_amount: string;
   /** 1 settled; anything else open. */
-  status: number | null;
-  /** The person's name. */
-  username: string | null;
+  status: number;
+  username: string;
   /** Seconds. */
-  created_at: number | null;
-  /** `DealingKind`. */
-  type: number | null;
-  duid: number | null;
+  created_at: number;
+  /** The `DealingKind`. */
+  type: number;
+  duid: number;
 }
+
+type Json = Readonly<Record<string, unknown>>;
+
+const numberOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+// A server answer that is not an object is a broken answer, not an empty record.
+const objectOf = (json: unknown, what: string): Json => {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`${what}: not an object`);
+  return json as Json;
+};
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function dealingPersonFromJson(json: unknown): DealingPerson {
-  const o = jsonObject(json, 'DealingPerson');
-  return { id: num(o, 'id'), name: text(o, 'name'), payable: text(o, 'payable'), receivable: text(o, 'receivable') };
+  const o = objectOf(json, 'DealingPerson');
+  return { id: numberOf(o.id), name: textOf(o.name), payable: textOf(o.payable), receivable: textOf(o.receivable) };
 }
 
 export function dealingProjectFromJson(json: unknown): DealingProject {
-  const o = jsonObject(json, 'DealingProject');
+  const o = objectOf(json, 'DealingProject');
   return {
-    id: num(o, 'id'),
-    name: text(o, 'name'),
-    total_amount: text(o, 'total_amount'),
-    complete_amount: text(o, 'complete_amount'),
-    status: num(o, 'status'),
-    username: text(o, 'username'),
-    created_at: num(o, 'created_at'),
-    type: num(o, 'type'),
-    duid: num(o, 'duid'),
+    id: numberOf(o.id),
+    name: textOf(o.name),
+    total_amount: textOf(o.total_amount),
+    complete_amount: textOf(o.complete_amount),
+    status: numberOf(o.status),
+    username: textOf(o.username),
+    created_at: numberOf(o.created_at),
+    type: numberOf(o.type),
+    duid: numberOf(o.duid),
   };
+}
+
+/** The items of a list answer (`list`), each read with `read`; none when the answer has no list. */
+export function listItems<T>(answer: unknown, read: (o: Json) => T): T[] {
+  const list = (answer as { list?: unknown } | null | undefined)?.list;
+  if (!Array.isArray(list)) return [];
+  return list.filter((x): x is Json => typeof x === 'object' && x !== null).map(read);
 }

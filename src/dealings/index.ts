@@ -5,7 +5,7 @@ import { openDealingsHomePage } from './dealings_opening';
 import { openDealingRecordDetail } from './record_detail/open_record_detail';
 import { dealingsRoutes } from './routes';
 
-/** Dealings: how a bill of a dealing project reads in the bill lists, and the dealings home. */
+/** Dealings: how a bill of a dealing project reads in the bill lists, the dealings home, the projects and the people. */
 export { BillRowSubtitle } from './BillRowSubtitle';
 export { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from './bill_row_rules';
 export { DealingsHomeController } from './dealings_home_controller';
@@ -31,7 +31,6 @@ export const dealingsFeature = defineFeature({
       openDealingsHome: openDealingsHomePage,
     },
   },
-  needs: ['dealingPages'],
   // A dealing bill deleted from a bill list goes through its project, never as a plain bill delete.
   start: () =>
     setSyncPorts({

@@ -68,6 +68,16 @@ describe('dealing paths', () => {
     expect(people).toEqual({ list: [{ id: person.id, name: '小王', payable: '40.00', receivable: '0.00' }] });
   });
 
+  it('hands out each dealing bill with its dealing fields, which the app groups and names it by', async () => {
+    const w = await world();
+    const { person, dealingId } = await borrowedAndPartRepaid(w);
+    const fields = (b: JsonMap) => [b.amount, b.dealing_id, b.sub_type, b.deal_type, b.duid, b.dealing_user];
+    expect((await projectBills(w)).map(fields)).toEqual([
+      ['100.00', dealingId, 1, 1, person.id, '小王'],
+      ['60.00', dealingId, 2, 1, person.id, '小王'],
+    ]);
+  });
+
   it('refuses a borrowing or a loan without a person', async () => {
     const w = await world();
     for (const [subType, kind] of [[1, 1], [5, 2]] as const) {

@@ -1,7 +1,6 @@
 /** The dialog in which a dealing record's person is chosen, or made from the typed name. */
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
-import { service } from '../../platform/feature_kit';
 import { useCloseSelf } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';
 import { useEffect } from 'react';
@@ -9,6 +8,7 @@ import { showFramedDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { ComposingInput } from '../../ui_kit/views/ComposingInput';
 import type { DealingPerson } from '../dealing_records';
+import { openDealingPeople } from '../dealings_opening';
 import { DEALING_DIALOG_PICTURES, DEALING_FIELD_BOX, DealingFieldHint } from './DealingNameDialog';
 import { appPersonPickerPorts, DealingPersonPickerController, PickerText } from './person_picker_controller';
 
@@ -56,7 +56,7 @@ export function DealingPersonPicker({ title, onPicked }: { title: string; onPick
           </div>
         </div>
       )}
-      <GuardedTap label={PickerText.manage} onTap={() => service('dealingPages').openDealingPeople()} style={{ marginTop: u(15), alignSelf: 'center', fontSize: u(18.06), color: INK, textDecoration: 'underline' }}>
+      <GuardedTap label={PickerText.manage} onTap={openDealingPeople} style={{ marginTop: u(15), alignSelf: 'center', fontSize: u(18.06), color: INK, textDecoration: 'underline' }}>
         {PickerText.manage}
       </GuardedTap>
     </div>

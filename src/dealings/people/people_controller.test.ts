@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { BillRecord } from '../../store/records/bill_record';
+import type { DealingPerson } from '../dealing_records';
+import { billsRenamedFor, DealingPeopleController, sortDealingPeopleBy, type PeoplePorts } from './people_controller';
+
+const person = (id: number, name: string, receivable = '0', payable = '0'): DealingPerson => ({ id, name, receivable, payable });
+
+function fakePorts(people: DealingPerson[]) {
+  const calls: string[] = [];
+  const toasts: string[] = [];
+  const ports: PeoplePorts = {
+    bookId: () => 7,
+    loadPeople: async () => ({ ok: true, data: { list: people } }),
+    addPerson: async (name) => (calls.push(`add ${name}`), { ok: true, data: { id: 99 } }),
+    renamePerson: async (id, name) => (calls.push(`rename ${id} ${name}`), { ok: true, data: null }),
+    removePerson: async (id) => (calls.push(`remove ${id}`), { ok: true, data: null }),
+    renameInBills: async (id, name) => void calls.push(`bills ${id} ${name}`),
+    peopleChanged: (c) => void calls.push(`changed ${JSON.stringify(c)}`),
+    closeDialog: () => void calls.push('close'),
+    toast: (t) => void toasts.push(t),
+  };
+  return { ports, calls, toasts };
+}
+
+describe('the people list', () => {
+  it.each([
+    [0, ['a', 'c', 'b']],
+    [1, ['b', 'c', 'a']],
+    [2, ['b', 'a', 'c']],
+    [3, ['c', 'a', 'b']],
+  ])('sort option %i compares the amounts as numbers', (option, order) => {
+    const people = [person(1, 'a', '12.5', '3'), person(2, 'b', '3', '100'), person(3, 'c', '9.99', '0')];
+    sortDealingPeopleBy(people, option);
+    expect(people.map((p) => p.name)).toEqual(order);
+  });
+
+  it.each([
+    ['an empty name', '', '请输入内容', []],
+    ['a name already there', '小王', '该往来人员已存在', []],
+  ])('refuses %s without sending', async (_n, name, toast, calls) => {
+    const w = fakePorts([person(1, '小王')]);
+    const c = new DealingPeopleController(w.ports);
+    await c.reloadDealingPeople();
+    c.model.nameField.text = name;
+    await c.submitNewDealingPerson();
+    expect([w.toasts, w.calls]).toEqual([[toast], calls]);
+  });
+
+  it('adds a name that differs only in spaces, closing the dialog before the answer, with zero amounts where the answer has none', async () => {
+    const w = fakePorts([person(1, '小王')]);
+    const c = new DealingPeopleController(w.ports);
+    await c.reloadDealingPeople();
+    c.model.nameField.text = '小王 ';
+    await c.submitNewDealingPerson();
+    expect(w.calls.slice(0, 2)).toEqual(['add 小王 ', 'close']);
+    expect(c.model.people.map((p) => [p.id, p.name, p.payable, p.receivable])).toContainEqual([99, '小王 ', '0', '0']);
+    expect(c.model.nameField.text).toBe('');
+  });
+
+  it('renames and deletes by id: of two people sharing a name only the chosen one changes', async () => {
+    const twins = [person(1, '小王', '5'), person(2, '小王', '1')];
+    const w = fakePorts(twins);
+    const c = new DealingPeopleController(w.ports);
+    await c.reloadDealingPeople();
+    const second = c.model.people.find((p) => p.id === 2)!;
+    c.model.nameField.text = '老王';
+    await c.finishRename(second);
+    expect(w.calls).toEqual(['rename 2 老王', 'bills 2 老王', 'close', expect.stringContaining('"renamed"')]);
+    expect(c.model.people.map((p) => [p.id, p.name])).toEqual([[1, '小王'], [2, '老王']]);
+    await c.deleteDealingPerson(c.model.people[0]!);
+    expect(w.calls).toContain('remove 1');
+    expect(c.model.people.map((p) => p.id)).toEqual([2]);
+    expect(w.toasts).toEqual(['更新成功', '删除成功']);
+  });
+
+  it('refuses an empty rename', async () => {
+    const w = fakePorts([person(1, '小王')]);
+    const c = new DealingPeopleController(w.ports);
+    await c.finishRename(person(1, '小王'));
+    expect([w.toasts, w.calls]).toEqual([['请输入重命名'], []]);
+  });
+
+  it('renames the local bills of that person only, found by id and not by the shared old name', () => {
+    const b = (client_id: string, duid: number, dealing_user: string, deal_type = 1) => Object.assign(new BillRecord(), { client_id, duid, dealing_user, deal_type, dealing_id: 5 });
+    const bills = [b('mine', 2, '小王'), b('twin', 1, '小王'), b('trip', 2, '差旅', 3), b('done', 2, '老王')];
+    const renamed = billsRenamedFor(bills, 2, '老王');
+    expect(renamed.map((x) => [x.client_id, x.dealing_user])).toEqual([['mine', '老王']]);
+    expect(bills[0]!.dealing_user).toBe('小王');
+  });
+});

@@ -1,0 +1,69 @@
+/** Renaming and deleting a project, for the three pages that show projects. */
+import { apiService, type ApiCallbacks } from '../../api';
+import { refreshWidgets, revertBillFromAccount } from '../../asset_accounts';
+import { ControllerRegistry } from '../../platform/state/registry';
+import { currentUserKey, currentUserRecord } from '../../store/current_user';
+import { UserKeyPrefix } from '../../store/preference_keys';
+import { saveStringPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import { appRunState } from '../../store/app_run_state';
+import { closeTopRoute } from '../../ui_kit/overlays/push_page';
+import { showToast } from '../../ui_kit/toast';
+import { rebuildProjectLists, reloadDealingSummary } from '../dealing_app_ports';
+import type { DealingProject } from '../dealing_records';
+import { sendDealingRequest } from '../dealing_requests';
+import { showNameFieldDialog, type NameField } from '../people/NameFieldDialog';
+import { DealingPeopleController } from '../people/people_controller';
+import { DealingPersonDetailController } from '../people/person_detail_controller';
+import { DealingProjectDetailController } from './project_detail_controller';
+import { DealingProjectListController } from './project_list_controller';
+
+const find = ControllerRegistry.find.bind(ControllerRegistry);
+
+export function changeDealingProjectName(project: DealingProject, field: NameField): Promise<unknown> {
+  return showNameFieldDialog({
+    field,
+    title: '重命名',
+    hint: project.name,
+    onFinish: () => {
+      const name = field.text;
+      if (name === '') return showToast('请输入正确的命名');
+      closeTopRoute();
+      void sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().updateDealing(project.id, name, cb as never)).then((r) => {
+        if (!r.ok) return showToast(r.message);
+        project.name = name;
+        find(DealingProjectDetailController)?.update();
+        rebuildProjectLists();
+      });
+    },
+  });
+}
+
+/** Deletes the project on the server; with `deleteBills` 1 its bills leave the book too, their account effects undone. */
+export async function deleteDealingProject(project: DealingProject, deleteBills: 0 | 1, done?: () => void): Promise<void> {
+  const r = await sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().removeDealing({ dealing_id: project.id, del_bill: deleteBills }, cb as never), { closeOnTap: false });
+  if (!r.ok) return showToast(r.message);
+  await removeProjectFromDevice(project.id, deleteBills, Number((r.data as { bill_sync_time?: unknown } | null)?.bill_sync_time ?? 0));
+  find(DealingProjectListController)?.removeProject(project.id);
+  const person = find(DealingPersonDetailController);
+  if (person) {
+    person.removeProject(project.id);
+    void find(DealingPeopleController)?.reloadDealingPeople();
+  }
+  reloadDealingSummary();
+  done?.();
+}
+
+/** What a deleted project changes on the device, once the server has answered with its bill sync time. */
+export async function removeProjectFromDevice(projectId: number, deleteBills: 0 | 1, billSyncTime: number): Promise<void> {
+  // The scheduled list's mark no longer matches the server's, so that list fetches again.
+  const autoMark = currentUserRecord().version?.auto_bill_sync_time ?? 0;
+  await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String(autoMark + 100));
+  if (billSyncTime > 0) await RecordStore.updateCurrentUser({ billSyncTime });
+  const book = appRunState.currentLedgerBook;
+  if (deleteBills !== 1 || !book) return;
+  const bills = RecordStore.billsOfBook(String(book.book)).filter((b) => b.dealing_id === projectId);
+  for (const b of bills) await revertBillFromAccount(b);
+  await RecordStore.deleteBillsOfBook(book, bills);
+  refreshWidgets();
+}
