@@ -10,6 +10,7 @@ import { chartsFeature } from '../bookkeeping/charts';
 import { detailsFeature } from '../bookkeeping/details';
 import { entryFeature } from '../bookkeeping/entry';
 import { dealingsFeature } from '../dealings';
+import { homeSceneFeature } from '../home_scene';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { rewardsFeature } from '../rewards';
@@ -32,6 +33,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   rewardsFeature,
   chartsFeature,
   budgetsFeature,
+  homeSceneFeature,
 ];
 
 /** What the shell itself offers the features. */

@@ -43,18 +43,6 @@ export interface WidgetsService {
   openWidgetGallery(): void;
 }
 
-export interface HomeSceneService {
-  startHomeScene(): void;
-  reloadHomeSceneData(): void;
-  homeSceneLoaded(): boolean;
-  /** The novice guide's spotlights over the home frame. */
-  createHomeGuideSpotlights(): void;
-  /** Fetches the signed-in user again (and syncs when its version changed). */
-  refreshSignedInUser(): void;
-  /** The home character's picture for 1 (man) or 2. */
-  applyRoleImageForSex(sex: 1 | 2): void;
-}
-
 /** The launch pages replace the stack; the resume page is pushed. */
 export interface LocksService {
   openFingerprintLockPage(): void;
@@ -106,7 +94,6 @@ declare module '../platform/feature_kit' {
   interface ServiceMap {
     sound: SoundService;
     widgets: WidgetsService;
-    homeScene: HomeSceneService;
     locks: LocksService;
     billImport: BillImportService;
     dealingPages: DealingPagesService;
@@ -151,15 +138,6 @@ export const widgetsNotBuiltYet: WidgetsService = {
   openWidgetGallery: comingSoon('小组件'),
 };
 
-export const homeSceneNotBuiltYet: HomeSceneService = {
-  startHomeScene: () => {},
-  reloadHomeSceneData: () => {},
-  homeSceneLoaded: () => true,
-  createHomeGuideSpotlights: () => {},
-  refreshSignedInUser: () => {},
-  applyRoleImageForSex: () => {},
-};
-
 export const locksNotBuiltYet: LocksService = {
   openFingerprintLockPage: () => {},
   openPinLockPage: () => {},
@@ -202,7 +180,6 @@ export const rewardPagesNotBuiltYet: RewardPagesService = {
 export const missingFeatures = {
   sound: soundNotBuiltYet,
   widgets: widgetsNotBuiltYet,
-  homeScene: homeSceneNotBuiltYet,
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
   dealingPages: dealingPagesNotBuiltYet,

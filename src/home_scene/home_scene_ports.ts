@@ -41,6 +41,8 @@ export interface HomeSceneOpeners {
   shopTheme(): void;
   todayTicket(): void;
   dealingsHome(): void;
+  /** The home frame's tab bar. */
+  setBottomBar(shown: boolean): void;
 }
 
 export interface HomeScenePorts {

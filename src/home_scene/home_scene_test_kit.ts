@@ -67,6 +67,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
       shopTheme: () => void seen.opened.push('shop'),
       todayTicket: () => void seen.opened.push('ticket'),
       dealingsHome: () => void seen.opened.push('dealings'),
+      setBottomBar: (shown) => void seen.bar.push(shown),
     },
     screen: () => o.screen ?? { width: 375, height: 812 },
     token: () => user.token ?? '',

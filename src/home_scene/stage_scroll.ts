@@ -7,7 +7,9 @@ export class StageScroll {
   private surface: ScrollSurface | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private wanted: number) {}
+  constructor(private wanted: number) {
+    this.lastJump = wanted;
+  }
 
   get attached(): boolean {
     return this.surface !== null;
@@ -23,11 +25,18 @@ export class StageScroll {
     if (surface) surface.scrollLeft = this.wanted;
   }
 
+  private lastJump = 0;
+
   /** Moves at once and tells the listeners before returning. */
   jumpTo(offset: number): void {
-    this.wanted = Math.max(0, offset);
+    this.wanted = this.lastJump = Math.max(0, offset);
     if (this.surface) this.surface.scrollLeft = this.wanted;
     this.scrolled();
+  }
+
+  /** The stage changed its width: the last jump again, now that the surface can take it. */
+  reapplyJump(): void {
+    if (this.surface) this.surface.scrollLeft = this.wanted = this.lastJump;
   }
 
   /** The surface scrolled (the user, or a jump). */

@@ -66,12 +66,22 @@ function fakePorts(over: Partial<MainPagePorts> = {}) {
   return { ports, calls, conn, saved, lock, setStored: (b: LedgerBook[]) => (stored = b) };
 }
 
+// The home scene itself is not under test here.
+const quietHomeScene = {
+  startHomeScene: () => {},
+  reloadHomeSceneData: () => {},
+  homeSceneLoaded: () => true,
+  createHomeGuideSpotlights: () => {},
+  refreshSignedInUser: () => {},
+  applyRoleImageForSex: () => {},
+};
+
 let clock: ManualClock;
 beforeEach(() => {
   clock = new ManualClock(1_700_000_000_000);
   setClock(clock);
   // The SDKs are not in this process: the frame's set-up registers with nothing.
-  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} } });
+  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, homeScene: quietHomeScene });
 });
 afterEach(() => {
   resetClock();
