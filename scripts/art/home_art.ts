@@ -101,7 +101,7 @@ save('common_receive.png', pill(106, 40, HONEY, '领取'));
 save('video_double_receive.png', pill(106, 40, CORAL, '双倍领取'));
 
 // The tip jar's dialog.
-save('home/tip_jar_dialog_bg.png', svg(320, 304, `<rect x="3" y="3" width="314" height="298" rx="26" fill="${PAPER}" stroke="${INK}" stroke-width="4"/><rect x="14" y="14" width="292" height="276" rx="18" fill="${PAPER_DEEP}"/>` + words(160, 262, 14, '#C5ACA5', '小费罐每隔一段时间就会装满星币')));
+save('home/tip_jar_dialog_bg.png', svg(320, 304, `<rect x="3" y="3" width="314" height="298" rx="26" fill="${PAPER}" stroke="${INK}" stroke-width="4"/><rect x="14" y="14" width="292" height="276" rx="18" fill="${PAPER_DEEP}"/>`));
 save('home/tip_jar_gold_img.png', svg(20, 20, emoji('coin', 0, 0, 20)));
 save('tip_jar_annimation.svg', svg(88, 88, emoji('honey-pot', 4, 10, 80) + emoji('coin', 30, 0, 28)));
 save('home/tip_jar_time_frame.png', svg(30, 30, `<rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="#fff" stroke="${INK}" stroke-width="2"/>`));
