@@ -1,4 +1,7 @@
+import { modelRegistry } from '../api';
 import { defineFeature } from '../platform/feature_kit';
+import { ATLAS_MODELS } from './atlas_models';
+import { GARDEN_MODELS } from './garden_models';
 import { setHomeSceneOpeners, homeSceneController, liveHomeScene } from './home_scene_app';
 import { homeSceneOpeners } from './home_scene_openers';
 import { HomeScenePage } from './HomeScenePage';
@@ -46,5 +49,8 @@ export const homeSceneFeature = defineFeature({
     },
   },
   needs: ['minePages', 'dealings', 'homeFrame'],
-  start: () => setHomeSceneOpeners(homeSceneOpeners),
+  start: () => {
+    setHomeSceneOpeners(homeSceneOpeners);
+    for (const m of [...GARDEN_MODELS, ...ATLAS_MODELS]) modelRegistry().register(m.name, m.fromJson);
+  },
 });
