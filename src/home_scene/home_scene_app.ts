@@ -48,7 +48,14 @@ export function appHomeScenePorts(): HomeScenePorts {
       getTipCan: (cb) => api.getTipCan(cb),
     },
     store: {
-      allHomeItems: () => RecordStore.allHomeItems(),
+      allHomeItems: () => {
+        // A box not open yet (a page started without the store) holds nothing.
+        try {
+          return RecordStore.allHomeItems();
+        } catch {
+          return [];
+        }
+      },
       clearHomeItems: () => RecordStore.clearHomeItems(),
       saveHomeItem: (h) => RecordStore.saveHomeItem(h),
       currentUser: () => RecordStore.currentUserRecord(),
@@ -57,7 +64,6 @@ export function appHomeScenePorts(): HomeScenePorts {
       billSyncTime: () => Math.trunc(Number(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))) || 0),
     },
     open: {
-      login: () => opener().login(),
       tipJar: (s) => opener().tipJar(s),
       energyDialog: (b, single, double) => opener().energyDialog(b, single, double),
       petPopup: (r, a) => opener().petPopup(r, a),

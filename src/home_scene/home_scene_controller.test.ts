@@ -132,10 +132,10 @@ describe('taps', () => {
 });
 
 describe('move mode', () => {
-  it('asks for the login on a long press while signed out, and picks nothing', () => {
+  it('picks nothing on a long press while signed out', () => {
     const k = loaded({ token: '' });
-    k.c.startMoveByLongPress(find(k, 3));
-    expect([k.seen.opened, k.c.model.moveMode, k.c.model.movedItem]).toEqual([['login'], false, null]);
+    k.c.startMoveByLongPress(find(k, -6));
+    expect([k.c.model.moveMode, k.c.model.movedItem, k.ids().includes(-6), k.seen.bar]).toEqual([false, null, true, []]);
   });
 
   it('refuses a long press offline, and never picks the role’s bubble or a bubble of energy', () => {

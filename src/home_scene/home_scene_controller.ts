@@ -140,7 +140,7 @@ export class HomeSceneController extends Controller {
       onSuccess: (answer) => {
         this.model.showingCachedItems = false;
         this.buildHomeItemList(answer);
-        void this.storeHomeItems();
+        this.keepHomeItems();
         this.loadHomePets();
       },
     });
@@ -165,6 +165,10 @@ export class HomeSceneController extends Controller {
     const jar = list.find((i) => i.category === TIP_JAR_CATEGORY);
     if (jar) list.push(tipJarMarker(jar, this.model));
     this.update();
+  }
+
+  private keepHomeItems(): void {
+    this.storeHomeItems().catch((e: unknown) => this.ports.log('home items not stored:', e instanceof Error ? e.name : 'error'));
   }
 
   /** The box mirrors the draw list as it stands once the box is clear. */
@@ -211,7 +215,7 @@ export class HomeSceneController extends Controller {
       if (same.length === 0) this.items.push(n);
       for (const i of same) Object.assign(i, { id: n.id, width: n.width, height: n.height, cover: n.cover });
     }
-    void this.storeHomeItems();
+    this.keepHomeItems();
     this.update();
   }
 
@@ -271,17 +275,14 @@ export class HomeSceneController extends Controller {
 
   // Moving.
 
-  /** Signed out, a long press only asks for the login. */
+  /** Signed out, a long press moves nothing (the guarded tap has asked for the login). */
   startMoveByLongPress(item: HomeItem): void {
     if (this.model.moveMode) return;
     if (!this.ports.networkOpen()) {
       this.ports.toast(OFFLINE_MOVE_TEXT);
       return;
     }
-    if (this.ports.token() === '') {
-      this.ports.open.login();
-      return;
-    }
+    if (this.ports.token() === '') return;
     if (item.id === HomeItemId.roleBubble || item.energy_id != null) return;
     this.hideRoleSpeechBubble();
     this.hidePigBubble();

@@ -1,7 +1,6 @@
 /** The pages and dialogs the home scene opens. */
 import { nav } from '../platform/navigation';
 import { service } from '../platform/feature_kit';
-import { guardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { DialogLayer, showDialogFrame } from '../ui_kit/dialogs/dialog_frame';
 import { openSexChangeDialog } from '../mine';
 import { EnergyDialog } from './EnergyDialog';
@@ -11,7 +10,6 @@ import { PetActionPopup } from './PetActionPopup';
 import { TipJarDialog } from './TipJarDialog';
 
 export const homeSceneOpeners: HomeSceneOpeners = {
-  login: () => guardedTapPorts().openLogin(),
   tipJar: (state) => void showDialogFrame(<DialogLayer><TipJarDialog state={state} /></DialogLayer>, { animated: true }),
   energyDialog: (bubble, single, double) => {
     void showDialogFrame(

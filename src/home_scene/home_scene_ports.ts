@@ -31,7 +31,6 @@ export interface HomeSceneStore {
 
 /** The pages and dialogs the scene opens. */
 export interface HomeSceneOpeners {
-  login(): void;
   tipJar(state: TipJarState): void;
   /** The energy dialog; `single` closes it and collects; `double` plays a video first. */
   energyDialog(bubble: HomeItem, single: () => void, double: (() => void) | null): { close(): void };

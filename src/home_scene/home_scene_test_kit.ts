@@ -51,7 +51,6 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
       billSyncTime: () => 0,
     },
     open: {
-      login: () => void seen.opened.push('login'),
       tipJar: () => void seen.opened.push('tipJar'),
       energyDialog: (_b, single, double) => {
         seen.opened.push('energy');
@@ -132,3 +131,13 @@ export const PETS_ANSWER = [
   { pet_id: 2, cover: 'dog.svg', x: 240, y: 660, width: 270, height: 270, weight: 7 },
 ];
 export const ENERGY_ANSWER = [{ record: 'r1', energy_id: 1, icon: 'e.svg', x: 180, y: 250, width: 96, height: 96, reward_num: 5 }];
+
+/** The home scene's service for tests of other screens, which the scene does not concern. */
+export const quietHomeSceneService = {
+  startHomeScene: () => {},
+  reloadHomeSceneData: () => {},
+  homeSceneLoaded: () => true,
+  createHomeGuideSpotlights: () => {},
+  refreshSignedInUser: () => {},
+  applyRoleImageForSex: () => {},
+};

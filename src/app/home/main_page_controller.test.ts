@@ -5,6 +5,7 @@ import { MemoryConnectivity } from '../../platform/connectivity';
 import { BillCategory } from '../../store/records/bill_category';
 import { LedgerBook } from '../../store/records/ledger_book';
 import { installServices } from '../../platform/feature_kit';
+import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
 import { shellServices, type ShellServices } from './shell_services';
 import { networkAvailable, resetNetworkGate, setNetworkAvailable } from '../../platform/network_gate';
 import { resetAppRunState, appRunState } from '../../store/app_run_state';
@@ -66,22 +67,12 @@ function fakePorts(over: Partial<MainPagePorts> = {}) {
   return { ports, calls, conn, saved, lock, setStored: (b: LedgerBook[]) => (stored = b) };
 }
 
-// The home scene itself is not under test here.
-const quietHomeScene = {
-  startHomeScene: () => {},
-  reloadHomeSceneData: () => {},
-  homeSceneLoaded: () => true,
-  createHomeGuideSpotlights: () => {},
-  refreshSignedInUser: () => {},
-  applyRoleImageForSex: () => {},
-};
-
 let clock: ManualClock;
 beforeEach(() => {
   clock = new ManualClock(1_700_000_000_000);
   setClock(clock);
   // The SDKs are not in this process: the frame's set-up registers with nothing.
-  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, homeScene: quietHomeScene });
+  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, homeScene: quietHomeSceneService });
 });
 afterEach(() => {
   resetClock();
