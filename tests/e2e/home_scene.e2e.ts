@@ -72,4 +72,19 @@ describe('the home scene', () => {
     await atlas.shot('pet-atlas');
     await atlas.back();
   });
+
+  it('changes the character’s look from its speech bubble', async () => {
+    const scene = await signedInScene();
+    const look = () => scene.thing('主人').locator('img').getAttribute('src');
+    expect(await look()).toMatch(/role_girl/);
+    await scene.thing('主人').tap();
+    await scene.thing('修改性别').tap();
+    await scene.button('男').tap();
+    await scene.button('确定').tap();
+    await scene.sees('性别修改成功!');
+    await expect.poll(look).toMatch(/role_boy/);
+    await s.page.reload();
+    const again = await new HomeScene(s.page).waitForRoom();
+    await expect.poll(() => again.thing('主人').locator('img').getAttribute('src')).toMatch(/role_boy/);
+  });
 });
