@@ -100,6 +100,8 @@ export function appHomeScenePorts(): HomeScenePorts {
       loadRewardVideo();
     },
     pullBillChanges: () => void requestBillPull(),
+    loadUnreadNoticeCounts: () =>
+      void api.getUnreadNoticeCounts({ silent: true, onSuccess: (counts) => (sessionState.unreadNoticeCounts = counts) }),
     log: (...parts) => console.log(...parts),
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { COLLECTED_TEXT, INIT_DATA_EVENT, MOVE_FAILED_TEXT, OFFLINE_MOVE_TEXT, ONLY_PET_HINT } from './home_scene_controller';
 import { ENERGY_ANSWER, item, PETS_ANSWER, ROOM_ANSWER, sceneKit } from './home_scene_test_kit';
 import { HomeItemId } from './scene_items';
+import { UserRecord } from '../store/records/user_record';
 
 const ok = (data: unknown) => ({ ok: true as const, data });
 
@@ -66,6 +67,27 @@ describe('loading the scene', () => {
     expect(sceneKit({ gold: 12345 }).c.coinText()).toBe('1.2w');
     expect(sceneKit({ gold: 9999 }).c.coinText()).toBe('9999');
     expect(sceneKit({ gold: 500, token: '' }).c.coinText()).toBe('0');
+  });
+});
+
+describe('refreshing the signed-in user', () => {
+  it('keeps the stored token and number, then loads the notices and pulls when the bill sync time moved', async () => {
+    const k = sceneKit();
+    Object.assign(k.user, { id_num: 7 });
+    k.reply('getUserInfo', ok(Object.assign(new UserRecord(), { token: 'other', id_num: 9, gold_num: 3, version: { bill_sync_time: 5 } })));
+    k.c.refreshSignedInUser();
+    await Promise.resolve();
+    expect(k.seen.savedUsers.map((u) => [u.token, u.id_num, u.gold_num])).toEqual([['tok', 7, 3]]);
+    expect(k.seen.opened).toEqual(['notices', 'pull']);
+  });
+
+  it('asks nothing signed out, and stores nothing when the answer fails', () => {
+    const out = sceneKit({ token: '' });
+    out.c.refreshSignedInUser();
+    expect(out.ops()).toEqual([]);
+    const failing = sceneKit();
+    failing.c.refreshSignedInUser();
+    expect([failing.ops(), failing.seen.savedUsers, failing.seen.opened]).toEqual([['getUserInfo'], [], []]);
   });
 });
 

@@ -261,6 +261,7 @@ export class HomeSceneController extends Controller {
         user.token = kept.token;
         user.id_num = kept.id_num;
         void this.ports.store.saveUserRecord(user).then(() => {
+          this.ports.loadUnreadNoticeCounts();
           if (Math.trunc(Number(user.version?.bill_sync_time ?? 0)) !== keptSyncTime) this.ports.pullBillChanges();
         });
       },

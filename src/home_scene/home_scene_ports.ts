@@ -72,5 +72,7 @@ export interface HomeScenePorts {
   /** Starts the rewarded video of the scene "power". */
   playPowerVideo(): void;
   pullBillChanges(): void;
+  /** The unread notice counts into the session. */
+  loadUnreadNoticeCounts(): void;
   log(...parts: unknown[]): void;
 }

@@ -11,7 +11,7 @@ type Reply = { ok: true; data: unknown } | { ok: false };
 export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number; gold?: number; network?: boolean; screen?: { width: number; height: number } } = {}) {
   const bus = new EventBus();
   const calls: { op: string; args: unknown[] }[] = [];
-  const seen = { toasts: [] as string[], events: [] as string[], opened: [] as string[], bar: [] as boolean[], stored: [] as HomeItem[], cleared: 0, gold: [] as number[], dialogsClosed: 0 };
+  const seen = { toasts: [] as string[], events: [] as string[], opened: [] as string[], bar: [] as boolean[], stored: [] as HomeItem[], cleared: 0, gold: [] as number[], dialogsClosed: 0, savedUsers: [] as UserRecord[] };
   const replies = new Map<string, Reply>();
   const timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
   let homePets: readonly HomeItem[] = [];
@@ -47,7 +47,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
         seen.gold.push(g);
         user.gold_num = g;
       },
-      saveUserRecord: async () => {},
+      saveUserRecord: async (u) => void seen.savedUsers.push(u),
       billSyncTime: () => 0,
     },
     open: {
@@ -91,7 +91,8 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     },
     adSlotOn: () => true,
     playPowerVideo: () => void seen.opened.push('video'),
-    pullBillChanges: () => {},
+    pullBillChanges: () => void seen.opened.push('pull'),
+    loadUnreadNoticeCounts: () => void seen.opened.push('notices'),
     log: () => {},
   };
   const c = new HomeSceneController(ports);
