@@ -13,6 +13,7 @@ import { dealingsFeature } from '../dealings';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { rewardsFeature } from '../rewards';
+import { savingsPlansFeature } from '../savings_plans';
 import { socialFeature } from '../social';
 import { homeFrameService } from './home/home_frame_service';
 import { missingFeatures } from './missing_features';
@@ -30,6 +31,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   assetAnalysisFeature,
   dealingsFeature,
   rewardsFeature,
+  savingsPlansFeature,
   chartsFeature,
   budgetsFeature,
 ];
