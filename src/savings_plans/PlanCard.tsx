@@ -1,6 +1,6 @@
 /** One plan's card: name, progress, target and what is left, with its swipe actions and its long-press layer. */
 import { u } from '../platform/design_units';
-import { NetworkImageView } from '../ui_kit/images/ImageViews';
+import { cachedIconImage } from '../ui_kit/images/ImageViews';
 import { SwipeActionRow } from '../ui_kit/lists/SwipeActionRow';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
@@ -38,7 +38,7 @@ export function PlanCard({ plan, layerOpen, actions }: { plan: SavingsPlan; laye
         ]}
       >
         <GuardedTap label={plan.name ?? ''} onTap={actions.open} onLongPress={actions.openLayer} style={{ height: u(80), boxSizing: 'border-box', background: Palette.white, border: CARD_BORDER, borderRadius: u(12), display: 'flex', alignItems: 'center', gap: u(10), padding: `0 ${u(12)}` }}>
-          <div style={{ width: u(30), height: u(30), flex: 'none' }}>{plan.icon ? <NetworkImageView src={plan.icon} width={30} height={30} fit="contain" /> : null}</div>
+          <div style={{ width: u(30), height: u(30), flex: 'none' }}>{plan.icon ? cachedIconImage(plan.icon) : null}</div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(6), color: Palette.ink, fontSize: u(13) }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(8) }}>
               <span data-testid="plan-name" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: u(15) }}>{plan.name ?? ''}</span>

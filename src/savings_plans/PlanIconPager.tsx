@@ -1,7 +1,7 @@
 /** The icon chooser of the create and edit dialogs: pages of twelve icons in four columns, with page dots. */
 import { useState } from 'react';
 import { u } from '../platform/design_units';
-import { NetworkImageView } from '../ui_kit/images/ImageViews';
+import { cachedIconImage } from '../ui_kit/images/ImageViews';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import type { SavePlanIcon } from './plan_records';
@@ -36,7 +36,7 @@ export function PlanIconPager({ icons, selected, onSelect, height }: { icons: re
               onTap={() => onSelect(index)}
               style={{ width: u(51.67), height: u(51.67), boxSizing: 'border-box', borderRadius: u(10), border: `${u(on ? 2 : 1.2)} solid ${on ? '#E0604F' : '#EBD9CF'}`, background: on ? '#FDE6E4' : Palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <NetworkImageView src={icon.icon ?? ''} width={34} height={34} fit="contain" />
+              <div style={{ width: u(34), height: u(34) }}>{icon.icon ? cachedIconImage(icon.icon) : null}</div>
             </GuardedTap>
           );
         })}

@@ -5,7 +5,7 @@ import { nav, useCloseSelf } from '../platform/navigation';
 import { useController, useProvideController } from '../platform/state';
 import { showTapAwaySheet } from '../ui_kit/dialogs/dialog_frame';
 import { showAppDialog, showBottomPanel } from '../ui_kit/dialogs/dialog_kit';
-import { NetworkImageView } from '../ui_kit/images/ImageViews';
+import { cachedIconImage } from '../ui_kit/images/ImageViews';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { BackgroundPicture, TitleBar } from '../ui_kit/views/page_parts';
@@ -108,7 +108,7 @@ function HeaderCard() {
   return (
     <div style={{ position: 'relative', margin: `${u(10)} ${u(15)} ${u(12)}`, height: u(135), boxSizing: 'border-box', background: Palette.white, border: CARD_BORDER, borderRadius: u(12), padding: u(12), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: Palette.ink, fontSize: u(13) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <div style={{ width: u(30), height: u(30), flex: 'none' }}>{spec.icon ? <NetworkImageView src={spec.icon} width={30} height={30} fit="contain" /> : null}</div>
+        <div style={{ width: u(30), height: u(30), flex: 'none' }}>{spec.icon ? cachedIconImage(spec.icon) : null}</div>
         <span data-testid="detail-name" style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: u(15) }}>{spec.name}</span>
         <span data-testid="detail-completed">已存入¥{spec.completeAmount}</span>
       </div>
