@@ -36,7 +36,11 @@ export class PlanKindController extends Controller {
     const icons = await loadPlanIcons();
     if (this.isClosed) return;
     if (icons) this.model.icons = icons;
-    // The page's own listener, removed when it closes, so no closed page is rebuilt.
+    this.listenForPlanLists();
+  }
+
+  /** The page's own listener of the home's reloads, removed when the page closes, so no closed page is rebuilt. */
+  listenForPlanLists(): void {
     this.removeListener ??= addEventBusListener(REFRESH_PLAN_DATA, (value) => {
       if (!isPlanList(value)) return;
       this.model.plans = plansOfKind(value, this.model.kind);
