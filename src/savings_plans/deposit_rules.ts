@@ -36,6 +36,11 @@ export interface DepositSides {
   to: AssetAccount;
 }
 
+/** Where the money goes: the rows keep their slots when they trade places, so a swap sends the deposit row's account as the source. */
+export function depositSidesOf(deduct: AssetAccount, deposit: AssetAccount, swapped: boolean): DepositSides {
+  return swapped ? { from: deposit, to: deduct } : { from: deduct, to: deposit };
+}
+
 /** The request: the flexible plan is dated by the sheet's date, every other plan by its slot. */
 export function depositRequest(spec: PlanScheduleSpec, cell: ScheduleCell, sides: DepositSides, remark: string, depositDate: Date) {
   return {

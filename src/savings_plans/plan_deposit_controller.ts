@@ -6,7 +6,7 @@ import { appToday } from '../ui_kit/dates/common_helpers';
 import { showToast } from '../ui_kit/toast';
 import { decimalCents, formatCents, parseCents } from '../ui_kit/utils/money';
 import { depositResultFromJson } from './deposit_records';
-import { depositEffects, depositRefusal, depositRequest, DepositText, noAccountChoice } from './deposit_rules';
+import { depositEffects, depositRefusal, depositRequest, depositSidesOf, DepositText, noAccountChoice } from './deposit_rules';
 import { storeDepositEffects } from './plan_local_effects';
 import { planRequest } from './plan_requests';
 import type { PlanScheduleSpec, ScheduleCell } from './plan_schedule';
@@ -94,7 +94,7 @@ export class PlanDepositController extends Controller {
   private async submitPlanDeposit(): Promise<boolean> {
     const m = this.model;
     if (!m.deduct || !m.deposit) return false;
-    const sides = m.swapped ? { from: m.deposit, to: m.deduct } : { from: m.deduct, to: m.deposit };
+    const sides = depositSidesOf(m.deduct, m.deposit, m.swapped);
     const request = depositRequest(m.spec, m.cell, sides, m.remark, m.date);
     const result = await planRequest((cb) => apiService().depositToSavePlan(request, cb), depositResultFromJson, { overlay: true, toastErrors: true });
     if (!result) return false;
