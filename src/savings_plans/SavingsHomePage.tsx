@@ -22,7 +22,7 @@ function Ring({ ratio }: { ratio: number }) {
     <div style={{ position: 'relative', width: u(80), height: u(80) }}>
       <svg viewBox="0 0 80 80" width="100%" height="100%">
         <circle cx="40" cy="40" r={r} fill="none" stroke="#F6E7DD" strokeWidth="7" />
-        <circle cx="40" cy="40" r={r} fill="none" stroke={ORANGE} strokeWidth="7" strokeLinecap="round" strokeDasharray={`${length * ratio} ${length}`} transform="rotate(-90 40 40)" />
+        {ratio > 0 && <circle cx="40" cy="40" r={r} fill="none" stroke={ORANGE} strokeWidth="7" strokeLinecap="round" strokeDasharray={`${length * ratio} ${length}`} transform="rotate(-90 40 40)" />}
       </svg>
       <div data-testid="home-ratio" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(12), color: Palette.ink }}>
         {percentText(ratio)}
