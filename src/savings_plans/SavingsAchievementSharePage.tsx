@@ -24,7 +24,7 @@ export function SavingsAchievementSharePage({ content }: { content: ReactNode })
   };
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <GuardedTap label="关闭分享" onTap={() => close()} style={{ position: 'absolute', inset: 0, cursor: 'default' }} />
+      <GuardedTap label="关闭分享" onTap={() => close()} style={{ position: 'absolute', inset: 0, cursor: 'default', background: 'rgba(0, 0, 0, 0.45)' }} />
       <div ref={poster} data-testid="achievement-poster" style={{ position: 'relative', marginTop: u(10), width: u(308), height: u(410) }}>
         <Pic src={SavingsPictures.achieveBackground} w={308} h={410} style={{ position: 'absolute', inset: 0 }} />
         <div style={{ position: 'absolute', left: u(30), right: u(30), top: u(30) }}>{content}</div>
