@@ -40,6 +40,7 @@ describe('savings plan paths', () => {
     const icons = (await c.send('GET', '/v1/save-plan/icon', undefined, s)).data as { id: number; icon: string }[];
     expect(icons.length).toBeGreaterThan(12);
     expect((await c.post('/v1/save-plan/update', { plan, name: '新名字', icon_id: icons[2]!.id }, other)).code).not.toBe(2000);
+    expect((await c.post('/v1/save-plan/update', { plan, name: ' ', icon_id: icons[2]!.id }, s)).message).toBe('请输入计划名称~');
     expect((await c.post('/v1/save-plan/update', { plan, name: '新名字', icon_id: icons[2]!.id }, s)).code).toBe(2000);
     expect(await plans(s)).toEqual([{ plan, ...weekly, name: '新名字', icon_id: icons[2]!.id, icon: icons[2]!.icon, complete_amount: '0.00' }]);
   });

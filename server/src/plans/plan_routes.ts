@@ -1,4 +1,5 @@
 import { OPERATIONS } from '#shared/operations';
+import { SavingsLimitText } from '#shared/savings_limits';
 import { intOf } from '../bills/bill_input';
 import { bodyOf, charCount, intField, textField } from '../protocol/inputs';
 import { serve } from '../protocol/operation_routes';
@@ -26,6 +27,7 @@ export function mountPlanRoutes(api: ApiLayer, plans: PlanStore): void {
   serve(api, OPERATIONS.updateSavePlan, (req) => {
     const b = bodyOf(req);
     const name = textField(b, 'name');
+    if (name === '') return replyOf(new Refused(SavingsLimitText.noName));
     if (charCount(name) > MAX_PLAN_NAME) return replyOf(new Refused('计划名称不能超过20个字'));
     const icon = planIconById(intField(b, 'icon_id') ?? 0);
     if (!icon) return replyOf(new Refused('请选择计划图标~'));
