@@ -1,6 +1,6 @@
 import { PLAN_KINDS, type SavingsPlan } from '../../src/savings_plans/plan_records.ts';
 import { buildPlanSchedule } from '../../src/savings_plans/plan_schedule.ts';
-import { figureOf, runBenchBrowserFile } from './browser_run.ts';
+import { longestFrames, runBenchBrowserFile } from './browser_run.ts';
 import type { Benchmark } from './harness.ts';
 
 /** The longest plan the limits allow: an increasing plan of ten years of days (3,650), from 1 January 2025. */
@@ -40,8 +40,6 @@ const schedule: Benchmark = {
 };
 
 
-const LONGEST_FRAME = /longest ([\d.]+) ms/;
-
 /**
  * In the browser: the detail page of a ten-year increasing plan scrolled from
  * its first slot to its last, against a plain text list of that height in the
@@ -51,8 +49,7 @@ const scheduleScroll: Benchmark = {
   name: 'browser scroll: the longest frame scrolling the 3,650 slots of a ten-year plan',
   reference: 'the longest frame of a plain text list of that length',
   async measure() {
-    const out = runBenchBrowserFile('savings_scroll.e2e.ts');
-    return { subjectMs: figureOf(out, /schedule scroll of/, LONGEST_FRAME), referenceMs: figureOf(out, /plain list of the same length/, LONGEST_FRAME) };
+    return longestFrames(runBenchBrowserFile('savings_scroll.e2e.ts'), /schedule scroll of/);
   },
 };
 

@@ -1,6 +1,8 @@
 /** The savings plan records of the wire, the icon catalogue entry, the period enum and the fixed table of the seven plan kinds. */
+import { SAVINGS_PLAN_CREATE_KEYS, SAVINGS_PLAN_KEYS, type SavingsPlanKey } from '../shared/savings_plan_keys';
 
-export interface SavingsPlan {
+/** One plan; every key of the wire, each possibly absent. */
+export interface SavingsPlan extends Record<SavingsPlanKey, unknown> {
   plan: number | null;
   name: string | null;
   icon_id: number | null;
@@ -41,21 +43,7 @@ function asMap(json: unknown, what: string): Json {
 }
 
 const NUMBER_KEYS = ['plan', 'icon_id', 'start_time', 'end_time', 'duration_time', 'plan_type', 'period'] as const;
-const PLAN_KEYS = [
-  'plan',
-  'name',
-  'icon_id',
-  'start_time',
-  'end_time',
-  'duration_time',
-  'start_amount',
-  'target_amount',
-  'complete_amount',
-  'plan_type',
-  'period',
-  'increment_amount',
-  'icon',
-] as const satisfies readonly (keyof SavingsPlan)[];
+const PLAN_KEYS: readonly (keyof SavingsPlan)[] = SAVINGS_PLAN_KEYS;
 
 export function savingsPlanFromJson(json: unknown): SavingsPlan {
   const o = asMap(json, 'SavingsPlan');
@@ -86,22 +74,10 @@ export function savePlanIconFromJson(json: unknown): SavePlanIcon {
 
 export const savePlanIconToJson = (i: SavePlanIcon): Json => ({ id: i.id, icon: i.icon });
 
-const CREATE_KEYS = [
-  'name',
-  'icon_id',
-  'start_time',
-  'end_time',
-  'duration_time',
-  'start_amount',
-  'target_amount',
-  'plan_type',
-  'period',
-  'increment_amount',
-] as const satisfies readonly (keyof SavingsPlan)[];
 
 /** The request of a new plan: its ten keys in order; the id, completed amount and picture are the server's. */
 export function savingsPlanToCreateParams(p: SavingsPlan): Record<string, string | number | null> {
-  return Object.fromEntries(CREATE_KEYS.map((k) => [k, p[k]]));
+  return Object.fromEntries(SAVINGS_PLAN_CREATE_KEYS.map((k) => [k, p[k]]));
 }
 
 /** A plan's period; the wire's `period` is its index plus one. */

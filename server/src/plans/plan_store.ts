@@ -1,5 +1,6 @@
 import type { Insertable } from 'kysely';
 import { formatCents } from '#shared/money';
+import { SAVINGS_PLAN_KEYS } from '#shared/savings_plan_keys';
 import type { SavePlansTable } from '../db/schema';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
@@ -29,20 +30,7 @@ const FLEXIBLE = 7;
 const TRANSFER_KIND = 2;
 const NO_SIDE = '0';
 
-const PLAN_COLUMNS = [
-  'name',
-  'icon_id',
-  'start_time',
-  'end_time',
-  'duration_time',
-  'start_amount',
-  'target_amount',
-  'complete_amount',
-  'plan_type',
-  'period',
-  'increment_amount',
-  'icon',
-] as const;
+const PLAN_COLUMNS = SAVINGS_PLAN_KEYS.filter((k) => k !== 'plan');
 
 const PLANS = prepared((v: { userId: number }) =>
   queries.selectFrom('save_plans').select(['id', ...PLAN_COLUMNS]).where('user_id', '=', v.userId).where('deleted_at', '=', 0).orderBy('id', 'desc'),

@@ -63,7 +63,8 @@ export class SavingsHomeScreen extends Screen {
   }
 }
 
-export class PlanKindScreen extends Screen {
+/** A page under the title of a plan kind ("365天存钱"). */
+abstract class KindTitledScreen extends Screen {
   constructor(
     page: Page,
     readonly kind: string,
@@ -75,6 +76,9 @@ export class PlanKindScreen extends Screen {
     await this.heading(`${this.kind}存钱`).waitFor();
     return this;
   }
+}
+
+export class PlanKindScreen extends KindTitledScreen {
 
   /** The card on this page (the savings home beneath shows the same plans). */
   card(name: string): Locator {
@@ -135,16 +139,9 @@ export class PlanEditDialog extends Screen {
 }
 
 /** One plan: header figures, the tiles, the deposit sheet and the record dialog. */
-export class PlanDetailScreen extends Screen {
-  constructor(
-    page: Page,
-    readonly kind: string,
-  ) {
-    super(page);
-  }
-
-  async waitFor(): Promise<this> {
-    await this.heading(`${this.kind}存钱`).waitFor();
+export class PlanDetailScreen extends KindTitledScreen {
+  override async waitFor(): Promise<this> {
+    await super.waitFor();
     await this.page.getByTestId('schedule-grid').waitFor();
     return this;
   }
