@@ -4,6 +4,7 @@ import { u } from '../platform/design_units';
 import { cachedIconImage } from '../ui_kit/images/ImageViews';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
+import { useDrag } from '../ui_kit/views/use_drag';
 import type { SavePlanIcon } from './plan_records';
 
 export const ICONS_PER_PAGE = 12;
@@ -19,12 +20,18 @@ export function PlanIconPager({ icons, selected, onSelect, height }: { icons: re
   const pages = iconPages(icons);
   const [page, setPage] = useState(0);
   const shown = pages[Math.min(page, Math.max(0, pages.length - 1))] ?? [];
+  const turn = (step: number) => setPage((p) => Math.max(0, Math.min(pages.length - 1, p + step)));
+  // A sideways swipe of a third of the grid (or a fling) turns one page.
+  const drag = useDrag('x', (offset, velocity) => {
+    if (Math.abs(offset) > 60 || Math.abs(velocity) > 0.5) turn(offset < 0 ? 1 : -1);
+  });
   return (
     <div style={{ height: u(height), display: 'flex', flexDirection: 'column' }}>
       <div
         data-testid="plan-icons"
-        style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', justifyItems: 'center', alignContent: 'start', rowGap: u(8), paddingTop: u(8) }}
-        onWheel={(e) => setPage((p) => Math.max(0, Math.min(pages.length - 1, p + Math.sign(e.deltaX || e.deltaY))))}
+        {...drag.handlers}
+        style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', justifyItems: 'center', alignContent: 'start', rowGap: u(8), paddingTop: u(8), touchAction: 'pan-y', transform: `translateX(${drag.offset}px)` }}
+        onWheel={(e) => turn(Math.sign(e.deltaX || e.deltaY))}
       >
         {shown.map((icon, i) => {
           const index = page * ICONS_PER_PAGE + i;
