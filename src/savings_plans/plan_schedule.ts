@@ -23,21 +23,52 @@ export interface PlanScheduleSpec {
 /** "-1": the amount (or the running total) is chosen at deposit time. */
 export const OPEN_AMOUNT = '-1';
 
-export interface ScheduleCell {
-  amount: string;
-  total: string;
-  due: Date;
-  deposited: boolean;
-  from: AssetAccount | null;
-  to: AssetAccount | null;
-  remark: string;
-  record: string | null;
-  fromRecord: string | null;
-  toRecord: string | null;
+/**
+ * One due slot. A slot made from cents writes its texts when they are first
+ * read: a long schedule formats only the tiles that are shown.
+ */
+export class ScheduleCell {
+  #amountCents: number;
+  #amount: string | null;
+  #totalCents: number;
+  #total: string | null;
+  deposited = false;
+  from: AssetAccount | null = null;
+  to: AssetAccount | null = null;
+  remark = '';
+  record: string | null = null;
+  fromRecord: string | null = null;
+  toRecord: string | null = null;
+
+  /** `amount` and `total`: texts as they stand, or whole cents. */
+  constructor(amount: string | number, total: string | number, public due: Date) {
+    this.#amountCents = typeof amount === 'number' ? amount : 0;
+    this.#amount = typeof amount === 'string' ? amount : null;
+    this.#totalCents = typeof total === 'number' ? total : 0;
+    this.#total = typeof total === 'string' ? total : null;
+  }
+
+  /** Two decimals; "-1" while the amount is chosen at deposit time. */
+  get amount(): string {
+    return (this.#amount ??= formatCents(this.#amountCents));
+  }
+
+  set amount(text: string) {
+    this.#amount = text;
+  }
+
+  /** The running total with this slot, two decimals; "-1" for none. */
+  get total(): string {
+    return (this.#total ??= formatCents(this.#totalCents));
+  }
+
+  set total(text: string) {
+    this.#total = text;
+  }
 }
 
-export function scheduleCell(amount: string, total: string, due: Date): ScheduleCell {
-  return { amount, total, due, deposited: false, from: null, to: null, remark: '', record: null, fromRecord: null, toRecord: null };
+export function scheduleCell(amount: string | number, total: string | number, due: Date): ScheduleCell {
+  return new ScheduleCell(amount, total, due);
 }
 
 /** A yyyyMMdd number (a fractional one counts by its digits) as its local midnight. */
@@ -97,7 +128,7 @@ function rising(count: number, first: number, step: number, due: (j: number) => 
   for (let j = 0; j < count; j++) {
     const amount = first + j * step;
     total += amount;
-    cells[j] = scheduleCell(formatCents(amount), formatCents(total), due(j));
+    cells[j] = new ScheduleCell(amount, total, due(j));
   }
   return cells;
 }
