@@ -97,7 +97,7 @@ export function periodOf(plan: SavingsPlan): QuotaSaveType {
   return QuotaSaveType.quotaEveryDay;
 }
 
-/** The spec of a plan, or null when a field the pages need is missing or a kind's amounts are no numbers. */
+/** A plan's dates, amounts and period as the pages read them, or null when a field they need is missing or a kind's amounts are no numbers. */
 export function planScheduleSpec(plan: SavingsPlan, kind: PlanKind): PlanScheduleSpec | null {
   const { plan: id, icon_id, name, start_time, end_time, duration_time, start_amount, complete_amount, increment_amount } = plan;
   if (id === null || icon_id === null || name === null || start_time === null || end_time === null || duration_time === null) return null;
@@ -168,7 +168,7 @@ export function buildScheduleCells(spec: PlanScheduleSpec): ScheduleCell[] {
   }
 }
 
-/** The spec and its slots, or null when the plan cannot open. */
+/** The plan as the pages read it and its slots, or null when the plan cannot open. */
 export function buildPlanSchedule(plan: SavingsPlan, kind: PlanKind): { spec: PlanScheduleSpec; cells: ScheduleCell[] } | null {
   const spec = planScheduleSpec(plan, kind);
   return spec ? { spec, cells: buildScheduleCells(spec) } : null;
