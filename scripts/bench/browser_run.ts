@@ -33,3 +33,10 @@ export function figureOf(out: string, line: RegExp, figure: RegExp): number {
   if (!m) throw new Error(`the browser run printed no figure for ${line}:\n${out.slice(-2000)}`);
   return Number(m[1]);
 }
+
+const LONGEST_FRAME = /longest ([\d.]+) ms/;
+
+/** The longest frames of a scroll run: the line of the list under test, and the plain list of the same length. */
+export function longestFrames(out: string, subjectLine: RegExp): { subjectMs: number; referenceMs: number } {
+  return { subjectMs: figureOf(out, subjectLine, LONGEST_FRAME), referenceMs: figureOf(out, /plain list of the same length/, LONGEST_FRAME) };
+}

@@ -1,7 +1,5 @@
-import { figureOf, runBrowserFile } from './browser_run.ts';
+import { longestFrames, runBrowserFile } from './browser_run.ts';
 import type { Benchmark } from './harness.ts';
-
-const LONGEST = /longest ([\d.]+) ms/;
 
 /**
  * In the browser (the app built and served by the local server, as the
@@ -13,8 +11,7 @@ const detailsScroll: Benchmark = {
   name: 'browser scroll: the longest frame scrolling a month of 3,000 bills on the 明细 tab',
   reference: 'the longest frame of a plain text list of that length',
   async measure() {
-    const out = runBrowserFile('tests/e2e/details_scroll.e2e.ts');
-    return { subjectMs: figureOf(out, /details scroll over/, LONGEST), referenceMs: figureOf(out, /plain list of the same length/, LONGEST) };
+    return longestFrames(runBrowserFile('tests/e2e/details_scroll.e2e.ts'), /details scroll over/);
   },
 };
 

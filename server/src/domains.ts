@@ -11,6 +11,7 @@ import { categoriesDomain } from './categories';
 import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
 import { launchDomain } from './launch';
+import { plansDomain } from './plans';
 import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
 import type { ServerDomain } from './server_domain';
 import { syncDomain } from './sync';
@@ -30,6 +31,7 @@ export const DOMAINS: readonly ServerDomain[] = [
   assetsDomain,
   dealingsDomain,
   homeDomain,
+  plansDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

@@ -16,6 +16,7 @@ import { BudgetStore } from './budgets/budget_store';
 import { CategoryStore } from './categories/category_store';
 import { DealingStore } from './dealings/dealing_store';
 import { HomeStore } from './home/home_store';
+import { PlanStore } from './plans/plan_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
@@ -43,6 +44,7 @@ export interface ServerStores {
   dealings: DealingStore;
   home: HomeStore;
   transfers: TransferStore;
+  plans: PlanStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
   standIn: StandInAuthority | null;
@@ -69,6 +71,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const home = new HomeStore(port, now);
   bills.setDealingFields((billId) => dealings.dealingFieldsOfBill(billId));
   const transfers = new TransferStore(port, marks);
+  const plans = new PlanStore(port, marks, assets, transfers, now);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -80,5 +83,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, transfers, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, transfers, plans, uploads, standIn, login };
 }

@@ -15,6 +15,7 @@ import { homeSceneFeature } from '../home_scene';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { rewardsFeature } from '../rewards';
+import { savingsPlansFeature } from '../savings_plans';
 import { socialFeature } from '../social';
 import { soundFeature } from '../sound';
 import { homeFrameService } from './home/home_frame_service';
@@ -33,6 +34,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   assetAnalysisFeature,
   dealingsFeature,
   rewardsFeature,
+  savingsPlansFeature,
   chartsFeature,
   budgetsFeature,
   locksFeature,

@@ -30,7 +30,6 @@ export interface MinePagesService {
 
 /** The plans, schedules and reminders pages that the mine tab opens. */
 export interface PlanPagesService {
-  openSavingsHome(): void;
   openConsumptionList(): void;
   openBookkeepingReminder(): void;
   openScheduledEntries(): void;
@@ -91,7 +90,6 @@ export const minePagesNotBuiltYet: MinePagesService = {
 };
 
 export const planPagesNotBuiltYet: PlanPagesService = {
-  openSavingsHome: comingSoon('存钱计划'),
   openConsumptionList: comingSoon('消费清单'),
   openBookkeepingReminder: comingSoon('记账提醒'),
   openScheduledEntries: comingSoon('定时记账'),

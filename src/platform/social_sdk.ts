@@ -108,6 +108,13 @@ export const WECHAT_AUTH_DENIED = -4;
 /** The error code WeChat gives when the authorisation fails on its side. */
 export const WECHAT_AUTH_FAILED = -1;
 
+/** What a shared picture's bytes are, as a platform would see them. */
+function pictureKindOf(bytes: Uint8Array): string {
+  if (bytes.length >= 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'PNG';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'JPEG';
+  return '未知图片';
+}
+
 const IDENTITY = /^[A-Za-z0-9_-]{1,64}$/;
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -243,7 +250,7 @@ export class StandInSocialSdk implements SocialSdk {
       this.calls.push(`wechat.share:${content.kind}:${content.scene}`);
       if (!this.options.wechatInstalled) return false;
       const where = content.scene === 'session' ? '微信好友' : '微信朋友圈';
-      const what = content.kind === 'webPage' ? `${content.title}\n${content.description}` : `图片「${content.title}」`;
+      const what = content.kind === 'webPage' ? `${content.title}\n${content.description}` : `图片「${content.title}」（${pictureKindOf(content.image)}，${content.image.length}字节）`;
       const ok = await this.agrees({ kind: 'share', platform: 'wechat', text: `将分享到${where}：\n${what}` });
       this.emit({ kind: 'share', errCode: ok ? 0 : -2 });
       return ok;

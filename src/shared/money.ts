@@ -43,8 +43,10 @@ export function yuanToCents(yuan: number): number {
 export function formatCents(cents: number): string {
   if (!Number.isFinite(cents)) return 'NaN';
   const whole = Math.round(cents);
-  const abs = Math.abs(whole);
-  return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  const abs = whole < 0 ? -whole : whole;
+  const frac = abs % 100;
+  // Plain concatenation: long schedules write two of these per slot.
+  return (whole < 0 ? '-' : '') + Math.floor(abs / 100) + (frac < 10 ? '.0' : '.') + frac;
 }
 
 /** Cents in the shortest decimal form with at least one fractional digit: 0.0, 12.0, -25.5, 3.25. */

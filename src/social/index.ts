@@ -3,7 +3,8 @@ import { buildShareTargets } from './share_targets';
 import { registerWechatApp } from './third_party_auth';
 
 /** Social: third-party sign-in and binding, and sharing, through the platform's SDKs. */
-export { authorizeThirdParty } from './third_party_auth';
+export { authorizeThirdParty, shareToPlatform, SharePlatforms } from './third_party_auth';
+export { SHARE_TARGETS, type ShareTarget } from './share_targets';
 
 export interface SocialService {
   buildShareTargets(): void;

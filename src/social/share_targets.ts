@@ -7,7 +7,8 @@ export interface ShareTarget {
   icon: string;
 }
 
-const TARGETS: readonly ShareTarget[] = [
+/** The four platforms, in the order every share sheet shows them. */
+export const SHARE_TARGETS: readonly ShareTarget[] = [
   { index: 0, name: '微信', icon: 'assets/image/login_ic_wechat.png' },
   { index: 1, name: '朋友圈', icon: 'assets/image/mine_achievement_moments.png' },
   { index: 2, name: 'QQ', icon: 'assets/image/login_ic_qq.png' },
@@ -24,6 +25,6 @@ export function shareTargets(): readonly ShareTarget[] {
 /** The launch step: the WeChat SDK is registered first, then the list is made. */
 export async function buildShareTargets(): Promise<readonly ShareTarget[]> {
   await registerWechatApp();
-  targets = TARGETS.map((t) => ({ ...t }));
+  targets = SHARE_TARGETS.map((t) => ({ ...t }));
   return targets;
 }

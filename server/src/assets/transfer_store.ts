@@ -232,7 +232,8 @@ export class TransferStore {
     ) as RecordRow[];
   }
 
-  private nextTransferRecord(): number {
+  /** The next id that ties the records of one transfer (or one deposit) together. */
+  nextTransferRecord(): number {
     const row = this.db.get(queries.selectFrom('asset_records').select((e) => e.fn.max<number>('transfer_record').as('n')).compile());
     return (row?.n ?? 0) + 1;
   }

@@ -174,9 +174,9 @@ describe('the signed protocol', () => {
 
   it('answers a path that is not served with a failure code and message', async () => {
     const { token } = await signIn('13800000021');
-    const r = await send('POST', '/v1/save-plan/del', { body: { plan: 1 }, token });
+    const r = await send('POST', '/v1/no-such/path', { body: { id: 1 }, token });
     expect(r).toMatchObject({ status: 200, code: 4040, message: '该功能暂未开放' });
-    expect((await send('GET', '/v1/furniture-comp/type', { token })).code).toBe(4040);
+    expect((await send('GET', '/v1/no-such/list', { token })).code).toBe(4040);
   });
 
   it.each([

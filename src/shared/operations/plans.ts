@@ -1,6 +1,7 @@
+import { SAVINGS_PLAN_CREATE_KEYS } from '../savings_plan_keys';
 import { getOp, postOp } from './operation';
 
-const PLAN = ['name', 'icon_id', 'start_time', 'end_time', 'duration_time', 'start_amount', 'target_amount', 'plan_type', 'period', 'increment_amount'];
+const PLAN = SAVINGS_PLAN_CREATE_KEYS;
 const RULE = ['cid', 'type', 'day', 'end_date', 'asset', 'book', 'amount', 'remark'];
 const REMINDER = ['uuid', 'time', 'title', 'content', 'status'];
 

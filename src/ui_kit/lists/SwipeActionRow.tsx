@@ -14,8 +14,17 @@ export interface SwipeActionRowHandle {
   dismiss(o?: { slideMs?: number; collapseMs?: number; done?: () => void }): void;
 }
 
+/** One control of a pane that holds several. */
+export interface SwipeAction {
+  label: string;
+  view: ReactNode;
+  onAction: () => void;
+}
+
 export interface SwipeActionRowProps {
   children: ReactNode;
+  /** Several controls side by side in the pane, in place of the one action. */
+  actions?: readonly SwipeAction[];
   /** What the revealed pane shows. */
   action: ReactNode;
   actionLabel: string;
@@ -31,7 +40,7 @@ let openRow: { close: () => void } | null = null;
 type Phase = 'closed' | 'open' | 'sliding' | 'collapsing' | 'gone';
 
 export const SwipeActionRow = forwardRef<SwipeActionRowHandle, SwipeActionRowProps>(function SwipeActionRow(
-  { children, action, actionLabel, onAction, actionFraction = 0.2, actionBackground = '#FBF0EE', style },
+  { children, actions, action, actionLabel, onAction, actionFraction = 0.2, actionBackground = '#FBF0EE', style },
   ref,
 ) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -103,16 +112,21 @@ export const SwipeActionRow = forwardRef<SwipeActionRowHandle, SwipeActionRowPro
       {...drag.handlers}
     >
       <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${actionFraction * 100}%`, background: actionBackground, visibility: x < 0 ? 'visible' : 'hidden' }}>
-        <GuardedTap
-          label={actionLabel}
-          onTap={() => {
-            close();
-            onAction();
-          }}
-          style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {action}
-        </GuardedTap>
+        <div style={{ display: 'flex', width: '100%', height: '100%' }}>
+          {(actions ?? [{ label: actionLabel, view: action, onAction }]).map((a) => (
+            <GuardedTap
+              key={a.label}
+              label={a.label}
+              onTap={() => {
+                close();
+                a.onAction();
+              }}
+              style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {a.view}
+            </GuardedTap>
+          ))}
+        </div>
       </div>
       <div style={{ position: 'relative', transform: `translateX(${x}px)`, transition: animating ? 'transform 200ms ease' : undefined }}>
         {children}

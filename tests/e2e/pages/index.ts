@@ -38,3 +38,4 @@ export { DealingRecordDetail, DealingRecordForm, DealingsHarness } from './deali
 export { FingerprintLockPage, LockSettingsPage, PinLockPage } from './lock_pages';
 export { MusicPage } from './music_page';
 export { DealingsHomePage, PeoplePage, PersonDetailPage, ProjectDetailPage, ProjectListPage } from './dealings_pages';
+export { AchievementShareScreen, PlanCreateDialog, PlanDetailScreen, PlanEditDialog, PlanKindScreen, SavingsHomeScreen } from './savings_pages';

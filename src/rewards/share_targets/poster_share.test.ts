@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetImageSaver, setImageSaver } from '../../platform/image_saving';
+import { setSocialSdk, StandInSocialSdk } from '../../platform/social_sdk';
+import { posterShareTargets, sharePosterTo } from './poster_share';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
+
+afterEach(() => resetImageSaver());
+
+describe('sharing a poster', () => {
+  it('lists the four platforms and then the album', () => {
+    expect(posterShareTargets().map((t) => [t.index, t.name])).toEqual([
+      [0, '微信'],
+      [1, '朋友圈'],
+      [2, 'QQ'],
+      [3, 'QQ空间'],
+      [4, '相册'],
+    ]);
+  });
+
+  it.each<[number, string[], number]>([
+    [0, ['wechat.share:image:session'], 1],
+    [1, ['wechat.share:image:timeline'], 1],
+    [2, ['privacy:1', 'share:qq'], 1],
+    [3, ['privacy:1', 'share:qq'], 1],
+    [4, [], 2],
+  ])('sends target %i where it belongs', async (index, calls, captures) => {
+    const sdk = new StandInSocialSdk({ answer: 'agree' });
+    setSocialSdk(sdk);
+    const saved: Uint8Array[] = [];
+    setImageSaver({ save: async (bytes) => (saved.push(bytes), 'poster.png') });
+    let taken = 0;
+    await sharePosterTo(index, async () => (taken++, PNG));
+    expect(sdk.calls.filter((c) => !c.startsWith('wechat.register'))).toEqual(calls);
+    expect(taken).toBe(captures);
+    expect(saved).toEqual(index === 4 ? [PNG] : []);
+  });
+});

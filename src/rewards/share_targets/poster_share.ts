@@ -1,0 +1,39 @@
+/** The share targets of a poster page (the four platforms and the album) and what a tap on one does with the poster. */
+import { SHARE_TARGETS, SharePlatforms, shareToPlatform, type ShareTarget } from '../../social';
+import { saveImageBytesToAlbum } from '../../ui_kit/utils/album_saver';
+
+export const ALBUM_TARGET: ShareTarget = { index: 4, name: '相册', icon: 'assets/image/mine_achievement_photo.png' };
+
+/** A poster page's own list: the platforms, then the album. */
+export function posterShareTargets(): ShareTarget[] {
+  return [...SHARE_TARGETS, ALBUM_TARGET].map((t) => ({ ...t }));
+}
+
+/** Renders the poster; null when it gave no picture. */
+export type PosterCapture = () => Promise<Uint8Array | null>;
+
+/**
+ * WeChat gets the poster itself; QQ the app's fixed share card (its SDK
+ * shares no picture of ours); the album saves a fresh capture.
+ */
+export async function sharePosterTo(index: number, capture: PosterCapture): Promise<void> {
+  const png = await capture();
+  switch (index) {
+    case 0:
+      if (png) await shareToPlatform(true, SharePlatforms.wechatSession, 2, png);
+      return;
+    case 1:
+      if (png) await shareToPlatform(true, SharePlatforms.wechatTimeline, 2, png);
+      return;
+    case 2:
+      await shareToPlatform(false, SharePlatforms.qq, 3);
+      return;
+    case 3:
+      await shareToPlatform(false, SharePlatforms.qZone, 3);
+      return;
+    default: {
+      const again = await capture();
+      if (again) await saveImageBytesToAlbum('', again, () => {}, true);
+    }
+  }
+}

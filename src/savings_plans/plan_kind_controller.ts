@@ -1,0 +1,96 @@
+/** The page of one plan kind: its plans, the icon catalogue the create form uses, and the create request of that form. */
+import { apiService } from '../api';
+import { Controller } from '../platform/state';
+import { addEventBusListener } from '../platform/state/event_bus';
+import { closeLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
+import { showToast } from '../ui_kit/toast';
+import { depositResultFromJson } from './deposit_records';
+import { savingsPlanToCreateParams, type PlanKind, type SavePlanIcon, type SavingsPlan, type SavingsPlanList } from './plan_records';
+import { planRequest } from './plan_requests';
+import { deleteSavingsPlan, loadPlanIcons, plansOfKind, REFRESH_PLAN_DATA, reloadSavingsPlans } from './savings_home_controller';
+
+export interface PlanKindViewModel {
+  kind: PlanKind;
+  icons: SavePlanIcon[];
+  openRow: number;
+  plans: SavingsPlan[];
+}
+
+export interface PlanKindOpeners {
+  openEdit(kind: PlanKind, plan: SavingsPlan, index: number, icons: SavePlanIcon[]): void;
+  openDetail(plan: SavingsPlan, kind: PlanKind): void;
+}
+
+const isPlanList = (v: unknown): v is SavingsPlanList => typeof v === 'object' && v !== null && 'list' in v;
+
+export class PlanKindController extends Controller {
+  readonly model: PlanKindViewModel;
+  private removeListener: (() => void) | null = null;
+
+  constructor(kind: PlanKind, plans: SavingsPlan[], private readonly openers: PlanKindOpeners) {
+    super();
+    this.model = { kind, icons: [], openRow: -1, plans: [...plans] };
+  }
+
+  async loadPlanKindPage(): Promise<void> {
+    const icons = await loadPlanIcons();
+    if (this.isClosed) return;
+    if (icons) this.model.icons = icons;
+    this.listenForPlanLists();
+  }
+
+  /** The page's own listener of the home's reloads, removed when the page closes, so no closed page is rebuilt. */
+  listenForPlanLists(): void {
+    this.removeListener ??= addEventBusListener(REFRESH_PLAN_DATA, (value) => {
+      if (!isPlanList(value)) return;
+      this.model.plans = plansOfKind(value, this.model.kind);
+      this.update();
+    });
+  }
+
+  override onClose(): void {
+    this.removeListener?.();
+    this.removeListener = null;
+  }
+
+  setOpenRow(index: number): void {
+    this.model.openRow = index;
+    this.update();
+  }
+
+  /** The create form's request; the form is closed already, so only a refusal is worth a word. */
+  async sendCreateSavingsPlan(plan: SavingsPlan, icon: SavePlanIcon): Promise<void> {
+    const result = await planRequest((cb) => apiService().addSavePlan(savingsPlanToCreateParams(plan), cb), depositResultFromJson, { toastErrors: true });
+    if (!result) return;
+    showToast('新增成功');
+    reloadSavingsPlans();
+    if (this.isClosed) return;
+    this.model.plans.unshift({ ...plan, plan: result.plan, complete_amount: '0', icon: icon.icon });
+    this.update();
+  }
+
+  async deleteSavingsPlanFromKindPage(index: number, closeDialog: () => void): Promise<void> {
+    const plan = this.model.plans[index];
+    const done = plan ? await deleteSavingsPlan(plan, true) : false;
+    if (done) {
+      reloadSavingsPlans();
+      const at = this.model.plans.indexOf(plan!);
+      if (at >= 0) this.model.plans.splice(at, 1);
+      this.model.openRow = -1;
+      this.update();
+    }
+    closeLoadingOverlay();
+    closeDialog();
+  }
+
+  openPlanEditFromKindPage(index: number): void {
+    this.setOpenRow(-1);
+    const plan = this.model.plans[index];
+    if (plan) this.openers.openEdit(this.model.kind, plan, index, this.model.icons);
+  }
+
+  openPlanDetailFromKindPage(index: number): void {
+    const plan = this.model.plans[index];
+    if (plan) this.openers.openDetail(plan, this.model.kind);
+  }
+}

@@ -1,0 +1,57 @@
+/** What the savings changes do to the device's asset accounts, asset records and asset sync mark. */
+import { refreshWidgets, revertAndRemoveAssetRecords } from '../asset_accounts';
+import { PrefKey } from '../store/preference_keys';
+import { saveStringPreference } from '../store/preference_store';
+import { RecordStore } from '../store/record_store';
+import { AssetRecordKind, type AssetRecord } from '../store/records/asset_record';
+import { isRealSide, type DepositResult } from './deposit_records';
+import type { DepositEffects } from './deposit_rules';
+
+const saveSyncMark = (r: DepositResult) => saveStringPreference(PrefKey.assetRecordSyncTime, String(r.asset_record_sync_time ?? ''));
+
+/** A deposit's records and balances, then the sync mark and the widgets, as the server answered it. */
+export async function storeDepositEffects(result: DepositResult, effects: DepositEffects): Promise<void> {
+  for (const r of effects.records) await RecordStore.saveAssetRecord(r);
+  for (const a of effects.accounts) await RecordStore.saveAssetAccount(a);
+  if (effects.records.length > 0) await saveSyncMark(result);
+  refreshWidgets();
+}
+
+/**
+ * Gives a record's change back: a deposit's side takes the other side of its
+ * own transfer along; a record that names no transfer goes alone, so no
+ * unrelated record without one is swept up with it.
+ */
+async function revertRecord(r: AssetRecord): Promise<void> {
+  const alone = r.type === AssetRecordKind.fee || !r.transfer_record;
+  await revertAndRemoveAssetRecords(alone, r);
+}
+
+/** The stored records of a deposit's real sides, the to side first. */
+function storedSides(fromRecord: string | null, toRecord: string | null): AssetRecord[] {
+  return [toRecord, fromRecord].filter(isRealSide).map((id) => RecordStore.assetRecordById(id)).filter((r) => isRealSide(r.record));
+}
+
+/** A cancelled deposit: its records give their amounts back (both sides, whichever is stored), then the mark and the widgets. */
+export async function revertCancelledDeposit(result: DepositResult, fromRecord: string | null, toRecord: string | null): Promise<void> {
+  const sides = storedSides(fromRecord, toRecord);
+  if (sides.length > 0) {
+    await saveSyncMark(result);
+    const first = sides[0]!;
+    await revertRecord(first);
+    // A side that stood alone (no transfer to tie it to its partner) goes by itself.
+    for (const other of sides.slice(1)) if (RecordStore.assetRecordById(other.record!).record !== '0') await revertRecord(other);
+  }
+  refreshWidgets();
+}
+
+/** A deleted plan: every stored record of it gives its change back, one after the other, then the mark. */
+export async function revertDeletedPlan(planId: number, result: DepositResult): Promise<void> {
+  for (const r of RecordStore.allAssetRecords()) {
+    if (r.plan !== planId) continue;
+    if (RecordStore.assetRecordById(r.record ?? '').record === '0') continue;
+    await revertRecord(r);
+  }
+  await saveSyncMark(result);
+  refreshWidgets();
+}

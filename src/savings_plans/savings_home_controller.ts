@@ -1,0 +1,113 @@
+/** The savings home: the one place that loads the plan list, its sums, and the actions of its plan cards. */
+import { apiService } from '../api';
+import { Controller, ControllerRegistry } from '../platform/state';
+import { eventBus } from '../platform/state/event_bus';
+import { parseCents } from '../ui_kit/utils/money';
+import { depositResultFromJson } from './deposit_records';
+import { revertDeletedPlan } from './plan_local_effects';
+import { PLAN_KINDS, planKindOf, savePlanIconFromJson, savingsPlanListFromJson, type PlanKind, type SavePlanIcon, type SavingsPlan, type SavingsPlanList } from './plan_records';
+import { planRequest } from './plan_requests';
+
+export const REFRESH_PLAN_DATA = 'refreshPlanData';
+
+export interface PlanKindCatalog {
+  kinds: readonly PlanKind[];
+  plans: SavingsPlanList | null;
+  openRow: number;
+  /** Sums over the listed plans, in cents. */
+  targetCents: number;
+  completedCents: number;
+}
+
+/** completed ÷ target of the header: 0 when either sum is 0, at most 1. */
+export function homeRatio(c: PlanKindCatalog): number {
+  if (c.targetCents === 0 || c.completedCents === 0) return 0;
+  return Math.min(1, c.completedCents / c.targetCents);
+}
+
+export const plansOfKind = (list: SavingsPlanList | null, kind: PlanKind): SavingsPlan[] => (list?.list ?? []).filter((p) => p.plan_type === kind.number);
+
+export async function loadPlanIcons(): Promise<SavePlanIcon[] | null> {
+  return planRequest((cb) => apiService().getSavePlanIcons(cb), (data) => (data as unknown[]).map(savePlanIconFromJson));
+}
+
+/** Deletes a plan on the server, then gives its stored deposits back on the device. True when the server accepted. */
+export async function deleteSavingsPlan(plan: SavingsPlan, overlay: boolean): Promise<boolean> {
+  if (plan.plan === null) return false;
+  const id = Math.trunc(plan.plan);
+  const result = await planRequest((cb) => apiService().removeSavePlan(id, cb), depositResultFromJson, { overlay });
+  if (!result) return false;
+  await revertDeletedPlan(id, result);
+  return true;
+}
+
+/** What the home's card actions open; bound by the pages so the controller opens no view itself. */
+export interface SavingsHomeOpeners {
+  openEdit(kind: PlanKind, plan: SavingsPlan, index: number, icons: SavePlanIcon[]): void;
+  openDetail(plan: SavingsPlan, kind: PlanKind): void;
+  openKind(kind: PlanKind, plans: SavingsPlan[]): void;
+}
+
+export class SavingsHomeController extends Controller {
+  readonly model: PlanKindCatalog = { kinds: PLAN_KINDS, plans: null, openRow: -1, targetCents: 0, completedCents: 0 };
+
+  constructor(private readonly openers: SavingsHomeOpeners) {
+    super();
+  }
+
+  async reloadSavingsPlans(): Promise<void> {
+    const list = await planRequest((cb) => apiService().getSavePlanList(cb), savingsPlanListFromJson);
+    if (!list || this.isClosed) return;
+    let target = 0;
+    let completed = 0;
+    for (const p of list.list ?? []) {
+      target += parseCents(p.target_amount ?? '0');
+      completed += parseCents(p.complete_amount ?? '0');
+    }
+    Object.assign(this.model, { plans: list, targetCents: target, completedCents: completed });
+    this.update();
+    eventBus().emitEvent(REFRESH_PLAN_DATA, list);
+  }
+
+  setOpenRow(index: number): void {
+    this.model.openRow = index;
+    this.update();
+  }
+
+  async deleteSavingsPlanFromHome(index: number): Promise<void> {
+    const list = this.model.plans?.list;
+    const plan = list?.[index];
+    if (!list || !plan || !(await deleteSavingsPlan(plan, false))) return;
+    const at = list.indexOf(plan);
+    if (at >= 0) list.splice(at, 1);
+    this.model.targetCents -= parseCents(plan.target_amount ?? '0');
+    this.model.completedCents -= parseCents(plan.complete_amount ?? '0');
+    this.model.openRow = -1;
+    this.update();
+  }
+
+  async openPlanEditFromHome(index: number): Promise<void> {
+    this.setOpenRow(-1);
+    const plan = this.model.plans?.list?.[index];
+    const kind = planKindOf(plan?.plan_type);
+    if (!plan || !kind) return;
+    const icons = await loadPlanIcons();
+    if (icons && !this.isClosed) this.openers.openEdit(kind, plan, index, icons);
+  }
+
+  openPlanDetailFromHome(index: number): void {
+    const plan = this.model.plans?.list?.[index];
+    const kind = planKindOf(plan?.plan_type);
+    if (plan && kind) this.openers.openDetail(plan, kind);
+  }
+
+  openPlanKindPage(index: number): void {
+    const kind = this.model.kinds[index];
+    if (kind) this.openers.openKind(kind, plansOfKind(this.model.plans, kind));
+  }
+}
+
+/** Asks the savings home, when it is open, to load the plans again. */
+export function reloadSavingsPlans(): void {
+  void ControllerRegistry.find(SavingsHomeController)?.reloadSavingsPlans();
+}
