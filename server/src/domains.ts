@@ -7,10 +7,13 @@ import { budgetsDomain } from './budgets';
 import { catalogueDomain } from './catalogue';
 import { dealingsDomain } from './dealings';
 import { categoriesDomain } from './categories';
+import { currencyDomain } from './currency';
 import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
 import { launchDomain } from './launch';
 import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
+import { remindersDomain } from './reminders';
+import { scheduledDomain } from './scheduled';
 import type { ServerDomain } from './server_domain';
 import { syncDomain } from './sync';
 import { uploadsDomain } from './uploads';
@@ -28,6 +31,9 @@ export const DOMAINS: readonly ServerDomain[] = [
   budgetsDomain,
   assetsDomain,
   dealingsDomain,
+  scheduledDomain,
+  remindersDomain,
+  currencyDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

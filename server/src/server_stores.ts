@@ -15,6 +15,10 @@ import { BookStore } from './books/book_store';
 import { BudgetStore } from './budgets/budget_store';
 import { CategoryStore } from './categories/category_store';
 import { DealingStore } from './dealings/dealing_store';
+import { ReminderStore } from './reminders/reminder_store';
+import { BookingClock } from './scheduled/booking_clock';
+import { BookingJob } from './scheduled/booking_job';
+import { ScheduledStore } from './scheduled/scheduled_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
@@ -41,6 +45,11 @@ export interface ServerStores {
   assets: AssetStore;
   dealings: DealingStore;
   transfers: TransferStore;
+  scheduled: ScheduledStore;
+  /** The clock of the rules and their booking (the browser tests set it), and the job that books. */
+  bookingClock: BookingClock;
+  booking: BookingJob;
+  reminders: ReminderStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
   standIn: StandInAuthority | null;
@@ -65,6 +74,10 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const assets = new AssetStore(port, marks, bills, now);
   const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
   const transfers = new TransferStore(port, marks);
+  const bookingClock = new BookingClock(now);
+  const scheduled = new ScheduledStore(port, marks, books, bills, bookingClock.now);
+  const booking = new BookingJob(scheduled, bookingClock.now);
+  const reminders = new ReminderStore(port);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -76,5 +89,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, scheduled, bookingClock, booking, reminders, uploads, standIn, login };
 }

@@ -7,6 +7,7 @@ export interface SyncMarksTable {
   category_sync_time: Generated<number>;
   category_budget_sync_time: Generated<number>;
   asset_record_sync_time: Generated<number>;
+  auto_bill_sync_time: Generated<number>;
 }
 
 export interface AssetAccountsTable {
@@ -236,7 +237,40 @@ export interface DealingBillsTable {
   deal_moment: Generated<string>;
 }
 
+export interface ScheduledRulesTable {
+  scheduler: Generated<number>;
+  user_id: number;
+  cid: number;
+  type: number;
+  day: number;
+  end_date: Generated<number>;
+  asset: Generated<number>;
+  book: number;
+  amount: string;
+  remark: Generated<string>;
+  created_at: number;
+  booked_through: Generated<number>;
+}
+
+export interface ScheduledBookingsTable {
+  rule_id: number;
+  day: number;
+}
+
+export interface RemindersTable {
+  remind: Generated<number>;
+  user_id: number;
+  uuid: string;
+  time: string;
+  title: string;
+  content: string;
+  status: Generated<number>;
+}
+
 export interface ServerSchema {
+  scheduled_rules: ScheduledRulesTable;
+  scheduled_bookings: ScheduledBookingsTable;
+  reminders: RemindersTable;
   dealing_people: DealingPeopleTable;
   dealing_projects: DealingProjectsTable;
   dealing_bills: DealingBillsTable;
