@@ -6,6 +6,7 @@ import { categoryRoutes } from './category_routes';
 /** Ledger books and categories: their pages, the book switcher, and the picture parts the entry pages share. */
 export { BottomPillButton, Pic, PicButton } from './book_parts';
 export { showLedgerBookSwitcher } from './BookSwitcherSheet';
+export { openCategoryPicker } from './CategoryPickerSheet';
 export { showTracked } from './book_app_ports';
 export { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE, MINE_BOOK_CARD_ROUTE } from './route_names';
 
