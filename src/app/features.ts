@@ -12,6 +12,7 @@ import { entryFeature } from '../bookkeeping/entry';
 import { dealingsFeature } from '../dealings';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
+import { planToolsFeature } from '../plan_tools';
 import { rewardsFeature } from '../rewards';
 import { socialFeature } from '../social';
 import { homeFrameService } from './home/home_frame_service';
@@ -32,6 +33,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   rewardsFeature,
   chartsFeature,
   budgetsFeature,
+  planToolsFeature,
 ];
 
 /** What the shell itself offers the features. */

@@ -83,13 +83,14 @@ export interface MinePagesService {
   openConsumptionTicket(): void;
 }
 
-/** The plans, schedules and reminders pages that the mine tab opens. */
-export interface PlanPagesService {
+/** The savings home (the other plan pages come from the plan tools). */
+export interface SavingsPagesService {
   openSavingsHome(): void;
+}
+
+/** The consumption list. */
+export interface ConsumptionPagesService {
   openConsumptionList(): void;
-  openBookkeepingReminder(): void;
-  openScheduledEntries(): void;
-  openExchangeRate(): void;
 }
 
 /** The rewards pages and sheets that the mine tab and the settings open. */
@@ -111,7 +112,8 @@ declare module '../platform/feature_kit' {
     billImport: BillImportService;
     dealingPages: DealingPagesService;
     minePages: MinePagesService;
-    planPages: PlanPagesService;
+    savingsPages: SavingsPagesService;
+    consumptionPages: ConsumptionPagesService;
     rewardPages: RewardPagesService;
   }
 }
@@ -183,12 +185,12 @@ export const minePagesNotBuiltYet: MinePagesService = {
   openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
 };
 
-export const planPagesNotBuiltYet: PlanPagesService = {
+export const savingsPagesNotBuiltYet: SavingsPagesService = {
   openSavingsHome: comingSoon('存钱计划'),
+};
+
+export const consumptionPagesNotBuiltYet: ConsumptionPagesService = {
   openConsumptionList: comingSoon('消费清单'),
-  openBookkeepingReminder: comingSoon('记账提醒'),
-  openScheduledEntries: comingSoon('定时记账'),
-  openExchangeRate: comingSoon('汇率换算'),
 };
 
 export const rewardPagesNotBuiltYet: RewardPagesService = {
@@ -207,6 +209,7 @@ export const missingFeatures = {
   billImport: billImportNotBuiltYet,
   dealingPages: dealingPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,
-  planPages: planPagesNotBuiltYet,
+  savingsPages: savingsPagesNotBuiltYet,
+  consumptionPages: consumptionPagesNotBuiltYet,
   rewardPages: rewardPagesNotBuiltYet,
 } satisfies Partial<ServiceMap>;
