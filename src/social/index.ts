@@ -3,7 +3,7 @@ import { buildShareTargets } from './share_targets';
 import { registerWechatApp } from './third_party_auth';
 
 /** Social: third-party sign-in and binding, and sharing, through the platform's SDKs. */
-export { authorizeThirdParty } from './third_party_auth';
+export { authorizeThirdParty, shareToPlatform, SharePlatforms } from './third_party_auth';
 
 export interface SocialService {
   buildShareTargets(): void;
