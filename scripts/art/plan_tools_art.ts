@@ -104,3 +104,59 @@ CURRENCY_RATES.forEach((c, i) => {
     svg(size, size, `<circle cx="48" cy="48" r="46" fill="${TINTS[i % TINTS.length]}" stroke="${INK}" stroke-width="3"/>` + words(48, 57, 26, INK, c.currency)),
   );
 });
+
+// The consumption list, its ticket and the share poster.
+const C = 'consumptionList';
+const TABS: [string, string][] = [
+  ['today', '日'],
+  ['week', '周'],
+  ['month', '月'],
+  ['custom', '自定义'],
+];
+for (const [key, word] of TABS) {
+  pill(`${C}/consumption_list_${key}_select.png`, 136, 60, CORAL, word, '#FFFFFF');
+  pill(`${C}/consumption_list_${key}_none.png`, 136, 60, PAPER, word);
+}
+save(`${C}/consumption_list_oder_back.png`, svg(375, 812, `<rect width="375" height="812" fill="${PAPER_DEEP}"/><rect y="560" width="375" height="252" fill="${PAPER}"/>`));
+save(`${C}/consumption_list_back.png`, svg(375, 200, `<path d="M0 0 H375 V150 Q280 200 187 160 T0 170 Z" fill="${HONEY}" opacity="0.55"/>`));
+frame(`${C}/consumption_list_card.png`, 330, 552, PAPER, INK, 18);
+save(`${C}/consumption_list_title_section.png`, svg(200, 36, `<rect x="1" y="1" width="198" height="34" rx="17" fill="${RED}" stroke="${INK}" stroke-width="1.6"/>`));
+frame(`${C}/consumption_list_time_frame.png`, 200, 45, '#FFFFFF', INK, 10);
+save(
+  `${C}/consumption_list_ticketing.png`,
+  svg(
+    220,
+    180,
+    `<rect x="30" y="40" width="160" height="70" rx="14" fill="${SKY}" stroke="${INK}" stroke-width="2"/>` +
+      `<rect x="55" y="95" width="110" height="80" fill="#FFFFFF" stroke="${INK}" stroke-width="2"/>` +
+      [115, 130, 145, 160].map((y) => `<rect x="70" y="${y}" width="80" height="5" rx="2.5" fill="${PAPER_DEEP}"/>`).join('') +
+      `<circle cx="165" cy="62" r="6" fill="${RED}"/>`,
+  ),
+);
+pill(`${C}/consumption_list_bt.png`, 440, 112, CORAL, '打印消费单', '#FFFFFF');
+save(
+  `${C}/consumption_list_ticket_tool.png`,
+  svg(375, 112, `<rect x="12" y="8" width="351" height="86" rx="20" fill="${SKY}" stroke="${INK}" stroke-width="2.4"/><rect x="32" y="78" width="311" height="18" rx="9" fill="${INK}"/><circle cx="330" cy="36" r="8" fill="${RED}"/><circle cx="306" cy="36" r="8" fill="${MINT}"/>`),
+);
+const zigzag = (down: boolean) => {
+  let d = down ? 'M0 0 H320 V14' : 'M0 30 H320 V16';
+  for (let x = 320; x > 0; x -= 16) d += ` L${x - 8} ${down ? 28 : 2} L${x - 16} ${down ? 14 : 16}`;
+  return `<path d="${d} Z" fill="#FFFDF8"/>`;
+};
+save(`${C}/consumption_list_ticket_up.png`, svg(320, 30, zigzag(false)));
+save(`${C}/consumption_list_ticket_down.png`, svg(320, 30, zigzag(true)));
+save(`${C}/consumption_list_ticket_middle.png`, svg(320, 20, `<rect width="320" height="20" fill="#FFFDF8"/>`));
+disc(`${C}/consumption_list_share.png`, 'share', HONEY, 120);
+save(`${C}/consumption_title_list_section_bar.png`, svg(290, 38, `<path d="M10 2 H280 L288 19 L280 36 H10 L2 19 Z" fill="#FCEBD0" stroke="${GOLD}" stroke-width="2"/>`));
+save(
+  `${C}/consumption_list_chapter.png`,
+  svg(160, 160, `<circle cx="80" cy="80" r="72" fill="none" stroke="${RED}" stroke-width="6" opacity="0.85"/><circle cx="80" cy="80" r="58" fill="none" stroke="${RED}" stroke-width="2" opacity="0.85"/>` + words(80, 92, 30, RED, '理性消费')),
+);
+save(
+  `${C}/consumption_list_bar_code.png`,
+  svg(220, 50, Array.from({ length: 44 }, (_, i) => `<rect x="${i * 5}" y="0" width="${[1, 2, 3, 1, 2][i % 5]}" height="50" fill="${INK}"/>`).join('')),
+);
+frame(`${C}/consumption_list_share_back_up.png`, 350, 600, PAPER, INK, 16);
+save(`${C}/consumption_list_share_down_bar.png`, svg(350, 77, `<path d="M1 0 V60 Q1 76 17 76 H333 Q349 76 349 60 V0" fill="${HONEY}" stroke="${INK}" stroke-width="2"/>`));
+save('mine_achievement_bottom_frame.png', svg(375, 90, `<path d="M0 90 V16 Q0 1 16 1 H359 Q375 1 375 16 V90 Z" fill="${PAPER}" stroke="${INK}" stroke-width="2"/>`));
+disc('mine_achievement_photo.png', 'photo', MINT, 70);

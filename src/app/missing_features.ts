@@ -32,6 +32,8 @@ export interface SoundService {
   /** Stops the music and stores it as off. */
   stopBackgroundMusic(): void;
   playTapSound(): void;
+  /** The consumption ticket's print sound. */
+  playBillListSound(): void;
   /** The music page; resolves with what the page closes with. */
   openMusicPage(): Promise<unknown>;
   trackName(index: number): string;
@@ -78,19 +80,9 @@ export interface DealingPagesService {
   openDealingPeople(): void;
 }
 
-/** The mine subsystem's pages that are not built yet. */
-export interface MinePagesService {
-  openConsumptionTicket(): void;
-}
-
 /** The savings home (the other plan pages come from the plan tools). */
 export interface SavingsPagesService {
   openSavingsHome(): void;
-}
-
-/** The consumption list. */
-export interface ConsumptionPagesService {
-  openConsumptionList(): void;
 }
 
 /** The rewards pages and sheets that the mine tab and the settings open. */
@@ -111,18 +103,10 @@ declare module '../platform/feature_kit' {
     locks: LocksService;
     billImport: BillImportService;
     dealingPages: DealingPagesService;
-    minePages: MinePagesService;
     savingsPages: SavingsPagesService;
-    consumptionPages: ConsumptionPagesService;
     rewardPages: RewardPagesService;
   }
 }
-
-// A page that is not built yet and has no title to show: the console names the page (never what it was given: bills are private).
-const pageNotBuiltYet = (page: string) =>
-  function pageNotBuiltYet() {
-    console.info(`not built yet: ${page}`);
-  };
 
 /**
  * An entry whose page is not built yet: it opens the one placeholder page
@@ -142,6 +126,7 @@ export const soundNotBuiltYet: SoundService = {
   startBackgroundMusic: () => void saveBoolPreference(PrefKey.musicState, true),
   stopBackgroundMusic: () => void saveBoolPreference(PrefKey.musicState, false),
   playTapSound: () => {},
+  playBillListSound: () => {},
   openMusicPage: comingSoon('音乐曲目'),
   // No tracks yet, so no track has a name.
   trackName: () => '',
@@ -181,17 +166,10 @@ export const dealingPagesNotBuiltYet: DealingPagesService = {
   openDealingPeople: comingSoon('往来人员'),
 };
 
-export const minePagesNotBuiltYet: MinePagesService = {
-  openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
-};
-
 export const savingsPagesNotBuiltYet: SavingsPagesService = {
   openSavingsHome: comingSoon('存钱计划'),
 };
 
-export const consumptionPagesNotBuiltYet: ConsumptionPagesService = {
-  openConsumptionList: comingSoon('消费清单'),
-};
 
 export const rewardPagesNotBuiltYet: RewardPagesService = {
   openInvitation: comingSoon('邀请好友'),
@@ -208,8 +186,6 @@ export const missingFeatures = {
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
   dealingPages: dealingPagesNotBuiltYet,
-  minePages: minePagesNotBuiltYet,
   savingsPages: savingsPagesNotBuiltYet,
-  consumptionPages: consumptionPagesNotBuiltYet,
   rewardPages: rewardPagesNotBuiltYet,
 } satisfies Partial<ServiceMap>;

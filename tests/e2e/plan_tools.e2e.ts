@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { ExchangeRateScreen, HomeFrame, LoginPage, RemindersScreen, ScheduledListScreen } from './pages';
+import { ConsumptionListScreen, ExchangeRateScreen, HomeFrame, LoginPage, RemindersScreen, ScheduledListScreen } from './pages';
+import { signInWithSeededBills } from './seed_user';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -92,5 +93,24 @@ describe('the exchange-rate converter', () => {
     await page.closeKeypad();
     await page.shot('converted');
     await page.back();
+  });
+});
+
+describe('the consumption list', () => {
+  it('prints today’s counted bills by category with the day’s totals, and tears the ticket off', async () => {
+    const now = new Date();
+    const home = await signInWithSeededBills(s.page, s.baseUrl, [
+      { date: now, amount: '12.50', categoryName: '餐饮' },
+      { date: now, amount: '7.50', categoryName: '餐饮' },
+      { date: now, amount: '100.00', type: 2, categoryName: '工资' },
+    ]);
+    await (await home.openMineTab()).entry('消费清单').tap();
+    const list = await new ConsumptionListScreen(s.page).waitFor();
+    const ticket = await list.print();
+    await ticket.sees('的消费清单');
+    await expect.poll(() => ticket.totals()).toBe('支出合计：20.00\n今日收入：100.00\n今日结余：¥80.00');
+    await ticket.shot('ticket');
+    await ticket.tearOff();
+    await list.waitFor();
   });
 });

@@ -18,10 +18,9 @@ export interface ImageTabOption {
   value: number;
 }
 
-const TAB_DIR = 'assets/image/consumptionList';
 const tab = (name: string, value: number): ImageTabOption => ({
-  selectedImage: `${TAB_DIR}/consumption_list_${name}_select.png`,
-  unselectedImage: `${TAB_DIR}/consumption_list_${name}_none.png`,
+  selectedImage: `assets/image/consumptionList/consumption_list_${name}_select.png`,
+  unselectedImage: `assets/image/consumptionList/consumption_list_${name}_none.png`,
   selected: value === 1,
   value,
 });

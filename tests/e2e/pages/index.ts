@@ -34,4 +34,4 @@ export { SearchPage } from './search_page';
 export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
 export { DealingsHomePage } from './dealings_pages';
-export { ExchangeRateScreen, RemindersScreen, ScheduledEditorScreen, ScheduledListScreen } from './plan_tools_pages';
+export { ConsumptionListScreen, ConsumptionTicketScreen, ExchangeRateScreen, RemindersScreen, ScheduledEditorScreen, ScheduledListScreen } from './plan_tools_pages';

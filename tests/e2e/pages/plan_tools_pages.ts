@@ -153,3 +153,38 @@ export class ExchangeRateScreen extends KeypadScreen {
     await expect.poll(() => this.heading('汇率换算').count()).toBe(0);
   }
 }
+
+/** "消费清单": the range tabs, the range box and the print button. */
+export class ConsumptionListScreen extends Screen {
+  async waitFor(): Promise<this> {
+    await this.heading('消费清单').waitFor();
+    return this;
+  }
+
+  async print(): Promise<ConsumptionTicketScreen> {
+    await this.button('打印消费单').tap();
+    return new ConsumptionTicketScreen(this.page).waitFor();
+  }
+}
+
+/** The printed ticket over the list. */
+export class ConsumptionTicketScreen extends Screen {
+  get ticket() {
+    return this.page.getByTestId('consumption-ticket');
+  }
+
+  async waitFor(): Promise<this> {
+    await this.ticket.waitFor();
+    return this;
+  }
+
+  totals(): Promise<string> {
+    return this.page.getByTestId('ticket-totals').innerText();
+  }
+
+  /** A tap beside the strip tears it off; the ticket closes when its slide has ended. */
+  async tearOff(): Promise<void> {
+    await this.button('撕下').tap();
+    await expect.poll(() => this.ticket.count(), { timeout: 5000 }).toBe(0);
+  }
+}
