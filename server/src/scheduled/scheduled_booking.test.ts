@@ -100,7 +100,8 @@ describe('the server’s booking of scheduled rules', () => {
     expect((await c.post('/v1/auto/add', rule(book, food, { type: 0, end_date: 20270304, amount: '7' }), s)).code).toBe(2000);
 
     const a = c.running.api.records;
-    const b = buildStores(new Database(c.db.name), loadSettings({}), { now: () => c.now });
+    const second = new Database(c.db.name);
+    const b = buildStores(second, loadSettings({}), { now: () => c.now });
     try {
       for (const day of daysFrom(2027, 3, 1, 20270430)) {
         const y = Math.floor(day / 10_000);
@@ -122,6 +123,7 @@ describe('the server’s booking of scheduled rules', () => {
       }
     } finally {
       b.booking.stop();
+      second.close();
     }
 
     const user = (c.db.prepare('SELECT id FROM users WHERE id_num = ?').get(s.idNum) as { id: number }).id;
