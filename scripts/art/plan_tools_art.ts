@@ -94,6 +94,7 @@ save(`${X}/exchange_rate_paragraph_line.png`, svg(345, 2, `<path d="M0 1 H345" s
 disc(`${X}/exchange_rate_switch.png`, 'arrows-exchange', SKY, 92);
 disc(`${X}/exchange_rate_dete_detail_bt.png`, 'trash', CORAL, 92);
 disc(`${X}/exchange_rate_select_bt.png`, 'check', MINT, 36);
+disc(`${X}/exchange_rate_change_bt.png`, 'arrows-exchange', SKY, 36);
 
 // The flags of the server's rate table.
 const TINTS = [CORAL, HONEY, SKY, MINT, GOLD, '#E7B8D8', '#C9D68A'];

@@ -92,6 +92,8 @@ describe('the exchange-rate converter', () => {
     await expect.poll(() => page.rows()).toEqual(['人民币 100.00', '美元 14.04', '日元 2099.72', '港币 109.69']);
     await page.closeKeypad();
     await page.shot('converted');
+    await page.removeBySwipe('日元');
+    await expect.poll(() => page.rows()).toEqual(['人民币 100.00', '美元 14.04', '港币 109.69']);
     await page.back();
   });
 });

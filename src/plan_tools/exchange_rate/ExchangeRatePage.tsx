@@ -7,6 +7,7 @@ import { nav, useBackKeyInterceptor, usePageArgs, usePageEntry } from '../../pla
 import { useProvideController } from '../../platform/state';
 import { showTapAwaySheet } from '../../ui_kit/dialogs/dialog_frame';
 import { NetworkImageView } from '../../ui_kit/images/ImageViews';
+import { SwipeActionRow } from '../../ui_kit/lists/SwipeActionRow';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { Pic, PicButton } from '../plan_parts';
@@ -21,7 +22,18 @@ const P = {
   replace: 'assets/image/exchangeRate/exchange_rate_switch.png',
   remove: 'assets/image/exchangeRate/exchange_rate_dete_detail_bt.png',
   tick: 'assets/image/exchangeRate/exchange_rate_select_bt.png',
+  swipeReplace: 'assets/image/exchangeRate/exchange_rate_change_bt.png',
+  swipeRemove: 'assets/image/bookeeping_book_delete.png',
 } as const;
+
+function SwipeLabel({ picture, text }: { picture: string; text: string }) {
+  return (
+    <>
+      <Pic src={picture} w={18} h={18} />
+      <span style={{ marginTop: u(6), fontSize: u(11.68), color: INK }}>{text}</span>
+    </>
+  );
+}
 const INK = '#731B1B';
 const RED = '#F1525D';
 
@@ -76,9 +88,18 @@ export function ExchangeRatePage() {
         <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(10) }}>
           {m.chosen.map((row, i) => (
             <div key={row.currency ?? i} style={{ position: 'relative' }} onClick={(e) => e.stopPropagation()}>
-              <GuardedTap label={row.name ?? ''} onTap={() => openAmountKeypad(c, c.select(row))} onLongPress={() => c.openRow(i)}>
-                <CurrencyLine c={row} amount={c.rowAmount(row)} amountColour={row.selected ? RED : INK} />
-              </GuardedTap>
+              <SwipeActionRow
+                action={<SwipeLabel picture={P.swipeReplace} text="转换" />}
+                actionLabel="转换"
+                actionBackground="#FBE9DD"
+                onAction={() => pickReplacement(c, row)}
+                moreActions={[{ action: <SwipeLabel picture={P.swipeRemove} text="删除" />, label: '删除', background: '#FBF0EE', onAction: () => c.remove(row) }]}
+                actionFraction={0.32}
+              >
+                <GuardedTap label={row.name ?? ''} onTap={() => openAmountKeypad(c, c.select(row))} onLongPress={() => c.openRow(i)}>
+                  <CurrencyLine c={row} amount={c.rowAmount(row)} amountColour={row.selected ? RED : INK} />
+                </GuardedTap>
+              </SwipeActionRow>
               {m.openRow === i && (
                 <div
                   onClick={() => c.closeRow()}

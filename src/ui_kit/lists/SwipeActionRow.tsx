@@ -1,7 +1,7 @@
 /**
- * A list row that a sideways swipe (to the left) slides open to reveal one
- * action at its end. Only one row of the app is open at a time; a drag or tap
- * on another row closes it. `dismiss()` slides the row out and collapses it.
+ * A list row that a sideways swipe (to the left) slides open to reveal an
+ * action (or a few side by side) at its end. Only one row of the app is open
+ * at a time; a drag or tap on another row closes it. `dismiss()` slides the row out and collapses it.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { clock } from '../../platform/clock';
@@ -23,7 +23,16 @@ export interface SwipeActionRowProps {
   /** Share of the row's width that the pane takes. */
   actionFraction?: number;
   actionBackground?: string;
+  /** Further actions after the first, sharing the pane's width with it. */
+  moreActions?: readonly SwipeAction[];
   style?: CSSProperties;
+}
+
+export interface SwipeAction {
+  action: ReactNode;
+  label: string;
+  onAction: () => void;
+  background?: string;
 }
 
 let openRow: { close: () => void } | null = null;
@@ -31,7 +40,7 @@ let openRow: { close: () => void } | null = null;
 type Phase = 'closed' | 'open' | 'sliding' | 'collapsing' | 'gone';
 
 export const SwipeActionRow = forwardRef<SwipeActionRowHandle, SwipeActionRowProps>(function SwipeActionRow(
-  { children, action, actionLabel, onAction, actionFraction = 0.2, actionBackground = '#FBF0EE', style },
+  { children, action, actionLabel, onAction, actionFraction = 0.2, actionBackground = '#FBF0EE', moreActions = [], style },
   ref,
 ) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -102,17 +111,20 @@ export const SwipeActionRow = forwardRef<SwipeActionRowHandle, SwipeActionRowPro
       }}
       {...drag.handlers}
     >
-      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${actionFraction * 100}%`, background: actionBackground, visibility: x < 0 ? 'visible' : 'hidden' }}>
-        <GuardedTap
-          label={actionLabel}
-          onTap={() => {
-            close();
-            onAction();
-          }}
-          style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {action}
-        </GuardedTap>
+      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${actionFraction * 100}%`, display: 'flex', visibility: x < 0 ? 'visible' : 'hidden' }}>
+        {[{ action, label: actionLabel, onAction, background: actionBackground }, ...moreActions].map((a) => (
+          <GuardedTap
+            key={a.label}
+            label={a.label}
+            onTap={() => {
+              close();
+              a.onAction();
+            }}
+            style={{ flex: 1, height: '100%', background: a.background ?? actionBackground, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {a.action}
+          </GuardedTap>
+        ))}
       </div>
       <div style={{ position: 'relative', transform: `translateX(${x}px)`, transition: animating ? 'transform 200ms ease' : undefined }}>
         {children}

@@ -148,6 +148,13 @@ export class ExchangeRateScreen extends KeypadScreen {
     return this;
   }
 
+  /** Swipes the currency's row open and taps its 删除. */
+  async removeBySwipe(name: string): Promise<this> {
+    await this.swipeLeft(name);
+    await this.button('删除').tap();
+    return this;
+  }
+
   async back(): Promise<void> {
     await this.tapBack();
     await expect.poll(() => this.heading('汇率换算').count()).toBe(0);
