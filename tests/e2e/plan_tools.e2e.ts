@@ -99,7 +99,7 @@ describe('the exchange-rate converter', () => {
 });
 
 describe('the consumption list', () => {
-  it('prints today’s counted bills by category with the day’s totals, and tears the ticket off', async () => {
+  it('prints today’s counted bills by category with the day’s totals, saves the ticket as a picture, and tears it off', async () => {
     const now = new Date();
     const home = await signInWithSeededBills(s.page, s.baseUrl, [
       { date: now, amount: '12.50', categoryName: '餐饮' },
@@ -112,6 +112,9 @@ describe('the consumption list', () => {
     await ticket.sees('的消费清单');
     await expect.poll(() => ticket.totals()).toBe('支出合计：20.00\n今日收入：100.00\n今日结余：¥80.00');
     await ticket.shot('ticket');
+    await (await ticket.openShare()).saveToAlbum();
+    await ticket.shot('share');
+    await ticket.closeShare();
     await ticket.tearOff();
     await list.waitFor();
   });

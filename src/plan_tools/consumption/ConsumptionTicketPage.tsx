@@ -73,6 +73,45 @@ function GroupBlock({ t, g }: { t: ConsumptionTicketController; g: ConsumptionGr
   );
 }
 
+/** The share button, floating where the user drags it (kept on the screen). */
+function FloatingShareButton({ onTap }: { onTap: () => void }) {
+  const [shift, setShift] = useState({ x: 0, y: 0 });
+  const drag = useRef<{ x: number; y: number; from: { x: number; y: number }; moved: boolean } | null>(null);
+  const moved = useRef(false);
+  return (
+    <div
+      style={{ position: 'absolute', right: u(80), bottom: `calc(${u(150)} + ${bottomSafeInset()})`, transform: `translate(${shift.x}px, ${shift.y}px)`, touchAction: 'none' }}
+      onPointerDown={(e) => {
+        drag.current = { x: e.clientX, y: e.clientY, from: shift, moved: false };
+        moved.current = false;
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d) return;
+        const dx = e.clientX - d.x;
+        const dy = e.clientY - d.y;
+        if (!d.moved && Math.hypot(dx, dy) < 6) return;
+        d.moved = moved.current = true;
+        // Bounded to the screen: the button's box stays inside its layer.
+        const box = e.currentTarget.getBoundingClientRect();
+        const layer = e.currentTarget.parentElement!.getBoundingClientRect();
+        const left = box.left - shift.x;
+        const top = box.top - shift.y;
+        const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+        const x = clamp(d.from.x + dx, layer.left - left, layer.right - (left + box.width));
+        const y = clamp(d.from.y + dy, layer.top - top, layer.bottom - (top + box.height));
+        setShift({ x, y });
+      }}
+      onPointerUp={() => (drag.current = null)}
+      onPointerCancel={() => (drag.current = null)}
+    >
+      <GuardedTap label="分享消费单" needsLogin onTap={() => !moved.current && onTap()}>
+        <Pic src={P.share} w={60} h={60} />
+      </GuardedTap>
+    </div>
+  );
+}
+
 export function ConsumptionTicketPage({ t }: { t: ConsumptionTicketController }) {
   const close = useCloseSelf();
   const strip = useRef<HTMLDivElement>(null);
@@ -156,9 +195,7 @@ export function ConsumptionTicketPage({ t }: { t: ConsumptionTicketController })
         </div>
       </div>
       <Pic src={P.printer} w="100%" h={375 * 0.3} style={{ position: 'absolute', top: 0, left: 0 }} />
-      <GuardedTap label="分享消费单" needsLogin onTap={() => void share()} style={{ position: 'absolute', right: u(80), bottom: `calc(${u(150)} + ${bottomSafeInset()})` }}>
-        <Pic src={P.share} w={60} h={60} />
-      </GuardedTap>
+      <FloatingShareButton onTap={() => void share()} />
     </div>
   );
 }

@@ -189,6 +189,25 @@ export class ConsumptionTicketScreen extends Screen {
     return this.page.getByTestId('ticket-totals').innerText();
   }
 
+  /** The share poster over the ticket, with its five targets. */
+  async openShare(): Promise<this> {
+    await this.button('分享消费单').tap();
+    await this.button('相册').waitFor();
+    return this;
+  }
+
+  async saveToAlbum(): Promise<this> {
+    await this.button('相册').tap();
+    await this.sees('保存到相册成功');
+    return this;
+  }
+
+  async closeShare(): Promise<this> {
+    await this.button('关闭分享').tap();
+    await expect.poll(() => this.button('相册').count()).toBe(0);
+    return this;
+  }
+
   /** A tap beside the strip tears it off; the ticket closes when its slide has ended. */
   async tearOff(): Promise<void> {
     await this.button('撕下').tap();
