@@ -5,8 +5,8 @@ import { ScheduledEntryListController, type ScheduledListPorts } from './schedul
 
 const rule = (scheduler: number, end_date = 0) => Object.assign(new ScheduledEntry(), { scheduler, end_date, amount: '1' });
 
-function fakePorts(o: { mark: string | null; stored: string; box: ScheduledEntry[]; answer?: ScheduledEntry[] | 'refused'; failStore?: boolean }) {
-  const state = { requests: 0, storedMark: o.stored, box: [...o.box], writes: [] as string[] };
+function fakePorts(o: { mark: string | null; stored: string; box: ScheduledEntry[]; answer?: ScheduledEntry[] | 'refused'; failStore?: boolean; owner?: string }) {
+  const state = { requests: 0, storedMark: o.stored, box: [...o.box], writes: [] as string[], owner: o.owner ?? 'u1' };
   const ports: ScheduledListPorts = {
     fetchRules: async (cb: ApiCallbacks<ScheduledEntry[]>) => {
       state.requests++;
@@ -25,6 +25,9 @@ function fakePorts(o: { mark: string | null; stored: string; box: ScheduledEntry
       state.storedMark = t;
       state.writes.push('mark');
     },
+    currentUser: () => 'u1',
+    readBoxOwner: () => state.owner,
+    saveBoxOwner: async (u) => void (state.owner = u),
     watchRules: () => () => {},
     now: () => new Date(2027, 2, 15, 12).getTime(),
   };
@@ -49,6 +52,17 @@ describe('the scheduled list', () => {
       expect(c.model.running.map((r) => r.scheduler)).toEqual([1]);
       expect(c.model.ended.map((r) => r.scheduler)).toEqual([2]);
     }
+  });
+
+  it('neither shows nor keeps as fetched the rules another account left in the box', async () => {
+    const { ports, state } = fakePorts({ mark: '50', stored: '50', box: [rule(9)], owner: 'u2', answer: 'refused' });
+    const c = new ScheduledEntryListController(ports);
+    await c.reloadIfChanged();
+    expect(state.requests).toBe(1);
+    expect(c.model.all).toEqual([]);
+    const ok = fakePorts({ mark: '50', stored: '50', box: [rule(9)], owner: 'u2', answer: [rule(1)] });
+    await new ScheduledEntryListController(ok.ports).reloadIfChanged();
+    expect([ok.state.owner, ok.state.box.map((r) => r.scheduler)]).toEqual(['u1', [1]]);
   });
 
   it('writes the mark only after the fetched rules are stored', async () => {

@@ -18,10 +18,18 @@ export interface ScheduledListPorts {
   currentMark(): string | null;
   readStoredMark(): string;
   saveStoredMark(text: string): Promise<void>;
+  /** The signed-in user's id number as text ("" for none). */
+  currentUser(): string;
+  /** Whose rules box `auto` holds: the user whose fetch last filled it. */
+  readBoxOwner(): string;
+  saveBoxOwner(user: string): Promise<void>;
   /** Calls back whenever box `auto` changes; gives the unsubscribe. */
   watchRules(onChange: () => void): () => void;
   now(): number;
 }
+
+/** The device-wide key naming the account whose rules box `auto` holds (the box outlives a sign-out). */
+export const RULES_OWNER_PREF = 'autoBillOwner';
 
 export function appScheduledListPorts(): ScheduledListPorts {
   return {
@@ -34,6 +42,9 @@ export function appScheduledListPorts(): ScheduledListPorts {
     },
     readStoredMark: () => readStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime)),
     saveStoredMark: (text) => saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), text),
+    currentUser: () => String(RecordStore.currentUserRecord().id_num ?? ''),
+    readBoxOwner: () => readStringPreference(RULES_OWNER_PREF),
+    saveBoxOwner: (user) => saveStringPreference(RULES_OWNER_PREF, user),
     watchRules: (onChange) => RecordStore.watchScheduledBills(() => null).subscribe(onChange),
     now: () => clock().now(),
   };
@@ -55,11 +66,16 @@ export class ScheduledEntryListController extends Controller {
   /** Asks the server only when the user's mark differs from the one of the last fetch (or there is none to compare). */
   reloadIfChanged(): Promise<void> {
     const mark = this.ports.currentMark();
-    if (mark !== null && mark === this.ports.readStoredMark()) {
-      this.splitByEnd(this.ports.storedRules());
+    if (mark !== null && mark === this.ports.readStoredMark() && this.holdsOwnRules()) {
+      this.splitByEnd(this.storedRules());
       return Promise.resolve();
     }
     return this.fetch();
+  }
+
+  /** Rules another account left on the device are never this user's list. */
+  private holdsOwnRules(): boolean {
+    return this.ports.readBoxOwner() === this.ports.currentUser();
   }
 
   /** The rules from the server, in place of the stored ones; the stored ones when that fails. */
@@ -72,7 +88,7 @@ export class ScheduledEntryListController extends Controller {
             void this.storeFetched(list).finally(done);
           },
           onError: () => {
-            this.splitByEnd(this.ports.storedRules());
+            this.splitByEnd(this.storedRules());
             done();
           },
         })
@@ -84,6 +100,7 @@ export class ScheduledEntryListController extends Controller {
   private async storeFetched(list: ScheduledEntry[]): Promise<void> {
     try {
       await this.ports.replaceStoredRules(list);
+      await this.ports.saveBoxOwner(this.ports.currentUser());
       await this.ports.saveStoredMark(this.ports.currentMark() ?? '');
     } catch (e) {
       console.warn('scheduled rules not stored:', e instanceof Error ? e.message : e);
@@ -99,12 +116,13 @@ export class ScheduledEntryListController extends Controller {
     this.update();
   }
 
+  /** The stored rules, when they are this user's. */
   storedRules(): ScheduledEntry[] {
-    return this.ports.storedRules();
+    return this.holdsOwnRules() ? this.ports.storedRules() : [];
   }
 
   /** The page follows box `auto`. */
   watchStoredRules(): () => void {
-    return this.ports.watchRules(() => this.splitByEnd(this.ports.storedRules()));
+    return this.ports.watchRules(() => this.splitByEnd(this.storedRules()));
   }
 }
