@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../../config/settings';
 import { buildStores } from '../server_stores';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
@@ -155,5 +155,36 @@ describe('the server’s booking of scheduled rules', () => {
     // The devices pull them like any other session's bills.
     const pulled = await c.send('GET', '/v1/sync/pull?last_time=0&last_id=0', undefined, s);
     expect(pulled.data.sync_count).toBe(booked.length);
+  });
+
+  it('books the other rules when one rule’s booking fails, and that rule’s days at the next run', async () => {
+    c.now = at(2027, 6, 1, 3);
+    const { s, book, food } = await world();
+    c.now = at(2027, 6, 1, 3);
+    for (const amount of ['21', '22']) expect((await c.post('/v1/auto/add', rule(book, food, { type: 0, amount }), s)).code).toBe(2000);
+    const records = c.running.api.records;
+    const push = records.bills.push.bind(records.bills);
+    const spy = vi.spyOn(records.bills, 'push').mockImplementation((userId, origin, lastTime, changes) => {
+      if (changes.create[0]?.amount === '21') throw new Error('database is locked');
+      return push(userId, origin, lastTime, changes);
+    });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = (c.db.prepare('SELECT id FROM users WHERE id_num = ?').get(s.idNum) as { id: number }).id;
+    const daysOf = (amount: string) =>
+      (c.db.prepare('SELECT date FROM bills WHERE user_id = ? AND amount = ? ORDER BY date').all(user, amount) as { date: number }[]).map((r) => r.date);
+    try {
+      c.now = at(2027, 6, 2, 6);
+      records.booking.run();
+      expect([daysOf('21'), daysOf('22')]).toEqual([[], [20270601, 20270602]]);
+    } finally {
+      spy.mockRestore();
+      quiet.mockRestore();
+    }
+    c.now = at(2027, 6, 3, 6);
+    records.booking.run();
+    expect([daysOf('21'), daysOf('22')]).toEqual([
+      [20270601, 20270602, 20270603],
+      [20270601, 20270602, 20270603],
+    ]);
   });
 });

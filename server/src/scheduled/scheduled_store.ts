@@ -177,7 +177,14 @@ export class ScheduledStore {
     const now = this.now();
     const through = lastBookedDay(now);
     let booked = 0;
-    for (const { scheduler } of this.db.all(BEHIND({ through }))) booked += this.bookRule(scheduler, through);
+    for (const { scheduler } of this.db.all(BEHIND({ through }))) {
+      try {
+        booked += this.bookRule(scheduler, through);
+      } catch (e) {
+        // One rule's failure (another server holding the write lock) leaves the others booked; its days come at the next run.
+        console.error(`scheduled booking of rule ${scheduler} failed:`, e instanceof Error ? e.message : e);
+      }
+    }
     return booked;
   }
 
