@@ -83,7 +83,7 @@ describe('bookkeeping reminders', () => {
 });
 
 describe('the exchange-rate converter', () => {
-  it('converts a typed amount of the first default currency into the others', async () => {
+  it('converts a typed amount of the first default currency into the others, and removes a row by its swipe', async () => {
     const home = await signInNew();
     await (await home.openMineTab()).entry('汇率换算').tap();
     const page = await (await new ExchangeRateScreen(s.page).waitFor()).keypadIsOpen();
