@@ -8,6 +8,7 @@
  */
 import { lineGlyph } from './icon_sets.ts';
 import { words } from './outline_words.ts';
+import { pill } from './pill.ts';
 import { CORAL, GOLD, HONEY, INK, MINT, PAPER, PAPER_DEEP, RED, SKY, save, svg } from './svg_kit.ts';
 
 /** A line glyph on a tinted disc, square. */
@@ -19,19 +20,6 @@ function discIcon(name: string, glyph: string, tint: string, size = 46): void {
 /** A bare line glyph (the settings rows' icons), square. */
 function glyphIcon(name: string, glyph: string, colour = INK, size = 40): void {
   save(name, svg(size, size, lineGlyph(glyph, 2, 2, size - 4, colour, 1.8)));
-}
-
-function pill(name: string, w: number, h: number, fill: string, text: string, colour: string, size = h * 0.42): void {
-  save(
-    name,
-    svg(
-      w,
-      h,
-      `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${(h - 3) / 2}" fill="${fill}" stroke="${INK}" stroke-width="2"/>` +
-        `<rect x="${h / 3}" y="4.5" width="${w - (2 * h) / 3}" height="${(h - 9) / 2.4}" rx="${(h - 9) / 4.8}" fill="#fff" opacity="0.25"/>` +
-        words(w / 2, h / 2 + size * 0.36, size, colour, text),
-    ),
-  );
 }
 
 function banner(name: string, w: number, h: number, tint: string, glyphs: readonly string[]): void {

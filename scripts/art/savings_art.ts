@@ -93,6 +93,5 @@ save(`${PLAN}save_money_share_achieve_bg.png`, svg(308, 410, card(308, 410) + li
 // Pictures of other pages the savings pages show.
 save('mine_achievement_photo.png', svg(46, 46, disc(46, MINT, 'photo')));
 save('mine_achievement_bottom_frame.png', svg(375, 90, `<rect width="375" height="90" fill="${PAPER}"/><path d="M0 1 H375" stroke="${INK}" stroke-width="2"/>`));
-save('exchangeRate/exchange_rate_dete_detail_bt.png', svg(46, 46, `<circle cx="23" cy="23" r="21.5" fill="#FFFFFF" stroke="${INK}" stroke-width="1.6"/>` + lineGlyph('trash', 11, 11, 24, RED, 2)));
-save('exchangeRate/exchange_rate_paragraph_line.png', svg(300, 2, `<path d="M0 1 H300" stroke="${INK}" stroke-width="1" stroke-dasharray="4 3"/>`));
+// The exchange-rate pictures it borrows are drawn by plan_tools_art.ts.
 // payAssets/pay_assets_change is drawn by asset_art.ts.

@@ -8,11 +8,14 @@ import { catalogueDomain } from './catalogue';
 import { dealingsDomain } from './dealings';
 import { homeDomain } from './home';
 import { categoriesDomain } from './categories';
+import { currencyDomain } from './currency';
 import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
 import { launchDomain } from './launch';
 import { plansDomain } from './plans';
 import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
+import { remindersDomain } from './reminders';
+import { scheduledDomain } from './scheduled';
 import type { ServerDomain } from './server_domain';
 import { syncDomain } from './sync';
 import { uploadsDomain } from './uploads';
@@ -32,6 +35,9 @@ export const DOMAINS: readonly ServerDomain[] = [
   dealingsDomain,
   homeDomain,
   plansDomain,
+  scheduledDomain,
+  remindersDomain,
+  currencyDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

@@ -17,6 +17,10 @@ import { CategoryStore } from './categories/category_store';
 import { DealingStore } from './dealings/dealing_store';
 import { HomeStore } from './home/home_store';
 import { PlanStore } from './plans/plan_store';
+import { ReminderStore } from './reminders/reminder_store';
+import { BookingClock } from './scheduled/booking_clock';
+import { BookingJob } from './scheduled/booking_job';
+import { ScheduledStore } from './scheduled/scheduled_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
@@ -45,6 +49,11 @@ export interface ServerStores {
   home: HomeStore;
   transfers: TransferStore;
   plans: PlanStore;
+  scheduled: ScheduledStore;
+  /** The clock of the rules and their booking (the browser tests set it), and the job that books. */
+  bookingClock: BookingClock;
+  booking: BookingJob;
+  reminders: ReminderStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
   standIn: StandInAuthority | null;
@@ -72,6 +81,10 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   bills.setDealingFields((billId) => dealings.dealingFieldsOfBill(billId));
   const transfers = new TransferStore(port, marks);
   const plans = new PlanStore(port, marks, assets, transfers, now);
+  const bookingClock = new BookingClock(now);
+  const scheduled = new ScheduledStore(port, marks, books, bills, bookingClock.now);
+  const booking = new BookingJob(scheduled, bookingClock.now);
+  const reminders = new ReminderStore(port);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -83,5 +96,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, transfers, plans, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, transfers, plans, scheduled, bookingClock, booking, reminders, uploads, standIn, login };
 }

@@ -17,6 +17,8 @@ export interface ServerSettings {
   smsPerAddressHour?: number;
   /** Milliseconds before a number may ask for another code (MIBO_SMS_RESEND_MS; a minute by default). */
   smsResendMs?: number;
+  /** MIBO_TEST_CLOCK: the browser tests may set the clock of the scheduled booking (POST /standin/booking-clock). */
+  testClock?: boolean;
 }
 
 function positiveInt(name: string, raw: string | undefined, fallback: number): number {
@@ -37,5 +39,6 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     smsOutbox: env.MIBO_SMS_OUTBOX ? resolve(env.MIBO_SMS_OUTBOX) : undefined,
     smsPerAddressHour: positiveInt('MIBO_SMS_PER_ADDRESS_HOUR', env.MIBO_SMS_PER_ADDRESS_HOUR, DEFAULT_SMS_PER_ADDRESS_HOUR),
     smsResendMs: positiveInt('MIBO_SMS_RESEND_MS', env.MIBO_SMS_RESEND_MS, SMS_RESEND_MS),
+    testClock: env.MIBO_TEST_CLOCK === '1',
   };
 }

@@ -14,6 +14,7 @@ import { locksFeature } from '../locks';
 import { homeSceneFeature } from '../home_scene';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
+import { planToolsFeature } from '../plan_tools';
 import { rewardsFeature } from '../rewards';
 import { savingsPlansFeature } from '../savings_plans';
 import { socialFeature } from '../social';
@@ -40,6 +41,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   locksFeature,
   soundFeature,
   homeSceneFeature,
+  planToolsFeature,
 ];
 
 /** What the shell itself offers the features. */

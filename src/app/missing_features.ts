@@ -23,19 +23,6 @@ export interface BillImportService {
   openRecycleBin(): void;
 }
 
-/** The mine subsystem's pages that are not built yet. */
-export interface MinePagesService {
-  openConsumptionTicket(): void;
-}
-
-/** The plans, schedules and reminders pages that the mine tab opens. */
-export interface PlanPagesService {
-  openConsumptionList(): void;
-  openBookkeepingReminder(): void;
-  openScheduledEntries(): void;
-  openExchangeRate(): void;
-}
-
 /** The rewards pages and sheets that the mine tab and the settings open. */
 export interface RewardPagesService {
   openInvitation(): void;
@@ -50,17 +37,9 @@ declare module '../platform/feature_kit' {
   interface ServiceMap {
     widgets: WidgetsService;
     billImport: BillImportService;
-    minePages: MinePagesService;
-    planPages: PlanPagesService;
     rewardPages: RewardPagesService;
   }
 }
-
-// A page that is not built yet and has no title to show: the console names the page (never what it was given: bills are private).
-const pageNotBuiltYet = (page: string) =>
-  function pageNotBuiltYet() {
-    console.info(`not built yet: ${page}`);
-  };
 
 /**
  * An entry whose page is not built yet: it opens the one placeholder page
@@ -85,17 +64,6 @@ export const billImportNotBuiltYet: BillImportService = {
   openRecycleBin: comingSoon('回收站'),
 };
 
-export const minePagesNotBuiltYet: MinePagesService = {
-  openConsumptionTicket: pageNotBuiltYet('ConsumptionTicketPage'),
-};
-
-export const planPagesNotBuiltYet: PlanPagesService = {
-  openConsumptionList: comingSoon('消费清单'),
-  openBookkeepingReminder: comingSoon('记账提醒'),
-  openScheduledEntries: comingSoon('定时记账'),
-  openExchangeRate: comingSoon('汇率换算'),
-};
-
 export const rewardPagesNotBuiltYet: RewardPagesService = {
   openInvitation: comingSoon('邀请好友'),
   openNotices: (onLeave) => void comingSoon('消息')().then(onLeave),
@@ -107,7 +75,5 @@ export const rewardPagesNotBuiltYet: RewardPagesService = {
 export const missingFeatures = {
   widgets: widgetsNotBuiltYet,
   billImport: billImportNotBuiltYet,
-  minePages: minePagesNotBuiltYet,
-  planPages: planPagesNotBuiltYet,
   rewardPages: rewardPagesNotBuiltYet,
 } satisfies Partial<ServiceMap>;

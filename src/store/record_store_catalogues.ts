@@ -138,4 +138,7 @@ export const catalogueOps = {
   allScheduledBills: () => valuesOf<ScheduledEntry>(BoxName.scheduledBills),
   saveScheduledBill: (e: ScheduledEntry) => boxOf<ScheduledEntry>(BoxName.scheduledBills).put(intKey(e.scheduler, 'scheduled entry'), e),
   clearScheduledBills: () => boxOf(BoxName.scheduledBills).clear(),
+  /** The server's rules in place of the stored ones, in one write. */
+  replaceScheduledBills: (list: readonly ScheduledEntry[]) =>
+    boxOf<ScheduledEntry>(BoxName.scheduledBills).replaceAll(list.map((e) => [intKey(e.scheduler, 'scheduled entry'), e] as const)),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { ChartPage, HomeFrame, LoginPage, type MineTab } from './pages';
+import { ChartPage, ExchangeRateScreen, HomeFrame, LoginPage, type MineTab } from './pages';
 import { signInWithSeededBills } from './seed_user';
 import { freshMobile } from './sms';
 
@@ -20,7 +20,6 @@ const PAGES: [entry: string, title: string][] = [
   ['定时记账', '定时记账'],
   ['账单导入', '账单导入'],
   ['邀请好友', '邀请好友'],
-  ['汇率换算', '汇率换算'],
   ['密码锁', '密码保护'],
   ['意见反馈', '意见反馈'],
   ['回收站', '回收站'],
@@ -52,6 +51,10 @@ describe('the mine tab', () => {
       const page = await mine.openPage(entry, title);
       await page.back();
     }
+    // The converter opens its keypad over the page.
+    await mine.entry('汇率换算').tap();
+    await (await (await new ExchangeRateScreen(s.page).waitFor()).keypadIsOpen()).closeKeypad();
+    await new ExchangeRateScreen(s.page).back();
     // The chart page has no title of its own: its period tabs show it.
     await mine.entry('图表').tap();
     const chart = await new ChartPage(s.page).waitFor();

@@ -7,6 +7,7 @@ export interface SyncMarksTable {
   category_sync_time: Generated<number>;
   category_budget_sync_time: Generated<number>;
   asset_record_sync_time: Generated<number>;
+  auto_bill_sync_time: Generated<number>;
 }
 
 export interface AssetAccountsTable {
@@ -301,6 +302,36 @@ export interface SavePlanRecordsTable {
   deleted_at: Generated<number>;
 }
 
+export interface ScheduledRulesTable {
+  scheduler: Generated<number>;
+  user_id: number;
+  cid: number;
+  type: number;
+  day: number;
+  end_date: Generated<number>;
+  asset: Generated<number>;
+  book: number;
+  amount: string;
+  remark: Generated<string>;
+  created_at: number;
+  booked_through: Generated<number>;
+}
+
+export interface ScheduledBookingsTable {
+  rule_id: number;
+  day: number;
+}
+
+export interface RemindersTable {
+  remind: Generated<number>;
+  user_id: number;
+  uuid: string;
+  time: string;
+  title: string;
+  content: string;
+  status: Generated<number>;
+}
+
 export interface ServerSchema {
   home_positions: HomePositionsTable;
   home_pets: HomePetsTable;
@@ -308,6 +339,9 @@ export interface ServerSchema {
   tip_jars: TipJarsTable;
   save_plans: SavePlansTable;
   save_plan_records: SavePlanRecordsTable;
+  scheduled_rules: ScheduledRulesTable;
+  scheduled_bookings: ScheduledBookingsTable;
+  reminders: RemindersTable;
   dealing_people: DealingPeopleTable;
   dealing_projects: DealingProjectsTable;
   dealing_bills: DealingBillsTable;

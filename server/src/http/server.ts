@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { buildApi, type Api, type ApiPorts } from '../server_api';
 import { STAND_IN_CODE_PATH, standInCodeHandler } from '../auth/stand_in_authority';
 import { schemaVersion } from '../db/migrations';
+import { TEST_CLOCK_PATH, testClockHandler } from '../scheduled/booking_clock';
 import type { ServerSettings } from '../settings';
 import { mountAgreementPages } from '../site/agreement_pages';
 import { sendJson } from './server_json';
@@ -87,12 +88,15 @@ export function startHttpServer(settings: ServerSettings, db: Database, ports: P
   const router = buildRouter(db);
   const api = buildApi(db, settings.build, ports);
   if (api.standIn) router.on('POST', STAND_IN_CODE_PATH, standInCodeHandler(api.standIn));
+  if (settings.testClock) router.on('POST', TEST_CLOCK_PATH, testClockHandler(api.records.bookingClock, api.records.booking));
   const server = createServer(handleRequest(router, settings, api));
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(settings.port, () => {
       server.off('error', rejectStart);
       const { port } = server.address() as AddressInfo;
+      // The days missed while the server was down, then every day's 05:00.
+      api.records.booking.start();
       resolveStart({
         server,
         router,
@@ -100,6 +104,7 @@ export function startHttpServer(settings: ServerSettings, db: Database, ports: P
         url: `http://localhost:${port}`,
         close: () =>
           new Promise<void>((r) => {
+            api.records.booking.stop();
             server.close(() => r());
             server.closeAllConnections();
           }),

@@ -6,11 +6,12 @@ export interface SyncMarks {
   category_sync_time: number;
   category_budget_sync_time: number;
   asset_record_sync_time: number;
+  auto_bill_sync_time: number;
 }
 
 export type SyncMarkName = keyof SyncMarks;
 
-const MARKS: readonly SyncMarkName[] = ['bill_sync_time', 'category_sync_time', 'category_budget_sync_time', 'asset_record_sync_time'];
+const MARKS: readonly SyncMarkName[] = ['bill_sync_time', 'category_sync_time', 'category_budget_sync_time', 'asset_record_sync_time', 'auto_bill_sync_time'];
 
 const MARKS_OF = prepared((v: { userId: number }) => queries.selectFrom('sync_marks').selectAll().where('user_id', '=', v.userId));
 const ADD_USER = prepared((v: { userId: number }) =>
@@ -41,7 +42,7 @@ export class SyncMarkStore {
 
   marks(userId: number): SyncMarks {
     const row = this.db.get(MARKS_OF({ userId }));
-    return row ?? { bill_sync_time: 0, category_sync_time: 0, category_budget_sync_time: 0, asset_record_sync_time: 0 };
+    return row ?? { bill_sync_time: 0, category_sync_time: 0, category_budget_sync_time: 0, asset_record_sync_time: 0, auto_bill_sync_time: 0 };
   }
 
   /** Raises the mark to a new tick and gives it back; call inside the transaction of the change. */

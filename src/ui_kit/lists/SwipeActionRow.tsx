@@ -1,7 +1,7 @@
 /**
- * A list row that a sideways swipe (to the left) slides open to reveal one
- * action at its end. Only one row of the app is open at a time; a drag or tap
- * on another row closes it. `dismiss()` slides the row out and collapses it.
+ * A list row that a sideways swipe (to the left) slides open to reveal an
+ * action (or a few side by side) at its end. Only one row of the app is open
+ * at a time; a drag or tap on another row closes it. `dismiss()` slides the row out and collapses it.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { clock } from '../../platform/clock';
@@ -19,6 +19,8 @@ export interface SwipeAction {
   label: string;
   view: ReactNode;
   onAction: () => void;
+  /** The control's own background; the pane's shows through without one. */
+  background?: string;
 }
 
 export interface SwipeActionRowProps {
@@ -32,6 +34,8 @@ export interface SwipeActionRowProps {
   /** Share of the row's width that the pane takes. */
   actionFraction?: number;
   actionBackground?: string;
+  /** Further actions after the first, sharing the pane's width with it. */
+  moreActions?: readonly SwipeAction[];
   style?: CSSProperties;
 }
 
@@ -40,7 +44,7 @@ let openRow: { close: () => void } | null = null;
 type Phase = 'closed' | 'open' | 'sliding' | 'collapsing' | 'gone';
 
 export const SwipeActionRow = forwardRef<SwipeActionRowHandle, SwipeActionRowProps>(function SwipeActionRow(
-  { children, actions, action, actionLabel, onAction, actionFraction = 0.2, actionBackground = '#FBF0EE', style },
+  { children, actions, action, actionLabel, onAction, actionFraction = 0.2, actionBackground = '#FBF0EE', moreActions = [], style },
   ref,
 ) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -113,7 +117,7 @@ export const SwipeActionRow = forwardRef<SwipeActionRowHandle, SwipeActionRowPro
     >
       <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${actionFraction * 100}%`, background: actionBackground, visibility: x < 0 ? 'visible' : 'hidden' }}>
         <div style={{ display: 'flex', width: '100%', height: '100%' }}>
-          {(actions ?? [{ label: actionLabel, view: action, onAction }]).map((a) => (
+          {(actions ?? [{ label: actionLabel, view: action, onAction }, ...moreActions]).map((a) => (
             <GuardedTap
               key={a.label}
               label={a.label}
@@ -121,7 +125,7 @@ export const SwipeActionRow = forwardRef<SwipeActionRowHandle, SwipeActionRowPro
                 close();
                 a.onAction();
               }}
-              style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+              style={{ flex: 1, height: '100%', background: a.background, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
             >
               {a.view}
             </GuardedTap>

@@ -1,9 +1,9 @@
 import { AccountPickerSheet } from './account_picker';
 import { BillDetailPage } from './bill_detail_page';
-import { Screen } from './screen';
+import { KeypadScreen } from './keypad_screen';
 
 /** The bill entry: the category grids, the keypad and its sheets (account, date, pictures). */
-export class BillEntryPage extends Screen {
+export class BillEntryPage extends KeypadScreen {
   get expenseGrid() {
     return this.page.getByTestId('expense-grid');
   }
@@ -23,17 +23,6 @@ export class BillEntryPage extends Screen {
     await category.waitFor();
     await category.tap();
     await this.keypadIsOpen();
-    return this;
-  }
-
-  async keypadIsOpen(): Promise<this> {
-    await this.button('完成').waitFor();
-    return this;
-  }
-
-  /** Taps the keypad's keys in turn ('1', '+', '删除', …). */
-  async typeKeys(keys: readonly string[]): Promise<this> {
-    for (const k of keys) await this.button(k).tap();
     return this;
   }
 

@@ -38,16 +38,6 @@ export abstract class BillListScreen extends Screen {
     return (await this.rowsOfAmount(amount).first().getAttribute('aria-label'))!;
   }
 
-  /** Drags the row of that accessible name leftwards with the mouse, far enough to open its swipe pane. */
-  async swipeLeft(rowName: string): Promise<void> {
-    const box = (await this.button(rowName).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 20, y);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 8; i++) await this.page.mouse.move(box.x + box.width - 20 - i * 20, y);
-    await this.page.mouse.up();
-  }
-
   /** Swipes the row open and taps its 删除: the question shows, not yet answered. */
   async askToDelete(rowName: string): Promise<this> {
     await this.swipeLeft(rowName);

@@ -39,3 +39,4 @@ export { FingerprintLockPage, LockSettingsPage, PinLockPage } from './lock_pages
 export { MusicPage } from './music_page';
 export { DealingsHomePage, PeoplePage, PersonDetailPage, ProjectDetailPage, ProjectListPage } from './dealings_pages';
 export { AchievementShareScreen, PlanCreateDialog, PlanDetailScreen, PlanEditDialog, PlanKindScreen, SavingsHomeScreen } from './savings_pages';
+export { ConsumptionListScreen, ConsumptionTicketScreen, ExchangeRateScreen, RemindersScreen, ScheduledEditorScreen, ScheduledListScreen } from './plan_tools_pages';

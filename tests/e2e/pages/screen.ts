@@ -35,6 +35,16 @@ export abstract class Screen {
     await expect.poll(() => this.page.locator('[inert]').count()).toBe(0);
   }
 
+  /** Drags the row of that accessible name leftwards with the mouse, far enough to open its swipe pane. */
+  async swipeLeft(rowName: string): Promise<void> {
+    const box = (await this.button(rowName).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(box.x + box.width - 20 - i * 20, y);
+    await this.page.mouse.up();
+  }
+
   /** A screenshot of this step under test-results/. */
   async shot(step: string): Promise<this> {
     await stepShot(this.page, step);
