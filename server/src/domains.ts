@@ -9,8 +9,10 @@ import { dealingsDomain } from './dealings';
 import { categoriesDomain } from './categories';
 import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
+import { importsDomain } from './imports';
 import { launchDomain } from './launch';
 import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
+import { recycleDomain } from './recycle';
 import type { ServerDomain } from './server_domain';
 import { syncDomain } from './sync';
 import { uploadsDomain } from './uploads';
@@ -28,6 +30,8 @@ export const DOMAINS: readonly ServerDomain[] = [
   budgetsDomain,
   assetsDomain,
   dealingsDomain,
+  importsDomain,
+  recycleDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

@@ -15,6 +15,8 @@ import { BookStore } from './books/book_store';
 import { BudgetStore } from './budgets/budget_store';
 import { CategoryStore } from './categories/category_store';
 import { DealingStore } from './dealings/dealing_store';
+import { ImportStore } from './imports/import_store';
+import { RecycleStore } from './recycle/recycle_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
@@ -40,6 +42,8 @@ export interface ServerStores {
   budgets: BudgetStore;
   assets: AssetStore;
   dealings: DealingStore;
+  imports: ImportStore;
+  recycle: RecycleStore;
   transfers: TransferStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
@@ -65,6 +69,8 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const assets = new AssetStore(port, marks, bills, now);
   const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
   const transfers = new TransferStore(port, marks);
+  const imports = new ImportStore(port, marks, bills);
+  const recycle = new RecycleStore(port, marks, bills);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -76,5 +82,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, imports, recycle, transfers, uploads, standIn, login };
 }
