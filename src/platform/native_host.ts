@@ -13,6 +13,8 @@ export interface NativeHost {
   setCallHandler(handler: NativeCallHandler): void;
   /** Starts the event stream with its argument; returns the remover. */
   listen(arg: unknown, onEvent: (event: unknown) => void): () => void;
+  /** Lets the user pick a file to share with the app, where the host can (the web host's file input). */
+  chooseFileToShare?(): void;
 }
 
 /** The web stand-in; also the Node test host (calls recorded, events sent by hand). */
@@ -20,6 +22,7 @@ export class WebNativeHost implements NativeHost {
   readonly calls: { method: string; arg: unknown }[] = [];
   private handler: NativeCallHandler | null = null;
   private streams = new Set<(event: unknown) => void>();
+  private chooser: () => void = () => undefined;
 
   constructor(private readonly channelName: () => string = () => '') {}
 
@@ -36,6 +39,14 @@ export class WebNativeHost implements NativeHost {
   listen(_arg: unknown, onEvent: (event: unknown) => void): () => void {
     this.streams.add(onEvent);
     return () => void this.streams.delete(onEvent);
+  }
+
+  setFileChooser(choose: () => void): void {
+    this.chooser = choose;
+  }
+
+  chooseFileToShare(): void {
+    this.chooser();
   }
 
   /** A call from the host (the back key, a widget placed, ...). */

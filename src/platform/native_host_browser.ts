@@ -1,4 +1,5 @@
 import { WebNativeHost } from './native_host';
+import { sharedFileText } from './shared_file_text';
 
 export const SHARE_INPUT_LABEL = '导入账单文件';
 
@@ -14,10 +15,13 @@ export function browserNativeHost(win: Window = window): WebNativeHost {
   const doc = win.document;
   const deliver = (file: File | undefined | null) => {
     if (!file) return;
-    void file.text().then(
-      (text) => host.shareFile(file.name, text),
-      () => console.warn('a shared file could not be read'),
-    );
+    void file
+      .arrayBuffer()
+      .then((buffer) => sharedFileText(new Uint8Array(buffer)))
+      .then(
+        (text) => host.shareFile(file.name, text),
+        () => console.warn('a shared file could not be read'),
+      );
   };
   const input = doc.createElement('input');
   input.type = 'file';
@@ -29,6 +33,7 @@ export function browserNativeHost(win: Window = window): WebNativeHost {
     input.value = '';
   });
   doc.body.appendChild(input);
+  host.setFileChooser(() => input.click());
   win.addEventListener('dragover', (e) => e.preventDefault());
   win.addEventListener('drop', (e) => {
     e.preventDefault();
