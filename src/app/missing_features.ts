@@ -10,7 +10,6 @@ import { nav } from '../platform/navigation';
 import { PrefKey } from '../store/preference_keys';
 import { saveBoolPreference } from '../store/preference_store';
 import { COMING_SOON_ROUTE } from './ComingSoonPage';
-import { keepSharedFile } from './shared_files';
 
 export interface MusicPlayer {
   ready(): boolean;
@@ -64,13 +63,6 @@ export interface LocksService {
   openLockSettings(): void;
 }
 
-export interface BillImportService {
-  /** A file the host shared, [file name, file content]. */
-  receiveImportFile(file: [string, string]): void;
-  openBillImportHelp(): void;
-  openRecycleBin(): void;
-}
-
 /** The dealing pages past the home that are not built yet. */
 export interface DealingPagesService {
   /** The project list of one kind (1 borrow, 2 lend, 3 reimbursement), under its title. */
@@ -108,7 +100,6 @@ declare module '../platform/feature_kit' {
     widgets: WidgetsService;
     homeScene: HomeSceneService;
     locks: LocksService;
-    billImport: BillImportService;
     dealingPages: DealingPagesService;
     minePages: MinePagesService;
     planPages: PlanPagesService;
@@ -167,13 +158,6 @@ export const locksNotBuiltYet: LocksService = {
   openLockSettings: comingSoon('密码锁'),
 };
 
-/** Until the bill import lands, a shared file is kept for its page. */
-export const billImportNotBuiltYet: BillImportService = {
-  receiveImportFile: keepSharedFile,
-  openBillImportHelp: comingSoon('账单导入'),
-  openRecycleBin: comingSoon('回收站'),
-};
-
 export const dealingPagesNotBuiltYet: DealingPagesService = {
   openDealingProjectList: (_kind, title) => void comingSoon(title)(),
   openDealingPeople: comingSoon('往来人员'),
@@ -204,7 +188,6 @@ export const missingFeatures = {
   widgets: widgetsNotBuiltYet,
   homeScene: homeSceneNotBuiltYet,
   locks: locksNotBuiltYet,
-  billImport: billImportNotBuiltYet,
   dealingPages: dealingPagesNotBuiltYet,
   minePages: minePagesNotBuiltYet,
   planPages: planPagesNotBuiltYet,

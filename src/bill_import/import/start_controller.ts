@@ -100,6 +100,7 @@ export class BillImportStartController extends Controller {
       return;
     }
     this.model.book = inUse;
+    this.update(['billDefault']);
   }
 
   pickBook(book: LedgerBook): void {
