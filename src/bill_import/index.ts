@@ -2,11 +2,14 @@ import { defineFeature } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { BILL_IMPORT_HELP_ROUTE } from './import/import_routes_names';
 import { openPendingImportFile, receiveImportFile } from './import/shared_file_receiver';
+import { RECYCLE_BIN_ROUTE } from './recycle_bin/recycle_route_names';
 import { billImportRoutes } from './routes';
 
 /** Bill import from payment-platform exports, and the recycle bin. */
 export { BillImportStartController } from './import/start_controller';
 export { BillImportController } from './import/preview_controller';
+export { RecycleBinController, type RecycleKind } from './recycle_bin/recycle_bin_controller';
+export { RecycleBinListController } from './recycle_bin/recycle_list_controller';
 
 export interface BillImportService {
   /** A file the host shared, [file name, file content]. */
@@ -31,7 +34,8 @@ export const billImportFeature = defineFeature({
       receiveImportFile,
       openPendingImportFile,
       openBillImportHelp: () => void nav.push(BILL_IMPORT_HELP_ROUTE),
-      openRecycleBin: () => void nav.push('/coming_soon', { title: '回收站' }),
+      // A plain push, also over a recycle bin already on top.
+      openRecycleBin: () => void nav.push(RECYCLE_BIN_ROUTE),
     },
   },
 });

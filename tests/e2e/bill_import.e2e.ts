@@ -1,7 +1,8 @@
 import iconv from 'iconv-lite';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { ImportHelpPage, LoginPage, pad } from './pages';
+import { ImportHelpPage, LoginPage, pad, RecycleBinPage, waitForSyncToSettle } from './pages';
+import { signInWithSeededBills } from './seed_user';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -75,5 +76,39 @@ describe('the bill import', () => {
 
     const emptied = await home.openDetailsTab();
     await expect.poll(() => emptied.rowAmounts()).toEqual([]);
+  }, 120_000);
+});
+
+describe('the recycle bin', () => {
+  it('holds a deleted bill, and restores it into the details', async () => {
+    const now = new Date();
+    const home = await signInWithSeededBills(s.page, s.baseUrl, [
+      { date: new Date(now.getFullYear(), now.getMonth(), 1), amount: '40.00', moment: '12:00' },
+      { date: new Date(now.getFullYear(), now.getMonth(), 1), amount: '7.00', moment: '13:00' },
+    ]);
+    const details = await (await home.openDetailsTab()).showMode('月');
+    await details.askToDelete(await details.rowNameOfAmount('-￥40.00'));
+    await details.confirmDelete();
+    await expect.poll(() => details.rowsOfAmount('-￥40.00').count()).toBe(0);
+    await waitForSyncToSettle(s.page);
+
+    const mine = await home.openMineTab();
+    await mine.entry('回收站').tap();
+    const bin = await new RecycleBinPage(s.page).waitFor();
+    await expect.poll(() => bin.counts()).toEqual(['1条内容', '0条内容', '0条内容']);
+    await bin.shot('recycle-bin');
+    const list = await bin.openKind('明细');
+    await expect.poll(() => list.amounts()).toEqual(['-¥40.00']);
+    await list.sees(/^剩余(29|30)天$/);
+    await list.shot('recycled-bills');
+    await list.button('恢复').tap();
+    await list.sees('当前没有数据哦～');
+    await list.back();
+    await expect.poll(() => bin.counts()).toEqual(['0条内容', '0条内容', '0条内容']);
+    await bin.back();
+
+    const restored = await home.openDetailsTab();
+    await expect.poll(async () => (await restored.rowAmounts()).sort()).toEqual(['-￥40.00', '-￥7.00'].sort());
+    await restored.shot('restored');
   }, 120_000);
 });

@@ -84,3 +84,25 @@ export class ImportManagementPage extends TitledPage {
     await this.button('确认删除').tap();
   }
 }
+
+/** "回收站": a row per kind with its count. */
+export class RecycleBinPage extends TitledPage {
+  constructor(page: Page) {
+    super(page, '回收站');
+  }
+
+  counts(): Promise<string[]> {
+    return this.page.getByTestId('recycle-count').allInnerTexts();
+  }
+
+  async openKind(title: string, listTitle = title): Promise<RecycleListPage> {
+    await this.button(title).tap();
+    return new RecycleListPage(this.page, listTitle).waitFor();
+  }
+}
+
+export class RecycleListPage extends TitledPage {
+  amounts(): Promise<string[]> {
+    return this.page.getByTestId('recycle-amount').allInnerTexts();
+  }
+}

@@ -34,4 +34,4 @@ export { SearchPage } from './search_page';
 export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
 export { DealingsHomePage } from './dealings_pages';
-export { ImportHelpPage, ImportManagementPage, ImportPreviewPage, ImportStartPage } from './bill_import_pages';
+export { ImportHelpPage, ImportManagementPage, ImportPreviewPage, ImportStartPage, RecycleBinPage, RecycleListPage } from './bill_import_pages';
