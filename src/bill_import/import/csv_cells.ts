@@ -2,26 +2,38 @@
  * Splits an export's text into rows of cells at a separator, in one pass. A
  * cell that starts with a double quote runs to its closing quote: the
  * separator and line ends inside it stay part of the cell, and a doubled
- * quote is one quote. Rows end at "\n" outside quotes.
+ * quote is one quote (blanks before the opening quote are let go). Rows end
+ * at "\n" outside quotes. With `wanted`, a column it does not mark is counted
+ * but left empty (the cells nobody reads are not copied out).
  */
-export function splitRows(text: string, separator: string): string[][] {
+export function splitRows(text: string, separator: string, wanted: readonly boolean[] | null = null): string[][] {
   const rows: string[][] = [];
-  let cells: string[] = [];
-  let i = 0;
   const n = text.length;
   const sepLen = separator.length;
-  const sep0 = separator.charCodeAt(0);
-  let cellStart = true;
-  while (i <= n) {
-    if (i === n) {
-      if (!cellStart || cells.length > 0) cells.push('');
-      if (cells.length > 0) rows.push(cells);
-      break;
+  let cells: string[] = [];
+  let i = 0;
+  // The next line feed and separator at or after the reading position, found once and kept until passed.
+  let lineEnd = -1;
+  let sepAt = -1;
+  const stopFrom = (from: number) => {
+    if (lineEnd < from) {
+      lineEnd = text.indexOf('\n', from);
+      if (lineEnd < 0) lineEnd = n;
     }
-    if (cellStart && text.charCodeAt(i) === 34) {
+    if (sepAt < from) {
+      sepAt = text.indexOf(separator, from);
+      if (sepAt < 0) sepAt = n;
+    }
+    return sepAt < lineEnd ? sepAt : lineEnd;
+  };
+  while (i < n) {
+    let q0 = i;
+    while (text.charCodeAt(q0) === 32) q0++;
+    let end: number;
+    if (text.charCodeAt(q0) === 34) {
       // A quoted cell: up to the closing quote, then on to the separator or the line end.
       let value = '';
-      let j = i + 1;
+      let j = q0 + 1;
       for (;;) {
         const q = text.indexOf('"', j);
         if (q < 0) {
@@ -38,43 +50,29 @@ export function splitRows(text: string, separator: string): string[][] {
         j = q + 1;
         break;
       }
-      const end = nextStop(text, j, separator, sep0, sepLen);
-      cells.push(value + text.slice(j, end));
-      i = end;
+      end = stopFrom(j);
+      cells.push(end > j ? value + text.slice(j, end) : value);
     } else {
-      const end = nextStop(text, i, separator, sep0, sepLen);
-      cells.push(text.slice(i, end));
-      i = end;
+      end = stopFrom(i);
+      cells.push(wanted === null || wanted[cells.length] === true ? text.slice(i, end) : '');
     }
-    if (i >= n) {
+    if (end >= n) {
       rows.push(cells);
-      break;
+      return rows;
     }
-    if (text.charCodeAt(i) === 10) {
+    if (end === lineEnd) {
       rows.push(cells);
       cells = [];
-      i += 1;
-      cellStart = true;
-      if (i === n) break;
+      i = end + 1;
     } else {
-      i += sepLen;
-      cellStart = true;
-      if (i === n) {
+      i = end + sepLen;
+      if (i >= n) {
         cells.push('');
         rows.push(cells);
-        break;
+        return rows;
       }
     }
   }
+  if (cells.length > 0) rows.push(cells);
   return rows;
-}
-
-/** The position of the next separator or line feed at or after `from` (the text's length when none). */
-function nextStop(text: string, from: number, separator: string, sep0: number, sepLen: number): number {
-  for (let k = from; k < text.length; k++) {
-    const c = text.charCodeAt(k);
-    if (c === 10) return k;
-    if (c === sep0 && (sepLen === 1 || text.startsWith(separator, k))) return k;
-  }
-  return text.length;
 }

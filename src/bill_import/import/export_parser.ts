@@ -52,13 +52,40 @@ function removeBlanks(text: string): string {
     at > 0 && isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + _run.length)) ? ' ' : '',
   );
 }
-const CELL_NOISE = /[\\"\r\t\n¥]/g;
 const AMOUNT_LIMIT_CENTS = 100000000 * 100;
 const MAX_REMARK = 50;
 const MAX_CATEGORY = 3;
 const OTHER = '其他';
 
-const clean = (cell: string) => (cell.length === 0 ? cell : cell.replace(CELL_NOISE, ''));
+// The blanks of `\s` but the tab and the line ends; the six characters a cell loses (backslash, quote, CR, tab, LF, "¥").
+const isBlank = (c: number) =>
+  c === 32 || c === 11 || c === 12 || c === 160 || c === 5760 || (c >= 8192 && c <= 8202) || c === 8232 || c === 8233 || c === 8239 || c === 8287 || c === 12288 || c === 65279;
+const isNoise = (c: number) => c === 92 || c === 34 || c === 13 || c === 9 || c === 10 || c === 165;
+
+/**
+ * A cell as the rules read it, in one pass: its blanks go (one stays between
+ * two digits, as `removeBlanks` keeps it), then its noise characters.
+ */
+function clean(cell: string): string {
+  let out = '';
+  let from = 0;
+  const n = cell.length;
+  for (let i = 0; i < n; i++) {
+    const c = cell.charCodeAt(i);
+    if (isBlank(c)) {
+      let j = i + 1;
+      while (j < n && isBlank(cell.charCodeAt(j))) j++;
+      const keep = i > 0 && isDigit(cell.charCodeAt(i - 1)) && j < n && isDigit(cell.charCodeAt(j));
+      out += cell.slice(from, i) + (keep ? ' ' : '');
+      from = j;
+      i = j - 1;
+    } else if (isNoise(c)) {
+      out += cell.slice(from, i);
+      from = i + 1;
+    }
+  }
+  return from === 0 ? cell : out + cell.slice(from);
+}
 
 /** yyyyMMdd of a date match: its groups (or, without two, the whole match), each of one digit padded to two. */
 function dateOfMatch(m: RegExpExecArray): number | null {
@@ -90,18 +117,21 @@ export function parseExport(input: ParseInput): ParseOutcome {
     if (m.length > 1) text = m[1] ?? '';
     if (now() > deadline) return stopped([], PARSE_FILE_ERROR);
   }
-  text = removeBlanks(text);
+  // Blanks go from the cells the rules read, as from the whole text: the separator is found without them.
   const firstLine = text.slice(0, (text.indexOf('\n') + 1 || text.length + 1) - 1);
-  const sep = SEPARATOR.exec(firstLine)?.[1];
+  const sep = SEPARATOR.exec(removeBlanks(firstLine))?.[1];
   if (!sep) return stopped([], PARSE_FILE_ERROR);
 
-  const rows = splitRows(text, sep);
-  const header = (rows[0] ?? []).map(clean);
+  const headEnd = firstLine.length;
+  const header = (splitRows(firstLine, sep)[0] ?? []).map(clean);
   const width = header.length;
   const columns = mapColumns(input.rules.mapping_rule, header);
   if (!columns || Object.keys(columns).length < 4 || !columns.date || !columns.amount || !columns.category || !columns.remark) {
     return stopped([], PARSE_PLATFORM_ERROR);
   }
+  const wanted: boolean[] = new Array<boolean>(width).fill(false);
+  for (const c of Object.values(columns)) wanted[c.index] = true;
+  const rows = headEnd < text.length ? splitRows(text.slice(headEnd + 1), sep, wanted) : [];
   const { date: dateCol, amount: amountCol, category: categoryCol, remark: remarkCol, type: typeCol } = columns;
   const dateRule = dateCol.rule!;
 
@@ -113,15 +143,22 @@ export function parseExport(input: ParseInput): ParseOutcome {
   const expenseNames = byName(input.categories.expense);
   const incomeNames = byName(input.categories.income);
   const midnights = new Map<number, number>();
+  const dates = new Map<string, number | null>();
 
   const bills: BillRecord[] = [];
   let leftOut = 0;
-  for (let r = 1; r < rows.length; r++) {
+  for (let r = 0; r < rows.length; r++) {
     const raw = rows[r]!;
     if (raw.length !== width) continue;
     if ((r & 255) === 0 && now() > deadline) return stopped(bills, PARSE_DATE_ERROR, leftOut);
     const dm = dateRule.exec(clean(raw[dateCol.index]!));
-    const date = dm ? dateOfMatch(dm) : null;
+    let date: number | null = null;
+    if (dm) {
+      // Many rows share a day: the date of a match is read once.
+      const known = dates.get(dm[0]);
+      date = known !== undefined ? known : dateOfMatch(dm);
+      if (known === undefined) dates.set(dm[0], date);
+    }
     if (date === null) return stopped(bills, PARSE_DATE_ERROR, leftOut);
 
     const remarkText = clean(raw[remarkCol.index]!);
