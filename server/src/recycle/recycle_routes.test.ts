@@ -38,6 +38,20 @@ describe('the recycle bin', () => {
     expect((await recycled(s)).list).toEqual([]);
   });
 
+  it('moves a restored bill’s account once, though the restore is sent twice', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '' }, s)).data as { asset: number }).asset;
+    const balance = async () => ((await c.send('GET', '/v1/user-asset', undefined, s)).data as { asset: number; amount: string }[]).find((a) => a.asset === asset)!.amount;
+    const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '12.50', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 100, updated_at: 100 }];
+    const id = ((await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s)).data.create as { id: number }[])[0]!.id;
+    await c.post('/v1/sync/push', { create: [], update: [], delete: [id], last_time: 0 }, s);
+    expect(await balance()).toBe('100.00');
+    await c.post('/v1/recycle/bill/restore', { id: [String(id)] }, s);
+    await c.post('/v1/recycle/bill/restore', { id: [String(id)] }, s);
+    expect(await balance()).toBe('87.50');
+  });
+
   it('answers the ids it destroyed, and a destroyed bill cannot be restored', async () => {
     const s = await c.signIn();
     const ids = (await deletedBills(s, 2)).map(String);
