@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
 import { ImportHelpPage, LoginPage, pad, RecycleBinPage, waitForSyncToSettle } from './pages';
 import { signInWithSeededBills } from './seed_user';
+import { wechatWorkbookBytes } from '../../src/bill_import/import/export_fixtures_test_kit';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -76,6 +77,19 @@ describe('the bill import', () => {
 
     const emptied = await home.openDetailsTab();
     await expect.poll(() => emptied.rowAmounts()).toEqual([]);
+  }, 120_000);
+});
+
+describe('a WeChat workbook', () => {
+  it('is read from its first sheet in the browser and previewed', async () => {
+    const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile()).then((p) => p.settled());
+    await (await home.openMineTab()).entry('账单导入').tap();
+    const start = await (await new ImportHelpPage(s.page).waitFor()).handOver('微信支付账单.xlsx', wechatWorkbookBytes());
+    await start.choosePlatform('微信');
+    const preview = await start.openPreview();
+    await expect.poll(() => preview.bills().count()).toBe(3);
+    expect(await preview.summary()).toMatch(/^新增3交易（2笔支出，共计46\.00元：1笔收入，共计200\.00元。）/);
+    await preview.shot('workbook-preview');
   }, 120_000);
 });
 
