@@ -127,3 +127,16 @@ describe('the import’s upload', () => {
     expect(h.toasts).toEqual([TOO_MANY_CATEGORIES]);
   });
 });
+
+describe('the preview’s selection', () => {
+  it('select-all clears every bill and the figures; tapping each back keeps the control off until it is tapped', () => {
+    const h = harness();
+    h.preview.model.bills = [bill(1, 1, '餐饮'), bill(2, 1, '餐饮', 2)];
+    h.preview.toggleAll();
+    expect(h.preview.model).toMatchObject({ allSelected: false, selectedCount: 0, expenseCents: 0, incomeCents: 0 });
+    for (const b of h.preview.model.bills) h.preview.toggleBill(b);
+    expect(h.preview.model).toMatchObject({ allSelected: false, selectedCount: 2, expenseCount: 1, incomeCount: 1, expenseCents: 100, incomeCents: 100 });
+    h.preview.toggleAll();
+    expect(h.preview.model).toMatchObject({ allSelected: true, selectedCount: 2 });
+  });
+});
