@@ -91,4 +91,30 @@ describe('the recycle bin', () => {
     expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toEqual([]);
     expect(await liveCount(s)).toBe(1);
   });
+
+  it('restores a deleted account with its balance, its records and its bills, which move the balance no more', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '' }, s)).data as { asset: number }).asset;
+    const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '12.50', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 100, updated_at: 100 }];
+    await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s);
+    expect((await c.post('/v1/user-asset/del', { asset }, s)).code).toBe(2000);
+    expect(await liveCount(s)).toBe(0);
+
+    expect((await c.send('GET', '/v1/recycle/asset', undefined, s)).data).toEqual([expect.objectContaining({ asset, amount: '87.50' })]);
+    const held = (await c.send('GET', `/v1/recycle/asset/record?asset=${asset}&last_id=0`, undefined, s)).data as { list: unknown[]; sync_count: number };
+    expect(held.sync_count).toBe(1);
+    const bills = (await c.send('GET', `/v1/recycle/bill?book_id=0&asset=${asset}&last_id=0&page=1&size=10`, undefined, s)).data;
+    expect(bills.sync_count).toBe(1);
+
+    const other = await c.signIn();
+    await c.post('/v1/recycle/asset/restore', { id: [asset] }, other);
+    expect((await c.send('GET', '/v1/user-asset', undefined, other)).data).toEqual([]);
+
+    expect((await c.post('/v1/recycle/asset/restore', { id: [asset] }, s)).code).toBe(2000);
+    expect((await c.send('GET', '/v1/user-asset', undefined, s)).data).toEqual([expect.objectContaining({ asset, amount: '87.50' })]);
+    expect(((await c.send('GET', '/v1/user-asset/pull', undefined, s)).data as { list: unknown[] }).list).toHaveLength(1);
+    expect(await liveCount(s)).toBe(1);
+    expect((await c.send('GET', '/v1/recycle/asset', undefined, s)).data).toEqual([]);
+  });
 });
