@@ -22,6 +22,8 @@ export class WebNativeHost implements NativeHost {
   readonly calls: { method: string; arg: unknown }[] = [];
   private handler: NativeCallHandler | null = null;
   private streams = new Set<(event: unknown) => void>();
+  // A file shared before anyone listens (the app is still starting) waits for the first listener.
+  private waiting: unknown[] = [];
   private chooser: () => void = () => undefined;
 
   constructor(private readonly channelName: () => string = () => '') {}
@@ -38,6 +40,9 @@ export class WebNativeHost implements NativeHost {
 
   listen(_arg: unknown, onEvent: (event: unknown) => void): () => void {
     this.streams.add(onEvent);
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const e of waiting) onEvent(e);
     return () => void this.streams.delete(onEvent);
   }
 
@@ -56,6 +61,7 @@ export class WebNativeHost implements NativeHost {
 
   /** A file another app shared: the event is [file name, file content]. */
   shareFile(name: string, content: string): void {
+    if (this.streams.size === 0) this.waiting.push([name, content]);
     for (const l of [...this.streams]) l([name, content]);
   }
 }

@@ -27,8 +27,8 @@ export class ImportStartPage extends TitledPage {
     super(page, '账单导入');
   }
 
-  async waitForFile(name: string): Promise<this> {
-    await expect.poll(() => this.page.getByTestId('import-file-name').allInnerTexts()).toContain(name);
+  async waitForFile(name: string, timeout?: number): Promise<this> {
+    await expect.poll(() => this.page.getByTestId('import-file-name').allInnerTexts(), { timeout }).toContain(name);
     return this;
   }
 
