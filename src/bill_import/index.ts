@@ -5,11 +5,8 @@ import { openPendingImportFile, receiveImportFile } from './import/shared_file_r
 import { RECYCLE_BIN_ROUTE } from './recycle_bin/recycle_route_names';
 import { billImportRoutes } from './routes';
 
-/** Bill import from payment-platform exports, and the recycle bin. */
-export { BillImportStartController } from './import/start_controller';
-export { BillImportController } from './import/preview_controller';
-export { RecycleBinController, type RecycleKind } from './recycle_bin/recycle_bin_controller';
-export { RecycleBinListController } from './recycle_bin/recycle_list_controller';
+/** Bill import from payment-platform exports, and the recycle bin: the pages are reached through this service. */
+export type { RecycleKind } from './recycle_bin/recycle_bin_controller';
 
 export interface BillImportService {
   /** A file the host shared, [file name, file content]. */
