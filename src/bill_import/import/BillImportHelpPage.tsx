@@ -6,6 +6,7 @@ import { nativeHost } from '../../platform/native_host';
 import { nav } from '../../platform/navigation';
 import { packageInfoPort } from '../../platform/package_info';
 import { useProvideController } from '../../platform/state';
+import { embeddableUrl } from '../../platform/web_links';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
@@ -50,12 +51,13 @@ export function BillImportHelpPage() {
         }
       />
       <div style={{ flex: 1, margin: `0 ${u(15)}`, borderRadius: u(12), overflow: 'hidden', display: 'flex' }}>
-        {c.model.url !== null && (
+        {c.model.url !== null && embeddableUrl(c.model.url) && (
+          // The guide runs no script: the frame keeps its origin (so its history can go back) but may not run any.
           <iframe
             ref={frameRef}
             title="如何导出账单"
             src={c.model.url}
-            sandbox="allow-scripts allow-same-origin"
+            sandbox="allow-same-origin"
             referrerPolicy="no-referrer"
             onLoad={() => {
               loads.current += 1;
