@@ -2,7 +2,9 @@
 import { apiService, type ApiCallbacks } from '../../api';
 import type { AddedCategoriesAnswer } from '../../api/models/category_answers';
 import type { JsonMap } from '../../shared/sign_string';
+import { ServerConstants } from '../../platform/server_constants';
 import { RecordStore } from '../../store/record_store';
+import { precacheNetworkImage } from '../../ui_kit/images/image_cache';
 import type { BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { SyncPushAnswer } from '../../store/records/sync_answers';
@@ -22,6 +24,8 @@ export interface ImportStorePort {
   saveCategory(c: BillCategory): Promise<void>;
   setCategorySyncTime(time: number): Promise<void>;
   putBillCountingBook(bookId: string, bill: BillRecord): Promise<void>;
+  /** Fetches a new category's icon into the image cache; a failure only means it loads when shown. */
+  cacheCategoryIcon(icon: string): void;
 }
 
 export interface ImportUi {
@@ -50,6 +54,7 @@ export function appImportPorts(): ImportPorts {
       saveCategory: (c) => (c.type === 1 ? RecordStore.saveExpenseCategory(c) : RecordStore.saveIncomeCategory(c)),
       setCategorySyncTime: (time) => RecordStore.updateCurrentUser({ categorySyncTime: time }),
       putBillCountingBook: (bookId, bill) => RecordStore.putBillCountingBook(bookId, bill),
+      cacheCategoryIcon: (icon) => void precacheNetworkImage(ServerConstants.imageHost() + icon).catch(() => console.warn('a category icon was not cached')),
     },
     ui: { toast: showToast, showLoading: () => showLoadingOverlay(), closeLoading: closeLoadingOverlay },
     newClientId,

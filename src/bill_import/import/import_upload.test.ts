@@ -53,6 +53,7 @@ function harness(o: { failChunk?: (n: number) => boolean } = {}) {
       saveCategory: async (c) => void (c.type === 1 ? expense : income).push(c),
       setCategorySyncTime: async () => {},
       putBillCountingBook: async (bookId, b) => void stored.set(`${bookId}/${b.client_id}`, b),
+      cacheCategoryIcon: () => {},
     },
     ui: { toast: (t) => void toasts.push(t), showLoading: () => {}, closeLoading: () => {} },
     newClientId: () => 'x',

@@ -160,6 +160,7 @@ export class ImportUpload {
       kept.is_default = 0;
       kept.position = box.length + 1;
       kept.shown = 1;
+      if (kept.icon) store.cacheCategoryIcon(kept.icon);
       await store.saveCategory(kept);
     }
     if (answer.sync_time != null) await store.setCategorySyncTime(answer.sync_time);
