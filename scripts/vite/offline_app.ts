@@ -44,6 +44,13 @@ export function offlineAppPlugins(projectRoot: string): Plugin[] {
       orientation: 'portrait',
       background_color: PAPER,
       theme_color: PAPER,
+      // A bill export shared with the installed app (where the system offers it) comes here; the worker keeps it for the page.
+      share_target: {
+        action: '/share-target',
+        method: 'POST',
+        enctype: 'multipart/form-data',
+        params: { files: [{ name: 'file', accept: ['text/csv', 'text/plain', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', '.csv', '.xlsx'] }] },
+      },
       icons: [
         { src: '/icons/app-192.png', sizes: '192x192', type: 'image/png' },
         { src: '/icons/app-512.png', sizes: '512x512', type: 'image/png' },
@@ -73,6 +80,21 @@ export function offlineAppPlugins(projectRoot: string): Plugin[] {
       mode: 'production',
       sourcemap: false,
       runtimeCaching: [
+        {
+          // The shared file waits in a cache of its own until the page takes it (src/platform/native_host_browser.ts); the
+          // handler is written into the worker as it stands, so it names its cache and address itself.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === '/share-target',
+          method: 'POST',
+          handler: async ({ request }) => {
+            const form = await request.formData();
+            const file = form.get('file');
+            if (file && typeof file !== 'string') {
+              const cache = await caches.open('mibo-shared-file');
+              await cache.put('/shared-file', new Response(file, { headers: { 'x-file-name': encodeURIComponent(file.name) } }));
+            }
+            return Response.redirect('/?shared-file=1', 303);
+          },
+        },
         {
           // A slice for a character only a user typed is kept once it was shown.
           urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/static\/[^/]+\.woff2$/.test(url.pathname),

@@ -11,11 +11,13 @@ import { categoriesDomain } from './categories';
 import { currencyDomain } from './currency';
 import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
+import { importsDomain } from './imports';
 import { launchDomain } from './launch';
 import { plansDomain } from './plans';
 import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
 import { remindersDomain } from './reminders';
 import { scheduledDomain } from './scheduled';
+import { recycleDomain } from './recycle';
 import type { ServerDomain } from './server_domain';
 import { syncDomain } from './sync';
 import { uploadsDomain } from './uploads';
@@ -38,6 +40,8 @@ export const DOMAINS: readonly ServerDomain[] = [
   scheduledDomain,
   remindersDomain,
   currencyDomain,
+  importsDomain,
+  recycleDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

@@ -21,6 +21,8 @@ import { ReminderStore } from './reminders/reminder_store';
 import { BookingClock } from './scheduled/booking_clock';
 import { BookingJob } from './scheduled/booking_job';
 import { ScheduledStore } from './scheduled/scheduled_store';
+import { ImportStore } from './imports/import_store';
+import { RecycleStore } from './recycle/recycle_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
@@ -47,6 +49,8 @@ export interface ServerStores {
   assets: AssetStore;
   dealings: DealingStore;
   home: HomeStore;
+  imports: ImportStore;
+  recycle: RecycleStore;
   transfers: TransferStore;
   plans: PlanStore;
   scheduled: ScheduledStore;
@@ -85,6 +89,8 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const scheduled = new ScheduledStore(port, marks, books, bills, bookingClock.now);
   const booking = new BookingJob(scheduled, bookingClock.now);
   const reminders = new ReminderStore(port);
+  const imports = new ImportStore(port, marks, bills);
+  const recycle = new RecycleStore(port, marks, bills);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -96,5 +102,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, transfers, plans, scheduled, bookingClock, booking, reminders, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, uploads, standIn, login };
 }

@@ -4,6 +4,7 @@ import type { RouteMap } from '../platform/navigation';
 import { accountFeature } from '../account';
 import { assetAccountsFeature } from '../asset_accounts';
 import { assetAnalysisFeature } from '../asset_analysis';
+import { billImportFeature } from '../bill_import';
 import { booksFeature } from '../bookkeeping/books';
 import { budgetsFeature } from '../bookkeeping/budgets';
 import { chartsFeature } from '../bookkeeping/charts';
@@ -42,6 +43,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   soundFeature,
   homeSceneFeature,
   planToolsFeature,
+  billImportFeature,
 ];
 
 /** What the shell itself offers the features. */

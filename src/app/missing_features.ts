@@ -8,19 +8,11 @@
 import type { ServiceMap } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { COMING_SOON_ROUTE } from './ComingSoonPage';
-import { keepSharedFile } from './shared_files';
 
 export interface WidgetsService {
   resendStoredWidgetColors(): void;
   sendAllWidgetData(): void;
   openWidgetGallery(): void;
-}
-
-export interface BillImportService {
-  /** A file the host shared, [file name, file content]. */
-  receiveImportFile(file: [string, string]): void;
-  openBillImportHelp(): void;
-  openRecycleBin(): void;
 }
 
 /** The rewards pages and sheets that the mine tab and the settings open. */
@@ -36,7 +28,6 @@ export interface RewardPagesService {
 declare module '../platform/feature_kit' {
   interface ServiceMap {
     widgets: WidgetsService;
-    billImport: BillImportService;
     rewardPages: RewardPagesService;
   }
 }
@@ -57,13 +48,6 @@ export const widgetsNotBuiltYet: WidgetsService = {
   openWidgetGallery: comingSoon('小组件'),
 };
 
-/** Until the bill import lands, a shared file is kept for its page. */
-export const billImportNotBuiltYet: BillImportService = {
-  receiveImportFile: keepSharedFile,
-  openBillImportHelp: comingSoon('账单导入'),
-  openRecycleBin: comingSoon('回收站'),
-};
-
 export const rewardPagesNotBuiltYet: RewardPagesService = {
   openInvitation: comingSoon('邀请好友'),
   openNotices: (onLeave) => void comingSoon('消息')().then(onLeave),
@@ -74,6 +58,5 @@ export const rewardPagesNotBuiltYet: RewardPagesService = {
 /** Every service still missing, by name: the list that shrinks as subsystems land. */
 export const missingFeatures = {
   widgets: widgetsNotBuiltYet,
-  billImport: billImportNotBuiltYet,
   rewardPages: rewardPagesNotBuiltYet,
 } satisfies Partial<ServiceMap>;

@@ -1,4 +1,4 @@
-import { defineFeature, service } from '../platform/feature_kit';
+import { defineFeature } from '../platform/feature_kit';
 import { openConsumptionList, openTodayConsumptionTicket } from './consumption/consumption_opening';
 import { openExchangeRate } from './exchange_rate/exchange_rate_opening';
 import { openBookkeepingReminder } from './reminders/reminder_opening';
@@ -7,7 +7,6 @@ import { openScheduledEntries } from './scheduled/scheduled_opening';
 
 /** The plans, schedules and reminders pages that the mine tab opens. */
 export interface PlanPagesService {
-  openSavingsHome(): void;
   openConsumptionList(): void;
   openBookkeepingReminder(): void;
   openScheduledEntries(): void;
@@ -33,7 +32,6 @@ export const planToolsFeature = defineFeature({
   routes: planToolRoutes,
   provides: {
     planPages: {
-      openSavingsHome: () => service('savingsPages').openSavingsHome(),
       openConsumptionList,
       openBookkeepingReminder,
       openScheduledEntries,
@@ -41,5 +39,5 @@ export const planToolsFeature = defineFeature({
     },
     minePages: { openConsumptionTicket: () => openTodayConsumptionTicket() },
   },
-  needs: ['billEntry', 'savingsPages', 'sound'],
+  needs: ['billEntry', 'sound'],
 });

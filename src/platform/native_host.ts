@@ -13,6 +13,8 @@ export interface NativeHost {
   setCallHandler(handler: NativeCallHandler): void;
   /** Starts the event stream with its argument; returns the remover. */
   listen(arg: unknown, onEvent: (event: unknown) => void): () => void;
+  /** Lets the user pick a file to share with the app, where the host can (the web host's file input). */
+  chooseFileToShare?(): void;
 }
 
 /** The web stand-in; also the Node test host (calls recorded, events sent by hand). */
@@ -20,6 +22,9 @@ export class WebNativeHost implements NativeHost {
   readonly calls: { method: string; arg: unknown }[] = [];
   private handler: NativeCallHandler | null = null;
   private streams = new Set<(event: unknown) => void>();
+  // A file shared before anyone listens (the app is still starting) waits for the first listener.
+  private waiting: unknown[] = [];
+  private chooser: () => void = () => undefined;
 
   constructor(private readonly channelName: () => string = () => '') {}
 
@@ -35,7 +40,18 @@ export class WebNativeHost implements NativeHost {
 
   listen(_arg: unknown, onEvent: (event: unknown) => void): () => void {
     this.streams.add(onEvent);
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const e of waiting) onEvent(e);
     return () => void this.streams.delete(onEvent);
+  }
+
+  setFileChooser(choose: () => void): void {
+    this.chooser = choose;
+  }
+
+  chooseFileToShare(): void {
+    this.chooser();
   }
 
   /** A call from the host (the back key, a widget placed, ...). */
@@ -45,6 +61,7 @@ export class WebNativeHost implements NativeHost {
 
   /** A file another app shared: the event is [file name, file content]. */
   shareFile(name: string, content: string): void {
+    if (this.streams.size === 0) this.waiting.push([name, content]);
     for (const l of [...this.streams]) l([name, content]);
   }
 }

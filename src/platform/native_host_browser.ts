@@ -1,11 +1,32 @@
 import { WebNativeHost } from './native_host';
+import { sharedFileText } from './shared_file_text';
 
 export const SHARE_INPUT_LABEL = '导入账单文件';
+/** Where the service worker keeps a file shared with the installed app, and the page address that says one is there. */
+export const SHARED_FILE_CACHE = 'mibo-shared-file';
+export const SHARED_FILE_KEY = '/shared-file';
+export const SHARED_FILE_PARAM = 'shared-file';
+
+/** Takes the file the worker kept, once: it is deleted as it is read, and the address forgets the mark. */
+async function takeWorkerSharedFile(win: Window): Promise<File | null> {
+  const params = new URLSearchParams(win.location.search);
+  if (!params.has(SHARED_FILE_PARAM) || !('caches' in win)) return null;
+  params.delete(SHARED_FILE_PARAM);
+  const query = params.toString();
+  win.history.replaceState(win.history.state, '', `${win.location.pathname}${query ? `?${query}` : ''}${win.location.hash}`);
+  const cache = await win.caches.open(SHARED_FILE_CACHE);
+  const answer = await cache.match(SHARED_FILE_KEY);
+  await cache.delete(SHARED_FILE_KEY);
+  if (!answer) return null;
+  const name = decodeURIComponent(answer.headers.get('x-file-name') ?? '');
+  return new File([await answer.blob()], name);
+}
 
 /**
  * The browser's host stand-in: the channel name comes from the address's
  * "channel" query parameter (else none, so the build's default is used), and
- * a file dropped on the page or chosen in the hidden share input arrives as a
+ * a file dropped on the page, chosen in the hidden share input or shared with
+ * the installed app (kept for the page by the service worker) arrives as a
  * shared file.
  */
 export function browserNativeHost(win: Window = window): WebNativeHost {
@@ -14,10 +35,13 @@ export function browserNativeHost(win: Window = window): WebNativeHost {
   const doc = win.document;
   const deliver = (file: File | undefined | null) => {
     if (!file) return;
-    void file.text().then(
-      (text) => host.shareFile(file.name, text),
-      () => console.warn('a shared file could not be read'),
-    );
+    void file
+      .arrayBuffer()
+      .then((buffer) => sharedFileText(new Uint8Array(buffer)))
+      .then(
+        (text) => host.shareFile(file.name, text),
+        () => console.warn('a shared file could not be read'),
+      );
   };
   const input = doc.createElement('input');
   input.type = 'file';
@@ -29,6 +53,8 @@ export function browserNativeHost(win: Window = window): WebNativeHost {
     input.value = '';
   });
   doc.body.appendChild(input);
+  host.setFileChooser(() => input.click());
+  void takeWorkerSharedFile(win).then(deliver, () => console.warn('a shared file could not be read'));
   win.addEventListener('dragover', (e) => e.preventDefault());
   win.addEventListener('drop', (e) => {
     e.preventDefault();

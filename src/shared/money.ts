@@ -7,8 +7,33 @@
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
+/** Cents of digits with at most two decimals ("12", "12.5", "12.50"), read without a pattern; null for any other form. */
+function plainCents(t: string): number | null {
+  const n = t.length;
+  if (n === 0 || n > 15) return null;
+  let whole = 0;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = t.charCodeAt(i);
+    if (c === 46) break;
+    if (c < 48 || c > 57) return null;
+    whole = whole * 10 + (c - 48);
+  }
+  if (i === 0) return null;
+  if (i === n) return whole * 100;
+  const decimals = n - i - 1;
+  if (decimals < 1 || decimals > 2) return null;
+  const d1 = t.charCodeAt(i + 1) - 48;
+  const d2 = decimals === 2 ? t.charCodeAt(i + 2) - 48 : 0;
+  if (d1 < 0 || d1 > 9 || d2 < 0 || d2 > 9) return null;
+  return whole * 100 + d1 * 10 + d2;
+}
+
 /** Cents of a plain decimal text ("12", "+4", ".5", "7."), or null for any other text. */
 export function decimalCents(text: string | null | undefined): number | null {
+  // Most amounts are plain: they skip the pattern.
+  const plain = text ? plainCents(text) : null;
+  if (plain !== null) return plain;
   const m = DECIMAL.exec((text ?? '').trim());
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
   const frac = (m[3] ?? '').padEnd(3, '0');

@@ -164,6 +164,12 @@ const DELETE = prepared((v: { userId: number; id: number; now: number; tick: num
     .where('user_id', '=', v.userId)
     .where('deleted_at', '=', 0),
 );
+const DELETED_BY_ID = prepared((v: { userId: number; id: number }) =>
+  userBills(v.userId).select(COLUMNS).where('id', '=', v.id).where('deleted_at', '<>', 0).where('purged_at', '=', 0),
+);
+const RESTORE = prepared((v: { id: number; tick: number; origin: string }) =>
+  queries.updateTable('bills').set({ deleted_at: 0, change_tick: v.tick, origin: v.origin }).where('id', '=', v.id),
+);
 // Walks the (user_id, deleted_at, id) index from the last id on: a page reads its own rows only.
 const LIVE_AFTER = prepared((v: { userId: number; lastId: number; limit: number }) =>
   userBills(v.userId).select(COLUMNS).where('deleted_at', '=', 0).where('id', '>', v.lastId).orderBy('id').limit(v.limit),
@@ -232,7 +238,8 @@ export class BillStore {
     return this.db.get(BY_CLIENT({ userId, clientId }));
   }
 
-  private json(row: BillRow, categories: Map<number, { name: string; icon: string }>, userId: number): Record<string, unknown> {
+  /** A bill as the answers carry it, with its category's name and icon. */
+  json(row: BillRow, categories: Map<number, { name: string; icon: string }>, userId: number): Record<string, unknown> {
     const c = categories.get(row.cid);
     let imgs: unknown = [];
     if (row.remark_imgs !== '[]') {
@@ -358,6 +365,29 @@ export class BillStore {
     });
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return outcome;
+  }
+
+  /**
+   * Brings deleted bills back at one new bill tick, as a push would make
+   * them: the other devices' pulls bring them, the restoring session (which
+   * writes them itself) is not sent them. `withAccount` moves their accounts'
+   * balances again. Only bills that are deleted now change: a restore sent
+   * twice restores once. Returns the ids restored.
+   */
+  restore(userId: number, origin: string, ids: readonly number[], withAccount: boolean): number[] {
+    const learns = !this.db.inTransaction();
+    const { done, step } = this.db.transaction(() => {
+      const rows = ids.map((id) => this.db.get(DELETED_BY_ID({ userId, id }))).filter((r): r is BillRow => r !== undefined);
+      if (rows.length === 0) return { done: [] as number[], step: null };
+      const step = this.marks.step(userId, 'bill_sync_time');
+      for (const r of rows) {
+        this.db.run(RESTORE({ id: r.id, tick: step.tick, origin }));
+        if (withAccount) this.accountEffect(userId, r, 1);
+      }
+      return { done: rows.map((r) => r.id), step };
+    });
+    if (step && learns) this.sessionTickRuns.record(userId, origin, step);
+    return done;
   }
 
   private classify(rows: BillRow[], since: number, categories: Map<number, { name: string; icon: string }>, userId: number) {

@@ -26,10 +26,13 @@ export function categoryType(o: Fields): CategoryType | null {
 }
 
 /** A category's name and type, checked; the icon is checked by `categoryFields`. */
-export function categoryNameAndType(o: Fields): { name: string; type: CategoryType } | Refused {
+/** A category an import makes is named as the export's cell, cut to three characters and "...". */
+export const MAX_IMPORTED_CATEGORY_NAME = 6;
+
+export function categoryNameAndType(o: Fields, maxName = MAX_CATEGORY_NAME): { name: string; type: CategoryType } | Refused {
   const name = textField(o, 'name');
   if (name === '') return refused('请输入分类名称');
-  if (charCount(name) > MAX_CATEGORY_NAME) return refused(`分类名称最多${MAX_CATEGORY_NAME}个字`);
+  if (charCount(name) > maxName) return refused(`分类名称最多${maxName}个字`);
   const type = categoryType(o);
   if (type === null) return refused('分类类型有误');
   return { name, type };

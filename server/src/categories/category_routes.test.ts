@@ -89,9 +89,13 @@ describe('adding categories', () => {
     const l = await categories(s);
     expect(r.data.sync_time).toBe(l.category_sync_time);
     expect(names(l.income.show).at(-1)).toBe('餐饮');
-    const bad = await c.post('/v1/bill-cate/multi-add', { category: [{ name: '夜宵二', type: 1 }, { name: '太长的名字', type: 1 }] }, s);
-    expect(bad).toMatchObject({ code: 4001, message: '分类名称最多4个字' });
-    expect(await categories(s)).toEqual(l);
+    // An import names its categories by the export's cell cut to three characters and "...".
+    const cut = await c.post('/v1/bill-cate/multi-add', { category: [{ name: '餐饮美...', type: 1 }] }, s);
+    expect(cut.data.category).toEqual([expect.objectContaining({ name: '餐饮美...' })]);
+    const after = await categories(s);
+    const bad = await c.post('/v1/bill-cate/multi-add', { category: [{ name: '夜宵二', type: 1 }, { name: '太长的分类名字', type: 1 }] }, s);
+    expect(bad).toMatchObject({ code: 4001, message: '分类名称最多6个字' });
+    expect(await categories(s)).toEqual(after);
   });
 });
 

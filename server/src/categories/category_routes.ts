@@ -5,7 +5,7 @@ import type { ApiLayer } from '../protocol/protocol';
 import { ApiCode, failure, success } from '../protocol/replies';
 import type { BookStore } from '../books/book_store';
 import type { CategoryStore } from './category_store';
-import { categoryFields, categoryNameAndType, categoryType, idList } from '../books/record_inputs';
+import { categoryFields, categoryNameAndType, categoryType, idList, MAX_IMPORTED_CATEGORY_NAME } from '../books/record_inputs';
 import { Refused, replyOf } from '../protocol/refusal';
 import { originOf } from '../sync/sync_routes';
 
@@ -31,7 +31,7 @@ export function mountCategoryRoutes(api: ApiLayer, books: BookStore, categories:
     const wanted = [];
     for (const item of list) {
       if (typeof item !== 'object' || item === null || Array.isArray(item)) return failure(ApiCode.invalidInput, '分类列表有误');
-      const w = categoryNameAndType(item as Record<string, unknown>);
+      const w = categoryNameAndType(item as Record<string, unknown>, MAX_IMPORTED_CATEGORY_NAME);
       if (w instanceof Refused) return replyOf(w);
       wanted.push(w);
     }

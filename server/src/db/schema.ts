@@ -20,6 +20,7 @@ export interface AssetAccountsTable {
   icon: Generated<string>;
   is_minus: Generated<number>;
   deleted_at: Generated<number>;
+  purged_at: Generated<number>;
 }
 
 /** A transfer's client id, kept with the answer it got, so the same request sent again is answered alike and changes nothing. */
@@ -60,6 +61,7 @@ export interface BooksTable {
   budget: Generated<string>;
   created_at: number;
   deleted_at: Generated<number>;
+  purged_at: Generated<number>;
 }
 
 export interface BillCategoriesTable {
@@ -113,6 +115,8 @@ export interface BillsTable {
   created_at: Generated<number>;
   updated_at: Generated<number>;
   deleted_at: Generated<number>;
+  /** Set when the user destroyed the deleted bill: it leaves the recycle bin for good. */
+  purged_at: Generated<number>;
   created_tick: number;
   change_tick: number;
   origin: Generated<string>;
@@ -332,7 +336,18 @@ export interface RemindersTable {
   status: Generated<number>;
 }
 
+export interface BillImportsTable {
+  record: Generated<number>;
+  user_id: number;
+  platform_id: number;
+  name: string;
+  icon: Generated<string>;
+  created_at: number;
+  deleted_at: Generated<number>;
+}
+
 export interface ServerSchema {
+  bill_imports: BillImportsTable;
   home_positions: HomePositionsTable;
   home_pets: HomePetsTable;
   energy_bubbles: EnergyBubblesTable;

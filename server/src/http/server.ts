@@ -1,3 +1,4 @@
+import { mountImportGuide } from '../imports/guide_page';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
@@ -40,6 +41,7 @@ export function buildRouter(db: Database): Router {
   const router = new Router();
   router.on('GET', '/healthz', (_req, res) => sendJson(res, 200, { status: 'ok', schema: schemaVersion(db) }));
   mountAgreementPages(router);
+  mountImportGuide(router);
   return router;
 }
 

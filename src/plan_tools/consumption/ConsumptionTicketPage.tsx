@@ -1,6 +1,7 @@
 /** The printed consumption ticket: the strip slides out of the printer, and tears off at a tap beside it. */
 import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '../../platform/assets';
+import { audio, type AudioPlayer } from '../../platform/audio';
 import { clock } from '../../platform/clock';
 import { serviceIfPresent } from '../../platform/feature_kit';
 import { px, u } from '../../platform/design_units';
@@ -21,7 +22,6 @@ const SLIDE_MS = 2000;
 const INK = '#731B1B';
 const GREY = '#9C7E76';
 
-const playPrintSound = () => serviceIfPresent('sound')?.playBillListSound();
 
 function pad2(n: number) {
   return String(n).padStart(2, '0');
@@ -117,6 +117,13 @@ export function ConsumptionTicketPage({ t }: { t: ConsumptionTicketController })
   const strip = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<'waiting' | 'printed' | 'leaving'>('waiting');
   const [printed] = useState(() => new Date(clock().now()));
+  // The ticket has a player of its own, so its sound never cuts the tap sound or the music.
+  const player = useRef<AudioPlayer | null>(null);
+  useEffect(() => () => player.current?.stop(), []);
+  const playPrintSound = () => {
+    player.current ??= audio().createPlayer();
+    serviceIfPresent('sound')?.playBillListSound(player.current);
+  };
   useEffect(() => {
     const h = clock().setTimeout(() => {
       setPhase('printed');

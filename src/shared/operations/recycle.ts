@@ -14,7 +14,7 @@ export const RECYCLE_OPERATIONS = {
   restoreRecycledBill: postOp('/v1/recycle/bill/restore', ['id'], 'Map'),
   restoreRecycledCashbook: postOp('/v1/recycle/cashbook/restore', ['id'], 'Map'),
   restoreRecycledAsset: postOp('/v1/recycle/asset/restore', ['id'], 'Map'),
-  destroyRecycledBill: postOp('/v1/recycle/bill/destroy', ['id'], null),
-  destroyRecycledCashbook: postOp('/v1/recycle/cashbook/destroy', ['id'], null),
-  destroyRecycledAsset: postOp('/v1/recycle/asset/destroy', ['id'], null),
+  destroyRecycledBill: postOp('/v1/recycle/bill/destroy', ['id'], 'Map'),
+  destroyRecycledCashbook: postOp('/v1/recycle/cashbook/destroy', ['id'], 'Map'),
+  destroyRecycledAsset: postOp('/v1/recycle/asset/destroy', ['id'], 'Map'),
 } as const;

@@ -40,3 +40,4 @@ export { MusicPage } from './music_page';
 export { DealingsHomePage, PeoplePage, PersonDetailPage, ProjectDetailPage, ProjectListPage } from './dealings_pages';
 export { AchievementShareScreen, PlanCreateDialog, PlanDetailScreen, PlanEditDialog, PlanKindScreen, SavingsHomeScreen } from './savings_pages';
 export { ConsumptionListScreen, ConsumptionTicketScreen, ExchangeRateScreen, RemindersScreen, ScheduledEditorScreen, ScheduledListScreen } from './plan_tools_pages';
+export { ImportHelpPage, ImportManagementPage, ImportPreviewPage, ImportStartPage, RecycleBinPage, RecycleListPage } from './bill_import_pages';

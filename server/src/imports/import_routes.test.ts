@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { withTestServer, type Session } from '../protocol/signed_test_client';
+
+const c = withTestServer();
+
+const defaultBook = async (s: Session) => ((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
+const liveBills = async (s: Session) => (await c.send('GET', '/v1/sync/all', undefined, s)).data.list as { client_id: string; import_id: number }[];
+const importBills = (n: number, prefix: string) =>
+  Array.from({ length: n }, (_, i) => ({ cid: 1, remark: `r${i}`, amount: '12.50', date: 20240305, client_id: `${prefix}${i}`, type: 1 }));
+const chunks = <T>(list: T[], size: number) => Array.from({ length: Math.ceil(list.length / size) }, (_, i) => list.slice(i * size, (i + 1) * size));
+
+async function newImport(s: Session): Promise<number> {
+  const r = await c.post('/v1/bill-import/add', { platform_id: 1 }, s);
+  expect(r.code).toBe(2000);
+  return r.data.record as number;
+}
+
+describe('an import’s push', () => {
+  it('stores 101 bills sent in three chunks under the import, and lists the import with its count', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const record = await newImport(s);
+    const parts = chunks(importBills(101, 'a'), 50);
+    expect(parts.map((p) => p.length)).toEqual([50, 50, 1]);
+    const answers = await Promise.all(parts.map((create) => c.post('/v1/sync/import', { import_id: record, book_id: book, create }, s)));
+    expect(answers.map((a) => a.data.create.length)).toEqual([50, 50, 1]);
+    const all = (await c.send('GET', '/v1/sync/all', undefined, s)).data as { list: { import_id: number }[]; sync_count: number };
+    expect(all.sync_count).toBe(101);
+    expect(new Set(all.list.map((b) => b.import_id))).toEqual(new Set([record]));
+    const list = (await c.send('GET', '/v1/bill-import/list?last_id=0', undefined, s)).data.list;
+    expect(list).toEqual([expect.objectContaining({ record, name: '微信账单导入', number: 101 })]);
+  });
+
+  it('stores nothing twice when a chunk is sent again, also under a new import after a failure', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const first = await newImport(s);
+    const chunk = importBills(3, 'b');
+    const once = await c.post('/v1/sync/import', { import_id: first, book_id: book, create: chunk }, s);
+    const again = await c.post('/v1/sync/import', { import_id: first, book_id: book, create: chunk }, s);
+    const second = await newImport(s);
+    const retried = await c.post('/v1/sync/import', { import_id: second, book_id: book, create: chunk }, s);
+    expect(again.data.create).toEqual(once.data.create);
+    expect(retried.data.create).toEqual(once.data.create);
+    expect(await liveBills(s)).toHaveLength(3);
+  });
+
+  it('refuses another user’s import and book, and deletes an import with its bills', async () => {
+    const owner = await c.signIn();
+    const other = await c.signIn();
+    const record = await newImport(owner);
+    const book = await defaultBook(owner);
+    expect((await c.post('/v1/sync/import', { import_id: record, book_id: await defaultBook(other), create: importBills(1, 'c') }, other)).code).toBe(4001);
+    expect((await c.post('/v1/bill-import/del', { record }, other)).code).toBe(4001);
+    await c.post('/v1/sync/import', { import_id: record, book_id: book, create: importBills(2, 'd') }, owner);
+    expect(await liveBills(owner)).toHaveLength(2);
+    expect((await c.post('/v1/bill-import/del', { record }, owner)).code).toBe(2000);
+    expect(await liveBills(owner)).toHaveLength(0);
+    expect((await c.send('GET', '/v1/bill-import/list?last_id=0', undefined, owner)).data.list).toEqual([]);
+    expect((await c.post('/v1/bill-import/del', { record }, owner)).code).toBe(4001);
+  });
+
+  it('answers the platforms with rules that compile', async () => {
+    const s = await c.signIn();
+    const list = (await c.send('GET', '/v1/bill-import/platform', undefined, s)).data as { mark_id: string; separate_rule: string; mapping_rule: string }[];
+    expect(list.map((p) => p.mark_id)).toEqual(['wechat', 'alipay']);
+    for (const p of list) {
+      expect(() => new RegExp(p.separate_rule)).not.toThrow();
+      for (const r of JSON.parse(p.mapping_rule) as { rule: string }[]) expect(() => new RegExp(r.rule)).not.toThrow();
+    }
+  });
+});

@@ -1,0 +1,60 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../protocol/operation_routes';
+import { bodyOf, intField } from '../protocol/inputs';
+import type { ApiLayer } from '../protocol/protocol';
+import { ApiCode, failure, success } from '../protocol/replies';
+import { replyOf } from '../protocol/refusal';
+import { intOf } from '../bills/bill_input';
+import { originOf } from '../sync/sync_routes';
+import { IMPORT_PLATFORMS } from './platforms';
+import { IMPORT_UNKNOWN, type ImportedBill, type ImportStore } from './import_store';
+
+/** The app sends 50 bills a chunk; a list far past that is no chunk of an import. */
+export const MAX_IMPORT_CHUNK = 200;
+
+const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
+
+/** One bill of an import chunk, or null when it is not one this server keeps. */
+function importedBill(v: unknown): ImportedBill | null {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+  const o = v as Record<string, unknown>;
+  const clientId = typeof o.client_id === 'string' ? o.client_id : '';
+  const amount = typeof o.amount === 'string' ? o.amount : typeof o.amount === 'number' ? String(o.amount) : '';
+  const type = intOf(o.type);
+  const cid = intOf(o.cid);
+  const date = intOf(o.date);
+  if (clientId === '' || clientId.length > 64 || !AMOUNT.test(amount) || (type !== 1 && type !== 2) || cid === null || date === null) return null;
+  return { client_id: clientId, cid, type, amount, remark: typeof o.remark === 'string' ? o.remark.slice(0, 500) : '', date };
+}
+
+/** The platform list, the import records, an import's bills and its removal. */
+export function mountImportRoutes(api: ApiLayer, imports: ImportStore): void {
+  serve(api, OPERATIONS.getImportPlatforms, () => success(IMPORT_PLATFORMS));
+
+  serve(api, OPERATIONS.addBillImportRecord, (req) => {
+    const platformId = intField(bodyOf(req), 'platform_id');
+    if (platformId === null) return failure(ApiCode.invalidInput, '导入平台不存在');
+    return replyOf(imports.add(req.user!.id, platformId));
+  });
+
+  serve(api, OPERATIONS.pushImportedBills, (req) => {
+    const b = bodyOf(req);
+    const record = intField(b, 'import_id');
+    const bookId = intField(b, 'book_id');
+    if (record === null || bookId === null) return failure(ApiCode.invalidInput, IMPORT_UNKNOWN);
+    if (!Array.isArray(b.create) || b.create.length > MAX_IMPORT_CHUNK) return failure(ApiCode.invalidInput, `一次最多导入${MAX_IMPORT_CHUNK}条账单`);
+    const list = b.create.map(importedBill).filter((x): x is ImportedBill => x !== null);
+    return replyOf(imports.push(req.user!.id, originOf(req.token), record, bookId, list));
+  });
+
+  serve(api, OPERATIONS.getBillImportRecords, (req) => {
+    const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
+    return success(imports.page(req.user!.id, lastId));
+  });
+
+  serve(api, OPERATIONS.removeBillImportRecord, (req) => {
+    const record = intField(bodyOf(req), 'record');
+    if (record === null) return failure(ApiCode.invalidInput, IMPORT_UNKNOWN);
+    return replyOf(imports.remove(req.user!.id, originOf(req.token), record));
+  });
+}

@@ -1,0 +1,20 @@
+import type { Migration } from '../db/migrations';
+
+/** The imports a user made from platform exports; their bills carry the record in `import_id`. */
+export const IMPORT_MIGRATIONS: readonly Migration[] = [
+  {
+    version: 14,
+    name: 'bill_import_and_recycle',
+    up: `CREATE TABLE bill_imports (
+           record      INTEGER PRIMARY KEY AUTOINCREMENT,
+           user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           platform_id INTEGER NOT NULL,
+           name        TEXT NOT NULL,
+           icon        TEXT NOT NULL DEFAULT '',
+           created_at  INTEGER NOT NULL,
+           deleted_at  INTEGER NOT NULL DEFAULT 0
+         );
+         CREATE INDEX bill_imports_user ON bill_imports(user_id, deleted_at, record);
+         CREATE INDEX bills_import ON bills(user_id, import_id);`,
+  },
+];

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { withTestServer, type Session } from '../protocol/signed_test_client';
+
+const c = withTestServer();
+
+let seq = 0;
+const defaultBook = async (s: Session) => ((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
+const liveCount = async (s: Session) => ((await c.send('GET', '/v1/sync/all', undefined, s)).data.list as unknown[]).length;
+const recycled = async (s: Session, page = 1) => (await c.send('GET', `/v1/recycle/bill?book_id=0&asset=0&last_id=0&page=${page}&size=10`, undefined, s)).data;
+
+/** A user with `n` bills pushed and deleted; answers their server ids. */
+async function deletedBills(s: Session, n: number): Promise<number[]> {
+  const book = await defaultBook(s);
+  const create = Array.from({ length: n }, () => ({ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '2.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 }));
+  const pushed = await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s);
+  const ids = (pushed.data.create as { id: number }[]).map((x) => x.id);
+  await c.post('/v1/sync/push', { create: [], update: [], delete: ids, last_time: 0 }, s);
+  return ids;
+}
+
+describe('the recycle bin', () => {
+  it('lists deleted bills by page, ends with an empty page, and counts them', async () => {
+    const s = await c.signIn();
+    await deletedBills(s, 12);
+    expect((await c.send('GET', '/v1/recycle/state', undefined, s)).data).toEqual({ bill: 12, cashbook: 0, user_asset: 0 });
+    const pages = [await recycled(s, 1), await recycled(s, 2), await recycled(s, 3)];
+    expect(pages.map((p) => p.list.length)).toEqual([10, 2, 0]);
+    expect(pages[0].sync_count).toBe(12);
+    expect(pages[0].list[0].expire_time).toBeGreaterThan(29 * 86400);
+  });
+
+  it('restores once: a restore sent again brings nothing back twice', async () => {
+    const s = await c.signIn();
+    const ids = (await deletedBills(s, 2)).map(String);
+    expect((await c.post('/v1/recycle/bill/restore', { id: ids }, s)).code).toBe(2000);
+    expect((await c.post('/v1/recycle/bill/restore', { id: ids }, s)).code).toBe(2000);
+    expect(await liveCount(s)).toBe(2);
+    expect((await recycled(s)).list).toEqual([]);
+  });
+
+  it('moves a restored bill’s account once, though the restore is sent twice', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '' }, s)).data as { asset: number }).asset;
+    const balance = async () => ((await c.send('GET', '/v1/user-asset', undefined, s)).data as { asset: number; amount: string }[]).find((a) => a.asset === asset)!.amount;
+    const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '12.50', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 100, updated_at: 100 }];
+    const id = ((await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s)).data.create as { id: number }[])[0]!.id;
+    await c.post('/v1/sync/push', { create: [], update: [], delete: [id], last_time: 0 }, s);
+    expect(await balance()).toBe('100.00');
+    await c.post('/v1/recycle/bill/restore', { id: [String(id)] }, s);
+    await c.post('/v1/recycle/bill/restore', { id: [String(id)] }, s);
+    expect(await balance()).toBe('87.50');
+  });
+
+  it('answers the ids it destroyed, and a destroyed bill cannot be restored', async () => {
+    const s = await c.signIn();
+    const ids = (await deletedBills(s, 2)).map(String);
+    expect((await c.post('/v1/recycle/bill/destroy', { id: [...ids, '999999'] }, s)).data).toEqual({ id: ids.map(Number) });
+    expect((await c.post('/v1/recycle/bill/destroy', { id: ids }, s)).data).toEqual({ id: [] });
+    await c.post('/v1/recycle/bill/restore', { id: ids }, s);
+    expect(await liveCount(s)).toBe(0);
+    expect((await c.send('GET', '/v1/recycle/state', undefined, s)).data.bill).toBe(0);
+  });
+
+  it.each([
+    ['restore', '/v1/recycle/bill/restore'],
+    ['destroy', '/v1/recycle/bill/destroy'],
+  ])('refuses to %s another user’s bills: they stay in the owner’s recycle bin', async (_label, path) => {
+    const owner = await c.signIn();
+    const other = await c.signIn();
+    const ids = (await deletedBills(owner, 1)).map(String);
+    await c.post(path, { id: ids }, other);
+    expect(await liveCount(other)).toBe(0);
+    expect((await recycled(owner)).list).toHaveLength(1);
+  });
+
+  it('restores a deleted book with its bills, and not another user’s', async () => {
+    const s = await c.signIn();
+    const added = await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s);
+    expect(added.code).toBe(2000);
+    const book = added.data.book as number;
+    const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '2.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 }];
+    await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s);
+    expect((await c.post('/v1/cashbook/del', { book: [book] }, s)).code).toBe(2000);
+    const books = (await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data as { book: number; number: number }[];
+    expect(books).toEqual([expect.objectContaining({ book, number: 1 })]);
+    const other = await c.signIn();
+    await c.post('/v1/recycle/cashbook/restore', { id: [book] }, other);
+    expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toHaveLength(1);
+    expect((await c.post('/v1/recycle/cashbook/restore', { id: [book] }, s)).code).toBe(2000);
+    expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toEqual([]);
+    expect(await liveCount(s)).toBe(1);
+  });
+
+  it('restores a deleted account with its balance, its records and its bills, which move the balance no more', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '' }, s)).data as { asset: number }).asset;
+    const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '12.50', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 100, updated_at: 100 }];
+    await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s);
+    expect((await c.post('/v1/user-asset/del', { asset }, s)).code).toBe(2000);
+    expect(await liveCount(s)).toBe(0);
+
+    expect((await c.send('GET', '/v1/recycle/asset', undefined, s)).data).toEqual([expect.objectContaining({ asset, amount: '87.50' })]);
+    const held = (await c.send('GET', `/v1/recycle/asset/record?asset=${asset}&last_id=0`, undefined, s)).data as { list: unknown[]; sync_count: number };
+    expect(held.sync_count).toBe(1);
+    const bills = (await c.send('GET', `/v1/recycle/bill?book_id=0&asset=${asset}&last_id=0&page=1&size=10`, undefined, s)).data;
+    expect(bills.sync_count).toBe(1);
+
+    const other = await c.signIn();
+    await c.post('/v1/recycle/asset/restore', { id: [asset] }, other);
+    expect((await c.send('GET', '/v1/user-asset', undefined, other)).data).toEqual([]);
+
+    expect((await c.post('/v1/recycle/asset/restore', { id: [asset] }, s)).code).toBe(2000);
+    expect((await c.send('GET', '/v1/user-asset', undefined, s)).data).toEqual([expect.objectContaining({ asset, amount: '87.50' })]);
+    expect(((await c.send('GET', '/v1/user-asset/pull', undefined, s)).data as { list: unknown[] }).list).toHaveLength(1);
+    expect(await liveCount(s)).toBe(1);
+    expect((await c.send('GET', '/v1/recycle/asset', undefined, s)).data).toEqual([]);
+  });
+});

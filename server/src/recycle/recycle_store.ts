@@ -1,0 +1,202 @@
+import type { BillStore } from '../bills/bill_store';
+import { queries, type DatabasePort } from '../db/database_port';
+import { refused, type Refused } from '../protocol/refusal';
+import type { SyncMarkStore } from '../sync/sync_marks';
+
+/** How long deleted data stays in the recycle bin. */
+export const RETENTION_SECONDS = 30 * 24 * 60 * 60;
+/** Live books a user may have at most (a restore may not pass it either). */
+const MAX_BOOKS = 5;
+export const RECYCLE_PAGE_MAX = 100;
+
+export interface RecycledBillQuery {
+  bookId: number;
+  asset: number;
+  lastId: number;
+  page: number;
+  size: number;
+}
+
+/**
+ * What a user deleted in the last 30 days and has not destroyed: listing,
+ * restoring (once: only what is deleted now comes back) and destroying.
+ * Every query is scoped to the user, so another user's id finds nothing.
+ */
+export class RecycleStore {
+  constructor(
+    private readonly db: DatabasePort,
+    private readonly marks: SyncMarkStore,
+    private readonly bills: BillStore,
+  ) {}
+
+  private cutoff(): number {
+    return this.marks.nowSeconds() - RETENTION_SECONDS;
+  }
+
+  private expireTime(deletedAt: number): number {
+    return Math.max(0, deletedAt + RETENTION_SECONDS - this.marks.nowSeconds());
+  }
+
+  private recycled<T extends 'bills' | 'books' | 'asset_accounts'>(table: T, userId: number) {
+    return queries
+      .selectFrom(table as 'bills')
+      .where('user_id', '=', userId)
+      .where('deleted_at', '>', this.cutoff())
+      .where('purged_at', '=', 0);
+  }
+
+  private liveBookIds(userId: number) {
+    return queries.selectFrom('books').select('id').where('user_id', '=', userId).where('deleted_at', '=', 0);
+  }
+
+  /** The bills of the list page (those of live books), or those of one deleted book or account. */
+  private recycledBills(userId: number, q: Pick<RecycledBillQuery, 'bookId' | 'asset'>) {
+    let query = this.recycled('bills', userId);
+    if (q.bookId > 0) query = query.where('book_id', '=', q.bookId);
+    if (q.asset > 0) query = query.where('asset', '=', q.asset);
+    if (q.bookId <= 0 && q.asset <= 0) query = query.where('book_id', 'in', this.liveBookIds(userId));
+    return query;
+  }
+
+  state(userId: number): { bill: number; cashbook: number; user_asset: number } {
+    const n = (sql: { compile(): unknown }) => (this.db.get(sql.compile() as never) as { n: number } | undefined)?.n ?? 0;
+    return {
+      bill: n(this.recycledBills(userId, { bookId: 0, asset: 0 }).select((e) => e.fn.countAll<number>().as('n'))),
+      cashbook: n(this.recycled('books', userId).select((e) => e.fn.countAll<number>().as('n'))),
+      user_asset: n(this.recycled('asset_accounts', userId).select((e) => e.fn.countAll<number>().as('n'))),
+    };
+  }
+
+  /** A page by id after `lastId`, or (without one) the page numbered `page`; `sync_count` counts every match. */
+  billPage(userId: number, q: RecycledBillQuery): { list: Record<string, unknown>[]; sync_count: number } {
+    const size = Math.min(Math.max(q.size, 1), RECYCLE_PAGE_MAX);
+    let rows = this.recycledBills(userId, q).selectAll().orderBy('id');
+    rows = q.lastId > 0 ? rows.where('id', '>', q.lastId).limit(size) : rows.limit(size).offset((Math.max(q.page, 1) - 1) * size);
+    const count = this.db.get(this.recycledBills(userId, q).select((e) => e.fn.countAll<number>().as('n')).compile())?.n ?? 0;
+    const categories = this.categories(userId);
+    return {
+      list: this.db.all(rows.compile()).map((r) => ({ ...this.bills.json(r, categories, userId), expire_time: this.expireTime(r.deleted_at) })),
+      sync_count: count,
+    };
+  }
+
+  private categories(userId: number): Map<number, { name: string; icon: string }> {
+    const rows = this.db.all(queries.selectFrom('bill_categories').select(['cid', 'name', 'icon']).where('user_id', '=', userId).compile());
+    return new Map(rows.map((r) => [r.cid, { name: r.name, icon: r.icon }]));
+  }
+
+  books(userId: number): Record<string, unknown>[] {
+    const rows = this.db.all(this.recycled('books', userId).selectAll().orderBy('deleted_at', 'desc').compile()) as unknown as BookRow[];
+    return rows.map((b) => ({
+      book: b.id,
+      name: b.name,
+      start_date: b.start_date,
+      cover: b.cover,
+      cover_id: b.cover_id,
+      is_default: 0,
+      budget: b.budget,
+      number: this.db.get(this.recycledBills(userId, { bookId: b.id, asset: 0 }).select((e) => e.fn.countAll<number>().as('n')).compile())?.n ?? 0,
+      created_at: b.created_at,
+      expire_time: this.expireTime(b.deleted_at),
+    }));
+  }
+
+  assets(userId: number): Record<string, unknown>[] {
+    const rows = this.db.all(this.recycled('asset_accounts', userId).selectAll().orderBy('deleted_at', 'desc').compile()) as unknown as AccountRow[];
+    return rows.map((a) => ({ asset: a.asset, cid: a.cid, name: a.name, amount: a.amount, remark: a.remark, icon: a.icon, is_minus: a.is_minus, expire_time: this.expireTime(a.deleted_at) }));
+  }
+
+  private account(userId: number, asset: number): AccountRow | undefined {
+    return this.db.get(this.recycled('asset_accounts', userId).selectAll().where('asset' as 'id', '=', asset).compile()) as unknown as AccountRow | undefined;
+  }
+
+  /** The records deleted with a recycled account, by id after `lastId`. */
+  assetRecordPage(userId: number, asset: number, lastId: number): { list: Record<string, unknown>[]; sync_count: number } {
+    const account = this.account(userId, asset);
+    if (!account) return { list: [], sync_count: 0 };
+    const base = () => queries.selectFrom('asset_records').where('user_id', '=', userId).where('user_aid', '=', asset).where('deleted_at', '=', account.deleted_at);
+    const rows = this.db.all(base().selectAll().where('id', '>', lastId).orderBy('id').limit(RECYCLE_PAGE_MAX).compile());
+    const count = this.db.get(base().select((e) => e.fn.countAll<number>().as('n')).compile())?.n ?? 0;
+    return { list: rows.map(({ id, deleted_at: _d, user_id: _u, ...r }) => ({ record: String(id), ...r })), sync_count: count };
+  }
+
+  restoreBills(userId: number, origin: string, ids: readonly number[]): { sync_time: number } {
+    return this.db.transaction(() => {
+      // A bill of a deleted book comes back with its book.
+      const mine = ids.filter((id) => this.db.get(this.recycledBills(userId, { bookId: 0, asset: 0 }).select('id').where('id', '=', id).compile()));
+      this.bills.restore(userId, origin, mine, true);
+      return { sync_time: this.marks.marks(userId).bill_sync_time };
+    });
+  }
+
+  restoreBooks(userId: number, origin: string, ids: readonly number[]): Refused | { sync_time: number } {
+    return this.db.transaction(() => {
+      const books = [...new Set(ids)].filter((id) => this.db.get(this.recycled('books', userId).select('id').where('id', '=', id).compile()));
+      const live = this.db.get(queries.selectFrom('books').select((e) => e.fn.countAll<number>().as('n')).where('user_id', '=', userId).where('deleted_at', '=', 0).compile())?.n ?? 0;
+      if (live + books.length > MAX_BOOKS) return refused('你最多只能新建五个记账本哦');
+      for (const id of books) {
+        this.db.run(queries.updateTable('books').set({ deleted_at: 0 }).where('id', '=', id).where('user_id', '=', userId).compile());
+        const bills = this.db.all(this.recycledBills(userId, { bookId: id, asset: 0 }).select('id').compile()).map((b) => b.id);
+        this.bills.restore(userId, origin, bills, true);
+      }
+      return { sync_time: this.marks.marks(userId).bill_sync_time };
+    });
+  }
+
+  /** The account comes back with its balance as it was, its records deleted with it and its bills (which move no balance again). */
+  restoreAssets(userId: number, origin: string, ids: readonly number[]): { sync_time: number; asset_record_sync_time: number } {
+    return this.db.transaction(() => {
+      let records = 0;
+      for (const asset of new Set(ids)) {
+        const account = this.account(userId, asset);
+        if (!account) continue;
+        this.db.run(queries.updateTable('asset_accounts').set({ deleted_at: 0 }).where('asset', '=', asset).where('user_id', '=', userId).compile());
+        records += this.db.run(
+          queries.updateTable('asset_records').set({ deleted_at: 0 }).where('user_id', '=', userId).where('user_aid', '=', asset).where('deleted_at', '=', account.deleted_at).compile(),
+        ).changes;
+        const bills = this.db.all(this.recycledBills(userId, { bookId: 0, asset }).select('id').where('book_id', 'in', this.liveBookIds(userId)).compile()).map((b) => b.id);
+        this.bills.restore(userId, origin, bills, false);
+      }
+      const m = this.marks.marks(userId);
+      return { sync_time: m.bill_sync_time, asset_record_sync_time: records > 0 ? this.marks.advance(userId, 'asset_record_sync_time') : m.asset_record_sync_time };
+    });
+  }
+
+  /** Destroys what of `ids` lies in the recycle bin; answers the ids destroyed, so the device removes only those. */
+  destroy(userId: number, kind: 'bills' | 'books' | 'asset_accounts', ids: readonly number[]): { id: number[] } {
+    const key = kind === 'asset_accounts' ? 'asset' : 'id';
+    return this.db.transaction(() => {
+      const now = this.marks.nowSeconds();
+      const done: number[] = [];
+      for (const id of new Set(ids)) {
+        const where = this.recycled(kind, userId).select(key as 'id').where(key as 'id', '=', id);
+        if (!this.db.get(where.compile())) continue;
+        this.db.run(queries.updateTable(kind as 'bills').set({ purged_at: now }).where('user_id', '=', userId).where(key as 'id', '=', id).compile());
+        done.push(id);
+      }
+      return { id: done };
+    });
+  }
+}
+
+interface BookRow {
+  id: number;
+  name: string;
+  start_date: number;
+  cover: string;
+  cover_id: number;
+  budget: string;
+  created_at: number;
+  deleted_at: number;
+}
+
+interface AccountRow {
+  asset: number;
+  cid: number;
+  name: string;
+  amount: string;
+  remark: string;
+  icon: string;
+  is_minus: number;
+  deleted_at: number;
+}

@@ -1,0 +1,217 @@
+/**
+ * Turns the text of a payment platform's bill export into unsaved bills by
+ * the platform's rules. Pure: the categories, the clock and the client ids
+ * come in from the caller.
+ */
+import { BillRecord } from '../../store/records/bill_record';
+import type { BillCategory } from '../../store/records/bill_category';
+import { decimalCents, formatCents } from '../../ui_kit/utils/money';
+import { splitRows } from './csv_cells';
+import { compileRule, mapColumns, PARSE_BUDGET_MS } from './import_rules';
+
+export const PARSE_FILE_ERROR = '文件解析错误，请检查选中平台设置!';
+export const PARSE_PLATFORM_ERROR = '来源平台数据错误，请检查!';
+export const PARSE_DATE_ERROR = '平台数据解析有误';
+
+export interface ExportRules {
+  mark_id: string;
+  separate_rule: string;
+  mapping_rule: string;
+}
+
+export interface ExportCategories {
+  expense: readonly BillCategory[];
+  income: readonly BillCategory[];
+}
+
+export interface ParseInput {
+  text: string;
+  rules: ExportRules;
+  categories: ExportCategories;
+  newClientId: () => string;
+  /** Milliseconds, for the time budget. */
+  now?: () => number;
+}
+
+export interface ParseOutcome {
+  bills: BillRecord[];
+  /** Rows whose type is neither income nor expense (refunds, own transfers, investments). */
+  leftOut: number;
+  /** Set when the parse stopped: the message to show, or the empty text for none. */
+  stopped: string | null;
+}
+
+const CUT_PLATFORMS = new Set(['wechat', 'alipay']);
+const SEPARATOR = /[\u4e00-\u9fa5]+([^\u4e00-\u9fa5]+?)[\u4e00-\u9fa5]+/;
+const BLANKS = /[^\S\n\r\t]+/g;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/** Blanks go, also inside cells; one stays between two digits, so that "2024/3/1 12:00" keeps its day apart from its hour. */
+function removeBlanks(text: string): string {
+  return text.replace(BLANKS, (_run, at: number) =>
+    at > 0 && isDigit(text.charCodeAt(at - 1)) && isDigit(text.charCodeAt(at + _run.length)) ? ' ' : '',
+  );
+}
+const AMOUNT_LIMIT_CENTS = 100000000 * 100;
+const MAX_REMARK = 50;
+const MAX_CATEGORY = 3;
+const OTHER = '其他';
+
+// The blanks of `\s` but the tab and the line ends; the six characters a cell loses (backslash, quote, CR, tab, LF, "¥").
+const isBlank = (c: number) =>
+  c === 32 || c === 11 || c === 12 || c === 160 || c === 5760 || (c >= 8192 && c <= 8202) || c === 8232 || c === 8233 || c === 8239 || c === 8287 || c === 12288 || c === 65279;
+const isNoise = (c: number) => c === 92 || c === 34 || c === 13 || c === 9 || c === 10 || c === 165;
+
+/**
+ * A cell as the rules read it, in one pass: its blanks go (one stays between
+ * two digits, as `removeBlanks` keeps it), then its noise characters.
+ */
+function clean(cell: string): string {
+  let out = '';
+  let from = 0;
+  const n = cell.length;
+  for (let i = 0; i < n; i++) {
+    const c = cell.charCodeAt(i);
+    if (isBlank(c)) {
+      let j = i + 1;
+      while (j < n && isBlank(cell.charCodeAt(j))) j++;
+      const keep = i > 0 && isDigit(cell.charCodeAt(i - 1)) && j < n && isDigit(cell.charCodeAt(j));
+      out += cell.slice(from, i) + (keep ? ' ' : '');
+      from = j;
+      i = j - 1;
+    } else if (isNoise(c)) {
+      out += cell.slice(from, i);
+      from = i + 1;
+    }
+  }
+  return from === 0 ? cell : out + cell.slice(from);
+}
+
+/** yyyyMMdd of a date match: its groups (or, without two, the whole match), each of one digit padded to two. */
+function dateOfMatch(m: RegExpExecArray): number | null {
+  const parts = m.length >= 3 ? m.slice(1).filter((g): g is string => g !== undefined) : [m[0]];
+  let digits = '';
+  for (const p of parts) {
+    const d = p.replace(/\D/g, '');
+    digits += d.length === 1 ? `0${d}` : d;
+  }
+  if (!/^\d{8}$/.test(digits)) return null;
+  const y = Number(digits.slice(0, 4));
+  const mo = Number(digits.slice(4, 6));
+  const day = Number(digits.slice(6, 8));
+  const probe = new Date(y, mo - 1, day);
+  if (probe.getFullYear() !== y || probe.getMonth() !== mo - 1 || probe.getDate() !== day) return null;
+  return Number(digits);
+}
+
+const stopped = (bills: BillRecord[], message: string, leftOut = 0): ParseOutcome => ({ bills, leftOut, stopped: message });
+
+export function parseExport(input: ParseInput): ParseOutcome {
+  const now = input.now ?? Date.now;
+  const deadline = now() + PARSE_BUDGET_MS;
+  let text = input.text;
+  if (CUT_PLATFORMS.has(input.rules.mark_id)) {
+    const cut = compileRule(input.rules.separate_rule);
+    const m = cut?.exec(text);
+    if (!m) return stopped([], PARSE_FILE_ERROR);
+    if (m.length > 1) text = m[1] ?? '';
+    if (now() > deadline) return stopped([], PARSE_FILE_ERROR);
+  }
+  // Blanks go from the cells the rules read, as from the whole text: the separator is found without them.
+  const firstLine = text.slice(0, (text.indexOf('\n') + 1 || text.length + 1) - 1);
+  const sep = SEPARATOR.exec(removeBlanks(firstLine))?.[1];
+  if (!sep) return stopped([], PARSE_FILE_ERROR);
+
+  const headEnd = firstLine.length;
+  const header = (splitRows(firstLine, sep)[0] ?? []).map(clean);
+  const width = header.length;
+  const columns = mapColumns(input.rules.mapping_rule, header);
+  if (!columns || Object.keys(columns).length < 4 || !columns.date || !columns.amount || !columns.category || !columns.remark) {
+    return stopped([], PARSE_PLATFORM_ERROR);
+  }
+  const wanted: boolean[] = new Array<boolean>(width).fill(false);
+  for (const c of Object.values(columns)) wanted[c.index] = true;
+  const rows = headEnd < text.length ? splitRows(text.slice(headEnd + 1), sep, wanted) : [];
+  const { date: dateCol, amount: amountCol, category: categoryCol, remark: remarkCol, type: typeCol } = columns;
+  const dateRule = dateCol.rule!;
+
+  const byName = (list: readonly BillCategory[]) => {
+    const map = new Map<string, BillCategory>();
+    for (const c of list) if (c.name != null && !map.has(c.name)) map.set(c.name, c);
+    return map;
+  };
+  const expenseNames = byName(input.categories.expense);
+  const incomeNames = byName(input.categories.income);
+  const midnights = new Map<number, number>();
+  const dates = new Map<string, number | null>();
+
+  const bills: BillRecord[] = [];
+  let leftOut = 0;
+  for (let r = 0; r < rows.length; r++) {
+    const raw = rows[r]!;
+    if (raw.length !== width) continue;
+    if ((r & 255) === 0 && now() > deadline) return stopped(bills, PARSE_DATE_ERROR, leftOut);
+    const dm = dateRule.exec(clean(raw[dateCol.index]!));
+    let date: number | null = null;
+    if (dm) {
+      // Many rows share a day: the date of a match is read once.
+      const known = dates.get(dm[0]);
+      date = known !== undefined ? known : dateOfMatch(dm);
+      if (known === undefined) dates.set(dm[0], date);
+    }
+    if (date === null) return stopped(bills, PARSE_DATE_ERROR, leftOut);
+
+    const remarkText = clean(raw[remarkCol.index]!);
+    const amountText = clean(raw[amountCol.index]!).replace(/,/g, '');
+    if (amountText === '') continue;
+    const cents = decimalCents(amountText);
+    if (cents === null) return stopped(bills, '', leftOut);
+    if (cents === 0 || Math.abs(cents) >= AMOUNT_LIMIT_CENTS) continue;
+
+    const typeText = typeCol ? clean(raw[typeCol.index]!) : '';
+    let income: boolean;
+    if (typeText === '') income = cents > 0;
+    else if (typeText === '收入') income = true;
+    else if (typeText === '支出') income = false;
+    else {
+      leftOut++;
+      continue;
+    }
+
+    const names = income ? incomeNames : expenseNames;
+    const categoryText = clean(raw[categoryCol.index]!);
+    let name: string;
+    let found: BillCategory | undefined;
+    if (categoryText === '') {
+      found = names.get(OTHER);
+      if (!found) continue;
+      name = OTHER;
+    } else {
+      name = categoryText.length > MAX_CATEGORY ? `${categoryText.slice(0, MAX_CATEGORY)}...` : categoryText;
+      found = names.get(name);
+    }
+
+    let midnight = midnights.get(date);
+    if (midnight === undefined) {
+      midnight = new Date(Math.floor(date / 10000), (Math.floor(date / 100) % 100) - 1, date % 100).getTime();
+      midnights.set(date, midnight);
+    }
+    const b = new BillRecord();
+    b.cid = found ? found.cid : -1;
+    b.remark = remarkText.length > MAX_REMARK ? `${remarkText.slice(0, MAX_REMARK - 1)}...` : remarkText;
+    b.amount = formatCents(Math.abs(cents));
+    b.date = date;
+    b.client_id = input.newClientId();
+    b.type = income ? 2 : 1;
+    b.created_at = midnight;
+    b.updated_at = midnight;
+    b.moment_ms = midnight;
+    b.category_name = name;
+    b.category_icon = found ? (found.icon ?? '') : '';
+    b.remark_imgs = [];
+    b.asset = 0;
+    b.selected = true;
+    bills.push(b);
+  }
+  return { bills, leftOut, stopped: null };
+}

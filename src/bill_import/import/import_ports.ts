@@ -1,0 +1,62 @@
+/** What the import's controllers reach outside themselves; the app's own by default, fakes in tests. */
+import { apiService, type ApiCallbacks } from '../../api';
+import type { AddedCategoriesAnswer } from '../../api/models/category_answers';
+import type { JsonMap } from '../../shared/sign_string';
+import { ServerConstants } from '../../platform/server_constants';
+import { RecordStore } from '../../store/record_store';
+import { precacheNetworkImage } from '../../ui_kit/images/image_cache';
+import type { BillCategory } from '../../store/records/bill_category';
+import type { BillRecord } from '../../store/records/bill_record';
+import type { SyncPushAnswer } from '../../store/records/sync_answers';
+import { newClientId } from '../../ui_kit/dates/common_helpers';
+import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
+import { showToast } from '../../ui_kit/toast';
+
+export interface ImportApi {
+  addBillImportRecord(platformId: number, cb: ApiCallbacks<Record<string, unknown>>): Promise<unknown>;
+  pushImportedBills(request: JsonMap, cb: ApiCallbacks<SyncPushAnswer>): Promise<unknown>;
+  addCategoriesInBulk(categories: JsonMap[], cb: ApiCallbacks<AddedCategoriesAnswer>): Promise<unknown>;
+}
+
+export interface ImportStorePort {
+  expenseCategories(): readonly BillCategory[];
+  incomeCategories(): readonly BillCategory[];
+  saveCategory(c: BillCategory): Promise<void>;
+  setCategorySyncTime(time: number): Promise<void>;
+  putBillCountingBook(bookId: string, bill: BillRecord): Promise<void>;
+  /** Fetches a new category's icon into the image cache; a failure only means it loads when shown. */
+  cacheCategoryIcon(icon: string): void;
+}
+
+export interface ImportUi {
+  toast(text: string): void;
+  showLoading(): void;
+  closeLoading(): void;
+}
+
+export interface ImportPorts {
+  api: ImportApi;
+  store: ImportStorePort;
+  ui: ImportUi;
+  newClientId(): string;
+}
+
+export function appImportPorts(): ImportPorts {
+  return {
+    api: {
+      addBillImportRecord: (id, cb) => apiService().addBillImportRecord(id, cb as never),
+      pushImportedBills: (request, cb) => apiService().pushImportedBills(request, cb),
+      addCategoriesInBulk: (list, cb) => apiService().addCategoriesInBulk(list, cb),
+    },
+    store: {
+      expenseCategories: () => RecordStore.allExpenseCategories(),
+      incomeCategories: () => RecordStore.allIncomeCategories(),
+      saveCategory: (c) => (c.type === 1 ? RecordStore.saveExpenseCategory(c) : RecordStore.saveIncomeCategory(c)),
+      setCategorySyncTime: (time) => RecordStore.updateCurrentUser({ categorySyncTime: time }),
+      putBillCountingBook: (bookId, bill) => RecordStore.putBillCountingBook(bookId, bill),
+      cacheCategoryIcon: (icon) => void precacheNetworkImage(ServerConstants.imageHost() + icon).catch(() => console.warn('a category icon was not cached')),
+    },
+    ui: { toast: showToast, showLoading: () => showLoadingOverlay(), closeLoading: closeLoadingOverlay },
+    newClientId,
+  };
+}

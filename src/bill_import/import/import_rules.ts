@@ -1,0 +1,63 @@
+/**
+ * The server's rules become patterns here, and only here: a rule that does
+ * not compile, or whose shape can backtrack without end (a quantified group
+ * that holds a quantifier, or a back-reference), is no rule. The parse also
+ * keeps a time budget, checked between rows.
+ */
+
+// A group with a quantifier inside that is quantified itself: "(a+)+", "(\d*)*", "(x|y+){2,}".
+const NESTED_QUANTIFIER = /\((?:[^()\\]|\\.)*(?:[*+?]|\{\d+,?\d*\})(?:[^()\\]|\\.)*\)(?:[*+]|\{\d+,\d*\})/;
+const BACK_REFERENCE = /\\[1-9]|\\k</;
+
+/** The longest a rule may be. */
+const MAX_RULE_LENGTH = 500;
+
+/** A server rule as a pattern (default flags), or null when it is unsafe to run or does not compile. */
+export function compileRule(source: unknown): RegExp | null {
+  if (typeof source !== 'string' || source.length > MAX_RULE_LENGTH) return null;
+  if (NESTED_QUANTIFIER.test(source) || BACK_REFERENCE.test(source)) return null;
+  try {
+    return new RegExp(source);
+  } catch {
+    return null;
+  }
+}
+
+/** How long a parse may run before it stops as a failed one. */
+export const PARSE_BUDGET_MS = 5000;
+
+export interface ColumnRule {
+  index: number;
+  rule: RegExp | null;
+}
+
+export type MappedField = 'date' | 'type' | 'category' | 'amount' | 'remark';
+const FIELDS: readonly MappedField[] = ['date', 'type', 'category', 'amount', 'remark'];
+
+/**
+ * Decodes `mapping_rule` over the header cells: each entry's field takes the
+ * first column whose header contains its text; a later entry for a field
+ * replaces an earlier one. Null when the text is no list of rules or a date
+ * rule does not compile.
+ */
+export function mapColumns(mappingRule: string, header: readonly string[]): Partial<Record<MappedField, ColumnRule>> | null {
+  let entries: unknown;
+  try {
+    entries = JSON.parse(mappingRule);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(entries)) return null;
+  const out: Partial<Record<MappedField, ColumnRule>> = {};
+  for (const e of entries) {
+    if (typeof e !== 'object' || e === null) continue;
+    const { mapping, field, rule } = e as Record<string, unknown>;
+    if (typeof mapping !== 'string' || !FIELDS.includes(field as MappedField)) continue;
+    const index = header.findIndex((h) => h.includes(mapping));
+    if (index < 0) continue;
+    const compiled = typeof rule === 'string' && rule !== '' ? compileRule(rule) : null;
+    if (field === 'date' && compiled === null) return null;
+    out[field as MappedField] = { index, rule: compiled };
+  }
+  return out;
+}

@@ -1,0 +1,179 @@
+/**
+ * "开始导入": the selected bills of the preview go to the server as one
+ * import of the chosen book, in chunks of 50, after the missing categories
+ * have been resolved. A start after a failed chunk sends every selected bill
+ * again; the server knows the client ids it stored, so none is kept twice,
+ * and a bill stored already keeps the import it came with.
+ */
+import type { ApiCallbacks } from '../../api';
+import type { AddedCategoriesAnswer } from '../../api/models/category_answers';
+import type { SyncPushAnswer } from '../../store/records/sync_answers';
+import { BillCategory } from '../../store/records/bill_category';
+import type { BillRecord } from '../../store/records/bill_record';
+import { isExpense } from '../../ui_kit/utils/money';
+import type { ImportPorts } from './import_ports';
+import type { BillImportController } from './preview_controller';
+
+export const NOTHING_SELECTED = '请选择需要导入的账单';
+export const MOVED_TO_OTHER = '已转入其他类型！';
+export const TOO_MANY_CATEGORIES = '您创建的分类已超过最大限制！';
+export const CATEGORIES_ADDED = '分类添加成功！';
+export const CHUNK_SIZE = 50;
+const MAX_NEW_CATEGORIES = 50;
+const OTHER = '其他';
+
+export interface UploadScreens {
+  openMissingCategories(names: readonly string[], choose: (choice: number) => void): void;
+  closeMissingCategories(): void;
+  showImported(): void;
+}
+
+export class ImportUpload {
+  constructor(
+    private readonly preview: BillImportController,
+    private readonly screens: UploadScreens,
+    private readonly ports: ImportPorts,
+  ) {}
+
+  private selected(): BillRecord[] {
+    return this.preview.model.bills.filter((b) => b.selected);
+  }
+
+  /** The selected bills whose category is not on the device, by category name in order of first appearance. */
+  missingByName(): Map<string, BillRecord[]> {
+    const out = new Map<string, BillRecord[]>();
+    for (const b of this.selected()) {
+      if (b.cid !== -1) continue;
+      const name = b.category_name ?? '';
+      const list = out.get(name);
+      if (list) list.push(b);
+      else out.set(name, [b]);
+    }
+    return out;
+  }
+
+  startImport(): Promise<void> {
+    const bills = this.selected();
+    if (bills.length === 0) {
+      this.ports.ui.toast(NOTHING_SELECTED);
+      return Promise.resolve();
+    }
+    const missing = this.missingByName();
+    if (missing.size > 0) {
+      this.screens.openMissingCategories([...missing.keys()], (choice) => void this.chooseMissing(choice));
+      return Promise.resolve();
+    }
+    const platformId = this.preview.model.platform?.id ?? 0;
+    const book = this.preview.start()?.model.book;
+    const bookId = book?.book ?? 0;
+    return this.request<Record<string, unknown>>(
+      (cb) => this.ports.api.addBillImportRecord(platformId, cb),
+      (answer) => this.sendChunks(bills, Number(answer?.record ?? 0), bookId),
+    );
+  }
+
+  /** One silent request under the loading overlay; an error's message is shown and ends the step. */
+  private request<T>(send: (cb: ApiCallbacks<T>) => Promise<unknown>, onSuccess: (answer: T) => Promise<void> | void): Promise<void> {
+    const { ui } = this.ports;
+    ui.showLoading();
+    return new Promise<void>((done) => {
+      void send({
+        silent: true,
+        onFirst: () => ui.closeLoading(),
+        onError: (_c, m) => {
+          ui.toast(m);
+          done();
+        },
+        onSuccess: (answer) => void Promise.resolve(onSuccess(answer)).then(done, done),
+      });
+    });
+  }
+
+  private sendChunks(bills: BillRecord[], importId: number, bookId: number): Promise<void> {
+    const chunks: BillRecord[][] = [];
+    for (let i = 0; i < bills.length; i += CHUNK_SIZE) chunks.push(bills.slice(i, i + CHUNK_SIZE));
+    let answered = 0;
+    const sends = chunks.map((chunk) => {
+      const create = chunk.map((b) => ({ cid: b.cid, remark: b.remark, amount: b.amount, date: b.date, client_id: b.client_id, type: b.type }));
+      return this.request<SyncPushAnswer>(
+        (cb) => this.ports.api.pushImportedBills({ import_id: importId, book_id: bookId, create }, cb),
+        async (answer) => {
+          await this.storeAnswered(answer?.create ?? [], importId, bookId);
+          answered++;
+          if (answered === chunks.length) this.screens.showImported();
+        },
+      );
+    });
+    return Promise.all(sends).then(() => undefined);
+  }
+
+  private async storeAnswered(pairs: readonly { id: number | null; client_id: string | null }[], importId: number, bookId: number): Promise<void> {
+    const selected = this.selected();
+    for (const pair of pairs) {
+      const bill = selected.find((b) => b.client_id === pair.client_id);
+      if (!bill) continue;
+      // A bill the server had already came with an earlier import of this file: it stays with that one.
+      if (!bill.id) bill.import_id = importId;
+      bill.id = pair.id;
+      bill.book_id = bookId;
+      await this.ports.store.putBillCountingBook(String(bookId), bill);
+    }
+    // The bill sync time stays: this answer carries none of the other devices' changes, which the next pull brings.
+  }
+
+  chooseMissing(choice: number): Promise<void> {
+    if (choice === 1) {
+      this.screens.closeMissingCategories();
+      const other = (type: number | null) => (isExpense(type) ? this.ports.store.expenseCategories() : this.ports.store.incomeCategories()).find((c) => c.name === OTHER);
+      for (const b of this.selected()) {
+        const c = other(b.type);
+        if (!c) continue;
+        b.cid = c.cid;
+        b.category_icon = c.icon ?? '';
+        b.category_name = OTHER;
+      }
+      this.ports.ui.toast(MOVED_TO_OTHER);
+      this.preview.update();
+      return Promise.resolve();
+    }
+    const missing = this.missingByName();
+    if (missing.size > MAX_NEW_CATEGORIES) {
+      this.ports.ui.toast(TOO_MANY_CATEGORIES);
+      return Promise.resolve();
+    }
+    this.screens.closeMissingCategories();
+    const wanted: { name: string; type: number }[] = [];
+    for (const [name, bills] of missing) for (const type of new Set(bills.map((b) => (isExpense(b.type) ? 1 : 2)))) wanted.push({ name, type });
+    return this.request<AddedCategoriesAnswer>(
+      (cb) => this.ports.api.addCategoriesInBulk(wanted, cb),
+      (answer) => this.storeAddedCategories(answer, missing),
+    );
+  }
+
+  private async storeAddedCategories(answer: AddedCategoriesAnswer, missing: Map<string, BillRecord[]>): Promise<void> {
+    const { store, ui } = this.ports;
+    const added = answer.category ?? [];
+    for (const c of added) {
+      const box = c.type === 1 ? store.expenseCategories() : store.incomeCategories();
+      const kept = new BillCategory();
+      Object.assign(kept, c);
+      kept.is_default = 0;
+      kept.position = box.length + 1;
+      kept.shown = 1;
+      if (kept.icon) store.cacheCategoryIcon(kept.icon);
+      await store.saveCategory(kept);
+    }
+    if (answer.sync_time != null) await store.setCategorySyncTime(answer.sync_time);
+    for (const [name, bills] of missing) {
+      for (const b of bills) {
+        const type = isExpense(b.type) ? 1 : 2;
+        const c = added.find((x) => x.name === name && x.type === type);
+        if (!c) continue;
+        b.cid = c.cid;
+        b.category_icon = c.icon ?? '';
+      }
+    }
+    ui.toast(CATEGORIES_ADDED);
+    this.preview.update();
+  }
+}

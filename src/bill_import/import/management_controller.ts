@@ -1,0 +1,114 @@
+/**
+ * "已导入管理": the user's past imports, newest first, and the removal of a
+ * whole import: the server first, then the device's copies of its bills.
+ */
+import { apiService, type ApiCallbacks } from '../../api';
+import { revertBillFromAccount } from '../../asset_accounts';
+import { Controller } from '../../platform/state/controller';
+import { currentUserKey, currentUserRecord } from '../../store/current_user';
+import { UserKeyPrefix } from '../../store/preference_keys';
+import { saveStringPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
+import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
+import { showToast } from '../../ui_kit/toast';
+import { billImportListFromJson, type ImportHistoryRecord } from './import_records';
+
+export const NO_IMPORTS = '无导入记录数据哦~';
+
+export interface ImportManagementViewModel {
+  records: ImportHistoryRecord[];
+  /** A later page came back empty: nothing more is asked for until page 1 is loaded again. */
+  ended: boolean;
+  loading: boolean;
+}
+
+export interface ManagementPorts {
+  getBillImportRecords(lastId: number, cb: ApiCallbacks<Readonly<Record<string, unknown>>>): Promise<unknown>;
+  removeBillImportRecord(record: number, cb: ApiCallbacks<Readonly<Record<string, unknown>>>): Promise<unknown>;
+  toast(text: string): void;
+  showLoading(dismissible: boolean): void;
+  closeLoading(): void;
+  /** Takes the import's bills off the device (books, counts and accounts). */
+  removeLocally(record: number): Promise<void>;
+  /** The bill sync time the server gave, when it gave one. */
+  storeBillSyncTime(time: number): Promise<void>;
+  markScheduledEntriesStale(): Promise<void>;
+}
+
+/** For each book in box order: the import's bills leave their accounts, then the book's box and count. */
+export async function removeImportLocally(record: number): Promise<void> {
+  for (const book of RecordStore.allLedgerBooks()) {
+    const id = String(book.book);
+    await RecordStore.openBookBoxes(id);
+    const kept = RecordStore.billsOfBook(id).filter((b) => (b.import_id ?? 0) === record);
+    for (const b of kept) if ((b.asset ?? 0) > 0) await revertBillFromAccount(b);
+    if (kept.length > 0) await RecordStore.deleteBillsOfBook(book, kept);
+  }
+}
+
+export const appManagementPorts = (): ManagementPorts => ({
+  getBillImportRecords: (lastId, cb) => apiService().getBillImportRecords(lastId, cb as never),
+  removeBillImportRecord: (record, cb) => apiService().removeBillImportRecord(record, cb as never),
+  toast: showToast,
+  showLoading: (dismissible) => showLoadingOverlay({ closeOnTap: dismissible }),
+  closeLoading: closeLoadingOverlay,
+  removeLocally: removeImportLocally,
+  storeBillSyncTime: (time) => RecordStore.updateCurrentUser({ billSyncTime: time }),
+  markScheduledEntriesStale: async () => {
+    const user = currentUserRecord();
+    await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String((user.version?.auto_bill_sync_time ?? 0) + 100));
+  },
+});
+
+export class ImportManagementController extends Controller {
+  readonly model: ImportManagementViewModel = { records: [], ended: false, loading: false };
+
+  constructor(private readonly ports: ManagementPorts = appManagementPorts()) {
+    super();
+  }
+
+  loadPage(first: boolean): Promise<unknown> {
+    if (!first && (this.model.ended || this.model.loading)) return Promise.resolve();
+    if (first) {
+      this.model.records = [];
+      this.model.ended = false;
+    }
+    const lastId = first ? 0 : (this.model.records.at(-1)?.record ?? 0);
+    this.model.loading = true;
+    this.ports.showLoading(true);
+    return this.ports.getBillImportRecords(lastId, {
+      silent: true,
+      onFirst: () => {
+        this.ports.closeLoading();
+        this.model.loading = false;
+      },
+      onError: (_c, m) => this.ports.toast(m),
+      onSuccess: (answer) => {
+        const list = billImportListFromJson(answer ?? {}).list ?? [];
+        if (list.length > 0 || first) this.model.records.push(...list);
+        if (list.length === 0 && !first) this.model.ended = true;
+        this.update();
+      },
+    });
+  }
+
+  removeImport(item: ImportHistoryRecord): Promise<unknown> {
+    const record = item.record ?? 0;
+    this.ports.showLoading(false);
+    return this.ports.removeBillImportRecord(record, {
+      silent: true,
+      onFirst: () => this.ports.closeLoading(),
+      onError: (_c, m) => this.ports.toast(m),
+      onSuccess: (answer) => {
+        void (async () => {
+          await this.ports.markScheduledEntriesStale();
+          const time = answer?.bill_sync_time;
+          if (typeof time === 'number') await this.ports.storeBillSyncTime(time);
+          void this.ports.removeLocally(record).catch(() => console.warn('removing an import’s bills on the device failed'));
+          this.model.records = this.model.records.filter((r) => r !== item);
+          this.update();
+        })();
+      },
+    });
+  }
+}

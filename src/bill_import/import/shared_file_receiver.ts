@@ -1,0 +1,25 @@
+import { launchValues } from '../../platform/launch_values';
+import { nav } from '../../platform/navigation';
+import { appRunState } from '../../store/app_run_state';
+import { sessionState } from '../../store/session_state';
+import { BILL_IMPORT_START_ROUTE } from './import_routes_names';
+
+/**
+ * A file the host shared is kept until it can be opened: at once when
+ * someone is signed in and start-up is done, else by the home frame. A later
+ * file replaces one still kept.
+ */
+export function receiveImportFile([fileName, fileValue]: [string, string]): void {
+  appRunState.pendingImportFileName = fileName;
+  appRunState.pendingImportFileValue = fileValue;
+  if (sessionState.token !== '' && launchValues.appReady) openPendingImportFile();
+}
+
+/** Opens the import start page with the kept file and forgets it; the start page is not pushed over itself. */
+export function openPendingImportFile(): void {
+  const args = { fileName: appRunState.pendingImportFileName, fileValue: appRunState.pendingImportFileValue };
+  appRunState.pendingImportFileName = '';
+  appRunState.pendingImportFileValue = '';
+  if (nav.currentPage?.name === BILL_IMPORT_START_ROUTE) return;
+  void nav.push(BILL_IMPORT_START_ROUTE, args);
+}

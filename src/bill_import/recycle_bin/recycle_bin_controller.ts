@@ -1,0 +1,52 @@
+/** The recycle bin's home: how many deleted bills, books and accounts the server holds. */
+import { Controller } from '../../platform/state/controller';
+import { appRecyclePorts, type RecyclePorts } from './recycle_ports';
+
+/** 0 bills, 1 books, 2 accounts; any other value is taken as 2. */
+export type RecycleKind = 0 | 1 | 2;
+
+export interface RecycleBinRow {
+  icon: string;
+  title: string;
+  resource: number;
+}
+
+const R = 'assets/image/mine/recycle/';
+
+export const newRecycleBinRows = (): RecycleBinRow[] => [
+  { icon: `${R}ic_mine_recycle_detail_icon.png`, title: '明细', resource: 0 },
+  { icon: `${R}ic_mine_recycle_bg_book_icon.png`, title: '账本', resource: 0 },
+  { icon: `${R}ic_mine_account_icon.png`, title: '资产账户', resource: 0 },
+];
+
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export class RecycleBinController extends Controller {
+  readonly rows: RecycleBinRow[] = newRecycleBinRows();
+
+  constructor(private readonly ports: RecyclePorts = appRecyclePorts()) {
+    super();
+  }
+
+  loadRecycleBinState(): Promise<unknown> {
+    const { api, ui } = this.ports;
+    ui.showLoading();
+    return api.getRecycleBinState({
+      silent: true,
+      onFirst: () => ui.closeLoading(),
+      onError: (_c, m) => ui.toast(m),
+      onSuccess: (a) => {
+        this.rows[0]!.resource = count(a?.bill);
+        this.rows[1]!.resource = count(a?.cashbook);
+        this.rows[2]!.resource = count(a?.user_asset);
+        this.update();
+      },
+    });
+  }
+
+  /** A list page changed what its kind holds. */
+  setCount(kind: RecycleKind, n: number): void {
+    this.rows[kind]!.resource = n;
+    this.update();
+  }
+}

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ControllerRegistry } from '../../platform/state/registry';
+import { billRecordFromJson } from '../../store/records/bill_record';
+import { ledgerBookFromJson } from '../../store/records/ledger_book';
+import { RecycleBinController } from './recycle_bin_controller';
+import { groupRecycledBills, RecycleBinListController, remainingDaysText } from './recycle_list_controller';
+import type { RecyclePorts } from './recycle_ports';
+
+const serverBill = (id: number, o: Record<string, unknown> = {}) => ({ id: String(id), client_id: `c${id}`, book_id: 7, cid: 1, type: 1, amount: '12.50', date: 20240301, created_at: 100 + id, name: '餐饮', icon: 'i', ...o });
+
+/** A server of `bills` paged by ten after `last_id`, answering `count` as the total; restores and destroys recorded. */
+function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; destroyed?: (ids: unknown[]) => unknown[] } = {}) {
+  const queries: Record<string, unknown>[] = [];
+  const sent: { action: string; ids: unknown[] }[] = [];
+  const stored: { book: string; client: string | null; count: boolean; created: number | null }[] = [];
+  const applied: string[] = [];
+  const toasts: string[] = [];
+  const ports: RecyclePorts = {
+    api: {
+      getRecycleBinState: async () => {},
+      getRecycledBills: async (q, cb) => {
+        queries.push(q);
+        const after = Number(q.last_id);
+        const from = after > 0 ? 0 : (Number(q.page) - 1) * 10;
+        const page = bills.filter((b) => Number(b.id) > after).slice(from, from + 10);
+        cb.onSuccess?.({ list: page, sync_count: o.count ?? bills.length }, {} as never);
+      },
+      getRecycledCashbooks: async () => {},
+      getRecycledAssets: async () => {},
+      getRecycledAssetRecords: async (_a, _l, cb) => cb.onSuccess?.({ list: [], sync_count: 0 }, {} as never),
+      restore: async (_k, ids, cb) => {
+        sent.push({ action: 'restore', ids });
+        cb.onSuccess?.({ sync_time: 9 }, {} as never);
+      },
+      destroy: async (_k, ids, cb) => {
+        sent.push({ action: 'destroy', ids });
+        cb.onSuccess?.({ id: o.destroyed ? o.destroyed(ids) : ids.map(Number) }, {} as never);
+      },
+    },
+    store: {
+      openBookBox: async () => {},
+      putBillCountingBook: async (book, b, count) => void stored.push({ book, client: b.client_id, count, created: b.created_at }),
+      saveLedgerBook: async () => {},
+      saveAssetAccount: async () => {},
+      saveAssetRecord: async () => {},
+      applyBillToAccount: (b) => void applied.push(b.client_id!),
+    },
+    ui: { toast: (t) => void toasts.push(t), showLoading: () => {}, closeLoading: () => {} },
+  };
+  const home = ControllerRegistry.put(new RecycleBinController(ports), RecycleBinController);
+  const list = new RecycleBinListController(ports);
+  return { list, home, queries, sent, stored, applied, toasts };
+}
+
+afterEach(() => ControllerRegistry.delete(RecycleBinController));
+
+describe('restoring from the recycle bin', () => {
+  it('collects a book’s 25 bills in three requests after the last id held, writes them without counting and applies each', async () => {
+    const h = harness(Array.from({ length: 25 }, (_, i) => serverBill(i + 1)));
+    h.list.model.kind = 1;
+    h.list.model.books = [ledgerBookFromJson({ book: 7, name: '旅行', number: 25 })];
+    h.list.model.books[0]!.selected = true;
+    await h.list.restoreSelected();
+    expect(h.queries.map((q) => q.last_id)).toEqual([0, 10, 20]);
+    expect(h.stored).toHaveLength(25);
+    expect(h.stored.every((s) => !s.count)).toBe(true);
+    expect(h.applied).toHaveLength(25);
+    expect(h.list.model.books).toEqual([]);
+  });
+
+  it('ends a collection at an empty page, though the count promised more', async () => {
+    const h = harness([serverBill(1)], { count: 50 });
+    h.list.model.kind = 1;
+    h.list.model.books = [ledgerBookFromJson({ book: 7 })];
+    h.list.model.books[0]!.selected = true;
+    await h.list.restoreSelected();
+    expect(h.queries).toHaveLength(2);
+    expect(h.sent).toEqual([{ action: 'restore', ids: [7] }]);
+  });
+
+  it('restores the selected bills once, though the button is tapped again while it runs', async () => {
+    const h = harness([serverBill(1), serverBill(2)]);
+    await h.list.loadRecycledBills();
+    await Promise.all([h.list.restoreSelected(), h.list.restoreSelected()]);
+    expect(h.sent).toEqual([{ action: 'restore', ids: ['1', '2'] }]);
+    expect(h.stored.map((s) => [s.client, s.count, s.created])).toEqual([
+      ['c1', true, 101000],
+      ['c2', true, 102000],
+    ]);
+    expect(h.list.model.bills).toEqual([]);
+    expect(h.home.rows[0]!.resource).toBe(0);
+  });
+});
+
+describe('the recycle bin’s list', () => {
+  it('ends the paging at an empty later page and asks nothing more until it is pulled down', async () => {
+    const h = harness([serverBill(1)]);
+    await h.list.loadRecycledBills();
+    await h.list.loadMore();
+    await h.list.loadMore();
+    expect(h.queries.map((q) => q.page)).toEqual([1, 2]);
+    expect(h.list.model.ended).toBe(true);
+    expect(h.list.model.bills).toHaveLength(1);
+    await h.list.refresh();
+    expect(h.queries.map((q) => q.page)).toEqual([1, 2, 1]);
+  });
+
+  it('destroys on the server and takes out only what it destroyed; the home counts what is left', async () => {
+    const h = harness([serverBill(1), serverBill(2), serverBill(3)], { destroyed: (ids) => ids.slice(0, 2).map(Number) });
+    await h.list.loadRecycledBills();
+    await h.list.destroySelected();
+    expect(h.list.model.bills.map((b) => b.id)).toEqual([3]);
+    expect(h.home.rows[0]!.resource).toBe(1);
+  });
+
+  it('sends nothing to destroy when nothing is selected', async () => {
+    const h = harness([serverBill(1)]);
+    await h.list.loadRecycledBills();
+    h.list.toggleSelectAll();
+    await h.list.destroySelected();
+    expect(h.sent).toEqual([]);
+    expect(h.toasts).toEqual(['请选择需要彻底删除的账单']);
+  });
+
+  it('groups by day, newest first, each day oldest first', () => {
+    const groups = groupRecycledBills([serverBill(2, { created_at: 5 }), serverBill(1, { date: 20240302 }), serverBill(3, { created_at: 1 })].map(billRecordFromJson));
+    expect(groups.map((g) => g.bills.map((b) => b.id))).toEqual([[1], [3, 2]]);
+  });
+
+  it.each([
+    [undefined, '剩余0天'],
+    [0, '剩余0天'],
+    [29.6 * 86400, '剩余30天'],
+  ])('writes a keeping time of %s as %s', (time, text) => {
+    expect(remainingDaysText(time)).toBe(text);
+  });
+});

@@ -1,0 +1,342 @@
+/**
+ * One kind of the recycle bin: its list, the selection, restore (the server
+ * first, then the device's boxes) and destroy (the server only).
+ */
+import type { BillDayGroup } from '../../bookkeeping/details';
+import { newBillDayGroup } from '../../bookkeeping/details';
+import { Controller } from '../../platform/state/controller';
+import { ControllerRegistry } from '../../platform/state/registry';
+import type { AssetAccount } from '../../store/records/asset_catalogue';
+import { assetRecordFromJson, type AssetRecord } from '../../store/records/asset_record';
+import { billRecordFromJson, type BillRecord } from '../../store/records/bill_record';
+import type { LedgerBook } from '../../store/records/ledger_book';
+import { RecycleBinController, type RecycleKind } from './recycle_bin_controller';
+import { appRecyclePorts, type RecyclePorts } from './recycle_ports';
+
+export const RECYCLE_PAGE_SIZE = 10;
+/** A collection asks at most this many pages. */
+const MAX_REQUESTS = 100000;
+export const RESTORE_FAILED = '数据恢复失败，请重试!';
+export const NO_ASSET_SELECTED = '请先选中需要恢复的资产';
+export const NOTHING_TO_DESTROY: Record<RecycleKind, string> = {
+  0: '请选择需要彻底删除的账单',
+  1: '请选择需要彻底删除的账本',
+  2: '请选择需要彻底删除的资产',
+};
+const KIND_PATH = { 0: 'bill', 1: 'cashbook', 2: 'asset' } as const;
+
+export const recycleKindOf = (v: unknown): RecycleKind => (v === 0 ? 0 : v === 1 ? 1 : 2);
+export const RECYCLE_TITLES: Record<RecycleKind, string> = { 0: '明细', 1: '账本', 2: '资产' };
+
+export interface RecycleBinListViewModel {
+  kind: RecycleKind;
+  allSelected: boolean;
+  bills: BillRecord[];
+  books: LedgerBook[];
+  assets: AssetAccount[];
+  assetRecords: AssetRecord[];
+  dayGroups: BillDayGroup[];
+  page: number;
+  /** A later page came back empty: pull-ups ask nothing more until page 1 loads again. */
+  ended: boolean;
+}
+
+/** "剩余" + whole days + "天"; no keeping time reads 0. */
+export function remainingDaysText(expireTime: number | null | undefined): string {
+  const days = (expireTime ?? 0) > 0 ? (expireTime ?? 0) / 60 / 60 / 24 : 0;
+  return `剩余${Math.round(days)}天`;
+}
+
+const localMidnight = (date: number) => new Date(Math.floor(date / 10000), (Math.floor(date / 100) % 100) - 1, date % 100).getTime();
+
+/** Day groups of the bills: newest day first, each day's bills oldest first by `created_at`. */
+export function groupRecycledBills(bills: readonly BillRecord[]): BillDayGroup[] {
+  const byDay = new Map<number, BillDayGroup>();
+  for (const b of bills) {
+    const key = b.date ?? 0;
+    let g = byDay.get(key);
+    if (!g) {
+      g = newBillDayGroup(new Date(localMidnight(key)));
+      byDay.set(key, g);
+    }
+    g.bills.push(b);
+  }
+  const groups = [...byDay.values()].sort((a, b) => b.day.getTime() - a.day.getTime());
+  for (const g of groups) g.bills.sort((a, b) => (a.created_at ?? 0) - (b.created_at ?? 0));
+  return groups;
+}
+
+export class RecycleBinListController extends Controller {
+  readonly model: RecycleBinListViewModel = { kind: 0, allSelected: true, bills: [], books: [], assets: [], assetRecords: [], dayGroups: [], page: 1, ended: false };
+  /** A restore or destroy under way: another tap waits for it to end. */
+  private busy = false;
+
+  constructor(private readonly ports: RecyclePorts = appRecyclePorts()) {
+    super();
+  }
+
+  private callbacks<T>(onSuccess: (a: T) => void, onError?: () => void) {
+    const { ui } = this.ports;
+    return {
+      silent: true,
+      onFirst: () => ui.closeLoading(),
+      onError: (_c: number, m: string) => {
+        ui.toast(m);
+        onError?.();
+      },
+      onSuccess,
+    };
+  }
+
+  loadRecycleList(): Promise<unknown> {
+    if (this.model.kind === 0) return this.loadRecycledBills();
+    this.ports.ui.showLoading();
+    if (this.model.kind === 1) {
+      return this.ports.api.getRecycledCashbooks(
+        this.callbacks((list) => {
+          this.model.books = Array.isArray(list) ? list : [];
+          for (const b of this.model.books) b.selected = true;
+          this.update();
+        }),
+      );
+    }
+    return this.ports.api.getRecycledAssets(
+      this.callbacks((list) => {
+        this.model.assets = Array.isArray(list) ? list : [];
+        this.update();
+      }),
+    );
+  }
+
+  /** Pull-down: page 1 again. */
+  refresh(): Promise<boolean> {
+    this.model.page = 1;
+    this.model.ended = false;
+    return this.loadRecycledBills();
+  }
+
+  /** Pull-up: the next page, unless an empty page ended the list. */
+  loadMore(): Promise<boolean> {
+    if (this.model.ended) return Promise.resolve(true);
+    this.model.page += 1;
+    return this.loadRecycledBills();
+  }
+
+  /**
+   * One page of deleted bills: of the list page (book and account 0), or of
+   * one book or account while a restore collects them. True after a
+   * successful answer.
+   */
+  loadRecycledBills(bookId = 0, asset = 0, lastId: number | string = 0, onCount?: (count: number, got: BillRecord[]) => void): Promise<boolean> {
+    const listing = bookId === 0 && asset === 0;
+    const page = this.model.page;
+    this.ports.ui.showLoading();
+    return new Promise<boolean>((done) => {
+      void this.ports.api.getRecycledBills(
+        { book_id: bookId, asset, last_id: lastId, page, size: RECYCLE_PAGE_SIZE },
+        this.callbacks(
+          (answer) => {
+            const list = Array.isArray(answer?.list) ? (answer.list as unknown[]).map(billRecordFromJson) : [];
+            onCount?.(typeof answer?.sync_count === 'number' ? answer.sync_count : 0, list);
+            if (listing && page === 1) this.model.bills = list;
+            else {
+              if (listing && list.length === 0) this.model.ended = true;
+              this.model.bills.push(...list);
+            }
+            if (listing) this.regroup();
+            done(true);
+          },
+          () => done(false),
+        ),
+      );
+    });
+  }
+
+  private regroup(): void {
+    this.model.dayGroups = groupRecycledBills(this.model.bills);
+    this.update();
+  }
+
+  private kindList(): Array<{ selected: boolean | null }> {
+    return this.model.kind === 0 ? this.model.bills : this.model.kind === 1 ? this.model.books : this.model.assets;
+  }
+
+  hasRecycledItems(): boolean {
+    return this.kindList().length > 0;
+  }
+
+  toggleSelectAll(): void {
+    this.model.allSelected = !this.model.allSelected;
+    for (const item of this.kindList()) item.selected = this.model.allSelected;
+    this.update();
+  }
+
+  toggleItem(item: { selected: boolean | null }): void {
+    item.selected = !item.selected;
+    this.update();
+  }
+
+  private home(): RecycleBinController | undefined {
+    return ControllerRegistry.find(RecycleBinController);
+  }
+
+  /** Every deleted bill of one book or account, page by page after the last one held, up to the server's count. */
+  async collectRecycledBills(bookId: number, asset: number): Promise<boolean> {
+    let count: number | null = null;
+    const collected: BillRecord[] = [];
+    for (let i = 0; i < MAX_REQUESTS; i++) {
+      let got: BillRecord[] = [];
+      const ok = await this.loadRecycledBills(bookId, asset, collected.at(-1)?.id ?? 0, (n, list) => {
+        if (count === null) count = n;
+        got = list;
+      });
+      if (!ok) return false;
+      collected.push(...got);
+      // An empty page ends the collection, whatever the count said.
+      if (got.length === 0 || collected.length >= (count ?? 0)) return true;
+    }
+    return true;
+  }
+
+  async collectRecycledAssetRecords(asset: number): Promise<boolean> {
+    let count: number | null = null;
+    let collected = 0;
+    let lastId = 0;
+    for (let i = 0; i < MAX_REQUESTS; i++) {
+      const page = await new Promise<AssetRecord[] | null>((done) => {
+        void this.ports.api.getRecycledAssetRecords(asset, lastId, {
+          silent: true,
+          onError: () => done(null),
+          onSuccess: (a) => {
+            if (count === null) count = typeof a?.sync_count === 'number' ? a.sync_count : 0;
+            done(Array.isArray(a?.list) ? (a.list as unknown[]).map(assetRecordFromJson) : []);
+          },
+        });
+      });
+      if (page === null) return false;
+      this.model.assetRecords.push(...page);
+      collected += page.length;
+      const last = Number(page.at(-1)?.record ?? NaN);
+      if (Number.isFinite(last)) lastId = last;
+      if (page.length === 0 || collected >= (count ?? 0)) return true;
+    }
+    return true;
+  }
+
+  /** Writes one restored bill back into its book's box. */
+  async restoreBillLocally(bill: BillRecord, applyToAccount = true, countBook = true): Promise<void> {
+    bill.category_name = bill.name ?? '';
+    bill.category_icon = bill.icon ?? '';
+    bill.created_at = Math.trunc(bill.created_at ?? 0) * 1000;
+    bill.moment_ms = localMidnight(bill.date ?? 0);
+    bill.import_id = bill.import_id ?? 0;
+    bill.pending_create = null;
+    bill.pending_update = null;
+    const bookId = String(bill.book_id ?? 0);
+    await this.ports.store.openBookBox(bookId);
+    await this.ports.store.putBillCountingBook(bookId, bill, countBook);
+    if (applyToAccount) this.ports.store.applyBillToAccount(bill);
+  }
+
+  /** Runs `work` unless a restore or destroy is under way. */
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private send(action: 'restore' | 'destroy', ids: Array<string | number>): Promise<Readonly<Record<string, unknown>> | null> {
+    this.ports.ui.showLoading();
+    return new Promise((done) => {
+      void this.ports.api[action](KIND_PATH[this.model.kind], ids, this.callbacks((a) => done(a ?? {}), () => done(null)));
+    });
+  }
+
+  restoreSelected(): Promise<void> {
+    return this.once(() => (this.model.kind === 0 ? this.restoreSelectedBills() : this.model.kind === 1 ? this.restoreSelectedBooks() : this.restoreSelectedAssets()));
+  }
+
+  private async restoreSelectedBills(): Promise<void> {
+    const selected = this.model.bills.filter((b) => b.selected);
+    // The server restores each bill once: a restore sent again for the same ids brings nothing back twice.
+    if ((await this.send('restore', selected.map((b) => String(b.id ?? 0)))) === null) return;
+    for (const b of selected) await this.restoreBillLocally(b, true, true);
+    this.model.bills = this.model.bills.filter((b) => !b.selected);
+    this.regroup();
+    this.home()?.setCount(0, this.model.bills.length);
+  }
+
+  private async restoreSelectedBooks(): Promise<void> {
+    this.model.bills = [];
+    const selected = this.model.books.filter((b) => b.selected);
+    for (const book of selected) {
+      if (!(await this.collectRecycledBills(book.book ?? 0, 0))) {
+        this.ports.ui.toast(RESTORE_FAILED);
+        return;
+      }
+    }
+    if ((await this.send('restore', selected.map((b) => b.book ?? 0))) === null) return;
+    for (const book of selected) {
+      book.is_default = 0;
+      await this.ports.store.openBookBox(String(book.book));
+      await this.ports.store.saveLedgerBook(book);
+      for (const b of this.model.bills) if (b.book_id === book.book) await this.restoreBillLocally(b, true, false);
+    }
+    this.model.books = this.model.books.filter((b) => !b.selected);
+    this.update();
+    this.home()?.setCount(1, this.model.books.length);
+  }
+
+  private async restoreSelectedAssets(): Promise<void> {
+    this.model.bills = [];
+    this.model.assetRecords = [];
+    const selected = this.model.assets.filter((a) => a.selected);
+    for (const a of selected) {
+      if (!(await this.collectRecycledBills(0, a.asset ?? 0)) || !(await this.collectRecycledAssetRecords(a.asset ?? 0))) {
+        this.ports.ui.toast(RESTORE_FAILED);
+        return;
+      }
+    }
+    if (selected.length === 0) {
+      this.ports.ui.toast(NO_ASSET_SELECTED);
+      return;
+    }
+    if ((await this.send('restore', selected.map((a) => a.asset ?? 0))) === null) return;
+    for (const a of selected) await this.ports.store.saveAssetAccount(a);
+    for (const b of this.model.bills) await this.restoreBillLocally(b, false, true);
+    for (const r of this.model.assetRecords) await this.ports.store.saveAssetRecord(r);
+    this.model.assets = this.model.assets.filter((a) => !a.selected);
+    this.update();
+    this.home()?.setCount(2, this.model.assets.length);
+    // The sync marks stay: the restore's answer carries none of the other devices' changes, which the next pull brings.
+  }
+
+  /** Destroys the selected items on the server; only those it says it destroyed leave the list. */
+  destroySelected(): Promise<void> {
+    return this.once(async () => {
+      const kind = this.model.kind;
+      const list = this.kindList() as Array<{ selected: boolean | null; id?: number | null; book?: number | null; asset?: number | null }>;
+      const idOf = (x: (typeof list)[number]) => (kind === 0 ? (x.id ?? 0) : kind === 1 ? (x.book ?? 0) : (x.asset ?? 0));
+      const selected = list.filter((x) => x.selected);
+      if (selected.length === 0) {
+        this.ports.ui.toast(NOTHING_TO_DESTROY[kind]);
+        return;
+      }
+      const answer = await this.send('destroy', selected.map((x) => (kind === 0 ? String(idOf(x)) : idOf(x))));
+      if (answer === null) return;
+      const destroyed = new Set(Array.isArray(answer.id) ? (answer.id as unknown[]).map(Number) : []);
+      const keep = (x: (typeof list)[number]) => !(x.selected && destroyed.has(idOf(x)));
+      if (kind === 0) {
+        this.model.bills = this.model.bills.filter(keep);
+        this.regroup();
+      } else if (kind === 1) this.model.books = this.model.books.filter(keep);
+      else this.model.assets = this.model.assets.filter(keep);
+      this.update();
+      this.home()?.setCount(kind, this.kindList().length);
+    });
+  }
+}
