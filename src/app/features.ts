@@ -14,6 +14,7 @@ import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { rewardsFeature } from '../rewards';
 import { socialFeature } from '../social';
+import { widgetsFeature } from '../widgets';
 import { homeFrameService } from './home/home_frame_service';
 import { missingFeatures } from './missing_features';
 
@@ -32,6 +33,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   rewardsFeature,
   chartsFeature,
   budgetsFeature,
+  widgetsFeature,
 ];
 
 /** What the shell itself offers the features. */

@@ -37,12 +37,6 @@ export interface SoundService {
   trackName(index: number): string;
 }
 
-export interface WidgetsService {
-  resendStoredWidgetColors(): void;
-  sendAllWidgetData(): void;
-  openWidgetGallery(): void;
-}
-
 export interface HomeSceneService {
   startHomeScene(): void;
   reloadHomeSceneData(): void;
@@ -105,7 +99,6 @@ export interface RewardPagesService {
 declare module '../platform/feature_kit' {
   interface ServiceMap {
     sound: SoundService;
-    widgets: WidgetsService;
     homeScene: HomeSceneService;
     locks: LocksService;
     billImport: BillImportService;
@@ -143,12 +136,6 @@ export const soundNotBuiltYet: SoundService = {
   openMusicPage: comingSoon('音乐曲目'),
   // No tracks yet, so no track has a name.
   trackName: () => '',
-};
-
-export const widgetsNotBuiltYet: WidgetsService = {
-  resendStoredWidgetColors: () => {},
-  sendAllWidgetData: () => {},
-  openWidgetGallery: comingSoon('小组件'),
 };
 
 export const homeSceneNotBuiltYet: HomeSceneService = {
@@ -201,7 +188,6 @@ export const rewardPagesNotBuiltYet: RewardPagesService = {
 /** Every service still missing, by name: the list that shrinks as subsystems land. */
 export const missingFeatures = {
   sound: soundNotBuiltYet,
-  widgets: widgetsNotBuiltYet,
   homeScene: homeSceneNotBuiltYet,
   locks: locksNotBuiltYet,
   billImport: billImportNotBuiltYet,
