@@ -46,13 +46,17 @@ export function SwipePages({ type, pages }: { type: ControllerType<TabPagerContr
   // The tab moves the pages; a swipe that settles on a page moves the tab.
   useEffect(() => {
     const el = box.current;
-    if (el && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== c.index) el.scrollTo({ left: c.index * el.clientWidth, behavior: 'smooth' });
+    if (el && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== c.index) el.scrollTo({ left: c.index * el.clientWidth, behavior: 'instant' });
   }, [c.index]);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
+  // Only a scroll that has come to rest picks its page: a tab's own smooth scroll passes the pages between.
   const onScroll = () => {
-    const el = box.current;
-    if (!el) return;
-    const at = el.scrollLeft / Math.max(1, el.clientWidth);
-    if (Math.abs(at - Math.round(at)) < 0.02) c.select(Math.round(at));
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = box.current;
+      if (el) c.select(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+    }, 150);
   };
   return (
     <div ref={box} onScroll={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>

@@ -115,8 +115,18 @@ async function pngBytes(c: OffscreenCanvas | HTMLCanvasElement): Promise<Uint8Ar
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** The bundled faces come in pieces by character range: a canvas draws only the pieces already loaded. */
+async function loadFontsFor(d: WidgetDrawing): Promise<void> {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts) return;
+  const bySize = new Map<string, string>();
+  for (const o of d.ops) if (o.kind === 'text') bySize.set(font(o.size, o.bold), (bySize.get(font(o.size, o.bold)) ?? '') + o.spans.map((s) => s.text).join(''));
+  await Promise.all([...bySize].map(([f, chars]) => fonts.load(f, chars).catch(() => [])));
+}
+
 /** The drawing at `ratio` device pixels per logical pixel, as PNG bytes. */
 export async function paintWidgetPng(d: WidgetDrawing, ratio: number, pictures: ReadonlyMap<string, HTMLImageElement>): Promise<Uint8Array> {
+  await loadFontsFor(d);
   const canvas = newCanvas(Math.max(1, Math.round(d.width * ratio)), Math.max(1, Math.round(d.height * ratio)));
   const ctx = context2d(canvas);
   ctx.scale(ratio, ratio);

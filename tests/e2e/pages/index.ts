@@ -34,3 +34,4 @@ export { SearchPage } from './search_page';
 export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
 export { DealingsHomePage } from './dealings_pages';
+export { WidgetGalleryScreen, WidgetHowToScreen, WidgetSettingsScreen } from './widget_pages';
