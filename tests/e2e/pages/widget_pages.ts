@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import { TitledPage } from './mine_pages';
 import { Screen } from './screen';
 
 // The image widgets are captured a second after the feed runs.
@@ -64,19 +65,7 @@ export class WidgetGalleryScreen extends Screen {
 }
 
 /** A widget's colour page: twelve swatches, the opacity slider, the save button. */
-export class WidgetSettingsScreen extends Screen {
-  constructor(
-    page: Screen['page'],
-    readonly title: string,
-  ) {
-    super(page);
-  }
-
-  async waitFor(): Promise<this> {
-    await this.heading(this.title).waitFor();
-    return this;
-  }
-
+export class WidgetSettingsScreen extends TitledPage {
   /** Swatch n, counting from 1. */
   async chooseColour(n: number): Promise<this> {
     await this.button(`颜色${n}`).tap();
