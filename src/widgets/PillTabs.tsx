@@ -11,13 +11,20 @@ const UNSELECTED = '#BB8A58';
 export function PillTabStrip({ type, fontFamily, background }: { type: ControllerType<TabPagerController>; fontFamily?: string; background?: string }) {
   const c = useController(type);
   const labels = useRef<(HTMLButtonElement | null)[]>([]);
-  const [pill, setPill] = useState<{ left: number; width: number } | null>(null);
+  const [centre, setCentre] = useState<number | null>(null);
+  // The pill is 20 long while it moves between tabs and 22 units at rest.
+  const [moving, setMoving] = useState(false);
+  const shownCentre = useRef<number | null>(null);
   useLayoutEffect(() => {
     const el = labels.current[c.index];
     if (!el) return;
-    const r = indicatorRect({ left: el.offsetLeft, right: el.offsetLeft + el.offsetWidth, bottom: 0 }, { colour: '#F8C34E', thickness: 0, width: px(22), insets: { left: 0, right: 0, bottom: 0 } });
-    setPill({ left: r.left, width: r.right - r.left });
+    const next = el.offsetLeft + el.offsetWidth / 2;
+    if (shownCentre.current !== null && Math.abs(shownCentre.current - next) > 0.5) setMoving(true);
+    shownCentre.current = next;
+    setCentre(next);
   }, [c.index]);
+  const pill =
+    centre === null ? null : indicatorRect({ left: centre, right: centre, bottom: 0 }, { colour: '#F8C34E', thickness: 0, width: moving ? 20 : px(22), insets: { left: 0, right: 0, bottom: 0 } });
   return (
     <div style={{ position: 'relative', background, paddingBottom: uh(2.1) }}>
       <div role="tablist" style={{ position: 'relative', display: 'flex', justifyContent: 'flex-start', overflowX: 'auto' }}>
@@ -33,7 +40,14 @@ export function PillTabStrip({ type, fontFamily, background }: { type: Controlle
             {t}
           </button>
         ))}
-        {pill && <div aria-hidden style={{ position: 'absolute', bottom: 0, left: pill.left, width: pill.width, height: uh(5.33), borderRadius: uh(3), background: '#F8C34E', transition: 'left 250ms ease' }} />}
+        {pill && (
+          <div
+            aria-hidden
+            data-testid="pill-indicator"
+            onTransitionEnd={(e) => e.propertyName === 'left' && setMoving(false)}
+            style={{ position: 'absolute', bottom: 0, left: pill.left, width: pill.right - pill.left, height: uh(5.33), borderRadius: uh(3), background: '#F8C34E', transition: 'left 250ms ease' }}
+          />
+        )}
       </div>
       <div style={{ height: uh(0.67), background: '#E9DDB7' }} />
     </div>

@@ -64,6 +64,8 @@ describe('the home-screen widgets', () => {
     await howTo.chooseBrand('魅族');
     await expect.poll(() => howTo.shownBrand()).toBe('魅族');
     await expect.poll(() => howTo.picture('魅族').isVisible()).toBe(true);
+    // At rest under its tab, 22 units long (the screen is 375 wide).
+    await expect.poll(async () => (await howTo.restingPill()).width).toBe(22);
     await howTo.shot('widget-how-to');
   }, 120_000);
 });

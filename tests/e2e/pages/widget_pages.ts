@@ -109,6 +109,18 @@ export class WidgetHowToScreen extends Screen {
     return this.page.getByRole('tab', { selected: true }).innerText();
   }
 
+  /** The pill under the chosen tab once it has come to rest: its length and how far its centre lies from the tab's. */
+  async restingPill(): Promise<{ width: number; offCentre: number }> {
+    const pill = this.page.getByTestId('pill-indicator').last();
+    const tab = this.page.getByRole('tab', { selected: true });
+    const read = async () => {
+      const [p, t] = [await pill.boundingBox(), await tab.boundingBox()];
+      return p && t ? { width: Math.round(p.width * 100) / 100, offCentre: Math.abs(p.x + p.width / 2 - (t.x + t.width / 2)) } : { width: 0, offCentre: 1e9 };
+    };
+    await expect.poll(async () => (await read()).offCentre < 1).toBe(true);
+    return read();
+  }
+
   picture(brand: string) {
     return this.page.getByRole('img', { name: `${brand}添加小组件的步骤` });
   }
