@@ -22,6 +22,12 @@ describe('the home-screen widgets', () => {
     await gallery.waitForTileLine('02', '本月支出 0.00');
     // Never saved: the code's own colour at full opacity.
     expect(await gallery.tileBackground('12')).toBe('rgb(255, 210, 95)');
+    // The small quick-entry widget switches to expense at once, without a save.
+    const quick = await gallery.openSettings('快捷记账-小', '快捷记账', 0);
+    await quick.sees('记收入');
+    await quick.chooseType('收入', '支出');
+    await quick.sees('记支出');
+    await quick.back();
     await gallery.back();
 
     const entry = await (await home.openEntry()).pickExpenseCategory(1);

@@ -48,8 +48,9 @@ export class WidgetGalleryScreen extends Screen {
     return (await this.tile(code).getAttribute('data-host-colour')) ?? '';
   }
 
-  async openSettings(tileName: string, title: string): Promise<WidgetSettingsScreen> {
-    await this.button(tileName).tap();
+  /** The tile of that name (the nth, from 0, where two share it) opens its settings. */
+  async openSettings(tileName: string, title: string, nth = 0): Promise<WidgetSettingsScreen> {
+    await this.button(tileName).nth(nth).tap();
     return new WidgetSettingsScreen(this.page, title).waitFor();
   }
 
@@ -75,6 +76,14 @@ export class WidgetSettingsScreen extends TitledPage {
   async setOpacity(value: number): Promise<this> {
     await this.page.getByRole('slider', { name: '透明度' }).fill(String(value));
     await this.sees(`${Math.round(value * 100)}%`, true);
+    return this;
+  }
+
+  /** The small quick-entry sample: its type switch opens the two choices. */
+  async chooseType(now: '收入' | '支出', choice: '收入' | '支出'): Promise<this> {
+    await this.button(`类型：${now}`).tap();
+    await this.page.getByRole('menu').getByRole('button', { name: choice, exact: true }).tap();
+    await this.button(`类型：${choice}`).waitFor();
     return this;
   }
 
