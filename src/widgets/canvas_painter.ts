@@ -4,6 +4,8 @@
  * readable; a picture that does not load is left out.
  */
 import { assetImage } from '../platform/assets';
+import { revokeObjectUrl } from '../platform/object_urls';
+import { cachedImageProvider } from '../ui_kit/images/ImageViews';
 import type { DrawOp, MeasureText, WidgetDrawing } from './widget_drawing';
 
 const FONT_FAMILY = '"Noto Sans SC", "PingFang SC", sans-serif';
@@ -34,14 +36,24 @@ export const canvasTextWidth: MeasureText = (text, size) => {
   return measuring.measureText(text).width;
 };
 
-function loadPicture(name: string): Promise<HTMLImageElement | null> {
+function loadImage(src: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';
     img.onload = () => resolve(img);
     img.onerror = () => resolve(null);
-    img.src = assetImage(name);
+    img.src = src;
   });
+}
+
+/** One of our pictures by its name; an image-host path only from the picture cache (a blob of this origin). */
+async function loadPicture(name: string): Promise<HTMLImageElement | null> {
+  if (name.startsWith('assets/')) return loadImage(assetImage(name));
+  const url = await cachedImageProvider(name).catch(() => null);
+  if (!url) return null;
+  const img = await loadImage(url);
+  revokeObjectUrl(url);
+  return img;
 }
 
 /** Every picture the drawing names, loaded once. */
@@ -86,6 +98,7 @@ function paintOp(ctx: Context, op: DrawOp, pictures: ReadonlyMap<string, HTMLIma
     case 'image': {
       const img = pictures.get(op.name);
       if (img) ctx.drawImage(img, op.x, op.y, op.w, op.h);
+      else if (op.fallback) paintOp(ctx, op.fallback, pictures);
       return;
     }
     case 'line': {
@@ -120,7 +133,8 @@ async function loadFontsFor(d: WidgetDrawing): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts) return;
   const bySize = new Map<string, string>();
-  for (const o of d.ops) if (o.kind === 'text') bySize.set(font(o.size, o.bold), (bySize.get(font(o.size, o.bold)) ?? '') + o.spans.map((s) => s.text).join(''));
+  const ops = d.ops.flatMap((o) => (o.kind === 'image' && o.fallback ? [o, o.fallback] : [o]));
+  for (const o of ops) if (o.kind === 'text') bySize.set(font(o.size, o.bold), (bySize.get(font(o.size, o.bold)) ?? '') + o.spans.map((s) => s.text).join(''));
   await Promise.all([...bySize].map(([f, chars]) => fonts.load(f, chars).catch(() => [])));
 }
 

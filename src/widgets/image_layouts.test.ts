@@ -31,6 +31,13 @@ describe('the month balance widget', () => {
     expect(drawnTexts(drawn).filter((t) => t.startsWith('共支出'))).toHaveLength(topCategories.length);
   });
 
+  it('draws a category’s icon, with its name’s first character where the icon cannot be had', () => {
+    const d = buildMonthBalanceWidgetImage(layout({ topCategories: [{ ...entry('餐饮', 100, 100), icon: 'images/category/food.png' }, entry('交通', 0, 0)] }));
+    const icons = d.ops.filter((o) => o.kind === 'image' && !o.name.includes('widget_ranking'));
+    expect(icons.map((o) => o.kind === 'image' && [o.name, o.fallback && drawnTexts({ width: 0, height: 0, ops: [o.fallback] })])).toEqual([['images/category/food.png', ['餐']]]);
+    expect(drawnTexts(d)).toContain('交');
+  });
+
   it('fills a bar by the percent and writes the row’s figures', () => {
     const d = buildMonthBalanceWidgetImage(layout({ topCategories: [entry('餐饮', 2550, 25.5, 3)], monthExpenseCents: 10_000 }));
     const track = 375 - 126.2;

@@ -119,8 +119,9 @@ export function buildMonthBalanceWidgetImage({ figures, now, screen, measure = e
       continue;
     }
     content.push({ kind: 'rect', x: left, y, w: w(45), h: w(45), radius: w(10), fill: '#FEF6E9', stroke: '#F0E2CC', lineWidth: w(1) });
-    if (e.icon.startsWith('assets/')) content.push({ kind: 'image', name: e.icon, x: left + w(6), y: y + w(6), w: w(33), h: w(33) });
-    else content.push(text(left + w(22.5), y + w(22.5) - lineOf(16) / 2, 16, [...e.name][0] ?? '', INK, 'center'));
+    // Without its icon the tile shows the name's first character.
+    const initial = text(left + w(22.5), y + w(22.5) - lineOf(16) / 2, 16, [...e.name][0] ?? '', INK, 'center');
+    content.push(e.icon ? { kind: 'image', name: e.icon, x: left + w(6), y: y + w(6), w: w(33), h: w(33), fallback: initial } : initial);
     const colX = left + w(55);
     const colRight = cardX + cardW - w(15);
     content.push(text(colX, y, 16.67, e.name, INK));

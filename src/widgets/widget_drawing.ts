@@ -12,7 +12,8 @@ export type DrawOp =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; radius?: number; fill?: string; stroke?: string; lineWidth?: number }
   /** `y` is the text's top; `x` its left, right or centre edge by `align`. */
   | { kind: 'text'; x: number; y: number; size: number; spans: TextSpan[]; align: 'left' | 'right' | 'center'; bold?: boolean }
-  | { kind: 'image'; name: string; x: number; y: number; w: number; h: number }
+  /** `name` is one of our pictures or an image-host path; `fallback` is drawn when the picture cannot be had. */
+  | { kind: 'image'; name: string; x: number; y: number; w: number; h: number; fallback?: DrawOp }
   | { kind: 'line'; points: [number, number][]; colour: string; width: number }
   | { kind: 'dot'; x: number; y: number; r: number; fill: string };
 
