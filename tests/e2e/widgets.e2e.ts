@@ -20,6 +20,7 @@ describe('the home-screen widgets', () => {
     const home = await (await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile())).settled();
     let gallery = await openGallery(home);
     await gallery.waitForTileLine('02', '本月支出 0.00');
+    const balanceBefore = await gallery.tilePng('11');
     // Never saved: the code's own colour at full opacity.
     expect(await gallery.tileBackground('12')).toBe('rgb(255, 210, 95)');
     // The small quick-entry widget switches to expense at once, without a save.
@@ -47,6 +48,9 @@ describe('the home-screen widgets', () => {
       if (code === '14') expect(png.height).toBe(TREND_HEIGHT);
       else expect(png.height).toBeGreaterThan(200);
     }
+    // The month balance's image follows the bill too (its ranking gains a row).
+    await expect.poll(async () => (await gallery.tilePng('11')).bytes, { timeout: 15_000 }).not.toBe(balanceBefore.bytes);
+    await gallery.tile('11').scrollIntoViewIfNeeded();
     await gallery.shot('widget-gallery-balance');
 
     const settings = await gallery.openSettings('本月收支-小', '本月收支');
