@@ -76,6 +76,9 @@ describe('the home-screen widgets', () => {
     await expect.poll(() => howTo.picture('魅族').isVisible()).toBe(true);
     // At rest under its tab, 22 units long (the screen is 375 wide).
     await expect.poll(async () => (await howTo.restingPill()).width).toBe(22);
+    await howTo.swipeBack();
+    await expect.poll(() => howTo.shownBrand()).toBe('小米');
+    await expect.poll(() => howTo.picture('小米').isVisible()).toBe(true);
     await howTo.shot('widget-how-to');
   }, 120_000);
 });

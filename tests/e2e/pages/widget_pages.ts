@@ -112,6 +112,14 @@ export class WidgetHowToScreen extends Screen {
     return this;
   }
 
+  /** Swipes the pictures one page back (a sideways scroll over them). */
+  async swipeBack(): Promise<this> {
+    const box = await this.page.getByRole('tabpanel').first().boundingBox();
+    await this.page.mouse.move(187, (box?.y ?? 200) + 200);
+    await this.page.mouse.wheel(-375, 0);
+    return this;
+  }
+
   /** The brand whose picture is in view. */
   async shownBrand(): Promise<string> {
     await expect.poll(() => this.page.getByRole('tab', { selected: true }).count()).toBe(1);
