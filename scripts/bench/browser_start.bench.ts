@@ -38,4 +38,20 @@ const savePath: Benchmark = {
   },
 };
 
-export const benchmarks: Benchmark[] = [coldStart, savePath];
+/**
+ * In the browser: 完成 on the bill entry to the three image widgets' PNGs at
+ * the host stand-in, over a book of 100,000 bills, against 完成 to the
+ * texts; the images wait a second for their pictures before they are drawn.
+ */
+const widgetImages: Benchmark = {
+  name: 'browser widget images: 完成 to the three image widgets sent, with 100,000 bills in the book',
+  reference: '完成 to the widget texts sent',
+  async measure() {
+    const out = runBenchBrowserFile('widget_images.e2e.ts');
+    const line = out.split('\n').find((l) => l.startsWith('widget feed over')) ?? '';
+    console.log(line);
+    return { subjectMs: figureOf(out, /widget feed over/, /images ([\d.]+) ms/), referenceMs: figureOf(out, /widget feed over/, /texts ([\d.]+) ms/) };
+  },
+};
+
+export const benchmarks: Benchmark[] = [coldStart, savePath, widgetImages];

@@ -20,6 +20,7 @@ import { rewardsFeature } from '../rewards';
 import { savingsPlansFeature } from '../savings_plans';
 import { socialFeature } from '../social';
 import { soundFeature } from '../sound';
+import { widgetsFeature } from '../widgets';
 import { homeFrameService } from './home/home_frame_service';
 import { missingFeatures } from './missing_features';
 
@@ -44,6 +45,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   homeSceneFeature,
   planToolsFeature,
   billImportFeature,
+  widgetsFeature,
 ];
 
 /** What the shell itself offers the features. */

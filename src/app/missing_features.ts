@@ -9,12 +9,6 @@ import type { ServiceMap } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { COMING_SOON_ROUTE } from './ComingSoonPage';
 
-export interface WidgetsService {
-  resendStoredWidgetColors(): void;
-  sendAllWidgetData(): void;
-  openWidgetGallery(): void;
-}
-
 /** The rewards pages and sheets that the mine tab and the settings open. */
 export interface RewardPagesService {
   openInvitation(): void;
@@ -27,7 +21,6 @@ export interface RewardPagesService {
 
 declare module '../platform/feature_kit' {
   interface ServiceMap {
-    widgets: WidgetsService;
     rewardPages: RewardPagesService;
   }
 }
@@ -42,12 +35,6 @@ const comingSoon = (title: string) =>
     return nav.push(COMING_SOON_ROUTE, { title });
   };
 
-export const widgetsNotBuiltYet: WidgetsService = {
-  resendStoredWidgetColors: () => {},
-  sendAllWidgetData: () => {},
-  openWidgetGallery: comingSoon('小组件'),
-};
-
 export const rewardPagesNotBuiltYet: RewardPagesService = {
   openInvitation: comingSoon('邀请好友'),
   openNotices: (onLeave) => void comingSoon('消息')().then(onLeave),
@@ -57,6 +44,5 @@ export const rewardPagesNotBuiltYet: RewardPagesService = {
 
 /** Every service still missing, by name: the list that shrinks as subsystems land. */
 export const missingFeatures = {
-  widgets: widgetsNotBuiltYet,
   rewardPages: rewardPagesNotBuiltYet,
 } satisfies Partial<ServiceMap>;

@@ -14,3 +14,24 @@ describe('the web host’s shared files', () => {
     expect(second).toEqual([['二.csv', 'c']]);
   });
 });
+
+describe('the web host stand-in', () => {
+  it('keeps the last payload of each widget code and tells its listeners', async () => {
+    const host = new WebNativeHost();
+    let told = 0;
+    const stop = host.onWidgetPayload(() => told++);
+    await host.invoke('setAppWidgetData', ['13', '1.00']);
+    await host.invoke('setAppWidgetData', ['13', '2.00']);
+    await host.invoke('setAppWidgetData', ['02', '0.00', '0.00']);
+    await host.invoke('setAppWidgetColor', ['12', '3', '0.5']);
+    await host.invoke('selectIncome', false);
+    stop();
+    await host.invoke('setAppWidgetData', ['13', '3.00']);
+    const p = host.widgetPayloads();
+    expect([...p.data]).toEqual([['13', ['13', '3.00']], ['02', ['02', '0.00', '0.00']]]);
+    expect([...p.colours]).toEqual([['12', ['12', '3', '0.5']]]);
+    expect([p.incomeChosen, told]).toEqual([false, 5]);
+    // Data lists (an image is tens of thousands of texts) are not kept in the call record.
+    expect(host.calls.map((c) => c.method)).toEqual(['setAppWidgetColor', 'selectIncome']);
+  });
+});

@@ -27,7 +27,15 @@ beforeAll(() => {
   installPullAfterPush();
 });
 // The SDKs are not in this process: the frame's set-up registers with nothing.
-beforeEach(() => installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound, homeScene: quietHomeSceneService }));
+// The pull's follow-ups refresh the widgets; this test does not watch them.
+beforeEach(() =>
+  installServices({
+    social: { buildShareTargets: () => {}, registerWechatApp: () => {} },
+    sound,
+    homeScene: quietHomeSceneService,
+    widgets: { resendStoredWidgetColors: () => {}, sendAllWidgetData: () => {}, openWidgetGallery: () => {} },
+  }),
+);
 afterAll(() => {
   setAfterPushListener(null);
   resetBillPull();

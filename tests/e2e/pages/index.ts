@@ -41,3 +41,4 @@ export { DealingsHomePage, PeoplePage, PersonDetailPage, ProjectDetailPage, Proj
 export { AchievementShareScreen, PlanCreateDialog, PlanDetailScreen, PlanEditDialog, PlanKindScreen, SavingsHomeScreen } from './savings_pages';
 export { ConsumptionListScreen, ConsumptionTicketScreen, ExchangeRateScreen, RemindersScreen, ScheduledEditorScreen, ScheduledListScreen } from './plan_tools_pages';
 export { ImportHelpPage, ImportManagementPage, ImportPreviewPage, ImportStartPage, RecycleBinPage, RecycleListPage } from './bill_import_pages';
+export { WidgetGalleryScreen, WidgetHowToScreen, WidgetSettingsScreen } from './widget_pages';

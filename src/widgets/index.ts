@@ -1,0 +1,46 @@
+import { setSyncPorts } from '../api/sync';
+import { defineFeature } from '../platform/feature_kit';
+import { nav } from '../platform/navigation';
+import { setWidgetFiguresRefresher } from '../store/record_store_bills';
+import { storedColoursToResend } from './widget_colours';
+import { runWidgetFeed } from './widget_feed_runner';
+import { widgetHost } from './widget_host';
+import { liveWidgetFeedPorts } from './widget_live_ports';
+import { WIDGET_GALLERY_ROUTE, widgetRoutes } from './routes';
+
+/** Home-screen widgets: the data feed to the host's widgets, the image widgets, the gallery and each widget's colour. */
+export interface WidgetsService {
+  /** The stored colours go to the host again (at launch). */
+  resendStoredWidgetColors(): void;
+  /** Recomputes every widget's figures and sends them; never holds up its caller. */
+  sendAllWidgetData(): void;
+  openWidgetGallery(): void;
+}
+
+declare module '../platform/feature_kit' {
+  interface ServiceMap {
+    widgets: WidgetsService;
+  }
+}
+
+
+const refreshWidgets = () => runWidgetFeed(liveWidgetFeedPorts);
+
+export const widgetsService: WidgetsService = {
+  resendStoredWidgetColors: () => {
+    for (const setting of storedColoursToResend()) widgetHost.sendWidgetColor(setting);
+  },
+  sendAllWidgetData: () => void refreshWidgets(),
+  openWidgetGallery: () => void nav.push(WIDGET_GALLERY_ROUTE),
+};
+
+export const widgetsFeature = defineFeature({
+  name: 'widgets',
+  routes: widgetRoutes,
+  provides: { widgets: widgetsService },
+  start: () => {
+    // A deleted bill and pulled asset records refresh the widgets too.
+    setWidgetFiguresRefresher(refreshWidgets);
+    setSyncPorts({ neighbours: { refreshWidgetFigures: refreshWidgets } });
+  },
+});

@@ -1,0 +1,51 @@
+/**
+ * `sendAllWidgetData`: asks which widgets are placed, computes the feed from
+ * the current book's boxes, sends each placed code's list and starts the
+ * image widgets. It reports nothing to the user; a failure only reaches the
+ * diagnostic log.
+ */
+import type { AssetAccount } from '../store/records/asset_catalogue';
+import type { BillRecord } from '../store/records/bill_record';
+import type { LedgerBook } from '../store/records/ledger_book';
+import { FEED_CODES, type ImageCode } from './widget_codes';
+import { computeWidgetFeed, emptyWidgetFigures, type WidgetFigures } from './widget_feed';
+
+export interface WidgetFeedPorts {
+  isWidgetPlaced(code: string): boolean | Promise<boolean>;
+  currentBook(): LedgerBook | null;
+  billsOfBook(bookId: string): readonly BillRecord[];
+  assetAccounts(): readonly AssetAccount[];
+  now(): Date;
+  sendWidgetData(list: string[]): void;
+  renderImageWidgets(placed: Record<ImageCode, boolean>, figures: WidgetFigures, now: Date): void;
+  log(message: string): void;
+}
+
+let figures: WidgetFigures | null = null;
+
+/** The figures of the last run that got through (the image widgets read them). */
+export function currentWidgetFigures(now: Date): WidgetFigures {
+  return figures ?? emptyWidgetFigures(now);
+}
+
+export function resetWidgetFigures(): void {
+  figures = null;
+}
+
+export async function runWidgetFeed(p: WidgetFeedPorts): Promise<void> {
+  p.log('开始设置小组件数据');
+  const placed = new Map<string, boolean>();
+  for (const code of FEED_CODES) placed.set(code, await p.isWidgetPlaced(code));
+  if (![...placed.values()].some(Boolean)) return;
+  try {
+    const book = p.currentBook();
+    if (!book) throw new Error('no current book');
+    const now = p.now();
+    const feed = computeWidgetFeed({ now, book, bills: p.billsOfBook(String(book.book)), accounts: p.assetAccounts() });
+    figures = feed.figures;
+    for (const list of feed.lists) if (placed.get(list[0]!)) p.sendWidgetData(list);
+    p.renderImageWidgets({ '10': !!placed.get('10'), '11': !!placed.get('11'), '14': !!placed.get('14') }, feed.figures, now);
+  } catch (e) {
+    p.log(`更新小组件数据失败：${e instanceof Error ? e.message : String(e)}`);
+  }
+}

@@ -1,0 +1,33 @@
+/** The feed over the app's own store, clock, screen and host. */
+import { clock } from '../platform/clock';
+import { screenMetrics } from '../platform/design_units';
+import { appRunState } from '../store/app_run_state';
+import { RecordStore } from '../store/record_store';
+import { debugLog } from '../ui_kit/utils/helpers';
+import { renderImageWidgets } from './image_widgets';
+import { widgetHost } from './widget_host';
+import type { WidgetFeedPorts } from './widget_feed_runner';
+
+// The painter needs a canvas: it is fetched with the first images, not with the app's first screen.
+const painter = () => import('./canvas_painter');
+
+export const liveWidgetFeedPorts: WidgetFeedPorts = {
+  isWidgetPlaced: async (code) => widgetHost.isWidgetPlaced(code),
+  currentBook: () => appRunState.currentLedgerBook,
+  billsOfBook: (id) => RecordStore.billsOfBook(id),
+  assetAccounts: () => RecordStore.allAssetAccounts(),
+  now: () => new Date(clock().now()),
+  sendWidgetData: (list) => widgetHost.sendWidgetData(list),
+  renderImageWidgets: (placed, figures, now) => {
+    if (typeof document === 'undefined') return;
+    void painter().then(({ canvasTextWidth, loadPictures, paintWidgetPng }) =>
+      renderImageWidgets(placed, figures, now, {
+        screen: () => ({ width: screenMetrics().columnWidth, height: screenMetrics().height }),
+        measure: canvasTextWidth,
+        paint: async (d, ratio) => paintWidgetPng(d, ratio, await loadPictures(d)),
+        sendWidgetData: (list) => widgetHost.sendWidgetData(list),
+      }),
+    );
+  },
+  log: debugLog,
+};
