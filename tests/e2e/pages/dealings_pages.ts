@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { waitForSyncToSettle } from './api_traffic';
+import { DealingRecordForm } from './dealing_record_pages';
 import { TitledPage } from './mine_pages';
 
 /** Holds the pointer on `target` until `shows` appears (a long press), then lets go. */
@@ -69,6 +71,12 @@ abstract class ProjectCards extends TitledPage {
     return out;
   }
 
+  /** An add button ("添加借入"): the record form of the same title. */
+  async openForm(button: string): Promise<DealingRecordForm> {
+    await this.button(button).tap();
+    return new DealingRecordForm(this.page, button).waitFor();
+  }
+
   async openProject(name: string, title = name): Promise<ProjectDetailPage> {
     await this.button(name).tap();
     return new ProjectDetailPage(this.page, title).waitFor();
@@ -104,7 +112,19 @@ abstract class ProjectCards extends TitledPage {
   }
 }
 
-export class ProjectListPage extends ProjectCards {}
+export class ProjectListPage extends ProjectCards {
+  /** The add button of a borrow or lend list: the form of a new project. */
+  add(): Promise<DealingRecordForm> {
+    return this.openForm(`添加${this.title}`);
+  }
+
+  /** The add button of the reimbursement list: the name dialog, then the new card. */
+  async addReimbursement(name: string): Promise<void> {
+    await this.button('添加报销单').tap();
+    await new NameDialog(this.page, '添加报销单').waitFor().then((d) => d.enter(name));
+    await this.button(name).waitFor();
+  }
+}
 
 /** One project: its header figures, its timelines, and 结清. */
 export class ProjectDetailPage extends TitledPage {
@@ -127,6 +147,25 @@ export class ProjectDetailPage extends TitledPage {
     await this.button('确定').tap();
     await this.sees('往来已结清');
     return words;
+  }
+
+  /** The add button of a timeline ("添加还款"): the record form of that title. */
+  async addRecord(button: string, formTitle: string): Promise<DealingRecordForm> {
+    await this.button(button).tap();
+    return new DealingRecordForm(this.page, formTitle).waitFor();
+  }
+
+  /** Long-presses the first row of that name in the timeline and taps 删除: no question, the row goes. */
+  async deleteRow(section: 'principal' | 'repayment' | 'profitLoss', name: string): Promise<void> {
+    // A press while the page still slides in or takes the list's fresh records is lost.
+    await expect.poll(() => this.page.locator('[inert]').count()).toBe(0);
+    await waitForSyncToSettle(this.page, 500);
+    const rows = this.page.getByTestId(`row-${section}`);
+    const before = await rows.count();
+    const remove = rows.getByRole('button', { name: '删除', exact: true }).first();
+    await longPress(this.page, rows.getByRole('button', { name, exact: true }).first(), remove);
+    await remove.tap();
+    await expect.poll(() => rows.count()).toBe(before - 1);
   }
 
   async isSettled(): Promise<boolean> {
