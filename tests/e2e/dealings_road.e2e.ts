@@ -134,8 +134,10 @@ describe('the dealings road', () => {
     await expect.poll(async () => (await person.cardTexts()).sort()).toEqual([['小王借给我', '10.00', '剩余应付'], ['小王借给我', '已结清', '剩余应付'], ['我借给小王', '0.00', '剩余应收']]);
     await person.back();
     await expect.poll(() => people.rows()).toEqual([['小王', '0.00', '10.00']]);
+    await people.addPerson('小李');
+    await expect.poll(() => people.rows()).toEqual([['小王', '0.00', '10.00'], ['小李', '0.00', '0.00']]);
     await people.back();
-    await expect.poll(() => dealings.tileSubtitles()).toEqual(['10.00 待还', '0.00 待收', '0.00 待报', '与 1 人往来']);
+    await expect.poll(() => dealings.tileSubtitles()).toEqual(['10.00 待还', '0.00 待收', '0.00 待报', '与 2 人往来']);
 
     // A collection deleted on the project's page goes through the dealing delete: the loan is open again.
     const loans = await dealings.openKind('借出');
@@ -147,7 +149,7 @@ describe('the dealings road', () => {
     await project.back();
     await expect.poll(() => loans.cardTexts()).toEqual([['我借给小王', '50.00', '剩余应收']]);
     await loans.back();
-    await expect.poll(() => dealings.tileSubtitles()).toEqual(['10.00 待还', '50.00 待收', '0.00 待报', '与 1 人往来']);
+    await expect.poll(() => dealings.tileSubtitles()).toEqual(['10.00 待还', '50.00 待收', '0.00 待报', '与 2 人往来']);
     await dealings.back();
 
     // The borrowing deleted from its record detail; the other rows stay.
@@ -164,6 +166,6 @@ describe('the dealings road', () => {
     await details.confirmDelete();
     await expect.poll(() => details.rowsOfAmount('￥50.00').count()).toBe(0);
     await (await home.openMineTab()).entry('往来').tap();
-    await expect.poll(() => new DealingsHomePage(s.page).tileSubtitles()).toEqual(['10.00 待还', '0.00 待收', '0.00 待报', '与 1 人往来']);
+    await expect.poll(() => new DealingsHomePage(s.page).tileSubtitles()).toEqual(['10.00 待还', '0.00 待收', '0.00 待报', '与 2 人往来']);
   }, 240_000);
 });

@@ -196,6 +196,13 @@ export class PeoplePage extends TitledPage {
     await expect.poll(() => this.button(order).count()).toBe(0);
   }
 
+  /** The add button's name dialog: the person is listed once the server has them. */
+  async addPerson(name: string): Promise<void> {
+    await this.button('添加往来人员').tap();
+    await new NameDialog(this.page, '添加往来人员').waitFor().then((d) => d.enter(name));
+    await this.button(name).waitFor();
+  }
+
   async renamePerson(name: string, next: string): Promise<void> {
     await longPress(this.page, this.button(name), this.button('编辑'));
     await this.button('编辑').tap();
