@@ -1,12 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { waitForSyncToSettle } from './api_traffic';
 import { DealingRecordForm } from './dealing_record_pages';
 import { TitledPage } from './mine_pages';
 
+/** The target's box once it has stopped moving: a press on a page still sliding in slips off its row. */
+async function restingBox(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const resting = now === last;
+      last = now;
+      return resting;
+    }, { interval: 150 })
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
 /** Holds the pointer on `target` until `shows` appears (a long press), then lets go. */
 async function longPress(page: Page, target: Locator, shows: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(target);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await shows.waitFor();
@@ -157,9 +170,6 @@ export class ProjectDetailPage extends TitledPage {
 
   /** Long-presses the first row of that name in the timeline and taps 删除: no question, the row goes. */
   async deleteRow(section: 'principal' | 'repayment' | 'profitLoss', name: string): Promise<void> {
-    // A press while the page still slides in or takes the list's fresh records is lost.
-    await expect.poll(() => this.page.locator('[inert]').count()).toBe(0);
-    await waitForSyncToSettle(this.page, 500);
     const rows = this.page.getByTestId(`row-${section}`);
     const before = await rows.count();
     const remove = rows.getByRole('button', { name: '删除', exact: true }).first();
