@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
 import { DealingsHomePage, LoginPage } from './pages';
+import { settleHundredBorrowedSixtyRepaid } from './dealing_steps';
 import { seedDealings } from './seed_dealings';
 import { freshMobile } from './sms';
 
@@ -60,13 +61,7 @@ describe('dealing projects and people', () => {
     const borrowings = await dealings.openKind('借入');
     await expect.poll(async () => (await borrowings.cardTexts()).sort()).toEqual([['小王借给我', '40.00', '剩余应付'], ['饭钱', '20.00', '剩余应付']]);
     const project = await borrowings.openProject('小王借给我');
-    await expect.poll(() => project.figures()).toEqual(['40.00', '60.00', '100.00']);
-    expect(await project.rows('principal')).toEqual([expect.stringMatching(/^借入 今天 · 小王借给我 100\.00 不计入账户 ?借入$/)]);
-    expect(await project.rows('repayment')).toEqual([expect.stringMatching(/^还款 今天 · 我还给小王 60\.00 不计入账户 ?还款$/)]);
-    expect(await project.settle()).toBe('还剩40.00未还款，将自动为您增加1笔40.00的债务减免收入');
-    await expect.poll(() => project.isSettled()).toBe(true);
-    await expect.poll(() => project.figures()).toEqual(['0.00', '100.00', '100.00']);
-    expect(await project.rows('profitLoss')).toEqual(['债务减免 今天 40.00 借入']);
+    await settleHundredBorrowedSixtyRepaid(project);
     await project.shot('dealings-project-settled');
     await project.back();
     await expect.poll(async () => (await borrowings.cardTexts()).sort()).toEqual([['小王借给我', '已结清', '剩余应付'], ['饭钱', '20.00', '剩余应付']]);

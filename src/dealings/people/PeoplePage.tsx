@@ -14,20 +14,14 @@ import { peoplePorts } from '../dealing_app_ports';
 import type { DealingPerson } from '../dealing_records';
 import { openDealingPersonDetail } from '../dealings_opening';
 import { DEALING_DIR, LongPressBar, ROW_MARK, SwipeEditDeleteRow, tapElsewhere } from '../projects/ProjectCard';
-import { PERSON_DIALOG_TOP, showNameFieldDialog } from './NameFieldDialog';
+import { DEALING_DIALOG_PICTURES, showDealingNameDialog } from '../person_picker/DealingNameDialog';
 import { DealingPeopleController, PEOPLE_SORT_OPTIONS } from './people_controller';
 import { registerOpenDealingPage } from '../open_dealing_pages';
 
 export function showPersonNameDialog(c: DealingPeopleController, person?: DealingPerson): Promise<unknown> {
-  return showNameFieldDialog({
-    field: c.model.nameField,
-    title: person ? '重命名' : '添加往来人员',
-    hint: person ? person.name : '请输入往来人员名称',
-    topPicture: PERSON_DIALOG_TOP,
-    onFinish: () => {
-      void (person ? c.finishRename(person) : c.submitNewDealingPerson());
-    },
-  });
+  const finish = () => void (person ? c.finishRename(person) : c.submitNewDealingPerson());
+  const [hint, title] = person ? [person.name, '重命名'] : ['请输入往来人员名称', '添加往来人员'];
+  return showDealingNameDialog(c.model.nameField, finish, hint, title, DEALING_DIALOG_PICTURES.peopleTop);
 }
 
 /** "确定要删除这个往来人员吗？"; confirm closes it and runs `onConfirm`. */

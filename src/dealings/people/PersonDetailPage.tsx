@@ -12,7 +12,7 @@ import { personDetailPorts } from '../dealing_app_ports';
 import type { DealingPerson } from '../dealing_records';
 import { DEALING_DIR, EditDeleteIcons, ProjectCardList, tapElsewhere } from '../projects/ProjectCard';
 import { openDealingRecordForm } from '../record_form/open_record_form';
-import { showNameFieldDialog } from './NameFieldDialog';
+import { showDealingNameDialog } from '../person_picker/DealingNameDialog';
 import { confirmDeletePerson } from './PeoplePage';
 import { DealingPeopleController } from './people_controller';
 import { DealingPersonDetailController } from './person_detail_controller';
@@ -23,16 +23,12 @@ const peoplePage = () => ControllerRegistry.find(DealingPeopleController);
 
 function renamePerson(c: DealingPersonDetailController) {
   const person = c.person;
-  void showNameFieldDialog({
-    field: c.cards.nameField,
-    title: '重命名',
-    hint: person.name,
-    onFinish: () => {
-      const name = c.cards.nameField.text;
-      if (name === '') return showToast('请输入正确的命名');
-      void peoplePage()?.changeDealingPersonName(person, name);
-    },
-  });
+  const finish = () => {
+    const name = c.cards.nameField.text;
+    if (name === '') return showToast('请输入正确的命名');
+    void peoplePage()?.changeDealingPersonName(person, name);
+  };
+  void showDealingNameDialog(c.cards.nameField, finish, person.name, '重命名');
 }
 
 function deletePerson(c: DealingPersonDetailController) {

@@ -5,7 +5,7 @@ import { BillRecord } from '../../store/records/bill_record';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
 import { dealingPersonFromJson, listItems, type DealingPerson } from '../dealing_records';
 import type { Outcome } from '../dealing_requests';
-import type { NameField } from './NameFieldDialog';
+import { DealingNameField } from '../person_picker/dealing_name_field';
 
 export interface PeopleSortOption {
   title: string;
@@ -53,13 +53,13 @@ export interface PeoplePorts {
 
 export interface PeopleView {
   option: number;
-  nameField: NameField;
+  nameField: DealingNameField;
   people: DealingPerson[];
   longPressed: number;
 }
 
 export class DealingPeopleController extends Controller {
-  readonly model: PeopleView = { option: 0, nameField: { text: '' }, people: [], longPressed: -1 };
+  readonly model: PeopleView = { option: 0, nameField: new DealingNameField(), people: [], longPressed: -1 };
   readonly refresh = new RefreshController();
 
   constructor(private readonly ports: PeoplePorts) {

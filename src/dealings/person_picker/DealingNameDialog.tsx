@@ -9,6 +9,8 @@ import { limitDealingName, type DealingNameField } from './dealing_name_field';
 
 export const DEALING_DIALOG_PICTURES = {
   top: 'assets/image/transactionManagement/ic_transaction_manager_dialog_top.png',
+  /** The people page's add and rename wear the contacts frame. */
+  peopleTop: 'assets/image/transactionManagement/ic_transaction_manager_contacts_top.png',
   centre: 'assets/image/transactionManagement/ic_transaction_manager_dialog_center.png',
   bottom: 'assets/image/transactionManagement/ic_transaction_manager_dialog_bottom.png',
   finish: 'assets/image/transactionManagement/ic_transaction_manager_finish_bt.png',
@@ -36,7 +38,7 @@ function NameDialog({ field, onFinish, hint, title }: { field: DealingNameField;
   return (
     <div style={{ padding: u(20), width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <DealingFieldHint />
-      <div style={{ fontSize: u(19.44), color: '#731B1B' }}>{title}</div>
+      <div role="heading" aria-level={2} style={{ fontSize: u(19.44), color: '#731B1B' }}>{title}</div>
       <ComposingInput
         aria-label={title}
         className="dealing-field"
@@ -57,10 +59,13 @@ function NameDialog({ field, onFinish, hint, title }: { field: DealingNameField;
   );
 }
 
-/** The finish only calls `onFinish`, which reads the field: the caller's flow closes the dialog. */
-export function showDealingNameDialog(field: DealingNameField, onFinish: () => void, hint: string, title: string): Promise<unknown> {
+/**
+ * The finish only calls `onFinish`, which reads the field and checks it with
+ * its own message: the caller's flow closes the dialog.
+ */
+export function showDealingNameDialog(field: DealingNameField, onFinish: () => void, hint: string, title: string, topPicture: string = DEALING_DIALOG_PICTURES.top): Promise<unknown> {
   return showFramedDialog(<NameDialog field={field} onFinish={onFinish} hint={hint} title={title} />, {
-    topPicture: DEALING_DIALOG_PICTURES.top,
+    topPicture,
     centrePicture: DEALING_DIALOG_PICTURES.centre,
     bottomPicture: DEALING_DIALOG_PICTURES.bottom,
     topRatio: 0.28095238095238095,

@@ -1,6 +1,5 @@
 /** One project: what is still open, the three timelines of its bills, and "结清". */
 import { useEffect } from 'react';
-import { deleteBillEverywhere } from '../../api/sync';
 import { assetImage } from '../../platform/assets';
 import { clock } from '../../platform/clock';
 import { u } from '../../platform/design_units';
@@ -20,6 +19,7 @@ import { dealingSubTypeName } from '../bill_row_rules';
 import { projectDetailPorts } from '../dealing_app_ports';
 import type { DealingProject } from '../dealing_records';
 import { currentBookId } from '../dealing_requests';
+import { deleteDealingBill } from '../record_detail/delete_dealing_bill';
 import { openDealingRecordDetail } from '../record_detail/open_record_detail';
 import { openDealingRecordForm } from '../record_form/open_record_form';
 import { changeDealingProjectName, deleteDealingProject } from './project_actions';
@@ -122,8 +122,8 @@ function TimelineRow({ c, bill, section, index }: { c: DealingProjectDetailContr
   const date = timelineDateLabel(bill.created_at ?? 0, new Date(clock().now()));
   const hasPictures = !pl && (bill.remark_imgs?.length ?? 0) > 0;
   const look = () => void openDealingRecordDetail(bill);
-  // No question: the row goes once the bill has left the book.
-  const remove = () => void deleteBillEverywhere(bill);
+  // No question: the row goes once the dealing delete has taken the bill out of the book.
+  const remove = () => void deleteDealingBill(bill);
   return (
     <SwipeEditDeleteRow fraction={0.37} onEdit={look} onDelete={remove}>
       <div data-testid={`row-${section}`} {...ROW_MARK} style={{ position: 'relative' }}>

@@ -13,7 +13,7 @@ import { bottomSafeInset, PageBackground, TitleBar } from '../../ui_kit/views/pa
 import { projectListPorts } from '../dealing_app_ports';
 import { DealingKind, type DealingKindTile } from '../dealing_records';
 import { currentBookId } from '../dealing_requests';
-import { showNameFieldDialog } from '../people/NameFieldDialog';
+import { showDealingNameDialog } from '../person_picker/DealingNameDialog';
 import { openDealingRecordForm } from '../record_form/open_record_form';
 import { DealingProjectListController } from './project_list_controller';
 import { DEALING_DIR, ProjectCardList, tapElsewhere } from './ProjectCard';
@@ -29,7 +29,7 @@ const ADD_BUTTON: Readonly<Record<number, string>> = {
 function tapAdd(c: DealingProjectListController) {
   const kind = c.tile.kind;
   if (kind === DealingKind.reimbursement) {
-    void showNameFieldDialog({ field: c.cards.nameField, title: '添加报销单', hint: '请输入报销单名称', onFinish: () => void c.addReimbursementProject() });
+    void showDealingNameDialog(c.cards.nameField, () => void c.addReimbursementProject(), '请输入报销单名称', '添加报销单');
   } else {
     void openDealingRecordForm({ subType: kind === DealingKind.borrow ? 1 : 5, kind });
   }

@@ -12,7 +12,8 @@ import { showToast } from '../../ui_kit/toast';
 import { rebuildProjectLists, reloadDealingSummary } from '../dealing_app_ports';
 import type { DealingProject } from '../dealing_records';
 import { sendDealingRequest } from '../dealing_requests';
-import { showNameFieldDialog, type NameField } from '../people/NameFieldDialog';
+import { showDealingNameDialog } from '../person_picker/DealingNameDialog';
+import type { DealingNameField } from '../person_picker/dealing_name_field';
 import { DealingPeopleController } from '../people/people_controller';
 import { DealingPersonDetailController } from '../people/person_detail_controller';
 import { DealingProjectDetailController } from './project_detail_controller';
@@ -20,23 +21,19 @@ import { DealingProjectListController } from './project_list_controller';
 
 const find = ControllerRegistry.find.bind(ControllerRegistry);
 
-export function changeDealingProjectName(project: DealingProject, field: NameField): Promise<unknown> {
-  return showNameFieldDialog({
-    field,
-    title: '重命名',
-    hint: project.name,
-    onFinish: () => {
-      const name = field.text;
-      if (name === '') return showToast('请输入正确的命名');
-      closeTopRoute();
-      void sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().updateDealing(project.id, name, cb as never)).then((r) => {
-        if (!r.ok) return showToast(r.message);
-        project.name = name;
-        find(DealingProjectDetailController)?.update();
-        rebuildProjectLists();
-      });
-    },
-  });
+export function changeDealingProjectName(project: DealingProject, field: DealingNameField): Promise<unknown> {
+  const finish = () => {
+    const name = field.text;
+    if (name === '') return showToast('请输入正确的命名');
+    closeTopRoute();
+    void sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().updateDealing(project.id, name, cb as never)).then((r) => {
+      if (!r.ok) return showToast(r.message);
+      project.name = name;
+      find(DealingProjectDetailController)?.update();
+      rebuildProjectLists();
+    });
+  };
+  return showDealingNameDialog(field, finish, project.name, '重命名');
 }
 
 /** Deletes the project on the server; with `deleteBills` 1 its bills leave the book too, their account effects undone. */

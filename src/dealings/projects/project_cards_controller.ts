@@ -3,7 +3,7 @@ import type { ApiCallbacks } from '../../api';
 import { Controller } from '../../platform/state/controller';
 import { PageLoader, type PageCallbacks } from '../../ui_kit/lists/page_loader';
 import { dealingProjectFromJson, listItems, type DealingProject } from '../dealing_records';
-import type { NameField } from '../people/NameFieldDialog';
+import { DealingNameField } from '../person_picker/dealing_name_field';
 
 export const PROJECT_PAGE_SIZE = '10';
 
@@ -18,7 +18,7 @@ export interface ProjectPagesPorts {
 }
 
 export interface ProjectCardsView {
-  nameField: NameField;
+  nameField: DealingNameField;
   /** The long-pressed card; -1 none. */
   selection: number;
   deleteBillsToo: boolean;
@@ -26,7 +26,7 @@ export interface ProjectCardsView {
 
 export abstract class ProjectCardsController extends Controller {
   readonly pages: PageLoader<DealingProject>;
-  readonly cards: ProjectCardsView = { nameField: { text: '' }, selection: -1, deleteBillsToo: true };
+  readonly cards: ProjectCardsView = { nameField: new DealingNameField(), selection: -1, deleteBillsToo: true };
   private readonly stopPages: () => void;
 
   constructor(ports: ProjectPagesPorts, query: (page: number) => Record<string, string | number>) {

@@ -3,7 +3,7 @@ import { clock } from '../../platform/clock';
 import { Controller } from '../../platform/state/controller';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { DealingProject } from '../dealing_records';
-import type { NameField } from '../people/NameFieldDialog';
+import { DealingNameField } from '../person_picker/dealing_name_field';
 import { ProjectSettler, settleTap, writeProjectTotals, type SettlePorts, type SettleTap } from './project_settle';
 import { splitProjectBills, type ProjectBills, type TimelineSection } from './project_texts';
 
@@ -11,7 +11,7 @@ export interface ProjectDetailView {
   kind: number;
   /** Shared with the page that opened it: the figures and status written here show there too. */
   project: DealingProject;
-  nameField: NameField;
+  nameField: DealingNameField;
   netCents: number;
   bills: ProjectBills;
   /** The long-pressed row of each timeline; -1 none. */
@@ -33,7 +33,7 @@ export class DealingProjectDetailController extends Controller {
 
   constructor(project: DealingProject, kind: number, private readonly ports: ProjectDetailPorts) {
     super();
-    this.model = { kind, project, nameField: { text: '' }, netCents: 0, bills: { principal: [], repayment: [], profitLoss: [] }, selection: { ...NO_SELECTION }, deleteBillsToo: true };
+    this.model = { kind, project, nameField: new DealingNameField(), netCents: 0, bills: { principal: [], repayment: [], profitLoss: [] }, selection: { ...NO_SELECTION }, deleteBillsToo: true };
     this.settler = new ProjectSettler(ports);
   }
 

@@ -3,25 +3,6 @@ import { expect } from 'vitest';
 import { BillEntryPage } from './bill_entry_page';
 import { Screen } from './screen';
 
-/** The harness buttons of fixtures/dealings.html: the openers of the record form that the dealing pages will be. */
-export class DealingsHarness extends Screen {
-  async openBorrowing(): Promise<DealingRecordForm> {
-    await this.button('记一笔借入').click();
-    return new DealingRecordForm(this.page, '添加借入').waitFor();
-  }
-
-  async openLending(): Promise<DealingRecordForm> {
-    await this.button('记一笔借出').click();
-    return new DealingRecordForm(this.page, '添加借出').waitFor();
-  }
-
-  /** A reimbursable expense in a new reimbursement named 出差. */
-  async openReimbursableExpense(): Promise<DealingRecordForm> {
-    await this.button('记一笔报销').click();
-    return new DealingRecordForm(this.page, '报销支出').waitFor();
-  }
-}
-
 /** The dealing record form: rows of label and control, the keypad, the person picker, 保存. */
 export class DealingRecordForm extends Screen {
   constructor(
@@ -39,6 +20,11 @@ export class DealingRecordForm extends Screen {
   /** The control of a row by its label ("出借人"). */
   row(label: string) {
     return this.page.getByTestId(`form-${label}`);
+  }
+
+  /** The amount the form holds (a collection starts with what is still open). */
+  amount(): Promise<string> {
+    return this.page.getByTestId('form-amount').innerText();
   }
 
   /** Opens the keypad from 金额, types the keys, adds a picture when given, and taps 完成. */

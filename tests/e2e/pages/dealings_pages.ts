@@ -1,10 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { DealingRecordForm } from './dealing_record_pages';
 import { TitledPage } from './mine_pages';
+
+/** The target's box once it has stopped moving: a press on a page still sliding in slips off its row. */
+async function restingBox(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const resting = now === last;
+      last = now;
+      return resting;
+    }, { interval: 150 })
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
 
 /** Holds the pointer on `target` until `shows` appears (a long press), then lets go. */
 async function longPress(page: Page, target: Locator, shows: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(target);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await shows.waitFor();
@@ -69,6 +84,12 @@ abstract class ProjectCards extends TitledPage {
     return out;
   }
 
+  /** An add button ("添加借入"): the record form of the same title. */
+  async openForm(button: string): Promise<DealingRecordForm> {
+    await this.button(button).tap();
+    return new DealingRecordForm(this.page, button).waitFor();
+  }
+
   async openProject(name: string, title = name): Promise<ProjectDetailPage> {
     await this.button(name).tap();
     return new ProjectDetailPage(this.page, title).waitFor();
@@ -104,7 +125,19 @@ abstract class ProjectCards extends TitledPage {
   }
 }
 
-export class ProjectListPage extends ProjectCards {}
+export class ProjectListPage extends ProjectCards {
+  /** The add button of a borrow or lend list: the form of a new project. */
+  add(): Promise<DealingRecordForm> {
+    return this.openForm(`添加${this.title}`);
+  }
+
+  /** The add button of the reimbursement list: the name dialog, then the new card. */
+  async addReimbursement(name: string): Promise<void> {
+    await this.button('添加报销单').tap();
+    await new NameDialog(this.page, '添加报销单').waitFor().then((d) => d.enter(name));
+    await this.button(name).waitFor();
+  }
+}
 
 /** One project: its header figures, its timelines, and 结清. */
 export class ProjectDetailPage extends TitledPage {
@@ -127,6 +160,22 @@ export class ProjectDetailPage extends TitledPage {
     await this.button('确定').tap();
     await this.sees('往来已结清');
     return words;
+  }
+
+  /** The add button of a timeline ("添加还款"): the record form of that title. */
+  async addRecord(button: string, formTitle: string): Promise<DealingRecordForm> {
+    await this.button(button).tap();
+    return new DealingRecordForm(this.page, formTitle).waitFor();
+  }
+
+  /** Long-presses the first row of that name in the timeline and taps 删除: no question, the row goes. */
+  async deleteRow(section: 'principal' | 'repayment' | 'profitLoss', name: string): Promise<void> {
+    const rows = this.page.getByTestId(`row-${section}`);
+    const before = await rows.count();
+    const remove = rows.getByRole('button', { name: '删除', exact: true }).first();
+    await longPress(this.page, rows.getByRole('button', { name, exact: true }).first(), remove);
+    await remove.tap();
+    await expect.poll(() => rows.count()).toBe(before - 1);
   }
 
   async isSettled(): Promise<boolean> {
@@ -155,6 +204,13 @@ export class PeoplePage extends TitledPage {
     await this.button('排序').tap();
     await this.button(order).tap();
     await expect.poll(() => this.button(order).count()).toBe(0);
+  }
+
+  /** The add button's name dialog: the person is listed once the server has them. */
+  async addPerson(name: string): Promise<void> {
+    await this.button('添加往来人员').tap();
+    await new NameDialog(this.page, '添加往来人员').waitFor().then((d) => d.enter(name));
+    await this.button(name).waitFor();
   }
 
   async renamePerson(name: string, next: string): Promise<void> {

@@ -34,7 +34,7 @@ export { AvatarCropper, FeedbackPage, NicknameDialog, PersonalInfoPage, SexDialo
 export { SearchPage } from './search_page';
 export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
-export { DealingRecordDetail, DealingRecordForm, DealingsHarness } from './dealing_record_pages';
+export { DealingRecordDetail, DealingRecordForm } from './dealing_record_pages';
 export { FingerprintLockPage, LockSettingsPage, PinLockPage } from './lock_pages';
 export { MusicPage } from './music_page';
 export { DealingsHomePage, PeoplePage, PersonDetailPage, ProjectDetailPage, ProjectListPage } from './dealings_pages';
