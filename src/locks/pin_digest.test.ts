@@ -7,7 +7,8 @@ describe('the stored PIN', () => {
   it('is a salted digest that names its rounds, never the digits', async () => {
     const stored = await digestPin('1,2,3,4');
     expect(stored).not.toContain('1,2,3,4');
-    expect(stored).not.toMatch(/1.?2.?3.?4/);
+    // No field is the PIN in any writing (a pattern over the hex would match a random salt now and then).
+    expect(stored.split('$')).not.toEqual(expect.arrayContaining(['1234']));
     expect(stored).toMatch(/^pbkdf2-sha256\$\d+\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     expect(Number(stored.split('$')[1])).toBe(PIN_DIGEST_ROUNDS);
     expect(PIN_DIGEST_ROUNDS).toBeGreaterThanOrEqual(100_000);
