@@ -11,6 +11,7 @@ import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
 import { launchDomain } from './launch';
 import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
+import { rewardsDomain } from './rewards';
 import type { ServerDomain } from './server_domain';
 import { syncDomain } from './sync';
 import { uploadsDomain } from './uploads';
@@ -28,6 +29,7 @@ export const DOMAINS: readonly ServerDomain[] = [
   budgetsDomain,
   assetsDomain,
   dealingsDomain,
+  rewardsDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

@@ -15,6 +15,7 @@ import { BookStore } from './books/book_store';
 import { BudgetStore } from './budgets/budget_store';
 import { CategoryStore } from './categories/category_store';
 import { DealingStore } from './dealings/dealing_store';
+import { RewardStore } from './rewards/reward_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
@@ -41,6 +42,7 @@ export interface ServerStores {
   assets: AssetStore;
   dealings: DealingStore;
   transfers: TransferStore;
+  rewards: RewardStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
   standIn: StandInAuthority | null;
@@ -66,6 +68,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
   bills.setDealingFields((billId) => dealings.dealingFieldsOfBill(billId));
   const transfers = new TransferStore(port, marks);
+  const rewards = new RewardStore(port, now);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -77,5 +80,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, rewards, uploads, standIn, login };
 }

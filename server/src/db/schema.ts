@@ -236,6 +236,43 @@ export interface DealingBillsTable {
   deal_moment: Generated<string>;
 }
 
+export interface SignInsTable {
+  user_id: number;
+  date: number;
+  gold: number;
+  created_at: number;
+}
+
+export interface RewardClaimsTable {
+  user_id: number;
+  kind: string;
+  ref_id: number;
+  period: number;
+}
+
+export interface TaskReportsTable {
+  user_id: number;
+  task_id: number;
+  period: number;
+  done: Generated<number>;
+}
+
+export interface RewardRecordsTable {
+  id: Generated<number>;
+  user_id: number;
+  reward_type: Generated<number>;
+  cover: Generated<string>;
+  reward_num: number;
+  remark: string;
+  created_at: number;
+}
+
+export interface InvitationsTable {
+  invitee_id: number;
+  inviter_id: number;
+  created_at: number;
+}
+
 export interface ServerSchema {
   dealing_people: DealingPeopleTable;
   dealing_projects: DealingProjectsTable;
@@ -259,4 +296,9 @@ export interface ServerSchema {
   feedback: FeedbackTable;
   replay_nonces: ReplayNoncesTable;
   stand_in_codes: StandInCodesTable;
+  sign_ins: SignInsTable;
+  reward_claims: RewardClaimsTable;
+  task_reports: TaskReportsTable;
+  reward_records: RewardRecordsTable;
+  invitations: InvitationsTable;
 }
