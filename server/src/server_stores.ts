@@ -15,6 +15,8 @@ import { BookStore } from './books/book_store';
 import { BudgetStore } from './budgets/budget_store';
 import { CategoryStore } from './categories/category_store';
 import { DealingStore } from './dealings/dealing_store';
+import { InviteStore } from './rewards/invite_store';
+import { NoticeStore } from './rewards/notice_store';
 import { RewardStore } from './rewards/reward_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
@@ -43,6 +45,8 @@ export interface ServerStores {
   dealings: DealingStore;
   transfers: TransferStore;
   rewards: RewardStore;
+  invites: InviteStore;
+  notices: NoticeStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
   standIn: StandInAuthority | null;
@@ -69,6 +73,8 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   bills.setDealingFields((billId) => dealings.dealingFieldsOfBill(billId));
   const transfers = new TransferStore(port, marks);
   const rewards = new RewardStore(port, now);
+  const invites = new InviteStore(port, now);
+  const notices = new NoticeStore(port, now);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -80,5 +86,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, rewards, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, rewards, invites, notices, uploads, standIn, login };
 }

@@ -273,6 +273,12 @@ export interface InvitationsTable {
   created_at: number;
 }
 
+export interface NoticeReadsTable {
+  user_id: number;
+  kind: string;
+  read_at: number;
+}
+
 export interface ServerSchema {
   dealing_people: DealingPeopleTable;
   dealing_projects: DealingProjectsTable;
@@ -301,4 +307,5 @@ export interface ServerSchema {
   task_reports: TaskReportsTable;
   reward_records: RewardRecordsTable;
   invitations: InvitationsTable;
+  notice_reads: NoticeReadsTable;
 }

@@ -47,6 +47,13 @@ export const REWARD_MIGRATIONS: readonly Migration[] = [
            inviter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
            created_at INTEGER NOT NULL
          );
-         CREATE INDEX invitations_inviter ON invitations(inviter_id, created_at);`,
+         CREATE INDEX invitations_inviter ON invitations(inviter_id, created_at);
+         -- When a user last opened each notice list ('sys' or 'sys_user'), in seconds.
+         CREATE TABLE notice_reads (
+           user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           kind    TEXT NOT NULL,
+           read_at INTEGER NOT NULL,
+           PRIMARY KEY (user_id, kind)
+         );`,
   },
 ];

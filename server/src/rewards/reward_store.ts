@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import { queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
+import { payGold } from './pay_gold';
 import { daysInMonth, dayKey, dayPartsOf, monthKeyOfDay, realDay, signInGold, signInRefusal, SIGN_IN_GIFTS, todayKey } from './reward_calendar';
 import { taskById, taskPeriod, taskStatus, TASKS, type TaskDefinition } from './task_catalogue';
 
@@ -35,14 +36,7 @@ export class RewardStore {
   }
 
   private addGold(userId: number, gold: number, remark: string): void {
-    this.db.run(
-      queries
-        .updateTable('users')
-        .set((eb) => ({ gold_num: eb('gold_num', '+', gold) }))
-        .where('id', '=', userId)
-        .compile(),
-    );
-    this.db.run(queries.insertInto('reward_records').values({ user_id: userId, reward_num: gold, remark, created_at: this.seconds() }).compile());
+    payGold(this.db, userId, gold, remark, this.seconds());
   }
 
   /** Marks a reward as paid; false when it was paid before. */
