@@ -1,10 +1,17 @@
 import { defineFeature } from '../platform/feature_kit';
+import { nav } from '../platform/navigation';
+import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
+import { signInRoutes } from './sign_in/routes';
 
-/** Rewards: the ad service (splash, reward videos, feed ads) and the count of bills made since launch. */
+/** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
 export { installRewardVideoListeners, isAdSlotEnabled, registerAdSdk, requestAdPermission } from './ad_service';
 export { openSplashAdPage } from './SplashAdPage';
 export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPushedSinceLaunch } from './make_bill_count';
 
+/** The sign-in and tasks page; resolves with what it closes with (1005 decorate, 1006 tip jar). */
+export const openSignTaskPage = (): Promise<unknown> => nav.push(SIGN_TASK_ROUTE);
+
 export const rewardsFeature = defineFeature({
   name: 'rewards',
+  routes: signInRoutes,
 });

@@ -1,7 +1,11 @@
 /**
- * The sign-in calendar and the reward tables, on the server's local clock.
+ * The sign-in calendar and the reward tables, on the server's clock. Days
+ * are the app's days (China Standard Time, UTC+8 all year), whatever zone
+ * the machine runs in, so a day changes at the users' midnight.
  * Days are yyyymmdd and months yyyymm integers.
  */
+
+const OFFSET_MS = 8 * 3_600_000;
 
 export interface DayParts {
   year: number;
@@ -13,13 +17,19 @@ export const dayKey = (d: DayParts) => d.year * 10_000 + d.month * 100 + d.day;
 export const monthKeyOfDay = (date: number) => Math.floor(date / 100);
 
 export function dayPartsOf(ms: number): DayParts {
-  const d = new Date(ms);
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+  const d = new Date(ms + OFFSET_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
+
+/** The instant a day begins, in ms. */
+export const dayStartMs = (d: DayParts) => Date.UTC(d.year, d.month - 1, d.day) - OFFSET_MS;
+
+/** 0 Sunday to 6 Saturday. */
+export const weekDayOf = (d: DayParts) => new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
 
 export const todayKey = (ms: number) => dayKey(dayPartsOf(ms));
 
-export const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
+export const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
 /** The parts of a yyyymmdd that names a real calendar day, or null. */
 export function realDay(date: number): DayParts | null {

@@ -3,8 +3,8 @@ import { withTestServer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
-/** Local time on the test clock (TZ is pinned). */
-const at = (y: number, m: number, d: number, hh = 12, mm = 0) => new Date(y, m - 1, d, hh, mm).getTime();
+/** A time of the users' day (China Standard Time) on the test clock, whatever zone runs the test. */
+const at = (y: number, m: number, d: number, hh = 12, mm = 0) => Date.UTC(y, m - 1, d, hh, mm) - 8 * 3_600_000;
 
 async function userAt(ms: number): Promise<Session> {
   const s = await c.signIn();

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
 import { payGold } from './pay_gold';
-import { daysInMonth, dayKey, dayPartsOf, monthKeyOfDay, realDay, signInGold, signInRefusal, SIGN_IN_GIFTS, todayKey } from './reward_calendar';
+import { daysInMonth, dayKey, dayPartsOf, dayStartMs, monthKeyOfDay, signInGold, signInRefusal, SIGN_IN_GIFTS, todayKey, weekDayOf } from './reward_calendar';
 import { taskById, taskPeriod, taskStatus, TASKS, type TaskDefinition } from './task_catalogue';
 
 const PRIZE_PAGE = 20;
@@ -71,7 +71,7 @@ export class RewardStore {
     const out: Record<string, unknown> = {};
     for (let day = 1; day <= daysInMonth(year, month); day++) {
       const date = dayKey({ year, month, day });
-      out[String(date)] = { week_day: new Date(year, month - 1, day).getDay(), reward_type: 0, num: signInGold(date), is_sign: signed.has(date) ? 1 : 0 };
+      out[String(date)] = { week_day: weekDayOf({ year, month, day }), reward_type: 0, num: signInGold(date), is_sign: signed.has(date) ? 1 : 0 };
     }
     return out;
   }
@@ -123,9 +123,9 @@ export class RewardStore {
   }
 
   private billsToday(userId: number): number {
-    const { year, month, day } = dayPartsOf(this.now());
-    const start = Math.floor(new Date(year, month - 1, day).getTime() / 1000);
-    const end = Math.floor(new Date(year, month - 1, day + 1).getTime() / 1000);
+    const today = dayPartsOf(this.now());
+    const start = Math.floor(dayStartMs(today) / 1000);
+    const end = start + 86_400;
     const row = this.db.get(
       queries
         .selectFrom('bills')

@@ -3,7 +3,7 @@
  * the task lists, the tab, and the tasks waiting for a rewarded video.
  */
 import { Controller } from '../../platform/state/controller';
-import { dateNumber, monthKey } from './sign_in_rules';
+import { dateNumber, monthInRange, monthKey, monthNumber } from './sign_in_rules';
 import {
   monthConfigFromJson,
   rewardItemFromJson,
@@ -28,6 +28,9 @@ export interface SignTaskViewModel {
   pendingVideoTask: AnyTask | null;
   taskVideoRewarded: boolean;
   watchVideoRewarded: boolean;
+  /** The month the calendar shows. */
+  focusedYear: number;
+  focusedMonth: number;
 }
 
 /** A dialog the controller opened, so that it closes that one and no other. */
@@ -81,6 +84,8 @@ export class SignTaskController extends Controller {
     pendingVideoTask: null,
     taskVideoRewarded: false,
     watchVideoRewarded: false,
+    focusedYear: 0,
+    focusedMonth: 0,
   };
   private removers: (() => void)[] = [];
   private rewardDialog: OpenedDialog | null = null;
@@ -118,6 +123,8 @@ export class SignTaskController extends Controller {
 
   /** The first loads, in order: the month of `today`, the gifts, the tasks. */
   async loadAll(today: Date): Promise<void> {
+    this.model.focusedYear = today.getFullYear();
+    this.model.focusedMonth = today.getMonth() + 1;
     await this.loadSignInConfig(today.getFullYear(), today.getMonth() + 1);
     await this.loadSignInTasks();
     await this.loadTaskList();
@@ -152,6 +159,17 @@ export class SignTaskController extends Controller {
     this.model.taskList = kept;
     if (newbieTaskWaiting(kept.newbie)) this.model.newbieAllClaimed = false;
     this.update([3]);
+  }
+
+  /** The calendar moves by `step` months, within three months of today's. */
+  moveMonth(step: 1 | -1, today: Date): void {
+    const d = new Date(this.model.focusedYear, this.model.focusedMonth - 1 + step, 1);
+    if (!monthInRange(d.getFullYear(), d.getMonth() + 1, today)) return;
+    if (step === 1 && monthNumber(d) > monthNumber(today)) return;
+    this.model.focusedYear = d.getFullYear();
+    this.model.focusedMonth = d.getMonth() + 1;
+    this.update([10]);
+    void this.loadSignInConfig(this.model.focusedYear, this.model.focusedMonth);
   }
 
   /** The body's scroll moved: the tab follows it past the threshold. */
