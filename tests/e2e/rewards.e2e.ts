@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { BillEntryPage, LoginPage, SignTaskPage } from './pages';
+import { BillEntryPage, LoginPage, setRewardVideoStandIn, SignTaskPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -44,5 +44,26 @@ describe('the sign-in and tasks page', () => {
     await sign.waitFor();
     await expect.poll(() => sign.taskButton('记一笔账')).toBe('领取奖励');
     await sign.claimTask('记一笔账');
+  }, 120_000);
+
+  it('counts a rewarded video watched to its end, and not one closed early', async () => {
+    await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile()).then((p) => p.settled());
+    await setRewardVideoStandIn(s.page, 'closeEarly');
+    let sign = await SignTaskPage.open(s.page, s.baseUrl);
+    await expect.poll(() => sign.progress('观看视频')).toBe('进度：0/3');
+    await sign.task('观看视频').getByRole('button').tap();
+    // The video plays and closes; nothing is reported.
+    await new Promise((r) => setTimeout(r, 1500));
+    sign = await SignTaskPage.open(s.page, s.baseUrl);
+    await expect.poll(() => sign.progress('观看视频')).toBe('进度：0/3');
+
+    await setRewardVideoStandIn(s.page, 'watchToEnd');
+    sign = await SignTaskPage.open(s.page, s.baseUrl);
+    await sign.task('观看视频').getByRole('button').tap();
+    await expect.poll(() => sign.progress('观看视频')).toBe('进度：1/3');
+    // The server has it too.
+    sign = await SignTaskPage.open(s.page, s.baseUrl);
+    await expect.poll(() => sign.progress('观看视频')).toBe('进度：1/3');
+    await sign.shot('watched-video');
   }, 120_000);
 });

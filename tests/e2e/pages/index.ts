@@ -35,4 +35,4 @@ export { AuthorisationSheet, setSocialStandIn } from './social_sheet';
 export { YearlyPage } from './yearly_page';
 export { DealingsHomePage } from './dealings_pages';
 export { DealingRecordDetail, DealingRecordForm, DealingsHarness } from './dealing_record_pages';
-export { SignTaskPage } from './sign_task_page';
+export { setRewardVideoStandIn, SignTaskPage } from './sign_task_page';

@@ -2,6 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { Screen } from './screen';
 
+/** How the ad stand-in plays the next rewarded videos (read when the app starts). */
+export async function setRewardVideoStandIn(page: Page, reward: 'watchToEnd' | 'closeEarly'): Promise<void> {
+  await page.evaluate((r) => localStorage.setItem('mibo.adsdk', JSON.stringify({ reward: r, videoMs: 300 })), reward);
+}
+
 /** The sign-in and tasks page: the month calendar, the gifts box and the task cards. */
 export class SignTaskPage extends Screen {
   /** Entered by its address (no home scene leads there yet): the app starts again and opens it after the launch. */
@@ -42,6 +47,11 @@ export class SignTaskPage extends Screen {
   /** The button of a task's row ("去完成", "领取奖励" or "已完成"). */
   taskButton(name: string): Promise<string | null> {
     return this.task(name).getByRole('button').getAttribute('aria-label');
+  }
+
+  /** A task row's progress ("进度：1/3"). */
+  async progress(name: string): Promise<string> {
+    return /进度：\d+\/\d+/.exec(await this.task(name).innerText())?.[0] ?? '';
   }
 
   /** Taps a day and takes its reward plainly (领取) in the dialog. */
