@@ -90,3 +90,12 @@ pill(`${S}sign_sure_bt.png`, 150, 38, CORAL, '确定');
 save('home_sign_record_frame.png', svg(345, 80, frame(345, 80, '#FFFFFF', 12)));
 save('home_sign_record_line.png', svg(240, 2, `<line x1="0" y1="1" x2="240" y2="1" stroke="${INK}" stroke-opacity="0.25" stroke-width="1.5" stroke-dasharray="4 3"/>`));
 save('home_sign_reward_back.png', svg(60, 60, frame(60, 60, PAPER_DEEP, 12)));
+
+// The notice lists.
+save('notice_top_line.png', svg(345, 8, `<rect x="0" y="0" width="345" height="8" rx="4" fill="${CORAL}"/>`));
+save('notice_line.png', svg(320, 2, `<line x1="0" y1="1" x2="320" y2="1" stroke="${INK}" stroke-opacity="0.15" stroke-width="1.5"/>`));
+const noticeHead = (name: string, fill: string, glyph: string, dot: boolean) =>
+  save(name, svg(54, 54, `<circle cx="27" cy="27" r="25" fill="${fill}" stroke="${INK}" stroke-width="2"/>` + lineGlyph(glyph, 15, 15, 24, INK, 2) + (dot ? `<circle cx="44" cy="10" r="6" fill="#F1525D" stroke="#FFFFFF" stroke-width="2"/>` : '')));
+noticeHead('notice_system_message_head.png', HONEY, 'bell', false);
+noticeHead('notice_have_message.png', HONEY, 'bell', true);
+noticeHead('notice_other_message_head.png', MINT, 'message', false);

@@ -95,8 +95,6 @@ export interface PlanPagesService {
 /** The rewards pages and sheets that the mine tab and the settings open. */
 export interface RewardPagesService {
   openInvitation(): void;
-  /** The notice page; `onLeave` runs when the user leaves it. */
-  openNotices(onLeave: () => void): void;
   openAchievementCard(): void;
   openShareApp(): void;
 }
@@ -193,7 +191,6 @@ export const planPagesNotBuiltYet: PlanPagesService = {
 
 export const rewardPagesNotBuiltYet: RewardPagesService = {
   openInvitation: comingSoon('邀请好友'),
-  openNotices: (onLeave) => void comingSoon('消息')().then(onLeave),
   openAchievementCard: comingSoon('我的成就'),
   openShareApp: comingSoon('分享App'),
 };

@@ -1,7 +1,8 @@
 import { defineFeature } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
-import { signInRoutes } from './sign_in/routes';
+import { openNotices } from './notices/notice_opening';
+import { rewardsRoutes } from './routes';
 
 /** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
 export { installRewardVideoListeners, isAdSlotEnabled, registerAdSdk, requestAdPermission } from './ad_service';
@@ -11,7 +12,19 @@ export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPush
 /** The sign-in and tasks page; resolves with what it closes with (1005 decorate, 1006 tip jar). */
 export const openSignTaskPage = (): Promise<unknown> => nav.push(SIGN_TASK_ROUTE);
 
+export interface NoticesService {
+  /** The notices page "通知"; `onLeave` runs when the user leaves it. */
+  openNotices(onLeave: () => void): void;
+}
+
+declare module '../platform/feature_kit' {
+  interface ServiceMap {
+    notices: NoticesService;
+  }
+}
+
 export const rewardsFeature = defineFeature({
   name: 'rewards',
-  routes: signInRoutes,
+  routes: rewardsRoutes,
+  provides: { notices: { openNotices } },
 });

@@ -36,3 +36,4 @@ export { YearlyPage } from './yearly_page';
 export { DealingsHomePage } from './dealings_pages';
 export { DealingRecordDetail, DealingRecordForm, DealingsHarness } from './dealing_record_pages';
 export { setRewardVideoStandIn, SignTaskPage } from './sign_task_page';
+export { NoticePage, showsUnreadDot } from './notice_pages';
