@@ -99,3 +99,23 @@ const noticeHead = (name: string, fill: string, glyph: string, dot: boolean) =>
 noticeHead('notice_system_message_head.png', HONEY, 'bell', false);
 noticeHead('notice_have_message.png', HONEY, 'bell', true);
 noticeHead('notice_other_message_head.png', MINT, 'message', false);
+
+// The invitation page.
+const I = 'invite/';
+save(`${I}invite_navgation_bannar.png`, svg(375, 314, `<rect width="375" height="314" fill="${HONEY}"/><circle cx="70" cy="90" r="60" fill="#FCE3C2" opacity="0.6"/><circle cx="320" cy="200" r="80" fill="#FCE3C2" opacity="0.5"/>` + emoji('wrapped-gift', 40, 110, 90) + emoji('coin', 255, 70, 70) + words(187, 80, 34, INK, '邀好友') + words(187, 130, 34, CORAL, '领豪礼')));
+save(`${I}invite_load_frame_up.png`, svg(330, 43, `<path d="M2 43 V16 Q2 2 16 2 H314 Q328 2 328 16 V43 Z" fill="${PAPER}"/><path d="M2 43 V16 Q2 2 16 2 H314 Q328 2 328 16 V43" fill="none" stroke="${INK}" stroke-width="2.5"/><rect x="95" y="8" width="140" height="28" rx="14" fill="${HONEY}"/>`));
+save(`${I}invite_load_frame_center.png`, svg(330, 40, `<rect width="330" height="40" fill="${PAPER}"/><rect x="0.75" y="0" width="2.5" height="40" fill="${INK}"/><rect x="326.75" y="0" width="2.5" height="40" fill="${INK}"/>`));
+save(`${I}invite_load_frame_bottom.png`, svg(330, 26, `<path d="M2 0 V12 Q2 24 16 24 H314 Q328 24 328 12 V0 Z" fill="${PAPER}"/><path d="M2 0 V12 Q2 24 16 24 H314 Q328 24 328 12 V0" fill="none" stroke="${INK}" stroke-width="2.5"/>`));
+save(`${I}invite_reward_trailing.png`, svg(310, 70, frame(310, 70, '#FFF3DC', 14)));
+save(`${I}invite_world_copy_bt.png`, svg(16, 16, lineGlyph('copy', 0, 0, 16, INK, 2)));
+save(`${I}invite_push_friend.png`, svg(30, 30, emoji('megaphone', 0, 0, 30)));
+save(`${I}invite_finish_task.png`, svg(30, 30, emoji('mobile-phone', 0, 0, 30)));
+save(`${I}invite_draw_reward.png`, svg(30, 30, emoji('wrapped-gift', 0, 0, 30)));
+save(`${I}invite_share_line.png`, svg(290, 2, `<line x1="0" y1="1" x2="290" y2="1" stroke="${INK}" stroke-opacity="0.2" stroke-width="1.5" stroke-dasharray="4 3"/>`));
+save(`${I}invite_empty_box.png`, svg(100, 100, emoji('package', 10, 10, 80)));
+for (const n of [1, 2, 3]) save(`${I}invite_num_${n}.png`, svg(16, 16, `<circle cx="8" cy="8" r="7.5" fill="${CORAL}"/>` + words(8, 12, 10, '#FFFFFF', String(n))));
+save(`${I}invite_float_bt.png`, svg(80, 80, `<circle cx="40" cy="36" r="32" fill="${CORAL}" stroke="${INK}" stroke-width="2"/>` + emoji('love-letter', 22, 12, 36) + `<rect x="6" y="58" width="68" height="20" rx="10" fill="${PAPER}" stroke="${INK}" stroke-width="1.5"/>` + words(40, 72, 11, INK, '填邀请码')));
+save(`${I}invite_scan_frame.png`, svg(280, 38, frame(280, 38, '#FFFFFF', 19)));
+pill(`${I}invite_submit_bt.png`, 150, 35, CORAL, '提交');
+pill(`${I}invite_sure_bt.png`, 150, 35, CORAL, '确定');
+save(`${I}invite_gold_reward.png`, svg(80, 80, frame(80, 80, '#FFFFFF', 14) + emoji('coin', 16, 16, 48)));

@@ -94,7 +94,6 @@ export interface PlanPagesService {
 
 /** The rewards pages and sheets that the mine tab and the settings open. */
 export interface RewardPagesService {
-  openInvitation(): void;
   openAchievementCard(): void;
   openShareApp(): void;
 }
@@ -190,7 +189,6 @@ export const planPagesNotBuiltYet: PlanPagesService = {
 };
 
 export const rewardPagesNotBuiltYet: RewardPagesService = {
-  openInvitation: comingSoon('邀请好友'),
   openAchievementCard: comingSoon('我的成就'),
   openShareApp: comingSoon('分享App'),
 };

@@ -1,6 +1,7 @@
 import { defineFeature } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
+import { openInvitation } from './invite/invite_opening';
 import { openNotices } from './notices/notice_opening';
 import { rewardsRoutes } from './routes';
 
@@ -12,19 +13,21 @@ export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPush
 /** The sign-in and tasks page; resolves with what it closes with (1005 decorate, 1006 tip jar). */
 export const openSignTaskPage = (): Promise<unknown> => nav.push(SIGN_TASK_ROUTE);
 
-export interface NoticesService {
+/** The rewards pages the mine tab opens. */
+export interface RewardEntriesService {
   /** The notices page "通知"; `onLeave` runs when the user leaves it. */
   openNotices(onLeave: () => void): void;
+  openInvitation(): void;
 }
 
 declare module '../platform/feature_kit' {
   interface ServiceMap {
-    notices: NoticesService;
+    rewardEntries: RewardEntriesService;
   }
 }
 
 export const rewardsFeature = defineFeature({
   name: 'rewards',
   routes: rewardsRoutes,
-  provides: { notices: { openNotices } },
+  provides: { rewardEntries: { openNotices, openInvitation } },
 });

@@ -37,3 +37,4 @@ export { DealingsHomePage } from './dealings_pages';
 export { DealingRecordDetail, DealingRecordForm, DealingsHarness } from './dealing_record_pages';
 export { setRewardVideoStandIn, SignTaskPage } from './sign_task_page';
 export { NoticePage, showsUnreadDot } from './notice_pages';
+export { InvitePage } from './invite_page';
