@@ -2,6 +2,7 @@
  * The sign-in and tasks page's data and rules: the months shown, the gifts,
  * the task lists, the tab, and the tasks waiting for a rewarded video.
  */
+import { px } from '../../platform/design_units';
 import { Controller } from '../../platform/state/controller';
 import { dateNumber, monthInRange, monthKey, monthNumber } from './sign_in_rules';
 import {
@@ -220,7 +221,8 @@ export class SignTaskController extends Controller {
         void this.reportTaskDone(task);
         return;
       case 'sign_in_today':
-        p.scrollBodyTo(200);
+        // The calendar: 200 design units down, where the tabs' offsets are plain pixels.
+        p.scrollBodyTo(px(200));
         return;
       case 'watch_video':
         p.showLoading();
