@@ -18,6 +18,7 @@ import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
 import { remindersDomain } from './reminders';
 import { scheduledDomain } from './scheduled';
 import { recycleDomain } from './recycle';
+import { rewardsDomain } from './rewards';
 import type { ServerDomain } from './server_domain';
 import { syncDomain } from './sync';
 import { uploadsDomain } from './uploads';
@@ -42,6 +43,7 @@ export const DOMAINS: readonly ServerDomain[] = [
   currencyDomain,
   importsDomain,
   recycleDomain,
+  rewardsDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

@@ -23,6 +23,9 @@ import { BookingJob } from './scheduled/booking_job';
 import { ScheduledStore } from './scheduled/scheduled_store';
 import { ImportStore } from './imports/import_store';
 import { RecycleStore } from './recycle/recycle_store';
+import { InviteStore } from './rewards/invite_store';
+import { NoticeStore } from './rewards/notice_store';
+import { RewardStore } from './rewards/reward_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
@@ -58,6 +61,9 @@ export interface ServerStores {
   bookingClock: BookingClock;
   booking: BookingJob;
   reminders: ReminderStore;
+  rewards: RewardStore;
+  invites: InviteStore;
+  notices: NoticeStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
   standIn: StandInAuthority | null;
@@ -91,6 +97,9 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const reminders = new ReminderStore(port);
   const imports = new ImportStore(port, marks, bills);
   const recycle = new RecycleStore(port, marks, bills);
+  const rewards = new RewardStore(port, now);
+  const invites = new InviteStore(port, now);
+  const notices = new NoticeStore(port, now);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
@@ -102,5 +111,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, rewards, invites, notices, uploads, standIn, login };
 }

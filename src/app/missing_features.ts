@@ -11,9 +11,6 @@ import { COMING_SOON_ROUTE } from './ComingSoonPage';
 
 /** The rewards pages and sheets that the mine tab and the settings open. */
 export interface RewardPagesService {
-  openInvitation(): void;
-  /** The notice page; `onLeave` runs when the user leaves it. */
-  openNotices(onLeave: () => void): void;
   openAchievementCard(): void;
   openShareApp(): void;
 }
@@ -36,8 +33,6 @@ const comingSoon = (title: string) =>
   };
 
 export const rewardPagesNotBuiltYet: RewardPagesService = {
-  openInvitation: comingSoon('邀请好友'),
-  openNotices: (onLeave) => void comingSoon('消息')().then(onLeave),
   openAchievementCard: comingSoon('我的成就'),
   openShareApp: comingSoon('分享App'),
 };

@@ -27,5 +27,5 @@ export const mineFeature = defineFeature({
   // Its controller lives with the tab.
   tabs: [{ name: 'mine', page: MineTabPage }],
   provides: { mineProfile: mineProfileService },
-  needs: ['account', 'minePages', 'planPages', 'savingsPlans', 'rewardPages', 'widgets', 'charts', 'billImport', 'locks', 'dealings', 'assetPages', 'sound', 'homeFrame', 'homeScene'],
+  needs: ['account', 'minePages', 'planPages', 'savingsPlans', 'rewardPages', 'rewardEntries', 'widgets', 'charts', 'billImport', 'locks', 'dealings', 'assetPages', 'sound', 'homeFrame', 'homeScene'],
 });

@@ -1,11 +1,34 @@
 import { defineFeature } from '../platform/feature_kit';
+import { nav } from '../platform/navigation';
+import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
+import { openInvitation } from './invite/invite_opening';
+import { openNotices } from './notices/notice_opening';
+import { rewardsRoutes } from './routes';
 
-/** Rewards: the ad service (splash, reward videos, feed ads) and the count of bills made since launch. */
+/** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
 export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene } from './ad_service';
 export { openSplashAdPage } from './SplashAdPage';
 export { ALBUM_TARGET, posterShareTargets, sharePosterTo, type PosterCapture } from './share_targets';
 export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPushedSinceLaunch } from './make_bill_count';
 
+/** The sign-in and tasks page; resolves with what it closes with (1005 decorate, 1006 tip jar). */
+export const openSignTaskPage = (): Promise<unknown> => nav.push(SIGN_TASK_ROUTE);
+
+/** The rewards pages the mine tab opens. */
+export interface RewardEntriesService {
+  /** The notices page "通知"; `onLeave` runs when the user leaves it. */
+  openNotices(onLeave: () => void): void;
+  openInvitation(): void;
+}
+
+declare module '../platform/feature_kit' {
+  interface ServiceMap {
+    rewardEntries: RewardEntriesService;
+  }
+}
+
 export const rewardsFeature = defineFeature({
   name: 'rewards',
+  routes: rewardsRoutes,
+  provides: { rewardEntries: { openNotices, openInvitation } },
 });

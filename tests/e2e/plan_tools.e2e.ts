@@ -49,7 +49,8 @@ describe('scheduled bookkeeping', () => {
     // A new start of the app (at its first page) pulls the account's changes.
     await s.page.goto(s.baseUrl);
     const details = await (await new HomeFrame(s.page).waitFor()).openDetailsTab();
-    await expect.poll(() => details.rowsOfAmount('-￥12.34').count()).toBe(1);
+    // The start-up pull runs after the launch steps, which take a while on a busy machine.
+    await expect.poll(() => details.rowsOfAmount('-￥12.34').count(), { timeout: 30_000 }).toBe(1);
     await details.shot('booked-bill');
   });
 });

@@ -346,6 +346,49 @@ export interface BillImportsTable {
   deleted_at: Generated<number>;
 }
 
+export interface SignInsTable {
+  user_id: number;
+  date: number;
+  gold: number;
+  created_at: number;
+}
+
+export interface RewardClaimsTable {
+  user_id: number;
+  kind: string;
+  ref_id: number;
+  period: number;
+}
+
+export interface TaskReportsTable {
+  user_id: number;
+  task_id: number;
+  period: number;
+  done: Generated<number>;
+}
+
+export interface RewardRecordsTable {
+  id: Generated<number>;
+  user_id: number;
+  reward_type: Generated<number>;
+  cover: Generated<string>;
+  reward_num: number;
+  remark: string;
+  created_at: number;
+}
+
+export interface InvitationsTable {
+  invitee_id: number;
+  inviter_id: number;
+  created_at: number;
+}
+
+export interface NoticeReadsTable {
+  user_id: number;
+  kind: string;
+  read_at: number;
+}
+
 export interface ServerSchema {
   bill_imports: BillImportsTable;
   home_positions: HomePositionsTable;
@@ -379,4 +422,10 @@ export interface ServerSchema {
   feedback: FeedbackTable;
   replay_nonces: ReplayNoncesTable;
   stand_in_codes: StandInCodesTable;
+  sign_ins: SignInsTable;
+  reward_claims: RewardClaimsTable;
+  task_reports: TaskReportsTable;
+  reward_records: RewardRecordsTable;
+  invitations: InvitationsTable;
+  notice_reads: NoticeReadsTable;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appVersionInfoFromJson, unreadNoticeCountsFromJson } from '../../../src/api/models/small_models';
+import { appVersionInfoFromJson } from '../../../src/api/models/small_models';
 import { updateIsNewer } from '../../../src/app/home/version_compare';
 import { APP_VERSION } from '../../../src/platform/package_info';
 import { withTestServer } from '../protocol/signed_test_client';
@@ -17,12 +17,5 @@ describe('the home frame start-up questions', () => {
     const info = appVersionInfoFromJson(r.data);
     expect(updateIsNewer(info, APP_VERSION)).toBe(false);
     expect(updateIsNewer(info, '')).toBe(false);
-  });
-
-  it('counts no unread notices for a signed-in user, and asks for a token otherwise', async () => {
-    const r = await c.send('GET', '/v1/notice/unread', undefined, await c.signIn());
-    expect(r.code).toBe(2000);
-    expect(unreadNoticeCountsFromJson(r.data)).toEqual({ sys: 0, sys_user: 0 });
-    expect((await c.send('GET', '/v1/notice/unread')).code).toBe(2003);
   });
 });

@@ -3,6 +3,7 @@ import { serve } from '../protocol/operation_routes';
 import { createHash } from 'node:crypto';
 import type { AuthStore } from '../auth/auth_store';
 import { userInfoJson } from '../auth/login_routes';
+import type { RewardStore } from '../rewards/reward_store';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
 import { ApiCode, failure, success } from '../protocol/replies';
 import { intOf, MAX_PUSH_ITEMS, pushChanges } from '../bills/bill_input';
@@ -27,6 +28,7 @@ export interface SyncRouteDeps {
   marks: SyncMarkStore;
   books: BookStore;
   bills: BillStore;
+  rewards: Pick<RewardStore, 'signedToday'>;
 }
 
 /** Push, pull, the full list and the offline push of bills, and the user record with its real sync marks. */
@@ -38,7 +40,7 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
     d.books.ensureUser(user.id);
     const info = userInfoJson(user);
     const marks = d.marks.marks(user.id);
-    return success({ ...info, version: { ...(info.version as object), ...marks } });
+    return success({ ...info, is_sign: d.rewards.signedToday(user.id) ? 1 : 0, version: { ...(info.version as object), ...marks } });
   });
 
   serve(api, OPERATIONS.pushBillChanges, (req) => {

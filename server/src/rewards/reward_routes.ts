@@ -1,0 +1,46 @@
+import { OPERATIONS } from '#shared/operations';
+import { serve } from '../protocol/operation_routes';
+import { bodyOf, intField, sealedPayload } from '../protocol/inputs';
+import type { ApiLayer, ApiRequest } from '../protocol/protocol';
+import { ApiCode, failure, success } from '../protocol/replies';
+import { Refused, replyOf } from '../protocol/refusal';
+import type { RewardStore } from './reward_store';
+
+const intOf = (text: string | null | undefined): number | null => (text && /^\d{1,9}$/.test(text) ? Number(text) : null);
+
+/** Sign-in, the sign-in gifts, the tasks and the prize record; the app never names an amount. */
+export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
+  const uid = (req: ApiRequest) => req.user!.id;
+
+  serve(api, OPERATIONS.getSignInConfig, (req) => {
+    const [year, month] = req.path.split('/').filter(Boolean).slice(-2).map(intOf);
+    return replyOf(year == null || month == null ? new Refused('月份有误') : rewards.monthConfig(uid(req), year, month));
+  });
+
+  serve(api, OPERATIONS.postUserSignIn, (req) => {
+    const b = bodyOf(req);
+    const date = intField(b, 'date');
+    if (date === null) return failure(ApiCode.invalidInput, '签到日期有误');
+    return replyOf(rewards.signIn(uid(req), date, intField(b, 'double') === 1));
+  });
+
+  serve(api, OPERATIONS.getSignInTasks, (req) => success(rewards.signInTasks(uid(req))));
+
+  serve(api, OPERATIONS.receiveSignInTaskReward, (req) => replyOf(rewards.receiveSignInGift(uid(req), intField(bodyOf(req), 'task_id') ?? 0)));
+
+  serve(api, OPERATIONS.getTaskList, (req) => success(rewards.taskList(uid(req))));
+
+  serve(api, OPERATIONS.performTask, (req) => {
+    const taskId = intField(sealedPayload(req) ?? {}, 'task_id');
+    const outcome = rewards.reportTask(uid(req), taskId ?? 0);
+    return outcome instanceof Refused ? replyOf(outcome) : success();
+  });
+
+  serve(api, OPERATIONS.receiveTaskReward, (req) => {
+    const b = bodyOf(req);
+    const outcome = rewards.receiveTask(uid(req), intField(b, 'task_id') ?? 0, intField(b, 'double') === 1);
+    return outcome instanceof Refused ? replyOf(outcome) : success();
+  });
+
+  serve(api, OPERATIONS.getUserRewards, (req) => success({ list: rewards.prizeRecords(uid(req), intOf(req.query.get('last_id')) ?? 0) }));
+}

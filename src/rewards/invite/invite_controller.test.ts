@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { cleanInviteCode, InviteController, inviteTimeText } from './invite_controller';
+
+const friend = (record: number) => ({ record, nickname: `友${record}`, avatar: '', invite_at: 0 });
+
+function invites(pages: unknown[], submit: unknown = { reward_gold_num: 100, inviter_nickname: '小米' }) {
+  const log: string[] = [];
+  const queue = [...pages];
+  const c = new InviteController({
+    info: async () => ({ is_invited: 0, invite_code: 'A1B2', invite_num: 6, reward_gold_num: 600 }),
+    records: async (lastId) => (log.push(`records ${lastId}`), queue.shift() ?? { list: [] }),
+    submit: async (code) => (log.push(`submit ${code}`), submit),
+    addGold: async (g) => void log.push(`gold +${g}`),
+    toast: (t) => void log.push(`toast ${t}`),
+    showLoading: () => {},
+  });
+  return { c, log };
+}
+
+describe('the invitation controller', () => {
+  it('pages by the last record, and a load again replaces the list instead of adding to it', async () => {
+    const { c, log } = invites([{ list: [1, 2, 3, 4, 5].map(friend) }, { list: [friend(6)] }, { list: [1, 2].map(friend) }]);
+    await c.loadInviteInfo();
+    expect(c.more).toBe(true);
+    await c.loadMoreInvitations();
+    expect([c.rows.length, c.more]).toEqual([6, false]);
+    await c.loadMoreInvitations();
+    await c.reloadInvitations();
+    expect(c.rows.map((r) => r.record)).toEqual([1, 2]);
+    expect(log).toEqual(['records 0', 'records 5', 'records 0']);
+  });
+
+  it('loads the first page again when the information is loaded again, without repeating rows', async () => {
+    const { c } = invites([{ list: [friend(1)] }, { list: [friend(1)] }]);
+    await c.loadInviteInfo();
+    await c.loadInviteInfo();
+    expect(c.rows.map((r) => r.record)).toEqual([1]);
+  });
+
+  it('refuses an empty code, and after an entry pays the coins and marks the user invited', async () => {
+    const { c, log } = invites([]);
+    await c.loadInviteInfo();
+    expect(await c.submitEnteredInviteCode(() => {})).toBe(false);
+    c.setEnteredCode('邀请A1b2码');
+    expect(c.enteredCode).toBe('A1b2');
+    let shown = '';
+    expect(await c.submitEnteredInviteCode((gold, inviter) => (shown = `${inviter} ${gold}`))).toBe(true);
+    expect(log).toEqual(['records 0', 'toast 请先输入邀请码', 'submit A1b2', 'gold +100', 'toast 被邀成功']);
+    expect([shown, c.info?.is_invited, c.info?.inviter_nickname]).toEqual(['小米 100', 1, '小米']);
+  });
+
+  it('keeps everything when the server refuses the code', async () => {
+    const { c, log } = invites([], null);
+    await c.loadInviteInfo();
+    c.setEnteredCode('X');
+    expect(await c.submitEnteredInviteCode(() => {})).toBe(false);
+    expect(log).not.toContain('gold +100');
+    expect(c.info?.is_invited).toBe(0);
+  });
+
+  it.each([
+    ['14:05:09', new Date(2026, 2, 7, 14, 5, 9), '2026-03-07 02:05:09'],
+    ['00:30:00', new Date(2026, 2, 7, 0, 30, 0), '2026-03-07 12:30:00'],
+    ['12:00:00', new Date(2026, 2, 7, 12, 0, 0), '2026-03-07 12:00:00'],
+  ])('shows %s on the twelve-hour clock', (_label, at, text) => {
+    expect(inviteTimeText(at.getTime() / 1000)).toBe(text);
+  });
+
+  it('strips Chinese ideographs from a typed code', () => {
+    expect(cleanInviteCode('码12中3')).toBe('123');
+  });
+});

@@ -1,0 +1,145 @@
+/** The invitation page's data: the user's code and figures, the invited friends page by page, and entering a friend's code. */
+import { Controller } from '../../platform/state/controller';
+
+export interface InviteRewardConfig {
+  times: number;
+  reward_gold_num: number;
+  rules: string[];
+}
+
+export interface InviteInfo {
+  is_invited: number;
+  invite_code: string;
+  inviter_nickname: string;
+  invite_num: number;
+  reward_gold_num: number;
+  invite_config: InviteRewardConfig | null;
+}
+
+export interface InvitedFriend {
+  record: number;
+  nickname: string;
+  avatar: string;
+  invite_at: number;
+}
+
+const obj = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function inviteInfoFromJson(json: unknown): InviteInfo {
+  const o = obj(json);
+  const c = o.invite_config === undefined || o.invite_config === null ? null : obj(o.invite_config);
+  return {
+    is_invited: num(o.is_invited),
+    invite_code: str(o.invite_code),
+    inviter_nickname: str(o.inviter_nickname),
+    invite_num: num(o.invite_num),
+    reward_gold_num: num(o.reward_gold_num),
+    invite_config: c && { times: num(c.times), reward_gold_num: num(c.reward_gold_num), rules: Array.isArray(c.rules) ? c.rules.map(str) : [] },
+  };
+}
+
+export function invitedFriendFromJson(json: unknown): InvitedFriend {
+  const o = obj(json);
+  return { record: num(o.record), nickname: str(o.nickname), avatar: str(o.avatar), invite_at: num(o.invite_at) };
+}
+
+/** The code field keeps everything but Chinese ideographs. */
+export const cleanInviteCode = (typed: string) => typed.replace(/[一-龥]+/g, '');
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** yyyy-mm-dd hh:nn:ss of a time in seconds, local, the hour on the twelve-hour clock without a mark. */
+export function inviteTimeText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const h12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(h12)}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+export const INVITE_PAGE_SIZE = 5;
+
+export interface InvitePorts {
+  /** Each resolves with the answer's data, or null after a failure (a submit's refusal is shown as a toast). */
+  info(): Promise<unknown | null>;
+  records(lastId: number): Promise<unknown | null>;
+  submit(code: string): Promise<unknown | null>;
+  addGold(gold: number): Promise<void>;
+  toast(text: string): void;
+  showLoading(): void;
+}
+
+export class InviteController extends Controller {
+  info: InviteInfo | null = null;
+  rows: InvitedFriend[] = [];
+  cursor = 0;
+  more = false;
+  enteredCode = '';
+
+  constructor(private readonly ports: InvitePorts) {
+    super();
+  }
+
+  async loadInviteInfo(): Promise<void> {
+    this.ports.showLoading();
+    const answer = await this.ports.info();
+    if (answer === null) return;
+    this.info = inviteInfoFromJson(answer);
+    this.update();
+    await this.loadInviteRecords();
+  }
+
+  /** One page at the cursor; the first page replaces the rows, so a load again never repeats them. */
+  async loadInviteRecords(): Promise<void> {
+    this.ports.showLoading();
+    const answer = await this.ports.records(this.cursor);
+    if (answer === null) return;
+    const raw = obj(answer).list;
+    const list = Array.isArray(raw) ? raw.map(invitedFriendFromJson) : [];
+    if (this.cursor === 0) this.rows = [];
+    if (list.length === 0) this.more = false;
+    else {
+      this.rows.push(...list);
+      this.more = list.length >= INVITE_PAGE_SIZE;
+    }
+    this.update(['rewardRecord']);
+  }
+
+  async reloadInvitations(): Promise<void> {
+    this.rows = [];
+    this.cursor = 0;
+    this.more = false;
+    await this.loadInviteInfo();
+  }
+
+  async loadMoreInvitations(): Promise<void> {
+    if (!this.more) return;
+    this.cursor = this.rows.at(-1)?.record ?? 0;
+    await this.loadInviteRecords();
+  }
+
+  setEnteredCode(typed: string): void {
+    this.enteredCode = cleanInviteCode(typed);
+  }
+
+  /** Enters the typed code; true once the server has accepted it. */
+  async submitEnteredInviteCode(onSuccess: (gold: number, inviter: string) => void): Promise<boolean> {
+    if (this.enteredCode === '') {
+      this.ports.toast('请先输入邀请码');
+      return false;
+    }
+    this.ports.showLoading();
+    const answer = await this.ports.submit(this.enteredCode);
+    if (answer === null) return false;
+    const a = obj(answer);
+    const gold = num(a.reward_gold_num);
+    await this.ports.addGold(gold);
+    if (this.info) {
+      this.info.inviter_nickname = str(a.inviter_nickname);
+      this.info.is_invited = 1;
+    }
+    onSuccess(gold, str(a.inviter_nickname));
+    this.ports.toast('被邀成功');
+    return true;
+  }
+}

@@ -1,0 +1,69 @@
+/** The prize record: the rewards received, grouped by local day in the server's order, paged by the last record's id. */
+import { Controller } from '../../platform/state/controller';
+
+export interface PrizeRecordRow {
+  id: string | null;
+  reward_type: number | null;
+  cover: string | null;
+  reward_num: number | null;
+  remark: string | null;
+  created_at: number | null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** yyyy.MM.dd of a time in seconds, local. */
+export function prizeDayText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+}
+
+/** HH：mm of a time in seconds, local, with the full-width colon. */
+export function prizeTimeText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${two(d.getHours())}：${two(d.getMinutes())}`;
+}
+
+export interface PrizeRecordPorts {
+  /** One page below the cursor; null once a refusal has been shown. */
+  fetch(lastId: number): Promise<PrizeRecordRow[] | null>;
+}
+
+export class PrizeRecordController extends Controller {
+  /** Day text to that day's records, in arrival order. */
+  readonly days = new Map<string, PrizeRecordRow[]>();
+  noMore = false;
+  private page = 0;
+
+  constructor(private readonly ports: PrizeRecordPorts) {
+    super();
+  }
+
+  private cursor(): number {
+    const lastDay = [...this.days.values()].at(-1);
+    return Number(lastDay?.at(-1)?.id ?? 0) || 0;
+  }
+
+  async refresh(): Promise<void> {
+    this.page = 0;
+    this.noMore = false;
+    return this.loadMore();
+  }
+
+  async loadMore(): Promise<void> {
+    const page = this.page + 1;
+    if (page > 1 && this.noMore) return;
+    const rows = await this.ports.fetch(page === 1 ? 0 : this.cursor());
+    if (rows === null) return;
+    this.page = page;
+    if (page === 1) this.days.clear();
+    if (rows.length === 0 && page > 1) this.noMore = true;
+    for (const r of rows) {
+      const day = prizeDayText(r.created_at ?? 0);
+      const list = this.days.get(day);
+      if (list) list.push(r);
+      else this.days.set(day, [r]);
+    }
+    this.update();
+  }
+}

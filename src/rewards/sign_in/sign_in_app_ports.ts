@@ -1,0 +1,101 @@
+/** The sign-in page's and reward dialog's ports onto the app: the server, the stored user, navigation, the ad service. */
+import { apiService, type ApiCallbacks } from '../../api';
+import { clock } from '../../platform/clock';
+import { service } from '../../platform/feature_kit';
+import { nav } from '../../platform/navigation';
+import { addEventBusListener } from '../../platform/state/event_bus';
+import { ControllerRegistry } from '../../platform/state/registry';
+import { currentUserRecord } from '../../store/current_user';
+import { RecordStore } from '../../store/record_store';
+import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
+import { showToast } from '../../ui_kit/toast';
+import { isAdSlotEnabled } from '../../ui_kit/utils/helpers';
+import { openInAppWebPage } from '../../ui_kit/views/InAppWebPage';
+import { loadRewardVideo, setRewardAdScene } from '../ad_service';
+import { onBillsPushedSinceLaunch, readBillsPushedSinceLaunch } from '../make_bill_count';
+import type { SignRewardPorts } from './sign_reward_controller';
+import { SignTaskController, type OpenedDialog, type SignTaskPorts } from './sign_task_controller';
+
+/** A silent request: the overlay closes first; a refusal shows its message (or `fallback`). Resolves with the data, or null. */
+async function ask<T>(send: (cb: ApiCallbacks<T>) => Promise<unknown>, fallback = ''): Promise<T | null> {
+  let data: T | null = null;
+  await send({
+    silent: true,
+    onFirst: closeLoadingOverlay,
+    onSuccess: (d) => {
+      data = (d ?? {}) as T;
+    },
+    onError: (_code, message) => showToast(message || fallback),
+  });
+  return data;
+}
+
+const asked = async (send: (cb: ApiCallbacks<unknown>) => Promise<unknown>) => (await ask(send)) !== null;
+
+const addGold = (gold: number) => RecordStore.updateCurrentUser({ goldNum: (currentUserRecord().gold_num ?? 0) + gold });
+
+const playRewardVideo = (scene: string) => {
+  setRewardAdScene(scene);
+  loadRewardVideo();
+};
+
+/** The dialog on top just now, closed by its own key later. */
+export function topDialog(): OpenedDialog {
+  const key = nav.top?.key;
+  return { close: () => void (key !== undefined && nav.remove(key)) };
+}
+
+export interface SignTaskViews {
+  showTaskRewardDialog: SignTaskPorts['showTaskRewardDialog'];
+  showGiftReward: SignTaskPorts['showGiftReward'];
+  scrollBodyTo: SignTaskPorts['scrollBodyTo'];
+  closePage: SignTaskPorts['closePage'];
+}
+
+export function signTaskAppPorts(views: SignTaskViews): SignTaskPorts {
+  const api = () => apiService();
+  return {
+    signInConfig: (year, month) => ask((cb) => api().getSignInConfig(year, month, cb)),
+    signInTasks: () => ask((cb) => api().getSignInTasks(cb)),
+    taskList: () => ask((cb) => api().getTaskList(cb)),
+    reportTask: (taskId) => asked((cb) => api().performTask(JSON.stringify({ task_id: taskId }), cb)),
+    receiveTask: (taskId, double) => asked((cb) => api().receiveTaskReward(taskId, double ? 1 : 0, cb)),
+    receiveGift: (giftId) => ask((cb) => api().receiveSignInTaskReward(giftId, cb)),
+    userFacts: () => {
+      const u = currentUserRecord();
+      return { mobile: u.mobile, avatar: u.avatar, sex: u.sex, is_sign: u.is_sign };
+    },
+    billsSinceLaunch: readBillsPushedSinceLaunch,
+    addGold,
+    toast: (t) => showToast(t),
+    showLoading: () => showLoadingOverlay(),
+    adPlaceOn: isAdSlotEnabled,
+    playRewardVideo,
+    openRoute: async (route, args) => {
+      if (route !== '/mine/information_event') return nav.push(route, args);
+      service('mineProfile').openPersonalInformation(args as () => void);
+    },
+    hasRoute: (r) => nav.hasRoute(r),
+    openWebPage: (url) => openInAppWebPage('', url),
+    showShareSheet: () => service('rewardPages').openShareApp(),
+    listen: addEventBusListener,
+    onBillRecorded: onBillsPushedSinceLaunch,
+    ...views,
+  };
+}
+
+export function signRewardAppPorts(openAgain: SignRewardPorts['openAgain']): SignRewardPorts {
+  return {
+    postSignIn: (date, double) => ask((cb) => apiService().postUserSignIn(date, double, cb), '获取失败'),
+    now: () => new Date(clock().now()),
+    markSignedToday: () => RecordStore.updateCurrentUser({ isSign: 1 }),
+    addGold,
+    applyToSignPage: (date, today) => ControllerRegistry.find(SignTaskController)?.applySignIn(date, today),
+    toast: (t) => showToast(t),
+    showLoading: () => showLoadingOverlay(),
+    adPlaceOn: isAdSlotEnabled,
+    playRewardVideo: () => playRewardVideo('sign'),
+    listen: addEventBusListener,
+    openAgain,
+  };
+}

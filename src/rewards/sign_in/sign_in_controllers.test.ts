@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest';
+import { EventBus } from '../../platform/state/event_bus';
+import { SignRewardController, type SignRewardArgs, type SignRewardPorts } from './sign_reward_controller';
+import { SignTaskController, type SignTaskPorts } from './sign_task_controller';
+import type { AnyTask } from './sign_in_records';
+
+const TODAY = new Date(2026, 2, 15, 10);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function taskPage(answers: Partial<Record<'config' | 'tasks' | 'list', unknown>> = {}, ports: Partial<SignTaskPorts> = {}) {
+  const bus = new EventBus();
+  const log: string[] = [];
+  const billListeners = new Set<() => void>();
+  let bills = 0;
+  const c = new SignTaskController({
+    signInConfig: async (y, m) => (log.push(`config ${y}/${m}`), answers.config === undefined ? {} : answers.config),
+    signInTasks: async () => answers.tasks ?? { task: [], signed_days: 0 },
+    taskList: async () => answers.list ?? { newbie: [], daily: [] },
+    reportTask: async (id) => (log.push(`report ${id}`), true),
+    receiveTask: async (id, double) => (log.push(`receive ${id} ${double ? 1 : 0}`), true),
+    receiveGift: async () => ({ is_ext: 1, gold: 50, name: '50星币' }),
+    userFacts: () => ({ mobile: '', avatar: '', sex: 0, is_sign: 0 }),
+    billsSinceLaunch: () => bills,
+    addGold: async (g) => void log.push(`gold +${g}`),
+    toast: (t) => void log.push(`toast ${t}`),
+    showLoading: () => {},
+    scrollBodyTo: (o) => void log.push(`scroll ${o}`),
+    adPlaceOn: () => false,
+    playRewardVideo: (scene) => void log.push(`video ${scene}`),
+    openRoute: async (r) => void log.push(`open ${r}`),
+    hasRoute: (r) => r === '/bookkeeping',
+    openWebPage: (u) => void log.push(`web ${u}`),
+    showShareSheet: (done) => done(),
+    showTaskRewardDialog: (t) => (log.push(`dialog ${t.id}`), { close: () => void log.push(`close dialog ${t.id}`) }),
+    showGiftReward: () => void log.push('gift reward'),
+    closePage: (r) => void log.push(`close page ${r}`),
+    listen: (e, l) => bus.addEventBusListener(e, l),
+    onBillRecorded: (l) => (billListeners.add(l), () => void billListeners.delete(l)),
+    ...ports,
+  });
+  c.onInit();
+  const recordBill = () => {
+    bills += 1;
+    for (const l of [...billListeners]) l();
+  };
+  return { c, bus, log, recordBill };
+}
+
+const task = (id: number, mark: string, extra: Record<string, unknown> = {}) => ({ id, mark_id: mark, name: mark, target_num: 1, complete_num: 0, task_status: 0, reward_type: 0, reward_num: 10, ...extra });
+const findTask = (c: SignTaskController, mark: string): AnyTask => [...(c.model.taskList?.newbie ?? []), ...(c.model.taskList?.daily ?? [])].find((t) => t.mark_id === mark)!;
+
+describe('the sign-in and tasks page', () => {
+  it('asks for a month once while the page lives, and again after a failure', async () => {
+    const { c, log } = taskPage();
+    await c.loadSignInConfig(2026, 3);
+    await c.loadSignInConfig(2026, 3);
+    expect(log).toEqual(['config 2026/3']);
+    const failing = taskPage({ config: null });
+    await failing.c.loadSignInConfig(2026, 2);
+    await failing.c.loadSignInConfig(2026, 2);
+    expect(failing.log).toEqual(['config 2026/2', 'config 2026/2']);
+  });
+
+  it('keeps the known tasks only, and puts the newbie card first while a newbie task waits', async () => {
+    const { c } = taskPage({ list: { newbie: [task(1, 'bind_mobile', { task_status: 1 })], daily: [task(2, 'lottery'), task(3, 'make_bill')] } });
+    await c.loadTaskList();
+    expect(c.model.taskList!.daily!.map((t) => t.mark_id)).toEqual(['make_bill']);
+    expect(c.model.newbieAllClaimed).toBe(false);
+  });
+
+  it('claims doubled only after the video both rewarded and closed; a video closed early claims nothing', async () => {
+    const { c, bus, log } = taskPage({ list: { newbie: [], daily: [task(5, 'share_app', { task_status: 1 })] } });
+    await c.loadTaskList();
+    const t = findTask(c, 'share_app');
+    c.showTaskRewardDialog(t);
+    bus.emitEvent('reward_ad_task');
+    await flush();
+    expect(log).toEqual(['dialog 5']);
+    bus.emitEvent('reward_ad_get_task');
+    bus.emitEvent('reward_ad_task');
+    await flush();
+    expect(log).toEqual(['dialog 5', 'receive 5 1', 'close dialog 5', 'gold +20', 'toast 领取成功']);
+    expect(t.task_status).toBe(2);
+  });
+
+  it('stops listening when the page closes', async () => {
+    const { c, bus, log } = taskPage({ list: { newbie: [], daily: [task(5, 'watch_video', { target_num: 3 })] } });
+    await c.loadTaskList();
+    c.runTaskAction(findTask(c, 'watch_video'), false);
+    c.markClosed();
+    bus.emitEvent('reward_ad_get_watchVideo');
+    bus.emitEvent('reward_ad_watchVideo');
+    await flush();
+    expect(log).toEqual(['video watchVideo']);
+  });
+
+  it('pays coins for a coin task only, and moves the daily card up when the last newbie reward is claimed', async () => {
+    const { c, log } = taskPage({ list: { newbie: [task(1, 'bind_mobile', { task_status: 1 }), task(2, 'complete_sex', { task_status: 1, reward_type: 3 })], daily: [] } });
+    await c.loadTaskList();
+    c.showTaskRewardDialog(findTask(c, 'complete_sex'));
+    await c.claimTaskReward(findTask(c, 'complete_sex'), false);
+    expect(log).not.toContain('gold +10');
+    expect(c.model.newbieAllClaimed).toBe(false);
+    await c.claimTaskReward(findTask(c, 'bind_mobile'), false);
+    expect(log).toContain('gold +10');
+    expect(c.model.newbieAllClaimed).toBe(true);
+  });
+
+  it('closes the dialog it opened when a claim is refused, and leaves the task waiting', async () => {
+    const { c, log } = taskPage({ list: { newbie: [], daily: [task(5, 'share_app', { task_status: 1 })] } }, { receiveTask: async () => false });
+    await c.loadTaskList();
+    c.showTaskRewardDialog(findTask(c, 'share_app'));
+    await c.claimTaskReward(findTask(c, 'share_app'), false);
+    expect(log).toEqual(['dialog 5', 'close dialog 5']);
+    expect(findTask(c, 'share_app').task_status).toBe(1);
+  });
+
+  it('completes the bill task when a bill is recorded, whatever the entry page hands back', async () => {
+    const { c, recordBill } = taskPage({ list: { newbie: [], daily: [task(3, 'make_bill')] } });
+    await c.loadTaskList();
+    recordBill();
+    expect(findTask(c, 'make_bill').task_status).toBe(1);
+  });
+
+  it('refuses a link that is no route and no https page, leaving the task to do', async () => {
+    const { c, log } = taskPage({ list: { newbie: [task(7, 'follow_kuaishou', { params: 'acc' })], daily: [] } });
+    await c.loadTaskList();
+    c.runTaskAction(findTask(c, 'follow_kuaishou'), true);
+    await flush();
+    expect(log).toEqual(['toast 无法启动']);
+    expect(findTask(c, 'follow_kuaishou').task_status).toBe(0);
+  });
+
+  it('follows the swipe between the tabs, and does nothing for a right swipe on the first', () => {
+    const { c, log } = taskPage();
+    c.snapTabOnSwipe(120);
+    expect([c.model.tab, log]).toEqual([0, []]);
+    c.snapTabOnSwipe(-120);
+    expect([c.model.tab, log]).toEqual([1, ['scroll 860']]);
+  });
+
+  it('takes a sign-in of today into the day, the count and the sign-in task', async () => {
+    const { c } = taskPage({ config: { '20260315': { reward_type: 0, num: 10, is_sign: 0 } }, tasks: { task: [], signed_days: 2 }, list: { newbie: [], daily: [task(9, 'sign_in_today')] } });
+    await c.loadAll(TODAY);
+    c.applySignIn(20260315, TODAY);
+    expect(c.model.monthConfigs['202603']!['20260315']!.is_sign).toBe(1);
+    expect(c.model.signInTasks!.signed_days).toBe(3);
+    expect(findTask(c, 'sign_in_today')).toMatchObject({ task_status: 1, complete_num: 1 });
+  });
+});
+
+function rewardDialog(args: Partial<SignRewardArgs>, answer: unknown, places: string[] = []) {
+  const bus = new EventBus();
+  const log: string[] = [];
+  const ports: SignRewardPorts = {
+    postSignIn: async (date, double) => (log.push(`sign ${date} ${double}`), answer),
+    now: () => TODAY,
+    markSignedToday: async () => void log.push('signed today'),
+    addGold: async (g) => void log.push(`gold +${g}`),
+    applyToSignPage: () => {},
+    toast: (t) => void log.push(`toast ${t}`),
+    showLoading: () => {},
+    adPlaceOn: (m) => places.includes(m),
+    playRewardVideo: () => void log.push('video'),
+    listen: (e, l) => bus.addEventBusListener(e, l),
+    openAgain: (a) => void log.push(`again ${a.view}`),
+  };
+  const c = new SignRewardController({ day: { reward_type: 0, num: 10, is_sign: 0 }, date: 20260315, view: 'preSign', gift: false, giftItem: null, result: null, ...args }, ports);
+  c.attach({ close: () => void log.push('close') });
+  c.onInit();
+  return { c, bus, log };
+}
+
+describe('the sign-in reward dialog', () => {
+  const coins = { reward_type: 0, num: 10 };
+
+  it('doubles after a verified video, and signs nothing for a video closed early', async () => {
+    const { c, bus, log } = rewardDialog({}, coins, ['ad_double_sign']);
+    c.receiveDoubled();
+    bus.emitEvent('reward_ad');
+    await flush();
+    expect(log).toEqual(['video']);
+    bus.emitEvent('reward_ad_get');
+    bus.emitEvent('reward_ad');
+    await flush();
+    expect(log).toEqual(['video', 'sign 20260315 1', 'signed today', 'toast 签到成功', 'close', 'gold +10']);
+  });
+
+  it('makes up a day without doubling, through a video where its place is on and at once where it is off', async () => {
+    const on = rewardDialog({ date: 20260310 }, { ...coins, data: [] }, ['ad_counter_sign']);
+    on.c.makeUp();
+    on.bus.emitEvent('reward_ad_get');
+    on.bus.emitEvent('reward_ad');
+    await flush();
+    expect(on.log).toEqual(['video', 'sign 20260310 0', 'toast 签到成功', 'close', 'gold +10', 'again afterMakeUp']);
+    const off = rewardDialog({ date: 20260310 }, coins);
+    off.c.makeUp();
+    await flush();
+    expect(off.log[0]).toBe('sign 20260310 0');
+  });
+
+  it('doubles today at once where its place is off', async () => {
+    const { c, log } = rewardDialog({}, coins);
+    c.receiveDoubled();
+    await flush();
+    expect(log[0]).toBe('sign 20260315 1');
+  });
+
+  it('adds the base coins and the extras, and opens the reward view; today without extras opens nothing more', async () => {
+    const extras = rewardDialog({}, { ...coins, data: [{ is_ext: 1, gold: 5 }, { is_ext: 0, name: '椅子' }, { is_ext: 1, gold: 7 }] });
+    extras.c.receive();
+    await flush();
+    expect(extras.log.slice(-2)).toEqual(['gold +22', 'again reward']);
+    const plain = rewardDialog({}, { ...coins, data: [] });
+    plain.c.receive();
+    await flush();
+    expect(plain.log.at(-1)).toBe('gold +10');
+  });
+
+  it('changes nothing when the sign-in is refused, and stays open', async () => {
+    const { c, log } = rewardDialog({}, null);
+    c.receive();
+    await flush();
+    expect(log).toEqual(['sign 20260315 0']);
+    expect(c.args.day.is_sign).toBe(0);
+  });
+
+  it('stops listening once closed', async () => {
+    const { c, bus, log } = rewardDialog({}, coins, ['ad_double_sign']);
+    c.receiveDoubled();
+    c.markClosed();
+    bus.emitEvent('reward_ad_get');
+    bus.emitEvent('reward_ad');
+    await flush();
+    expect(log).toEqual(['video']);
+  });
+});

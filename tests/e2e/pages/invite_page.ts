@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+import { TitledPage } from './mine_pages';
+
+/** "邀好友领豪礼": the user's code, the figures, the friends, and entering a friend's code. */
+export class InvitePage extends TitledPage {
+  constructor(page: Page) {
+    super(page, '邀好友领豪礼');
+  }
+
+  /** The code line ("我的邀请码：…"). */
+  codeLine(): Promise<string> {
+    return this.page.getByTestId('invite-code').innerText();
+  }
+
+  /** Opens the code entry from the floating button, types a code and submits it. */
+  async enterCode(code: string): Promise<void> {
+    const field = this.page.getByRole('textbox', { name: '邀请码' });
+    // A second tap within a second of the last is dropped by the tap guard, as for any user.
+    await this.page.waitForTimeout(1000);
+    await this.button('填写邀请码').tap();
+    await field.fill(code);
+    await this.button('提交').tap();
+  }
+}

@@ -1,0 +1,71 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { Screen } from './screen';
+
+/** How the ad stand-in plays the next rewarded videos (read when the app starts). */
+export async function setRewardVideoStandIn(page: Page, reward: 'watchToEnd' | 'closeEarly'): Promise<void> {
+  await page.evaluate((r) => localStorage.setItem('mibo.adsdk', JSON.stringify({ reward: r, videoMs: 300 })), reward);
+}
+
+/** The sign-in and tasks page: the month calendar, the gifts box and the task cards. */
+export class SignTaskPage extends Screen {
+  /** Entered by its address (no home scene leads there yet): the app starts again and opens it after the launch. */
+  static async open(page: Page, baseUrl: string): Promise<SignTaskPage> {
+    await page.goto(`${baseUrl}/#/home/sign_event`);
+    await page.reload();
+    return new SignTaskPage(page).waitFor();
+  }
+
+  async waitFor(): Promise<this> {
+    await this.button('签到任务').waitFor();
+    return this;
+  }
+
+  /** Today as the page's browser sees it. */
+  async today(): Promise<Date> {
+    const [y, m, d] = await this.page.evaluate(() => {
+      const now = new Date();
+      return [now.getFullYear(), now.getMonth(), now.getDate()];
+    });
+    return new Date(y!, m!, d!);
+  }
+
+  /** A day cell of the month shown, by its date. */
+  day(d: Date): Locator {
+    return this.button(`${d.getMonth() + 1}月${d.getDate()}日`);
+  }
+
+  giftMessage(): Promise<string> {
+    return this.page.getByTestId('gift-message').innerText();
+  }
+
+  /** The row of a task, by its name. */
+  task(name: string): Locator {
+    return this.page.getByTestId('task-row').filter({ hasText: name });
+  }
+
+  /** The button of a task's row ("去完成", "领取奖励" or "已完成"). */
+  taskButton(name: string): Promise<string | null> {
+    return this.task(name).getByRole('button').getAttribute('aria-label');
+  }
+
+  /** A task row's progress ("进度：1/3"). */
+  async progress(name: string): Promise<string> {
+    return /进度：\d+\/\d+/.exec(await this.task(name).innerText())?.[0] ?? '';
+  }
+
+  /** Taps a day and takes its reward plainly (领取) in the dialog. */
+  async signIn(d: Date): Promise<void> {
+    await this.day(d).tap();
+    await this.button('领取').tap();
+    await this.sees('签到成功');
+  }
+
+  /** Taps a task's 领取 and takes the reward in its dialog, plainly or doubled. */
+  async claimTask(name: string, doubled = false): Promise<void> {
+    await this.task(name).getByRole('button').tap();
+    await this.button(doubled ? '双倍领取' : '领取').tap();
+    await this.sees('领取成功');
+    await expect.poll(() => this.taskButton(name)).toBe('已完成');
+  }
+}
