@@ -10,6 +10,7 @@ import { categoriesDomain } from './categories';
 import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
 import { launchDomain } from './launch';
+import { shopDomain } from './shop';
 import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
 import type { ServerDomain } from './server_domain';
 import { syncDomain } from './sync';
@@ -28,6 +29,7 @@ export const DOMAINS: readonly ServerDomain[] = [
   budgetsDomain,
   assetsDomain,
   dealingsDomain,
+  shopDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

@@ -16,6 +16,7 @@ import { BudgetStore } from './budgets/budget_store';
 import { CategoryStore } from './categories/category_store';
 import { DealingStore } from './dealings/dealing_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
+import { ShopStore } from './shop/shop_store';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
 
@@ -40,6 +41,7 @@ export interface ServerStores {
   budgets: BudgetStore;
   assets: AssetStore;
   dealings: DealingStore;
+  shop: ShopStore;
   transfers: TransferStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
@@ -65,6 +67,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const assets = new AssetStore(port, marks, bills, now);
   const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
   bills.setDealingFields((billId) => dealings.dealingFieldsOfBill(billId));
+  const shop = new ShopStore(port, now);
   const transfers = new TransferStore(port, marks);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
@@ -77,5 +80,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, transfers, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, shop, transfers, uploads, standIn, login };
 }

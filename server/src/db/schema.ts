@@ -236,7 +236,27 @@ export interface DealingBillsTable {
   deal_moment: Generated<string>;
 }
 
+export interface ShopOwnedTable {
+  user_id: number;
+  component_id: number;
+  obtained_at: number;
+}
+
+export interface ShopPlacedTable {
+  user_id: number;
+  type_id: number;
+  component_id: number;
+}
+
+export interface ShopSuitInUseTable {
+  user_id: number;
+  suit_id: number;
+}
+
 export interface ServerSchema {
+  shop_owned: ShopOwnedTable;
+  shop_placed: ShopPlacedTable;
+  shop_suit_in_use: ShopSuitInUseTable;
   dealing_people: DealingPeopleTable;
   dealing_projects: DealingProjectsTable;
   dealing_bills: DealingBillsTable;
