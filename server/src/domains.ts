@@ -6,6 +6,7 @@ import { booksDomain } from './books';
 import { budgetsDomain } from './budgets';
 import { catalogueDomain } from './catalogue';
 import { dealingsDomain } from './dealings';
+import { homeDomain } from './home';
 import { categoriesDomain } from './categories';
 import { joinMigrations, type Migration } from './db/migrations';
 import { SERVER_MIGRATIONS } from './db/server_migrations';
@@ -30,6 +31,7 @@ export const DOMAINS: readonly ServerDomain[] = [
   assetsDomain,
   dealingsDomain,
   shopDomain,
+  homeDomain,
   catalogueDomain,
   uploadsDomain,
   authDomain,

@@ -15,6 +15,7 @@ import { BookStore } from './books/book_store';
 import { BudgetStore } from './budgets/budget_store';
 import { CategoryStore } from './categories/category_store';
 import { DealingStore } from './dealings/dealing_store';
+import { HomeStore } from './home/home_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { ShopStore } from './shop/shop_store';
 import { SyncMarkStore } from './sync/sync_marks';
@@ -42,6 +43,7 @@ export interface ServerStores {
   assets: AssetStore;
   dealings: DealingStore;
   shop: ShopStore;
+  home: HomeStore;
   transfers: TransferStore;
   uploads: UploadStore;
   /** The stand-in that issues and resolves platform codes, where `socialStandIn` is set and no resolver was given. */
@@ -66,8 +68,10 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const budgets = new BudgetStore(port, books);
   const assets = new AssetStore(port, marks, bills, now);
   const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
+  const home = new HomeStore(port, now);
   bills.setDealingFields((billId) => dealings.dealingFieldsOfBill(billId));
-  const shop = new ShopStore(port, now);
+  const shop = new ShopStore(port, home, now);
+  home.setFurnishings((userId) => shop.placedComponents(userId));
   const transfers = new TransferStore(port, marks);
   const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
@@ -80,5 +84,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, shop, transfers, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, shop, transfers, uploads, standIn, login };
 }

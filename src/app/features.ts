@@ -11,6 +11,7 @@ import { detailsFeature } from '../bookkeeping/details';
 import { entryFeature } from '../bookkeeping/entry';
 import { dealingsFeature } from '../dealings';
 import { locksFeature } from '../locks';
+import { homeSceneFeature } from '../home_scene';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { rewardsFeature } from '../rewards';
@@ -36,6 +37,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   budgetsFeature,
   locksFeature,
   soundFeature,
+  homeSceneFeature,
 ];
 
 /** What the shell itself offers the features. */

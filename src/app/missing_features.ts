@@ -16,18 +16,6 @@ export interface WidgetsService {
   openWidgetGallery(): void;
 }
 
-export interface HomeSceneService {
-  startHomeScene(): void;
-  reloadHomeSceneData(): void;
-  homeSceneLoaded(): boolean;
-  /** The novice guide's spotlights over the home frame. */
-  createHomeGuideSpotlights(): void;
-  /** Fetches the signed-in user again (and syncs when its version changed). */
-  refreshSignedInUser(): void;
-  /** The home character's picture for 1 (man) or 2. */
-  applyRoleImageForSex(sex: 1 | 2): void;
-}
-
 export interface BillImportService {
   /** A file the host shared, [file name, file content]. */
   receiveImportFile(file: [string, string]): void;
@@ -62,7 +50,6 @@ export interface RewardPagesService {
 declare module '../platform/feature_kit' {
   interface ServiceMap {
     widgets: WidgetsService;
-    homeScene: HomeSceneService;
     billImport: BillImportService;
     minePages: MinePagesService;
     planPages: PlanPagesService;
@@ -90,15 +77,6 @@ export const widgetsNotBuiltYet: WidgetsService = {
   resendStoredWidgetColors: () => {},
   sendAllWidgetData: () => {},
   openWidgetGallery: comingSoon('小组件'),
-};
-
-export const homeSceneNotBuiltYet: HomeSceneService = {
-  startHomeScene: () => {},
-  reloadHomeSceneData: () => {},
-  homeSceneLoaded: () => true,
-  createHomeGuideSpotlights: () => {},
-  refreshSignedInUser: () => {},
-  applyRoleImageForSex: () => {},
 };
 
 /** Until the bill import lands, a shared file is kept for its page. */
@@ -130,7 +108,6 @@ export const rewardPagesNotBuiltYet: RewardPagesService = {
 /** Every service still missing, by name: the list that shrinks as subsystems land. */
 export const missingFeatures = {
   widgets: widgetsNotBuiltYet,
-  homeScene: homeSceneNotBuiltYet,
   billImport: billImportNotBuiltYet,
   minePages: minePagesNotBuiltYet,
   planPages: planPagesNotBuiltYet,

@@ -1,7 +1,7 @@
 import { defineFeature } from '../platform/feature_kit';
 
 /** Rewards: the ad service (splash, reward videos, feed ads) and the count of bills made since launch. */
-export { installRewardVideoListeners, isAdSlotEnabled, registerAdSdk, requestAdPermission } from './ad_service';
+export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene } from './ad_service';
 export { openSplashAdPage } from './SplashAdPage';
 export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPushedSinceLaunch } from './make_bill_count';
 

@@ -14,7 +14,7 @@ import { setWidgetFiguresRefresher } from './record_store_bills';
 import { categoryBudgetKey } from './record_store_catalogues';
 import { AssetTypeGroup } from './records/asset_catalogue';
 import { BillCategory, CategoryIcon } from './records/bill_category';
-import { PetRecord } from './records/home_scene';
+import { HomeItem, PetRecord } from './records/home_scene';
 import { BillRecord } from './records/bill_record';
 import { CategoryBudget } from './records/category_budget';
 import { LedgerBook, initNewLedgerBook } from './records/ledger_book';
@@ -384,5 +384,15 @@ describe('replacing a stored list when the page closes on the way', () => {
       if (lostOld) expect(now, `cut at change ${cut}`).toEqual(expect.arrayContaining(newKeys));
       if (finished) return;
     }
+  });
+});
+
+describe('home items', () => {
+  it('keeps the scene’s own items under their negative ids across a restart', async () => {
+    const item = (id: number) => Object.assign(new HomeItem(), { id, weight: 1 });
+    for (const id of [3, -1, -6, -10]) await RecordStore.saveHomeItem(item(id));
+    await restart();
+    expect(RecordStore.allHomeItems().map((h) => h.id).sort((a, b) => a! - b!)).toEqual([-10, -6, -1, 3]);
+    expect(() => RecordStore.saveHomeItem(item(1.5))).toThrow(RangeError);
   });
 });

@@ -34,6 +34,12 @@ export function categoryBudgetKey(cid: number | string, bookId: number | string)
 
 const legacyBudgetKey = (cid: number | string, bookId: number | string) => `${cid}${bookId}`;
 
+/** A home item's key: its id as text, negative for the things the home scene makes itself (the role is -1). */
+function homeItemKey(id: number | null): string {
+  if (id === null || !Number.isInteger(id)) throw new RangeError(`home item: no usable key (${String(id)})`);
+  return String(id);
+}
+
 export const catalogueOps = {
   allExpenseCategories: () => valuesOf<BillCategory>(BoxName.expenseCategories),
   allIncomeCategories: () => valuesOf<BillCategory>(BoxName.incomeCategories),
@@ -129,7 +135,7 @@ export const catalogueOps = {
   replacePetRecords: (pets: readonly PetRecord[]) => boxOf<PetRecord>(BoxName.pets).replaceAll(pets.map((p) => [intKey(p.id, 'pet'), p] as const)),
   clearPetRecords: () => deleteKeysOfValues<PetRecord>(BoxName.pets, (p) => p.id),
   allHomeItems: () => valuesOf<HomeItem>(BoxName.homeItems),
-  saveHomeItem: (h: HomeItem) => boxOf<HomeItem>(BoxName.homeItems).put(String(intKey(h.id, 'home item')), h),
+  saveHomeItem: (h: HomeItem) => boxOf<HomeItem>(BoxName.homeItems).put(homeItemKey(h.id), h),
   clearHomeItems: () => boxOf(BoxName.homeItems).clear(),
   allScheduledBills: () => valuesOf<ScheduledEntry>(BoxName.scheduledBills),
   saveScheduledBill: (e: ScheduledEntry) => boxOf<ScheduledEntry>(BoxName.scheduledBills).put(intKey(e.scheduler, 'scheduled entry'), e),

@@ -129,10 +129,10 @@ describe('a device with a signed-in user', () => {
   it('opens the home frame with its four tabs and the centre button, and switches tabs on a tap', async () => {
     const home = await (await openSignedInDevice(s.page)).waitFor();
     await home.entryButton.waitFor();
-    await home.heading('首页').waitFor();
+    await home.page.getByTestId('home-scene').waitFor();
     const mine = await home.openMineTab();
     await mine.heading('我的').waitFor();
-    expect(await mine.heading('首页').isVisible()).toBe(false);
+    expect(await mine.page.getByTestId('home-scene').isVisible()).toBe(false);
     // The centre button opens the bill entry over the frame, on the expense tab.
     await mine.openEntry();
     expect(await mine.heading('我的').isVisible()).toBe(false);
@@ -140,14 +140,14 @@ describe('a device with a signed-in user', () => {
 
   it('the back button on the home tab shows the leave prompt; "手滑了~" stays', async () => {
     const home = await openSignedInDevice(s.page);
-    await home.heading('首页').waitFor();
+    await home.page.getByTestId('home-scene').waitFor();
     await home.page.goBack();
     const prompt = home.page.getByRole('dialog');
     await prompt.getByText('小可爱，记录账单了吗？').waitFor();
     await prompt.getByRole('button', { name: '明天再来' }).waitFor();
     await prompt.getByRole('button', { name: '手滑了~' }).tap();
     await expect.poll(() => home.page.getByRole('dialog').count()).toBe(0);
-    expect(await home.heading('首页').isVisible()).toBe(true);
+    expect(await home.page.getByTestId('home-scene').isVisible()).toBe(true);
   });
 
   it('a deep link (/androidIncome) runs its action 500 ms after the frame has shown', async () => {
@@ -178,8 +178,10 @@ describe('the lock on return to the app', () => {
   it('with a PIN set, 300 s away asks for no lock and 301 s away does', async () => {
     const { page } = s;
     await page.clock.install();
+    // The fixture's token is a stranger to the server, which would end the session.
+    await keepApiAway(page);
     await page.goto(`${s.baseUrl}/tests/e2e/fixtures/shell_lock.html`);
-    await page.getByRole('heading', { name: '首页' }).waitFor();
+    await page.getByTestId('home-scene').waitFor();
     await leavePageFor(page, 300_000);
     await page.waitForTimeout(100);
     expect(await page.getByText(/锁屏次数/).count()).toBe(0);

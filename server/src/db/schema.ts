@@ -253,10 +253,44 @@ export interface ShopSuitInUseTable {
   suit_id: number;
 }
 
+export interface HomePositionsTable {
+  user_id: number;
+  item: string;
+  x: number;
+  y: number;
+}
+
+export interface HomePetsTable {
+  user_id: number;
+  pet_id: number;
+  x: number;
+  y: number;
+  shown: Generated<number>;
+}
+
+export interface EnergyBubblesTable {
+  id: Generated<number>;
+  user_id: number;
+  record: string;
+  slot: number;
+  reward: number;
+  created_at: number;
+  collected_at: Generated<number>;
+}
+
+export interface TipJarsTable {
+  user_id: number;
+  filled_from: number;
+}
+
 export interface ServerSchema {
   shop_owned: ShopOwnedTable;
   shop_placed: ShopPlacedTable;
   shop_suit_in_use: ShopSuitInUseTable;
+  home_positions: HomePositionsTable;
+  home_pets: HomePetsTable;
+  energy_bubbles: EnergyBubblesTable;
+  tip_jars: TipJarsTable;
   dealing_people: DealingPeopleTable;
   dealing_projects: DealingProjectsTable;
   dealing_bills: DealingBillsTable;

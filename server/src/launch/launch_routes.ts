@@ -1,5 +1,5 @@
 import { OPERATIONS } from '#shared/operations';
-import { serve, serveNotOpen } from '../protocol/operation_routes';
+import { serve } from '../protocol/operation_routes';
 import type { ApiLayer } from '../protocol/protocol';
 import { success } from '../protocol/replies';
 
@@ -22,6 +22,4 @@ export function mountConfigRoutes(api: ApiLayer): void {
     { public: true },
   );
   serve(api, OPERATIONS.getAdPlaces, () => success([{ mark: 'ad_splash', status: 0 }]), { public: true });
-  // Asked for before sign-in too; until it is served it must not end a session.
-  serveNotOpen(api, OPERATIONS.getDefaultHomeDecoration);
 }

@@ -139,3 +139,18 @@ describe('the knapsack', () => {
 it('names the furniture types before sign-in', async () => {
   expect(((await get('/v1/furniture-comp/type')) as { id: number }[]).map((t) => t.id)).toEqual([3, 4, 5, 6]);
 });
+
+describe('the room', () => {
+  it('draws what dresses a type where the room’s own thing of that type stood, and moves it there', async () => {
+    const s = await c.signIn();
+    const other = await c.signIn();
+    const lampOf = async (who: Session) => ((await get('/v1/user-home/deco', who)).component as any[]).find((i) => i.type_id === 4);
+    const before = await lampOf(s);
+    expect((await c.post('/v1/furniture-comp/gold-get', { id: [401] }, s)).code).toBe(2000);
+    expect((await c.post('/v1/user-furniture/set-comp', { component_id: 401, type_id: 4 }, s)).code).toBe(2000);
+    expect(await lampOf(s)).toMatchObject({ id: 401, name: '蘑菇灯', x: before.x, y: before.y, cover: 'assets/image/home/room/lamp_mushroom.svg' });
+    expect((await c.post('/v1/user-furniture/comp-move', { x: 77, y: 88, component_id: 401 }, s)).code).toBe(2000);
+    expect(await lampOf(s)).toMatchObject({ id: 401, x: 77, y: 88 });
+    expect(await lampOf(other)).toEqual(before);
+  });
+});

@@ -1,4 +1,5 @@
 import { queries, type DatabasePort } from '../db/database_port';
+import type { Furnishing, HomeStore } from '../home/home_store';
 import { refused, Refused } from '../protocol/refusal';
 import {
   COMPONENTS,
@@ -32,15 +33,6 @@ export interface Page {
   size: number;
 }
 
-/** A placed component as the room draws it. */
-export interface PlacedComponent {
-  id: number;
-  type_id: number;
-  name: string;
-  cover: string;
-  width: number;
-  height: number;
-}
 
 /** A component's name and picture, as its offer and its knapsack entry carry them. */
 const pictured = (c: ComponentEntry) => ({ name: c.name, cover: shopArt(c.art), x: 0, y: 0, width: c.width, height: c.height });
@@ -56,6 +48,8 @@ const slice = <T>(all: readonly T[], p: Page) => all.slice((p.page - 1) * p.size
 export class ShopStore {
   constructor(
     private readonly db: DatabasePort,
+    /** Keeps the coins the room shows. */
+    private readonly home: HomeStore,
     private readonly now: () => number,
   ) {}
 
@@ -154,18 +148,8 @@ export class ShopStore {
       const owned = this.ownedIds(userId);
       const fresh = (goods as ComponentEntry[]).filter((c) => !owned.has(c.id));
       const total = fresh.reduce((sum, c) => sum + priceOf(c), 0);
-      if (total > 0) {
-        // The balance is checked by the same statement that lowers it.
-        const paid = this.db.run(
-          queries
-            .updateTable('users')
-            .set((eb) => ({ gold_num: eb('gold_num', '-', total) }))
-            .where('id', '=', userId)
-            .where('gold_num', '>=', total)
-            .compile(),
-        );
-        if (paid.changes !== 1) return new Shortfall(NOT_ENOUGH_GOLD);
-      }
+      // The balance is checked by the same statement that lowers it.
+      if (!this.home.spendGold(userId, total)) return new Shortfall(NOT_ENOUGH_GOLD);
       this.own(
         userId,
         fresh.map((c) => c.id),
@@ -269,7 +253,7 @@ export class ShopStore {
   }
 
   /** What dresses each type the user changed, for the room to draw in place of its first furnishing. */
-  placedComponents(userId: number): PlacedComponent[] {
+  placedComponents(userId: number): Furnishing[] {
     return [...this.placedIds(userId).values()].flatMap((id) => {
       const c = componentById(id);
       return c ? [{ id: c.id, type_id: c.type_id, name: c.name, cover: shopArt(c.art), width: c.width, height: c.height }] : [];

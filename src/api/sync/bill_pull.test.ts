@@ -5,6 +5,7 @@ import { MemoryLifecycle } from '../../platform/app_lifecycle';
 import { MemoryConnectivity } from '../../platform/connectivity';
 import { installServices } from '../../platform/feature_kit';
 import { sound } from '../../sound';
+import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
 import { RecordStore } from '../../store/record_store';
 import { installPullAfterPush, resetBillPull } from './bill_pull';
 import { billPusher, setAfterPushListener } from './bill_push';
@@ -26,7 +27,7 @@ beforeAll(() => {
   installPullAfterPush();
 });
 // The SDKs are not in this process: the frame's set-up registers with nothing.
-beforeEach(() => installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound }));
+beforeEach(() => installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound, homeScene: quietHomeSceneService }));
 afterAll(() => {
   setAfterPushListener(null);
   resetBillPull();

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { installServices } from '../../platform/feature_kit';
+import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
 import { ControllerRegistry } from '../../platform/state';
 import { BottomBar } from './BottomBar';
 import { MainPageController } from './main_page_controller';
@@ -8,6 +10,8 @@ import type { MainPagePorts } from './main_page_ports';
 import { shellServices } from './shell_services';
 
 function mount(tab: number) {
+  // The home scene itself is not under test here.
+  installServices({ homeScene: quietHomeSceneService });
   const c = ControllerRegistry.put(
     new MainPageController({ homeStyle: () => tab, storedBooks: () => [{}], analytics: () => undefined, later: () => shellServices() } as unknown as MainPagePorts),
   );

@@ -8,6 +8,8 @@ export interface HomeFrameService {
   switchHomeTab(index: number): void;
   /** Font style 0 is the display face, any other the system font; every screen takes it at once. */
   applyThemeFont(fontStyle: number): void;
+  /** Shows or hides the tab bar. */
+  setBottomBarFlag(shown: boolean): void;
 }
 
 declare module '../../platform/feature_kit' {
@@ -18,5 +20,6 @@ declare module '../../platform/feature_kit' {
 
 export const homeFrameService: HomeFrameService = {
   switchHomeTab: (index) => ControllerRegistry.find(MainPageController)?.switchHomeTab(index),
+  setBottomBarFlag: (shown) => ControllerRegistry.find(MainPageController)?.setBottomBarFlag(shown),
   applyThemeFont: (fontStyle) => ControllerRegistry.find(ThemeController)?.applyThemeFont(fontStyle === 0 ? FONT_FAMILY_JYHPHY : ''),
 };

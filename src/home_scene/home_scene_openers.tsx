@@ -1,0 +1,30 @@
+/** The pages and dialogs the home scene opens. */
+import { nav } from '../platform/navigation';
+import { service } from '../platform/feature_kit';
+import { DialogLayer, showDialogFrame } from '../ui_kit/dialogs/dialog_frame';
+import { openSexChangeDialog } from '../mine';
+import { EnergyDialog } from './EnergyDialog';
+import type { HomeSceneOpeners } from './home_scene_ports';
+import { HomeRoutes, openHomeRoute } from './home_routes';
+import { PetActionPopup } from './PetActionPopup';
+import { TipJarDialog } from './TipJarDialog';
+
+export const homeSceneOpeners: HomeSceneOpeners = {
+  tipJar: (state) => void showDialogFrame(<DialogLayer><TipJarDialog state={state} /></DialogLayer>, { animated: true }),
+  energyDialog: (bubble, single, double) => {
+    void showDialogFrame(
+      <DialogLayer>
+        <EnergyDialog bubble={bubble} single={single} double={double} />
+      </DialogLayer>,
+    );
+    const key = nav.top?.key;
+    return { close: () => void (key !== undefined && nav.remove(key)) };
+  },
+  petPopup: (place, onAction) => void nav.showDialog(() => <PetActionPopup place={place} onAction={onAction} />, { barrierColor: 'transparent' }),
+  sexDialog: (sex) => openSexChangeDialog(sex, true),
+  petAtlas: () => openHomeRoute(HomeRoutes.petAtlas),
+  shopTheme: () => openHomeRoute(HomeRoutes.shop, { theme: true }),
+  todayTicket: () => service('minePages').openConsumptionTicket(),
+  dealingsHome: () => service('dealings').openDealingsHome(),
+  setBottomBar: (shown) => service('homeFrame').setBottomBarFlag(shown),
+};

@@ -1,0 +1,56 @@
+import { modelRegistry } from '../api';
+import { defineFeature } from '../platform/feature_kit';
+import { ATLAS_MODELS } from './atlas_models';
+import { GARDEN_MODELS } from './garden_models';
+import { setHomeSceneOpeners, homeSceneController, liveHomeScene } from './home_scene_app';
+import { homeSceneOpeners } from './home_scene_openers';
+import { HomeScenePage } from './HomeScenePage';
+import { homeSceneRoutes } from './routes';
+
+/** The home scene: the home tab's room, its pets, energy and tip jar, and the pet atlas. */
+export { BobbingAnimation, NudgeAnimation } from './SlideAnimations';
+export { HomeSceneController } from './home_scene_controller';
+
+export interface HomeSceneService {
+  startHomeScene(): void;
+  reloadHomeSceneData(): void;
+  homeSceneLoaded(): boolean;
+  /** The novice guide's spotlights over the home frame. */
+  createHomeGuideSpotlights(): void;
+  /** Fetches the signed-in user again (and syncs when its version changed). */
+  refreshSignedInUser(): void;
+  /** The home character's picture for 1 (man) or 2. */
+  applyRoleImageForSex(sex: 1 | 2): void;
+}
+
+declare module '../platform/feature_kit' {
+  interface ServiceMap {
+    homeScene: HomeSceneService;
+  }
+}
+
+export const homeSceneFeature = defineFeature({
+  name: 'homeScene',
+  routes: homeSceneRoutes,
+  tabs: [{ name: 'home', page: HomeScenePage }],
+  provides: {
+    homeScene: {
+      startHomeScene: () => {
+        const c = homeSceneController();
+        c.model.homeStartedByMainPage = true;
+        c.startHomeScene();
+      },
+      reloadHomeSceneData: () => void homeSceneController().reloadHomeSceneData(),
+      homeSceneLoaded: () => liveHomeScene()?.model.showingCachedItems === false,
+      // The novice guide is not built yet: it has no spotlights to make.
+      createHomeGuideSpotlights: () => {},
+      refreshSignedInUser: () => homeSceneController().refreshSignedInUser(),
+      applyRoleImageForSex: (sex) => liveHomeScene()?.applyRoleImageForSex(sex),
+    },
+  },
+  needs: ['minePages', 'dealings', 'homeFrame'],
+  start: () => {
+    setHomeSceneOpeners(homeSceneOpeners);
+    for (const m of [...GARDEN_MODELS, ...ATLAS_MODELS]) modelRegistry().register(m.name, m.fromJson);
+  },
+});

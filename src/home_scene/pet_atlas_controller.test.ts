@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { HomeItem, petRecordFromJson } from '../store/records/home_scene';
+import { ACCOMPANIED_TEXT, LAST_PET_TEXT, PetAtlasController, UNACCOMPANIED_TEXT, wayOfGetting } from './pet_atlas_controller';
+
+function atlas(o: { unlocked?: string[]; home?: number[]; answer?: boolean; fromGuide?: boolean } = {}) {
+  const pets = [1, 2, 3, 4, 5].map((id) => petRecordFromJson({ id, name: `p${id}`, category_name: id === 5 ? '' : '餐饮', image: `i${id}`, unlock_image: `u${id}` }));
+  let home: readonly HomeItem[] = (o.home ?? [1]).map((id) => Object.assign(new HomeItem(), { pet_id: id }));
+  const seen = { calls: [] as string[], toasts: [] as string[], reloads: 0, guide: 0 };
+  const send = (op: string) => async (id: number, cb: { onSuccess: () => void }) => {
+    seen.calls.push(`${op} ${id}`);
+    if (o.answer ?? true) cb.onSuccess();
+  };
+  const c = new PetAtlasController(
+    {
+      pets: () => pets,
+      unlockedIds: () => o.unlocked ?? ['2', '4'],
+      homePets: () => home,
+      setHomePets: (p) => (home = p),
+      showPet: send('show'),
+      hidePet: send('hide'),
+      reloadHome: () => void seen.reloads++,
+      toast: (t) => void seen.toasts.push(t),
+      startGuideStep4: () => void seen.guide++,
+    },
+    o.fromGuide ?? false,
+  );
+  return { c, seen, home: () => home.map((h) => h.pet_id) };
+}
+
+describe('the pet atlas', () => {
+  it('puts the unlocked first, selects nothing, and shows the first stored pet', () => {
+    const { c } = atlas();
+    expect(c.model.pets.map((p) => p.id)).toEqual([2, 4, 1, 3, 5]);
+    expect([c.model.shown?.id, c.model.panelShown, c.model.pets.some((p) => p.current)]).toEqual([1, false, false]);
+    expect(c.progress()).toEqual({ text: '2/5', length: 64 });
+  });
+
+  it('counts unlocked ids that match no pet', () => {
+    expect(atlas({ unlocked: ['1', '99'] }).c.progress().text).toBe('2/5');
+  });
+
+  it('shows a locked pet on top without a panel, and a second tap unselects but keeps it shown', () => {
+    const { c } = atlas();
+    c.chooseTile(2);
+    expect([c.model.shown?.id, c.model.panelShown, c.model.pets[2]!.current]).toEqual([1, false, true]);
+    c.chooseTile(1);
+    expect([c.model.shown?.id, c.model.panelShown]).toEqual([4, true]);
+    c.chooseTile(1);
+    expect([c.model.shown?.id, c.model.panelShown, c.model.pets[1]!.current]).toEqual([4, false, false]);
+  });
+
+  it('shows a pet at home at once, and hides one only while another stays', async () => {
+    const { c, seen, home } = atlas();
+    c.chooseTile(0);
+    await c.toggleCompany();
+    expect([seen.calls, home(), seen.toasts, seen.reloads]).toEqual([['show 2'], [1, 2], [ACCOMPANIED_TEXT], 1]);
+    expect(c.keepsCompany(c.model.pets[0]!)).toBe(true);
+    await c.toggleCompany();
+    expect([home(), seen.toasts.at(-1)]).toEqual([[1], UNACCOMPANIED_TEXT]);
+  });
+
+  it('refuses to hide the only pet without asking the server, and changes nothing on a failed call', async () => {
+    const only = atlas({ unlocked: ['1'] });
+    only.c.chooseTile(0);
+    await only.c.toggleCompany();
+    expect([only.seen.calls, only.seen.toasts, only.home()]).toEqual([[], [LAST_PET_TEXT], [1]]);
+    const failing = atlas({ answer: false });
+    failing.c.chooseTile(0);
+    await failing.c.toggleCompany();
+    expect([failing.home(), failing.seen.toasts]).toEqual([[1], []]);
+  });
+
+  it('starts the guide’s next step on leaving only when the guide opened it', () => {
+    const guided = atlas({ fromGuide: true });
+    guided.c.leave();
+    const plain = atlas();
+    plain.c.leave();
+    expect([guided.seen.guide, plain.seen.guide]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['餐饮', '记账【餐饮】类别获得'],
+    ['', '登录即可获得'],
+    [null, '登录即可获得'],
+  ])('tells the way of getting a pet of category %o', (name, text) => {
+    expect(wayOfGetting(petRecordFromJson({ id: 1, category_name: name }))).toBe(text);
+  });
+});

@@ -1,0 +1,128 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import { HomeFrame } from './home_frame';
+import { TitledPage } from './mine_pages';
+import { Screen } from './screen';
+
+/** The home tab: the room the user scrolls through, its things, the coin bar and the buttons. */
+export class HomeScene extends HomeFrame {
+  get stage(): Locator {
+    return this.page.getByTestId('home-stage');
+  }
+
+  /** A thing of the room, by the name a user hears. */
+  thing(name: string): Locator {
+    return this.stage.getByRole('button', { name, exact: true });
+  }
+
+  /** Waits until the room from the server is drawn (its things take taps). */
+  async waitForRoom(): Promise<this> {
+    await this.thing('主人').waitFor();
+    return this;
+  }
+
+  coins(): Promise<string> {
+    return this.page.getByTestId('home-coins').innerText();
+  }
+
+  scrollOffset(): Promise<number> {
+    return this.stage.evaluate((e) => e.scrollLeft);
+  }
+
+  /** A sideways swipe of the room by the wheel. */
+  async scrollBy(dx: number): Promise<void> {
+    const box = (await this.stage.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(dx, 0);
+  }
+
+  /** Where a thing stands in the room (scroll left out). */
+  async placeOf(name: string): Promise<{ x: number; y: number }> {
+    const thing = this.thing(name);
+    await thing.waitFor();
+    const box = (await thing.boundingBox())!;
+    return { x: box.x + (await this.scrollOffset()), y: box.y };
+  }
+
+  /** Holds a finger on the thing until its move frame comes. */
+  async longPress(name: string): Promise<MoveFrame> {
+    const thing = this.thing(name);
+    await thing.scrollIntoViewIfNeeded();
+    const box = (await thing.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.getByTestId('move-frame').waitFor();
+    await this.page.mouse.up();
+    return new MoveFrame(this.page);
+  }
+
+  async collectBubble(): Promise<void> {
+    await this.stage.getByRole('button', { name: /^能量 \d+$/ }).first().tap();
+    await this.button('领取').tap();
+    await this.sees('领取成功');
+  }
+
+  async openTipJar(): Promise<TipJar> {
+    await this.thing('小费罐').tap();
+    const jar = new TipJar(this.page);
+    await jar.card.waitFor();
+    return jar;
+  }
+
+  async openAtlas(): Promise<PetAtlas> {
+    await this.button('宠物图鉴').tap();
+    return new PetAtlas(this.page).waitFor();
+  }
+}
+
+/** The dotted frame of the thing being moved, with its cancel and confirm buttons. */
+export class MoveFrame extends Screen {
+  get frame(): Locator {
+    return this.page.getByTestId('move-frame');
+  }
+
+  async dragBy(dx: number, dy: number): Promise<void> {
+    const box = (await this.frame.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 5; i++) await this.page.mouse.move(x + (dx * i) / 5, y + (dy * i) / 5);
+    await this.page.mouse.up();
+  }
+
+  async confirm(): Promise<void> {
+    await this.button('确认移动').tap();
+    await expect.poll(() => this.frame.count()).toBe(0);
+  }
+}
+
+export class TipJar extends Screen {
+  get card(): Locator {
+    return this.page.getByRole('dialog', { name: '小费罐' });
+  }
+
+  fill(): Promise<string> {
+    return this.page.getByTestId('tip-jar-fill').innerText();
+  }
+
+  async collect(): Promise<void> {
+    await this.button('领取小费').tap();
+  }
+}
+
+export class PetAtlas extends TitledPage {
+  constructor(page: HomeFrame['page']) {
+    super(page, '宠物图鉴');
+  }
+
+  progress(): Promise<string> {
+    return this.page.getByTestId('atlas-progress').innerText();
+  }
+
+  /** The pets whose tiles carry the keeps-company mark. */
+  async companions(): Promise<string[]> {
+    const tiles = this.page.getByRole('button').filter({ has: this.page.getByTestId('keeps-company') });
+    return tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  }
+}
