@@ -12,6 +12,7 @@ import { entryFeature } from '../bookkeeping/entry';
 import { dealingsFeature } from '../dealings';
 import { locksFeature } from '../locks';
 import { homeSceneFeature } from '../home_scene';
+import { shopFeature } from '../shop';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { rewardsFeature } from '../rewards';
@@ -38,6 +39,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   locksFeature,
   soundFeature,
   homeSceneFeature,
+  shopFeature,
 ];
 
 /** What the shell itself offers the features. */

@@ -44,6 +44,8 @@ export interface ShopViewModel {
   /** Reloads the goods list from page 1; handed over by the list when it starts. */
   reload?: () => void;
   chosenParts: SuitPart[];
+  /** The name of the suit in the dialog. */
+  suitName?: string;
 }
 
 export type DoneStep = (owned: boolean) => void;
@@ -84,6 +86,7 @@ export class ShopController extends Controller {
 
   openSuitDialog(suit: SuitOffer, context: unknown, afterPurchase?: () => void): void {
     this.model.suitPageIndex = 0;
+    this.model.suitName = suit.name;
     this.ports.showLoading();
     this.ports.api.getSuitComponents(Math.trunc(suit.id ?? 0), {
       onFirst: () => this.ports.hideLoading(),

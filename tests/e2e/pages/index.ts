@@ -38,3 +38,4 @@ export { DealingRecordDetail, DealingRecordForm, DealingsHarness } from './deali
 export { FingerprintLockPage, LockSettingsPage, PinLockPage } from './lock_pages';
 export { MusicPage } from './music_page';
 export { DealingsHomePage, PeoplePage, PersonDetailPage, ProjectDetailPage, ProjectListPage } from './dealings_pages';
+export { KnapsackSheet, ShopPage, SuitDialog } from './shop_pages';
