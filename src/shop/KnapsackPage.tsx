@@ -1,4 +1,4 @@
-/** "背包": what the user owns, by tab (the suits, then each type); a tap dresses the room with it. */
+/** "背包", a sheet over the home: what the user owns, by tab (the suits, then each type); a tap dresses the room with it. */
 import { useEffect, useState } from 'react';
 import { apiService } from '../api';
 import { hostPicture } from '../home_scene';
@@ -28,8 +28,7 @@ export function KnapsackPage() {
   useEffect(() => c.loadFurnitureTypeTabs(() => setLoaded(true)), []); // eslint-disable-line react-hooks/exhaustive-deps
   const tabs = c.model.tabs;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <GuardedTap onTap={() => closeSelf()} label="关闭背包" style={{ flex: 1, background: 'rgba(0,0,0,0.3)' }} />
+    <div>
       <div role="dialog" aria-label="背包" style={{ height: u(380), background: '#FEF9F3', display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative' }}>
           <img src={assetImage(P.knapsackTop)} alt="" draggable={false} style={{ display: 'block', width: '100%', height: u(20) }} />

@@ -1,4 +1,3 @@
 /** The shop's page names. */
 export const SHOP_ROUTE = '/home/home_shoop';
-export const KNAPSACK_ROUTE = '/home/knapsack';
 export const SUIT_PREVIEW_ROUTE = '/home/home_shoop/suit_preview';

@@ -45,7 +45,8 @@ describe('the shop', () => {
     const knapsack = await new KnapsackSheet(s.page).waitFor();
     await knapsack.owned('森林小屋').waitFor();
     await knapsack.openTab('灯具');
-    await knapsack.owned('蘑菇灯').waitFor();
+    // Its picture is drawn, not the placeholder.
+    await knapsack.owned('蘑菇灯').getByTestId('network-image').waitFor();
     await knapsack.shot('knapsack-lamps');
     await knapsack.dress('蘑菇灯');
     await scene.sees('装扮成功');
