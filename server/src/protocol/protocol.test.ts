@@ -176,7 +176,7 @@ describe('the signed protocol', () => {
     const { token } = await signIn('13800000021');
     const r = await send('POST', '/v1/save-plan/del', { body: { plan: 1 }, token });
     expect(r).toMatchObject({ status: 200, code: 4040, message: '该功能暂未开放' });
-    expect((await send('GET', '/v1/furniture-comp/type', { token })).code).toBe(4040);
+    expect((await send('GET', '/v1/task/list', { token })).code).toBe(4040);
   });
 
   it.each([
