@@ -70,4 +70,23 @@ describe('the shop', () => {
     await shop.shot('shop-shortfall');
     expect(Number(await shop.gold())).toBe(start);
   });
+
+  it('takes a free theme and dresses the room with it from the owned themes', async () => {
+    const scene = await signedInScene();
+    const start = Number(await scene.coins());
+    await scene.button('主题').tap();
+    const themes = new ShopPage(s.page);
+    await themes.page.getByRole('tab', { name: '可购主题', selected: true }).waitFor();
+    await themes.button('套装按钮海边假日').tap();
+    await themes.sees('获取成功');
+    await themes.openTab('我的主题');
+    await themes.shot('shop-my-themes');
+    await themes.button('套装按钮海边假日').tap();
+    await scene.sees('切换主题成功');
+    await themes.page.getByRole('tab', { name: '我的主题' }).waitFor({ state: 'detached' });
+    await s.page.reload();
+    const again = await new HomeScene(s.page).waitForRoom();
+    await again.thing('海边躺椅').waitFor();
+    expect(Number(await again.coins())).toBe(start);
+  });
 });
