@@ -128,10 +128,13 @@ describe('what the balance allows', () => {
     expect([c.shortfallBeforeBuying(offer), c.priceToDeduct(offer)]).toEqual([short, deducted]);
   });
 
-  it('lowers the stored balance in whole coins, without a floor', async () => {
-    const { c, seen } = shopWith(40.9);
+  it('lowers the stored balance in whole coins, never below 0', async () => {
+    const { c, seen } = shopWith(140.9);
     await c.deductGold(100.7);
-    expect(seen.gold).toBe(-60);
+    expect(seen.gold).toBe(40);
+    // A stale stored balance smaller than what the server charged.
+    await c.deductGold(100);
+    expect(seen.gold).toBe(0);
     expect(coinShortfall(35, 100)).toBe(0);
   });
 });

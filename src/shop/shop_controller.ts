@@ -164,9 +164,9 @@ export class ShopController extends Controller {
     this.update([SUIT_DIALOG_UPDATE]);
   }
 
-  /** Lowers the stored balance after a purchase the server already charged. */
+  /** Lowers the stored balance after a purchase the server already charged; the server's never goes below 0, so neither does this copy. */
   deductGold(amount: number): Promise<unknown> {
-    return this.ports.storeGold(Math.trunc(this.ports.gold()) - Math.trunc(amount));
+    return this.ports.storeGold(Math.max(0, Math.trunc(this.ports.gold()) - Math.trunc(amount)));
   }
 
   /** What a confirmed goods dialog leads to: the purchase itself, or the shortfall without asking. */
