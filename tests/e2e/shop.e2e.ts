@@ -69,6 +69,15 @@ describe('the shop', () => {
     await shop.sees(`现在还买不起哦,还差${5000 - start}星币`);
     await shop.shot('shop-shortfall');
     expect(Number(await shop.gold())).toBe(start);
+    await shop.button('关闭').tap();
+
+    // The suit's whole-room preview, opened from its card, with its price.
+    await shop.openTab('套装');
+    await shop.button('预览森林小屋').tap();
+    await shop.button('套装预览购买').getByText('370').waitFor();
+    await shop.shot('suit-preview');
+    await shop.button('返回').tap();
+    await shop.button('套装按钮森林小屋').waitFor();
   });
 
   it('takes a free theme and dresses the room with it from the owned themes', async () => {
