@@ -41,8 +41,15 @@ export function KnapsackPage() {
         {tabs.length > 0 && (
           <>
             <div role="tablist" style={{ height: u(38), padding: `0 ${u(12)}`, display: 'flex', gap: u(16), alignItems: 'center', overflowX: 'auto' }}>
-              {tabs.map((t) => (
-                <GuardedTap key={t.id} onTap={() => c.selectFurnitureTypeTab(t)} label={t.name ?? ''}>
+              {tabs.map((t, i) => (
+                <GuardedTap
+                  key={t.id}
+                  onTap={() => {
+                    c.selectFurnitureTypeTab(t);
+                    console.log(`点击了当前${i}`);
+                  }}
+                  label={t.name ?? ''}
+                >
                   <div role="tab" aria-selected={t.selected === true} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: t.selected === true ? INK : TAN, fontSize: u(t.selected ? 15 : 13), whiteSpace: 'nowrap' }}>
                     {t.name}
                     {t.selected && <img src={assetImage(P.knapsackUnderline)} alt="" draggable={false} style={{ height: u(5), width: u(24) }} />}

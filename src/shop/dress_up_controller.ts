@@ -19,6 +19,7 @@ export const DRESSED_TEXT = '装扮成功';
 export class DressUpController extends Controller {
   constructor(private readonly ports: DressUpPorts) {
     super();
+    console.log('开辟了一个新的地址');
   }
 
   dressUpWith(entry: OwnedFurniture, type: FurnitureType): void {
