@@ -45,7 +45,7 @@ function GoodsDialogContent({ offer, kind, action }: { offer: FurnitureOffer; ki
         </div>
         {kind.kind === 'normal' ? (
           <div style={{ width: u(100), height: u(38), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(4), color: INK, fontSize: u(15) }}>
-            {offer.obtain_type === 2 ? '免费' : <>{pic(P.coin, { height: u(20) })}<span>{offer.gold ?? 0}</span></>}
+            {offer.obtain_type === 2 ? '免费' : offer.obtain_type === 4 ? '免费领取' : <>{pic(P.coin, { height: u(20) })}<span>{offer.gold ?? 0}</span></>}
           </div>
         ) : (
           <div style={{ color: INK, textAlign: 'center' }}>

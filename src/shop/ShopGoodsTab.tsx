@@ -79,7 +79,7 @@ function GoodsShelf({ row, open }: { row: FurnitureOffer[]; open: (o: FurnitureO
             <GuardedTap onTap={() => open(o)} label={`价格${o.name ?? ''}`} style={{ position: 'relative', width: u(78), height: u(25) }}>
               {pic(P.priceButton, { position: 'absolute', inset: 0, width: '100%', height: '100%' })}
               <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(3), fontSize: u(12), color: '#fff' }}>
-                {o.obtain_type === 2 ? '免费' : <>{pic(P.coin, { width: u(17) })}{o.obtain_type === 4 ? '领取' : String(o.gold ?? 0)}</>}
+                {o.obtain_type === 2 ? '免费' : o.obtain_type === 4 ? '领取' : <>{pic(P.coin, { width: u(17) })}{String(o.gold ?? 0)}</>}
               </div>
             </GuardedTap>
           ) : (
