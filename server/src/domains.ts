@@ -14,6 +14,7 @@ import { SERVER_MIGRATIONS } from './db/server_migrations';
 import { importsDomain } from './imports';
 import { launchDomain } from './launch';
 import { plansDomain } from './plans';
+import { shopDomain } from './shop';
 import { PROTOCOL_MIGRATIONS } from './protocol/migrations';
 import { remindersDomain } from './reminders';
 import { scheduledDomain } from './scheduled';
@@ -36,6 +37,7 @@ export const DOMAINS: readonly ServerDomain[] = [
   budgetsDomain,
   assetsDomain,
   dealingsDomain,
+  shopDomain,
   homeDomain,
   plansDomain,
   scheduledDomain,

@@ -27,6 +27,7 @@ import { InviteStore } from './rewards/invite_store';
 import { NoticeStore } from './rewards/notice_store';
 import { RewardStore } from './rewards/reward_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
+import { ShopStore } from './shop/shop_store';
 import { SyncMarkStore } from './sync/sync_marks';
 import { UploadStore } from './uploads/upload_store';
 
@@ -51,6 +52,7 @@ export interface ServerStores {
   budgets: BudgetStore;
   assets: AssetStore;
   dealings: DealingStore;
+  shop: ShopStore;
   home: HomeStore;
   imports: ImportStore;
   recycle: RecycleStore;
@@ -89,6 +91,8 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const dealings = new DealingStore(port, bills, books, () => marks.nowSeconds());
   const home = new HomeStore(port, now);
   bills.setDealingFields((billId) => dealings.dealingFieldsOfBill(billId));
+  const shop = new ShopStore(port, home, now);
+  home.setFurnishings((userId) => shop.placedComponents(userId));
   const transfers = new TransferStore(port, marks);
   const plans = new PlanStore(port, marks, assets, transfers, now);
   const bookingClock = new BookingClock(now);
@@ -111,5 +115,5 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, rewards, invites, notices, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, shop, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, rewards, invites, notices, uploads, standIn, login };
 }

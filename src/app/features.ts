@@ -13,6 +13,7 @@ import { entryFeature } from '../bookkeeping/entry';
 import { dealingsFeature } from '../dealings';
 import { locksFeature } from '../locks';
 import { homeSceneFeature } from '../home_scene';
+import { shopFeature } from '../shop';
 import { loginFeature } from '../login';
 import { mineFeature } from '../mine';
 import { planToolsFeature } from '../plan_tools';
@@ -46,6 +47,7 @@ export const FEATURES: readonly FeatureDefinition[] = [
   planToolsFeature,
   billImportFeature,
   widgetsFeature,
+  shopFeature,
 ];
 
 /** What the shell itself offers the features. */

@@ -7,7 +7,15 @@ import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { topSafeInset } from '../ui_kit/views/page_parts';
 import type { HomeSceneController } from './home_scene_controller';
 import { HomePictures } from './home_pictures';
+import { serviceIfPresent } from '../platform/feature_kit';
 import { openHomeRoute, HomeRoutes } from './home_routes';
+
+/** The shop's knapsack sheet, or the placeholder page while the shop is not there. */
+function openKnapsack(): void {
+  const shop = serviceIfPresent('shop');
+  if (shop) shop.openKnapsack();
+  else openHomeRoute(HomeRoutes.knapsack);
+}
 
 export function CoinBar({ text }: { text: string }) {
   return (
@@ -39,7 +47,7 @@ export function ButtonColumn({ c, user }: { c: HomeSceneController; user: UserRe
       {round('签到', user?.is_sign === 1 ? HomePictures.signedIn : HomePictures.signIn, 36, event('Top_sign_CK', () => openHomeRoute(HomeRoutes.signIn)), true)}
       <div data-guide-anchor="shop-and-knapsack" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {round('商城', HomePictures.shop, 36, event('Top_markat_CK', () => openHomeRoute(HomeRoutes.shop)), false)}
-        {round('背包', HomePictures.knapsack, 18, event('Top_knapsack_CK', () => openHomeRoute(HomeRoutes.knapsack)), true)}
+        {round('背包', HomePictures.knapsack, 18, event('Top_knapsack_CK', openKnapsack), true)}
       </div>
       {round('宠物图鉴', HomePictures.atlas, 18, () => c.openPetAtlasFromHome(), true, 'atlas')}
       {round('主题', HomePictures.theme, 0, () => c.openShopThemeFromHome(), true, 'theme')}

@@ -1,5 +1,6 @@
 import { modelRegistry } from '../api';
 import { defineFeature } from '../platform/feature_kit';
+import type { HomeItem } from '../store/records/home_scene';
 import { ATLAS_MODELS } from './atlas_models';
 import { GARDEN_MODELS } from './garden_models';
 import { setHomeSceneOpeners, homeSceneController, liveHomeScene } from './home_scene_app';
@@ -10,6 +11,7 @@ import { homeSceneRoutes } from './routes';
 /** The home scene: the home tab's room, its pets, energy and tip jar, and the pet atlas. */
 export { BobbingAnimation, NudgeAnimation } from './SlideAnimations';
 export { HomeSceneController } from './home_scene_controller';
+export { hostPicture } from './scene_pictures';
 
 export interface HomeSceneService {
   startHomeScene(): void;
@@ -21,6 +23,8 @@ export interface HomeSceneService {
   refreshSignedInUser(): void;
   /** The home character's picture for 1 (man) or 2. */
   applyRoleImageForSex(sex: 1 | 2): void;
+  /** Things the shop or the knapsack put in the room, each in place of those of its type. */
+  applyDressUpItems?(items: readonly HomeItem[]): void;
 }
 
 declare module '../platform/feature_kit' {
@@ -46,6 +50,7 @@ export const homeSceneFeature = defineFeature({
       createHomeGuideSpotlights: () => {},
       refreshSignedInUser: () => homeSceneController().refreshSignedInUser(),
       applyRoleImageForSex: (sex) => liveHomeScene()?.applyRoleImageForSex(sex),
+      applyDressUpItems: (items) => liveHomeScene()?.applyDressUpItems(items),
     },
   },
   needs: ['minePages', 'dealings', 'homeFrame'],

@@ -8,6 +8,7 @@ export const PrefKey = {
   petVersion: 'petVersion',
   billCateIconVersion: 'billCateIconVersion',
   petUnlockList: 'petUnlockList',
+  furnitureCompTypeVersion: 'furnitureCompTypeVersion',
   loginType: 'loginType',
   incomeExpenditureFontColor: 'incomeExpenditureFontColor',
   privacyState: 'privacyState',

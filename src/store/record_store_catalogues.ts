@@ -128,6 +128,8 @@ export const catalogueOps = {
 
   allFurnitureTypes: () => valuesOf<FurnitureType>(BoxName.furnitureTypes),
   saveFurnitureType: (f: FurnitureType) => boxOf<FurnitureType>(BoxName.furnitureTypes).put(intKey(f.id, 'furniture type'), f),
+  replaceFurnitureTypes: (types: readonly FurnitureType[]) =>
+    boxOf<FurnitureType>(BoxName.furnitureTypes).replaceAll(types.map((f) => [intKey(f.id, 'furniture type'), f] as const)),
   allPetRecords: () => valuesOf<PetRecord>(BoxName.pets),
   savePetRecord: (p: PetRecord) => boxOf<PetRecord>(BoxName.pets).put(intKey(p.id, 'pet'), p),
   replacePetRecords: (pets: readonly PetRecord[]) => boxOf<PetRecord>(BoxName.pets).replaceAll(pets.map((p) => [intKey(p.id, 'pet'), p] as const)),

@@ -389,6 +389,23 @@ export interface NoticeReadsTable {
   read_at: number;
 }
 
+export interface ShopOwnedTable {
+  user_id: number;
+  component_id: number;
+  obtained_at: number;
+}
+
+export interface ShopPlacedTable {
+  user_id: number;
+  type_id: number;
+  component_id: number;
+}
+
+export interface ShopSuitInUseTable {
+  user_id: number;
+  suit_id: number;
+}
+
 export interface ServerSchema {
   bill_imports: BillImportsTable;
   home_positions: HomePositionsTable;
@@ -428,4 +445,7 @@ export interface ServerSchema {
   reward_records: RewardRecordsTable;
   invitations: InvitationsTable;
   notice_reads: NoticeReadsTable;
+  shop_owned: ShopOwnedTable;
+  shop_placed: ShopPlacedTable;
+  shop_suit_in_use: ShopSuitInUseTable;
 }

@@ -37,11 +37,35 @@ const clampY = (y: number) => Math.min(Math.max(0, Math.trunc(y)), 812);
  * energy bubbles and the tip jar. Coins are paid here, each in one
  * transaction with the change that earns them, so a repeat pays nothing.
  */
+/** A component the user dressed one type of the room with, drawn in place of the room's own. */
+export interface Furnishing {
+  id: number;
+  type_id: number;
+  name: string;
+  cover: string;
+  width: number;
+  height: number;
+}
+
 export class HomeStore {
+  private furnishings: (userId: number) => Furnishing[] = () => [];
+
   constructor(
     private readonly db: DatabasePort,
     private readonly now: () => number,
   ) {}
+
+  /** Where the shop tells what dresses each user's room. */
+  setFurnishings(read: (userId: number) => Furnishing[]): void {
+    this.furnishings = read;
+  }
+
+  /** The room's own thing of the type a placed component dresses: its position stays the type's. */
+  private thingKey(userId: number, componentId: number): string {
+    const placed = this.furnishings(userId).find((f) => f.id === componentId);
+    const own = placed && COMPONENTS.find((c) => c.type_id === placed.type_id && c.key.startsWith('comp:'));
+    return own ? own.key : `comp:${componentId}`;
+  }
 
   private seconds(): number {
     return Math.floor(this.now() / 1000);
@@ -57,18 +81,12 @@ export class HomeStore {
   decoration(userId: number | null): Json {
     const at = this.positions(userId);
     const place = <T extends { key: string; x: number; y: number }>(t: T) => at.get(t.key) ?? { x: t.x, y: t.y };
-    const component = COMPONENTS.map((c) => ({
-      id: c.id,
-      type_id: c.type_id,
-      category: c.category,
-      name: c.name,
-      cover: roomArt(c.art),
-      image: roomArt(c.art),
-      ...place(c),
-      width: c.width,
-      height: c.height,
-      weight: c.weight,
-    }));
+    const dressed = new Map((userId === null ? [] : this.furnishings(userId)).map((f) => [f.type_id, f]));
+    const component = COMPONENTS.map((c) => {
+      const f = c.key.startsWith('comp:') ? dressed.get(c.type_id) : undefined;
+      const look = f ? { id: f.id, name: f.name, cover: f.cover, image: f.cover, width: f.width, height: f.height } : { id: c.id, name: c.name, cover: roomArt(c.art), image: roomArt(c.art), width: c.width, height: c.height };
+      return { id: look.id, type_id: c.type_id, category: c.category, name: look.name, cover: look.cover, image: look.image, ...place(c), width: look.width, height: look.height, weight: c.weight };
+    });
     const role = {
       id: ROLE.id,
       type_id: 0,
@@ -96,7 +114,8 @@ export class HomeStore {
   }
 
   /** Moves one of the room's things; `key` names it as `home_positions` does. */
-  moveThing(userId: number, key: string, x: number, y: number): null | Refused {
+  moveThing(userId: number, given: string, x: number, y: number): null | Refused {
+    const key = given.startsWith('comp:') ? this.thingKey(userId, Number(given.slice(5))) : given;
     const known = key === ROLE.key || key === PHONOGRAPH.key || key === PRINTER.key || key === DEALING_BOARD.key || COMPONENTS.some((c) => c.key === key);
     // The room itself stays where it is.
     if (!known || key === COMPONENTS[0]!.key) return refused('没有这个物品');
@@ -222,6 +241,20 @@ export class HomeStore {
       this.addGold(userId, gold);
       return { gold };
     });
+  }
+
+  /** Takes `gold` from the balance when it holds that much, in the caller's transaction; false when it does not. */
+  spendGold(userId: number, gold: number): boolean {
+    if (gold <= 0) return true;
+    const paid = this.db.run(
+      queries
+        .updateTable('users')
+        .set((eb) => ({ gold_num: eb('gold_num', '-', gold) }))
+        .where('id', '=', userId)
+        .where('gold_num', '>=', gold)
+        .compile(),
+    );
+    return paid.changes === 1;
   }
 
   private addGold(userId: number, gold: number): void {

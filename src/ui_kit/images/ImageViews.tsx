@@ -110,19 +110,21 @@ export interface NetworkImageOptions {
   borderWidth?: number;
   borderColour?: string;
   placeholder?: string;
+  /** Fills its box whatever its own size (width and height are then ignored). */
+  fill?: boolean;
 }
 
 /**
  * A picture from a URL (or an image-host path) through the network-image
  * cache, clipped to its corners; the placeholder shows while it loads and after it failed.
  */
-export function NetworkImageView({ src, fit = 'cover', width, height, radius = 0, borderRadius, borderWidth, borderColour, placeholder = LOADING_PLACEHOLDER }: NetworkImageOptions & { src: string }) {
+export function NetworkImageView({ src, fit = 'cover', width, height, radius = 0, borderRadius, borderWidth, borderColour, placeholder = LOADING_PLACEHOLDER, fill = false }: NetworkImageOptions & { src: string }) {
   const url = imageUrl(src);
   const loaded = useBytesSource(src ? async () => (await networkImageCache()).get(url) : null, url);
   const [broken, setBroken] = useState(false);
   const style: CSSProperties = {
-    width: len(width),
-    height: len(height),
+    width: fill ? '100%' : len(width),
+    height: fill ? '100%' : len(height),
     objectFit: fit,
     borderRadius: borderRadius ?? u(radius),
     border: borderWidth !== undefined ? `${u(borderWidth)} solid ${borderColour ?? Palette.ink}` : undefined,

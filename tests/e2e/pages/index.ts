@@ -45,3 +45,4 @@ export { WidgetGalleryScreen, WidgetHowToScreen, WidgetSettingsScreen } from './
 export { setRewardVideoStandIn, SignTaskPage } from './sign_task_page';
 export { NoticePage, showsUnreadDot } from './notice_pages';
 export { InvitePage } from './invite_page';
+export { KnapsackSheet, ShopPage, SuitDialog } from './shop_pages';
