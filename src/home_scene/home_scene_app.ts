@@ -68,6 +68,7 @@ export function appHomeScenePorts(): HomeScenePorts {
       energyDialog: (b, single, double) => opener().energyDialog(b, single, double),
       petPopup: (r, a) => opener().petPopup(r, a),
       sexDialog: (sex) => opener().sexDialog(sex),
+      musicPage: () => opener().musicPage(),
       petAtlas: () => opener().petAtlas(),
       shopTheme: () => opener().shopTheme(),
       todayTicket: () => opener().todayTicket(),

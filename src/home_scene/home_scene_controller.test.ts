@@ -63,6 +63,16 @@ describe('loading the scene', () => {
     expect(find(k, -1)).toMatchObject({ image: 'girl.svg', width: 360, height: 960 });
   });
 
+  it('shows the music as the stored switch stands once the music page closes', async () => {
+    const k = loaded();
+    const opened = k.c.openMusicPage();
+    k.music.on = true;
+    expect(k.c.model.musicOn).toBe(false);
+    k.closeMusicPage();
+    await opened;
+    expect(k.c.model.musicOn).toBe(true);
+  });
+
   it('writes the coin count compactly, 0 signed out', () => {
     expect(sceneKit({ gold: 12345 }).c.coinText()).toBe('1.2w');
     expect(sceneKit({ gold: 9999 }).c.coinText()).toBe('9999');

@@ -226,6 +226,12 @@ export class HomeSceneController extends Controller {
     this.update();
   }
 
+  /** The page may switch the music, so the phonograph follows the stored switch once it closes. */
+  async openMusicPage(): Promise<void> {
+    await this.ports.open.musicPage();
+    if (!this.isClosed) this.refreshHomeMusicState();
+  }
+
   refreshHomeMusicState(): void {
     this.model.musicOn = this.ports.musicOn();
     this.update();

@@ -15,6 +15,8 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
   const replies = new Map<string, Reply>();
   const timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
   let homePets: readonly HomeItem[] = [];
+  const music = { on: false };
+  let closeMusicPage = () => {};
   const user = Object.assign(new UserRecord(), { token: o.token ?? 'tok', sex: o.sex ?? 2, gold_num: o.gold ?? 100, home_style: 0 });
   const answer = <T>(op: string, cb: ApiCallbacks<T>, ...args: unknown[]) => {
     calls.push({ op, args });
@@ -62,6 +64,11 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
         popup = onAction;
       },
       sexDialog: () => void seen.opened.push('sex'),
+      musicPage: () =>
+        new Promise((resolve) => {
+          seen.opened.push('music');
+          closeMusicPage = () => resolve(undefined);
+        }),
       petAtlas: () => void seen.opened.push('atlas'),
       shopTheme: () => void seen.opened.push('shop'),
       todayTicket: () => void seen.opened.push('ticket'),
@@ -72,7 +79,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     token: () => user.token ?? '',
     userLoadedAtLogin: () => false,
     networkOpen: () => o.network ?? true,
-    musicOn: () => false,
+    musicOn: () => music.on,
     homePets: () => homePets,
     setHomePets: (p) => (homePets = [...p]),
     storeHomePromos: () => {},
@@ -107,6 +114,8 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     reply: (op: string, r: Reply) => replies.set(op, r),
     energyDialog: () => energyDialog,
     popup: () => popup,
+    music,
+    closeMusicPage: () => closeMusicPage(),
     ops: () => calls.map((x) => x.op),
     ids: () => c.model.sceneData?.component?.map((i) => i.id) ?? [],
   };

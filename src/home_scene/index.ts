@@ -48,7 +48,7 @@ export const homeSceneFeature = defineFeature({
       applyRoleImageForSex: (sex) => liveHomeScene()?.applyRoleImageForSex(sex),
     },
   },
-  needs: ['minePages', 'dealings', 'homeFrame'],
+  needs: ['minePages', 'dealings', 'homeFrame', 'sound'],
   start: () => {
     setHomeSceneOpeners(homeSceneOpeners);
     for (const m of [...GARDEN_MODELS, ...ATLAS_MODELS]) modelRegistry().register(m.name, m.fromJson);
