@@ -86,6 +86,7 @@ export class HomeSceneController extends Controller {
 
   override onInit(): void {
     this.registerEnergyAdListeners();
+    this.removers.push(this.ports.listenMusicSwitch(() => this.refreshHomeMusicState()));
   }
 
   /** The scene's listeners and timer go with it. */

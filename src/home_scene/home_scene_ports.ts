@@ -57,6 +57,8 @@ export interface HomeScenePorts {
   userLoadedAtLogin(): boolean;
   networkOpen(): boolean;
   musicOn(): boolean;
+  /** Calls back each time the stored music switch is written; gives its remover. */
+  listenMusicSwitch(listener: () => void): () => void;
   homePets(): readonly HomeItem[];
   setHomePets(pets: readonly HomeItem[]): void;
   storeHomePromos(promos: readonly unknown[]): void;

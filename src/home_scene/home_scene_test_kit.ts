@@ -8,6 +8,9 @@ import type { HomeScenePorts } from './home_scene_ports';
 
 type Reply = { ok: true; data: unknown } | { ok: false };
 
+/** The kit's bus event standing for a write of the music switch. */
+export const MUSIC_SWITCHED = 'musicSwitched';
+
 export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number; gold?: number; network?: boolean; screen?: { width: number; height: number } } = {}) {
   const bus = new EventBus();
   const calls: { op: string; args: unknown[] }[] = [];
@@ -80,6 +83,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     userLoadedAtLogin: () => false,
     networkOpen: () => o.network ?? true,
     musicOn: () => music.on,
+    listenMusicSwitch: (listener) => bus.addEventBusListener(MUSIC_SWITCHED, listener),
     homePets: () => homePets,
     setHomePets: (p) => (homePets = [...p]),
     storeHomePromos: () => {},
