@@ -97,8 +97,10 @@ describe('the home scene', () => {
     await scene.thing('修改性别').tap();
     const dialog = await new SexDialog(s.page).waitFor();
     expect(await dialog.chosen()).toBe('女');
+    await dialog.choose('男');
+    await expect.poll(() => dialog.chosen()).toBe('男');
     await dialog.shot('home-sex-dialog');
-    await (await dialog.choose('男')).close();
+    await dialog.close();
     expect(await look()).toMatch(/role_girl/);
     await scene.thing('修改性别').tap();
     await (await (await new SexDialog(s.page).waitFor()).choose('男')).confirm();

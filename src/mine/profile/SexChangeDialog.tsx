@@ -37,8 +37,9 @@ function SexChangeDialog({ currentSex, openedFromHome }: { currentSex: number; o
   };
   const caption = (text: string) => <span style={{ width: u(70), height: u(38), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(17), color: Palette.ink }}>{text}</span>;
   return (
-    <div style={{ margin: `0 ${u(10)}`, width: `calc(100% - ${u(20)})`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ ...dialogPanelStyle, width: `min(${u(380)}, calc(100% - ${u(20)}))`, marginTop: u(100), justifyContent: 'space-between', padding: `${u(30)} 0 ${u(24)}`, boxSizing: 'border-box' }}>
+    // The card is 380 wide at most: on the 375-unit screen that is what is left inside the two 10-unit insets on each side.
+    <div style={{ margin: `0 ${u(10)}`, width: u(355), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ ...dialogPanelStyle, width: u(335), marginTop: u(100), justifyContent: 'space-between', padding: `${u(30)} 0 ${u(24)}`, boxSizing: 'border-box' }}>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span role="heading" aria-level={2} style={{ fontSize: u(22), color: Palette.ink, position: 'relative', zIndex: 1 }}>
             {ProfileText.sexTitle}
