@@ -13,20 +13,17 @@ const WALL = '#F9E7CF';
 const FLOOR = '#E9C9A0';
 
 // The room, 4500 × 2436: wall, skirting and floor, a wallpaper pattern and a rug.
-save(
-  'home/room/room_bg.svg',
-  svg(
-    4500,
-    2436,
-    `<defs><pattern id="dots" width="180" height="180" patternUnits="userSpaceOnUse"><circle cx="90" cy="90" r="14" fill="#F3D6B3"/></pattern></defs>` +
-      `<rect width="4500" height="1700" fill="${WALL}"/><rect width="4500" height="1700" fill="url(#dots)"/>` +
-      `<rect y="1640" width="4500" height="70" fill="${PAPER_DEEP}" stroke="${INK}" stroke-width="8"/>` +
-      `<rect y="1710" width="4500" height="726" fill="${FLOOR}"/>` +
-      [0, 1, 2, 3, 4, 5, 6].map((i) => `<path d="M${i * 750} 1710 L${i * 750 - 300} 2436" stroke="#D9B284" stroke-width="10"/>`).join('') +
-      `<ellipse cx="2250" cy="2080" rx="1500" ry="230" fill="${CORAL}" opacity="0.55" stroke="${INK}" stroke-width="8"/>` +
-      `<ellipse cx="2250" cy="2080" rx="1250" ry="170" fill="none" stroke="${PAPER}" stroke-width="14" stroke-dasharray="40 30"/>`,
-  ),
-);
+const ROOM =
+  `<defs><pattern id="dots" width="180" height="180" patternUnits="userSpaceOnUse"><circle cx="90" cy="90" r="14" fill="#F3D6B3"/></pattern></defs>` +
+  `<rect width="4500" height="1700" fill="${WALL}"/><rect width="4500" height="1700" fill="url(#dots)"/>` +
+  `<rect y="1640" width="4500" height="70" fill="${PAPER_DEEP}" stroke="${INK}" stroke-width="8"/>` +
+  `<rect y="1710" width="4500" height="726" fill="${FLOOR}"/>` +
+  [0, 1, 2, 3, 4, 5, 6].map((i) => `<path d="M${i * 750} 1710 L${i * 750 - 300} 2436" stroke="#D9B284" stroke-width="10"/>`).join('') +
+  `<ellipse cx="2250" cy="2080" rx="1500" ry="230" fill="${CORAL}" opacity="0.55" stroke="${INK}" stroke-width="8"/>` +
+  `<ellipse cx="2250" cy="2080" rx="1250" ry="170" fill="none" stroke="${PAPER}" stroke-width="14" stroke-dasharray="40 30"/>`;
+save('home/room/room_bg.svg', svg(4500, 2436, ROOM));
+// The same room shown before any answer, at the stage's shape and the design height: 1500 × 812.
+save('home/home_bg.png', svg(1500, 812, `<g transform="scale(${1 / 3})">${ROOM}</g>`));
 
 /** A thing of the room: an emoji of `size` standing at the bottom centre of its w × h box. */
 const thing = (w: number, h: number, name: string, size: number, dx = 0, dy = 0) => svg(w, h, emoji(name, (w - size) / 2 + dx, h - size + dy, size));

@@ -51,7 +51,7 @@ save('home/suit_preview_bottom_button.png', button(145, 38.33, RED, '', 12));
 save('knapsack_top_line.png', svg(375, 20, `<path d="M0 20 Q0 4 20 4 H355 Q375 4 375 20 Z" fill="${PAPER}" stroke="${INK}" stroke-width="2"/>`));
 save('knapsack_down.png', button(60, 38, HONEY, '收起', 14, INK));
 save('knapsack_select_line.png', svg(30, 5, `<rect width="30" height="5" rx="2.5" fill="${INK}"/>`));
-save('mine_infomation_select.png', svg(18, 18, `<circle cx="9" cy="9" r="8" fill="${INK}"/><path d="M5 9.5 L8 12.5 L13 6.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`));
+// mine_infomation_select (the in-use check) is drawn by profile_art.ts.
 
 // The offers, in the room's sizes.
 const thing = (w: number, h: number, body: string) => svg(w, h, body);

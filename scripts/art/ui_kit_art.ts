@@ -139,10 +139,6 @@ save(
   svg(100, 100, `<rect width="100" height="100" fill="${PAPER_DEEP}"/><path d="M18 74 L40 48 L54 62 L66 52 L84 74 Z" fill="${GOLD}" opacity="0.8"/><circle cx="68" cy="32" r="8" fill="${HONEY}"/><rect x="14" y="20" width="72" height="60" rx="6" fill="none" stroke="${INK}" stroke-width="2" opacity="0.35"/>`),
 );
 save(
-  'home/home_bg.png',
-  svg(375, 812, `<rect width="375" height="560" fill="#F9E7CF"/><rect y="560" width="375" height="252" fill="#E9C9A0"/><path d="M0 560 H375" stroke="${INK}" stroke-width="3" opacity="0.4"/>${dots(375, 120, 3, 36, '#F3D6B3')}${dots(375, 260, 3, 36, '#F3D6B3')}${dots(375, 400, 3, 36, '#F3D6B3')}`),
-);
-save(
   'mine_avtar_frame.png',
   svg(60, 60, `<circle cx="30" cy="30" r="28.5" fill="${PAPER}" stroke="${INK}" stroke-width="2.4"/><circle cx="30" cy="24" r="9" fill="${HONEY}" stroke="${INK}" stroke-width="2"/><path d="M14 48 Q30 30 46 48" fill="${CORAL}" stroke="${INK}" stroke-width="2" stroke-linejoin="round"/>`),
 );

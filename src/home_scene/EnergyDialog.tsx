@@ -6,6 +6,7 @@ import { useCloseSelf } from '../platform/navigation';
 import type { HomeItem } from '../store/records/home_scene';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
+import { EnergyPopupAd } from './EnergyPopupAd';
 import { HomePictures } from './home_pictures';
 
 export function EnergyDialog({ bubble, single, double }: { bubble: HomeItem; single: () => void; double: (() => void) | null }) {
@@ -36,6 +37,7 @@ export function EnergyDialog({ bubble, single, double }: { bubble: HomeItem; sin
           </GuardedTap>
         )}
       </div>
+      <EnergyPopupAd />
     </div>
   );
 }

@@ -10,7 +10,6 @@ import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { homeSceneController } from './home_scene_app';
 import { HomeSceneController } from './home_scene_controller';
 import { HomePictures } from './home_pictures';
-import { HomeRoutes, openHomeRoute } from './home_routes';
 import { ButtonColumn, CoinBar } from './HomeControls';
 import { MoveLayer } from './MoveLayer';
 import { SceneItemView, type SceneActions } from './SceneItemView';
@@ -19,8 +18,6 @@ import { openSexChangeDialog } from '../mine';
 
 /** A downward drag this far (and more down than across) opens today's ticket. */
 const PULL_DOWN_PX = 18;
-
-const openMusicPage = () => openHomeRoute(HomeRoutes.music);
 
 export function HomeScenePage() {
   const [made] = useState(homeSceneController);
@@ -39,7 +36,7 @@ export function HomeScenePage() {
 
   const m = c.model;
   const actions: SceneActions = {
-    openMusicPage,
+    openMusicPage: () => void c.openMusicPage(),
     openSexDialog: () => openSexChangeDialog(Math.trunc(RecordStore.currentUserRecord().sex ?? 0), true),
   };
   return (
@@ -120,7 +117,7 @@ function Stage({ c, actions }: { c: HomeSceneController; actions: SceneActions }
           {m.moveMode && <MoveLayer c={c} origin={origin} />}
         </div>
       ) : (
-        <DefaultStage width={stageWidth} height={H} musicOn={m.musicOn} />
+        <DefaultStage width={stageWidth} height={H} musicOn={m.musicOn} openMusicPage={actions.openMusicPage} />
       )}
     </div>
   );
@@ -132,7 +129,7 @@ const itemKey = (item: { id: number | null; pet_id: number | null; energy_id: nu
 
 const roomPicture = (cover: string) => (cover ? hostPicture(cover) : assetImage(HomePictures.defaultRoom));
 
-function DefaultStage({ width, height, musicOn }: { width: number; height: number; musicOn: boolean }) {
+function DefaultStage({ width, height, musicOn, openMusicPage }: { width: number; height: number; musicOn: boolean; openMusicPage: () => void }) {
   return (
     <div style={{ position: 'relative', width, height }}>
       <img src={assetImage(HomePictures.defaultRoom)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />

@@ -13,6 +13,7 @@ import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { showToast } from '../ui_kit/toast';
 import { apiService } from '../api';
+import { EnergyPopupAd } from './EnergyPopupAd';
 import { HomePictures } from './home_pictures';
 import { COUNTDOWN_UPDATE, TipJarCollector } from './tip_jar_controller';
 
@@ -84,6 +85,7 @@ export function TipJarDialog({ state }: { state: TipJarState }) {
       <GuardedTap label={c.model.canCollect ? '领取小费' : '未集满'} onTap={() => void c.collect()} style={{ marginTop: u(15) }}>
         {picture(c.model.canCollect ? HomePictures.tipJarGet : HomePictures.tipJarAlready, { height: u(39) })}
       </GuardedTap>
+      <EnergyPopupAd gap={u(20)} />
     </div>
   );
 }

@@ -6,7 +6,6 @@ export const HomeRoutes = {
   signIn: { name: '/home/sign_event', title: '签到' },
   shop: { name: '/home/home_shoop', title: '商城' },
   knapsack: { name: '/home/knapsack', title: '背包' },
-  music: { name: '/mine/music_player_audio', title: '音乐曲目' },
 } as const;
 
 // The shell's placeholder page for entries whose page is not built yet.

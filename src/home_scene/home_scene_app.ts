@@ -8,6 +8,7 @@ import { networkAvailable } from '../platform/network_gate';
 import { ServerConstants } from '../platform/server_constants';
 import { ControllerRegistry } from '../platform/state';
 import { addEventBusListener } from '../platform/state/event_bus';
+import { MUSIC_SWITCHED_EVENT } from '../sound';
 import { loadRewardVideo, setRewardAdScene } from '../rewards';
 import { currentUserKey } from '../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../store/preference_keys';
@@ -68,6 +69,7 @@ export function appHomeScenePorts(): HomeScenePorts {
       energyDialog: (b, single, double) => opener().energyDialog(b, single, double),
       petPopup: (r, a) => opener().petPopup(r, a),
       sexDialog: (sex) => opener().sexDialog(sex),
+      musicPage: () => opener().musicPage(),
       petAtlas: () => opener().petAtlas(),
       shopTheme: () => opener().shopTheme(),
       todayTicket: () => opener().todayTicket(),
@@ -79,6 +81,7 @@ export function appHomeScenePorts(): HomeScenePorts {
     userLoadedAtLogin: () => sessionState.userLoadedAtLogin,
     networkOpen: networkAvailable,
     musicOn: () => readBoolPreference(PrefKey.musicState),
+    listenMusicSwitch: (listener) => addEventBusListener(MUSIC_SWITCHED_EVENT, listener),
     homePets: () => sessionState.homePets,
     setHomePets: (p) => (sessionState.homePets = p),
     storeHomePromos,

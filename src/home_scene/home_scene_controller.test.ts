@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { COLLECTED_TEXT, INIT_DATA_EVENT, MOVE_FAILED_TEXT, OFFLINE_MOVE_TEXT, ONLY_PET_HINT } from './home_scene_controller';
-import { ENERGY_ANSWER, item, PETS_ANSWER, ROOM_ANSWER, sceneKit } from './home_scene_test_kit';
+import { ENERGY_ANSWER, item, MUSIC_SWITCHED, PETS_ANSWER, ROOM_ANSWER, sceneKit } from './home_scene_test_kit';
 import { HomeItemId } from './scene_items';
 import { UserRecord } from '../store/records/user_record';
 
@@ -63,6 +63,23 @@ describe('loading the scene', () => {
     expect(find(k, -1)).toMatchObject({ image: 'girl.svg', width: 360, height: 960 });
   });
 
+  it('shows the music as the stored switch stands once the music page closes', async () => {
+    const k = loaded();
+    const opened = k.c.openMusicPage();
+    k.music.on = true;
+    expect(k.c.model.musicOn).toBe(false);
+    k.closeMusicPage();
+    await opened;
+    expect(k.c.model.musicOn).toBe(true);
+  });
+
+  it('follows the music switch wherever it is turned', () => {
+    const k = loaded();
+    k.music.on = true;
+    k.bus.emitEvent(MUSIC_SWITCHED);
+    expect(k.c.model.musicOn).toBe(true);
+  });
+
   it('writes the coin count compactly, 0 signed out', () => {
     expect(sceneKit({ gold: 12345 }).c.coinText()).toBe('1.2w');
     expect(sceneKit({ gold: 9999 }).c.coinText()).toBe('9999');
@@ -95,10 +112,10 @@ describe('its listeners', () => {
   it('go with the scene', () => {
     const k = sceneKit();
     k.c.listenForInitData();
-    const events = ['reward_ad_get_power', 'reward_ad_power', INIT_DATA_EVENT];
-    expect(events.map((e) => k.bus.listenerCount(e))).toEqual([1, 1, 1]);
+    const events = ['reward_ad_get_power', 'reward_ad_power', INIT_DATA_EVENT, MUSIC_SWITCHED];
+    expect(events.map((e) => k.bus.listenerCount(e))).toEqual([1, 1, 1, 1]);
     k.c.markClosed();
-    expect(events.map((e) => k.bus.listenerCount(e))).toEqual([0, 0, 0]);
+    expect(events.map((e) => k.bus.listenerCount(e))).toEqual([0, 0, 0, 0]);
   });
 });
 

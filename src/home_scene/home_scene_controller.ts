@@ -86,6 +86,7 @@ export class HomeSceneController extends Controller {
 
   override onInit(): void {
     this.registerEnergyAdListeners();
+    this.removers.push(this.ports.listenMusicSwitch(() => this.refreshHomeMusicState()));
   }
 
   /** The scene's listeners and timer go with it. */
@@ -224,6 +225,12 @@ export class HomeSceneController extends Controller {
     if (role) wearVariant(role, sex === 1 && role.male ? role.male : role.default_image);
     this.hideRoleSpeechBubble();
     this.update();
+  }
+
+  /** The page may switch the music, so the phonograph follows the stored switch once it closes. */
+  async openMusicPage(): Promise<void> {
+    await this.ports.open.musicPage();
+    if (!this.isClosed) this.refreshHomeMusicState();
   }
 
   refreshHomeMusicState(): void {

@@ -22,6 +22,7 @@ export const homeSceneOpeners: HomeSceneOpeners = {
   },
   petPopup: (place, onAction) => void nav.showDialog(() => <PetActionPopup place={place} onAction={onAction} />, { barrierColor: 'transparent' }),
   sexDialog: (sex) => openSexChangeDialog(sex, true),
+  musicPage: () => service('sound').openMusicPage(),
   petAtlas: () => openHomeRoute(HomeRoutes.petAtlas),
   shopTheme: () => openHomeRoute(HomeRoutes.shop, { theme: true }),
   todayTicket: () => service('minePages').openConsumptionTicket(),

@@ -36,6 +36,8 @@ export interface HomeSceneOpeners {
   energyDialog(bubble: HomeItem, single: () => void, double: (() => void) | null): { close(): void };
   petPopup(rect: { left: number; top: number; width: number; height: number }, onAction: (action: number) => void): void;
   sexDialog(sex: number): void;
+  /** The music page; settles when it closes. */
+  musicPage(): Promise<unknown>;
   petAtlas(): void;
   shopTheme(): void;
   todayTicket(): void;
@@ -55,6 +57,8 @@ export interface HomeScenePorts {
   userLoadedAtLogin(): boolean;
   networkOpen(): boolean;
   musicOn(): boolean;
+  /** Calls back each time the stored music switch is written; gives its remover. */
+  listenMusicSwitch(listener: () => void): () => void;
   homePets(): readonly HomeItem[];
   setHomePets(pets: readonly HomeItem[]): void;
   storeHomePromos(promos: readonly unknown[]): void;

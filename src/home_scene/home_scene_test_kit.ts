@@ -8,6 +8,9 @@ import type { HomeScenePorts } from './home_scene_ports';
 
 type Reply = { ok: true; data: unknown } | { ok: false };
 
+/** The kit's bus event standing for a write of the music switch. */
+export const MUSIC_SWITCHED = 'musicSwitched';
+
 export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number; gold?: number; network?: boolean; screen?: { width: number; height: number } } = {}) {
   const bus = new EventBus();
   const calls: { op: string; args: unknown[] }[] = [];
@@ -15,6 +18,8 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
   const replies = new Map<string, Reply>();
   const timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
   let homePets: readonly HomeItem[] = [];
+  const music = { on: false };
+  let closeMusicPage = () => {};
   const user = Object.assign(new UserRecord(), { token: o.token ?? 'tok', sex: o.sex ?? 2, gold_num: o.gold ?? 100, home_style: 0 });
   const answer = <T>(op: string, cb: ApiCallbacks<T>, ...args: unknown[]) => {
     calls.push({ op, args });
@@ -62,6 +67,11 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
         popup = onAction;
       },
       sexDialog: () => void seen.opened.push('sex'),
+      musicPage: () =>
+        new Promise((resolve) => {
+          seen.opened.push('music');
+          closeMusicPage = () => resolve(undefined);
+        }),
       petAtlas: () => void seen.opened.push('atlas'),
       shopTheme: () => void seen.opened.push('shop'),
       todayTicket: () => void seen.opened.push('ticket'),
@@ -72,7 +82,8 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     token: () => user.token ?? '',
     userLoadedAtLogin: () => false,
     networkOpen: () => o.network ?? true,
-    musicOn: () => false,
+    musicOn: () => music.on,
+    listenMusicSwitch: (listener) => bus.addEventBusListener(MUSIC_SWITCHED, listener),
     homePets: () => homePets,
     setHomePets: (p) => (homePets = [...p]),
     storeHomePromos: () => {},
@@ -107,6 +118,8 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     reply: (op: string, r: Reply) => replies.set(op, r),
     energyDialog: () => energyDialog,
     popup: () => popup,
+    music,
+    closeMusicPage: () => closeMusicPage(),
     ops: () => calls.map((x) => x.op),
     ids: () => c.model.sceneData?.component?.map((i) => i.id) ?? [],
   };

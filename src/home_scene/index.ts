@@ -53,7 +53,7 @@ export const homeSceneFeature = defineFeature({
       applyDressUpItems: (items) => liveHomeScene()?.applyDressUpItems(items),
     },
   },
-  needs: ['minePages', 'dealings', 'homeFrame'],
+  needs: ['minePages', 'dealings', 'homeFrame', 'sound'],
   start: () => {
     setHomeSceneOpeners(homeSceneOpeners);
     for (const m of [...GARDEN_MODELS, ...ATLAS_MODELS]) modelRegistry().register(m.name, m.fromJson);

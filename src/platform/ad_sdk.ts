@@ -63,6 +63,12 @@ export interface SplashSession {
   cancel(): void;
 }
 
+export interface FeedAdRequest {
+  placementId: string;
+  width: number;
+  height: number;
+}
+
 export interface AdSdk {
   register(settings: AdRegistration): Promise<boolean>;
   version(): Promise<string>;
@@ -73,16 +79,20 @@ export interface AdSdk {
   showRewardVideo(): void;
   showFullInterstitial(): void;
   startSplash(request: SplashRequest): SplashSession;
+  /** A native feed advert: true once one is filled, false when none can be had. */
+  loadFeedAd(request: FeedAdRequest): Promise<boolean>;
 }
 
 export type RewardOutcome = 'watchToEnd' | 'closeEarly' | 'fail' | 'notReady';
 export type SplashOutcome = 'show' | 'fail' | 'timeout';
+export type FeedOutcome = 'show' | 'fail';
 
 export interface StandInAdOptions {
   registers: boolean;
   permission: number;
   reward: RewardOutcome;
   splash: SplashOutcome;
+  feed: FeedOutcome;
   /** Countdown of a shown splash, in seconds. */
   splashSeconds: number;
   /** Time a rewarded video "plays" before it ends on its own. */
@@ -94,6 +104,7 @@ export const STAND_IN_DEFAULTS: StandInAdOptions = {
   permission: 3,
   reward: 'watchToEnd',
   splash: 'show',
+  feed: 'show',
   splashSeconds: 3,
   videoMs: 1500,
 };
@@ -154,6 +165,11 @@ export class StandInAdSdk implements AdSdk {
       } else this.emit({ kind: 'reward', type: 'skip' });
       this.emit({ kind: 'reward', type: 'close' });
     }, this.options.videoMs);
+  }
+
+  async loadFeedAd(request: FeedAdRequest): Promise<boolean> {
+    this.calls.push(`loadFeed:${request.placementId}`);
+    return this.options.feed === 'show';
   }
 
   showFullInterstitial(): void {

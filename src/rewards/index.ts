@@ -8,6 +8,7 @@ import { rewardsRoutes } from './routes';
 /** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
 export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene } from './ad_service';
 export { openSplashAdPage } from './SplashAdPage';
+export { FeedAdView } from './FeedAdView';
 export { ALBUM_TARGET, posterShareTargets, sharePosterTo, type PosterCapture } from './share_targets';
 export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPushedSinceLaunch } from './make_bill_count';
 

@@ -6,6 +6,8 @@ import { MUSIC_PAGE_ROUTE, soundRoutes } from './routes';
 import { soundService } from './sound_app_ports';
 import { quietly, type MusicPlayer } from './sound_service';
 
+export { MUSIC_SWITCHED_EVENT } from './sound_service';
+
 /** Sound: the background music, the tap sound and the ticket's sound, and the music page. */
 export type { MusicPlayer };
 

@@ -6,6 +6,9 @@
 import type { AudioPlayer, AudioPort } from '../platform/audio';
 import { BACKGROUND_TRACKS, BILL_LIST_SOUND, TAP_SOUND } from './tracks';
 
+/** Sent on the event bus each time the stored music switch is written. */
+export const MUSIC_SWITCHED_EVENT = 'musicSwitched';
+
 export const MUSIC_VOLUME = 0.2;
 export const EFFECT_VOLUME = 0.5;
 

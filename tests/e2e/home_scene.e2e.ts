@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { HomeScene, LoginPage } from './pages';
+import { HomeScene, LoginPage, SexDialog } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -64,6 +64,22 @@ describe('the home scene', () => {
     await expect.poll(() => coins(scene)).toBe(before + 30);
   });
 
+  it('plays the phonograph’s notes as the music page left the music', async () => {
+    const scene = await signedInScene();
+    expect(await scene.musicPlaying()).toBe(false);
+    let music = await scene.openMusic();
+    await music.pick('彩色涂鸦');
+    await expect.poll(() => music.isOn('背景音乐')).toBe(true);
+    await music.back();
+    await expect.poll(() => scene.musicPlaying()).toBe(true);
+    await scene.shot('home-music-on');
+    music = await scene.openMusic();
+    await music.pick('关闭音乐');
+    await expect.poll(() => music.isOn('背景音乐')).toBe(false);
+    await music.back();
+    await expect.poll(() => scene.musicPlaying()).toBe(false);
+  });
+
   it('opens the pet atlas with the owned pet keeping company', async () => {
     const scene = await signedInScene();
     const atlas = await scene.openAtlas();
@@ -79,8 +95,15 @@ describe('the home scene', () => {
     expect(await look()).toMatch(/role_girl/);
     await scene.thing('主人').tap();
     await scene.thing('修改性别').tap();
-    await scene.button('男').tap();
-    await scene.button('确定').tap();
+    const dialog = await new SexDialog(s.page).waitFor();
+    expect(await dialog.chosen()).toBe('女');
+    await dialog.choose('男');
+    await expect.poll(() => dialog.chosen()).toBe('男');
+    await dialog.shot('home-sex-dialog');
+    await dialog.close();
+    expect(await look()).toMatch(/role_girl/);
+    await scene.thing('修改性别').tap();
+    await (await (await new SexDialog(s.page).waitFor()).choose('男')).confirm();
     await scene.sees('性别修改成功!');
     await expect.poll(look).toMatch(/role_boy/);
     await s.page.reload();

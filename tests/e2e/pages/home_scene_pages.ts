@@ -1,7 +1,8 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { HomeFrame } from './home_frame';
 import { TitledPage } from './mine_pages';
+import { MusicPage } from './music_page';
 import { Screen } from './screen';
 
 /** The home tab: the room the user scrolls through, its things, the coin bar and the buttons. */
@@ -64,9 +65,18 @@ export class HomeScene extends HomeFrame {
 
   async openTipJar(): Promise<TipJar> {
     await this.thing('小费罐').tap();
-    const jar = new TipJar(this.page);
-    await jar.card.waitFor();
-    return jar;
+    return TipJar.shown(this.page);
+  }
+
+  /** The phonograph in the room opens the music page. */
+  async openMusic(): Promise<MusicPage> {
+    await this.thing('留声机').tap();
+    return new MusicPage(this.page).waitFor();
+  }
+
+  /** The phonograph's playing notes show while the background music is on. */
+  async musicPlaying(): Promise<boolean> {
+    return (await this.thing('音乐').count()) > 0;
   }
 
   async openAtlas(): Promise<PetAtlas> {
@@ -98,6 +108,12 @@ export class MoveFrame extends Screen {
 }
 
 export class TipJar extends Screen {
+  static async shown(page: Page): Promise<TipJar> {
+    const jar = new TipJar(page);
+    await jar.card.waitFor();
+    return jar;
+  }
+
   get card(): Locator {
     return this.page.getByRole('dialog', { name: '小费罐' });
   }
@@ -124,5 +140,37 @@ export class PetAtlas extends TitledPage {
   async companions(): Promise<string[]> {
     const tiles = this.page.getByRole('button').filter({ has: this.page.getByTestId('keeps-company') });
     return tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  }
+}
+
+/**
+ * The test page that opens the energy and tip-jar dialogs with the feed-ad
+ * place on; `feed` is the ad stand-in's answer for a feed advert.
+ */
+export class HomeAdDialogs extends Screen {
+  static async open(page: Page, baseUrl: string, feed: 'show' | 'fail'): Promise<HomeAdDialogs> {
+    await page.addInitScript((f) => localStorage.setItem('mibo.adsdk', JSON.stringify({ feed: f })), feed);
+    await page.goto(`${baseUrl}/tests/e2e/fixtures/home_dialogs.html`);
+    const dialogs = new HomeAdDialogs(page);
+    await dialogs.button('打开能量').waitFor();
+    return dialogs;
+  }
+
+  get feedAd(): Locator {
+    return this.page.getByTestId('feed-ad');
+  }
+
+  result(): Promise<string> {
+    return this.page.getByTestId('result').innerText();
+  }
+
+  async openEnergy(): Promise<void> {
+    await this.button('打开能量').tap();
+    await this.sees('恭喜获得');
+  }
+
+  async openTipJar(): Promise<TipJar> {
+    await this.button('打开小费罐').tap();
+    return TipJar.shown(this.page);
   }
 }

@@ -25,7 +25,7 @@ export { CategoryEditorPage, CategorySettingsPage } from './category_settings_pa
 export { DetailsTab } from './details_tab';
 export { AppHarness, DeviceRecordsPage } from './harness';
 export { HOME_TABS, HomeFrame, MineTab } from './home_frame';
-export { HomeScene, MoveFrame, PetAtlas, TipJar } from './home_scene_pages';
+export { HomeAdDialogs, HomeScene, MoveFrame, PetAtlas, TipJar } from './home_scene_pages';
 export { BookEditorPage, LedgerBooksPage } from './ledger_books_page';
 export { AppearanceSheet, SettingsPage, TitledPage } from './mine_pages';
 export { AccountLoginPage, LoginPage, PhoneLoginPage } from './login_pages';

@@ -9,6 +9,10 @@ export class MusicPage extends Screen {
     return this;
   }
 
+  async back(): Promise<void> {
+    await this.tapBack();
+  }
+
   /** Taps a cover in the strip. */
   async pick(name: string): Promise<void> {
     await this.button(name).tap();

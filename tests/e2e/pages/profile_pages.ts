@@ -75,6 +75,17 @@ export class SexDialog extends Screen {
     return this;
   }
 
+  /** The choice that carries the check mark. */
+  async chosen(): Promise<string | null> {
+    return this.page.locator('[role="button"]:has([data-testid="sex-chosen"])').getAttribute('aria-label');
+  }
+
+  /** The close control under the card: nothing is saved. */
+  async close(): Promise<void> {
+    await this.button('关闭').tap();
+    await expect.poll(() => this.heading('修改性别').count()).toBe(0);
+  }
+
   async confirm(): Promise<this> {
     await this.button('确定').tap();
     return this;
