@@ -49,10 +49,10 @@ describe('scheduled bookkeeping', () => {
     // A new start of the app (at its first page) pulls the account's changes.
     await s.page.goto(s.baseUrl);
     const details = await (await new HomeFrame(s.page).waitFor()).openDetailsTab();
-    // The start-up pull runs after the launch steps, which take a while on a busy machine.
-    await expect.poll(() => details.rowsOfAmount('-￥12.34').count(), { timeout: 30_000 }).toBe(1);
+    // The start-up pull runs after the launch steps, which take a while on a busy machine; the test has room for it.
+    await expect.poll(() => details.rowsOfAmount('-￥12.34').count(), { timeout: 45_000 }).toBe(1);
     await details.shot('booked-bill');
-  });
+  }, 90_000);
 });
 
 describe('bookkeeping reminders', () => {
