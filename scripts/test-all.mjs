@@ -25,11 +25,19 @@ function run(label, cmd, args, extraEnv = {}) {
   return r.status === 0;
 }
 
-/** The server's test files that open their database through the engine setting. */
+/**
+ * The server's test files that take their database from the engine setting:
+ * those opening it with openTestPort, and those talking to a test server
+ * without reading its SQLite file themselves.
+ */
 function serverTestsOnEitherEngine() {
   const files = readdirSync(join(root, 'server/src'), { recursive: true }).map(String);
   return files
-    .filter((f) => f.endsWith('.test.ts') && readFileSync(join(root, 'server/src', f), 'utf8').includes('openTestPort('))
+    .filter((f) => {
+      if (!f.endsWith('.test.ts')) return false;
+      const text = readFileSync(join(root, 'server/src', f), 'utf8');
+      return text.includes('openTestPort(') || (/\b(withTestServer|new SignedTestClient)\(/.test(text) && !/\.db\b/.test(text));
+    })
     .map((f) => join('server/src', f));
 }
 

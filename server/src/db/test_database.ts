@@ -1,10 +1,12 @@
-import BetterSqlite3 from 'better-sqlite3';
+import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { MIGRATIONS } from '../domains';
 import { sqlitePort, type DatabasePort } from './database_port';
+import { openDatabase } from './database';
 import { migrate } from './migrations';
 import { PostgresBridge } from './postgres_bridge';
 import { migratePostgres } from './postgres_migrations';
 import { postgresPort } from './postgres_port';
+import type { ServerDatabase } from './server_database';
 
 /** The engine the server's tests run on: SQLite unless `MIBO_TEST_DB=pglite` asks for PostgreSQL in-process. */
 export const TEST_ENGINE = process.env.MIBO_TEST_DB === 'pglite' ? 'pglite' : 'sqlite';
@@ -34,4 +36,22 @@ export function openTestPort(): DatabasePort {
   const db = new BetterSqlite3(':memory:');
   migrate(db, MIGRATIONS);
   return sqlitePort(db);
+}
+
+export interface TestServerDatabase {
+  database: Database | ServerDatabase;
+  /** The SQLite connection, for a test that reads the file itself; null on PostgreSQL. */
+  sqlite: Database | null;
+  close(): void;
+}
+
+/** A server's database in `dataDir` on the engine of the run; on PostgreSQL a database of its own, since servers of one file may run side by side. */
+export function openTestServerDatabase(dataDir: string): TestServerDatabase {
+  if (TEST_ENGINE === 'pglite') {
+    const bridge = new PostgresBridge({ engine: 'pglite' });
+    migratePostgres(bridge, MIGRATIONS);
+    return { database: { port: postgresPort(bridge), dataDir }, sqlite: null, close: () => bridge.close() };
+  }
+  const sqlite = openDatabase(dataDir);
+  return { database: sqlite, sqlite, close: () => sqlite.close() };
 }
