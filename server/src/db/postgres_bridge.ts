@@ -1,10 +1,10 @@
 import { MessageChannel, Worker, receiveMessageOnPort, type MessagePort } from 'node:worker_threads';
 
-export interface PostgresOptions {
-  /** `pglite`: PostgreSQL in this process, in memory or in `dataDir`. */
-  engine: 'pglite';
-  dataDir?: string;
-}
+export type PostgresOptions =
+  /** A PostgreSQL server, by its `postgres://` address. */
+  | { engine: 'pg'; url: string }
+  /** PostgreSQL in this process, in memory or in `dataDir`. */
+  | { engine: 'pglite'; dataDir?: string };
 
 export interface PostgresReply {
   rows: Record<string, unknown>[];

@@ -6,7 +6,24 @@ import { parentPort, workerData } from 'node:worker_threads';
 /** Integers and sums come back as numbers, as the SQLite road gives them. */
 const NUMBER_TYPES = [20, 21, 23, 700, 701, 1700];
 
+async function openPg(url) {
+  const { default: pg } = await import('pg');
+  const client = new pg.Client({
+    connectionString: url,
+    types: { getTypeParser: (oid, format) => (NUMBER_TYPES.includes(oid) ? Number : pg.types.getTypeParser(oid, format)) },
+  });
+  await client.connect();
+  const run = async (sql, params) => {
+    const r = await client.query(sql, params);
+    // A script of several statements answers with one result per statement.
+    const last = Array.isArray(r) ? r[r.length - 1] : r;
+    return { rows: last?.rows ?? [], changes: last?.rowCount ?? 0 };
+  };
+  return { query: run, exec: (sql) => run(sql, undefined), close: () => client.end() };
+}
+
 async function openClient(options) {
+  if (options.engine === 'pg') return openPg(options.url);
   if (options.engine !== 'pglite') throw new Error(`unknown database engine ${options.engine}`);
   const { PGlite } = await import('@electric-sql/pglite');
   const parsers = Object.fromEntries(NUMBER_TYPES.map((oid) => [oid, (text) => Number(text)]));
