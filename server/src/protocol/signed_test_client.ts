@@ -30,7 +30,8 @@ export interface Session {
 export class SignedTestClient {
   readonly sms = new MemorySmsSender();
   now = Date.now();
-  private nonceSeq = 0;
+  /** The number of the last nonce sent: clients of servers that share one database keep theirs apart. */
+  nonceSeq = 0;
   private mobileSeq = 0;
   running!: RunningServer;
   private database!: TestServerDatabase;
@@ -44,10 +45,11 @@ export class SignedTestClient {
 
   constructor(readonly build: BuildSettings = loadSettings({})) {}
 
-  async start(ports: Partial<ApiPorts> = {}): Promise<this> {
+  /** Starts the server on the engine of the run, or on `database` (opened in the folder given) where another server shares it. */
+  async start(ports: Partial<ApiPorts> = {}, database?: (dataDir: string) => TestServerDatabase): Promise<this> {
     this.dir = mkdtempSync(join(tmpdir(), 'mibo-acc-'));
     const dataDir = join(this.dir, 'data');
-    this.database = openTestServerDatabase(dataDir);
+    this.database = (database ?? openTestServerDatabase)(dataDir);
     const settings = { port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: this.build };
     this.running = await startHttpServer(settings, this.database.database, { sms: this.sms, now: () => this.now, ...ports });
     return this;
