@@ -73,7 +73,8 @@ check('cycles', bin('madge'), ['--circular', 'src', 'server']);
 check('assets', bin('tsx'), ['scripts/check-assets.ts']);
 vitest('unit', []);
 // The server's tests that take their database from the test engine run again on PostgreSQL, in-process.
-vitest('unit on PostgreSQL', serverTestsOnEitherEngine(), { MIBO_TEST_DB: 'pglite' });
+// Each in-process PostgreSQL takes seconds to start, inside the first test or hook that opens it.
+vitest('unit on PostgreSQL', ['--testTimeout=30000', '--hookTimeout=60000', ...serverTestsOnEitherEngine()], { MIBO_TEST_DB: 'pglite' });
 vitest('browser', ['--config', 'vitest.e2e.config.ts']);
 rmSync(tmp, { recursive: true, force: true });
 
