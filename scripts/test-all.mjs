@@ -4,7 +4,7 @@
 // the browser tests. Each step runs even when an
 // earlier one failed, so one run tells everything; the last line counts.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,10 +19,26 @@ let failed = 0;
 let skipped = 0;
 const summary = [];
 
-function run(label, cmd, args) {
+function run(label, cmd, args, extraEnv = {}) {
   console.log(`\n== ${label}`);
-  const r = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  const r = spawnSync(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: 'inherit' });
   return r.status === 0;
+}
+
+/**
+ * The server's test files that take their database from the engine setting:
+ * those opening it with openTestPort, and those talking to a test server
+ * without reading its SQLite file themselves.
+ */
+function serverTestsOnEitherEngine() {
+  const files = readdirSync(join(root, 'server/src'), { recursive: true }).map(String);
+  return files
+    .filter((f) => {
+      if (!f.endsWith('.test.ts')) return false;
+      const text = readFileSync(join(root, 'server/src', f), 'utf8');
+      return text.includes('openTestPort(') || (/\b(withTestServer|new SignedTestClient)\(/.test(text) && !/\.db\b/.test(text));
+    })
+    .map((f) => join('server/src', f));
 }
 
 function check(label, cmd, args) {
@@ -32,9 +48,9 @@ function check(label, cmd, args) {
   summary.push(`${label}: ${ok ? 'ok' : 'FAILED'}`);
 }
 
-function vitest(label, extraArgs) {
+function vitest(label, extraArgs, extraEnv = {}) {
   const report = join(tmp, `${label}.json`);
-  const ok = run(label, bin('vitest'), ['run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  const ok = run(label, bin('vitest'), ['run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], extraEnv);
   let counts = null;
   try {
     const j = JSON.parse(readFileSync(report, 'utf8'));
@@ -56,6 +72,9 @@ check('lint', bin('eslint'), ['src']);
 check('cycles', bin('madge'), ['--circular', 'src', 'server']);
 check('assets', bin('tsx'), ['scripts/check-assets.ts']);
 vitest('unit', []);
+// The server's tests that take their database from the test engine run again on PostgreSQL, in-process.
+// Each in-process PostgreSQL takes seconds to start, inside the first test or hook that opens it.
+vitest('unit on PostgreSQL', ['--testTimeout=30000', '--hookTimeout=60000', ...serverTestsOnEitherEngine()], { MIBO_TEST_DB: 'pglite' });
 vitest('browser', ['--config', 'vitest.e2e.config.ts']);
 rmSync(tmp, { recursive: true, force: true });
 

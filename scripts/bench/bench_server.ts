@@ -9,7 +9,7 @@
  * `count` bills in the account's first book, as other devices had pushed them.
  */
 import type { IncomingMessage } from 'node:http';
-import { sqlitePort } from '../../server/src/db/database_port.ts';
+import { asServerDatabase, openPostgresDatabase } from '../../server/src/db/server_database.ts';
 import { join } from 'node:path';
 import { loadSettings } from '../../config/settings.ts';
 import { success } from '../../server/src/protocol/replies.ts';
@@ -26,13 +26,15 @@ export type BenchServerAsk = { id: number; op: 'signIn' | 'user' | 'book' | 'see
 export type BenchServerTell = { ready: string } | { id: number; value: unknown };
 
 const dataDir = join(process.argv[2] ?? '.', 'data');
-const db = openDatabase(dataDir);
+// DATABASE_URL puts the measured server, and the reference's second connection, on PostgreSQL.
+const databaseUrl = process.env.DATABASE_URL;
+const openServerDatabase = () => (databaseUrl ? openPostgresDatabase(databaseUrl, dataDir) : openDatabase(dataDir));
+const db = openServerDatabase();
 const running = await startHttpServer({ port: 0, dataDir, staticDir: join(dataDir, 'dist'), build: loadSettings({}) }, db, { sms: new MemorySmsSender() });
 const auth = running.api.auth;
 
 // The reference paths keep to the server's own stores, over a second connection as another server process would.
-const plainDb = openDatabase(dataDir);
-const plainPort = sqlitePort(plainDb);
+const plainPort = asServerDatabase(openServerDatabase()).port;
 const marks = new SyncMarkStore(plainPort, Date.now);
 const books = new BookStore(plainPort, marks);
 const bills = new BillStore(plainPort, marks, books);

@@ -1,11 +1,12 @@
 import { smsSenderFor } from './auth/sms_sender';
 import { openDatabase } from './db/database';
+import { openPostgresDatabase } from './db/server_database';
 import { startHttpServer } from './http/server';
 import { serverSettingsFromEnv } from './settings';
 
 async function main(): Promise<void> {
   const settings = serverSettingsFromEnv();
-  const db = openDatabase(settings.dataDir);
+  const db = settings.databaseUrl ? openPostgresDatabase(settings.databaseUrl, settings.dataDir) : openDatabase(settings.dataDir);
   const running = await startHttpServer(settings, db, {
     sms: smsSenderFor(settings.smsOutbox),
     smsPerAddressHour: settings.smsPerAddressHour,

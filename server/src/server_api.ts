@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { BuildSettings } from '../../config/settings';
 import { DOMAINS } from './domains';
 import { ApiLayer } from './protocol/protocol';
-import { sqlitePort } from './db/database_port';
+import { asServerDatabase, type ServerDatabase } from './db/server_database';
 import { buildStores, type ApiPorts, type ServerStores } from './server_stores';
 
 export type { ApiPorts } from './server_stores';
@@ -18,9 +18,11 @@ export interface Api {
 }
 
 /** The signed API with every domain's paths mounted in the order of the list; the rest answer "not open yet". */
-export function buildApi(db: Database, build: BuildSettings, ports: Partial<ApiPorts> = {}): Api {
-  const stores = buildStores(db, build, ports);
-  const layer = new ApiLayer({ build, db: sqlitePort(db), tokens: stores.auth, now: ports.now ?? Date.now });
+export function buildApi(db: Database | ServerDatabase, build: BuildSettings, ports: Partial<ApiPorts> = {}): Api {
+  // The stores and the signed layer share one port: a transaction of one is a transaction of the other.
+  const database = asServerDatabase(db);
+  const stores = buildStores(database, build, ports);
+  const layer = new ApiLayer({ build, db: database.port, tokens: stores.auth, now: ports.now ?? Date.now });
   for (const domain of DOMAINS) domain.mount(layer, stores);
   return { layer, auth: stores.auth, accounts: stores.accounts, records: stores, standIn: stores.standIn };
 }

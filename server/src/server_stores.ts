@@ -1,5 +1,4 @@
-import { dirname } from 'node:path';
-import { sqlitePort } from './db/database_port';
+import { asServerDatabase, type ServerDatabase } from './db/server_database';
 import type { Database } from 'better-sqlite3';
 import type { BuildSettings } from '../../config/settings';
 import { AccountStore } from './account/account_store';
@@ -76,10 +75,11 @@ export interface ServerStores {
  * Builds the stores in the order they need each other. Uploads live beside
  * the database file (DATA_DIR), unless `dataDir` says otherwise.
  */
-export function buildStores(db: Database, build: BuildSettings, ports: Partial<ApiPorts> = {}, dataDir?: string): ServerStores {
+export function buildStores(db: Database | ServerDatabase, build: BuildSettings, ports: Partial<ApiPorts> = {}, dataDir?: string): ServerStores {
   const now = ports.now ?? Date.now;
+  const database = asServerDatabase(db);
   // Every store reaches the database through this one port.
-  const port = sqlitePort(db);
+  const port = database.port;
   const auth = new AuthStore(port, now, ports.smsResendMs);
   const marks = new SyncMarkStore(port, now);
   const accounts = new AccountStore(port, now);
@@ -104,7 +104,7 @@ export function buildStores(db: Database, build: BuildSettings, ports: Partial<A
   const rewards = new RewardStore(port, now);
   const invites = new InviteStore(port, now);
   const notices = new NoticeStore(port, now);
-  const uploads = new UploadStore(dataDir ?? (db.name && db.name !== ':memory:' ? dirname(db.name) : '.'));
+  const uploads = new UploadStore(dataDir ?? database.dataDir);
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
     auth,

@@ -9,6 +9,8 @@ export interface ServerSettings {
   port: number;
   /** Where the SQLite file and stored uploads live. */
   dataDir: string;
+  /** DATABASE_URL: a postgres:// address puts the records on that PostgreSQL database instead of the SQLite file. */
+  databaseUrl?: string;
   /** The built app that the server serves. */
   staticDir: string;
   build: BuildSettings;
@@ -34,6 +36,7 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
   return {
     port,
     dataDir: resolve(env.DATA_DIR || './data'),
+    databaseUrl: env.DATABASE_URL || undefined,
     staticDir: resolve(env.STATIC_DIR || './dist'),
     build: loadSettings(env),
     smsOutbox: env.MIBO_SMS_OUTBOX ? resolve(env.MIBO_SMS_OUTBOX) : undefined,

@@ -1,15 +1,12 @@
-import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { sqlitePort } from '../db/database_port';
-import { migrate } from '../db/migrations';
-import { MIGRATIONS } from '../domains';
+import { queries } from '../db/database_port';
+import { openTestPort } from '../db/test_database';
 import { STAND_IN_CODE_TTL_MS, StandInAuthority } from './stand_in_authority';
 
 function authority() {
-  const db = new BetterSqlite3(':memory:');
-  migrate(db, MIGRATIONS);
+  const db = openTestPort();
   const clock = { now: 1_700_000_000_000 };
-  return { clock, db, standIn: new StandInAuthority(sqlitePort(db), () => clock.now) };
+  return { clock, db, standIn: new StandInAuthority(db, () => clock.now) };
 }
 
 describe('the stand-in authorisation server', () => {
@@ -18,7 +15,7 @@ describe('the stand-in authorisation server', () => {
     const code = standIn.issue('qq', 'Ab_9-z', '小企鹅')!;
     expect(code).toMatch(/^[A-Za-z0-9_-]{32}$/);
     expect(code).not.toContain('Ab_9-z');
-    expect(JSON.stringify(db.prepare('SELECT * FROM stand_in_codes').all())).not.toContain(code);
+    expect(JSON.stringify(db.all(queries.selectFrom('stand_in_codes').selectAll().compile()))).not.toContain(code);
     expect(await standIn.resolve('qq', code)).toEqual({ openId: 'Ab_9-z', unionId: 'Ab_9-z', nickname: '小企鹅', avatar: '' });
     expect(await standIn.resolve('qq', code)).toBeNull();
   });

@@ -1,11 +1,9 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { sqlitePort } from '../db/database_port';
-import { MIGRATIONS } from '../domains';
+import { queries } from '../db/database_port';
+import { openTestPort } from '../db/test_database';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { migrate } from '../db/migrations';
 import { pushChanges } from './bill_input';
 import { BILL_PAGE_SIZE, BillStore, PACKAGE_LIMIT, type BillInput } from './bill_store';
 import { BookStore } from '../books/book_store';
@@ -19,10 +17,8 @@ const ALICE = 1;
 const BOB = 2;
 
 beforeEach(() => {
-  const db = new BetterSqlite3(':memory:');
-  migrate(db, MIGRATIONS);
-  for (const id of [ALICE, BOB]) db.prepare('INSERT INTO users (id, id_num, mobile, register_time) VALUES (?, ?, ?, 0)').run(id, 100000 + id, `1380000000${id}`);
-  const port = sqlitePort(db);
+  const port = openTestPort();
+  for (const id of [ALICE, BOB]) port.run(queries.insertInto('users').values({ id, id_num: 100000 + id, mobile: `1380000000${id}`, register_time: 0 }).compile());
   const marks = new SyncMarkStore(port, () => now);
   books = new BookStore(port, marks);
   bills = new BillStore(port, marks, books);

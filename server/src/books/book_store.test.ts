@@ -1,17 +1,13 @@
-import BetterSqlite3 from 'better-sqlite3';
-import { sqlitePort } from '../db/database_port';
-import { MIGRATIONS } from '../domains';
 import { expect, it } from 'vitest';
-import { migrate } from '../db/migrations';
+import { queries } from '../db/database_port';
+import { openTestPort } from '../db/test_database';
 import { BillStore, type BillInput } from '../bills/bill_store';
 import { BookStore } from './book_store';
 import { SyncMarkStore } from '../sync/sync_marks';
 
 it("brings a deleted book's bills to the other devices' pulls as deletes", () => {
-  const db = new BetterSqlite3(':memory:');
-  migrate(db, MIGRATIONS);
-  db.prepare("INSERT INTO users (id, id_num, mobile, register_time) VALUES (1, 100001, '13800000001', 0)").run();
-  const port = sqlitePort(db);
+  const port = openTestPort();
+  port.run(queries.insertInto('users').values({ id: 1, id_num: 100001, mobile: '13800000001', register_time: 0 }).compile());
   const marks = new SyncMarkStore(port, () => 1_700_000_000_000);
   const books = new BookStore(port, marks);
   const bills = new BillStore(port, marks, books);

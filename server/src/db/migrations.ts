@@ -26,6 +26,15 @@ export function joinMigrations(lists: readonly (readonly Migration[])[]): Migrat
   return [...byVersion.values()].sort((x, y) => x.version - y.version);
 }
 
+/** The steps by version, refusing a version listed twice. */
+export function inVersionOrder(migrations: readonly Migration[]): Migration[] {
+  const sorted = [...migrations].sort((a, b) => a.version - b.version);
+  for (let i = 1; i < sorted.length; i++) {
+    if (sorted[i]!.version === sorted[i - 1]!.version) throw new Error(`migration ${sorted[i]!.version} is listed twice`);
+  }
+  return sorted;
+}
+
 /** Brings the database up to the newest version; each step runs in its own transaction. Returns the version. */
 export function migrate(db: Database, migrations: readonly Migration[]): number {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -33,10 +42,7 @@ export function migrate(db: Database, migrations: readonly Migration[]): number 
              name       TEXT NOT NULL,
              applied_at INTEGER NOT NULL
            )`);
-  const sorted = [...migrations].sort((a, b) => a.version - b.version);
-  for (let i = 1; i < sorted.length; i++) {
-    if (sorted[i]!.version === sorted[i - 1]!.version) throw new Error(`migration ${sorted[i]!.version} is listed twice`);
-  }
+  const sorted = inVersionOrder(migrations);
   const done = new Set(
     (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version),
   );

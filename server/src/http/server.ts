@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { buildApi, type Api, type ApiPorts } from '../server_api';
 import { STAND_IN_CODE_PATH, standInCodeHandler } from '../auth/stand_in_authority';
-import { schemaVersion } from '../db/migrations';
+import { asServerDatabase, schemaVersionOf, type ServerDatabase } from '../db/server_database';
 import { TEST_CLOCK_PATH, testClockHandler } from '../scheduled/booking_clock';
 import type { ServerSettings } from '../settings';
 import { mountAgreementPages } from '../site/agreement_pages';
@@ -37,9 +37,10 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export function buildRouter(db: Database): Router {
+export function buildRouter(db: Database | ServerDatabase): Router {
+  const database = asServerDatabase(db);
   const router = new Router();
-  router.on('GET', '/healthz', (_req, res) => sendJson(res, 200, { status: 'ok', schema: schemaVersion(db) }));
+  router.on('GET', '/healthz', (_req, res) => sendJson(res, 200, { status: 'ok', schema: schemaVersionOf(database) }));
   mountAgreementPages(router);
   mountImportGuide(router);
   return router;
@@ -86,7 +87,7 @@ export function handleRequest(
   };
 }
 
-export function startHttpServer(settings: ServerSettings, db: Database, ports: Partial<ApiPorts> = {}): Promise<RunningServer> {
+export function startHttpServer(settings: ServerSettings, db: Database | ServerDatabase, ports: Partial<ApiPorts> = {}): Promise<RunningServer> {
   const router = buildRouter(db);
   const api = buildApi(db, settings.build, ports);
   if (api.standIn) router.on('POST', STAND_IN_CODE_PATH, standInCodeHandler(api.standIn));

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { loadSettings, type BuildSettings } from '../../../config/settings';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from '#shared/aes_cbc';
 import { bodyForSending, getSignString, postSignString, requestSignature, type JsonMap } from '#shared/sign_string';
-import { openDatabase } from '../db/database';
+import { openTestServerDatabase, type TestServerDatabase } from '../db/test_database';
 import { startHttpServer, type RunningServer } from '../http/server';
 import type { ApiPorts } from '../server_api';
 import { MemorySmsSender } from '../auth/sms_sender';
@@ -30,26 +30,34 @@ export interface Session {
 export class SignedTestClient {
   readonly sms = new MemorySmsSender();
   now = Date.now();
-  private nonceSeq = 0;
+  /** The number of the last nonce sent: clients of servers that share one database keep theirs apart. */
+  nonceSeq = 0;
   private mobileSeq = 0;
   running!: RunningServer;
-  db!: Database;
+  private database!: TestServerDatabase;
   private dir = '';
+
+  /** The server's SQLite file, for a test that reads it directly (such a test runs on SQLite only). */
+  get db(): Database {
+    if (!this.database.sqlite) throw new Error('this test reads the SQLite file itself: it runs on SQLite only');
+    return this.database.sqlite;
+  }
 
   constructor(readonly build: BuildSettings = loadSettings({})) {}
 
-  async start(ports: Partial<ApiPorts> = {}): Promise<this> {
+  /** Starts the server on the engine of the run, or on `database` (opened in the folder given) where another server shares it. */
+  async start(ports: Partial<ApiPorts> = {}, database?: (dataDir: string) => TestServerDatabase): Promise<this> {
     this.dir = mkdtempSync(join(tmpdir(), 'mibo-acc-'));
     const dataDir = join(this.dir, 'data');
-    this.db = openDatabase(dataDir);
+    this.database = (database ?? openTestServerDatabase)(dataDir);
     const settings = { port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: this.build };
-    this.running = await startHttpServer(settings, this.db, { sms: this.sms, now: () => this.now, ...ports });
+    this.running = await startHttpServer(settings, this.database.database, { sms: this.sms, now: () => this.now, ...ports });
     return this;
   }
 
   async stop(): Promise<void> {
     await this.running.close();
-    this.db.close();
+    this.database.close();
     rmSync(this.dir, { recursive: true, force: true });
   }
 

@@ -222,7 +222,7 @@ export class RewardStore {
       queries
         .insertInto('task_reports')
         .values({ user_id: userId, task_id: t.id, period, done: 1 })
-        .onConflict((oc) => oc.columns(['user_id', 'task_id', 'period']).doUpdateSet({ done: sql<number>`min(done + 1, ${t.target_num})` }))
+        .onConflict((oc) => oc.columns(['user_id', 'task_id', 'period']).doUpdateSet({ done: sql<number>`case when task_reports.done + 1 < ${t.target_num} then task_reports.done + 1 else ${t.target_num} end` }))
         .compile(),
     );
     return true;

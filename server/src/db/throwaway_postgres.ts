@@ -1,0 +1,69 @@
+import { spawnSync } from 'node:child_process';
+import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** A PostgreSQL cluster of the tests' own, in a temporary folder on a free port. */
+export interface ThrowawayPostgres {
+  url: string;
+  stop(): void;
+}
+
+const PACKAGE_DIR = '/usr/lib/postgresql';
+
+/** The installed server's programs (Debian's postgresql package), the newest version; null when none is installed. */
+export function postgresInstalled(): boolean {
+  return serverBin() !== null;
+}
+
+function serverBin(): string | null {
+  if (!existsSync(PACKAGE_DIR)) return null;
+  const versions = readdirSync(PACKAGE_DIR)
+    .filter((v) => existsSync(join(PACKAGE_DIR, v, 'bin', 'initdb')))
+    .sort((a, b) => Number(b) - Number(a));
+  return versions[0] ? join(PACKAGE_DIR, versions[0], 'bin') : null;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** PostgreSQL refuses to run as root: the package's own user runs it then. */
+function asServerUser(dir: string): { uid: number; gid: number } | null {
+  if (process.getuid?.() !== 0) return null;
+  const id = (flag: string) => Number(spawnSync('id', [flag, 'postgres'], { encoding: 'utf8' }).stdout.trim());
+  const owner = { uid: id('-u'), gid: id('-g') };
+  chownSync(dir, owner.uid, owner.gid);
+  return owner;
+}
+
+/** Starts a cluster when the server is installed; null otherwise, so the caller falls back or skips. */
+export async function startThrowawayPostgres(): Promise<ThrowawayPostgres | null> {
+  const bin = serverBin();
+  if (!bin) return null;
+  const dir = mkdtempSync(join(tmpdir(), 'mibo-pg-'));
+  const user = asServerUser(dir);
+  const run = (program: string, args: string[]) => {
+    const r = spawnSync(join(bin, program), args, { encoding: 'utf8', ...(user ?? {}) });
+    if (r.status !== 0) throw new Error(`${program} failed: ${r.stderr || r.stdout}`);
+  };
+  const data = join(dir, 'data');
+  const port = await freePort();
+  run('initdb', ['-D', data, '-A', 'trust', '-U', 'mibo', '--no-sync']);
+  run('pg_ctl', ['-D', data, '-w', '-l', join(dir, 'log'), '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`, 'start']);
+  return {
+    url: `postgres://mibo@127.0.0.1:${port}/postgres`,
+    stop: () => {
+      spawnSync(join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop'], { ...(user ?? {}) });
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

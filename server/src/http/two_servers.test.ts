@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { openPostgresDatabase } from '../db/server_database';
+import { postgresInstalled, startThrowawayPostgres, type ThrowawayPostgres } from '../db/throwaway_postgres';
+import { SignedTestClient, type Session } from '../protocol/signed_test_client';
+
+// Two server processes behind one address share one PostgreSQL database and nothing else.
+describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database', () => {
+  let cluster: ThrowawayPostgres;
+  const first = new SignedTestClient();
+  const second = new SignedTestClient();
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    cluster = (await startThrowawayPostgres())!;
+    const shared = (dataDir: string) => {
+      const db = openPostgresDatabase(cluster.url, dataDir);
+      return { database: db, sqlite: null, close: () => db.close() };
+    };
+    await first.start({}, shared);
+    await second.start({}, shared);
+    second.nonceSeq = 1_000_000;
+  }, 120_000);
+  afterAll(async () => {
+    await first.stop();
+    await second.stop();
+    cluster?.stop();
+    vi.restoreAllMocks();
+  });
+
+  let seq = 0;
+  const bill = (bookId: number) => ({ client_id: `p${++seq}`, book_id: bookId, cid: 1, type: 1, amount: '3.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 });
+
+  it('gives a pull through one every bill pushed through the other, once', async () => {
+    const s: Session = await first.signIn();
+    const book = ((await second.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
+    const bills = Array.from({ length: 30 }, () => bill(book));
+    expect((await first.post('/v1/sync/push', { create: bills, update: [], delete: [], last_time: 0 }, s)).code).toBe(2000);
+    const all = (await second.send('GET', '/v1/sync/all', undefined, s)).data.list as { client_id: string }[];
+    expect(all.map((b) => b.client_id).sort()).toEqual(bills.map((b) => b.client_id).sort());
+  });
+
+  it('refuses a request replayed to the other server', async () => {
+    const s = await first.signIn();
+    // The same clock and nonce sequence: the second sends exactly the first's signed request.
+    second.now = first.now;
+    second.nonceSeq = first.nonceSeq;
+    expect((await first.send('GET', '/v1/user/info', undefined, s)).code).toBe(2000);
+    const replayed = await second.send('GET', '/v1/user/info', undefined, s);
+    expect(replayed.code).not.toBe(2000);
+    expect(replayed.hasData).toBe(false);
+  });
+});
