@@ -8,7 +8,7 @@ import { rewardsRoutes } from './routes';
 /** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
 export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene } from './ad_service';
 export { openSplashAdPage } from './SplashAdPage';
-export { ALBUM_TARGET, posterShareTargets, sharePosterTo, type PosterCapture } from './share_targets';
+export { ALBUM_TARGET, posterShareTargets, shareEventOf, sharePosterTo, ShareTargetBar, type PosterCapture } from './share_targets';
 export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPushedSinceLaunch } from './make_bill_count';
 
 /** The sign-in and tasks page; resolves with what it closes with (1005 decorate, 1006 tip jar). */
