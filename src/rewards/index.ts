@@ -3,6 +3,8 @@ import { nav } from '../platform/navigation';
 import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
 import { openInvitation } from './invite/invite_opening';
 import { openNotices } from './notices/notice_opening';
+import { openAchievementCard } from './achievement/AchievementSharePage';
+import { openShareApp } from './achievement/ShareAppDialog';
 import { rewardsRoutes } from './routes';
 
 /** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
@@ -21,14 +23,23 @@ export interface RewardEntriesService {
   openInvitation(): void;
 }
 
+/** The rewards sheets that the mine tab, the settings and the task list open. */
+export interface RewardPagesService {
+  /** "我的成就": the user's card to share or save. */
+  openAchievementCard(): void;
+  /** The four platforms recommending the app; `onShare` runs before each share. */
+  openShareApp(onShare?: () => void): void;
+}
+
 declare module '../platform/feature_kit' {
   interface ServiceMap {
     rewardEntries: RewardEntriesService;
+    rewardPages: RewardPagesService;
   }
 }
 
 export const rewardsFeature = defineFeature({
   name: 'rewards',
   routes: rewardsRoutes,
-  provides: { rewardEntries: { openNotices, openInvitation } },
+  provides: { rewardEntries: { openNotices, openInvitation }, rewardPages: { openAchievementCard, openShareApp } },
 });

@@ -6,13 +6,16 @@ import { u } from '../../platform/design_units';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
 import { bottomSafeInset } from '../../ui_kit/views/page_parts';
-import { posterShareTargets, shareEventOf, sharePosterTo, type PosterCapture } from './poster_share';
+import { ALBUM_TARGET, posterShareTargets, shareEventOf, sharePosterTo, type PosterCapture } from './poster_share';
 
-export function ShareTargetBar({ capture }: { capture: PosterCapture }) {
+/** `askAlbumAccess`, when given, runs before the album saves, and goes on through `then` once allowed. */
+export function ShareTargetBar({ capture, askAlbumAccess }: { capture: PosterCapture; askAlbumAccess?: (then: () => void) => void }) {
   const [targets] = useState(posterShareTargets);
   const share = (index: number) => {
     sendAnalyticsEvent(shareEventOf(index));
-    void sharePosterTo(index, capture, () => showToast('保存到相册成功'));
+    const go = () => void sharePosterTo(index, capture, () => showToast('保存到相册成功'));
+    if (index === ALBUM_TARGET.index && askAlbumAccess) askAlbumAccess(go);
+    else go();
   };
   return (
     <div style={{ position: 'relative', width: '100%', height: `calc(${u(90)} + ${bottomSafeInset()})`, paddingTop: u(15), boxSizing: 'border-box', display: 'flex' }}>
