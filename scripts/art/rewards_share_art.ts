@@ -1,8 +1,8 @@
 /**
- * Draws the pictures of the invitation poster, the inline phone binding and
- * the achievement card as SVG files under public/assets/image/ (the names the
- * pages use, with the .svg stem), in the invitation page's palette; words as
- * outlines of the app's own font.
+ * Draws the pictures of the invitation poster, the inline phone binding, the
+ * achievement card and the home promotion's close button as SVG files under
+ * public/assets/image/ (the names the pages use, with the .svg stem), in the
+ * invitation page's palette; words as outlines of the app's own font.
  * Run: npx tsx scripts/art/rewards_share_art.ts
  */
 import { emoji } from './icon_sets.ts';
@@ -28,3 +28,6 @@ pill(`${I}invite_bind_bt.png`, 150, 35, CORAL, '绑定', '#FFFFFF');
 save('mine_achievement_frame.png', svg(310, 401, `<rect x="1.5" y="1.5" width="307" height="398" rx="20" fill="${PAPER}" stroke="${INK}" stroke-width="2.5"/>`));
 save('mine_achievement_top_bg.png', svg(290, 290, `<rect width="290" height="290" rx="18" fill="#FCE3C2"/><circle cx="60" cy="240" r="70" fill="${HONEY}" opacity="0.5"/><circle cx="250" cy="60" r="60" fill="${HONEY}" opacity="0.5"/>` + emoji('trophy', 115, 215, 60)));
 save('mine_share_cross_line.png', svg(2, 40, `<rect width="2" height="40" fill="${INK}" opacity="0.3"/>`));
+
+// The close button on the home's floating promotion.
+save('home_promo_close.png', svg(20, 20, `<circle cx="10" cy="10" r="9" fill="#000" opacity="0.45"/><path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>`));
