@@ -19,13 +19,17 @@ export class InvitePage extends TitledPage {
     return new InvitePosterSheet(this.page).waitFor();
   }
 
-  /** Opens the code entry from the floating button, types a code and submits it. */
-  async enterCode(code: string): Promise<void> {
-    const field = this.page.getByRole('textbox', { name: '邀请码' });
+  /** Opens the code entry from the floating button. */
+  async openCodeEntry(): Promise<void> {
     // A second tap within a second of the last is dropped by the tap guard, as for any user.
     await this.page.waitForTimeout(1000);
     await this.button('填写邀请码').tap();
-    await field.fill(code);
+  }
+
+  /** Opens the code entry, types a code and submits it. */
+  async enterCode(code: string): Promise<void> {
+    await this.openCodeEntry();
+    await this.page.getByRole('textbox', { name: '邀请码' }).fill(code);
     await this.button('提交').tap();
   }
 }
