@@ -15,6 +15,8 @@ import { MoveLayer } from './MoveLayer';
 import { SceneItemView, type SceneActions } from './SceneItemView';
 import { hostPicture } from './scene_pictures';
 import { openSexChangeDialog } from '../mine';
+import { HomePromoButton } from '../rewards';
+import { sessionState } from '../store/session_state';
 
 /** A downward drag this far (and more down than across) opens today's ticket. */
 const PULL_DOWN_PX = 18;
@@ -44,8 +46,14 @@ export function HomeScenePage() {
       <Stage c={c} actions={actions} />
       {!m.moveMode && <CoinBar text={c.coinText()} />}
       {!m.moveMode && <ButtonColumn c={c} user={user} />}
+      <FloatingPromo />
     </div>
   );
+}
+
+function FloatingPromo() {
+  const c = useController(HomeSceneController, ['float_bt_build']);
+  return <HomePromoButton promos={sessionState.homePromos} token={sessionState.token} closed={c.model.homePromoClosed} onClose={() => c.closeHomePromo()} />;
 }
 
 function Stage({ c, actions }: { c: HomeSceneController; actions: SceneActions }) {

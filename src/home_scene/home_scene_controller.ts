@@ -29,6 +29,8 @@ export interface HomeSceneViewModel {
   musicOn: boolean;
   showingCachedItems: boolean;
   moveMode: boolean;
+  /** The floating promotion was closed: it stays away while this scene lives. */
+  homePromoClosed: boolean;
   movedItem: HomeItem | null;
   movedItemBackup: HomeItem | null;
   movedItemLeft: number;
@@ -70,6 +72,7 @@ export class HomeSceneController extends Controller {
       musicOn: ports.musicOn(),
       showingCachedItems: true,
       moveMode: false,
+      homePromoClosed: false,
       movedItem: null,
       movedItemBackup: null,
       movedItemLeft: 0,
@@ -241,6 +244,11 @@ export class HomeSceneController extends Controller {
   pickDefaultBookForHome(books: readonly LedgerBook[]): void {
     const found = books.find((b) => b.is_default === 1);
     if (found) appRunState.currentLedgerBook = found;
+  }
+
+  closeHomePromo(): void {
+    this.model.homePromoClosed = true;
+    this.update(['float_bt_build']);
   }
 
   loadHomePromos(): void {

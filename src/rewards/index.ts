@@ -3,13 +3,16 @@ import { nav } from '../platform/navigation';
 import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
 import { openInvitation } from './invite/invite_opening';
 import { openNotices } from './notices/notice_opening';
+import { openAchievementCard } from './achievement/AchievementSharePage';
+import { openShareApp } from './achievement/ShareAppDialog';
 import { rewardsRoutes } from './routes';
 
 /** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
 export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene } from './ad_service';
 export { openSplashAdPage } from './SplashAdPage';
 export { FeedAdView } from './FeedAdView';
-export { ALBUM_TARGET, posterShareTargets, sharePosterTo, type PosterCapture } from './share_targets';
+export { HomePromoButton } from './ads/HomePromoButton';
+export { ALBUM_TARGET, posterShareTargets, shareEventOf, sharePosterTo, ShareTargetBar, type PosterCapture } from './share_targets';
 export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPushedSinceLaunch } from './make_bill_count';
 
 /** The sign-in and tasks page; resolves with what it closes with (1005 decorate, 1006 tip jar). */
@@ -22,14 +25,23 @@ export interface RewardEntriesService {
   openInvitation(): void;
 }
 
+/** The rewards sheets that the mine tab, the settings and the task list open. */
+export interface RewardPagesService {
+  /** "我的成就": the user's card to share or save. */
+  openAchievementCard(): void;
+  /** The four platforms recommending the app; `onShare` runs before each share. */
+  openShareApp(onShare?: () => void): void;
+}
+
 declare module '../platform/feature_kit' {
   interface ServiceMap {
     rewardEntries: RewardEntriesService;
+    rewardPages: RewardPagesService;
   }
 }
 
 export const rewardsFeature = defineFeature({
   name: 'rewards',
   routes: rewardsRoutes,
-  provides: { rewardEntries: { openNotices, openInvitation } },
+  provides: { rewardEntries: { openNotices, openInvitation }, rewardPages: { openAchievementCard, openShareApp } },
 });

@@ -3,16 +3,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { u } from '../platform/design_units';
 import { useCloseSelf } from '../platform/navigation';
 import { sendAnalyticsEvent } from '../platform/analytics/analytics';
-import { posterShareTargets, sharePosterTo } from '../rewards';
+import { posterShareTargets, shareEventOf, sharePosterTo } from '../rewards';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { capturePngImage } from '../ui_kit/utils/album_saver';
 import { bottomSafeInset } from '../ui_kit/views/page_parts';
 import { Pic, SavingsPictures } from './savings_parts';
-
-const SHARE_EVENTS = ['Share_weixin_CK', 'Share_friends_CK', 'Share_QQ_CK', 'Share_space_CK'];
-
-export const shareEventOf = (index: number) => SHARE_EVENTS[index] ?? 'Share_photo_CK';
 
 export function SavingsAchievementSharePage({ content }: { content: ReactNode }) {
   const close = useCloseSelf();

@@ -14,7 +14,10 @@ import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/l
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
 import { EmptyPlaceholder, TitleBar } from '../../ui_kit/views/page_parts';
-import { InviteController, inviteTimeText, INVITE_PAGE_SIZE, type InvitePorts } from './invite_controller';
+import { networkAvailable } from '../../platform/network_gate';
+import { digitsOnly } from '../../login';
+import { InviteController, inviteTimeText, INVITE_PAGE_SIZE, PHONE_TIMER, type InvitePorts } from './invite_controller';
+import { openInvitePosterSheet } from './InvitePosterPage';
 
 const INK = '#731B1B';
 const ORANGE = '#F65117';
@@ -41,7 +44,16 @@ const ports: InvitePorts = {
   addGold: (gold) => RecordStore.updateCurrentUser({ goldNum: (currentUserRecord().gold_num ?? 0) + gold }),
   toast: (t) => showToast(t),
   showLoading: () => showLoadingOverlay(),
+  online: networkAvailable,
+  sendBindCode: async (mobile) => (await ask((cb) => apiService().sendBindMobileSmsCode(mobile, '', cb), true)) !== null,
+  bindPhone: async (mobile, code) => (await ask((cb) => apiService().bindMobile(mobile, code, '', cb), true)) !== null,
+  storePhone: (mobile) => RecordStore.updateCurrentUser({ mobile, isTourist: 0 }),
 };
+
+/** The poster of the user's code; nothing before the information has arrived. */
+function openInvitePoster(c: InviteController): void {
+  if (c.info) openInvitePosterSheet(c.info.invite_code);
+}
 
 const GUIDE = [
   ['assets/image/invite/invite_push_friend.png', '邀请好友', '分享活动给好友'],
@@ -103,7 +115,21 @@ function CodeEntryDialog() {
           style={{ position: 'relative', width: '100%', height: '100%', border: 'none', background: 'transparent', textAlign: 'center', color: '#EEC67A', fontSize: u(15.38), outline: 'none' }}
         />
       </div>
-      {noPhone && <div style={{ marginTop: uh(15), color: '#C89D81', fontSize: u(11) }}>需要绑定手机号才能填写邀请码</div>}
+      {noPhone && (
+        <>
+          <div style={{ marginTop: uh(15), color: '#C89D81', fontSize: u(11) }}>需要绑定手机号才能填写邀请码</div>
+          <GuardedTap
+            label="去绑定手机号"
+            onTap={() => {
+              closeSelf();
+              openPhoneBinding(c);
+            }}
+            style={{ display: 'inline-block', color: ORANGE, fontSize: u(11), borderBottom: `1px dashed ${ORANGE}` }}
+          >
+            去绑定手机号
+          </GuardedTap>
+        </>
+      )}
       <GuardedTap
         label="提交"
         onTap={() => {
@@ -119,7 +145,83 @@ function CodeEntryDialog() {
   );
 }
 
+const FIELD: React.CSSProperties = { position: 'relative', height: '100%', border: 'none', background: 'transparent', color: '#B97C54', fontSize: u(13), outline: 'none', paddingLeft: u(20), boxSizing: 'border-box' };
+
+function PhoneField({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'relative', height: u(38), display: 'flex', alignItems: 'center' }}>
+      {img('assets/image/login_scan_frame.png', { position: 'absolute', inset: 0, width: '100%', height: '100%' })}
+      {children}
+    </div>
+  );
+}
+
+const BOUND = 'bound';
+
+function PhoneBindingDialog() {
+  const c = useController(InviteController, [PHONE_TIMER]);
+  const closeSelf = useCloseSelf();
+  const [phone, setPhone] = useState(c.phone);
+  const [code, setCode] = useState(c.phoneCode);
+  return (
+    <DialogBox>
+      <DialogTitle text="绑定手机号" />
+      <div style={{ margin: `${uh(10)} ${u(18)} 0`, display: 'flex', flexDirection: 'column', gap: u(15) }}>
+        <PhoneField>
+          <input
+            aria-label="手机号"
+            placeholder="请输入手机号"
+            inputMode="tel"
+            value={phone}
+            onChange={(e) => {
+              c.phone = digitsOnly(e.target.value).slice(0, 11);
+              setPhone(c.phone);
+            }}
+            style={{ ...FIELD, width: '100%' }}
+          />
+        </PhoneField>
+        <PhoneField>
+          <input
+            aria-label="验证码"
+            placeholder="请输入验证码"
+            inputMode="numeric"
+            enterKeyHint="done"
+            value={code}
+            onChange={(e) => {
+              c.phoneCode = digitsOnly(e.target.value);
+              setCode(c.phoneCode);
+            }}
+            style={{ ...FIELD, width: u(120), flex: 'none' }}
+          />
+          <GuardedTap
+            label="获取验证码"
+            onTap={() => void c.sendInvitePhoneCode()}
+            style={{ position: 'absolute', right: 0, width: u(100), height: u(38), boxSizing: 'border-box', background: '#FBCE79', border: `${u(2)} solid ${INK}`, borderRadius: u(19), color: INK, fontSize: u(13), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {c.codeButtonText}
+          </GuardedTap>
+        </PhoneField>
+      </div>
+      <GuardedTap
+        label="绑定"
+        onTap={() => void c.bindInvitePhone().then((bound) => bound && closeSelf(BOUND))}
+        style={{ marginTop: uh(15), display: 'flex', justifyContent: 'center' }}
+      >
+        {img('assets/image/invite/invite_bind_bt.png', { height: uh(35) })}
+      </GuardedTap>
+    </DialogBox>
+  );
+}
+
+/** A dismissal other than the binding itself forgets what was typed. */
+function openPhoneBinding(c: InviteController): void {
+  void showDialogFrame(<PhoneBindingDialog />, { animated: true }).then((result) => {
+    if (result !== BOUND) c.resetPhoneBinding();
+  });
+}
+
 function InvitedDialog({ title, inviter, gold }: { title: string; inviter: string; gold: number | null }) {
+  const c = useController(InviteController);
   const closeSelf = useCloseSelf();
   return (
     <DialogBox>
@@ -128,7 +230,12 @@ function InvitedDialog({ title, inviter, gold }: { title: string; inviter: strin
         邀请人名称：<span style={{ color: ORANGE }}>{inviter}</span>
       </div>
       {gold === null ? (
-        <div style={{ color: '#C89D81', fontSize: u(11.11), marginTop: uh(4) }}>可以去邀请新用户领取更多丰厚奖励哦～</div>
+        <>
+          <div style={{ color: '#C89D81', fontSize: u(11.11), marginTop: uh(4) }}>可以去邀请新用户领取更多丰厚奖励哦～</div>
+          <GuardedTap label="去邀请好友" onTap={() => openInvitePoster(c)} style={{ marginTop: uh(15), display: 'flex', justifyContent: 'center' }}>
+            {img('assets/image/invite/invite_to_friend_bt.png', { height: uh(35) })}
+          </GuardedTap>
+        </>
       ) : (
         <>
           <div style={{ color: '#C89D81', fontSize: u(11), marginTop: uh(4) }}>已发放以下奖励，请查收!</div>
@@ -204,6 +311,9 @@ export function InvitePage() {
               <GuardedTap label="复制邀请码" onTap={copy} style={{ marginTop: uh(10), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(5), color: INK, fontSize: u(16.67) }}>
                 <span data-testid="invite-code">{`我的邀请码：${info.invite_code}`}</span>
                 {img('assets/image/invite/invite_world_copy_bt.png', { width: u(15) })}
+              </GuardedTap>
+              <GuardedTap label="立即邀请" onTap={() => openInvitePoster(c)} style={{ marginTop: uh(10), display: 'flex', justifyContent: 'center' }}>
+                {img('assets/image/invite/invite_immediately_bt.png', { height: uh(38) })}
               </GuardedTap>
             </Section>
           )}

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { cleanInviteCode, InviteController, inviteTimeText } from './invite_controller';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ManualClock, resetClock, setClock } from '../../platform/clock';
+import { cleanInviteCode, InviteController, inviteTimeText, type InvitePorts } from './invite_controller';
 
 const friend = (record: number) => ({ record, nickname: `友${record}`, avatar: '', invite_at: 0 });
 
-function invites(pages: unknown[], submit: unknown = { reward_gold_num: 100, inviter_nickname: '小米' }) {
+function invites(pages: unknown[], submit: unknown = { reward_gold_num: 100, inviter_nickname: '小米' }, phone: Partial<InvitePorts> = {}) {
   const log: string[] = [];
   const queue = [...pages];
   const c = new InviteController({
@@ -13,6 +14,11 @@ function invites(pages: unknown[], submit: unknown = { reward_gold_num: 100, inv
     addGold: async (g) => void log.push(`gold +${g}`),
     toast: (t) => void log.push(`toast ${t}`),
     showLoading: () => {},
+    online: () => true,
+    sendBindCode: async (m) => (log.push(`sms ${m}`), true),
+    bindPhone: async (m, code) => (log.push(`bind ${m} ${code}`), true),
+    storePhone: async (m) => void log.push(`store ${m}`),
+    ...phone,
   });
   return { c, log };
 }
@@ -68,5 +74,66 @@ describe('the invitation controller', () => {
 
   it('strips Chinese ideographs from a typed code', () => {
     expect(cleanInviteCode('码12中3')).toBe('123');
+  });
+});
+
+describe('the inline phone binding', () => {
+  afterEach(() => resetClock());
+
+  it.each<[string, Partial<InvitePorts>, string, string[]]>([
+    ['offline', { online: () => false }, '13900139000', ['toast 当前无网络，请检查!']],
+    ['a short number', {}, '1390013900', ['toast 手机号有误！']],
+    ['a refused request', { sendBindCode: async () => false }, '13900139000', []],
+    ['an accepted request', {}, '13900139000', ['sms 13900139000', 'toast 验证码发送成功']],
+  ])('asks for a code: %s', async (_case, ports, phone, expected) => {
+    setClock(new ManualClock(0));
+    const { c, log } = invites([], undefined, ports);
+    c.phone = phone;
+    await c.sendInvitePhoneCode();
+    expect(log).toEqual(expected);
+  });
+
+  it('counts down a minute before the next code, refusing a second ask meanwhile', async () => {
+    const time = new ManualClock(0);
+    setClock(time);
+    const { c, log } = invites([]);
+    c.phone = '13900139000';
+    await c.sendInvitePhoneCode();
+    time.advance(1000);
+    expect(c.codeButtonText).toBe('59');
+    await c.sendInvitePhoneCode();
+    expect(log.at(-1)).toBe('toast 请勿重复点击');
+    time.advance(59_000);
+    expect(c.codeButtonText).toBe('获取验证码');
+  });
+
+  it.each<[string, string, string, boolean, string[]]>([
+    ['no code', '13900139000', '', false, ['toast 请输入验证码']],
+    ['a short number', '1390013900', '1234', false, ['toast 手机号输入有误!']],
+    ['a good number and code', '13900139000', '1234', true, ['bind 13900139000 1234', 'toast 绑定成功', 'store 13900139000']],
+  ])('binds the phone: %s', async (_case, phone, code, bound, expected) => {
+    const { c, log } = invites([]);
+    c.phone = phone;
+    c.phoneCode = code;
+    expect(await c.bindInvitePhone()).toBe(bound);
+    expect(log).toEqual(expected);
+  });
+
+  it('does not store a number the server refused to bind', async () => {
+    const { c, log } = invites([], undefined, { bindPhone: async () => false });
+    c.phone = '13900139000';
+    c.phoneCode = '1234';
+    expect(await c.bindInvitePhone()).toBe(false);
+    expect(log).toEqual([]);
+  });
+
+  it('forgets the typed number, the code and the wait when dismissed', async () => {
+    setClock(new ManualClock(0));
+    const { c } = invites([]);
+    c.phone = '13900139000';
+    await c.sendInvitePhoneCode();
+    c.phoneCode = '1234';
+    c.resetPhoneBinding();
+    expect([c.phone, c.phoneCode, c.countdown.running, c.codeButtonText]).toEqual(['', '', false, '获取验证码']);
   });
 });

@@ -1,4 +1,5 @@
 /** The invitation page's data: the user's code and figures, the invited friends page by page, and entering a friend's code. */
+import { COUNTDOWN_START, SmsCountdown } from '../../login';
 import { Controller } from '../../platform/state/controller';
 
 export interface InviteRewardConfig {
@@ -67,7 +68,15 @@ export interface InvitePorts {
   addGold(gold: number): Promise<void>;
   toast(text: string): void;
   showLoading(): void;
+  online(): boolean;
+  /** The phone binding's two requests; each resolves true once the server has accepted it (a refusal is shown as a toast). */
+  sendBindCode(mobile: string): Promise<boolean>;
+  bindPhone(mobile: string, code: string): Promise<boolean>;
+  /** Stores the bound number on the user record; the user is no guest any more. */
+  storePhone(mobile: string): Promise<void>;
 }
+
+export const PHONE_TIMER = 'timer';
 
 export class InviteController extends Controller {
   info: InviteInfo | null = null;
@@ -75,9 +84,52 @@ export class InviteController extends Controller {
   cursor = 0;
   more = false;
   enteredCode = '';
+  phone = '';
+  phoneCode = '';
+  readonly countdown = new SmsCountdown(() => this.update([PHONE_TIMER]));
 
   constructor(private readonly ports: InvitePorts) {
     super();
+  }
+
+  /** The SMS button's label: the seconds left while the wait runs. */
+  get codeButtonText(): string {
+    return this.countdown.running ? String(this.countdown.value) : '获取验证码';
+  }
+
+  async sendInvitePhoneCode(): Promise<void> {
+    if (!this.ports.online()) return this.ports.toast('当前无网络，请检查!');
+    if (this.countdown.running) return this.ports.toast('请勿重复点击');
+    if (this.phone.length < 11) return this.ports.toast('手机号有误！');
+    this.ports.showLoading();
+    if (!(await this.ports.sendBindCode(this.phone)) || this.isClosed) return;
+    this.ports.toast('验证码发送成功');
+    this.countdown.start();
+  }
+
+  /** Binds the typed number; true once bound, when the dialog closes. */
+  async bindInvitePhone(): Promise<boolean> {
+    if (this.phoneCode === '') return (this.ports.toast('请输入验证码'), false);
+    if (this.phone.length !== 11) return (this.ports.toast('手机号输入有误!'), false);
+    this.ports.showLoading();
+    const mobile = this.phone;
+    if (!(await this.ports.bindPhone(mobile, this.phoneCode))) return false;
+    this.ports.toast('绑定成功');
+    await this.ports.storePhone(mobile);
+    this.countdown.stop();
+    return true;
+  }
+
+  /** A dismissed binding starts afresh next time. */
+  resetPhoneBinding(): void {
+    this.countdown.stop();
+    this.countdown.value = COUNTDOWN_START;
+    this.phone = '';
+    this.phoneCode = '';
+  }
+
+  override onClose(): void {
+    this.countdown.stop();
   }
 
   async loadInviteInfo(): Promise<void> {

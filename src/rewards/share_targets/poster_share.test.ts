@@ -35,4 +35,14 @@ describe('sharing a poster', () => {
     expect(taken).toBe(captures);
     expect(saved).toEqual(index === 4 ? [PNG] : []);
   });
+
+  it.each<[string, string | null, number]>([
+    ['accepted', 'poster.png', 1],
+    ['refused', null, 0],
+  ])('reports the album save only when the album %s it', async (_case, answer, reports) => {
+    setImageSaver({ save: async () => answer });
+    let saved = 0;
+    await sharePosterTo(4, async () => PNG, () => saved++);
+    expect(saved).toBe(reports);
+  });
 });

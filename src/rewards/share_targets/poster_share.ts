@@ -9,6 +9,11 @@ export function posterShareTargets(): ShareTarget[] {
   return [...SHARE_TARGETS, ALBUM_TARGET].map((t) => ({ ...t }));
 }
 
+const SHARE_EVENTS = ['Share_weixin_CK', 'Share_friends_CK', 'Share_QQ_CK', 'Share_space_CK'];
+
+/** The analytics event of a tap on a target; the album's last. */
+export const shareEventOf = (index: number) => SHARE_EVENTS[index] ?? 'Share_photo_CK';
+
 /** Renders the poster; null when it gave no picture. */
 export type PosterCapture = () => Promise<Uint8Array | null>;
 
@@ -16,7 +21,7 @@ export type PosterCapture = () => Promise<Uint8Array | null>;
  * WeChat gets the poster itself; QQ the app's fixed share card (its SDK
  * shares no picture of ours); the album saves a fresh capture.
  */
-export async function sharePosterTo(index: number, capture: PosterCapture): Promise<void> {
+export async function sharePosterTo(index: number, capture: PosterCapture, onSaved: () => void = () => {}): Promise<void> {
   const png = await capture();
   switch (index) {
     case 0:
@@ -33,7 +38,7 @@ export async function sharePosterTo(index: number, capture: PosterCapture): Prom
       return;
     default: {
       const again = await capture();
-      if (again) await saveImageBytesToAlbum('', again, () => {}, true);
+      if (again) await saveImageBytesToAlbum('', again, onSaved, true);
     }
   }
 }

@@ -77,7 +77,7 @@ export function signTaskAppPorts(views: SignTaskViews): SignTaskPorts {
     },
     hasRoute: (r) => nav.hasRoute(r),
     openWebPage: (url) => openInAppWebPage('', url),
-    showShareSheet: () => service('rewardPages').openShareApp(),
+    showShareSheet: (onShared) => service('rewardPages').openShareApp(onShared),
     listen: addEventBusListener,
     onBillRecorded: onBillsPushedSinceLaunch,
     ...views,
