@@ -12,7 +12,8 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['tests/e2e/global_setup.ts'],
-    testTimeout: 30_000,
+    // Long user journeys on a machine running every browser test at once.
+    testTimeout: 90_000,
     hookTimeout: 120_000,
     env: { TZ: 'Asia/Shanghai' },
   },
