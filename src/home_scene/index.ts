@@ -1,5 +1,5 @@
 import { modelRegistry } from '../api';
-import { defineFeature } from '../platform/feature_kit';
+import { defineFeature, service } from '../platform/feature_kit';
 import type { HomeItem } from '../store/records/home_scene';
 import { ATLAS_MODELS } from './atlas_models';
 import { GARDEN_MODELS } from './garden_models';
@@ -46,14 +46,17 @@ export const homeSceneFeature = defineFeature({
       },
       reloadHomeSceneData: () => void homeSceneController().reloadHomeSceneData(),
       homeSceneLoaded: () => liveHomeScene()?.model.showingCachedItems === false,
-      // The novice guide is not built yet: it has no spotlights to make.
-      createHomeGuideSpotlights: () => {},
+      createHomeGuideSpotlights: () =>
+        service('homeGuide').createHomeGuideSpotlights({
+          openTipJar: () => void liveHomeScene()?.openTipJarFromHome(),
+          showRoleBubble: () => liveHomeScene()?.showRoleSpeechBubble(),
+        }),
       refreshSignedInUser: () => homeSceneController().refreshSignedInUser(),
       applyRoleImageForSex: (sex) => liveHomeScene()?.applyRoleImageForSex(sex),
       applyDressUpItems: (items) => liveHomeScene()?.applyDressUpItems(items),
     },
   },
-  needs: ['minePages', 'dealings', 'homeFrame', 'sound'],
+  needs: ['minePages', 'dealings', 'homeFrame', 'sound', 'homeGuide'],
   start: () => {
     setHomeSceneOpeners(homeSceneOpeners);
     for (const m of [...GARDEN_MODELS, ...ATLAS_MODELS]) modelRegistry().register(m.name, m.fromJson);

@@ -1,3 +1,4 @@
+import { createHomeGuideSpotlights, type HomeGuideSceneActions } from './guide/home_guide_app';
 import { defineFeature } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
@@ -33,8 +34,14 @@ export interface RewardPagesService {
   openShareApp(onShare?: () => void): void;
 }
 
+/** The home novice guide, which the home scene sets up as the home frame opens. */
+export interface HomeGuideService {
+  createHomeGuideSpotlights(scene: HomeGuideSceneActions): void;
+}
+
 declare module '../platform/feature_kit' {
   interface ServiceMap {
+    homeGuide: HomeGuideService;
     rewardEntries: RewardEntriesService;
     rewardPages: RewardPagesService;
   }
@@ -43,5 +50,10 @@ declare module '../platform/feature_kit' {
 export const rewardsFeature = defineFeature({
   name: 'rewards',
   routes: rewardsRoutes,
-  provides: { rewardEntries: { openNotices, openInvitation }, rewardPages: { openAchievementCard, openShareApp } },
+  provides: {
+    homeGuide: { createHomeGuideSpotlights: (scene) => void createHomeGuideSpotlights(scene) },
+    rewardEntries: { openNotices, openInvitation },
+    rewardPages: { openAchievementCard, openShareApp },
+  },
+  needs: ['billEntry', 'shop', 'homeFrame', 'details'],
 });

@@ -8,7 +8,8 @@ export { SHOP_ROUTE } from './shop_routes';
 
 export interface ShopService {
   /** The knapsack sheet over the home. */
-  openKnapsack(): void;
+  /** Resolves when the sheet closes. */
+  openKnapsack(): Promise<unknown>;
 }
 
 declare module '../platform/feature_kit' {

@@ -53,7 +53,7 @@ async function seedSignedInDevice(page: Page, prefs: Record<string, unknown> = {
       await w.close();
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`mibo.pref.${k}`, JSON.stringify(v));
     },
-    { bytes: userBox, prefs: { privacyState: true, userIdNum: String(USER_ID), ...prefs } },
+    { bytes: userBox, prefs: { privacyState: true, userIdNum: String(USER_ID), homeNoviceGuideNumber: 7, ...prefs } },
   );
 }
 

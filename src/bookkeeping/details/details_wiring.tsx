@@ -37,6 +37,8 @@ export interface DetailsService {
   chosenEntryDay(): Date | null;
   /** The category detail page, opened from a chart's ranking row. */
   openCategoryDetail(args: CategoryDetailArgs): void;
+  /** The details tab's own novice guide, which the home guide hands over to. */
+  startDetailsNoviceGuide(): void;
 }
 
 export const detailsService: DetailsService = {
@@ -50,6 +52,7 @@ export const detailsService: DetailsService = {
     return c?.record.dayMode ? startOfDay(c.record.selectedDay) : null;
   },
   openCategoryDetail: (args) => openCategoryDetailPage(args),
+  startDetailsNoviceGuide: () => ControllerRegistry.find(DetailsListController)?.startDetailsNoviceGuide(),
 };
 
 export const bookDetailsService: BookDetailsService = {

@@ -20,6 +20,8 @@ export type { RemarkImageItem } from './remark_image_item';
 export interface BillEntryService {
   /** `fromBar`: the centre button of the tab bar, whose page rises from the bottom. */
   openBillEntry(income: boolean, fromBar?: boolean): void;
+  /** From the home guide's + step: its close tells the guide whether a bill was saved. */
+  openBillEntryInGuide(): void;
   /** A new bill proposed on that account. */
   openBillEntryForAccount(assetId: number): void;
   openBillDetail(bill: BillRecord, bookName: string): void;
@@ -40,6 +42,7 @@ export const entryFeature = defineFeature({
     billEntry: {
       openBillEntry: (income, fromBar) =>
         openBillEntryPage(income ? { startWithIncome: true } : {}, fromBar ? { transition: 'bottomToTop' } : {}),
+      openBillEntryInGuide: () => openBillEntryPage({ fromGuide: true }, { transition: 'bottomToTop' }),
       openBillEntryForAccount: (assetId) => openBillEntryPage({}, { routeArgs: { assetId } }),
       openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
       amountKeypad: AmountKeypad,

@@ -7,15 +7,19 @@ import { AuthorisationSheet } from './social_sheet';
 
 /** The login page with its three roads in, behind the agreement's tick. */
 export class LoginPage extends Screen {
-  /** A device on which consent was given and the introduction seen: the app opens on the login page. */
-  static async open(page: Page, baseUrl: string, path = ''): Promise<LoginPage> {
+  /**
+   * A device on which consent was given and the introduction seen: the app opens on the login page.
+   * The home guide counts as seen too, unless `guideSeen` is false.
+   */
+  static async open(page: Page, baseUrl: string, path = '', { guideSeen = true } = {}): Promise<LoginPage> {
     trackApiTraffic(page);
     // The preferences live in the site's storage, so the site must be open to set them.
     await page.goto(`${baseUrl}/assets/image/default_bg.svg`);
-    await page.evaluate(() => {
+    await page.evaluate((seen) => {
       localStorage.setItem('mibo.pref.privacyState', 'true');
       localStorage.setItem('mibo.pref.introduce', 'true');
-    });
+      if (seen) localStorage.setItem('mibo.pref.homeNoviceGuideNumber', '7');
+    }, guideSeen);
     await page.goto(baseUrl + path);
     return new LoginPage(page).waitFor();
   }
