@@ -25,7 +25,6 @@ const PAGES: [entry: string, title: string][] = [
   ['回收站', '回收站'],
   ['头像', 'INFORMATION'],
   ['消息', '通知'],
-  ['我的成就', '我的成就'],
   ['设置', '设置'],
 ];
 const SHEETS: [entry: string, title: string][] = [
@@ -51,6 +50,11 @@ describe('the mine tab', () => {
       const page = await mine.openPage(entry, title);
       await page.back();
     }
+    // The achievement card is a card over the share targets, without a title bar.
+    await mine.entry('我的成就').tap();
+    await s.page.getByTestId('achievement-card').waitFor();
+    await s.page.goBack();
+    await expect.poll(() => s.page.getByTestId('achievement-card').count()).toBe(0);
     // The converter opens its keypad over the page.
     await mine.entry('汇率换算').tap();
     await (await (await new ExchangeRateScreen(s.page).waitFor()).keypadIsOpen()).closeKeypad();
