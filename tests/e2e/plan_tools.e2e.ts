@@ -23,7 +23,8 @@ const todayAt = (h: number, m: number) => {
 
 describe('scheduled bookkeeping', () => {
   it('books a daily rule at 05:00 on the server, and the next pull brings the bill to the details tab', async () => {
-    const home = await signInNew();
+    const mobile = freshMobile();
+    const home = await (await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(mobile)).settled();
     // The rule is made before today's 05:00 by the booking's clock, so today is its first day.
     await setBookingClock(todayAt(4, 0));
     await (await home.openMineTab()).entry('定时记账').tap();
@@ -46,11 +47,11 @@ describe('scheduled bookkeeping', () => {
     // Once only, however often the booking runs.
     expect(await setBookingClock(todayAt(6, 0))).toBe(0);
 
-    // A new start of the app (at its first page) pulls the account's changes.
-    await s.page.goto(s.baseUrl);
-    const details = await (await new HomeFrame(s.page).waitFor()).openDetailsTab();
-    // The start-up pull runs after the launch steps, which take a while on a busy machine; the test has room for it.
-    await expect.poll(() => details.rowsOfAmount('-￥12.34').count(), { timeout: 45_000 }).toBe(1);
+    // Another phone of the account signs in and pulls the account's bills, the booked one among them.
+    const other = await s.newProfile();
+    const otherHome = await (await (await LoginPage.open(other, s.baseUrl)).signInWithCode(mobile, { newAccount: false })).settled();
+    const details = await otherHome.openDetailsTab();
+    await expect.poll(() => details.rowsOfAmount('-￥12.34').count(), { timeout: 20_000 }).toBe(1);
     await details.shot('booked-bill');
   }, 90_000);
 });
