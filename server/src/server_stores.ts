@@ -6,6 +6,7 @@ import { AssetStore } from './assets/asset_store';
 import { TransferStore } from './assets/transfer_store';
 import { AuthStore } from './auth/auth_store';
 import type { LoginDeps } from './auth/login_routes';
+import { LoginThrottle } from './auth/login_throttle';
 import type { OauthResolver } from './auth/oauth_resolver';
 import { consoleSmsSender, type SmsSender } from './auth/sms_sender';
 import { StandInAuthority } from './auth/stand_in_authority';
@@ -113,6 +114,7 @@ export function buildStores(db: Database | ServerDatabase, build: BuildSettings,
     sms: ports.sms ?? consoleSmsSender,
     oauth: ports.oauth !== undefined ? ports.oauth : standIn,
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
+    throttle: new LoginThrottle(port, now),
     now,
   };
   return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, shop, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, rewards, invites, notices, uploads, standIn, login };

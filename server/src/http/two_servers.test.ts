@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openPostgresDatabase } from '../db/server_database';
 import { postgresInstalled, startThrowawayPostgres, type ThrowawayPostgres } from '../db/throwaway_postgres';
+import { LOGIN_MAX_FAILURES } from '../auth/login_throttle';
 import { SignedTestClient, type Session } from '../protocol/signed_test_client';
 
 // Two server processes behind one address share one PostgreSQL database and nothing else.
@@ -47,5 +48,17 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
     const replayed = await second.send('GET', '/v1/user/info', undefined, s);
     expect(replayed.code).not.toBe(2000);
     expect(replayed.hasData).toBe(false);
+  });
+
+  it('count wrong passwords together, so spreading them over both buys no more tries', async () => {
+    const s = await first.signIn();
+    expect((await first.post('/v1/user-acc/password', { pwd: 'right-pass', confirm_pwd: 'right-pass', old_pwd: '' }, s)).code).toBe(2000);
+    // Clients of their own again, after the replay above shared one nonce sequence.
+    second.nonceSeq = first.nonceSeq + 1_000_000;
+    for (let i = 0; i < LOGIN_MAX_FAILURES; i++) {
+      const through = i % 2 ? first : second;
+      expect((await through.login({ type: 5, account: s.mobile, password: 'wrong-pass' })).code).toBe(4001);
+    }
+    for (const through of [first, second]) expect((await through.login({ type: 5, account: s.mobile, password: 'right-pass' })).code).toBe(4029);
   });
 });
