@@ -3,6 +3,7 @@ import { openDatabase } from './db/database';
 import { openPostgresDatabase } from './db/server_database';
 import { startHttpServer } from './http/server';
 import { serverSettingsFromEnv } from './settings';
+import { folderUploadStorage } from './uploads/upload_storage';
 
 async function main(): Promise<void> {
   const settings = serverSettingsFromEnv();
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
     sms: smsSenderFor(settings.smsOutbox),
     smsPerAddressHour: settings.smsPerAddressHour,
     smsResendMs: settings.smsResendMs,
+    ...(settings.uploadDir ? { uploadStorage: folderUploadStorage(settings.uploadDir) } : {}),
   });
   // The browser tests read this line to learn the port.
   console.log(`Mibo server listening on ${running.url}`);

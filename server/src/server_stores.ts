@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { asServerDatabase, type ServerDatabase } from './db/server_database';
 import type { Database } from 'better-sqlite3';
 import type { BuildSettings } from '../../config/settings';
@@ -6,6 +7,7 @@ import { AssetStore } from './assets/asset_store';
 import { TransferStore } from './assets/transfer_store';
 import { AuthStore } from './auth/auth_store';
 import type { LoginDeps } from './auth/login_routes';
+import { LoginThrottle } from './auth/login_throttle';
 import type { OauthResolver } from './auth/oauth_resolver';
 import { consoleSmsSender, type SmsSender } from './auth/sms_sender';
 import { StandInAuthority } from './auth/stand_in_authority';
@@ -28,7 +30,8 @@ import { RewardStore } from './rewards/reward_store';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { ShopStore } from './shop/shop_store';
 import { SyncMarkStore } from './sync/sync_marks';
-import { UploadStore } from './uploads/upload_store';
+import { UPLOAD_PREFIX, UploadStore } from './uploads/upload_store';
+import { folderUploadStorage, type UploadStorage } from './uploads/upload_storage';
 
 export interface ApiPorts {
   sms: SmsSender;
@@ -38,6 +41,8 @@ export interface ApiPorts {
   smsPerAddressHour: number;
   /** How long a number waits before it may ask for another code. */
   smsResendMs: number;
+  /** Where uploads live: the data folder's "upload" by default, a folder every process shares by setting. */
+  uploadStorage: UploadStorage;
 }
 
 /** Every store of the server, built once over one database, and what the sign-in paths need beside them. */
@@ -104,7 +109,7 @@ export function buildStores(db: Database | ServerDatabase, build: BuildSettings,
   const rewards = new RewardStore(port, now);
   const invites = new InviteStore(port, now);
   const notices = new NoticeStore(port, now);
-  const uploads = new UploadStore(dataDir ?? database.dataDir);
+  const uploads = new UploadStore(ports.uploadStorage ?? folderUploadStorage(join(dataDir ?? database.dataDir, UPLOAD_PREFIX)));
   const standIn = ports.oauth === undefined && build.socialStandIn ? new StandInAuthority(port, now) : null;
   const login: LoginDeps = {
     auth,
@@ -113,6 +118,7 @@ export function buildStores(db: Database | ServerDatabase, build: BuildSettings,
     sms: ports.sms ?? consoleSmsSender,
     oauth: ports.oauth !== undefined ? ports.oauth : standIn,
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
+    throttle: new LoginThrottle(port, now),
     now,
   };
   return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, shop, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, rewards, invites, notices, uploads, standIn, login };

@@ -11,6 +11,8 @@ export interface ServerSettings {
   dataDir: string;
   /** DATABASE_URL: a postgres:// address puts the records on that PostgreSQL database instead of the SQLite file. */
   databaseUrl?: string;
+  /** MIBO_UPLOAD_DIR: a folder every server process mounts, for uploads any of them serves; DATA_DIR/upload otherwise. */
+  uploadDir?: string;
   /** The built app that the server serves. */
   staticDir: string;
   build: BuildSettings;
@@ -37,6 +39,7 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     port,
     dataDir: resolve(env.DATA_DIR || './data'),
     databaseUrl: env.DATABASE_URL || undefined,
+    uploadDir: env.MIBO_UPLOAD_DIR ? resolve(env.MIBO_UPLOAD_DIR) : undefined,
     staticDir: resolve(env.STATIC_DIR || './dist'),
     build: loadSettings(env),
     smsOutbox: env.MIBO_SMS_OUTBOX ? resolve(env.MIBO_SMS_OUTBOX) : undefined,

@@ -8,6 +8,6 @@ export const accountDomain: ServerDomain = {
   migrations: ACCOUNT_MIGRATIONS,
   mount: (api, s) => {
     mountAccountRoutes(api, s.login);
-    mountProfileRoutes(api, { accounts: s.accounts, uploadFile: (pathname) => s.uploads.fileOf(pathname) });
+    mountProfileRoutes(api, { accounts: s.accounts, uploadFile: (pathname) => s.uploads.keyOf(pathname) });
   },
 };

@@ -11,7 +11,7 @@ export const FEEDBACK_LIMITS = { label: 20, content: 1000, contact_way: 100, con
 
 export interface ProfileDeps {
   accounts: AccountStore;
-  /** The stored upload behind an address path ("/upload/…"), or null. */
+  /** The storage key of the upload behind an address path ("/upload/…"), or null. */
   uploadFile: (pathname: string) => string | null;
 }
 

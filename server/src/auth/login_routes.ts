@@ -4,7 +4,7 @@ import type { AccountStore } from '../account/account_store';
 import type { AuthStore, UserRow } from './auth_store';
 import { NEW_USER_GOLD } from './auth_store';
 import { bodyOf, intField, MOBILE, rawText, sealedPayload, SMS_CODE, textField, type Fields } from '../protocol/inputs';
-import { LoginThrottle } from './login_throttle';
+import type { LoginThrottle } from './login_throttle';
 import type { OauthIdentity, OauthPlatform, OauthResolver } from './oauth_resolver';
 import { spendPasswordCheck, verifyPassword } from './password_hash';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
@@ -20,6 +20,8 @@ export interface LoginDeps {
   /** Null where no platform resolves auth codes: the third-party roads are then closed. */
   oauth: OauthResolver | null;
   smsPerAddressHour: number;
+  /** Wrong passwords on the account road, counted in the database. */
+  throttle: LoginThrottle;
   now: () => number;
 }
 
@@ -88,7 +90,7 @@ const isReply = (x: OauthIdentity | ApiReply): x is ApiReply => 'code' in x;
 
 /** Every sign-in road: phone and SMS code, account and password, WeChat and QQ; and logout. */
 export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
-  const throttle = new LoginThrottle(d.now);
+  const { throttle } = d;
 
   const signedIn = (user: UserRow, isNew: boolean): ApiReply => {
     if (isNew) d.seedUser(user.id);

@@ -1,34 +1,43 @@
+import { queries, type DatabasePort } from '../db/database_port';
+
 export const LOGIN_MAX_FAILURES = 10;
 export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
-/** Wrong passwords per account text: after too many within the window, the account road waits. */
+/**
+ * Wrong passwords per account text: after too many within the window, the
+ * account road waits. Kept in the database, so that every server process
+ * over it counts the same tries.
+ */
 export class LoginThrottle {
-  private failures = new Map<string, { count: number; since: number }>();
+  constructor(
+    private readonly db: DatabasePort,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  constructor(private readonly now: () => number = Date.now) {}
-
-  private live(account: string): { count: number; since: number } | undefined {
-    const f = this.failures.get(account);
-    if (f && this.now() - f.since >= LOGIN_FAILURE_WINDOW_MS) {
-      this.failures.delete(account);
-      return undefined;
-    }
-    return f;
+  private windowStart(): number {
+    return this.now() - LOGIN_FAILURE_WINDOW_MS;
   }
 
   blocked(account: string): boolean {
-    return (this.live(account)?.count ?? 0) >= LOGIN_MAX_FAILURES;
+    const row = this.db.get(
+      queries.selectFrom('login_failures').select('failures').where('account', '=', account).where('since', '>', this.windowStart()).compile(),
+    );
+    return (row?.failures ?? 0) >= LOGIN_MAX_FAILURES;
   }
 
   failed(account: string): void {
-    const f = this.live(account);
-    if (f) f.count++;
-    else this.failures.set(account, { count: 1, since: this.now() });
-    // Old entries go when the map grows, so unknown account texts cannot pile up.
-    if (this.failures.size > 10_000) for (const key of [...this.failures.keys()]) this.live(key);
+    this.db.transaction(() => {
+      // Spent windows go first, so unknown account texts cannot pile up and an old count starts afresh.
+      this.db.run(queries.deleteFrom('login_failures').where('since', '<=', this.windowStart()).compile());
+      const counted = queries
+        .insertInto('login_failures')
+        .values({ account, failures: 1, since: this.now() })
+        .onConflict((c) => c.column('account').doUpdateSet((e) => ({ failures: e('login_failures.failures', '+', 1) })));
+      this.db.run(counted.compile());
+    });
   }
 
   succeeded(account: string): void {
-    this.failures.delete(account);
+    this.db.run(queries.deleteFrom('login_failures').where('account', '=', account).compile());
   }
 }

@@ -59,4 +59,15 @@ export const AUTH_MIGRATIONS: readonly Migration[] = [
            expires_at INTEGER NOT NULL
          ) WITHOUT ROWID;`,
   },
+  {
+    version: 19,
+    name: 'shared_login_throttle',
+    up: `-- Wrong passwords per account text, shared by every server process over the database.
+         CREATE TABLE login_failures (
+           account  TEXT PRIMARY KEY,
+           failures INTEGER NOT NULL,
+           since    INTEGER NOT NULL
+         );
+         CREATE INDEX login_failures_since ON login_failures(since);`,
+  },
 ];

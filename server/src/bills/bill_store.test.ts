@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { queries } from '../db/database_port';
 import { openTestPort } from '../db/test_database';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { BILL_PAGE_SIZE, BillStore, PACKAGE_LIMIT, type BillInput } from './bill
 import { BookStore } from '../books/book_store';
 import { SyncMarkStore } from '../sync/sync_marks';
 import { UploadStore } from '../uploads/upload_store';
+import { folderUploadStorage } from '../uploads/upload_storage';
 
 let bills: BillStore;
 let books: BookStore;
@@ -261,20 +262,27 @@ describe("paging all of a user's bills while they change between pages", () => {
 
 describe('the upload store', () => {
   const dir = mkdtempSync(join(tmpdir(), 'mibo-uploads-'));
-  const uploads = new UploadStore(dir);
+  const uploads = new UploadStore(folderUploadStorage(join(dir, 'upload')));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('keeps pictures under a name of its own and finds only those', () => {
     const path = uploads.store(ALICE, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))!;
     expect(path).toMatch(/^upload\/1\/[0-9a-f]{32}\.png$/);
-    expect(uploads.fileOf(`/${path}`)).toBe(join(dir, path));
+    expect(uploads.keyOf(`/${path}`)).toBe(path.replace('upload/', ''));
+    expect(readFileSync(join(dir, path))).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
     expect(uploads.store(ALICE, new TextEncoder().encode('<script>'))).toBeNull();
-    for (const bad of ['/upload/1/../../etc/passwd', `/${path}/..`, '/upload/1/x.png', '/upload/../mibo.sqlite']) expect(uploads.fileOf(bad)).toBeNull();
+    for (const bad of ['/upload/1/../../etc/passwd', `/${path}/..`, '/upload/1/x.png', '/upload/../mibo.sqlite']) expect(uploads.keyOf(bad)).toBeNull();
   });
 
   it('keeps its folders and pictures for the owner only', () => {
     const path = uploads.store(ALICE, new Uint8Array([0xff, 0xd8, 0xff, 1]))!;
     const mode = (p: string) => statSync(p).mode & 0o777;
     expect([mode(join(dir, 'upload')), mode(join(dir, 'upload', '1')), mode(join(dir, path))]).toEqual([0o700, 0o700, 0o600]);
+  });
+
+  it('finds in a shared folder what another process stored there', () => {
+    const other = new UploadStore(folderUploadStorage(join(dir, 'upload')));
+    const path = other.store(ALICE, new Uint8Array([0x47, 0x49, 0x46, 0x38, 9]))!;
+    expect(uploads.keyOf(`/${path}`)).not.toBeNull();
   });
 });

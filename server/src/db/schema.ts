@@ -165,6 +165,12 @@ export interface SmsSendsTable {
   sent_at: number;
 }
 
+export interface LoginFailuresTable {
+  account: string;
+  failures: number;
+  since: number;
+}
+
 export interface OauthIdentitiesTable {
   platform: string;
   open_id: string;
@@ -434,6 +440,7 @@ export interface ServerSchema {
   tokens: TokensTable;
   sms_codes: SmsCodesTable;
   sms_sends: SmsSendsTable;
+  login_failures: LoginFailuresTable;
   oauth_identities: OauthIdentitiesTable;
   cancel_applications: CancelApplicationsTable;
   feedback: FeedbackTable;

@@ -1,11 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { openPostgresDatabase } from '../db/server_database';
 import { postgresInstalled, startThrowawayPostgres, type ThrowawayPostgres } from '../db/throwaway_postgres';
+import { LOGIN_MAX_FAILURES } from '../auth/login_throttle';
+import { folderUploadStorage } from '../uploads/upload_storage';
 import { SignedTestClient, type Session } from '../protocol/signed_test_client';
 
 // Two server processes behind one address share one PostgreSQL database and nothing else.
 describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database', () => {
   let cluster: ThrowawayPostgres;
+  let uploadDir = '';
   const first = new SignedTestClient();
   const second = new SignedTestClient();
   beforeAll(async () => {
@@ -15,14 +21,18 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
       const db = openPostgresDatabase(cluster.url, dataDir);
       return { database: db, sqlite: null, close: () => db.close() };
     };
-    await first.start({}, shared);
-    await second.start({}, shared);
+    // The folder every process mounts for uploads.
+    uploadDir = mkdtempSync(join(tmpdir(), 'mibo-shared-uploads-'));
+    const uploadStorage = folderUploadStorage(uploadDir);
+    await first.start({ uploadStorage }, shared);
+    await second.start({ uploadStorage }, shared);
     second.nonceSeq = 1_000_000;
   }, 120_000);
   afterAll(async () => {
     await first.stop();
     await second.stop();
     cluster?.stop();
+    rmSync(uploadDir, { recursive: true, force: true });
     vi.restoreAllMocks();
   });
 
@@ -47,5 +57,27 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
     const replayed = await second.send('GET', '/v1/user/info', undefined, s);
     expect(replayed.code).not.toBe(2000);
     expect(replayed.hasData).toBe(false);
+  });
+
+  it('count wrong passwords together, so spreading them over both buys no more tries', async () => {
+    const s = await first.signIn();
+    expect((await first.post('/v1/user-acc/password', { pwd: 'right-pass', confirm_pwd: 'right-pass', old_pwd: '' }, s)).code).toBe(2000);
+    // Clients of their own again, after the replay above shared one nonce sequence.
+    second.nonceSeq = first.nonceSeq + 1_000_000;
+    for (let i = 0; i < LOGIN_MAX_FAILURES; i++) {
+      const through = i % 2 ? first : second;
+      expect((await through.login({ type: 5, account: s.mobile, password: 'wrong-pass' })).code).toBe(4001);
+    }
+    for (const through of [first, second]) expect((await through.login({ type: 5, account: s.mobile, password: 'right-pass' })).code).toBe(4029);
+  });
+
+  it('serve through one a picture uploaded through the other, and take it as its uploader’s avatar', async () => {
+    const s = await first.signIn();
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
+    const { data } = await first.upload(png, s);
+    const served = await fetch(`${second.running.url}/${data.path}`);
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+    expect((await second.post('/v1/user/update', { avatar: data.path }, s)).code).toBe(2000);
   });
 });

@@ -1,8 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { join, resolve, sep } from 'node:path';
-import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../db/database';
+import type { UploadStorage } from './upload_storage';
 
 /** The address prefix (under the image host) of stored uploads, and their folder under DATA_DIR. */
 export const UPLOAD_PREFIX = 'upload';
@@ -22,41 +20,33 @@ export function pictureKind(bytes: Uint8Array): { ext: string; type: string } | 
   return k ? { ext: k.ext, type: k.type } : null;
 }
 
-/** Pictures stored under DATA_DIR/upload, each under a random name that no client chooses. */
+/** Pictures kept in an upload storage, each under a random name that no client chooses. */
 export class UploadStore {
-  private readonly root: string;
-
-  constructor(dataDir: string) {
-    this.root = resolve(dataDir, UPLOAD_PREFIX);
-  }
+  constructor(private readonly storage: UploadStorage) {}
 
   /** The stored path relative to the image host, or null when the bytes are not a picture. */
   store(userId: number, bytes: Uint8Array): string | null {
     const kind = pictureKind(bytes);
     if (!kind || bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES) return null;
-    const dir = join(this.root, String(userId));
-    mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR_MODE });
-    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    writeFileSync(join(dir, name), bytes, { mode: PRIVATE_FILE_MODE });
-    return `${UPLOAD_PREFIX}/${userId}/${name}`;
+    const key = `${userId}/${randomBytes(16).toString('hex')}.${kind.ext}`;
+    this.storage.put(key, bytes);
+    return `${UPLOAD_PREFIX}/${key}`;
   }
 
-  /** The file of an address path ("/upload/…"), only inside the upload folder. */
-  fileOf(pathname: string): string | null {
-    const m = /^\/upload\/(\d{1,12})\/([0-9a-f]{32}\.(png|jpg|gif|webp))$/.exec(pathname);
-    if (!m) return null;
-    const file = resolve(this.root, m[1]!, m[2]!);
-    if (!file.startsWith(this.root + sep) || !existsSync(file)) return null;
-    return file;
+  /** The storage key of an address path ("/upload/…") that names a stored picture, or null. */
+  keyOf(pathname: string): string | null {
+    const m = /^\/upload\/(\d{1,12}\/[0-9a-f]{32}\.(png|jpg|gif|webp))$/.exec(pathname);
+    return m && this.storage.open(m[1]!) ? m[1]! : null;
   }
 
   /** Serves a stored picture; false when the path names none (the caller answers 404). */
   serve(pathname: string, res: ServerResponse): boolean {
-    const file = this.fileOf(pathname);
-    if (!file) return false;
-    const type = KINDS.find((k) => file.endsWith(`.${k.ext}`))!.type;
-    res.writeHead(200, { 'content-type': type, 'content-length': statSync(file).size, 'cache-control': 'public, max-age=31536000, immutable', 'x-content-type-options': 'nosniff' });
-    createReadStream(file).pipe(res);
+    const key = this.keyOf(pathname);
+    const stored = key === null ? null : this.storage.open(key);
+    if (!key || !stored) return false;
+    const type = KINDS.find((k) => key.endsWith(`.${k.ext}`))!.type;
+    res.writeHead(200, { 'content-type': type, 'content-length': stored.size, 'cache-control': 'public, max-age=31536000, immutable', 'x-content-type-options': 'nosniff' });
+    stored.stream().pipe(res);
     return true;
   }
 }
