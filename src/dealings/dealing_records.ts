@@ -1,4 +1,5 @@
 /** The dealing kinds and the tiles of the dealings home. */
+import { jsonObject } from '../store/records/json';
 
 /** The project's `type`, the bill's `deal_type`: 0 none given. */
 export enum DealingKind {
@@ -64,20 +65,15 @@ const numberOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
-// A server answer that is not an object is a broken answer, not an empty record.
-const objectOf = (json: unknown, what: string): Json => {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`${what}: not an object`);
-  return json as Json;
-};
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function dealingPersonFromJson(json: unknown): DealingPerson {
-  const o = objectOf(json, 'DealingPerson');
+  const o = jsonObject(json, 'DealingPerson');
   return { id: numberOf(o.id), name: textOf(o.name), payable: textOf(o.payable), receivable: textOf(o.receivable) };
 }
 
 export function dealingProjectFromJson(json: unknown): DealingProject {
-  const o = objectOf(json, 'DealingProject');
+  const o = jsonObject(json, 'DealingProject');
   return {
     id: numberOf(o.id),
     name: textOf(o.name),
