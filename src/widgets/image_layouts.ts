@@ -5,7 +5,7 @@
  */
 import { formatCents, formatCentsShortest } from '../shared/money';
 import { monthGridDays } from '../ui_kit/dates/calendar_helpers';
-import { weekdayNames } from '../ui_kit/dates/common_helpers';
+import { twoDigits, weekdayNames } from '../ui_kit/dates/common_helpers';
 import { sameDay } from '../ui_kit/dates/local_dates';
 import { dayTotalLines } from '../ui_kit/pickers/day_totals';
 import { estimateTextWidth, text, unitsOf, type DrawOp, type MeasureText, type WidgetDrawing, type WidgetScreen } from './widget_drawing';
@@ -23,7 +23,6 @@ export interface LayoutInput {
   measure?: MeasureText;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** Text line height for a font size. */
 const lineOf = (size: number) => size * 1.35;
 
@@ -37,7 +36,7 @@ export function buildCalendarWidgetImage({ figures, now, screen }: LayoutInput):
   const headerH = (W * 3) / 13;
   ops.push({ kind: 'image', name: `${DIR}widget_calendar_bg_top.png`, x: inset, y: 0, w: inner, h: headerH });
   const mid = headerH / 2;
-  ops.push(text(inset + w(25), mid - lineOf(16.67) / 2, 16.67, `${now.getFullYear()}年${two(now.getMonth() + 1)}月`, INK));
+  ops.push(text(inset + w(25), mid - lineOf(16.67) / 2, 16.67, `${now.getFullYear()}年${twoDigits(now.getMonth() + 1)}月`, INK));
   ops.push({ kind: 'rect', x: W / 2 - w(0.75), y: mid - w(12.5), w: w(1.5), h: w(25), fill: GOLD });
   const right = W - inset - w(25);
   const line = lineOf(10.55);
@@ -180,7 +179,7 @@ export function buildExpenseTrendWidgetImage({ figures, screen }: LayoutInput): 
     if (i % 5 !== 0) return;
     const [px, py] = points[i]!;
     ops.push({ kind: 'dot', x: px, y: py, r: w(2), fill: '#F1525D' });
-    ops.push(text(px, chartY + plotH + h(4), 9, `${two(d.day.getMonth() + 1)}.${two(d.day.getDate())}`, INK, 'center'));
+    ops.push(text(px, chartY + plotH + h(4), 9, `${twoDigits(d.day.getMonth() + 1)}.${twoDigits(d.day.getDate())}`, INK, 'center'));
   });
   return { width: W, height: H, ops };
 }

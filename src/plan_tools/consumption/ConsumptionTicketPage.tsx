@@ -17,18 +17,15 @@ import { centsText, paddedDate, type ConsumptionGroup } from './consumption_grou
 import { ConsumptionPictures as P } from './consumption_pictures';
 import { ConsumptionTicketController } from './consumption_ticket_controller';
 import { TicketSharePage } from './TicketSharePage';
+import { twoDigits } from '../../ui_kit/dates/common_helpers';
 
 const SLIDE_MS = 2000;
 const INK = '#731B1B';
 const GREY = '#9C7E76';
 
 
-function pad2(n: number) {
-  return String(n).padStart(2, '0');
-}
-
 function printedAt(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
 }
 
 function GroupBlock({ t, g }: { t: ConsumptionTicketController; g: ConsumptionGroup }) {

@@ -1,6 +1,7 @@
 /** The invitation page's data: the user's code and figures, the invited friends page by page, and entering a friend's code. */
 import { COUNTDOWN_START, SmsCountdown } from '../../login';
 import { Controller } from '../../platform/state/controller';
+import { twoDigits } from '../../ui_kit/dates/common_helpers';
 
 export interface InviteRewardConfig {
   times: number;
@@ -49,13 +50,12 @@ export function invitedFriendFromJson(json: unknown): InvitedFriend {
 /** The code field keeps everything but Chinese ideographs. */
 export const cleanInviteCode = (typed: string) => typed.replace(/[一-龥]+/g, '');
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** yyyy-mm-dd hh:nn:ss of a time in seconds, local, the hour on the twelve-hour clock without a mark. */
 export function inviteTimeText(seconds: number): string {
   const d = new Date(seconds * 1000);
   const h12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(h12)}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(h12)}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
 }
 
 export const INVITE_PAGE_SIZE = 5;

@@ -1,5 +1,6 @@
 /** The prize record: the rewards received, grouped by local day in the server's order, paged by the last record's id. */
 import { Controller } from '../../platform/state/controller';
+import { twoDigits } from '../../ui_kit/dates/common_helpers';
 
 export interface PrizeRecordRow {
   id: string | null;
@@ -10,18 +11,17 @@ export interface PrizeRecordRow {
   created_at: number | null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** yyyy.MM.dd of a time in seconds, local. */
 export function prizeDayText(seconds: number): string {
   const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+  return `${d.getFullYear()}.${twoDigits(d.getMonth() + 1)}.${twoDigits(d.getDate())}`;
 }
 
 /** HH：mm of a time in seconds, local, with the full-width colon. */
 export function prizeTimeText(seconds: number): string {
   const d = new Date(seconds * 1000);
-  return `${two(d.getHours())}：${two(d.getMinutes())}`;
+  return `${twoDigits(d.getHours())}：${twoDigits(d.getMinutes())}`;
 }
 
 export interface PrizeRecordPorts {
