@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { BillEntryPage, LoginPage, setRewardVideoStandIn, SignTaskPage } from './pages';
+import { BillEntryPage, HomeScene, LoginPage, setRewardVideoStandIn, SignTaskPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -8,7 +8,9 @@ const s = usePhonePage();
 describe('the sign-in and tasks page', () => {
   it('signs today in from the calendar, completes the sign-in task and pays its reward once', async () => {
     await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile()).then((p) => p.settled());
-    let sign = await SignTaskPage.open(s.page, s.baseUrl);
+    const room = await new HomeScene(s.page).waitForRoom();
+    const coinsBefore = Number(await room.coins());
+    let sign = await room.openSignIn();
     await expect.poll(() => sign.giftMessage()).toBe('宝宝们，签到后会获得丰厚奖励哦!');
     await expect.poll(() => sign.taskButton('每日签到')).toBe('去完成');
     const today = await sign.today();
@@ -20,6 +22,9 @@ describe('the sign-in and tasks page', () => {
     // A signed day does nothing more; the server keeps both after a reload.
     await sign.day(today).tap();
     await sign.seesNo('双倍领取');
+    // Back on the home tab the coin bar shows the server's raised balance.
+    await s.page.goBack();
+    await expect.poll(async () => Number(await new HomeScene(s.page).coins())).toBeGreaterThan(coinsBefore);
     sign = await SignTaskPage.open(s.page, s.baseUrl);
     await expect.poll(() => sign.taskButton('每日签到')).toBe('已完成');
     await expect.poll(() => sign.giftMessage()).toBe('再签到2天即可领取累计签到3天奖励');

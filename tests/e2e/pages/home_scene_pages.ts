@@ -4,6 +4,7 @@ import { HomeFrame } from './home_frame';
 import { TitledPage } from './mine_pages';
 import { MusicPage } from './music_page';
 import { Screen } from './screen';
+import { SignTaskPage } from './sign_task_page';
 
 /** The home tab: the room the user scrolls through, its things, the coin bar and the buttons. */
 export class HomeScene extends HomeFrame {
@@ -55,6 +56,12 @@ export class HomeScene extends HomeFrame {
     await this.page.getByTestId('move-frame').waitFor();
     await this.page.mouse.up();
     return new MoveFrame(this.page);
+  }
+
+  /** The round 签到 button over the room: the sign-in and tasks page. */
+  async openSignIn(): Promise<SignTaskPage> {
+    await this.page.getByRole('button', { name: '签到', exact: true }).first().tap();
+    return new SignTaskPage(this.page).waitFor();
   }
 
   async collectBubble(): Promise<void> {
