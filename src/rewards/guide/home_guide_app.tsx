@@ -28,6 +28,14 @@ function closeOverlay(): void {
   overlayKey = undefined;
 }
 
+/** A dialog or sheet on top (the new user's gift, say) keeps the first step waiting until it has closed. */
+function startOnceNothingCoversHome(c: HomeGuideController): void {
+  clock().setTimeout(() => {
+    if (nav.top !== undefined && nav.top.kind !== 'page') startOnceNothingCoversHome(c);
+    else c.start(1);
+  }, FIRST_STEP_DELAY_MS);
+}
+
 /**
  * Makes the steps and listens for the bill entry's close. The guide starts by
  * itself only while no step has ever started on this device.
@@ -55,6 +63,6 @@ export function createHomeGuideSpotlights(scene: HomeGuideSceneActions): HomeGui
     },
   });
   addEventBusListener(BOOKKEEPING_BACK, (saved) => c.billEntryBack(saved === true));
-  if (readIntPreference(HOME_GUIDE_PREF) === 0) clock().setTimeout(() => c.start(1), FIRST_STEP_DELAY_MS);
+  if (readIntPreference(HOME_GUIDE_PREF) === 0) startOnceNothingCoversHome(c);
   return c;
 }
