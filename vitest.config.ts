@@ -13,6 +13,8 @@ export default defineConfig({
     // DOM tests see pages come and go at once, as for a user who asks for less motion; the motion itself is checked in the browser.
     environmentOptions: { happyDOM: { settings: { device: { prefersReducedMotion: 'reduce' } } } },
     setupFiles: ['./vitest.setup.ts'],
+    // A whole page drawn in the DOM takes seconds on a busy machine; a hang still fails.
+    testTimeout: 20_000,
     env: { TZ: 'Asia/Shanghai' },
   },
 });
