@@ -270,12 +270,13 @@ export class HomeSceneController extends Controller {
   refreshSignedInUser(): void {
     if (this.ports.token() === '' || this.ports.userLoadedAtLogin()) return;
     const kept = this.ports.store.currentUser();
-    const keptSyncTime = this.ports.store.billSyncTime();
     void this.ports.api.getUserInfo({
       silent: true,
       onSuccess: (user) => {
         user.token = kept.token;
         user.id_num = kept.id_num;
+        // Read now: a pull that ended while the answer was on its way has moved it.
+        const keptSyncTime = this.ports.store.billSyncTime();
         // Stored with the server's bill mark, the pull asked for below would find nothing left to do.
         void this.ports.store.saveUserRecord(withBillSyncTime(user, keptSyncTime)).then(() => {
           this.ports.loadUnreadNoticeCounts();
