@@ -4,6 +4,7 @@ import { Controller } from '../platform/state/controller';
 import { compactCountText } from '../ui_kit/dates/common_helpers';
 import type { HomeItem } from '../store/records/home_scene';
 import type { LedgerBook } from '../store/records/ledger_book';
+import { withBillSyncTime } from '../store/records/user_record';
 import { appRunState } from '../store/app_run_state';
 import type { HomeScenePorts } from './home_scene_ports';
 import { readSceneData, energyBubbleItem, type SceneData } from './scene_models';
@@ -269,13 +270,15 @@ export class HomeSceneController extends Controller {
   refreshSignedInUser(): void {
     if (this.ports.token() === '' || this.ports.userLoadedAtLogin()) return;
     const kept = this.ports.store.currentUser();
-    const keptSyncTime = this.ports.store.billSyncTime();
     void this.ports.api.getUserInfo({
       silent: true,
       onSuccess: (user) => {
         user.token = kept.token;
         user.id_num = kept.id_num;
-        void this.ports.store.saveUserRecord(user).then(() => {
+        // Read now: a pull that ended while the answer was on its way has moved it.
+        const keptSyncTime = this.ports.store.billSyncTime();
+        // Stored with the server's bill mark, the pull asked for below would find nothing left to do.
+        void this.ports.store.saveUserRecord(withBillSyncTime(user, keptSyncTime)).then(() => {
           this.ports.loadUnreadNoticeCounts();
           if (Math.trunc(Number(user.version?.bill_sync_time ?? 0)) !== keptSyncTime) this.ports.pullBillChanges();
         });

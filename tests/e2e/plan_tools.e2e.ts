@@ -47,12 +47,18 @@ describe('scheduled bookkeeping', () => {
     // Once only, however often the booking runs.
     expect(await setBookingClock(todayAt(6, 0))).toBe(0);
 
-    // Another phone of the account signs in and pulls the account's bills, the booked one among them.
+    // A new start of the app (at its first page) pulls the account's changes, whether the home scene's
+    // user refresh or the start-up pull hears from the server first.
+    await s.page.goto(s.baseUrl);
+    const details = await (await new HomeFrame(s.page).waitFor()).openDetailsTab();
+    await expect.poll(() => details.rowsOfAmount('-￥12.34').count(), { timeout: 30_000 }).toBe(1);
+    await details.shot('booked-bill');
+
+    // Another phone of the account signs in and loads the account's bills, the booked one among them.
     const other = await s.newProfile();
     const otherHome = await (await (await LoginPage.open(other, s.baseUrl)).signInWithCode(mobile, { newAccount: false })).settled();
-    const details = await otherHome.openDetailsTab();
-    await expect.poll(() => details.rowsOfAmount('-￥12.34').count(), { timeout: 20_000 }).toBe(1);
-    await details.shot('booked-bill');
+    const otherDetails = await otherHome.openDetailsTab();
+    await expect.poll(() => otherDetails.rowsOfAmount('-￥12.34').count(), { timeout: 20_000 }).toBe(1);
   }, 90_000);
 });
 

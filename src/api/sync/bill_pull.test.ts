@@ -5,15 +5,22 @@ import { MemoryLifecycle } from '../../platform/app_lifecycle';
 import { MemoryConnectivity } from '../../platform/connectivity';
 import { installServices } from '../../platform/feature_kit';
 import { sound } from '../../sound';
+import { appHomeScenePorts } from '../../home_scene/home_scene_app';
+import { HomeSceneController } from '../../home_scene/home_scene_controller';
 import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
+import { currentUserKey } from '../../store/current_user';
+import { UserKeyPrefix } from '../../store/preference_keys';
+import { readStringPreference } from '../../store/preference_store';
+import { sessionState } from '../../store/session_state';
 import { RecordStore } from '../../store/record_store';
-import { installPullAfterPush, resetBillPull } from './bill_pull';
+import { installPullAfterPush, requestBillPull, resetBillPull } from './bill_pull';
 import { billPusher, setAfterPushListener } from './bill_push';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { setUpSyncWorld } from './sync_test_setup';
 import { syncTurns } from './sync_turns';
 
-const ctx = setUpSyncWorld('13800000077', 2);
+const MOBILE = '13800000077';
+const ctx = setUpSyncWorld(MOBILE, 2);
 const world = ctx.world;
 let a: TestDevice;
 let b: TestDevice;
@@ -127,5 +134,54 @@ describe('book counts after a sync', () => {
     await settled();
     for (const id of ids) expect(a.bills().has(id)).toBe(true);
     expect(RecordStore.ledgerBookById(bookId).number).toBe(a.bills().size);
+  });
+});
+
+/** A daily rule of the account booked by the server's own job for today, at 05:00 by the booking's clock. */
+function serverBooksToday(amount: string): void {
+  const records = world.running.api.records;
+  const userId = records.auth.userForMobile(MOBILE).user.id;
+  const at = (h: number, m: number) => new Date(new Date().setHours(h, m, 0, 0)).getTime();
+  records.bookingClock.set(at(4, 0));
+  const cid = RecordStore.allExpenseCategories()[0]!.cid!;
+  expect(records.scheduled.add(userId, { cid, type: 0, day: 0, end_date: 0, asset: 0, book: bookId, amount, remark: '定时' })).not.toHaveProperty('refused');
+  records.bookingClock.set(at(5, 1));
+  expect(records.booking.run()).toBe(1);
+  records.booking.stop();
+}
+
+/** The home scene's user refresh at start-up, over the app's ports; settles once it has stored the user and asked what it asks. */
+async function refreshUserOnA(): Promise<void> {
+  let refreshed!: () => void;
+  const done = new Promise<void>((r) => (refreshed = r));
+  const scene = new HomeSceneController({
+    ...appHomeScenePorts(),
+    api: { ...appHomeScenePorts().api, getUserInfo: (cb) => world.api.getUserInfo(cb) },
+    token: () => sessionState.token,
+    userLoadedAtLogin: () => false,
+    loadUnreadNoticeCounts: () => refreshed(),
+  });
+  scene.refreshSignedInUser();
+  await done;
+  await settled();
+  scene.onClose();
+}
+
+const startUpPull = async () => void (await requestBillPull({ startUp: true }));
+
+describe('a bill the server booked by itself', () => {
+  it.each([
+    ['the user refresh stores the server’s user first', '31.00', [refreshUserOnA, startUpPull]],
+    ['the start-up pull runs first', '32.00', [startUpPull, refreshUserOnA]],
+  ] as const)('reaches the device at its next start when %s', async (_order, amount, steps) => {
+    await a.use();
+    await settled();
+    serverBooksToday(amount);
+    // A new start of the app on A.
+    await a.park();
+    await a.use();
+    for (const step of steps) await step();
+    expect([...a.bills().values()].filter((x) => x.amount === amount && x.remark === '定时')).toHaveLength(1);
+    expect(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))).toBe(String((await world.serverUser()).version?.bill_sync_time));
   });
 });

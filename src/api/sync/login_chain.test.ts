@@ -3,6 +3,7 @@ import { currentUserKey } from '../../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
 import { readStringListPreference, readStringPreference, saveStringListPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
+import { requestBillPull } from './bill_pull';
 import { billPusher } from './bill_push';
 import { resetLocalDataOnLogout, resumeOfflinePush } from './login_chain';
 import { KEPT_BILLS_KEY, offlineOwner, setOfflineOwner } from './offline_push';
@@ -54,6 +55,28 @@ describe('the login chain', () => {
     expect((await world.login(a, X)).ok).toBe(true);
     expect(world.served('/v1/sync/pull').length).toBeGreaterThan(pulls);
     expect(remarks(a)).toEqual(['早餐', '晚餐']);
+    expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+  });
+
+  it('a login of the same account whose pull is cut leaves the pull to the next start-up', async () => {
+    const a = world.device('cut');
+    await world.login(a, X);
+    const other = world.device('cutOther');
+    await world.login(other, X);
+    await addBill('午饭');
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+
+    world.proxy.mode = { kind: 'dropAnswers', paths: ['/v1/sync/pull'] };
+    const cut = await world.login(a, X);
+    world.proxy.mode = { kind: 'pass' };
+    expect(cut.ok).toBe(false);
+    expect(remarks(a)).not.toContain('午饭');
+
+    // A new start of the app on A.
+    await a.park();
+    await a.use();
+    expect(await requestBillPull({ startUp: true })).toBe(true);
+    expect(remarks(a)).toContain('午饭');
     expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
   });
 

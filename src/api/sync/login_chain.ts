@@ -5,7 +5,7 @@ import { PrefKey, UserKeyPrefix, userPreferenceKey } from '../../store/preferenc
 import { readIntPreference, readStringPreference, saveIntPreference, saveStringListPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { CategoryBudget } from '../../store/records/category_budget';
-import type { UserRecord } from '../../store/records/user_record';
+import { withBillSyncTime, type UserRecord } from '../../store/records/user_record';
 import { sessionState } from '../../store/session_state';
 import { boxOf } from '../../store/store_boxes';
 import { billPusher } from './bill_push';
@@ -107,12 +107,14 @@ export function runLoginChain(service: SyncService, user: UserRecord, o: { isNew
 
 async function loginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
   if (service.previousBudgetSyncTime !== String(user.version?.category_budget_sync_time ?? 0)) await reloadCategoryBudgets();
-  await RecordStore.saveUserRecord(user);
+  const sameUser = service.previousUserId !== '' && service.previousUserId === String(user.id_num ?? '');
+  // The same account's bill mark stays where its bills are until the pull below moves it: a pull that
+  // stops short is then taken up by the next start-up's.
+  await RecordStore.saveUserRecord(sameUser ? withBillSyncTime(user, Number(service.previousBillSyncTime) || 0) : user);
   if (o.loginType !== undefined) {
     await saveIntPreference(PrefKey.loginType, o.loginType);
     console.log('value的数据:', true);
   }
-  const sameUser = service.previousUserId !== '' && service.previousUserId === String(user.id_num ?? '');
   const main = syncCategories(user, sameUser).then((ok) => (ok ? pushOfflineBillsAfterLogin(service, user, o.isNew) : false));
   const side = Promise.all([fetchPetUnlockList(), loadUnreadNoticeCounts()]);
   const [ok] = await Promise.all([main, side.catch(() => undefined)]);

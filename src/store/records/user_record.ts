@@ -60,3 +60,14 @@ export type UserRecord = InstanceType<typeof UserRecord>;
 export const UserRecordAdapter = userRecord.adapter;
 export const userRecordFromJson: (json: unknown) => UserRecord = userRecord.fromJson;
 export const userRecordToJson = userRecord.toJson;
+
+/**
+ * The server's user record with the device's own bill sync time in place of
+ * the server's: the device's mark may only reach the server's through the
+ * pull that brings the bills in between.
+ */
+export function withBillSyncTime(user: UserRecord, billSyncTime: number): UserRecord {
+  const copy = Object.assign(new UserRecord(), user);
+  if (user.version) copy.version = Object.assign(new SyncTimes(), user.version, { bill_sync_time: billSyncTime });
+  return copy;
+}
