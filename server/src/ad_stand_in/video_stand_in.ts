@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { STAND_IN_VIDEO_END_PATH, STAND_IN_VIDEO_START_PATH } from '#shared/ad_stand_in_paths';
 import type { AccountStore } from '../account/account_store';
 import { sendJson } from '../http/server_json';
 import type { AdPlaces } from '../launch/ad_places';
@@ -7,13 +8,12 @@ import { readBody } from '../protocol/request_body';
 import type { VideoReceipts } from '../rewards/video_receipts';
 
 /**
- * The ad network's stand-in, outside the signed API as a network's own
- * server is: the app's ad stand-in reports here when a rewarded video
- * starts and when it has played to its end, for the signed-in user (the
- * API's token check), and the end hands back the view's receipt.
+ * The ad network's stand-in: the app's ad stand-in reports here when a
+ * rewarded video starts and when it has played to its end, for the
+ * signed-in user (the API's token check), and the end hands back the view's
+ * receipt.
  */
-export const STAND_IN_VIDEO_START_PATH = '/standin/ad/video/start';
-export const STAND_IN_VIDEO_END_PATH = '/standin/ad/video/end';
+export { STAND_IN_VIDEO_END_PATH, STAND_IN_VIDEO_START_PATH };
 /** Where the browser tests switch a user's ad places on; mounted only with MIBO_TEST_AD_PLACES. */
 export const TEST_AD_PLACES_PATH = '/standin/ad/places';
 
