@@ -23,10 +23,12 @@ import { BookingClock } from './scheduled/booking_clock';
 import { BookingJob } from './scheduled/booking_job';
 import { ScheduledStore } from './scheduled/scheduled_store';
 import { ImportStore } from './imports/import_store';
+import { AdPlaces } from './launch/ad_places';
 import { RecycleStore } from './recycle/recycle_store';
 import { InviteStore } from './rewards/invite_store';
 import { NoticeStore } from './rewards/notice_store';
 import { RewardStore } from './rewards/reward_store';
+import { VideoReceipts } from './rewards/video_receipts';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from './settings';
 import { ShopStore } from './shop/shop_store';
 import { SyncMarkStore } from './sync/sync_marks';
@@ -68,6 +70,9 @@ export interface ServerStores {
   booking: BookingJob;
   reminders: ReminderStore;
   rewards: RewardStore;
+  /** The server's switches of the app's ad places, and the receipts of watched rewarded videos. */
+  adPlaces: AdPlaces;
+  videoReceipts: VideoReceipts;
   invites: InviteStore;
   notices: NoticeStore;
   uploads: UploadStore;
@@ -106,7 +111,9 @@ export function buildStores(db: Database | ServerDatabase, build: BuildSettings,
   const reminders = new ReminderStore(port);
   const imports = new ImportStore(port, marks, bills);
   const recycle = new RecycleStore(port, marks, bills);
-  const rewards = new RewardStore(port, now);
+  const adPlaces = new AdPlaces();
+  const videoReceipts = new VideoReceipts(port, now);
+  const rewards = new RewardStore(port, now, videoReceipts, adPlaces);
   const invites = new InviteStore(port, now);
   const notices = new NoticeStore(port, now);
   const uploads = new UploadStore(ports.uploadStorage ?? folderUploadStorage(join(dataDir ?? database.dataDir, UPLOAD_PREFIX)));
@@ -121,5 +128,5 @@ export function buildStores(db: Database | ServerDatabase, build: BuildSettings,
     throttle: new LoginThrottle(port, now),
     now,
   };
-  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, shop, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, rewards, invites, notices, uploads, standIn, login };
+  return { auth, accounts, marks, books, categories, bills, budgets, assets, dealings, home, shop, imports, recycle, transfers, plans, scheduled, bookingClock, booking, reminders, rewards, adPlaces, videoReceipts, invites, notices, uploads, standIn, login };
 }

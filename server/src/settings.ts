@@ -23,6 +23,8 @@ export interface ServerSettings {
   smsResendMs?: number;
   /** MIBO_TEST_CLOCK: the browser tests may set the clock of the scheduled booking (POST /standin/booking-clock). */
   testClock?: boolean;
+  /** MIBO_TEST_AD_PLACES: the browser tests may switch a user's ad places on (POST /standin/ad/places). */
+  testAdPlaces?: boolean;
 }
 
 function positiveInt(name: string, raw: string | undefined, fallback: number): number {
@@ -46,5 +48,6 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     smsPerAddressHour: positiveInt('MIBO_SMS_PER_ADDRESS_HOUR', env.MIBO_SMS_PER_ADDRESS_HOUR, DEFAULT_SMS_PER_ADDRESS_HOUR),
     smsResendMs: positiveInt('MIBO_SMS_RESEND_MS', env.MIBO_SMS_RESEND_MS, SMS_RESEND_MS),
     testClock: env.MIBO_TEST_CLOCK === '1',
+    testAdPlaces: env.MIBO_TEST_AD_PLACES === '1',
   };
 }

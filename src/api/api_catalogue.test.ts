@@ -153,11 +153,11 @@ const CATALOGUE: Row[] = [
 
   ['getTaskList', (a, cb) => a.getTaskList(cb), OPS.getTaskList],
   ['performTask', (a, cb) => a.performTask('{"task_id":1}', cb), OPS.performTask],
-  ['receiveTaskReward', (a, cb) => a.receiveTaskReward(1, 0, cb), OPS.receiveTaskReward],
+  ['receiveTaskReward', (a, cb) => a.receiveTaskReward(1, 1, 'r1', cb), OPS.receiveTaskReward],
   ['getSignInTasks', (a, cb) => a.getSignInTasks(cb), OPS.getSignInTasks],
   ['receiveSignInTaskReward', (a, cb) => a.receiveSignInTaskReward(1, cb), OPS.receiveSignInTaskReward],
   ['getSignInConfig', (a, cb) => a.getSignInConfig(2025, 3, cb), OPS.getSignInConfig, { year: 2025, month: 3 }],
-  ['postUserSignIn', (a, cb) => a.postUserSignIn(20250301, 0, cb), OPS.postUserSignIn],
+  ['postUserSignIn', (a, cb) => a.postUserSignIn(20250301, 1, 'r1', cb), OPS.postUserSignIn],
   ['getUserRewards', (a, cb) => a.getUserRewards(0, cb), OPS.getUserRewards],
   ['getInviteInfo', (a, cb) => a.getInviteInfo(cb), OPS.getInviteInfo],
   ['getInviteRecords', (a, cb) => a.getInviteRecords(0, cb), OPS.getInviteRecords],

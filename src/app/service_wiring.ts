@@ -9,6 +9,7 @@ import { installPullAfterPush, installSyncProgressDialog, setSyncPorts } from '.
 import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
+import { setAdStandInViewer } from '../platform/ad_sdk';
 import { revertBillFromAccount } from '../asset_accounts';
 import { showAnswerMessagesAsToasts } from './answer_toasts';
 import { startFeatures } from './features';
@@ -26,6 +27,7 @@ export function wireServices(): void {
     tapSoundEnabled: () => readBoolPreference(PrefKey.tabMusic),
   });
   setImageSessionToken(() => sessionState.token);
+  setAdStandInViewer(() => sessionState.token);
   setAdPlacesReader(() => sessionState.adPlaces as readonly AdPlace[]);
   installSyncProgressDialog();
   installPullAfterPush();

@@ -4,6 +4,8 @@
  * No real SDK exists here; `StandInAdSdk` answers like one, with answers
  * chosen by its options (a setting in the browser, the test in Node).
  */
+import { STAND_IN_VIDEO_END_PATH, STAND_IN_VIDEO_START_PATH } from '../shared/ad_stand_in_paths';
+import { buildSettings } from './build_settings';
 import { portSlot } from './port_slot';
 import { clock } from './clock';
 
@@ -46,7 +48,17 @@ export interface SplashRequest {
 /** Events of the SDK's ad stream; `kind` names the ad kind that reports. */
 export type AdEvent =
   | { kind: 'reward'; type: 'ready' | 'notReady' | 'cached' | 'shown' | 'skip' | 'click' | 'close' }
-  | { kind: 'reward'; type: 'verify' | 'stageVerify'; verified: boolean; amount: number; name: string; errorCode: number; errorText: string }
+  | {
+      kind: 'reward';
+      type: 'verify' | 'stageVerify';
+      verified: boolean;
+      amount: number;
+      name: string;
+      errorCode: number;
+      errorText: string;
+      /** The network's receipt of the view, which the server checks before it pays for the video. */
+      receipt?: string;
+    }
   | { kind: 'reward'; type: 'fail'; error: string }
   | { kind: 'fullVideo' | 'interstitial' | 'fullInterstitial'; type: string; error?: string };
 
@@ -109,13 +121,28 @@ export const STAND_IN_DEFAULTS: StandInAdOptions = {
   videoMs: 1500,
 };
 
+/**
+ * The ad network's side of a rewarded video: told when the video starts and
+ * when it has played to its end, it hands back the view's receipt.
+ */
+export interface StandInVideoNetwork {
+  /** The video starts for the signed-in user: its id and how long it plays; null when the network refuses. */
+  start(): Promise<{ video: string; lengthMs: number } | null>;
+  /** The video played to its end: the receipt, or null. */
+  end(video: string): Promise<string | null>;
+}
+
 export class StandInAdSdk implements AdSdk {
   readonly options: StandInAdOptions;
   readonly calls: string[] = [];
   private listeners = new Set<(e: AdEvent) => void>();
   private videoLoaded = false;
 
-  constructor(options: Partial<StandInAdOptions> = {}) {
+  /** Without a network a video verifies without a receipt. */
+  constructor(
+    options: Partial<StandInAdOptions> = {},
+    private readonly network: StandInVideoNetwork | null = null,
+  ) {
     this.options = { ...STAND_IN_DEFAULTS, ...options };
   }
 
@@ -154,17 +181,34 @@ export class StandInAdSdk implements AdSdk {
     }, 0);
   }
 
-  /** Plays the loaded video: to its end (reward verified, then closed) or closed early. */
+  /**
+   * Plays the loaded video: to its end (reward verified, then closed) or
+   * closed early. With a network it plays at least the network's length, and
+   * only a video played to its end is reported to it.
+   */
   showRewardVideo(): void {
     if (!this.videoLoaded) return;
     this.videoLoaded = false;
     this.emit({ kind: 'reward', type: 'shown' });
-    clock().setTimeout(() => {
-      if (this.options.reward === 'watchToEnd') {
-        this.emit({ kind: 'reward', type: 'verify', verified: true, amount: 200, name: '80金币', errorCode: 0, errorText: '' });
-      } else this.emit({ kind: 'reward', type: 'skip' });
-      this.emit({ kind: 'reward', type: 'close' });
-    }, this.options.videoMs);
+    const network = this.network;
+    if (!network) {
+      clock().setTimeout(() => this.endVideo(null), this.options.videoMs);
+      return;
+    }
+    void network.start().then((started) => {
+      clock().setTimeout(() => {
+        if (this.options.reward !== 'watchToEnd' || !started) return this.endVideo(null);
+        void network.end(started.video).then((receipt) => this.endVideo(receipt));
+      }, Math.max(this.options.videoMs, started?.lengthMs ?? 0));
+    });
+  }
+
+  private endVideo(receipt: string | null): void {
+    if (this.options.reward === 'watchToEnd') {
+      const verified = receipt !== null || !this.network;
+      this.emit({ kind: 'reward', type: 'verify', verified, amount: 200, name: '80金币', errorCode: 0, errorText: '', ...(receipt ? { receipt } : {}) });
+    } else this.emit({ kind: 'reward', type: 'skip' });
+    this.emit({ kind: 'reward', type: 'close' });
   }
 
   async loadFeedAd(request: FeedAdRequest): Promise<boolean> {
@@ -226,10 +270,44 @@ export class StandInAdSdk implements AdSdk {
   }
 }
 
+let viewerToken: () => string = () => '';
+
+/** The signed-in user's token, which the network's stand-in takes as the API does; the app sets the reader. */
+export function setAdStandInViewer(reader: () => string): void {
+  viewerToken = reader;
+}
+
+async function askNetwork(path: string, body: unknown): Promise<Record<string, unknown> | null> {
+  try {
+    const r = await globalThis.fetch(`${buildSettings().apiHost}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-token': viewerToken() },
+      body: JSON.stringify(body),
+    });
+    return r.ok ? ((await r.json()) as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export const serverVideoNetwork: StandInVideoNetwork = {
+  async start() {
+    const a = await askNetwork(STAND_IN_VIDEO_START_PATH, {});
+    return typeof a?.video === 'string' ? { video: a.video, lengthMs: typeof a.length_ms === 'number' ? a.length_ms : 0 } : null;
+  },
+  async end(video) {
+    const a = await askNetwork(STAND_IN_VIDEO_END_PATH, { video });
+    return typeof a?.receipt === 'string' && a.receipt !== '' ? a.receipt : null;
+  },
+};
+
 const SETTING_KEY = 'mibo.adsdk';
 
 /** The browser's stand-in reads its answers from a setting in local storage (JSON of `StandInAdOptions`). */
-export function standInFromSetting(storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): StandInAdSdk {
+export function standInFromSetting(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+  network: StandInVideoNetwork | null = serverVideoNetwork,
+): StandInAdSdk {
   let chosen: Partial<StandInAdOptions> = {};
   try {
     const raw = storage?.getItem(SETTING_KEY);
@@ -237,7 +315,7 @@ export function standInFromSetting(storage: Pick<Storage, 'getItem'> | undefined
   } catch {
     chosen = {};
   }
-  return new StandInAdSdk(chosen);
+  return new StandInAdSdk(chosen, network);
 }
 
 const slot = portSlot<AdSdk>(() => (typeof window === 'undefined' ? new StandInAdSdk() : standInFromSetting()));

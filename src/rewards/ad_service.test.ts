@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addEventBusListener, resetEventBus } from '../platform/state/event_bus';
-import { StandInAdSdk, setAdSdk, type StandInAdOptions } from '../platform/ad_sdk';
+import { StandInAdSdk, setAdSdk, type StandInAdOptions, type StandInVideoNetwork } from '../platform/ad_sdk';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
-import { installRewardVideoListeners, loadRewardVideo, registerAdSdk, requestAdPermission, resetAdService, sceneEvents, setRewardAdScene } from './ad_service';
+import {
+  installRewardVideoListeners,
+  loadRewardVideo,
+  registerAdSdk,
+  requestAdPermission,
+  resetAdService,
+  sceneEvents,
+  setRewardAdScene,
+  takeRewardVideoReceipt,
+} from './ad_service';
 import { watchSplash } from './SplashAdPage';
 import { splashRequest } from './ad_settings';
 
@@ -69,6 +78,51 @@ describe('rewarded video', () => {
     loadRewardVideo();
     clock.advance(5000);
     expect(heard).toEqual(sceneEvents('power'));
+  });
+});
+
+describe('the receipt of a watched video', () => {
+  /** A network that plays videos of 2 s and hands out one receipt per ended video. */
+  function network() {
+    const calls: string[] = [];
+    const n: StandInVideoNetwork = {
+      start: async () => (calls.push('start'), { video: 'v1', lengthMs: 2000 }),
+      end: async (video) => (calls.push(`end ${video}`), `receipt of ${video}`),
+    };
+    return { n, calls };
+  }
+  const settle = async (ms: number) => {
+    await Promise.resolve();
+    clock.advance(ms);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('plays the network’s length, then hands the receipt to the one claim that takes it', async () => {
+    const { n, calls } = network();
+    setAdSdk(new StandInAdSdk({ reward: 'watchToEnd', videoMs: 300 }, n));
+    installRewardVideoListeners();
+    setRewardAdScene('sign');
+    loadRewardVideo();
+    await settle(0);
+    await settle(1999);
+    expect(calls).toEqual(['start']);
+    expect(heard).toEqual([]);
+    await settle(1);
+    expect(calls).toEqual(['start', 'end v1']);
+    expect(heard).toEqual(['reward_ad_get', 'reward_ad']);
+    expect(takeRewardVideoReceipt()).toBe('receipt of v1');
+    expect(takeRewardVideoReceipt()).toBe('');
+  });
+
+  it('tells the network nothing of a video closed early, and leaves no receipt', async () => {
+    const { n, calls } = network();
+    setAdSdk(new StandInAdSdk({ reward: 'closeEarly' }, n));
+    installRewardVideoListeners();
+    loadRewardVideo();
+    await settle(0);
+    await settle(5000);
+    expect(calls).toEqual(['start']);
+    expect(takeRewardVideoReceipt()).toBe('');
   });
 });
 

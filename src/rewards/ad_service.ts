@@ -17,6 +17,8 @@ const SCENE_EVENTS: Record<string, [verified: string, closed: string]> = {
 
 let scene: RewardScene = '';
 let listenersInstalled = false;
+/** The receipt of the last video watched to its end, until a claim takes it. */
+let receipt = '';
 
 /** Set by the feature right before it asks for a video; kept until the next one. */
 export function setRewardAdScene(s: RewardScene): void {
@@ -46,7 +48,15 @@ export function requestAdPermission(): Promise<number> {
 }
 
 export function loadRewardVideo(): void {
+  receipt = '';
   adSdk().loadRewardVideo(rewardVideoRequest());
+}
+
+/** The last watched video's receipt, handed out once: the server pays for a view once. */
+export function takeRewardVideoReceipt(): string {
+  const taken = receipt;
+  receipt = '';
+  return taken;
 }
 
 function onAdEvent(e: AdEvent): void {
@@ -74,6 +84,8 @@ function onAdEvent(e: AdEvent): void {
       return;
     case 'verify':
       console.log('激励广告奖励  验证结果=', e.verified, e.amount, e.name, e.errorCode, e.errorText);
+      // Kept before the event, whose listeners take it when the video closes.
+      receipt = e.receipt ?? '';
       emitEvent(sceneEvents(scene)[0]);
       return;
     case 'stageVerify':
@@ -103,5 +115,6 @@ export function installRewardVideoListeners(): void {
 
 export function resetAdService(): void {
   scene = '';
+  receipt = '';
   listenersInstalled = false;
 }

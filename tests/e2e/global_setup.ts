@@ -54,7 +54,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const smsOutbox = join(dataDir, 'sms-outbox.jsonl');
   const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: outDir, MIBO_SMS_OUTBOX: smsOutbox, MIBO_SMS_PER_ADDRESS_HOUR: '1000', MIBO_SMS_RESEND_MS: '1000', MIBO_TEST_CLOCK: '1' },
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: outDir, MIBO_SMS_OUTBOX: smsOutbox, MIBO_SMS_PER_ADDRESS_HOUR: '1000', MIBO_SMS_RESEND_MS: '1000', MIBO_TEST_CLOCK: '1', MIBO_TEST_AD_PLACES: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = await waitForListening(server);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { BillEntryPage, HomeScene, LoginPage, setRewardVideoStandIn, SignTaskPage } from './pages';
+import { BillEntryPage, HomeScene, LoginPage, setRewardVideoStandIn, SignTaskPage, switchOnAdPlaces } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -52,23 +52,42 @@ describe('the sign-in and tasks page', () => {
   }, 120_000);
 
   it('counts a rewarded video watched to its end, and not one closed early', async () => {
-    await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile()).then((p) => p.settled());
+    const mobile = freshMobile();
+    await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(mobile).then((p) => p.settled());
+    // The doubling's ad place is on: the server pays a doubled sign-in only with a watched video's receipt.
+    await switchOnAdPlaces(s.baseUrl, mobile, ['ad_double_sign']);
     await setRewardVideoStandIn(s.page, 'closeEarly');
     let sign = await SignTaskPage.open(s.page, s.baseUrl);
+    const today = await sign.today();
     await expect.poll(() => sign.progress('观看视频')).toBe('进度：0/3');
     await sign.task('观看视频').getByRole('button').tap();
     // The video plays and closes; nothing is reported.
-    await new Promise((r) => setTimeout(r, 1500));
+    await new Promise((r) => setTimeout(r, 2000));
+    await sign.signInDoubled(today);
+    await new Promise((r) => setTimeout(r, 2000));
+    // Nothing signed: the dialog still offers the doubling, and the server has no sign-in.
+    await sign.button('双倍领取').waitFor();
     sign = await SignTaskPage.open(s.page, s.baseUrl);
     await expect.poll(() => sign.progress('观看视频')).toBe('进度：0/3');
+    await expect.poll(() => sign.taskButton('每日签到')).toBe('去完成');
 
     await setRewardVideoStandIn(s.page, 'watchToEnd');
-    sign = await SignTaskPage.open(s.page, s.baseUrl);
+    await s.page.goto(s.baseUrl);
+    await s.page.reload();
+    const room = await new HomeScene(s.page).waitForRoom();
+    const coinsBefore = Number(await room.coins());
+    sign = await room.openSignIn();
     await sign.task('观看视频').getByRole('button').tap();
-    await expect.poll(() => sign.progress('观看视频')).toBe('进度：1/3');
-    // The server has it too.
+    // The video plays its full second before it counts.
+    await expect.poll(() => sign.progress('观看视频'), { timeout: 15_000 }).toBe('进度：1/3');
+    const offered = await sign.signInDoubled(today);
+    await sign.sees('签到成功');
+    await s.page.goBack();
+    await expect.poll(async () => Number(await new HomeScene(s.page).coins())).toBe(coinsBefore + 2 * offered);
+    // The server has both.
     sign = await SignTaskPage.open(s.page, s.baseUrl);
     await expect.poll(() => sign.progress('观看视频')).toBe('进度：1/3');
+    await expect.poll(() => sign.taskButton('每日签到')).toBe('领取奖励');
     await sign.shot('watched-video');
   }, 120_000);
 });

@@ -412,6 +412,14 @@ export interface ShopSuitInUseTable {
   suit_id: number;
 }
 
+export interface VideoReceiptsTable {
+  id_hash: string;
+  user_id: number;
+  started_at: number;
+  watched_at: Generated<number>;
+  used_at: Generated<number>;
+}
+
 export interface ServerSchema {
   bill_imports: BillImportsTable;
   home_positions: HomePositionsTable;
@@ -455,4 +463,5 @@ export interface ServerSchema {
   shop_owned: ShopOwnedTable;
   shop_placed: ShopPlacedTable;
   shop_suit_in_use: ShopSuitInUseTable;
+  video_receipts: VideoReceiptsTable;
 }

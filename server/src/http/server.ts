@@ -4,6 +4,14 @@ import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { buildApi, type Api, type ApiPorts } from '../server_api';
 import { STAND_IN_CODE_PATH, standInCodeHandler } from '../auth/stand_in_authority';
+import {
+  STAND_IN_VIDEO_END_PATH,
+  STAND_IN_VIDEO_START_PATH,
+  TEST_AD_PLACES_PATH,
+  testAdPlacesHandler,
+  videoEndHandler,
+  videoStartHandler,
+} from '../ad_stand_in/video_stand_in';
 import { asServerDatabase, schemaVersionOf, type ServerDatabase } from '../db/server_database';
 import { TEST_CLOCK_PATH, testClockHandler } from '../scheduled/booking_clock';
 import type { ServerSettings } from '../settings';
@@ -92,6 +100,10 @@ export function startHttpServer(settings: ServerSettings, db: Database | ServerD
   const api = buildApi(db, settings.build, ports);
   if (api.standIn) router.on('POST', STAND_IN_CODE_PATH, standInCodeHandler(api.standIn));
   if (settings.testClock) router.on('POST', TEST_CLOCK_PATH, testClockHandler(api.records.bookingClock, api.records.booking));
+  // The app's ad SDK is always the stand-in here, so its network's stand-in is always served.
+  router.on('POST', STAND_IN_VIDEO_START_PATH, videoStartHandler(api.auth, api.records.videoReceipts));
+  router.on('POST', STAND_IN_VIDEO_END_PATH, videoEndHandler(api.auth, api.records.videoReceipts));
+  if (settings.testAdPlaces) router.on('POST', TEST_AD_PLACES_PATH, testAdPlacesHandler(api.accounts, api.records.adPlaces));
   const server = createServer(handleRequest(router, settings, api));
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);

@@ -5,8 +5,8 @@ import { mountVersionNoticeRoutes } from './version_notice_routes';
 export const launchDomain: ServerDomain = {
   name: 'launch',
   migrations: [],
-  mount: (api) => {
-    mountConfigRoutes(api);
+  mount: (api, s) => {
+    mountConfigRoutes(api, s.adPlaces);
     mountVersionNoticeRoutes(api);
   },
 };

@@ -2,9 +2,10 @@ import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import type { ApiLayer } from '../protocol/protocol';
 import { success } from '../protocol/replies';
+import type { AdPlaces } from './ad_places';
 
-/** The start-up calls: the app configuration and the ad placements (all off: there is no ad network here). */
-export function mountConfigRoutes(api: ApiLayer): void {
+/** The start-up calls: the app configuration and the ad placements (off, unless a browser test switched some on). */
+export function mountConfigRoutes(api: ApiLayer, adPlaces: AdPlaces): void {
   serve(api, OPERATIONS.getAppConfig,
     () =>
       success({
@@ -21,5 +22,5 @@ export function mountConfigRoutes(api: ApiLayer): void {
       }),
     { public: true },
   );
-  serve(api, OPERATIONS.getAdPlaces, () => success([{ mark: 'ad_splash', status: 0 }]), { public: true });
+  serve(api, OPERATIONS.getAdPlaces, (req) => success(adPlaces.list(req.user?.id ?? null)), { public: true });
 }

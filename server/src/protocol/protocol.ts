@@ -60,6 +60,20 @@ export interface ApiLayerOptions {
   now?: () => number;
 }
 
+/** Why a request has no signed-in user. */
+export class SignInRefusal {
+  constructor(readonly reply: ApiReply) {}
+}
+
+/** The user of a request's token (x-token) and number (x-num, when sent); a refusal when there is none. */
+export function signedInUser(tokens: TokenResolver, token: string, num: string): ApiUser | SignInRefusal {
+  if (!token) return new SignInRefusal(failure(ApiCode.notSignedIn, '请先登录'));
+  const user = tokens.userForToken(token);
+  if (!user) return new SignInRefusal(failure(ApiCode.tokenInvalid, '登录已失效，请重新登录'));
+  if (num && num !== String(user.idNum)) return new SignInRefusal(failure(ApiCode.tokenForeign, '登录信息不一致，请重新登录'));
+  return user;
+}
+
 interface Route {
   method: 'GET' | 'POST';
   path: string;
@@ -312,13 +326,12 @@ export class ApiLayer {
     const record = { method, path, keys };
     const route = this.find(method, path);
     const token = headers.token;
-    let user: ApiUser | null = null;
-    if (token) user = this.options.tokens.userForToken(token);
-    if (!route?.isPublic) {
-      if (!token) return { reply: failure(ApiCode.notSignedIn, '请先登录'), record };
-      if (!user) return { reply: failure(ApiCode.tokenInvalid, '登录已失效，请重新登录'), record };
-      const num = headers.num;
-      if (num && num !== String(user.idNum)) return { reply: failure(ApiCode.tokenForeign, '登录信息不一致，请重新登录'), record };
+    let user: ApiUser | null;
+    if (route?.isPublic) user = token ? this.options.tokens.userForToken(token) : null;
+    else {
+      const signedIn = signedInUser(this.options.tokens, token, headers.num);
+      if (signedIn instanceof SignInRefusal) return { reply: signedIn.reply, record };
+      user = signedIn;
     }
     if (!route) return { reply: failure(ApiCode.notImplemented, NOT_OPEN), record };
 

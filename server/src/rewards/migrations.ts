@@ -56,4 +56,18 @@ export const REWARD_MIGRATIONS: readonly Migration[] = [
            PRIMARY KEY (user_id, kind)
          );`,
   },
+  {
+    version: 18,
+    name: 'video_receipts',
+    up: `-- Rewarded videos the ad network's stand-in has started for a user, by the SHA-256 of their id.
+         -- A row is a receipt once watched_at is set (the video reached its end), spent once used_at is; times in ms.
+         CREATE TABLE video_receipts (
+           id_hash    TEXT PRIMARY KEY,
+           user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           started_at INTEGER NOT NULL,
+           watched_at INTEGER NOT NULL DEFAULT 0,
+           used_at    INTEGER NOT NULL DEFAULT 0
+         );
+         CREATE INDEX video_receipts_started ON video_receipts(started_at);`,
+  },
 ];

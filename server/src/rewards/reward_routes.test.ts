@@ -123,12 +123,11 @@ describe('tasks', () => {
 
   it('counts reports of a task it cannot see up to its target', async () => {
     const s = await userAt(at(2026, 6, 12));
-    const t = await taskOf(s, 'watch_video');
+    const t = await taskOf(s, 'share_app');
     const report = () => c.post('/v1/task/perform', c.sealed({ task_id: t.id }), s);
-    await report();
-    expect(await taskOf(s, 'watch_video')).toMatchObject({ complete_num: 1, task_status: 0 });
-    for (let i = 0; i < 4; i++) await report();
-    expect(await taskOf(s, 'watch_video')).toMatchObject({ complete_num: 3, task_status: 1 });
+    expect(await taskOf(s, 'share_app')).toMatchObject({ complete_num: 0, task_status: 0 });
+    for (let i = 0; i < 3; i++) await report();
+    expect(await taskOf(s, 'share_app')).toMatchObject({ complete_num: 1, task_status: 1 });
   });
 
   it("keeps each user's rewards apart", async () => {

@@ -1,10 +1,13 @@
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
-import { bodyOf, intField, sealedPayload } from '../protocol/inputs';
+import { bodyOf, intField, sealedPayload, textField } from '../protocol/inputs';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
 import { ApiCode, failure, success } from '../protocol/replies';
 import { Refused, replyOf } from '../protocol/refusal';
 import type { RewardStore } from './reward_store';
+
+/** The watched video's receipt a doubling or a video task sends (empty when none). */
+const receiptOf = (b: Parameters<typeof textField>[0]) => textField(b, 'receipt');
 
 const intOf = (text: string | null | undefined): number | null => (text && /^\d{1,9}$/.test(text) ? Number(text) : null);
 
@@ -21,7 +24,7 @@ export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
     const b = bodyOf(req);
     const date = intField(b, 'date');
     if (date === null) return failure(ApiCode.invalidInput, '签到日期有误');
-    return replyOf(rewards.signIn(uid(req), date, intField(b, 'double') === 1));
+    return replyOf(rewards.signIn(uid(req), date, intField(b, 'double') === 1, receiptOf(b)));
   });
 
   serve(api, OPERATIONS.getSignInTasks, (req) => success(rewards.signInTasks(uid(req))));
@@ -31,14 +34,14 @@ export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
   serve(api, OPERATIONS.getTaskList, (req) => success(rewards.taskList(uid(req))));
 
   serve(api, OPERATIONS.performTask, (req) => {
-    const taskId = intField(sealedPayload(req) ?? {}, 'task_id');
-    const outcome = rewards.reportTask(uid(req), taskId ?? 0);
+    const report = sealedPayload(req) ?? {};
+    const outcome = rewards.reportTask(uid(req), intField(report, 'task_id') ?? 0, receiptOf(report));
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });
 
   serve(api, OPERATIONS.receiveTaskReward, (req) => {
     const b = bodyOf(req);
-    const outcome = rewards.receiveTask(uid(req), intField(b, 'task_id') ?? 0, intField(b, 'double') === 1);
+    const outcome = rewards.receiveTask(uid(req), intField(b, 'task_id') ?? 0, intField(b, 'double') === 1, receiptOf(b));
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });
 

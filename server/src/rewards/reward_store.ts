@@ -1,11 +1,15 @@
 import { sql } from 'kysely';
 import { queries, type DatabasePort } from '../db/database_port';
+import type { AdPlaces } from '../launch/ad_places';
 import { refused, type Refused } from '../protocol/refusal';
 import { payGold } from './pay_gold';
 import { daysInMonth, dayKey, dayPartsOf, dayStartMs, monthKeyOfDay, signInGold, signInRefusal, SIGN_IN_GIFTS, todayKey, weekDayOf } from './reward_calendar';
 import { taskById, taskPeriod, taskStatus, TASKS, type TaskDefinition } from './task_catalogue';
+import type { VideoReceipts } from './video_receipts';
 
 const PRIZE_PAGE = 20;
+const SIGNED_BEFORE = '这一天已经签到过了哦';
+const CLAIMED_BEFORE = '奖励已经领取过了';
 
 export interface PrizeRecordJson {
   id: string;
@@ -25,7 +29,18 @@ export class RewardStore {
   constructor(
     private readonly db: DatabasePort,
     private readonly now: () => number,
+    private readonly receipts: VideoReceipts,
+    private readonly adPlaces: AdPlaces,
   ) {}
+
+  /**
+   * A doubling is paid for by a watched video while its ad place is on: the
+   * receipt is spent here, inside the payment's transaction. While the place
+   * is off the app doubles without a video, and so does the server.
+   */
+  private spendForDouble(userId: number, place: string, receipt: string): Refused | null {
+    return this.adPlaces.isOn(userId, place) ? this.receipts.spend(userId, receipt) : null;
+  }
 
   private today(): number {
     return todayKey(this.now());
@@ -77,12 +92,17 @@ export class RewardStore {
   }
 
   /** Signs one day of this month, today or before (a make-up); only today's reward may be doubled. */
-  signIn(userId: number, date: number, double: boolean): { reward_type: number; num: number } | Refused {
+  signIn(userId: number, date: number, double: boolean, receipt = ''): { reward_type: number; num: number } | Refused {
     const today = this.today();
     const refusal = signInRefusal(date, today);
     if (refusal) return refused(refusal);
-    const gold = signInGold(date) * (double && date === today ? 2 : 1);
+    const doubled = double && date === today;
+    const gold = signInGold(date) * (doubled ? 2 : 1);
     return this.db.transaction(() => {
+      // Checked before the receipt is spent, so a refused sign-in keeps it.
+      if (this.signedDates(userId, monthKeyOfDay(date)).has(date)) return refused(SIGNED_BEFORE);
+      const unpaid = doubled ? this.spendForDouble(userId, 'ad_double_sign', receipt) : null;
+      if (unpaid) return unpaid;
       const r = this.db.run(
         queries
           .insertInto('sign_ins')
@@ -90,7 +110,7 @@ export class RewardStore {
           .onConflict((oc) => oc.doNothing())
           .compile(),
       );
-      if (r.changes !== 1) return refused('这一天已经签到过了哦');
+      if (r.changes !== 1) return refused(SIGNED_BEFORE);
       this.addGold(userId, gold, date === today ? '每日签到' : '补签');
       return { reward_type: 0, num: gold };
     });
@@ -168,6 +188,7 @@ export class RewardStore {
         return this.signedDates(userId, monthKeyOfDay(today)).has(today) ? 1 : 0;
       case 'billToday':
         return Math.min(this.billsToday(userId), t.target_num);
+      case 'watchedVideo':
       case 'reported':
         return this.reported(userId, t, today);
     }
@@ -210,32 +231,42 @@ export class RewardStore {
 
   /**
    * Counts one report of a task the server cannot see done itself, up to its
-   * target; a report of any other task changes nothing, since its
-   * completion is read from the records.
+   * target; a video counts only with the receipt of its watching, spent in
+   * the same transaction. A report of any other task changes nothing, since
+   * its completion is read from the records.
    */
-  reportTask(userId: number, taskId: number): true | Refused {
+  reportTask(userId: number, taskId: number, receipt = ''): true | Refused {
     const t = taskById(taskId);
     if (!t) return refused('任务不存在');
-    if (t.evidence !== 'reported') return true;
-    const period = taskPeriod(t, this.today());
-    this.db.run(
-      queries
-        .insertInto('task_reports')
-        .values({ user_id: userId, task_id: t.id, period, done: 1 })
-        .onConflict((oc) => oc.columns(['user_id', 'task_id', 'period']).doUpdateSet({ done: sql<number>`case when task_reports.done + 1 < ${t.target_num} then task_reports.done + 1 else ${t.target_num} end` }))
-        .compile(),
-    );
-    return true;
+    if (t.evidence !== 'reported' && t.evidence !== 'watchedVideo') return true;
+    const today = this.today();
+    const period = taskPeriod(t, today);
+    return this.db.transaction(() => {
+      if (this.reported(userId, t, today) >= t.target_num) return true as const;
+      const unpaid = t.evidence === 'watchedVideo' ? this.receipts.spend(userId, receipt) : null;
+      if (unpaid) return unpaid;
+      this.db.run(
+        queries
+          .insertInto('task_reports')
+          .values({ user_id: userId, task_id: t.id, period, done: 1 })
+          .onConflict((oc) => oc.columns(['user_id', 'task_id', 'period']).doUpdateSet({ done: sql<number>`case when task_reports.done + 1 < ${t.target_num} then task_reports.done + 1 else ${t.target_num} end` }))
+          .compile(),
+      );
+      return true as const;
+    });
   }
 
-  /** Pays a done task once per period; doubled when asked. */
-  receiveTask(userId: number, taskId: number, double: boolean): true | Refused {
+  /** Pays a done task once per period; doubled when asked, with a watched video's receipt while the double's ad place is on. */
+  receiveTask(userId: number, taskId: number, double: boolean, receipt = ''): true | Refused {
     const t = taskById(taskId);
     if (!t) return refused('任务不存在');
     const today = this.today();
     return this.db.transaction(() => {
       if (this.completeNum(userId, t, today) < t.target_num) return refused('任务还未完成');
-      if (!this.claimOnce(userId, 'task', t.id, taskPeriod(t, today))) return refused('奖励已经领取过了');
+      if (this.claimed(userId, t, today)) return refused(CLAIMED_BEFORE);
+      const unpaid = double ? this.spendForDouble(userId, 'ad_task_reward_popup_double', receipt) : null;
+      if (unpaid) return unpaid;
+      if (!this.claimOnce(userId, 'task', t.id, taskPeriod(t, today))) return refused(CLAIMED_BEFORE);
       this.addGold(userId, t.reward_num * (double ? 2 : 1), t.name);
       return true as const;
     });

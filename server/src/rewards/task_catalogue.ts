@@ -1,7 +1,10 @@
 /** The tasks the server offers, and how each one's completion is known. */
 
-/** How the server knows a task is done: from its own records, or from the app's report of something it cannot see. */
-export type TaskEvidence = 'mobile' | 'avatar' | 'sex' | 'signedToday' | 'billToday' | 'reported';
+/**
+ * How the server knows a task is done: from its own records, from receipts
+ * of watched videos, or from the app's report of something it cannot see.
+ */
+export type TaskEvidence = 'mobile' | 'avatar' | 'sex' | 'signedToday' | 'billToday' | 'watchedVideo' | 'reported';
 
 export interface TaskDefinition {
   id: number;
@@ -29,7 +32,7 @@ export const TASKS: readonly TaskDefinition[] = [
   task(103, '完善性别', 'complete_sex', 20, 'sex'),
   task(201, '每日签到', 'sign_in_today', 10, 'signedToday'),
   task(202, '记一笔账', 'make_bill', 10, 'billToday'),
-  task(203, '观看视频', 'watch_video', 20, 'reported', 3),
+  task(203, '观看视频', 'watch_video', 20, 'watchedVideo', 3),
   task(204, '分享App', 'share_app', 10, 'reported'),
 ];
 

@@ -7,14 +7,16 @@ export function rewardOps(core: ApiCore) {
     getTaskList: (cb: Callbacks<'getTaskList'> = {}) => core.send(OPS.getTaskList, {}, cb),
     /** `report`: the task report's JSON text; it travels sealed. */
     performTask: (report: string, cb: Callbacks<'performTask'> = {}) => core.send(OPS.performTask, core.sealed(report), cb),
-    receiveTaskReward: (taskId: number, double: number, cb: Callbacks<'receiveTaskReward'> = {}) =>
-      core.send(OPS.receiveTaskReward, { task_id: taskId, double }, cb),
+    /** `receipt`: a watched video's, sent with a doubling (empty: none). */
+    receiveTaskReward: (taskId: number, double: number, receipt = '', cb: Callbacks<'receiveTaskReward'> = {}) =>
+      core.send(OPS.receiveTaskReward, { task_id: taskId, double, ...(receipt ? { receipt } : {}) }, cb),
     getSignInTasks: (cb: Callbacks<'getSignInTasks'> = {}) => core.send(OPS.getSignInTasks, {}, cb),
     receiveSignInTaskReward: (taskId: number, cb: Callbacks<'receiveSignInTaskReward'> = {}) =>
       core.send(OPS.receiveSignInTaskReward, { task_id: taskId }, cb),
     getSignInConfig: (year: number, month: number, cb: Callbacks<'getSignInConfig'> = {}) =>
       core.send(OPS.getSignInConfig, {}, cb, { path: { year, month } }),
-    postUserSignIn: (date: number, double: number, cb: Callbacks<'postUserSignIn'> = {}) => core.send(OPS.postUserSignIn, { date, double }, cb),
+    postUserSignIn: (date: number, double: number, receipt = '', cb: Callbacks<'postUserSignIn'> = {}) =>
+      core.send(OPS.postUserSignIn, { date, double, ...(receipt ? { receipt } : {}) }, cb),
     getUserRewards: (lastId: number | string, cb: Callbacks<'getUserRewards'> = {}) => core.send(OPS.getUserRewards, { last_id: lastId }, cb),
     getInviteInfo: (cb: Callbacks<'getInviteInfo'> = {}) => core.send(OPS.getInviteInfo, {}, cb),
     getInviteRecords: (lastId: number | string, cb: Callbacks<'getInviteRecords'> = {}) =>

@@ -11,7 +11,7 @@ import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/l
 import { showToast } from '../../ui_kit/toast';
 import { isAdSlotEnabled } from '../../ui_kit/utils/helpers';
 import { openInAppWebPage } from '../../ui_kit/views/InAppWebPage';
-import { loadRewardVideo, setRewardAdScene } from '../ad_service';
+import { loadRewardVideo, setRewardAdScene, takeRewardVideoReceipt } from '../ad_service';
 import { onBillsPushedSinceLaunch, readBillsPushedSinceLaunch } from '../make_bill_count';
 import type { SignRewardPorts } from './sign_reward_controller';
 import { SignTaskController, type OpenedDialog, type SignTaskPorts } from './sign_task_controller';
@@ -58,8 +58,8 @@ export function signTaskAppPorts(views: SignTaskViews): SignTaskPorts {
     signInConfig: (year, month) => ask((cb) => api().getSignInConfig(year, month, cb)),
     signInTasks: () => ask((cb) => api().getSignInTasks(cb)),
     taskList: () => ask((cb) => api().getTaskList(cb)),
-    reportTask: (taskId) => asked((cb) => api().performTask(JSON.stringify({ task_id: taskId }), cb)),
-    receiveTask: (taskId, double) => asked((cb) => api().receiveTaskReward(taskId, double ? 1 : 0, cb)),
+    reportTask: (taskId, receipt) => asked((cb) => api().performTask(JSON.stringify({ task_id: taskId, ...(receipt ? { receipt } : {}) }), cb)),
+    receiveTask: (taskId, double, receipt) => asked((cb) => api().receiveTaskReward(taskId, double ? 1 : 0, receipt, cb)),
     receiveGift: (giftId) => ask((cb) => api().receiveSignInTaskReward(giftId, cb)),
     userFacts: () => {
       const u = currentUserRecord();
@@ -71,6 +71,7 @@ export function signTaskAppPorts(views: SignTaskViews): SignTaskPorts {
     showLoading: () => showLoadingOverlay(),
     adPlaceOn: isAdSlotEnabled,
     playRewardVideo,
+    takeVideoReceipt: takeRewardVideoReceipt,
     openRoute: async (route, args) => {
       if (route !== '/mine/information_event') return nav.push(route, args);
       service('mineProfile').openPersonalInformation(args as () => void);
@@ -86,7 +87,7 @@ export function signTaskAppPorts(views: SignTaskViews): SignTaskPorts {
 
 export function signRewardAppPorts(openAgain: SignRewardPorts['openAgain']): SignRewardPorts {
   return {
-    postSignIn: (date, double) => ask((cb) => apiService().postUserSignIn(date, double, cb), '获取失败'),
+    postSignIn: (date, double, receipt) => ask((cb) => apiService().postUserSignIn(date, double, receipt, cb), '获取失败'),
     now: () => new Date(clock().now()),
     markSignedToday: () => RecordStore.updateCurrentUser({ isSign: 1 }),
     addGold,
@@ -95,6 +96,7 @@ export function signRewardAppPorts(openAgain: SignRewardPorts['openAgain']): Sig
     showLoading: () => showLoadingOverlay(),
     adPlaceOn: isAdSlotEnabled,
     playRewardVideo: () => playRewardVideo('sign'),
+    takeVideoReceipt: takeRewardVideoReceipt,
     listen: addEventBusListener,
     openAgain,
   };

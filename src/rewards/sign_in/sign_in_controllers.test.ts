@@ -16,8 +16,8 @@ function taskPage(answers: Partial<Record<'config' | 'tasks' | 'list', unknown>>
     signInConfig: async (y, m) => (log.push(`config ${y}/${m}`), answers.config === undefined ? {} : answers.config),
     signInTasks: async () => answers.tasks ?? { task: [], signed_days: 0 },
     taskList: async () => answers.list ?? { newbie: [], daily: [] },
-    reportTask: async (id) => (log.push(`report ${id}`), true),
-    receiveTask: async (id, double) => (log.push(`receive ${id} ${double ? 1 : 0}`), true),
+    reportTask: async (id, receipt) => (log.push(`report ${id}${receipt ? ` ${receipt}` : ''}`), true),
+    receiveTask: async (id, double, receipt) => (log.push(`receive ${id} ${double ? 1 : 0}${receipt ? ` ${receipt}` : ''}`), true),
     receiveGift: async () => ({ is_ext: 1, gold: 50, name: '50星币' }),
     userFacts: () => ({ mobile: '', avatar: '', sex: 0, is_sign: 0 }),
     billsSinceLaunch: () => bills,
@@ -27,6 +27,7 @@ function taskPage(answers: Partial<Record<'config' | 'tasks' | 'list', unknown>>
     scrollBodyTo: (o) => void log.push(`scroll ${o}`),
     adPlaceOn: () => false,
     playRewardVideo: (scene) => void log.push(`video ${scene}`),
+    takeVideoReceipt: () => 'receipt-1',
     openRoute: async (r) => void log.push(`open ${r}`),
     hasRoute: (r) => r === '/bookkeeping',
     openWebPage: (u) => void log.push(`web ${u}`),
@@ -68,19 +69,38 @@ describe('the sign-in and tasks page', () => {
     expect(c.model.newbieAllClaimed).toBe(false);
   });
 
-  it('claims doubled only after the video both rewarded and closed; a video closed early claims nothing', async () => {
-    const { c, bus, log } = taskPage({ list: { newbie: [], daily: [task(5, 'share_app', { task_status: 1 })] } });
+  // A video closed early does nothing; one watched to its end sends its receipt.
+  it.each([
+    {
+      what: 'claims a task doubled',
+      t: task(5, 'share_app', { task_status: 1 }),
+      start: (c: SignTaskController, t: AnyTask) => c.showTaskRewardDialog(t),
+      events: ['reward_ad_get_task', 'reward_ad_task'],
+      opened: ['dialog 5'],
+      done: ['receive 5 1 receipt-1', 'close dialog 5', 'gold +20', 'toast 领取成功'],
+      after: { task_status: 2 },
+    },
+    {
+      what: 'counts a watched video',
+      t: task(5, 'watch_video', { target_num: 3 }),
+      start: (c: SignTaskController, t: AnyTask) => c.runTaskAction(t, false),
+      events: ['reward_ad_get_watchVideo', 'reward_ad_watchVideo'],
+      opened: ['video watchVideo'],
+      done: ['report 5 receipt-1'],
+      after: { complete_num: 1 },
+    },
+  ])('$what only after the video both rewarded and closed, with its receipt', async ({ t: given, start, events, opened, done, after }) => {
+    const { c, bus, log } = taskPage({ list: { newbie: [], daily: [given] } });
     await c.loadTaskList();
-    const t = findTask(c, 'share_app');
-    c.showTaskRewardDialog(t);
-    bus.emitEvent('reward_ad_task');
+    const t = findTask(c, given.mark_id);
+    start(c, t);
+    bus.emitEvent(events[1]!);
     await flush();
-    expect(log).toEqual(['dialog 5']);
-    bus.emitEvent('reward_ad_get_task');
-    bus.emitEvent('reward_ad_task');
+    expect(log).toEqual(opened);
+    for (const e of events) bus.emitEvent(e);
     await flush();
-    expect(log).toEqual(['dialog 5', 'receive 5 1', 'close dialog 5', 'gold +20', 'toast 领取成功']);
-    expect(t.task_status).toBe(2);
+    expect(log).toEqual([...opened, ...done]);
+    expect(t).toMatchObject(after);
   });
 
   it('stops listening when the page closes', async () => {
@@ -153,7 +173,7 @@ function rewardDialog(args: Partial<SignRewardArgs>, answer: unknown, places: st
   const bus = new EventBus();
   const log: string[] = [];
   const ports: SignRewardPorts = {
-    postSignIn: async (date, double) => (log.push(`sign ${date} ${double}`), answer),
+    postSignIn: async (date, double, receipt) => (log.push(`sign ${date} ${double}${receipt ? ` ${receipt}` : ''}`), answer),
     now: () => TODAY,
     markSignedToday: async () => void log.push('signed today'),
     addGold: async (g) => void log.push(`gold +${g}`),
@@ -162,6 +182,7 @@ function rewardDialog(args: Partial<SignRewardArgs>, answer: unknown, places: st
     showLoading: () => {},
     adPlaceOn: (m) => places.includes(m),
     playRewardVideo: () => void log.push('video'),
+    takeVideoReceipt: () => 'receipt-1',
     listen: (e, l) => bus.addEventBusListener(e, l),
     openAgain: (a) => void log.push(`again ${a.view}`),
   };
@@ -183,7 +204,7 @@ describe('the sign-in reward dialog', () => {
     bus.emitEvent('reward_ad_get');
     bus.emitEvent('reward_ad');
     await flush();
-    expect(log).toEqual(['video', 'sign 20260315 1', 'signed today', 'toast 签到成功', 'close', 'gold +10']);
+    expect(log).toEqual(['video', 'sign 20260315 1 receipt-1', 'signed today', 'toast 签到成功', 'close', 'gold +10']);
   });
 
   it('makes up a day without doubling, through a video where its place is on and at once where it is off', async () => {

@@ -19,8 +19,8 @@ export interface SignRewardArgs {
 }
 
 export interface SignRewardPorts {
-  /** Resolves with the answer's data, or null once the refusal has been shown. */
-  postSignIn(date: number, double: 0 | 1): Promise<unknown | null>;
+  /** Resolves with the answer's data, or null once the refusal has been shown; `receipt` is a watched video's (or empty). */
+  postSignIn(date: number, double: 0 | 1, receipt: string): Promise<unknown | null>;
   now(): Date;
   markSignedToday(): Promise<void>;
   addGold(gold: number): Promise<void>;
@@ -30,6 +30,8 @@ export interface SignRewardPorts {
   showLoading(): void;
   adPlaceOn(mark: string): boolean;
   playRewardVideo(): void;
+  /** The receipt of the video just watched to its end (empty when none), taken once. */
+  takeVideoReceipt(): string;
   listen(event: string, listener: () => void): () => void;
   openAgain(args: SignRewardArgs): void;
 }
@@ -73,7 +75,7 @@ export class SignRewardController extends Controller {
       this.ports.listen('reward_ad', () => {
         if (!this.rewardVerified) return;
         this.rewardVerified = false;
-        void this.signDay(this.isToday());
+        void this.signDay(this.isToday(), this.ports.takeVideoReceipt());
       }),
     );
   }
@@ -103,11 +105,12 @@ export class SignRewardController extends Controller {
     else void this.signDay(false);
   }
 
-  async signDay(double: boolean): Promise<void> {
+  /** Signs the day; a doubling after a video carries the video's receipt, which the server checks. */
+  async signDay(double: boolean, receipt = ''): Promise<void> {
     const p = this.ports;
     const { day, date } = this.args;
     p.showLoading();
-    const answer = await p.postSignIn(date, double ? 1 : 0);
+    const answer = await p.postSignIn(date, double ? 1 : 0, double ? receipt : '');
     if (answer === null) return;
     const r = signInResultFromJson(answer);
     const now = p.now();

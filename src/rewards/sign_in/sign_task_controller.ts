@@ -44,8 +44,9 @@ export interface SignTaskPorts {
   signInConfig(year: number, month: number): Promise<unknown | null>;
   signInTasks(): Promise<unknown | null>;
   taskList(): Promise<unknown | null>;
-  reportTask(taskId: number): Promise<boolean>;
-  receiveTask(taskId: number, double: boolean): Promise<boolean>;
+  /** A watched video's report carries its receipt; other reports an empty one. */
+  reportTask(taskId: number, receipt: string): Promise<boolean>;
+  receiveTask(taskId: number, double: boolean, receipt: string): Promise<boolean>;
   receiveGift(giftId: number): Promise<unknown | null>;
   userFacts(): Omit<RecheckFacts, 'billsSinceLaunch'>;
   billsSinceLaunch(): number;
@@ -56,6 +57,8 @@ export interface SignTaskPorts {
   scrollBodyTo(offset: number): void;
   adPlaceOn(mark: string): boolean;
   playRewardVideo(scene: 'task' | 'watchVideo'): void;
+  /** The receipt of the video just watched to its end (empty when none), taken once. */
+  takeVideoReceipt(): string;
   /** Opens a route; resolves with what the page closes with. */
   openRoute(route: string, args?: unknown): Promise<unknown>;
   hasRoute(route: string): boolean;
@@ -102,13 +105,13 @@ export class SignTaskController extends Controller {
       p.listen('reward_ad_task', () => {
         if (!this.model.taskVideoRewarded || !this.model.pendingDoubleTask) return;
         this.model.taskVideoRewarded = false;
-        void this.claimTaskReward(this.model.pendingDoubleTask, true);
+        void this.claimTaskReward(this.model.pendingDoubleTask, true, p.takeVideoReceipt());
       }),
       p.listen('reward_ad_get_watchVideo', () => (this.model.watchVideoRewarded = true)),
       p.listen('reward_ad_watchVideo', () => {
         if (!this.model.watchVideoRewarded || !this.model.pendingVideoTask) return;
         this.model.watchVideoRewarded = false;
-        void this.reportTaskDone(this.model.pendingVideoTask);
+        void this.reportTaskDone(this.model.pendingVideoTask, p.takeVideoReceipt());
       }),
       // A bill the server has confirmed completes the bill task, whichever page recorded it.
       p.onBillRecorded(() => {
@@ -252,8 +255,8 @@ export class SignTaskController extends Controller {
     onDone();
   }
 
-  async reportTaskDone(task: AnyTask): Promise<void> {
-    if (!(await this.ports.reportTask(task.id ?? 0))) return;
+  async reportTaskDone(task: AnyTask, receipt = ''): Promise<void> {
+    if (!(await this.ports.reportTask(task.id ?? 0, receipt))) return;
     applyTaskReported(task);
     this.update([3]);
   }
@@ -274,9 +277,9 @@ export class SignTaskController extends Controller {
     else void this.claimTaskReward(task, true);
   }
 
-  async claimTaskReward(task: AnyTask, doubled: boolean): Promise<void> {
+  async claimTaskReward(task: AnyTask, doubled: boolean, receipt = ''): Promise<void> {
     this.ports.showLoading();
-    const ok = await this.ports.receiveTask(task.id ?? 0, doubled);
+    const ok = await this.ports.receiveTask(task.id ?? 0, doubled, receipt);
     // The claim's dialog closes, answered or refused; never another page.
     this.rewardDialog?.close();
     this.rewardDialog = null;

@@ -6,11 +6,12 @@ const PAGE = ['page', 'size'];
 export const REWARD_OPERATIONS = {
   getTaskList: getOp('/v1/task/list', [], 'TaskList'),
   performTask: sealedOp('/v1/task/perform', null),
-  receiveTaskReward: postOp('/v1/task/receive', ['task_id', 'double'], null),
+  // `receipt`: a watched video's, with a doubling; the sealed video-task report carries it the same way.
+  receiveTaskReward: postOp('/v1/task/receive', ['task_id', 'double'], null, ['receipt']),
   getSignInTasks: getOp('/v1/sign-in-task', [], 'SignInTaskInfo'),
   receiveSignInTaskReward: postOp('/v1/sign-in-task/receive', ['task_id'], 'RewardItem'),
   getSignInConfig: getOp('/v1/sign-in/config/:year/:month', [], 'Map'),
-  postUserSignIn: postOp('/v1/sign-in/user-sign-in', ['date', 'double'], 'SignInResult'),
+  postUserSignIn: postOp('/v1/sign-in/user-sign-in', ['date', 'double'], 'SignInResult', ['receipt']),
   getUserRewards: getOp('/v1/user/reward', ['last_id'], 'ListAnswer<PrizeRecord>'),
   getInviteInfo: getOp('/v1/user/invite', [], 'InviteInfo'),
   getInviteRecords: getOp('/v1/user/invite-record', ['last_id', 'size'], 'InvitedFriendList'),

@@ -42,7 +42,7 @@ export { AchievementShareScreen, PlanCreateDialog, PlanDetailScreen, PlanEditDia
 export { ConsumptionListScreen, ConsumptionTicketScreen, ExchangeRateScreen, RemindersScreen, ScheduledEditorScreen, ScheduledListScreen } from './plan_tools_pages';
 export { ImportHelpPage, ImportManagementPage, ImportPreviewPage, ImportStartPage, RecycleBinPage, RecycleListPage } from './bill_import_pages';
 export { WidgetGalleryScreen, WidgetHowToScreen, WidgetSettingsScreen } from './widget_pages';
-export { setRewardVideoStandIn, SignTaskPage } from './sign_task_page';
+export { setRewardVideoStandIn, SignTaskPage, switchOnAdPlaces } from './sign_task_page';
 export { NoticePage, showsUnreadDot } from './notice_pages';
 export { InvitePage } from './invite_page';
 export { KnapsackSheet, ShopPage, SuitDialog } from './shop_pages';

@@ -7,6 +7,12 @@ export async function setRewardVideoStandIn(page: Page, reward: 'watchToEnd' | '
   await page.evaluate((r) => localStorage.setItem('mibo.adsdk', JSON.stringify({ reward: r, videoMs: 300 })), reward);
 }
 
+/** The ad places the server has on for the user of that phone number (a test setting of the server); the app reads them at its start. */
+export async function switchOnAdPlaces(baseUrl: string, mobile: string, on: string[]): Promise<void> {
+  const r = await fetch(`${baseUrl}/standin/ad/places`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile, on }) });
+  expect(r.status).toBe(200);
+}
+
 /** The sign-in and tasks page: the month calendar, the gifts box and the task cards. */
 export class SignTaskPage extends Screen {
   /** Entered by its address (no home scene leads there yet): the app starts again and opens it after the launch. */
@@ -59,6 +65,14 @@ export class SignTaskPage extends Screen {
     await this.day(d).tap();
     await this.button('领取').tap();
     await this.sees('签到成功');
+  }
+
+  /** Taps a day and asks for its reward doubled (双倍领取); returns the coins the dialog offers before doubling. */
+  async signInDoubled(d: Date): Promise<number> {
+    await this.day(d).tap();
+    const offered = await this.text(/^星币\*\d+$/).last().innerText();
+    await this.button('双倍领取').tap();
+    return Number(offered.split('*')[1]);
   }
 
   /** Taps a task's 领取 and takes the reward in its dialog, plainly or doubled. */
