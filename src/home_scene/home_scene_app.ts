@@ -9,7 +9,7 @@ import { ServerConstants } from '../platform/server_constants';
 import { ControllerRegistry } from '../platform/state';
 import { addEventBusListener } from '../platform/state/event_bus';
 import { MUSIC_SWITCHED_EVENT } from '../sound';
-import { loadRewardVideo, setRewardAdScene } from '../rewards';
+import { loadRewardVideo, setRewardAdScene, takeRewardVideoReceipt } from '../rewards';
 import { currentUserKey } from '../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../store/preference_keys';
 import { readBoolPreference, readStringPreference } from '../store/preference_store';
@@ -45,7 +45,7 @@ export function appHomeScenePorts(): HomeScenePorts {
       getUserInfo: (cb) => api.getUserInfo(cb),
       moveHomeItem: (x, y, id, kind, cb) => api.moveHomeItem(x, y, id, kind, cb),
       hidePet: (id, cb) => api.hidePet(id, cb),
-      collectEnergy: (record, double, cb) => api.collectEnergy(record, double, cb),
+      collectEnergy: (record, double, receipt, cb) => api.collectEnergy(record, double, receipt, cb),
       getTipCan: (cb) => api.getTipCan(cb),
     },
     store: {
@@ -102,6 +102,7 @@ export function appHomeScenePorts(): HomeScenePorts {
       setRewardAdScene('power');
       loadRewardVideo();
     },
+    takeVideoReceipt: takeRewardVideoReceipt,
     pullBillChanges: () => void requestBillPull(),
     loadUnreadNoticeCounts: () =>
       void api.getUnreadNoticeCounts({ silent: true, onSuccess: (counts) => (sessionState.unreadNoticeCounts = counts) }),

@@ -154,21 +154,22 @@ describe('taps', () => {
     k.c.onHomeItemTap(bubble);
     k.energyDialog()!.single();
     await Promise.resolve();
-    expect(k.calls.at(-1)).toEqual({ op: 'collectEnergy', args: ['r1', 0] });
+    expect(k.calls.at(-1)).toEqual({ op: 'collectEnergy', args: ['r1', 0, ''] });
     expect([k.seen.gold, k.seen.toasts, k.seen.dialogsClosed]).toEqual([[105], [COLLECTED_TEXT], 1]);
     expect(k.c.model.sceneData!.component!.some((i) => i.energy_id === 1)).toBe(false);
   });
 
-  it('send the doubled collection only after a verified reward, closing the open dialog', () => {
+  it('send the doubled collection only after a verified reward, with that video’s receipt, closing the open dialog', () => {
     const k = loaded({ gold: 100 });
     k.reply('collectEnergy', ok({ gold: 10 }));
     k.c.onHomeItemTap(k.c.model.sceneData!.component!.find((i) => i.energy_id === 1)!);
     k.energyDialog()!.double!();
     k.bus.emitEvent('reward_ad_power');
     expect(k.ops()).not.toContain('collectEnergy');
+    k.watched('v1');
     k.bus.emitEvent('reward_ad_get_power');
     k.bus.emitEvent('reward_ad_power');
-    expect([k.calls.at(-1)!.args, k.seen.gold, k.seen.dialogsClosed, k.c.model.rewardEarned]).toEqual([['r1', 1], [110], 1, false]);
+    expect([k.calls.at(-1)!.args, k.seen.gold, k.seen.dialogsClosed, k.c.model.rewardEarned]).toEqual([['r1', 1, 'v1'], [110], 1, false]);
   });
 });
 

@@ -583,7 +583,7 @@ export class HomeSceneController extends Controller {
       this.ports.listen('reward_ad_power', () => {
         if (!this.model.rewardEarned) return;
         this.model.rewardEarned = false;
-        void this.sendCollection(1);
+        void this.sendCollection(1, this.ports.takeVideoReceipt());
       }),
     );
   }
@@ -593,10 +593,11 @@ export class HomeSceneController extends Controller {
     this.removers.push(this.ports.listen(INIT_DATA_EVENT, () => this.startHomeScene()));
   }
 
-  sendCollection(double: 0 | 1): Promise<unknown> | void {
+  /** Collects the open bubble; a doubling carries the receipt of its video, which the server checks. */
+  sendCollection(double: 0 | 1, receipt = ''): Promise<unknown> | void {
     const bubble = this.model.collectingBubble;
     if (!bubble) return;
-    return this.ports.api.collectEnergy(bubble.record ?? '', double, {
+    return this.ports.api.collectEnergy(bubble.record ?? '', double, double === 1 ? receipt : '', {
       silent: true,
       onSuccess: (answer) => {
         if (double === 1) this.closeEnergyDialog();

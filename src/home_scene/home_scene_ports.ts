@@ -14,7 +14,8 @@ export interface HomeSceneApi {
   getUserInfo(cb: ApiCallbacks<UserRecord>): Promise<unknown>;
   moveHomeItem(x: number, y: number, id: number, kind: HomeItemKind, cb: ApiCallbacks<unknown>): Promise<unknown>;
   hidePet(petId: number, cb: ApiCallbacks<unknown>): Promise<unknown>;
-  collectEnergy(record: string, double: number, cb: ApiCallbacks<EnergyCollectResult>): Promise<unknown>;
+  /** `receipt`: the watched video's, with a doubling (empty: none). */
+  collectEnergy(record: string, double: number, receipt: string, cb: ApiCallbacks<EnergyCollectResult>): Promise<unknown>;
   getTipCan(cb: ApiCallbacks<TipJarState>): Promise<unknown>;
 }
 
@@ -75,6 +76,8 @@ export interface HomeScenePorts {
   adSlotOn(slot: string): boolean;
   /** Starts the rewarded video of the scene "power". */
   playPowerVideo(): void;
+  /** The receipt of the video just watched to its end (empty when none), taken once. */
+  takeVideoReceipt(): string;
   pullBillChanges(): void;
   /** The unread notice counts into the session. */
   loadUnreadNoticeCounts(): void;

@@ -31,6 +31,8 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
   };
   let energyDialog: { single: () => void; double: (() => void) | null } | null = null;
   let popup: ((action: number) => void) | null = null;
+  /** The receipts the ad service holds, taken in turn (none: empty). */
+  const receipts: string[] = [];
   const ports: HomeScenePorts = {
     api: {
       getHomeDecoration: (cb) => answer('getHomeDecoration', cb),
@@ -40,7 +42,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
       getUserInfo: (cb) => answer('getUserInfo', cb),
       moveHomeItem: (x, y, id, kind, cb) => answer('moveHomeItem', cb, x, y, id, kind),
       hidePet: (id, cb) => answer('hidePet', cb, id),
-      collectEnergy: (record, double, cb) => answer('collectEnergy', cb, record, double),
+      collectEnergy: (record, double, receipt, cb) => answer('collectEnergy', cb, record, double, receipt),
       getTipCan: (cb) => answer('getTipCan', cb),
     },
     store: {
@@ -102,6 +104,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     },
     adSlotOn: () => true,
     playPowerVideo: () => void seen.opened.push('video'),
+    takeVideoReceipt: () => receipts.shift() ?? '',
     pullBillChanges: () => void seen.opened.push('pull'),
     loadUnreadNoticeCounts: () => void seen.opened.push('notices'),
     log: () => {},
@@ -117,6 +120,8 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     user,
     reply: (op: string, r: Reply) => replies.set(op, r),
     energyDialog: () => energyDialog,
+    /** A video watched to its end left this receipt. */
+    watched: (receipt: string) => void receipts.push(receipt),
     popup: () => popup,
     music,
     closeMusicPage: () => closeMusicPage(),

@@ -9,7 +9,7 @@ import { openShareApp } from './achievement/ShareAppDialog';
 import { rewardsRoutes } from './routes';
 
 /** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
-export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene } from './ad_service';
+export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene, takeRewardVideoReceipt } from './ad_service';
 export { openSplashAdPage } from './SplashAdPage';
 export { FeedAdView } from './FeedAdView';
 export { HomePromoButton } from './ads/HomePromoButton';

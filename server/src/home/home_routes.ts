@@ -51,7 +51,7 @@ export function mountHomeRoutes(api: ApiLayer, home: HomeStore): void {
 
   serve(api, OPERATIONS.collectEnergy, (req) => {
     const b = bodyOf(req);
-    return replyOf(home.collectEnergy(req.user!.id, textField(b, 'record'), intField(b, 'double') === 1));
+    return replyOf(home.collectEnergy(req.user!.id, textField(b, 'record'), intField(b, 'double') === 1, textField(b, 'receipt')));
   });
   serve(api, OPERATIONS.getTipCan, (req) => success(home.tipJar(req.user!.id)));
   serve(api, OPERATIONS.collectTipCan, (req) => replyOf(home.collectTipJar(req.user!.id)));

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { PETS, petPath } from '../catalogue/catalogue_data';
 import { queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
+import type { WatchedVideoGate } from '../rewards/watched_video_gate';
 import {
   COMPONENTS,
   DEALING_BOARD,
@@ -53,6 +54,7 @@ export class HomeStore {
   constructor(
     private readonly db: DatabasePort,
     private readonly now: () => number,
+    private readonly videos: WatchedVideoGate,
   ) {}
 
   /** Where the shop tells what dresses each user's room. */
@@ -230,11 +232,15 @@ export class HomeStore {
     });
   }
 
-  /** Pays a bubble once: twice its reward after a rewarded video. */
-  collectEnergy(userId: number, record: string, double: boolean): { gold: number } | Refused {
+  /** Pays a bubble once: twice its reward after a rewarded video, whose receipt it takes while the double's ad place is on. */
+  collectEnergy(userId: number, record: string, double: boolean, receipt = ''): { gold: number } | Refused {
     return this.db.transaction(() => {
       const b = this.db.get(queries.selectFrom('energy_bubbles').select(['id', 'reward', 'collected_at']).where('user_id', '=', userId).where('record', '=', record).compile());
       if (!b) return refused('没有这个能量');
+      // Checked before the receipt is spent, so a repeat leaves it for another payment.
+      if (b.collected_at !== 0) return refused(ALREADY_COLLECTED);
+      const unpaid = double ? this.videos.spendWhilePlaceOn(userId, 'ad_double_energy', receipt) : null;
+      if (unpaid) return unpaid;
       const taken = this.db.run(queries.updateTable('energy_bubbles').set({ collected_at: this.seconds() }).where('id', '=', b.id).where('collected_at', '=', 0).compile());
       if (taken.changes !== 1) return refused(ALREADY_COLLECTED);
       const gold = b.reward * (double ? 2 : 1);

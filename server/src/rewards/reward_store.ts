@@ -1,11 +1,10 @@
 import { sql } from 'kysely';
 import { queries, type DatabasePort } from '../db/database_port';
-import type { AdPlaces } from '../launch/ad_places';
 import { refused, type Refused } from '../protocol/refusal';
 import { payGold } from './pay_gold';
 import { daysInMonth, dayKey, dayPartsOf, dayStartMs, monthKeyOfDay, signInGold, signInRefusal, SIGN_IN_GIFTS, todayKey, weekDayOf } from './reward_calendar';
 import { taskById, taskPeriod, taskStatus, TASKS, type TaskDefinition } from './task_catalogue';
-import type { VideoReceipts } from './video_receipts';
+import type { WatchedVideoGate } from './watched_video_gate';
 
 const PRIZE_PAGE = 20;
 const SIGNED_BEFORE = '这一天已经签到过了哦';
@@ -29,18 +28,8 @@ export class RewardStore {
   constructor(
     private readonly db: DatabasePort,
     private readonly now: () => number,
-    private readonly receipts: VideoReceipts,
-    private readonly adPlaces: AdPlaces,
+    private readonly videos: WatchedVideoGate,
   ) {}
-
-  /**
-   * A doubling is paid for by a watched video while its ad place is on: the
-   * receipt is spent here, inside the payment's transaction. While the place
-   * is off the app doubles without a video, and so does the server.
-   */
-  private spendForDouble(userId: number, place: string, receipt: string): Refused | null {
-    return this.adPlaces.isOn(userId, place) ? this.receipts.spend(userId, receipt) : null;
-  }
 
   private today(): number {
     return todayKey(this.now());
@@ -91,7 +80,11 @@ export class RewardStore {
     return out;
   }
 
-  /** Signs one day of this month, today or before (a make-up); only today's reward may be doubled. */
+  /**
+   * Signs one day of this month, today or before (a make-up); only today's
+   * reward may be doubled. A doubling and a make-up each cost a watched
+   * video while their ad place is on.
+   */
   signIn(userId: number, date: number, double: boolean, receipt = ''): { reward_type: number; num: number } | Refused {
     const today = this.today();
     const refusal = signInRefusal(date, today);
@@ -101,7 +94,8 @@ export class RewardStore {
     return this.db.transaction(() => {
       // Checked before the receipt is spent, so a refused sign-in keeps it.
       if (this.signedDates(userId, monthKeyOfDay(date)).has(date)) return refused(SIGNED_BEFORE);
-      const unpaid = doubled ? this.spendForDouble(userId, 'ad_double_sign', receipt) : null;
+      const place = doubled ? 'ad_double_sign' : date < today ? 'ad_counter_sign' : null;
+      const unpaid = place ? this.videos.spendWhilePlaceOn(userId, place, receipt) : null;
       if (unpaid) return unpaid;
       const r = this.db.run(
         queries
@@ -243,7 +237,7 @@ export class RewardStore {
     const period = taskPeriod(t, today);
     return this.db.transaction(() => {
       if (this.reported(userId, t, today) >= t.target_num) return true as const;
-      const unpaid = t.evidence === 'watchedVideo' ? this.receipts.spend(userId, receipt) : null;
+      const unpaid = t.evidence === 'watchedVideo' ? this.videos.spend(userId, receipt) : null;
       if (unpaid) return unpaid;
       this.db.run(
         queries
@@ -264,7 +258,7 @@ export class RewardStore {
     return this.db.transaction(() => {
       if (this.completeNum(userId, t, today) < t.target_num) return refused('任务还未完成');
       if (this.claimed(userId, t, today)) return refused(CLAIMED_BEFORE);
-      const unpaid = double ? this.spendForDouble(userId, 'ad_task_reward_popup_double', receipt) : null;
+      const unpaid = double ? this.videos.spendWhilePlaceOn(userId, 'ad_task_reward_popup_double', receipt) : null;
       if (unpaid) return unpaid;
       if (!this.claimOnce(userId, 'task', t.id, taskPeriod(t, today))) return refused(CLAIMED_BEFORE);
       this.addGold(userId, t.reward_num * (double ? 2 : 1), t.name);

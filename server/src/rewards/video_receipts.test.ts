@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { STAND_IN_VIDEO_END_PATH, STAND_IN_VIDEO_START_PATH } from '../ad_stand_in/video_stand_in';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
+import { ENERGY_SLOTS } from '../home/home_layout';
 import { STAND_IN_VIDEO_MS, VIDEO_RECEIPT_TTL_MS } from './video_receipts';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
 /** Noon of a day of the users' zone (China Standard Time) on the test clock. */
 const noon = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 4);
-const DOUBLE_PLACES = ['ad_double_sign', 'ad_task_reward_popup_double'];
+const DOUBLE_PLACES = ['ad_double_sign', 'ad_task_reward_popup_double', 'ad_double_energy', 'ad_counter_sign'];
 
 /** A new user whose double places are on (or off), on the test clock at `at`. */
 async function viewerAt(at: number, places = DOUBLE_PLACES): Promise<Session> {
@@ -41,6 +42,14 @@ const tasks = async (s: Session) => (await c.send('GET', '/v1/task/list', undefi
 const taskOf = async (s: Session, mark: string) => Object.values(await tasks(s)).flat().find((t) => t.mark_id === mark)!;
 const claimDoubled = async (s: Session, mark: string, receipt?: string) =>
   c.post('/v1/task/receive', { task_id: (await taskOf(s, mark)).id, double: 1, ...(receipt === undefined ? {} : { receipt }) }, s);
+const signOnce = (s: Session, date: number, receipt?: string) => c.post('/v1/sign-in/user-sign-in', { date, double: 0, ...(receipt === undefined ? {} : { receipt }) }, s);
+const firstBubble = async (s: Session) => ((await c.send('GET', '/v1/energy', undefined, s)).data as { record: string; reward_num: number }[])[0]!;
+const collectDoubled = (s: Session, record: string, receipt?: string) => c.post('/v1/energy/collect', { record, double: 1, ...(receipt === undefined ? {} : { receipt }) }, s);
+/** Collects one bubble doubled, the same each time: the first the room showed. */
+const sameBubble = () => {
+  let record = '';
+  return async (s: Session, receipt?: string) => collectDoubled(s, (record ||= (await firstBubble(s)).record), receipt);
+};
 const reportVideo = async (s: Session, receipt?: string) =>
   c.post('/v1/task/perform', c.sealed({ task_id: (await taskOf(s, 'watch_video')).id, ...(receipt === undefined ? {} : { receipt }) }), s);
 
@@ -62,19 +71,22 @@ describe('the ad stand-in’s receipts', () => {
 });
 
 describe('a doubling while its ad place is on', () => {
-  it('refuses a doubled sign-in without a receipt and pays nothing; a valid one doubles once', async () => {
-    const s = await viewerAt(noon(2026, 9, 2));
+  type Pay = (s: Session, receipt?: string) => Promise<{ code: number; message: string }>;
+  it.each<{ what: string; day: number; pay: Pay; paid: number; repeat: string }>([
+    { what: 'a doubled sign-in', day: 2, pay: (s, r) => signDoubled(s, 20260902, r), paid: 20, repeat: '这一天已经签到过了哦' },
+    { what: 'a make-up sign-in', day: 8, pay: (s, r) => signOnce(s, 20260905, r), paid: 10, repeat: '这一天已经签到过了哦' },
+    { what: 'a doubled energy bubble', day: 6, pay: sameBubble(), paid: 2 * ENERGY_SLOTS[0]!.reward, repeat: '能量已经领取过了' },
+  ])('refuses $what without a receipt and pays nothing; a valid receipt pays it once', async ({ day, pay, paid, repeat }) => {
+    const s = await viewerAt(noon(2026, 9, day));
     const before = await gold(s);
-    expect(await signDoubled(s, 20260902)).toMatchObject({ code: 4001, message: '请先看完视频' });
+    expect(await pay(s)).toMatchObject({ code: 4001, message: '请先看完视频' });
     expect(await gold(s)).toBe(before);
-    const receipt = await watch(s);
-    expect(await signDoubled(s, 20260902, receipt)).toMatchObject({ code: 2000, data: { num: 20 } });
-    expect(await gold(s)).toBe(before + 20);
-    // The day is signed: a second receipt stays unspent.
+    expect((await pay(s, await watch(s))).code).toBe(2000);
+    expect(await gold(s)).toBe(before + paid);
+    // Paid: a second receipt is refused with the repeat and stays unspent.
     const next = await watch(s);
-    expect((await signDoubled(s, 20260902, next)).message).toBe('这一天已经签到过了哦');
-    expect((await claimDoubled(s, 'sign_in_today', next)).code).toBe(2000);
-    expect(await gold(s)).toBe(before + 20 + 2 * 10);
+    expect((await pay(s, next)).message).toBe(repeat);
+    expect((await claimDoubled(s, 'bind_mobile', next)).code).toBe(2000);
   });
 
   it.each([
@@ -103,12 +115,15 @@ describe('a doubling while its ad place is on', () => {
     expect((await claimDoubled(s, 'sign_in_today', await watch(s))).code).toBe(2000);
   });
 
-  it('doubles at once without a video while the places are off', async () => {
+  it('doubles and makes up at once without a video while the places are off', async () => {
     const s = await viewerAt(noon(2026, 9, 4), []);
     const before = await gold(s);
     expect(await signDoubled(s, 20260904)).toMatchObject({ code: 2000, data: { num: 20 } });
     expect((await claimDoubled(s, 'sign_in_today')).code).toBe(2000);
-    expect(await gold(s)).toBe(before + 20 + 2 * 10);
+    expect((await signOnce(s, 20260903)).code).toBe(2000);
+    const bubble = await firstBubble(s);
+    expect((await collectDoubled(s, bubble.record)).code).toBe(2000);
+    expect(await gold(s)).toBe(before + 20 + 2 * 10 + 10 + 2 * bubble.reward_num);
   });
 });
 

@@ -47,9 +47,9 @@ export function homeOps(core: ApiCore) {
     moveHomeItem: (x: number, y: number, id: number, kind: HomeItemKind, cb: Callbacks<'moveRole'> = {}) =>
       core.send(homeItemMoveOperation(kind), homeItemMoveBody(x, y, id, kind), cb),
     getEnergyList: (cb: Callbacks<'getEnergyList'> = {}) => core.send(OPS.getEnergyList, {}, cb),
-    /** `double`: 1 after a rewarded video, else 0. */
-    collectEnergy: (record: unknown, double: number, cb: Callbacks<'collectEnergy'> = {}) =>
-      core.send(OPS.collectEnergy, { record, double }, cb),
+    /** `double`: 1 after a rewarded video, else 0; `receipt`: that video's (empty: none). */
+    collectEnergy: (record: unknown, double: number, receipt = '', cb: Callbacks<'collectEnergy'> = {}) =>
+      core.send(OPS.collectEnergy, { record, double, ...(receipt ? { receipt } : {}) }, cb),
     getTipCan: (cb: Callbacks<'getTipCan'> = {}) => core.send(OPS.getTipCan, {}, cb),
     collectTipCan: (cb: Callbacks<'collectTipCan'> = {}) => core.send(OPS.collectTipCan, { double: 0 }, cb),
     getHomeAds: (cb: Callbacks<'getHomeAds'> = {}) => core.send(OPS.getHomeAds, {}, cb),

@@ -207,13 +207,13 @@ describe('the sign-in reward dialog', () => {
     expect(log).toEqual(['video', 'sign 20260315 1 receipt-1', 'signed today', 'toast 签到成功', 'close', 'gold +10']);
   });
 
-  it('makes up a day without doubling, through a video where its place is on and at once where it is off', async () => {
+  it('makes up a day without doubling, through a video and with its receipt where its place is on, at once where it is off', async () => {
     const on = rewardDialog({ date: 20260310 }, { ...coins, data: [] }, ['ad_counter_sign']);
     on.c.makeUp();
     on.bus.emitEvent('reward_ad_get');
     on.bus.emitEvent('reward_ad');
     await flush();
-    expect(on.log).toEqual(['video', 'sign 20260310 0', 'toast 签到成功', 'close', 'gold +10', 'again afterMakeUp']);
+    expect(on.log).toEqual(['video', 'sign 20260310 0 receipt-1', 'toast 签到成功', 'close', 'gold +10', 'again afterMakeUp']);
     const off = rewardDialog({ date: 20260310 }, coins);
     off.c.makeUp();
     await flush();

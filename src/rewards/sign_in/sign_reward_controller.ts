@@ -105,12 +105,12 @@ export class SignRewardController extends Controller {
     else void this.signDay(false);
   }
 
-  /** Signs the day; a doubling after a video carries the video's receipt, which the server checks. */
+  /** Signs the day; a doubling or a make-up after a video carries the video's receipt, which the server checks. */
   async signDay(double: boolean, receipt = ''): Promise<void> {
     const p = this.ports;
     const { day, date } = this.args;
     p.showLoading();
-    const answer = await p.postSignIn(date, double ? 1 : 0, double ? receipt : '');
+    const answer = await p.postSignIn(date, double ? 1 : 0, receipt);
     if (answer === null) return;
     const r = signInResultFromJson(answer);
     const now = p.now();

@@ -22,7 +22,8 @@ export const HOME_OPERATIONS = {
   moveRole: postOp('/v1/role/move', MOVE, null, MOVED_ITEM),
   moveFurniture: postOp('/v1/user-furniture/comp-move', MOVE, null, MOVED_ITEM),
   getEnergyList: getOp('/v1/energy', [], 'List<EnergyBubble>'),
-  collectEnergy: postOp('/v1/energy/collect', ['record', 'double'], 'EnergyCollectResult'),
+  // `receipt`: the watched video's, with a doubling.
+  collectEnergy: postOp('/v1/energy/collect', ['record', 'double'], 'EnergyCollectResult', ['receipt']),
   getTipCan: getOp('/v2/user-tip-can', [], 'TipJarState'),
   collectTipCan: postOp('/v2/user-tip-can/collect', ['double'], 'TipJarState'),
   getHomeAds: getOp('/v1/ad', [], 'List<HomePromo>'),
