@@ -171,6 +171,16 @@ describe('taps', () => {
     k.bus.emitEvent('reward_ad_power');
     expect([k.calls.at(-1)!.args, k.seen.gold, k.seen.dialogsClosed, k.c.model.rewardEarned]).toEqual([['r1', 1, 'v1'], [110], 1, false]);
   });
+
+  it('say why a doubled collection was refused, keeping the dialog open for the plain one', () => {
+    const k = loaded({ gold: 100 });
+    k.c.onHomeItemTap(k.c.model.sceneData!.component!.find((i) => i.energy_id === 1)!);
+    k.energyDialog()!.double!();
+    k.watched('v1');
+    k.bus.emitEvent('reward_ad_get_power');
+    k.bus.emitEvent('reward_ad_power');
+    expect([k.seen.toasts, k.seen.gold, k.seen.dialogsClosed]).toEqual([['refused'], [], 0]);
+  });
 });
 
 describe('move mode', () => {

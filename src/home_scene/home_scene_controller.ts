@@ -608,6 +608,10 @@ export class HomeSceneController extends Controller {
         this.ports.toast(COLLECTED_TEXT);
         this.update();
       },
+      // The video was watched, so a refused doubling (its receipt spent or expired) must say why.
+      onError: (_code, message) => {
+        if (double === 1 && message) this.ports.toast(message);
+      },
     });
   }
 }
