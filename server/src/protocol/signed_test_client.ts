@@ -6,6 +6,8 @@ import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { loadSettings, type BuildSettings } from '../../../config/settings';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from '#shared/aes_cbc';
 import { bodyForSending, getSignString, postSignString, requestSignature, type JsonMap } from '#shared/sign_string';
+import { queries, type DatabasePort } from '../db/database_port';
+import { asServerDatabase } from '../db/server_database';
 import { openTestServerDatabase, type TestServerDatabase } from '../db/test_database';
 import { startHttpServer, type RunningServer } from '../http/server';
 import type { ApiPorts } from '../server_api';
@@ -36,8 +38,22 @@ export class SignedTestClient {
   running!: RunningServer;
   private database!: TestServerDatabase;
   private dir = '';
+  private serverPort: DatabasePort | null = null;
   /** Set for a server of another process: its address, and the outbox it writes its codes to; it keeps its own clock. */
   private attached: { url: string; outbox: string } | null = null;
+
+  /** The server's database on the engine of the run, for a test that reads or seeds records the API does not show. */
+  get port(): DatabasePort {
+    this.serverPort ??= asServerDatabase(this.database.database).port;
+    return this.serverPort;
+  }
+
+  /** The server's own id of a signed-in user. */
+  userIdOf(s: Session): number {
+    const row = this.port.get(queries.selectFrom('users').select('id').where('id_num', '=', s.idNum).compile());
+    if (!row) throw new Error('no such user');
+    return row.id;
+  }
 
   /** The server's SQLite file, for a test that reads it directly (such a test runs on SQLite only). */
   get db(): Database {
@@ -52,6 +68,7 @@ export class SignedTestClient {
     this.dir = mkdtempSync(join(tmpdir(), 'mibo-acc-'));
     const dataDir = join(this.dir, 'data');
     this.database = (database ?? openTestServerDatabase)(dataDir);
+    this.serverPort = null;
     const settings = { port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: this.build };
     this.running = await startHttpServer(settings, this.database.database, { sms: this.sms, now: () => this.now, ...ports });
     return this;
