@@ -15,10 +15,11 @@ import { startServerProcess, type ServerProcess } from './server_process';
 
 const ROUNDS = 4;
 
-/** Waits until `count` other sessions wait for the schema lock. */
-async function waitersOnSchemaLock(db: PostgresBridge, count: number): Promise<void> {
+/** Waits until `count` other sessions wait for the schema lock; gives up when a server has exited. */
+async function waitersOnSchemaLock(db: PostgresBridge, count: number, exited: () => boolean): Promise<void> {
   const until = Date.now() + 60_000;
   for (;;) {
+    if (exited()) throw new Error('a server exited before it reached the schema lock');
     const waiting = db.query(`SELECT COUNT(*) AS n FROM pg_locks WHERE locktype = 'advisory' AND objid = $1 AND NOT granted`, [SCHEMA_LOCK]).rows[0]!.n;
     if (waiting === count) return;
     if (Date.now() > until) throw new Error(`${String(waiting)} of ${count} servers wait for the schema lock`);
@@ -56,7 +57,9 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
       holder.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
       started.push(startServerProcess(env('a')), startServerProcess(env('b')));
       settled = Promise.allSettled(started);
-      await waitersOnSchemaLock(holder, started.length);
+      let exited = false;
+      for (const p of started) p.catch(() => (exited = true));
+      await waitersOnSchemaLock(holder, started.length, () => exited);
     } finally {
       holder.close();
       const outcomes = await settled;
