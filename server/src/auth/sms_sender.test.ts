@@ -21,12 +21,13 @@ describe('the SMS outbox', () => {
     }
   });
 
-  it('gives back the newest code of a number and purpose, and none before any was sent', () => {
+  it('gives back the newest code of a number and purpose, sent no earlier than asked, and none before any was sent', () => {
     const dir = mkdtempSync(join(tmpdir(), 'mibo-sms-'));
     try {
       const file = join(dir, 'outbox.jsonl');
       expect(lastOutboxCode(file, '13800138000', 'login')).toBeUndefined();
-      const sender = new FileOutboxSmsSender(file);
+      let now = 0;
+      const sender = new FileOutboxSmsSender(file, () => (now += 1000));
       for (const [mobile, code, purpose] of [
         ['13800138000', '111111', 'login'],
         ['13800138000', '222222', 'bind'],
@@ -35,6 +36,7 @@ describe('the SMS outbox', () => {
       ] as const) sender.send(mobile, code, purpose);
       expect(lastOutboxCode(file, '13800138000', 'login')).toBe('444444');
       expect(lastOutboxCode(file, '13800138000', 'bind')).toBe('222222');
+      expect(lastOutboxCode(file, '13800138000', 'bind', 2001)).toBeUndefined();
       expect(lastOutboxCode(file, '13900139000', 'bind')).toBeUndefined();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -37,14 +37,14 @@ export class FileOutboxSmsSender implements SmsSender {
   }
 }
 
-/** The newest code an outbox file holds for the number and purpose. */
-export function lastOutboxCode(file: string, mobile: string, purpose: SmsPurpose): string | undefined {
+/** The newest code an outbox file holds for the number and purpose, sent at `sentAfter` (epoch milliseconds) or later. */
+export function lastOutboxCode(file: string, mobile: string, purpose: SmsPurpose, sentAfter = 0): string | undefined {
   if (!existsSync(file)) return undefined;
   return readFileSync(file, 'utf8')
     .split('\n')
     .filter((l) => l.trim() !== '')
-    .map((l) => JSON.parse(l) as { mobile: string; code: string; purpose: string })
-    .filter((l) => l.mobile === mobile && l.purpose === purpose)
+    .map((l) => JSON.parse(l) as { mobile: string; code: string; purpose: string; at: number })
+    .filter((l) => l.mobile === mobile && l.purpose === purpose && l.at >= sentAfter)
     .pop()?.code;
 }
 
