@@ -36,6 +36,8 @@ function serverTestsOnEitherEngine() {
     .filter((f) => {
       if (!f.endsWith('.test.ts')) return false;
       const text = readFileSync(join(root, 'server/src', f), 'utf8');
+      // Those on a PostgreSQL cluster of their own run on it in the first run already.
+      if (text.includes('startThrowawayPostgres(')) return false;
       return text.includes('openTestPort(') || (/\b(withTestServer|new SignedTestClient)\(/.test(text) && !/\.db\b/.test(text));
     })
     .map((f) => join('server/src', f));

@@ -1,9 +1,10 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
+import { startServerProcess } from '../../server/src/http/server_process';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -13,28 +14,6 @@ declare module 'vitest' {
     /** The server's SMS outbox: one JSON line {mobile, code, purpose, at} per code sent. */
     smsOutbox: string;
   }
-}
-
-function waitForListening(child: ChildProcess): Promise<string> {
-  return new Promise((resolveUrl, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${seen}`)), 60_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(seen);
-      if (m) {
-        clearTimeout(timer);
-        resolveUrl(m[1]!);
-      }
-    });
-    child.stderr!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${seen}`));
-    });
-  });
 }
 
 /** Builds the app (with the tests' own pages unless asked not to), starts the server on a free port with an empty data folder. */
@@ -52,21 +31,20 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   const dataDir = mkdtempSync(join(tmpdir(), 'mibo-e2e-'));
   const smsOutbox = join(dataDir, 'sms-outbox.jsonl');
-  const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, STATIC_DIR: outDir, MIBO_SMS_OUTBOX: smsOutbox, MIBO_SMS_PER_ADDRESS_HOUR: '1000', MIBO_SMS_RESEND_MS: '1000', MIBO_TEST_CLOCK: '1', MIBO_TEST_AD_PLACES: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const server = await startServerProcess({
+    DATA_DIR: dataDir,
+    STATIC_DIR: outDir,
+    MIBO_SMS_OUTBOX: smsOutbox,
+    MIBO_SMS_PER_ADDRESS_HOUR: '1000',
+    MIBO_SMS_RESEND_MS: '1000',
+    MIBO_TEST_CLOCK: '1',
+    MIBO_TEST_AD_PLACES: '1',
   });
-  const url = await waitForListening(server);
-  project.provide('baseUrl', url);
+  project.provide('baseUrl', server.url);
   project.provide('smsOutbox', smsOutbox);
 
   return async () => {
-    if (server.exitCode === null) {
-      const exited = new Promise((r) => server.once('exit', r));
-      server.kill('SIGTERM');
-      await exited;
-    }
+    await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
   };

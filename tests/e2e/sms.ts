@@ -1,30 +1,12 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { inject } from 'vitest';
-
-interface OutboxLine {
-  mobile: string;
-  code: string;
-  purpose: string;
-  at: number;
-}
-
-function outboxLines(): OutboxLine[] {
-  const file = inject('smsOutbox');
-  if (!existsSync(file)) return [];
-  return readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((l) => l.trim() !== '')
-    .map((l) => JSON.parse(l) as OutboxLine);
-}
+import { lastOutboxCode, type SmsPurpose } from '../../server/src/auth/sms_sender';
 
 /** The newest code the server sent to a number for a purpose ('login' or 'bind'), waiting up to 10 s for it. */
-export async function readSmsCode(mobile: string, purpose = 'login', sentAfter = 0): Promise<string> {
+export async function readSmsCode(mobile: string, purpose: SmsPurpose = 'login', sentAfter = 0): Promise<string> {
   const until = Date.now() + 10_000;
   for (;;) {
-    const hit = outboxLines()
-      .filter((l) => l.mobile === mobile && l.purpose === purpose && l.at >= sentAfter)
-      .pop();
-    if (hit) return hit.code;
+    const hit = lastOutboxCode(inject('smsOutbox'), mobile, purpose, sentAfter);
+    if (hit) return hit;
     if (Date.now() > until) throw new Error(`no ${purpose} code was sent to the test number`);
     await new Promise((r) => setTimeout(r, 100));
   }

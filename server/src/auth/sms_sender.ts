@@ -1,4 +1,4 @@
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 
 /** What a code is for: signing in, or binding a number to the signed-in account. */
 export type SmsPurpose = 'login' | 'bind';
@@ -35,6 +35,17 @@ export class FileOutboxSmsSender implements SmsSender {
   send(mobile: string, code: string, purpose: SmsPurpose): void {
     appendFileSync(this.file, `${JSON.stringify({ mobile, code, purpose, at: this.now() })}\n`, { mode: 0o600 });
   }
+}
+
+/** The newest code an outbox file holds for the number and purpose, sent at `sentAfter` (epoch milliseconds) or later. */
+export function lastOutboxCode(file: string, mobile: string, purpose: SmsPurpose, sentAfter = 0): string | undefined {
+  if (!existsSync(file)) return undefined;
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((l) => l.trim() !== '')
+    .map((l) => JSON.parse(l) as { mobile: string; code: string; purpose: string; at: number })
+    .filter((l) => l.mobile === mobile && l.purpose === purpose && l.at >= sentAfter)
+    .pop()?.code;
 }
 
 /** The outbox when MIBO_SMS_OUTBOX names a file, else the console. */

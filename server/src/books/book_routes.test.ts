@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '#shared/sign_string';
+import { queries } from '../db/database_port';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
@@ -96,8 +97,7 @@ describe('deleting ledger books', () => {
     const gone = [bill(trip), bill(trip, 2)];
     const pushed = await push(phone, [kept, ...gone]);
     const tabletMark = pushed.data.sync_time as number;
-    const user = c.db.prepare('SELECT id FROM users WHERE id_num = ?').get(phone.idNum) as { id: number };
-    c.db.prepare("INSERT INTO category_budgets (user_id, book_id, cid, week_budget, month_budget) VALUES (?, ?, 1, '0', '300')").run(user.id, trip);
+    c.port.run(queries.insertInto('category_budgets').values({ user_id: c.userIdOf(phone), book_id: trip, cid: 1, week_budget: '0', month_budget: '300' }).compile());
     const before = await marks(phone);
 
     const r = await del(phone, trip);

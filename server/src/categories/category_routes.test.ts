@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { queries } from '../db/database_port';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
@@ -21,7 +22,6 @@ const categories = async (s: Session) => (await c.send('GET', '/v1/bill-cate/lis
 const names = (l: Cat[]) => l.map((x) => x.name);
 const add = (s: Session, name: string, type = 1, icon_id = 16) => c.post('/v1/bill-cate/add', { name, type, icon_id }, s);
 const marks = async (s: Session) => (await c.userInfo(s)).version as Record<string, number>;
-const userId = (s: Session) => (c.db.prepare('SELECT id FROM users WHERE id_num = ?').get(s.idNum) as { id: number }).id;
 
 describe('the category list', () => {
   it('answers both types shown and hidden, the dealing system list and the mark', async () => {
@@ -110,7 +110,9 @@ describe('sorting categories', () => {
     const after = await categories(s);
     expect(names(after.expenditure.show)).toEqual(names([c1!, a!, b!, ...rest]));
     expect(names(after.expenditure.hidden)).toEqual([d!.name]);
-    const positions = c.db.prepare('SELECT name, position FROM bill_categories WHERE user_id = ? AND type = 1 AND sub_type = 0 ORDER BY position').all(userId(s));
+    const positions = c.port.all(
+      queries.selectFrom('bill_categories').select(['name', 'position']).where('user_id', '=', c.userIdOf(s)).where('type', '=', 1).where('sub_type', '=', 0).orderBy('position').compile(),
+    );
     expect(positions.slice(0, 4)).toEqual([c1, a, d, b].map((x, i) => ({ name: x!.name, position: i + 1 })));
     expect(after.income).toEqual(before.income);
   });
@@ -158,9 +160,9 @@ describe('deleting a category', () => {
     const b = (client_id: string, book_id: number, bcid: number) => ({ client_id, book_id, cid: bcid, type: 1, amount: '3', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 1, updated_at: 1 });
     const other = (await categories(s)).expenditure.show[0]!.cid;
     await c.post('/v1/sync/push', { create: [b('p1', home!.book, cid), b('p2', trip, cid), b('k1', home!.book, other)], update: [], delete: [], last_time: 0 }, s);
-    const insert = c.db.prepare("INSERT INTO category_budgets (user_id, book_id, cid, week_budget, month_budget) VALUES (?, ?, ?, '0', '50')");
-    insert.run(userId(s), home!.book, cid);
-    insert.run(userId(s), trip, other);
+    for (const [bookId, budgeted] of [[home!.book, cid], [trip, other]] as const) {
+      c.port.run(queries.insertInto('category_budgets').values({ user_id: c.userIdOf(s), book_id: bookId, cid: budgeted, week_budget: '0', month_budget: '50' }).compile());
+    }
     const before = await marks(s);
 
     const r = await c.post('/v1/bill-cate/del', { cid }, s);

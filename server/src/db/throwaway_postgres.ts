@@ -12,9 +12,28 @@ export interface ThrowawayPostgres {
 
 const PACKAGE_DIR = '/usr/lib/postgresql';
 
-/** The installed server's programs (Debian's postgresql package), the newest version; null when none is installed. */
+/**
+ * Whether the tests can start a cluster: Debian's postgresql package is
+ * installed, and, when they run as root (which PostgreSQL refuses), its
+ * `postgres` user exists to run it as. False otherwise, so that they skip.
+ */
 export function postgresInstalled(): boolean {
-  return serverBin() !== null;
+  if (serverBin() === null) return false;
+  if (isRoot() && serverUser() === null) {
+    console.warn('PostgreSQL is installed, but these tests run as root and there is no "postgres" user to run it as: the cluster tests skip');
+    return false;
+  }
+  return true;
+}
+
+const isRoot = () => process.getuid?.() === 0;
+
+/** The package's own user, by its ids; null when there is none. */
+function serverUser(): { uid: number; gid: number } | null {
+  const id = (flag: string) => spawnSync('id', [flag, 'postgres'], { encoding: 'utf8' });
+  const [uid, gid] = [id('-u'), id('-g')];
+  if (uid.status !== 0 || gid.status !== 0) return null;
+  return { uid: Number(uid.stdout.trim()), gid: Number(gid.stdout.trim()) };
 }
 
 function serverBin(): string | null {
@@ -36,11 +55,11 @@ function freePort(): Promise<number> {
   });
 }
 
-/** PostgreSQL refuses to run as root: the package's own user runs it then. */
+/** PostgreSQL refuses to run as root: the package's own user runs it then, in a folder it owns. */
 function asServerUser(dir: string): { uid: number; gid: number } | null {
-  if (process.getuid?.() !== 0) return null;
-  const id = (flag: string) => Number(spawnSync('id', [flag, 'postgres'], { encoding: 'utf8' }).stdout.trim());
-  const owner = { uid: id('-u'), gid: id('-g') };
+  if (!isRoot()) return null;
+  const owner = serverUser();
+  if (!owner) throw new Error('PostgreSQL cannot run as root and there is no "postgres" user');
   chownSync(dir, owner.uid, owner.gid);
   return owner;
 }
@@ -52,7 +71,7 @@ export async function startThrowawayPostgres(): Promise<ThrowawayPostgres | null
   const dir = mkdtempSync(join(tmpdir(), 'mibo-pg-'));
   const user = asServerUser(dir);
   const run = (program: string, args: string[]) => {
-    const r = spawnSync(join(bin, program), args, { encoding: 'utf8', ...(user ?? {}) });
+    const r = spawnSync(join(bin, program), args, { encoding: 'utf8', cwd: dir, ...(user ?? {}) });
     if (r.status !== 0) throw new Error(`${program} failed: ${r.stderr || r.stdout}`);
   };
   const data = join(dir, 'data');
@@ -62,7 +81,7 @@ export async function startThrowawayPostgres(): Promise<ThrowawayPostgres | null
   return {
     url: `postgres://mibo@127.0.0.1:${port}/postgres`,
     stop: () => {
-      spawnSync(join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop'], { ...(user ?? {}) });
+      spawnSync(join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop'], { cwd: dir, ...(user ?? {}) });
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '#shared/sign_string';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
+import { dealingBillBody } from './dealing_test_bill';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
@@ -19,28 +20,7 @@ async function world(): Promise<World> {
 }
 
 let clients = 0;
-const bill = (w: World, subType: number, amount: string, extra: JsonMap): JsonMap => ({
-  cid: w.cid.get(subType)!,
-  book_id: w.book,
-  asset: 0,
-  remark: '',
-  remark_imgs: [],
-  amount,
-  date: 20250301,
-  moment: '10:00',
-  client_id: `c${++clients}`,
-  type: 1,
-  created_at: 1740800000,
-  updated_at: 1740800000,
-  last_time: 0,
-  dealing_id: 0,
-  deal_name: '',
-  duid: 0,
-  deal_date: 0,
-  deal_moment: '',
-  dealing_type: 1,
-  ...extra,
-});
+const bill = (w: World, subType: number, amount: string, extra: JsonMap): JsonMap => dealingBillBody(w.cid.get(subType)!, w.book, amount, `c${++clients}`, extra);
 
 const addPerson = async (w: World, name: string) => (await c.post('/v1/dealing/user/add', { name, book_id: w.book }, w.s)).data as { id: number };
 const state = async (w: World) => (await c.send('GET', `/v1/dealing/state/${w.book}`, undefined, w.s)).data;

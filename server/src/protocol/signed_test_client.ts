@@ -6,10 +6,12 @@ import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { loadSettings, type BuildSettings } from '../../../config/settings';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from '#shared/aes_cbc';
 import { bodyForSending, getSignString, postSignString, requestSignature, type JsonMap } from '#shared/sign_string';
+import { queries, type DatabasePort } from '../db/database_port';
+import { asServerDatabase } from '../db/server_database';
 import { openTestServerDatabase, type TestServerDatabase } from '../db/test_database';
 import { startHttpServer, type RunningServer } from '../http/server';
 import type { ApiPorts } from '../server_api';
-import { MemorySmsSender } from '../auth/sms_sender';
+import { lastOutboxCode, MemorySmsSender, type SmsPurpose } from '../auth/sms_sender';
 import { STAND_IN_CODE_PATH } from '../auth/stand_in_authority';
 
 export interface Answer {
@@ -36,6 +38,22 @@ export class SignedTestClient {
   running!: RunningServer;
   private database!: TestServerDatabase;
   private dir = '';
+  private serverPort: DatabasePort | null = null;
+  /** Set for a server of another process: its address, and the outbox it writes its codes to; it keeps its own clock. */
+  private attached: { url: string; outbox: string } | null = null;
+
+  /** The server's database on the engine of the run, for a test that reads or seeds records the API does not show. */
+  get port(): DatabasePort {
+    this.serverPort ??= asServerDatabase(this.database.database).port;
+    return this.serverPort;
+  }
+
+  /** The server's own id of a signed-in user. */
+  userIdOf(s: Session): number {
+    const row = this.port.get(queries.selectFrom('users').select('id').where('id_num', '=', s.idNum).compile());
+    if (!row) throw new Error('no such user');
+    return row.id;
+  }
 
   /** The server's SQLite file, for a test that reads it directly (such a test runs on SQLite only). */
   get db(): Database {
@@ -50,8 +68,18 @@ export class SignedTestClient {
     this.dir = mkdtempSync(join(tmpdir(), 'mibo-acc-'));
     const dataDir = join(this.dir, 'data');
     this.database = (database ?? openTestServerDatabase)(dataDir);
+    this.serverPort = null;
     const settings = { port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: this.build };
     this.running = await startHttpServer(settings, this.database.database, { sms: this.sms, now: () => this.now, ...ports });
+    // Another test server starting in the same file holds the thread for seconds on PostgreSQL in-process: a keep-alive
+    // close due meanwhile would meet this client's next request on the idle connection, which then fails as reset.
+    this.running.server.keepAliveTimeout = 60_000;
+    return this;
+  }
+
+  /** Talks to a server that runs in another process, at `url`, with MIBO_SMS_OUTBOX set to `smsOutbox`. */
+  attach(url: string, smsOutbox: string): this {
+    this.attached = { url, outbox: smsOutbox };
     return this;
   }
 
@@ -59,6 +87,19 @@ export class SignedTestClient {
     await this.running.close();
     this.database.close();
     rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  /** The server's clock: the wall clock for a server of another process, which cannot be moved. */
+  private clock(): number {
+    return this.attached ? Date.now() : this.now;
+  }
+
+  private get url(): string {
+    return this.attached?.url ?? this.running.url;
+  }
+
+  private lastCode(mobile: string, purpose: SmsPurpose): string | undefined {
+    return this.attached ? lastOutboxCode(this.attached.outbox, mobile, purpose) : this.sms.lastCode(mobile, purpose);
   }
 
   private nonce(): string {
@@ -81,7 +122,7 @@ export class SignedTestClient {
   }
 
   async send(method: 'GET' | 'POST', path: string, body?: JsonMap | FormData, session?: Session): Promise<Answer> {
-    const ts = String(Math.floor(this.now / 1000));
+    const ts = String(Math.floor(this.clock() / 1000));
     const nonce = this.nonce();
     const form = body instanceof FormData;
     // A query is not signed: the app signs a GET over its path alone.
@@ -95,7 +136,7 @@ export class SignedTestClient {
       headers['content-type'] = 'application/json';
       sent = JSON.stringify(bodyForSending(body));
     }
-    const r = await fetch(`${this.running.url}${path}`, { method, headers, body: sent });
+    const r = await fetch(`${this.url}${path}`, { method, headers, body: sent });
     const envelope = (await r.json()) as { code: number; message: string; data?: string };
     const data = envelope.data ? JSON.parse(aesDecryptFromBase64(envelope.data, { key: this.build.answerKey, iv: this.build.answerIv })) : undefined;
     return { code: envelope.code, message: envelope.message, data, hasData: envelope.data !== undefined };
@@ -120,14 +161,14 @@ export class SignedTestClient {
   async signIn(mobile = this.freshMobile()): Promise<Session> {
     this.now += 61_000;
     expect((await this.post('/v1/sms/login', { mobile })).code).toBe(2000);
-    const r = await this.login({ type: 0, channel: 'web', mobile, code: this.sms.lastCode(mobile, 'login') });
+    const r = await this.login({ type: 0, channel: 'web', mobile, code: this.lastCode(mobile, 'login') });
     expect(r.code).toBe(2000);
     return { token: r.data.token, idNum: r.data.id_num, mobile };
   }
 
   /** A code of the server's stand-in for a platform identity, asked for as the app's stand-in sheet does. */
   async standInCode(platform: 'wechat' | 'qq', identity: string, nickname: string): Promise<string> {
-    const r = await fetch(`${this.running.url}${STAND_IN_CODE_PATH}`, { method: 'POST', body: JSON.stringify({ platform, identity, nickname }) });
+    const r = await fetch(`${this.url}${STAND_IN_CODE_PATH}`, { method: 'POST', body: JSON.stringify({ platform, identity, nickname }) });
     expect(r.status).toBe(200);
     return ((await r.json()) as { code: string }).code;
   }

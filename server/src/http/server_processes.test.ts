@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { NEW_USER_GOLD } from '../auth/auth_store';
+import { PostgresBridge } from '../db/postgres_bridge';
+import { SCHEMA_LOCK } from '../db/postgres_migrations';
+import released from '../db/released_schema.json';
+import { postgresInstalled, startThrowawayPostgres, type ThrowawayPostgres } from '../db/throwaway_postgres';
+import { SignedTestClient, type Session } from '../protocol/signed_test_client';
+import { dealingBillBody } from '../dealings/dealing_test_bill';
+import { NOT_ENOUGH_GOLD, SHORTFALL_CODE } from '../shop/shop_store';
+import type { JsonMap } from '#shared/sign_string';
+import { startServerProcess, type ServerProcess } from './server_process';
+
+const ROUNDS = 4;
+
+/** Waits until `count` other sessions wait for the schema lock; gives up when a server has exited. */
+async function waitersOnSchemaLock(db: PostgresBridge, count: number, exited: () => boolean): Promise<void> {
+  const until = Date.now() + 60_000;
+  for (;;) {
+    if (exited()) throw new Error('a server exited before it reached the schema lock');
+    const waiting = db.query(`SELECT COUNT(*) AS n FROM pg_locks WHERE locktype = 'advisory' AND objid = $1 AND NOT granted`, [SCHEMA_LOCK]).rows[0]!.n;
+    if (waiting === count) return;
+    if (Date.now() > until) throw new Error(`${String(waiting)} of ${count} servers wait for the schema lock`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+// Each process is a server of its own, started as `npm start` starts it, over one fresh database.
+describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL database', () => {
+  let cluster: ThrowawayPostgres;
+  let dir = '';
+  let servers: ServerProcess[] = [];
+  const first = new SignedTestClient();
+  const second = new SignedTestClient();
+
+  beforeAll(async () => {
+    cluster = (await startThrowawayPostgres())!;
+    dir = mkdtempSync(join(tmpdir(), 'mibo-procs-'));
+    const outbox = join(dir, 'sms.jsonl');
+    const env = (name: string) => ({
+      DATABASE_URL: cluster.url,
+      DATA_DIR: join(dir, name),
+      STATIC_DIR: join(dir, 'dist'),
+      MIBO_UPLOAD_DIR: join(dir, 'upload'),
+      MIBO_SMS_OUTBOX: outbox,
+      MIBO_SMS_PER_ADDRESS_HOUR: '1000',
+    });
+    // Both start on a database with no schema yet. The test holds the schema lock until both wait for it,
+    // so that they start upgrading at the same moment.
+    const holder = new PostgresBridge({ engine: 'pg', url: cluster.url });
+    const started: Promise<ServerProcess>[] = [];
+    let settled: Promise<PromiseSettledResult<ServerProcess>[]> = Promise.resolve([]);
+    let refused: string[] = [];
+    try {
+      holder.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+      started.push(startServerProcess(env('a')), startServerProcess(env('b')));
+      settled = Promise.allSettled(started);
+      let exited = false;
+      for (const p of started) p.catch(() => (exited = true));
+      await waitersOnSchemaLock(holder, started.length, () => exited);
+    } finally {
+      holder.close();
+      const outcomes = await settled;
+      servers = outcomes.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+      refused = outcomes.flatMap((s) => (s.status === 'rejected' ? [String(s.reason)] : []));
+    }
+    if (refused.length) throw new Error(refused.join('\n'));
+    first.attach(servers[0]!.url, outbox);
+    second.attach(servers[1]!.url, outbox);
+    // One replay window serves both: their nonces stay apart.
+    second.nonceSeq = 1_000_000;
+  }, 120_000);
+
+  afterAll(async () => {
+    await Promise.all(servers.map((s) => s.stop()));
+    cluster?.stop();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('both come up on a fresh database and upgrade its schema once, without an error', () => {
+    const db = new PostgresBridge({ engine: 'pg', url: cluster.url });
+    try {
+      expect(db.query('SELECT version, name FROM schema_migrations ORDER BY version').rows).toEqual(released.history);
+    } finally {
+      db.close();
+    }
+    for (const s of servers) expect(s.errors()).toBe('');
+  });
+
+  const get = async (client: SignedTestClient, path: string, s: Session) => (await client.send('GET', path, undefined, s)).data;
+
+  it('apply one of two purchases at once, through one each, when the coins pay for one', async () => {
+    // 880 coins pay for either basket (650 or 660), never for both.
+    const baskets = [
+      [301, 401, 501, 502],
+      [601, 602, 401, 501],
+    ];
+    const owned = async (s: Session) => {
+      const types = await Promise.all([3, 4, 5, 6].map((t) => get(first, `/v1/furniture-comp/type/${t}?page=1&size=15`, s)));
+      return types.flatMap((t) => (t.list as { id: number; is_ext: number }[]).filter((o) => o.is_ext === 1).map((o) => o.id)).sort();
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      const s = await first.signIn();
+      expect((await first.userInfo(s)).gold_num).toBe(NEW_USER_GOLD);
+      // Both requests are on their way before either answer is awaited.
+      const answers = await Promise.all([first.post('/v1/furniture-comp/gold-get', { id: baskets[0]! }, s), second.post('/v1/furniture-comp/gold-get', { id: baskets[1]! }, s)]);
+      const won = answers.findIndex((a) => a.code === 2000);
+      expect(won).toBeGreaterThanOrEqual(0);
+      expect(answers[1 - won]).toMatchObject({ code: SHORTFALL_CODE, message: NOT_ENOUGH_GOLD });
+      expect((await second.userInfo(s)).gold_num).toBe(NEW_USER_GOLD - (won === 0 ? 650 : 660));
+      expect(await owned(s)).toEqual([...baskets[won]!].sort());
+    }
+  });
+
+  it('settle a dealing project once when both settle it at once', async () => {
+    const s = await first.signIn();
+    const book = ((await get(first, '/v1/cashbook/list', s)) as { book: number }[])[0]!.book;
+    const hidden = ((await get(first, '/v1/bill-cate/list', s)) as { hidden: { cid: number; sub_type: number }[] }).hidden;
+    const cid = (subType: number) => hidden.find((c) => c.sub_type === subType)!.cid;
+    let clientSeq = 0;
+    const dealingBill = (subType: number, amount: string, extra: JsonMap) => dealingBillBody(cid(subType), book, amount, `d${++clientSeq}`, extra);
+
+    const person = (await first.post('/v1/dealing/user/add', { name: '小王', book_id: book }, s)).data as { id: number };
+    for (let round = 0; round < ROUNDS; round++) {
+      // Borrowed 100, repaid 60: the settle books one balancing bill of 40.
+      const opened = await first.post('/v1/dealing/bill/add', dealingBill(1, '100.00', { duid: person.id, deal_name: `借款${round}` }), s);
+      const dealingId = (opened.data as { dealing_id: number }).dealing_id;
+      expect((await second.post('/v1/dealing/bill/add', dealingBill(2, '60.00', { dealing_id: dealingId }), s)).code).toBe(2000);
+      const answers = await Promise.all([first.post('/v1/dealing/clear', { dealing_id: dealingId }, s), second.post('/v1/dealing/clear', { dealing_id: dealingId }, s)]);
+      expect(answers.map((a) => a.code)).toEqual([2000, 2000]);
+      const bills = (await get(second, '/v1/sync/all?last_id=0', s)).list as { dealing_id: number; cid: number; amount: string }[];
+      expect(bills.filter((b) => b.dealing_id === dealingId && b.cid === cid(3)).map((b) => b.amount)).toEqual(['40.00']);
+    }
+    const list = (await get(first, `/v1/dealing/list?book_id=${book}&type=1&page=1&size=10`, s)).list as { status: number; complete_amount: string }[];
+    expect(list.map((p) => [p.status, p.complete_amount])).toEqual(Array(ROUNDS).fill([1, '100.00']));
+  });
+});
