@@ -14,6 +14,7 @@ import { currentUserKey } from '../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../store/preference_keys';
 import { readBoolPreference, readStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
+import { syncTimeFromText } from '../store/records/user_record';
 import { sessionState, storeHomePromos } from '../store/session_state';
 import { precacheNetworkImage } from '../ui_kit/images/image_cache';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
@@ -63,6 +64,7 @@ export function appHomeScenePorts(): HomeScenePorts {
       updateGold: (gold) => RecordStore.updateCurrentUser({ goldNum: gold }),
       saveUserRecord: (u) => RecordStore.saveUserRecord(u),
       billSyncTime: () => Math.trunc(Number(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))) || 0),
+      budgetSyncTime: () => syncTimeFromText(readStringPreference(currentUserKey(UserKeyPrefix.billCategoryBudgetTime))),
     },
     open: {
       tipJar: (s) => opener().tipJar(s),

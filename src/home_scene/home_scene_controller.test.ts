@@ -88,15 +88,15 @@ describe('loading the scene', () => {
 });
 
 describe('refreshing the signed-in user', () => {
-  it('keeps the stored token, number and bill sync time, then loads the notices and pulls when the server’s bill sync time moved', async () => {
+  it('keeps the stored token, number, bill and budget sync times, then loads the notices and pulls when the server’s bill sync time moved', async () => {
     const k = sceneKit();
     Object.assign(k.user, { id_num: 7 });
-    k.reply('getUserInfo', ok(Object.assign(new UserRecord(), { token: 'other', id_num: 9, gold_num: 3, version: { bill_sync_time: 5 } })));
+    k.reply('getUserInfo', ok(Object.assign(new UserRecord(), { token: 'other', id_num: 9, gold_num: 3, version: { bill_sync_time: 5, category_budget_sync_time: 4 } })));
     k.c.refreshSignedInUser();
     await Promise.resolve();
     expect(k.seen.savedUsers.map((u) => [u.token, u.id_num, u.gold_num])).toEqual([['tok', 7, 3]]);
-    // The stored bill mark stays the device's own until the pull has brought the bills up to the server's.
-    expect(k.seen.savedUsers[0]!.version?.bill_sync_time).toBe(0);
+    // The stored marks stay the device's own until the pull or reload has brought the data up to the server's.
+    expect([k.seen.savedUsers[0]!.version?.bill_sync_time, k.seen.savedUsers[0]!.version?.category_budget_sync_time]).toEqual([0, 0]);
     expect(k.seen.opened).toEqual(['notices', 'pull']);
   });
 

@@ -4,7 +4,7 @@ import { Controller } from '../platform/state/controller';
 import { compactCountText } from '../ui_kit/dates/common_helpers';
 import type { HomeItem } from '../store/records/home_scene';
 import type { LedgerBook } from '../store/records/ledger_book';
-import { withBillSyncTime } from '../store/records/user_record';
+import { withDeviceSyncTimes } from '../store/records/user_record';
 import { appRunState } from '../store/app_run_state';
 import type { HomeScenePorts } from './home_scene_ports';
 import { readSceneData, energyBubbleItem, type SceneData } from './scene_models';
@@ -277,8 +277,10 @@ export class HomeSceneController extends Controller {
         user.id_num = kept.id_num;
         // Read now: a pull that ended while the answer was on its way has moved it.
         const keptSyncTime = this.ports.store.billSyncTime();
-        // Stored with the server's bill mark, the pull asked for below would find nothing left to do.
-        void this.ports.store.saveUserRecord(withBillSyncTime(user, keptSyncTime)).then(() => {
+        // Stored with the server's bill mark, the pull asked for below would find nothing left to do; with its
+        // budget mark, the next login would skip the budget reload this refresh does not make.
+        const deviceTimes = { bill_sync_time: keptSyncTime, category_budget_sync_time: this.ports.store.budgetSyncTime() };
+        void this.ports.store.saveUserRecord(withDeviceSyncTimes(user, deviceTimes)).then(() => {
           this.ports.loadUnreadNoticeCounts();
           if (Math.trunc(Number(user.version?.bill_sync_time ?? 0)) !== keptSyncTime) this.ports.pullBillChanges();
         });

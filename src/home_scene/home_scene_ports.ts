@@ -28,6 +28,8 @@ export interface HomeSceneStore {
   saveUserRecord(u: UserRecord): Promise<unknown>;
   /** The bill sync time of the device's kept user record. */
   billSyncTime(): number;
+  /** The category-budget sync time the device's budgets were loaded at; null for none. */
+  budgetSyncTime(): number | null;
 }
 
 /** The pages and dialogs the scene opens. */

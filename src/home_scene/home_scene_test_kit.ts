@@ -56,6 +56,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
       },
       saveUserRecord: async (u) => void seen.savedUsers.push(u),
       billSyncTime: () => 0,
+      budgetSyncTime: () => 0,
     },
     open: {
       tipJar: () => void seen.opened.push('tipJar'),

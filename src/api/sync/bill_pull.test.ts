@@ -5,17 +5,15 @@ import { MemoryLifecycle } from '../../platform/app_lifecycle';
 import { MemoryConnectivity } from '../../platform/connectivity';
 import { installServices } from '../../platform/feature_kit';
 import { sound } from '../../sound';
-import { appHomeScenePorts } from '../../home_scene/home_scene_app';
-import { HomeSceneController } from '../../home_scene/home_scene_controller';
 import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
 import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
-import { sessionState } from '../../store/session_state';
 import { RecordStore } from '../../store/record_store';
 import { installPullAfterPush, requestBillPull, resetBillPull } from './bill_pull';
 import { billPusher, setAfterPushListener } from './bill_push';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
+import { refreshUserAtStart } from './sync_test_home_refresh';
 import { setUpSyncWorld } from './sync_test_setup';
 import { syncTurns } from './sync_turns';
 
@@ -150,23 +148,7 @@ function serverBooksToday(amount: string): void {
   records.booking.stop();
 }
 
-/** The home scene's user refresh at start-up, over the app's ports; settles once it has stored the user and asked what it asks. */
-async function refreshUserOnA(): Promise<void> {
-  let refreshed!: () => void;
-  const done = new Promise<void>((r) => (refreshed = r));
-  const scene = new HomeSceneController({
-    ...appHomeScenePorts(),
-    api: { ...appHomeScenePorts().api, getUserInfo: (cb) => world.api.getUserInfo(cb) },
-    token: () => sessionState.token,
-    userLoadedAtLogin: () => false,
-    loadUnreadNoticeCounts: () => refreshed(),
-  });
-  scene.refreshSignedInUser();
-  await done;
-  await settled();
-  scene.onClose();
-}
-
+const refreshUserOnA = () => refreshUserAtStart(world);
 const startUpPull = async () => void (await requestBillPull({ startUp: true }));
 
 describe('a bill the server booked by itself', () => {

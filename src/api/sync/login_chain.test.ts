@@ -9,6 +9,7 @@ import { resetLocalDataOnLogout, resumeOfflinePush } from './login_chain';
 import { KEPT_BILLS_KEY, offlineOwner, setOfflineOwner } from './offline_push';
 import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
+import { refreshUserAtStart } from './sync_test_home_refresh';
 import { setUpSyncWorld } from './sync_test_setup';
 
 const X = '13900000001';
@@ -211,5 +212,42 @@ describe('the login chain', () => {
     expect(readStringPreference(PrefKey.userIdNum)).not.toBe('');
     expect(await resetLocalDataOnLogout()).toBe(true);
     expect(await serverRemarks(X)).toContain('登出前');
+  });
+});
+
+describe('the category budgets at a login of the same account', () => {
+  const budgetKeys = () => RecordStore.allCategoryBudgets().map((b) => `${b.cid}/${b.book_id}`);
+  const storedBudgetSyncTime = () => readStringPreference(currentUserKey(UserKeyPrefix.billCategoryBudgetTime));
+
+  /** A budget of the account set on the server, with the mark every change of its budgets moves. */
+  function serverSetsBudget(mobile: string, cid: number, book: number): void {
+    const records = world.running.api.records;
+    const userId = records.auth.userForMobile(mobile).user.id;
+    world.database.prepare("INSERT INTO category_budgets (user_id, book_id, cid, week_budget, month_budget) VALUES (?, ?, ?, '0', '300')").run(userId, book, cid);
+    records.marks.advance(userId, 'category_budget_sync_time');
+  }
+
+  it.each([
+    ['the home scene refreshed the user at a start before it', '13900000011', async (d: TestDevice) => {
+      await d.park();
+      await d.use();
+      await refreshUserAtStart(world);
+    }],
+    ['the budget reload of the login before it got no answer', '13900000012', async (d: TestDevice, mobile: string) => {
+      world.proxy.mode = { kind: 'dropAnswers', paths: ['/v1/cashbook/bill-cate-budget'] };
+      await world.login(d, mobile);
+      world.proxy.mode = { kind: 'pass' };
+    }],
+  ] as const)('reloads a budget changed on the server when %s', async (_case, mobile, before) => {
+    const d = world.device(`budgets${mobile.slice(-2)}`);
+    await world.login(d, mobile);
+    const book = bookOf();
+    serverSetsBudget(mobile, 1, book);
+    await before(d, mobile);
+    expect(budgetKeys()).toEqual([]);
+
+    expect((await world.login(d, mobile)).ok).toBe(true);
+    expect(budgetKeys()).toEqual([`1/${book}`]);
+    expect(storedBudgetSyncTime()).toBe(String((await world.serverUser()).version!.category_budget_sync_time));
   });
 });

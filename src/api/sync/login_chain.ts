@@ -5,7 +5,7 @@ import { PrefKey, UserKeyPrefix, userPreferenceKey } from '../../store/preferenc
 import { readIntPreference, readStringPreference, saveIntPreference, saveStringListPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { CategoryBudget } from '../../store/records/category_budget';
-import { withBillSyncTime, type UserRecord } from '../../store/records/user_record';
+import { withDeviceSyncTimes, type DeviceSyncTimes, type UserRecord } from '../../store/records/user_record';
 import { sessionState } from '../../store/session_state';
 import { boxOf } from '../../store/store_boxes';
 import { billPusher } from './bill_push';
@@ -29,10 +29,13 @@ function catalogs(): CatalogSyncController {
   return ControllerRegistry.find(CatalogSyncController) ?? new CatalogSyncController();
 }
 
-async function reloadCategoryBudgets(): Promise<void> {
+/** True when the server's list came and is stored. */
+async function reloadCategoryBudgets(): Promise<boolean> {
   await RecordStore.clearCategoryBudgets();
   const list = await syncApi().getCategoryBudgets<CategoryBudget>({ silent: true });
-  if (list && list.length > 0) await RecordStore.replaceCategoryBudgets(list);
+  if (!list) return false;
+  if (list.length > 0) await RecordStore.replaceCategoryBudgets(list);
+  return true;
 }
 
 /**
@@ -106,11 +109,15 @@ export function runLoginChain(service: SyncService, user: UserRecord, o: { isNew
 }
 
 async function loginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
-  if (service.previousBudgetSyncTime !== String(user.version?.category_budget_sync_time ?? 0)) await reloadCategoryBudgets();
+  const budgetsCurrent = service.previousBudgetSyncTime === String(user.version?.category_budget_sync_time ?? 0) || (await reloadCategoryBudgets());
   const sameUser = service.previousUserId !== '' && service.previousUserId === String(user.id_num ?? '');
+  const kept: DeviceSyncTimes = {};
   // The same account's bill mark stays where its bills are until the pull below moves it: a pull that
   // stops short is then taken up by the next start-up's.
-  await RecordStore.saveUserRecord(sameUser ? withBillSyncTime(user, Number(service.previousBillSyncTime) || 0) : user);
+  if (sameUser) kept.bill_sync_time = Number(service.previousBillSyncTime) || 0;
+  // A budget reload that failed left none on the device: no mark, so the next login reloads them.
+  if (!budgetsCurrent) kept.category_budget_sync_time = null;
+  await RecordStore.saveUserRecord(withDeviceSyncTimes(user, kept));
   if (o.loginType !== undefined) {
     await saveIntPreference(PrefKey.loginType, o.loginType);
     console.log('value的数据:', true);

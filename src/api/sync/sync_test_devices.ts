@@ -5,6 +5,7 @@
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { Database } from 'better-sqlite3';
 import { join } from 'node:path';
 import { loadSettings } from '../../../config/settings';
 import type { ApiRequestRecord } from '../../../server/src/protocol/protocol';
@@ -161,6 +162,8 @@ export function newLocalBill(bookId: number, extra: Partial<BillRecord> = {}): B
 export class SyncWorld {
   dir = '';
   running!: RunningServer;
+  /** The server's database, for a change the app has no path to make. */
+  database!: Database;
   api!: ApiService;
   sms = new MemorySmsSender();
   requests: ApiRequestRecord[] = [];
@@ -171,7 +174,8 @@ export class SyncWorld {
 
   private async startServer(): Promise<void> {
     const dataDir = join(this.dir, 'data');
-    this.running = await startHttpServer({ port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: loadSettings({}) }, openDatabase(dataDir), { sms: this.sms });
+    this.database = openDatabase(dataDir);
+    this.running = await startHttpServer({ port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: loadSettings({}) }, this.database, { sms: this.sms });
     this.running.api.layer.observe((r) => this.requests.push(r));
   }
 

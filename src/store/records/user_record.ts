@@ -61,13 +61,22 @@ export const UserRecordAdapter = userRecord.adapter;
 export const userRecordFromJson: (json: unknown) => UserRecord = userRecord.fromJson;
 export const userRecordToJson = userRecord.toJson;
 
+/** The marks the device keeps for data only its own pull or reload brings: the bills and the category budgets. */
+export type DeviceSyncTimes = Partial<Pick<SyncTimes, 'bill_sync_time' | 'category_budget_sync_time'>>;
+
 /**
- * The server's user record with the device's own bill sync time in place of
- * the server's: the device's mark may only reach the server's through the
- * pull that brings the bills in between.
+ * The server's user record with the device's own marks in place of the
+ * server's, for each mark given: a device's mark may only reach the server's
+ * through the pull or reload that brings the data in between.
  */
-export function withBillSyncTime(user: UserRecord, billSyncTime: number): UserRecord {
+export function withDeviceSyncTimes(user: UserRecord, kept: DeviceSyncTimes): UserRecord {
   const copy = Object.assign(new UserRecord(), user);
-  if (user.version) copy.version = Object.assign(new SyncTimes(), user.version, { bill_sync_time: billSyncTime });
+  const given = Object.fromEntries(Object.entries(kept).filter(([, v]) => v !== undefined));
+  if (user.version) copy.version = Object.assign(new SyncTimes(), user.version, given);
   return copy;
+}
+
+/** A mark as the preferences hold it: decimal text, or "null" or "" for none. */
+export function syncTimeFromText(text: string): number | null {
+  return /^-?\d+$/.test(text) ? Number(text) : null;
 }
