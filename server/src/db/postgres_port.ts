@@ -1,6 +1,7 @@
 import { PostgresQueryCompiler, type CompiledQuery, type RootOperationNode } from 'kysely';
 import type { DatabasePort, RunOutcome } from './database_port';
 import { PostgresError, type PostgresBridge } from './postgres_bridge';
+import { TableStatistics } from './postgres_statistics';
 
 /** A serialization failure is retried this many times in all before it reaches the caller. */
 export const SERIALIZATION_ATTEMPTS = 5;
@@ -19,6 +20,7 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
   const texts = new WeakMap<RootOperationNode, string>();
   let keyColumns: Map<string, string> | null = null;
   let depth = 0;
+  const statistics = new TableStatistics(bridge);
 
   // SQLite tells the key a write gave its row; PostgreSQL returns it when asked for.
   const keyColumnOf = (table: string): string | undefined => {
@@ -44,7 +46,17 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
     return { sql: key ? `${sql} returning "${key}"` : sql, key };
   };
 
-  const rowsOf = (q: CompiledQuery) => bridge.query(textOf(q).sql, q.parameters).rows;
+  const send = (q: CompiledQuery, sql: string) => {
+    const reply = bridge.query(sql, q.parameters);
+    const node = q.query;
+    if (node.kind === 'InsertQueryNode' && node.into) {
+      statistics.inserted(node.into.table.identifier.name, reply.changes);
+      if (depth === 0) statistics.refresh();
+    }
+    return reply;
+  };
+
+  const rowsOf = (q: CompiledQuery) => send(q, textOf(q).sql).rows;
 
   const savepoint = <T>(work: () => T): T => {
     const name = `nested_${depth}`;
@@ -67,7 +79,7 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
     get: <R>(q: CompiledQuery<R>) => rowsOf(q)[0] as R | undefined,
     run: (q): RunOutcome => {
       const { sql, key } = textOf(q);
-      const reply = bridge.query(sql, q.parameters);
+      const reply = send(q, sql);
       const last = reply.rows[reply.rows.length - 1];
       return { changes: reply.changes, lastInsertRowid: key && last ? Number(last[key]) : 0 };
     },
@@ -77,10 +89,10 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
       for (let attempt = 1; ; attempt++) {
         bridge.exec('BEGIN ISOLATION LEVEL SERIALIZABLE');
         depth = 1;
+        let result: T;
         try {
-          const result = work();
+          result = work();
           bridge.exec('COMMIT');
-          return result;
         } catch (e) {
           bridge.exec('ROLLBACK');
           // Another process's transaction got in the way: the whole work runs again on fresh reads.
@@ -89,6 +101,8 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
         } finally {
           depth = 0;
         }
+        statistics.refresh();
+        return result;
       }
     },
     inTransaction: () => depth > 0,
