@@ -20,17 +20,27 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
   const texts = new WeakMap<RootOperationNode, string>();
   let keyColumns: Map<string, string> | null = null;
   let depth = 0;
+  // The BEGIN of the open transaction while it waits to go with the transaction's first statement.
+  let begin: string | undefined;
+  const opening = () => {
+    const sql = begin;
+    begin = undefined;
+    return sql;
+  };
+  const query = (sql: string, params: readonly unknown[] = []) => bridge.query(sql, params, opening());
+  const exec = (sql: string) => {
+    const first = opening();
+    bridge.exec(first === undefined ? sql : `${first}; ${sql}`);
+  };
   const statistics = new TableStatistics(bridge);
 
   // SQLite tells the key a write gave its row; PostgreSQL returns it when asked for.
   const keyColumnOf = (table: string): string | undefined => {
     keyColumns ??= new Map(
-      bridge
-        .query(
-          `SELECT table_name, column_name FROM information_schema.columns
-           WHERE table_schema = current_schema() AND is_identity = 'YES'`,
-        )
-        .rows.map((r) => [String(r.table_name), String(r.column_name)]),
+      query(
+        `SELECT table_name, column_name FROM information_schema.columns
+         WHERE table_schema = current_schema() AND is_identity = 'YES'`,
+      ).rows.map((r) => [String(r.table_name), String(r.column_name)]),
     );
     return keyColumns.get(table);
   };
@@ -47,7 +57,7 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
   };
 
   const send = (q: CompiledQuery, sql: string) => {
-    const reply = bridge.query(sql, q.parameters);
+    const reply = query(sql, q.parameters);
     const node = q.query;
     if (node.kind === 'InsertQueryNode' && node.into) {
       statistics.inserted(node.into.table.identifier.name, reply.changes);
@@ -60,14 +70,14 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
 
   const savepoint = <T>(work: () => T): T => {
     const name = `nested_${depth}`;
-    bridge.exec(`SAVEPOINT ${name}`);
+    exec(`SAVEPOINT ${name}`);
     depth++;
     try {
       const result = work();
-      bridge.exec(`RELEASE SAVEPOINT ${name}`);
+      exec(`RELEASE SAVEPOINT ${name}`);
       return result;
     } catch (e) {
-      bridge.exec(`ROLLBACK TO SAVEPOINT ${name}; RELEASE SAVEPOINT ${name}`);
+      exec(`ROLLBACK TO SAVEPOINT ${name}; RELEASE SAVEPOINT ${name}`);
       throw e;
     } finally {
       depth--;
@@ -87,14 +97,15 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
       // A nested call joins the outer transaction; its own part rolls back alone, as on SQLite.
       if (depth > 0) return savepoint(work);
       for (let attempt = 1; ; attempt++) {
-        bridge.exec('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        begin = 'BEGIN ISOLATION LEVEL SERIALIZABLE';
         depth = 1;
         let result: T;
         try {
           result = work();
-          bridge.exec('COMMIT');
+          // A transaction that sent no statement has nothing to commit.
+          if (opening() === undefined) bridge.exec('COMMIT');
         } catch (e) {
-          bridge.exec('ROLLBACK');
+          if (opening() === undefined) bridge.exec('ROLLBACK');
           // Another process's transaction got in the way: the whole work runs again on fresh reads.
           if (isSerializationFailure(e) && attempt < SERIALIZATION_ATTEMPTS) continue;
           throw e;

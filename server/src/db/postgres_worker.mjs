@@ -88,7 +88,10 @@ function answer(reply) {
 async function handle(request) {
   try {
     const client = await opening;
-    if (request.op === 'query') answer({ ok: await client.query(request.sql, request.params) });
+    if (request.op === 'query') {
+      if (request.before !== undefined) await client.exec(request.before);
+      answer({ ok: await client.query(request.sql, request.params) });
+    }
     else if (request.op === 'exec') answer({ ok: await client.exec(request.sql) });
     else if (request.op === 'close') {
       await client.close();
