@@ -37,7 +37,14 @@ let schemas = 0;
 
 function reachPostgres(): Promise<{ url: string } | { reason: string }> {
   reached ??= (async () => {
-    if (givenUrl) return { url: givenUrl };
+    if (givenUrl) {
+      try {
+        await onPostgres(givenUrl, 'SELECT 1');
+        return { url: givenUrl };
+      } catch (e) {
+        return { reason: `DATABASE_URL does not answer: ${(e as Error).message}` };
+      }
+    }
     if (!postgresInstalled()) return { reason: 'no DATABASE_URL, and no PostgreSQL server installed under /usr/lib/postgresql' };
     try {
       cluster = await startThrowawayPostgres();
