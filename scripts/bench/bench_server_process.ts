@@ -47,6 +47,11 @@ export class BenchServerProcess {
       child.on('message', (m: BenchServerTell) => {
         if ('ready' in m) resolve(m.ready);
       });
+    }).catch(async (e: unknown) => {
+      // A server that never came up leaves neither its folder nor its database behind.
+      rmSync(dir, { recursive: true, force: true });
+      await database.drop();
+      throw e;
     });
     child.removeAllListeners('exit');
     return new BenchServerProcess(child, url, dir, database);
