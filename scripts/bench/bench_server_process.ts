@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { SQLITE, type BenchDatabase, type BenchEngine } from './bench_engines.ts';
 import type { BenchServerAsk, BenchServerTell } from './bench_server.ts';
 
 export interface BenchSession {
@@ -11,7 +12,7 @@ export interface BenchSession {
   isNew: boolean;
 }
 
-/** The benchmarks' local server, started in a process of its own on a fresh data folder. */
+/** The benchmarks' local server, started in a process of its own on a fresh data folder and a fresh database of its engine. */
 export class BenchServerProcess {
   private asks = new Map<number, { resolve: (value: unknown) => void; reject: (e: Error) => void }>();
   private serial = 0;
@@ -20,6 +21,7 @@ export class BenchServerProcess {
     private readonly child: ChildProcess,
     readonly url: string,
     private readonly dir: string,
+    private readonly database: BenchDatabase,
   ) {
     child.on('message', (m: BenchServerTell) => {
       if (!('id' in m)) return;
@@ -33,18 +35,26 @@ export class BenchServerProcess {
     });
   }
 
-  static async start(): Promise<BenchServerProcess> {
+  static async start(engine: BenchEngine = SQLITE): Promise<BenchServerProcess> {
     const dir = mkdtempSync(join(tmpdir(), 'mibo-bench-server-'));
-    const child = fork(fileURLToPath(new URL('./bench_server.ts', import.meta.url)), [dir], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+    const database = await engine.database();
+    const env = { ...process.env, ...database.env };
+    for (const [k, v] of Object.entries(database.env)) if (v === undefined) delete env[k];
+    const child = fork(fileURLToPath(new URL('./bench_server.ts', import.meta.url)), [dir], { env, execArgv: ['--import', 'tsx'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
     const url = await new Promise<string>((resolve, reject) => {
       child.once('error', reject);
       child.once('exit', (code) => reject(new Error(`the bench server stopped (${code})`)));
       child.on('message', (m: BenchServerTell) => {
         if ('ready' in m) resolve(m.ready);
       });
+    }).catch(async (e: unknown) => {
+      // A server that never came up leaves neither its folder nor its database behind.
+      rmSync(dir, { recursive: true, force: true });
+      await database.drop();
+      throw e;
     });
     child.removeAllListeners('exit');
-    return new BenchServerProcess(child, url, dir);
+    return new BenchServerProcess(child, url, dir, database);
   }
 
   private ask<T>(op: BenchServerAsk['op'], mobile: string, count?: number): Promise<T> {
@@ -80,5 +90,6 @@ export class BenchServerProcess {
     this.child.disconnect();
     await exited;
     rmSync(this.dir, { recursive: true, force: true });
+    await this.database.drop();
   }
 }

@@ -14,6 +14,8 @@ export interface Benchmark {
    * a promise is timed until the promise settles (both bodies should then be async).
    */
   setup?(): { subject: () => unknown; reference: () => unknown } | Promise<{ subject: () => unknown; reference: () => unknown }>;
+  /** Why the benchmark cannot run on this machine (a database it needs is not reachable); null when it can. */
+  unavailable?(): Promise<string | null>;
   /** Releases what setup made (a server, files). */
   teardown?(): void | Promise<void>;
   /**

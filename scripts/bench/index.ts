@@ -6,6 +6,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { closeBenchEngines } from './bench_engines.ts';
 import { formatResult, runBenchmark, type Benchmark } from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -21,4 +22,11 @@ if (chosen.length === 0) {
   console.error(`no benchmark matches "${filter ?? ''}"`);
   process.exit(1);
 }
-for (const b of chosen) console.log(formatResult(await runBenchmark(b)));
+try {
+  for (const b of chosen) {
+    const skipped = await b.unavailable?.();
+    console.log(skipped ? `${b.name}: skipped, ${skipped}` : formatResult(await runBenchmark(b)));
+  }
+} finally {
+  closeBenchEngines();
+}

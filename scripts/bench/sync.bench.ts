@@ -4,10 +4,12 @@
  * round trips of the same pages: the same page bodies through the same
  * transport to a plain path of the same server that does the same storing
  * and paging (no signing, no sealing, no box writes on the device). The
- * server runs in a process of its own, as it does for the app.
+ * server runs in a process of its own, as it does for the app, once on each
+ * engine; the push and the pull on PostgreSQL are also set against SQLite's.
  */
 import { register } from 'node:module';
 import { loadSettings } from '../../config/settings.ts';
+import { BENCH_ENGINES, POSTGRES, SQLITE, type BenchEngine, type BenchEngineName } from './bench_engines.ts';
 import type { Benchmark } from './harness.ts';
 
 // The app's modules read the build settings and the picture list from modules that the
@@ -37,8 +39,12 @@ type BenchServer = Awaited<ReturnType<typeof BenchServerProcess.start>>;
 class ServerProcessWorld extends SyncWorld {
   server!: BenchServer;
 
+  constructor(private readonly engine: BenchEngine) {
+    super();
+  }
+
   override async start(): Promise<void> {
-    this.server = await BenchServerProcess.start();
+    this.server = await BenchServerProcess.start(this.engine);
     this.connectApp(() => this.server.url);
   }
 
@@ -75,106 +81,118 @@ function freshBills(bookId: number): BillRecord[] {
 /** Waits for the file work a run left behind (writes, a compaction): it is the run's own, not the next one's. */
 const billFilesDone = (bookId: number) => boxStore().box(billBoxName(bookId)).flush();
 
+/** The best run of each engine's push and pull, for setting one engine against the other. */
+const bestMs = new Map<string, number>();
+const bestKey = (engine: BenchEngineName, label: string) => `${engine} ${label}`;
+
+/** Runs of the subject being measured now. */
 const timings: number[] = [];
-const perSecond = (label: string) => {
+const perSecond = (engine: BenchEngineName, label: string) => {
   const best = Math.min(...timings);
-  console.log(`  ${label}: ${Math.round(BILLS / (best / 1000))} bills/s (best of ${timings.length} runs)`);
+  if (timings.length > 0) bestMs.set(bestKey(engine, label), best);
+  console.log(`  ${label} (${engine}): ${Math.round(BILLS / (best / 1000))} bills/s (best of ${timings.length} runs)`);
   timings.length = 0;
 };
 
-/** A local server with one account signed in on device A. */
-async function benchAccount(mobile: string) {
+/** A local server on `engine` with one account signed in on device A. */
+async function benchAccount(engine: BenchEngine, mobile: string) {
   silence();
-  const world = new ServerProcessWorld();
+  const world = new ServerProcessWorld(engine);
   await world.start();
   await world.login(world.device('bench-a'), mobile);
   const bookId = RecordStore.allLedgerBooks()[0]!.book!;
   return { world, owner: await world.server.userId(mobile), bookId, transport: new FetchTransport() };
 }
 
-async function endBench(world: ServerProcessWorld | null, label: string): Promise<void> {
+async function endBench(world: ServerProcessWorld | null, engine: BenchEngineName, label: string): Promise<void> {
   speak();
-  perSecond(label);
+  perSecond(engine, label);
   silence();
   await world?.stop();
   speak();
 }
 
-let pushWorld: ServerProcessWorld | null = null;
-const push: Benchmark = {
-  name: 'sync: push 10,000 new bills to the local server',
-  reference: 'the same 500 pages as bare round trips',
-  async setup() {
-    const { world, bookId, transport } = await benchAccount('13000000001');
-    pushWorld = world;
-    // The reference stores under an account of its own: its bills must not reach the device measured.
-    const other = await world.server.userId('13000000009');
-    const otherBook = await world.server.firstBook('13000000009');
-    const plainPush = `${world.server.url}/bench/sync/push?user=${other}`;
-    return {
-      subject: async () => {
-        const bills = freshBills(bookId);
-        const t0 = performance.now();
-        await RecordStore.saveBillsOfBook(new Map(bills.map((b) => [b.client_id!, b])), String(bookId));
-        if (!(await billPusher().pushAndConfirm())) throw new Error('push failed');
-        await billFilesDone(bookId);
-        timings.push(performance.now() - t0);
-      },
-      // All pages at once, as the app sends them.
-      reference: async () => {
-        const bills = freshBills(otherBook).map(newBillPushJson);
-        const pages: Promise<unknown>[] = [];
-        for (let at = 0; at < bills.length; at += PUSH_PAGE_SIZE) {
-          const text = JSON.stringify({ create: bills.slice(at, at + PUSH_PAGE_SIZE), update: [], delete: [], last_time: 0 });
-          pages.push(transport.send({ method: 'POST', url: plainPush, headers: [], body: { kind: 'json', text } }).then((t) => JSON.parse(t)));
-        }
-        await Promise.all(pages);
-      },
-    };
-  },
-  async teardown() {
-    await endBench(pushWorld, 'push');
-    pushWorld = null;
-  },
+const push = (engine: BenchEngine): Benchmark => {
+  let pushWorld: ServerProcessWorld | null = null;
+  return {
+    name: `sync: push 10,000 new bills to the local server (${engine.name})`,
+    reference: 'the same 500 pages as bare round trips',
+    unavailable: () => engine.unavailable(),
+    async setup() {
+      const { world, bookId, transport } = await benchAccount(engine, '13000000001');
+      pushWorld = world;
+      // The reference stores under an account of its own: its bills must not reach the device measured.
+      const other = await world.server.userId('13000000009');
+      const otherBook = await world.server.firstBook('13000000009');
+      const plainPush = `${world.server.url}/bench/sync/push?user=${other}`;
+      return {
+        subject: async () => {
+          const bills = freshBills(bookId);
+          const t0 = performance.now();
+          await RecordStore.saveBillsOfBook(new Map(bills.map((b) => [b.client_id!, b])), String(bookId));
+          if (!(await billPusher().pushAndConfirm())) throw new Error('push failed');
+          await billFilesDone(bookId);
+          timings.push(performance.now() - t0);
+        },
+        // All pages at once, as the app sends them.
+        reference: async () => {
+          const bills = freshBills(otherBook).map(newBillPushJson);
+          const pages: Promise<unknown>[] = [];
+          for (let at = 0; at < bills.length; at += PUSH_PAGE_SIZE) {
+            const text = JSON.stringify({ create: bills.slice(at, at + PUSH_PAGE_SIZE), update: [], delete: [], last_time: 0 });
+            pages.push(transport.send({ method: 'POST', url: plainPush, headers: [], body: { kind: 'json', text } }).then((t) => JSON.parse(t)));
+          }
+          await Promise.all(pages);
+        },
+      };
+    },
+    async teardown() {
+      await endBench(pushWorld, engine.name, 'push');
+      pushWorld = null;
+    },
+  };
 };
 
-let pullWorld: ServerProcessWorld | null = null;
-const pull: Benchmark = {
-  name: 'sync: pull 10,000 bills from the local server on a second device',
-  reference: 'the same 101 pages as bare round trips',
-  async setup() {
-    const { world, owner, bookId, transport } = await benchAccount('13000000002');
-    pullWorld = world;
-    await RecordStore.saveBillsOfBook(new Map(freshBills(bookId).map((b) => [b.client_id!, b])), String(bookId));
-    if (!(await billPusher().pushAndConfirm())) throw new Error('push failed');
-    await world.login(world.device('bench-b'), '13000000002');
-    const user = await world.serverUser();
-    return {
-      subject: async () => {
-        // The second device does not hold the bills yet, as when it first pulls them.
-        await RecordStore.clearBillsOfBook(String(bookId));
-        const t0 = performance.now();
-        if (!(await new SyncService().pullBillChanges(0, '0', user, { count: true }))) throw new Error('pull failed');
-        await billFilesDone(bookId);
-        timings.push(performance.now() - t0);
-      },
-      // One page after the other: each needs the last one's position.
-      reference: async () => {
-        let time = 0;
-        let id = '0';
-        for (let pages = 0; pages <= BILLS / PULL_PAGE; pages++) {
-          const url = `${world.server.url}/bench/sync/pull?user=${owner}&last_time=${time}&last_id=${encodeURIComponent(id)}`;
-          const page = JSON.parse(await transport.send({ method: 'GET', url, headers: [] })) as { data: { last_time: number; last_id: string } };
-          time = page.data.last_time;
-          id = page.data.last_id;
-        }
-      },
-    };
-  },
-  async teardown() {
-    await endBench(pullWorld, 'pull');
-    pullWorld = null;
-  },
+const pull = (engine: BenchEngine): Benchmark => {
+  let pullWorld: ServerProcessWorld | null = null;
+  return {
+    name: `sync: pull 10,000 bills from the local server on a second device (${engine.name})`,
+    reference: 'the same 101 pages as bare round trips',
+    unavailable: () => engine.unavailable(),
+    async setup() {
+      const { world, owner, bookId, transport } = await benchAccount(engine, '13000000002');
+      pullWorld = world;
+      await RecordStore.saveBillsOfBook(new Map(freshBills(bookId).map((b) => [b.client_id!, b])), String(bookId));
+      if (!(await billPusher().pushAndConfirm())) throw new Error('push failed');
+      await world.login(world.device('bench-b'), '13000000002');
+      const user = await world.serverUser();
+      return {
+        subject: async () => {
+          // The second device does not hold the bills yet, as when it first pulls them.
+          await RecordStore.clearBillsOfBook(String(bookId));
+          const t0 = performance.now();
+          if (!(await new SyncService().pullBillChanges(0, '0', user, { count: true }))) throw new Error('pull failed');
+          await billFilesDone(bookId);
+          timings.push(performance.now() - t0);
+        },
+        // One page after the other: each needs the last one's position.
+        reference: async () => {
+          let time = 0;
+          let id = '0';
+          for (let pages = 0; pages <= BILLS / PULL_PAGE; pages++) {
+            const url = `${world.server.url}/bench/sync/pull?user=${owner}&last_time=${time}&last_id=${encodeURIComponent(id)}`;
+            const page = JSON.parse(await transport.send({ method: 'GET', url, headers: [] })) as { data: { last_time: number; last_id: string } };
+            time = page.data.last_time;
+            id = page.data.last_id;
+          }
+        },
+      };
+    },
+    async teardown() {
+      await endBench(pullWorld, engine.name, 'pull');
+      pullWorld = null;
+    },
+  };
 };
 
 /** One timed first sign-in pull and its reference, for an account of `bills` bills. */
@@ -194,9 +212,9 @@ const FIRST_PULL_RUNS = 3;
  * the last box written. Its reference is the same pages, one after the
  * other, as bare round trips to the plain path over the same store.
  */
-async function firstPulls(): Promise<FirstPullRun[]> {
+async function firstPulls(engine: BenchEngine): Promise<FirstPullRun[]> {
   silence();
-  const world = new ServerProcessWorld();
+  const world = new ServerProcessWorld(engine);
   await world.start();
   const transport = new FetchTransport();
   const runs: FirstPullRun[] = [];
@@ -245,7 +263,7 @@ async function firstPulls(): Promise<FirstPullRun[]> {
     }
   } finally {
     speak();
-    for (const r of runs) console.log(`  first pull of ${r.bills} bills: ${r.pages} pages, ${(r.subjectMs / r.pages).toFixed(2)} ms a page (bare round trips ${(r.referenceMs / r.pages).toFixed(2)} ms)`);
+    for (const r of runs) console.log(`  first pull of ${r.bills} bills (${engine.name}): ${r.pages} pages, ${(r.subjectMs / r.pages).toFixed(2)} ms a page (bare round trips ${(r.referenceMs / r.pages).toFixed(2)} ms)`);
     silence();
     await world.stop();
     speak();
@@ -253,25 +271,52 @@ async function firstPulls(): Promise<FirstPullRun[]> {
   return runs;
 }
 
-let firstPullRuns: Promise<FirstPullRun[]> | null = null;
-const firstPullsOnce = () => (firstPullRuns ??= firstPulls());
+const firstPullRuns = new Map<BenchEngineName, Promise<FirstPullRun[]>>();
+const firstPullsOnce = (engine: BenchEngine) => {
+  let runs = firstPullRuns.get(engine.name);
+  if (!runs) firstPullRuns.set(engine.name, (runs = firstPulls(engine)));
+  return runs;
+};
 
-const firstPull: Benchmark = {
-  name: 'sync: first sign-in pull of 100,000 bills on a new device',
+const firstPull = (engine: BenchEngine): Benchmark => ({
+  name: `sync: first sign-in pull of 100,000 bills on a new device (${engine.name})`,
   reference: 'the same 1,001 pages as bare round trips',
+  unavailable: () => engine.unavailable(),
   async measure() {
-    const big = (await firstPullsOnce()).at(-1)!;
+    const big = (await firstPullsOnce(engine)).at(-1)!;
     return { subjectMs: big.subjectMs, referenceMs: big.referenceMs };
   },
-};
+});
 
-const firstPullPage: Benchmark = {
-  name: 'sync: a page of the first sign-in pull at 100,000 bills',
+const firstPullPage = (engine: BenchEngine): Benchmark => ({
+  name: `sync: a page of the first sign-in pull at 100,000 bills (${engine.name})`,
   reference: 'a page of it at 10,000 bills',
+  unavailable: () => engine.unavailable(),
   async measure() {
-    const [small, big] = await firstPullsOnce();
+    const [small, big] = await firstPullsOnce(engine);
     return { subjectMs: big!.subjectMs / big!.pages, referenceMs: small!.subjectMs / small!.pages };
   },
-};
+});
 
-export const benchmarks: Benchmark[] = [push, pull, firstPull, firstPullPage];
+/** The best run of `label` on PostgreSQL against SQLite's, both measured above in this run; the goal is a ratio of 2 at most. */
+const engineAgainstEngine = (label: 'push' | 'pull', what: string): Benchmark => ({
+  name: `sync: ${what} on PostgreSQL against SQLite (goal: ratio 2 at most)`,
+  reference: `the ${label} on SQLite`,
+  async unavailable() {
+    const reason = await POSTGRES.unavailable();
+    if (reason) return reason;
+    const both = [SQLITE, POSTGRES].every((e) => bestMs.has(bestKey(e.name, label)));
+    return both ? null : `needs the ${label} on both engines in this run`;
+  },
+  measure: async () => ({ subjectMs: bestMs.get(bestKey('PostgreSQL', label))!, referenceMs: bestMs.get(bestKey('SQLite', label))! }),
+});
+
+// Each figure for one engine, then the other.
+export const benchmarks: Benchmark[] = [
+  ...BENCH_ENGINES.map(push),
+  ...BENCH_ENGINES.map(pull),
+  engineAgainstEngine('push', 'push of 10,000 new bills'),
+  engineAgainstEngine('pull', 'pull of 10,000 bills'),
+  ...BENCH_ENGINES.map(firstPull),
+  ...BENCH_ENGINES.map(firstPullPage),
+];

@@ -145,6 +145,33 @@ describe('the bill store', () => {
     expect(push(ALICE, 'a', { create: [bill('t3')] }).sync_time).toBe(Math.floor(now / 1000));
   });
 
+  // One push naming a client id twice: each item meets the row as the items before it left it.
+  it.each([
+    ['a create sent twice, the second newer', { create: [['c1', '10.00', 100], ['c1', '20.00', 150]] }, '20.00'],
+    ['a create sent twice, the second older', { create: [['c1', '10.00', 200], ['c1', '20.00', 150]] }, '10.00'],
+    ['a create and its newer update', { create: [['c1', '10.00', 100]], update: [['c1', '30.00', 150]] }, '30.00'],
+    ['a create and an older update', { create: [['c1', '40.00', 150]], update: [['c1', '10.00', 100]] }, '40.00'],
+    ['an update of a bill not stored, twice', { update: [['c1', '10.00', 100], ['c1', '50.00', 150]] }, '50.00'],
+    ['two updates of a stored bill, the second older than the first', { stored: ['c1', '10.00', 100], update: [['c1', '60.00', 150], ['c1', '70.00', 120]] }, '60.00'],
+  ] as const)('stores one row for %s in one push, its balance moved once', (_what, lists, amount) => {
+    if ('stored' in lists) push(ALICE, 'dev-a', { create: [bill(lists.stored[0], ALICE, { amount: lists.stored[1], updated_at: lists.stored[2] })] });
+    const moves: number[] = [];
+    bills.setAccountEffect((_user, b, sign) => moves.push(sign * Math.round(Number(b.amount) * 100)));
+    const items = (list: readonly (readonly [string, string, number])[] | undefined) =>
+      (list ?? []).map(([id, a, at]) => bill(id, ALICE, { amount: a, updated_at: at, asset: 3 }));
+    // Bills before and after the repeated one keep their places and keys.
+    const answer = push(ALICE, 'dev-a', { create: [bill('before'), ...items('create' in lists ? lists.create : undefined), bill('after')], update: items('update' in lists ? lists.update : undefined) });
+    const stored = bills.all(ALICE, 0);
+    expect(stored.sync_count).toBe(3);
+    const ids = new Map(stored.list.map((b) => [(b as { client_id: string }).client_id, (b as { id: number }).id]));
+    expect([...answer.create, ...answer.update].every((s) => s.id === ids.get(s.client_id))).toBe(true);
+    expect(answer.create.map((s) => s.client_id)).toEqual(['before', ...('create' in lists ? lists.create.map(() => 'c1') : []), 'after']);
+    expect(stored.list).toContainEqual(expect.objectContaining({ client_id: 'c1', amount }));
+    // The two other bills' 10.00 each, and the repeated bill's move from what was stored before.
+    const before = 'stored' in lists ? Math.round(Number(lists.stored[1]) * 100) : 0;
+    expect(moves.reduce((a, b) => a + b, 0)).toBe(2000 + Math.round(Number(amount) * 100) - before);
+  });
+
   it.each([
     ['no client id', { book_id: 1, amount: '1.00' }],
     ['an amount that is not a number', { client_id: 'x', book_id: 1, amount: '1e9' }],

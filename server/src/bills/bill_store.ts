@@ -1,5 +1,6 @@
 import type { BookStore } from '../books/book_store';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
+import { PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
 
@@ -104,7 +105,6 @@ const pullRange = (v: PullRange) =>
     .where((e) => e(e.refTuple('change_tick', 'id'), '>', e.tuple(v.time, v.after)));
 
 const LIVE_BY_ID = prepared((v: { userId: number; id: number }) => userBills(v.userId).select(['asset', 'type', 'amount']).where('id', '=', v.id).where('deleted_at', '=', 0));
-const BY_CLIENT = prepared((v: { userId: number; clientId: string }) => userBills(v.userId).select(COLUMNS).where('client_id', '=', v.clientId));
 const PULL_ROWS = prepared((v: PullRange & { limit: number }) => pullRange(v).select(COLUMNS).orderBy('change_tick').orderBy('id').limit(v.limit));
 const PULL_COUNT = prepared((v: PullRange) => pullRange(v).select((e) => e.fn.countAll<number>().as('n')));
 const PACKAGE_ROWS = prepared((v: { userId: number; since: number; own: number; origin: string; limit: number }) =>
@@ -133,18 +133,22 @@ const editable = (v: BillWrite) => ({
   remark_imgs: v.remark_imgs,
 });
 
-const INSERT = prepared((v: BillWrite) =>
-  queries.insertInto('bills').values({
-    user_id: v.user_id,
-    client_id: v.client_id,
-    ...editable(v),
-    created_at: v.created_at,
-    updated_at: v.updated_at,
-    created_tick: v.tick,
-    change_tick: v.tick,
-    origin: v.origin,
-  }),
-);
+/** Rows one write of new bills holds at most: a longer list goes in several, so the texts stay few. */
+const INSERT_ROWS = 100;
+
+const insertedRow = (v: BillWrite) => ({
+  user_id: v.user_id,
+  client_id: v.client_id,
+  ...editable(v),
+  created_at: v.created_at,
+  updated_at: v.updated_at,
+  created_tick: v.tick,
+  change_tick: v.tick,
+  origin: v.origin,
+});
+// The keys come back by client id (unique per user): neither engine promises the order of the rows returned.
+const INSERT_MANY = (rows: readonly BillWrite[]) => queries.insertInto('bills').values(rows.map(insertedRow)).returning(['id', 'client_id']).compile();
+const BY_CLIENTS = (userId: number, clientIds: readonly string[]) => userBills(userId).select(COLUMNS).where('client_id', 'in', clientIds).compile();
 const UPDATE = prepared((v: BillWrite & { id: number }) =>
   queries
     .updateTable('bills')
@@ -234,10 +238,6 @@ export class BillStore {
     this.dealingFields = lookup;
   }
 
-  private byClient(userId: number, clientId: string): BillRow | undefined {
-    return this.db.get(BY_CLIENT({ userId, clientId }));
-  }
-
   /** A bill as the answers carry it, with its category's name and icon. */
   json(row: BillRow, categories: Map<number, { name: string; icon: string }>, userId: number): Record<string, unknown> {
     const c = categories.get(row.cid);
@@ -289,56 +289,72 @@ export class BillStore {
       const updated: SyncedId[] = [];
       const touched = new Set<number>();
       const lost: BillRow[] = [];
-      const insert = (b: BillWrite) => {
+      const stored = new PushRows<BillRow, BillWrite>(
+        {
+          readMany: (clientIds) => this.db.all(BY_CLIENTS(userId, clientIds)),
+          insertMany: (writes) => this.db.all(INSERT_MANY(writes)),
+        },
+        [...changes.create, ...changes.update].map((b) => b.client_id),
+      );
+      // A push names few books, and none of them changes while it runs.
+      const ownership = new Map<number, boolean>();
+      const owns = (bookId: number) => {
+        let owned = ownership.get(bookId);
+        if (owned === undefined) ownership.set(bookId, (owned = this.books.ownsBook(userId, bookId)));
+        return owned;
+      };
+      /** A new bill; its key reaches `into` once written. */
+      const insert = (b: BillWrite, into: SyncedId[]) => {
         this.accountEffect(userId, b, 1);
-        return this.db.run(INSERT(b)).lastInsertRowid;
+        const synced = { id: 0, client_id: b.client_id };
+        into.push(synced);
+        stored.insert(b, (id) => {
+          synced.id = id;
+          touched.add(id);
+        });
       };
       const update = (b: BillWrite & { id: number }, had: BillRow) => {
         this.accountEffect(userId, had, -1);
         this.accountEffect(userId, b, 1);
-        return this.db.run(UPDATE(b));
+        this.db.run(UPDATE(b));
+        stored.changed(b.client_id);
       };
       const row = (b: BillInput): BillWrite => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
       for (const b of changes.create) {
-        const had = this.byClient(userId, b.client_id);
+        const had = stored.stored(b.client_id);
         if (had) {
           // A create sent again (its answer was lost, or the device edited the bill before the answer came):
           // stored once; a newer copy of a live bill replaces the stored one, as an update would.
           created.push({ id: had.id, client_id: b.client_id });
           touched.add(had.id);
-          if (had.deleted_at === 0 && b.updated_at > had.updated_at && this.books.ownsBook(userId, b.book_id)) update({ ...row(b), id: had.id }, had);
+          if (had.deleted_at === 0 && b.updated_at > had.updated_at && owns(b.book_id)) update({ ...row(b), id: had.id }, had);
           continue;
         }
-        if (!this.books.ownsBook(userId, b.book_id)) continue;
-        const id = insert(row(b));
-        created.push({ id, client_id: b.client_id });
-        touched.add(id);
+        if (owns(b.book_id)) insert(row(b), created);
       }
       for (const b of changes.update) {
-        const had = this.byClient(userId, b.client_id);
+        const had = stored.stored(b.client_id);
         if (!had) {
-          if (!this.books.ownsBook(userId, b.book_id)) continue;
-          const id = insert(row(b));
-          updated.push({ id, client_id: b.client_id });
-          touched.add(id);
+          if (owns(b.book_id)) insert(row(b), updated);
           continue;
         }
         updated.push({ id: had.id, client_id: b.client_id });
         if (had.deleted_at !== 0) continue;
-        if (b.updated_at < had.updated_at || !this.books.ownsBook(userId, b.book_id)) {
+        if (b.updated_at < had.updated_at || !owns(b.book_id)) {
           lost.push(had);
           continue;
         }
         update({ ...row(b), id: had.id }, had);
         touched.add(had.id);
       }
+      // A delete names a server key, which may be one this push has just made.
+      stored.flush();
       for (const id of changes.delete) {
         const live = this.db.get(LIVE_BY_ID({ userId, id }));
         if (live) this.accountEffect(userId, live, -1);
         this.db.run(DELETE({ userId, id, now: this.marks.nowSeconds(), tick, origin }));
         touched.add(id);
       }
-      const categories = this.books.categoryLookup(userId);
       const since = lastTime ?? Number.MAX_SAFE_INTEGER;
       // Above `own` every change is this session's: the others' changes lie between `since` and `own`.
       const own = this.sessionTickRuns.ownAbove(userId, origin, tick, step);
@@ -346,7 +362,8 @@ export class BillStore {
         since >= own
           ? []
           : this.db.all(PACKAGE_ROWS({ userId, since, own, origin, limit: PACKAGE_LIMIT + 1 }));
-      let syncTime = this.marks.marks(userId).bill_sync_time;
+      // Nothing in a push moves the mark but its own step.
+      let syncTime = tick;
       if (rows.length > PACKAGE_LIMIT) {
         // Cut at a tick boundary and give the device a mark before the cut: it pulls the rest.
         // Its own changes after that mark are never sent back to it, so the lower mark costs nothing.
@@ -354,12 +371,10 @@ export class BillStore {
         rows = rows.filter((r) => r.change_tick < cut);
         syncTime = rows.length > 0 ? rows.at(-1)!.change_tick : since;
       }
-      const pull = this.classify(
-        rows.filter((r) => !touched.has(r.id)),
-        since,
-        categories,
-        userId,
-      );
+      const others = rows.filter((r) => !touched.has(r.id));
+      // Most answers carry no bill, and need no category names.
+      const categories = others.length + lost.length > 0 ? this.books.categoryLookup(userId) : new Map<number, { name: string; icon: string }>();
+      const pull = this.classify(others, since, categories, userId);
       for (const r of lost) pull.update.push(this.json(r, categories, userId));
       return { outcome: { create: created, update: updated, pull, sync_time: syncTime, dealing_id: 0 }, step };
     });

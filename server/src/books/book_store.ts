@@ -98,6 +98,10 @@ const CATEGORY_BUDGETS = prepared((v: { userId: number }) =>
 
 /** A user's ledger books, categories and category budgets. */
 export class BookStore {
+  // Users seen with their starting set outside a transaction, so that no rollback takes it back. Book
+  // rows are never removed, so the check asked before every push and pull need not be asked again.
+  private readonly seededUsers = new Set<number>();
+
   constructor(
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
@@ -105,7 +109,11 @@ export class BookStore {
 
   /** A new account's starting set: one default book and the default categories; done once per user. */
   ensureUser(userId: number): void {
-    if (this.seeded(userId)) return;
+    if (this.seededUsers.has(userId)) return;
+    if (this.seeded(userId)) {
+      if (!this.db.inTransaction()) this.seededUsers.add(userId);
+      return;
+    }
     this.db.transaction(() => {
       if (this.seeded(userId)) return;
       this.insertBook(userId, { name: DEFAULT_BOOK_NAME, start_date: 1, cover_id: DEFAULT_COVER_ID }, 1);

@@ -25,7 +25,7 @@ export class PostgresError extends Error {
 /** How long one request may keep the stores' thread waiting before the worker is taken for dead. */
 const ANSWER_WAIT_MS = 120_000;
 
-type Request = { op: 'query'; sql: string; params: readonly unknown[] } | { op: 'exec'; sql: string } | { op: 'close' };
+type Request = { op: 'query'; sql: string; params: readonly unknown[]; before?: string } | { op: 'exec'; sql: string } | { op: 'close' };
 type Reply = { ok: PostgresReply } | { error: { message: string; code?: string } };
 
 /**
@@ -52,8 +52,13 @@ export class PostgresBridge {
     this.replies.unref();
   }
 
-  query(sql: string, params: readonly unknown[] = []): PostgresReply {
-    return this.call({ op: 'query', sql, params });
+  /**
+   * Runs one statement. `before`, a statement without parameters whose
+   * answer nobody waits for (a BEGIN), is sent ahead of it in the same
+   * request: one wait for the two.
+   */
+  query(sql: string, params: readonly unknown[] = [], before?: string): PostgresReply {
+    return this.call(before === undefined ? { op: 'query', sql, params } : { op: 'query', sql, params, before });
   }
 
   /** Runs a script of statements without parameters (a schema step). */

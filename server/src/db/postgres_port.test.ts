@@ -1,21 +1,16 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MIGRATIONS } from '../domains';
 import { prepared, queries, sqlitePort, type DatabasePort } from './database_port';
 import { migrate } from './migrations';
-import { PostgresBridge, PostgresError } from './postgres_bridge';
-import { migratePostgres } from './postgres_migrations';
+import { PostgresError } from './postgres_bridge';
 import { postgresPort, SERIALIZATION_ATTEMPTS } from './postgres_port';
+import { pgliteOfTestFile } from './test_database';
 
 const SEED = `INSERT INTO users (id, id_num, register_time) VALUES (1, 100001, 0), (2, 100002, 0);
               INSERT INTO asset_accounts (user_id, name, deleted_at) VALUES (1, 'a', 0), (1, 'gone', 5), (2, 'b', 0), (1, 'c', 0);`;
 
-let bridge: PostgresBridge;
-beforeAll(() => {
-  bridge = new PostgresBridge({ engine: 'pglite' });
-  migratePostgres(bridge, MIGRATIONS);
-}, 120_000);
-afterAll(() => bridge.close());
+const pglite = pgliteOfTestFile();
 
 /** Each engine's port over a database holding only the seed rows. */
 const engines: [string, () => DatabasePort][] = [
@@ -31,8 +26,8 @@ const engines: [string, () => DatabasePort][] = [
   [
     'PostgreSQL',
     () => {
-      bridge.exec(`TRUNCATE users, asset_accounts, sync_marks RESTART IDENTITY CASCADE; ${SEED}`);
-      return postgresPort(bridge);
+      pglite().exec(`TRUNCATE users, asset_accounts, sync_marks RESTART IDENTITY CASCADE; ${SEED}`);
+      return postgresPort(pglite());
     },
   ],
 ];

@@ -1,6 +1,7 @@
 import { PostgresQueryCompiler, type CompiledQuery, type RootOperationNode } from 'kysely';
 import type { DatabasePort, RunOutcome } from './database_port';
 import { PostgresError, type PostgresBridge } from './postgres_bridge';
+import { TableStatistics } from './postgres_statistics';
 
 /** A serialization failure is retried this many times in all before it reaches the caller. */
 export const SERIALIZATION_ATTEMPTS = 5;
@@ -19,16 +20,27 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
   const texts = new WeakMap<RootOperationNode, string>();
   let keyColumns: Map<string, string> | null = null;
   let depth = 0;
+  // The BEGIN of the open transaction while it waits to go with the transaction's first statement.
+  let begin: string | undefined;
+  const opening = () => {
+    const sql = begin;
+    begin = undefined;
+    return sql;
+  };
+  const query = (sql: string, params: readonly unknown[] = []) => bridge.query(sql, params, opening());
+  const exec = (sql: string) => {
+    const first = opening();
+    bridge.exec(first === undefined ? sql : `${first}; ${sql}`);
+  };
+  const statistics = new TableStatistics(bridge);
 
   // SQLite tells the key a write gave its row; PostgreSQL returns it when asked for.
   const keyColumnOf = (table: string): string | undefined => {
     keyColumns ??= new Map(
-      bridge
-        .query(
-          `SELECT table_name, column_name FROM information_schema.columns
-           WHERE table_schema = current_schema() AND is_identity = 'YES'`,
-        )
-        .rows.map((r) => [String(r.table_name), String(r.column_name)]),
+      query(
+        `SELECT table_name, column_name FROM information_schema.columns
+         WHERE table_schema = current_schema() AND is_identity = 'YES'`,
+      ).rows.map((r) => [String(r.table_name), String(r.column_name)]),
     );
     return keyColumns.get(table);
   };
@@ -44,18 +56,28 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
     return { sql: key ? `${sql} returning "${key}"` : sql, key };
   };
 
-  const rowsOf = (q: CompiledQuery) => bridge.query(textOf(q).sql, q.parameters).rows;
+  const send = (q: CompiledQuery, sql: string) => {
+    const reply = query(sql, q.parameters);
+    const node = q.query;
+    if (node.kind === 'InsertQueryNode' && node.into) {
+      statistics.inserted(node.into.table.identifier.name, reply.changes);
+      if (depth === 0) statistics.refresh();
+    }
+    return reply;
+  };
+
+  const rowsOf = (q: CompiledQuery) => send(q, textOf(q).sql).rows;
 
   const savepoint = <T>(work: () => T): T => {
     const name = `nested_${depth}`;
-    bridge.exec(`SAVEPOINT ${name}`);
+    exec(`SAVEPOINT ${name}`);
     depth++;
     try {
       const result = work();
-      bridge.exec(`RELEASE SAVEPOINT ${name}`);
+      exec(`RELEASE SAVEPOINT ${name}`);
       return result;
     } catch (e) {
-      bridge.exec(`ROLLBACK TO SAVEPOINT ${name}; RELEASE SAVEPOINT ${name}`);
+      exec(`ROLLBACK TO SAVEPOINT ${name}; RELEASE SAVEPOINT ${name}`);
       throw e;
     } finally {
       depth--;
@@ -67,7 +89,7 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
     get: <R>(q: CompiledQuery<R>) => rowsOf(q)[0] as R | undefined,
     run: (q): RunOutcome => {
       const { sql, key } = textOf(q);
-      const reply = bridge.query(sql, q.parameters);
+      const reply = send(q, sql);
       const last = reply.rows[reply.rows.length - 1];
       return { changes: reply.changes, lastInsertRowid: key && last ? Number(last[key]) : 0 };
     },
@@ -75,20 +97,23 @@ export function postgresPort(bridge: PostgresBridge): DatabasePort {
       // A nested call joins the outer transaction; its own part rolls back alone, as on SQLite.
       if (depth > 0) return savepoint(work);
       for (let attempt = 1; ; attempt++) {
-        bridge.exec('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        begin = 'BEGIN ISOLATION LEVEL SERIALIZABLE';
         depth = 1;
+        let result: T;
         try {
-          const result = work();
-          bridge.exec('COMMIT');
-          return result;
+          result = work();
+          // A transaction that sent no statement has nothing to commit.
+          if (opening() === undefined) bridge.exec('COMMIT');
         } catch (e) {
-          bridge.exec('ROLLBACK');
+          if (opening() === undefined) bridge.exec('ROLLBACK');
           // Another process's transaction got in the way: the whole work runs again on fresh reads.
           if (isSerializationFailure(e) && attempt < SERIALIZATION_ATTEMPTS) continue;
           throw e;
         } finally {
           depth = 0;
         }
+        statistics.refresh();
+        return result;
       }
     },
     inTransaction: () => depth > 0,

@@ -6,6 +6,17 @@ import { parentPort, workerData } from 'node:worker_threads';
 /** Integers and sums come back as numbers, as the SQLite road gives them. */
 const NUMBER_TYPES = [20, 21, 23, 700, 701, 1700];
 
+/**
+ * Texts given a statement name on the connection, so that the server parses
+ * and plans each once: the stores run a few dozen texts over and over, and a
+ * parse per run cost as much as the run. Bounded, since a text built per call
+ * (a list of a varying length) would otherwise name statements without end.
+ */
+const MAX_NAMED_STATEMENTS = 500;
+
+/** "cached plan must not change result type" */
+const CHANGED_RESULT = '0A000';
+
 async function openPg(url) {
   const { default: pg } = await import('pg');
   const client = new pg.Client({
@@ -13,8 +24,30 @@ async function openPg(url) {
     types: { getTypeParser: (oid, format) => (NUMBER_TYPES.includes(oid) ? Number : pg.types.getTypeParser(oid, format)) },
   });
   await client.connect();
+  const names = new Map();
+  let named = 0;
+  const nameOf = (sql) => {
+    let name = names.get(sql);
+    if (name === undefined && names.size < MAX_NAMED_STATEMENTS) names.set(sql, (name = `s${++named}`));
+    return name;
+  };
+  const query = async (sql, params) => {
+    // A script (no parameters) may hold several statements, which a named statement cannot.
+    if (params === undefined) return client.query(sql);
+    const alone = client.getTransactionStatus() === 'I';
+    try {
+      return await client.query({ name: nameOf(sql), text: sql, values: params });
+    } catch (e) {
+      // Another process altered a table this text reads since it was planned here (a newer server's
+      // schema step): the text is planned anew under a new name, at once when no transaction is lost.
+      if (e?.code !== CHANGED_RESULT) throw e;
+      names.delete(sql);
+      if (!alone) throw e;
+      return client.query({ name: nameOf(sql), text: sql, values: params });
+    }
+  };
   const run = async (sql, params) => {
-    const r = await client.query(sql, params);
+    const r = await query(sql, params);
     // A script of several statements answers with one result per statement.
     const last = Array.isArray(r) ? r[r.length - 1] : r;
     return { rows: last?.rows ?? [], changes: last?.rowCount ?? 0 };
@@ -55,7 +88,10 @@ function answer(reply) {
 async function handle(request) {
   try {
     const client = await opening;
-    if (request.op === 'query') answer({ ok: await client.query(request.sql, request.params) });
+    if (request.op === 'query') {
+      if (request.before !== undefined) await client.exec(request.before);
+      answer({ ok: await client.query(request.sql, request.params) });
+    }
     else if (request.op === 'exec') answer({ ok: await client.exec(request.sql) });
     else if (request.op === 'close') {
       await client.close();

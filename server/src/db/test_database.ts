@@ -1,4 +1,5 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { afterAll, beforeAll } from 'vitest';
 import { MIGRATIONS } from '../domains';
 import { sqlitePort, type DatabasePort } from './database_port';
 import { openDatabase } from './database';
@@ -28,6 +29,17 @@ function emptiedPostgres(): PostgresBridge {
     .filter((t) => !SCHEMA_TABLES.includes(t));
   shared.exec(`TRUNCATE ${tables.map((t) => `"${t}"`).join(', ')} RESTART IDENTITY CASCADE`);
   return shared;
+}
+
+/** A migrated PostgreSQL in-process for the calling test file: opened before its tests, closed after them. */
+export function pgliteOfTestFile(): () => PostgresBridge {
+  let bridge: PostgresBridge | null = null;
+  beforeAll(() => {
+    bridge = new PostgresBridge({ engine: 'pglite' });
+    migratePostgres(bridge, MIGRATIONS);
+  }, 120_000);
+  afterAll(() => bridge?.close());
+  return () => bridge!;
 }
 
 /** A freshly migrated database with no users, on the engine of the run. */

@@ -14,13 +14,16 @@ export type SyncMarkName = keyof SyncMarks;
 const MARKS: readonly SyncMarkName[] = ['bill_sync_time', 'category_sync_time', 'category_budget_sync_time', 'asset_record_sync_time', 'auto_bill_sync_time'];
 
 const MARKS_OF = prepared((v: { userId: number }) => queries.selectFrom('sync_marks').selectAll().where('user_id', '=', v.userId));
-const ADD_USER = prepared((v: { userId: number }) =>
-  queries.insertInto('sync_marks').values({ user_id: v.userId }).onConflict((c) => c.column('user_id').doNothing()),
-);
+// One statement puts the user's row in place and sets the mark: a step is part of every change.
 const SET_MARK = Object.fromEntries(
   MARKS.map((mark) => [
     mark,
-    prepared((v: { userId: number; tick: number }) => queries.updateTable('sync_marks').set(mark, v.tick).where('user_id', '=', v.userId)),
+    prepared((v: { userId: number; tick: number }) =>
+      queries
+        .insertInto('sync_marks')
+        .values({ user_id: v.userId, [mark]: v.tick })
+        .onConflict((c) => c.column('user_id').doUpdateSet((e) => ({ [mark]: e.ref(`excluded.${mark}`) }))),
+    ),
   ]),
 ) as Record<SyncMarkName, ReturnType<typeof prepared<{ userId: number; tick: number }, unknown>>>;
 
@@ -55,7 +58,6 @@ export class SyncMarkStore {
     if (!MARKS.includes(mark)) throw new RangeError('unknown sync mark');
     const previous = this.marks(userId)[mark];
     const tick = Math.max(this.nowSeconds(), previous + 1);
-    this.db.run(ADD_USER({ userId }));
     this.db.run(SET_MARK[mark]({ userId, tick }));
     return { previous, tick };
   }
