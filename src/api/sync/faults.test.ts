@@ -73,12 +73,12 @@ describe('sync under faults', () => {
   it('the server stopped in the middle of a push and started again', async () => {
     await a.use();
     await makeBills(45, '重启');
-    // Three pages reach the server 100 ms apart; it stops after the first and is back after the last.
-    world.proxy.setMode({ kind: 'stagger', ms: 100 });
+    // Three pages reach the server 300 ms apart; it stops once the first is served and is back after the last.
+    const before = world.served('/v1/sync/push').length + 1;
+    world.proxy.setMode({ kind: 'stagger', ms: 300 });
     const pushing = billPusher().pushAndConfirm();
-    await new Promise((r) => setTimeout(r, 150));
-    const before = world.served('/v1/sync/push').length;
-    await world.restartServer(() => new Promise((r) => setTimeout(r, 250)));
+    await vi.waitFor(() => expect(world.served('/v1/sync/push')).toHaveLength(before), { timeout: 10_000, interval: 5 });
+    await world.restartServer(() => new Promise((r) => setTimeout(r, 900)));
     expect(await pushing).toBe(false);
     expect(world.served('/v1/sync/push').length).toBe(before);
     expect([...a.bills().values()].filter((x) => x.pending_create === 1)).toHaveLength(25);
