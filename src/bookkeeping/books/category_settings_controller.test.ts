@@ -19,16 +19,16 @@ interface Fake extends CategorySettingsPorts {
   sorts: { type: number; show: number[]; hidden: number[] }[];
   removes: number[];
   log: string[];
-  /** The next sort answer: resolved by `answerSort`. */
+  /** Sort answers held back: `answerSort` gives the oldest, or the one at `index` among those still held. */
   holdSorts: boolean;
-  answerSort(): void;
+  answerSort(index?: number): void;
   deleteAnswer: { ok: CategorySyncAnswer } | { refuse: string };
   confirm: ((close: () => void) => void) | null;
   cleaned: number[];
 }
 
 function fakePorts(): Fake {
-  let release: (() => void) | null = null;
+  const held: (() => void)[] = [];
   const f: Fake = {
     online: true,
     toasts: [],
@@ -36,7 +36,7 @@ function fakePorts(): Fake {
     removes: [],
     log: [],
     holdSorts: false,
-    answerSort: () => release?.(),
+    answerSort: (index = 0) => held.splice(index, 1)[0]?.(),
     deleteAnswer: { ok: { category_sync_time: 321, bill_sync_time: 99999, category_budget_sync_time: 55 } },
     confirm: null,
     cleaned: [],
@@ -45,7 +45,7 @@ function fakePorts(): Fake {
     sortCategories: (type, show, hidden) => {
       f.sorts.push({ type, show, hidden });
       if (!f.holdSorts) return Promise.resolve(null);
-      return new Promise((r) => (release = () => r(null)));
+      return new Promise((r) => void held.push(() => r(null)));
     },
     removeCategory: (cid, cb: ApiCallbacks<CategorySyncAnswer>) => {
       f.removes.push(cid);
@@ -170,6 +170,30 @@ describe('showing and hiding', () => {
     expect(rebuilt).toEqual([[2, 3]]);
     f.answerSort();
     await hiding;
+  });
+
+  // The page splits the box again at each of its changes, as the first write lands.
+  it.each([
+    ['in the order they were sent', 0],
+    ['the hide answered first', 1],
+  ])('a category hidden while a reorder is out stays hidden, answers %s', async (_order, first) => {
+    await storeType(false, [cat(1, 0, { is_default: 1 }), cat(2, 1, { is_default: 1 }), cat(3, 2, { is_default: 1 })]);
+    const { c, f } = open(false);
+    f.holdSorts = true;
+    const resplit = () => c.splitExpenseCategories(RecordStore.allExpenseCategories());
+    const moving = c.moveCategory(0, 2);
+    const hiding = c.hideOrDeleteCategory(2);
+    const rows = () => [c.shownOnView.map((x) => x.cid), c.hiddenOnView.map((x) => x.cid)];
+    expect(rows()).toEqual([[2, 1], [3]]);
+    f.answerSort(first);
+    await (first === 0 ? moving : hiding);
+    resplit();
+    expect(rows()).toEqual([[2, 1], [3]]);
+    f.answerSort();
+    await Promise.all([moving, hiding]);
+    resplit();
+    expect(rows()).toEqual([[2, 1], [3]]);
+    expect(Object.fromEntries(stored(false).map((x) => [x.cid, [x.shown, x.position]]))).toEqual({ 1: [1, 1], 2: [1, 0], 3: [0, 2] });
   });
 
   it.each([
