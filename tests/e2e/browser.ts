@@ -150,3 +150,14 @@ export async function runClockUntil(page: Page, shown: () => Promise<boolean>, s
     await page.clock.runFor(stepMs);
   }
 }
+
+/**
+ * Opens an address of the app as a link opened anew: a fresh start of the
+ * page. Going to it from the running app would change only the address's
+ * fragment, which the app does not follow, and which its next page change
+ * writes over before a reload could read it.
+ */
+export async function openAfresh(page: Page, url: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(url);
+}
