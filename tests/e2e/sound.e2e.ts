@@ -60,11 +60,10 @@ describe('the music page', () => {
 
     // Switched on, the tap sound plays at once and on every tap.
     await music.flip('点击音效');
+    await expect.poll(() => notes()).toBeGreaterThan(stopped);
     const afterSwitch = await notesAfterAMoment();
-    expect(afterSwitch).toBeGreaterThan(stopped);
     await music.pick('关闭音乐');
-    const afterTap = await notesAfterAMoment();
-    expect(afterTap).toBeGreaterThan(afterSwitch);
+    await expect.poll(() => notes()).toBeGreaterThan(afterSwitch);
 
     await music.flip('点击音效');
     const quiet = await notesAfterAMoment();
