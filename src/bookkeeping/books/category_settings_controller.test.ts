@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import { currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix, userPreferenceKey } from '../../store/preference_keys';
@@ -172,28 +172,49 @@ describe('showing and hiding', () => {
     await hiding;
   });
 
-  // The page splits the box again at each of its changes, as the first write lands.
-  it.each([
-    ['in the order they were sent', 0],
-    ['the hide answered first', 1],
-  ])('a category hidden while a reorder is out stays hidden, answers %s', async (_order, first) => {
+  async function threeDefaultsWithSlowAnswers() {
     await storeType(false, [cat(1, 0, { is_default: 1 }), cat(2, 1, { is_default: 1 }), cat(3, 2, { is_default: 1 })]);
     const { c, f } = open(false);
     f.holdSorts = true;
-    const resplit = () => c.splitExpenseCategories(RecordStore.allExpenseCategories());
+    return { c, f, rows: () => [c.shownOnView.map((x) => x.cid), c.hiddenOnView.map((x) => x.cid)] };
+  }
+
+  // Quick changes while the answers are slow; the page splits the box again at each of its changes, as each write lands.
+  it('a reorder, a hide and a show again go out one after another, and no box change meanwhile moves a row', async () => {
+    const { c, f, rows } = await threeDefaultsWithSlowAnswers();
     const moving = c.moveCategory(0, 2);
     const hiding = c.hideOrDeleteCategory(2);
-    const rows = () => [c.shownOnView.map((x) => x.cid), c.hiddenOnView.map((x) => x.cid)];
     expect(rows()).toEqual([[2, 1], [3]]);
-    f.answerSort(first);
-    await (first === 0 ? moving : hiding);
-    resplit();
-    expect(rows()).toEqual([[2, 1], [3]]);
+    const showing = c.showHiddenCategory(0);
+    expect(rows()).toEqual([[2, 1, 3], []]);
+    for (const [i, change] of [moving, hiding, showing].entries()) {
+      await vi.waitFor(() => expect(f.sorts).toHaveLength(i + 1));
+      f.answerSort();
+      await change;
+      c.splitExpenseCategories(RecordStore.allExpenseCategories());
+      expect(rows()).toEqual([[2, 1, 3], []]);
+    }
+    expect(f.sorts.map((s) => [s.show, s.hidden])).toEqual([
+      [[2, 1, 3], []],
+      [[2, 1], [3]],
+      [[2, 1, 3], []],
+    ]);
+    expect(Object.fromEntries(stored(false).map((x) => [x.cid, [x.shown, x.position]]))).toEqual({ 1: [1, 1], 2: [1, 0], 3: [1, 2] });
+  });
+
+  it('a category hidden while a reorder is out does not come back among the shown rows as the reorder lands', async () => {
+    const { c, f, rows } = await threeDefaultsWithSlowAnswers();
+    const moving = c.moveCategory(0, 2);
+    const hiding = c.hideOrDeleteCategory(2);
     f.answerSort();
-    await Promise.all([moving, hiding]);
-    resplit();
+    await moving;
+    c.splitExpenseCategories(RecordStore.allExpenseCategories());
     expect(rows()).toEqual([[2, 1], [3]]);
-    expect(Object.fromEntries(stored(false).map((x) => [x.cid, [x.shown, x.position]]))).toEqual({ 1: [1, 1], 2: [1, 0], 3: [0, 2] });
+    await vi.waitFor(() => expect(f.sorts).toHaveLength(2));
+    f.answerSort();
+    await hiding;
+    c.splitExpenseCategories(RecordStore.allExpenseCategories());
+    expect(rows()).toEqual([[2, 1], [3]]);
   });
 
   it.each([
