@@ -83,8 +83,7 @@ describe('the music page', () => {
     await settings.row('音乐曲目').tap();
     music = await new MusicPage(s.page).waitFor();
     expect(await music.selected()).toEqual(['宅家日常']);
-    const carousel = s.page.getByTestId('music-carousel');
-    await expect.poll(() => carousel.evaluate((e) => Math.round(e.scrollLeft / e.clientWidth))).toBe(5);
+    await expect.poll(() => music.restingDisc()).toBe(5);
     await expect.poll(() => music.armLifted()).toBe(false);
     await music.shot('opened-on-track');
 
