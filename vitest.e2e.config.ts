@@ -15,6 +15,9 @@ export default defineConfig({
     // Long user journeys on a machine running every browser test at once.
     testTimeout: 90_000,
     hookTimeout: 120_000,
+    // A poll waits for the screen to show what a server answer or a rebuild brings, as a locator's wait does;
+    // vitest's own default of one second is shorter than an answer takes on a loaded machine.
+    expect: { poll: { timeout: 15_000 } },
     env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -132,6 +132,25 @@ describe('the editors and the bottom button', () => {
     expect(opened[1]).toMatchObject({ passwordMode: true, hasPassword: true });
   });
 
+  // The page asks for the bindings as it opens; a slow answer can land while an editor or a binding is still open.
+  it.each([
+    ['a password created', (h: ReturnType<typeof harness>) => {
+      h.c.openPasswordEditor();
+      return () => h.opened[0]!.onDone();
+    }, (b: AccountBindings) => b.password],
+    ['WeChat bound', (h: ReturnType<typeof harness>) => {
+      h.c.bindThirdPartyAccount(ThirdPartyType.WechatType);
+      return () => ok(h.binds[0]!.cb, { nickname: '阿花' });
+    }, (b: AccountBindings) => b.weixin?.is_bind],
+  ])('%s after the bindings answered shows on the page', async (_label, start, shown) => {
+    const h = harness({}, 'code');
+    h.c.loadAccountBindings();
+    const finish = start(h);
+    h.answerBindings({ password: false, weixin: { is_bind: false, nickname: null } });
+    finish();
+    await vi.waitFor(() => expect(shown(h.c.model.bindings)).toBe(true));
+  });
+
   it.each([
     [0, '退出登录', ['confirm', 'logout']],
     [1, '切换账号', ['loginForSwitch']],

@@ -82,7 +82,7 @@ export class AccountSecurityController extends Controller {
 
 
   bindThirdPartyAccount(type: ThirdPartyType): void {
-    bindThirdPartyAccount(type, this.model.bindings, this.ports);
+    bindThirdPartyAccount(type, () => this.model.bindings, this.ports);
   }
 
   openPhoneEditor(): void {
@@ -90,7 +90,7 @@ export class AccountSecurityController extends Controller {
   }
 
   openPasswordEditor(): void {
-    this.ports.openPasswordPhone(passwordEditorArgs(this.model.bindings, () => this.update()));
+    this.ports.openPasswordPhone(passwordEditorArgs(() => this.model.bindings, () => this.update()));
   }
 
   /** The bottom button's label, by the stored user. */

@@ -14,10 +14,10 @@ export interface AccountService {
   openAccountSecurity(): void;
   /** The phone editor: binds a number when `mobile` is empty, else replaces it. */
   openPhoneEditor(mobile: string | null | undefined, onDone: () => void): void;
-  /** The password editor: changes it, or creates one and marks `bindings` so. */
-  openPasswordEditor(bindings: AccountBindings, rebuild: () => void): void;
-  /** Binds WeChat or QQ; on success `bindings` shows it bound and the stored user is no guest any more. */
-  bindThirdPartyAccount(kind: 'WechatType' | 'QQType', bindings: AccountBindings, ports: BindingPorts): void;
+  /** The password editor: changes it, or creates one and marks the opener's current `bindings()` so. */
+  openPasswordEditor(bindings: () => AccountBindings, rebuild: () => void): void;
+  /** Binds WeChat or QQ; on success the opener's current `bindings()` show it bound and the stored user is no guest any more. */
+  bindThirdPartyAccount(kind: 'WechatType' | 'QQType', bindings: () => AccountBindings, ports: BindingPorts): void;
   /** Stores the accepted changes in the user record; a failed local write is only logged. */
   updateStoredUser(changes: UserChanges): Promise<void>;
   /** Logs out (pending bills pushed first, or kept) and opens the login page. */

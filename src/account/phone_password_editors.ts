@@ -7,15 +7,19 @@ export function phoneEditorArgs(mobile: string | null | undefined, onDone: () =>
   return { hasPhone: (mobile ?? '') !== '', passwordMode: false, hasPassword: false, onDone };
 }
 
-/** Changes the password, or creates one and marks `bindings` so; `rebuild` redraws the opener. */
-export function passwordEditorArgs(bindings: AccountBindings, rebuild: () => void): PasswordPhoneArgs {
-  if (bindings.password === true) return { hasPhone: false, passwordMode: true, hasPassword: true, onDone: () => {} };
+/**
+ * Changes the password, or creates one and marks the opener's bindings so;
+ * `rebuild` redraws the opener. The bindings are read again when the editor
+ * is done: the page's load of them may have answered while it was open.
+ */
+export function passwordEditorArgs(bindings: () => AccountBindings, rebuild: () => void): PasswordPhoneArgs {
+  if (bindings().password === true) return { hasPhone: false, passwordMode: true, hasPassword: true, onDone: () => {} };
   return {
     hasPhone: false,
     passwordMode: true,
     hasPassword: false,
     onDone: () => {
-      bindings.password = true;
+      bindings().password = true;
       rebuild();
     },
   };

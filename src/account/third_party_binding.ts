@@ -37,13 +37,16 @@ async function markBound(bindings: AccountBindings, ports: BindingPorts, key: 'w
   ports.toast(text);
 }
 
-/** Binds the kind; on success `bindings` shows it bound and the stored user is no guest any more. */
-export function bindThirdPartyAccount(type: ThirdPartyType, bindings: AccountBindings, ports: BindingPorts): void {
+/**
+ * Binds the kind; on success the opener's bindings, as they stand when the
+ * answer comes, show it bound and the stored user is no guest any more.
+ */
+export function bindThirdPartyAccount(type: ThirdPartyType, bindings: () => AccountBindings, ports: BindingPorts): void {
   if (type === ThirdPartyType.WechatType) {
     ports.authorize(0, (code) => {
       const payload = JSON.stringify({ type: 1, auth: String(code ?? ''), channel: ports.channel() });
       ports.showLoading();
-      ports.bindOauthAccount(payload, accountCallbacks<OauthBindResult>(ports, (a) => void markBound(bindings, ports, 'weixin', a.nickname, AccountText.wechatBound)));
+      ports.bindOauthAccount(payload, accountCallbacks<OauthBindResult>(ports, (a) => void markBound(bindings(), ports, 'weixin', a.nickname, AccountText.wechatBound)));
     });
   } else if (type === ThirdPartyType.QQType) {
     ports.authorize(1, (info) => {
@@ -55,7 +58,7 @@ export function bindThirdPartyAccount(type: ThirdPartyType, bindings: AccountBin
       const auth = (info as Record<string, unknown>).auth ?? null;
       const payload = JSON.stringify({ type: 2, nickname: db.nickname ?? null, avatar: db.icon ?? null, open_id: db.userID ?? null, union_id: db.unionid ?? null, auth });
       ports.showLoading();
-      ports.bindOauthAccount(payload, accountCallbacks<OauthBindResult>(ports, () => void markBound(bindings, ports, 'qq', nickname, AccountText.qqBound)));
+      ports.bindOauthAccount(payload, accountCallbacks<OauthBindResult>(ports, () => void markBound(bindings(), ports, 'qq', nickname, AccountText.qqBound)));
     });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { pauseClock, runClockUntil, usePhonePage } from './browser';
 import { DeviceRecordsPage, HomeFrame, LoginPage, setSocialStandIn } from './pages';
 import { freshMobile } from './sms';
 
@@ -82,8 +82,11 @@ describe('account security', () => {
   it('applies for the cancellation after the countdown and withdraws it', async () => {
     const { page } = s;
     await page.clock.install({ time: Date.now() });
-    const cancel = await (await (await (await signInNew()).openMineTab()).openAccountSecurity()).openCancellation();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const security = await (await (await signInNew()).openMineTab()).openAccountSecurity();
+    // The clock stands still from here, so that however slow the machine, the countdown moves only when the test moves it.
+    await pauseClock(page);
+    const cancel = await security.openCancellation();
+    await runClockUntil(page, async () => (await cancel.secondsLeft()) === '30S');
     await page.clock.runFor(1000);
     await expect.poll(() => cancel.secondsLeft()).toBe('29S');
     await cancel.tapApply();

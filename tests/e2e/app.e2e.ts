@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { stepShot, usePhonePage } from './browser';
 import { ConsentDialog } from './pages';
 
@@ -52,12 +52,16 @@ describe('navigation', () => {
     await page.getByRole('heading', { name: '直达账单' }).waitFor();
   });
 
-  /** Slows every animation on the page (1 = as the user sees it), so a test can watch one move. */
-  async function animationSpeed(page: Page, rate: number): Promise<void> {
+  /**
+   * Slows every animation on the page, so a test can watch one move. The
+   * browser keeps the rate only while the session that set it is open:
+   * closing it gives back the speed the user sees.
+   */
+  async function slowAnimations(page: Page, rate: number): Promise<CDPSession> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
-    await cdp.detach();
+    return cdp;
   }
 
   it('a page tapped back slides out to the right before it goes; the page it uncovers stands still', async () => {
@@ -70,7 +74,7 @@ describe('navigation', () => {
     const leaving = frame('下一页');
     const left = async () => (await leaving.boundingBox())?.x ?? -1;
 
-    await animationSpeed(page, 0.02);
+    const slowed = await slowAnimations(page, 0.02);
     await page.getByRole('button', { name: '保存并返回' }).tap();
     await page.getByRole('heading', { name: '账单详情' }).waitFor();
     expect(await leaving.getAttribute('data-closing')).toBe('true');
@@ -82,7 +86,7 @@ describe('navigation', () => {
     // The leaving page is out of reach: only the page below offers its buttons.
     expect(await page.getByRole('button', { name: '打开下一页' }).count()).toBe(1);
 
-    await animationSpeed(page, 1);
+    await slowed.detach();
     await leaving.waitFor({ state: 'detached' });
     const below = frame('账单详情');
     expect((await below.boundingBox())?.x).toBe(0);
@@ -97,10 +101,11 @@ describe('navigation', () => {
     await page.goto(`${fixture()}#/fixture/home`);
     await page.getByText('结果：无').waitFor();
     // Slowed so far that any slide would still be running when it is looked at.
-    await animationSpeed(page, 0.02);
+    const slowed = await slowAnimations(page, 0.02);
     await page.getByRole('button', { name: '打开详情' }).tap();
     await page.getByRole('heading', { name: '账单详情' }).waitFor();
     expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await slowed.detach();
     await page.getByRole('button', { name: '保存并返回' }).tap();
     await page.getByText('结果：已保存').waitFor();
     expect(await page.locator('.mibo-page').count()).toBe(1);

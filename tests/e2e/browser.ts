@@ -125,3 +125,39 @@ export async function leavePageFor(page: Page, ms: number): Promise<void> {
   await page.clock.fastForward(ms);
   await setVisibility('visible');
 }
+
+/**
+ * Stops the page's installed clock about where it stands. The clock runs on
+ * while the pause is on its way, so on a loaded machine the aimed-at moment
+ * may already have passed: then a later one is aimed at.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 20; ; ahead *= 4) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (!/to the past/.test(String(e)) || ahead > 60_000) throw e;
+    }
+  }
+}
+
+/** Moves the paused clock on in small steps until the screen shows `shown`: the moment the app gets there, to within a step. */
+export async function runClockUntil(page: Page, shown: () => Promise<boolean>, stepMs = 20): Promise<void> {
+  for (let ran = 0; !(await shown()); ran += stepMs) {
+    if (ran > 60_000) throw new Error('the screen did not get there within a minute on the clock');
+    await page.clock.runFor(stepMs);
+  }
+}
+
+/**
+ * Opens an address of the app as a link opened anew: a fresh start of the
+ * page. Going to it from the running app would change only the address's
+ * fragment, which the app does not follow, and which its next page change
+ * writes over before a reload could read it.
+ */
+export async function openAfresh(page: Page, url: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(url);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { pauseClock, runClockUntil, usePhonePage } from './browser';
 import { LoginPage, setSocialStandIn } from './pages';
 import { freshMobile, readSmsCode } from './sms';
 
@@ -35,8 +35,10 @@ describe('the login page', () => {
     await page.clock.install({ time: Date.now() });
     const phone = await (await (await LoginPage.open(page, s.baseUrl)).agree()).openPhoneLogin();
     await phone.mobileBox.fill(freshMobile());
-    await phone.requestCode();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // The clock stands still from here: the countdown starts with the toast and moves only when the test moves it.
+    await pauseClock(page);
+    await phone.codeButton.tap();
+    await runClockUntil(page, () => phone.page.getByText('验证码发送成功').isVisible());
     await page.clock.runFor(1000);
     await phone.button('59').waitFor();
     await page.clock.runFor(58_000);

@@ -51,5 +51,6 @@ describe('the offline app', () => {
     const other = await (await (await LoginPage.open(await s.newProfile(), s.baseUrl)).signInWithCode(mobile, { newAccount: false })).settled();
     const details = await (await other.openDetailsTab()).showMode('月');
     await details.dayGroups.filter({ hasText: '-86.00' }).first().waitFor();
-  }, 120_000);
+    // Two phones sign in and the worker keeps the whole app first: on a loaded machine that has taken two minutes.
+  }, 240_000);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usePhonePage } from './browser';
+import { openAfresh, usePhonePage } from './browser';
 import { FeedbackPage, HomeFrame, LoginPage } from './pages';
 import { freshMobile } from './sms';
 
@@ -61,8 +61,7 @@ describe('feedback', () => {
   it('refuses four characters, then sends the feedback and closes', async () => {
     await (await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile())).settled();
     // The deep link: the app starts again and the home frame opens the page.
-    await s.page.goto(`${s.baseUrl}/#/feedback`);
-    await s.page.reload();
+    await openAfresh(s.page, `${s.baseUrl}/#/feedback`);
     const feedback = await new FeedbackPage(s.page).waitFor();
     await feedback.write('打不开了');
     await feedback.contact('QQ', '12345');

@@ -38,5 +38,6 @@ describe('the installed app as a share target', () => {
     await start.shot('shared');
     // Taken once: the kept file is gone.
     expect(await page.evaluate(() => caches.open('mibo-shared-file').then((c) => c.match('/shared-file')).then((r) => r === undefined))).toBe(true);
-  }, 120_000);
+    // The worker keeps the whole app before it takes the share: on a loaded machine that has taken two minutes.
+  }, 240_000);
 });

@@ -10,7 +10,7 @@ import { initPreferenceStore, resetPreferenceStore } from '../../src/store/prefe
 import { RecordStore } from '../../src/store/record_store';
 import { UserRecord } from '../../src/store/records/user_record';
 import { initRecordStore, resetRecordStore } from '../../src/store/store_context';
-import { leavePageFor, usePhonePage } from './browser';
+import { leavePageFor, runClockUntil, usePhonePage } from './browser';
 import { BillEntryPage, ConsentDialog, HomeFrame } from './pages';
 
 const s = usePhonePage();
@@ -77,13 +77,15 @@ async function openSignedInDevice(page: Page): Promise<HomeFrame> {
 
 describe('first start and privacy consent', () => {
   it('shows the consent dialog only after a second', async () => {
+    const { page } = s;
+    // The page's clock stands still from its start and moves in small steps, so a loaded machine cannot let the second pass unseen.
+    const start = Date.now() + 1000;
+    await page.clock.install({ time: start - 1000 });
+    await page.clock.pauseAt(start);
     const consent = await openFirstStart();
-    await consent.splashTitle.first().waitFor();
-    const shownAt = Date.now();
-    await consent.page.waitForTimeout(600);
-    expect(await consent.title.count()).toBe(0);
-    await consent.waitFor();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(600);
+    await runClockUntil(page, () => consent.splashTitle.first().isVisible());
+    await runClockUntil(page, () => consent.title.isVisible());
+    expect((await page.evaluate(() => Date.now())) - start).toBeGreaterThanOrEqual(1000);
     await consent.sees('《接入第三方SDK目录》');
   });
 

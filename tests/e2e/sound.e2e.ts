@@ -60,11 +60,10 @@ describe('the music page', () => {
 
     // Switched on, the tap sound plays at once and on every tap.
     await music.flip('点击音效');
+    await expect.poll(() => notes()).toBeGreaterThan(stopped);
     const afterSwitch = await notesAfterAMoment();
-    expect(afterSwitch).toBeGreaterThan(stopped);
     await music.pick('关闭音乐');
-    const afterTap = await notesAfterAMoment();
-    expect(afterTap).toBeGreaterThan(afterSwitch);
+    await expect.poll(() => notes()).toBeGreaterThan(afterSwitch);
 
     await music.flip('点击音效');
     const quiet = await notesAfterAMoment();
@@ -84,8 +83,7 @@ describe('the music page', () => {
     await settings.row('音乐曲目').tap();
     music = await new MusicPage(s.page).waitFor();
     expect(await music.selected()).toEqual(['宅家日常']);
-    const carousel = s.page.getByTestId('music-carousel');
-    await expect.poll(() => carousel.evaluate((e) => Math.round(e.scrollLeft / e.clientWidth))).toBe(5);
+    await expect.poll(() => music.restingDisc()).toBe(5);
     await expect.poll(() => music.armLifted()).toBe(false);
     await music.shot('opened-on-track');
 

@@ -162,9 +162,10 @@ describe('the common UI kit', () => {
     await page.getByRole('button', { name: '检查缓存' }).tap();
     await expect.poll(() => result(page).textContent()).toBe('结果：行 "pic-1" 文件名对 文件 114 字节');
 
+    // Next time: a fresh start of the page, then the picture opened again.
     asked.length = 0;
-    await page.goto(fixture('/kit/picture'));
     await page.reload();
+    await page.getByRole('button', { name: '网络图片' }).tap();
     await page.getByTestId('network-image').waitFor();
     const src = await page.getByTestId('network-image').getAttribute('src');
     expect(src).toMatch(/^blob:/);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import { currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix, userPreferenceKey } from '../../store/preference_keys';
@@ -19,16 +19,16 @@ interface Fake extends CategorySettingsPorts {
   sorts: { type: number; show: number[]; hidden: number[] }[];
   removes: number[];
   log: string[];
-  /** The next sort answer: resolved by `answerSort`. */
+  /** Sort answers held back: `answerSort` gives the oldest, or the one at `index` among those still held. */
   holdSorts: boolean;
-  answerSort(): void;
+  answerSort(index?: number): void;
   deleteAnswer: { ok: CategorySyncAnswer } | { refuse: string };
   confirm: ((close: () => void) => void) | null;
   cleaned: number[];
 }
 
 function fakePorts(): Fake {
-  let release: (() => void) | null = null;
+  const held: (() => void)[] = [];
   const f: Fake = {
     online: true,
     toasts: [],
@@ -36,7 +36,7 @@ function fakePorts(): Fake {
     removes: [],
     log: [],
     holdSorts: false,
-    answerSort: () => release?.(),
+    answerSort: (index = 0) => held.splice(index, 1)[0]?.(),
     deleteAnswer: { ok: { category_sync_time: 321, bill_sync_time: 99999, category_budget_sync_time: 55 } },
     confirm: null,
     cleaned: [],
@@ -45,7 +45,7 @@ function fakePorts(): Fake {
     sortCategories: (type, show, hidden) => {
       f.sorts.push({ type, show, hidden });
       if (!f.holdSorts) return Promise.resolve(null);
-      return new Promise((r) => (release = () => r(null)));
+      return new Promise((r) => void held.push(() => r(null)));
     },
     removeCategory: (cid, cb: ApiCallbacks<CategorySyncAnswer>) => {
       f.removes.push(cid);
@@ -170,6 +170,51 @@ describe('showing and hiding', () => {
     expect(rebuilt).toEqual([[2, 3]]);
     f.answerSort();
     await hiding;
+  });
+
+  async function threeDefaultsWithSlowAnswers() {
+    await storeType(false, [cat(1, 0, { is_default: 1 }), cat(2, 1, { is_default: 1 }), cat(3, 2, { is_default: 1 })]);
+    const { c, f } = open(false);
+    f.holdSorts = true;
+    return { c, f, rows: () => [c.shownOnView.map((x) => x.cid), c.hiddenOnView.map((x) => x.cid)] };
+  }
+
+  // Quick changes while the answers are slow; the page splits the box again at each of its changes, as each write lands.
+  it('a reorder, a hide and a show again go out one after another, and no box change meanwhile moves a row', async () => {
+    const { c, f, rows } = await threeDefaultsWithSlowAnswers();
+    const moving = c.moveCategory(0, 2);
+    const hiding = c.hideOrDeleteCategory(2);
+    expect(rows()).toEqual([[2, 1], [3]]);
+    const showing = c.showHiddenCategory(0);
+    expect(rows()).toEqual([[2, 1, 3], []]);
+    for (const [i, change] of [moving, hiding, showing].entries()) {
+      await vi.waitFor(() => expect(f.sorts).toHaveLength(i + 1));
+      f.answerSort();
+      await change;
+      c.splitExpenseCategories(RecordStore.allExpenseCategories());
+      expect(rows()).toEqual([[2, 1, 3], []]);
+    }
+    expect(f.sorts.map((s) => [s.show, s.hidden])).toEqual([
+      [[2, 1, 3], []],
+      [[2, 1], [3]],
+      [[2, 1, 3], []],
+    ]);
+    expect(Object.fromEntries(stored(false).map((x) => [x.cid, [x.shown, x.position]]))).toEqual({ 1: [1, 1], 2: [1, 0], 3: [1, 2] });
+  });
+
+  it('a category hidden while a reorder is out does not come back among the shown rows as the reorder lands', async () => {
+    const { c, f, rows } = await threeDefaultsWithSlowAnswers();
+    const moving = c.moveCategory(0, 2);
+    const hiding = c.hideOrDeleteCategory(2);
+    f.answerSort();
+    await moving;
+    c.splitExpenseCategories(RecordStore.allExpenseCategories());
+    expect(rows()).toEqual([[2, 1], [3]]);
+    await vi.waitFor(() => expect(f.sorts).toHaveLength(2));
+    f.answerSort();
+    await hiding;
+    c.splitExpenseCategories(RecordStore.allExpenseCategories());
+    expect(rows()).toEqual([[2, 1], [3]]);
   });
 
   it.each([

@@ -63,18 +63,57 @@ export class CategorySettingsController extends Controller {
     return this.shownOnView.length + this.hiddenOnView.length;
   }
 
+  /**
+   * A change's box write waits for its sort answer, so until then the box
+   * holds the rows as they were before it. Counted by type (true: income):
+   * a box change meanwhile, such as an earlier change's write landing, is
+   * split only once every write of the type has landed; else a category just
+   * hidden would come back among the shown rows for a moment.
+   */
+  private readonly unstored = new Map<boolean, number>();
+  private lastSort: Promise<void> | null = null;
+  private readonly lateSplit = new Map<boolean, readonly BillCategory[]>();
+
   splitExpenseCategories(all: readonly BillCategory[]): void {
-    const s = splitCategories(all);
-    this.model.expenseShown = s.shown;
-    this.model.expenseHidden = s.hidden;
-    if (s.maxPosition !== null) setMaxPosition(false, s.maxPosition);
+    this.split(false, all);
   }
 
   splitIncomeCategories(all: readonly BillCategory[]): void {
+    this.split(true, all);
+  }
+
+  private split(income: boolean, all: readonly BillCategory[]): void {
+    if ((this.unstored.get(income) ?? 0) > 0) {
+      this.lateSplit.set(income, all);
+      return;
+    }
     const s = splitCategories(all);
-    this.model.incomeShown = s.shown;
-    this.model.incomeHidden = s.hidden;
-    if (s.maxPosition !== null) setMaxPosition(true, s.maxPosition);
+    if (income) {
+      this.model.incomeShown = s.shown;
+      this.model.incomeHidden = s.hidden;
+    } else {
+      this.model.expenseShown = s.shown;
+      this.model.expenseHidden = s.hidden;
+    }
+    if (s.maxPosition !== null) setMaxPosition(income, s.maxPosition);
+  }
+
+  /** Once the sort request has ended, stores `list`; the last write of the type to land lets the box's rows in. */
+  private async storeAfter(income: boolean, sent: Promise<void>, list: readonly BillCategory[], changes: (c: BillCategory) => { position?: number | null; shown?: number }): Promise<void> {
+    this.unstored.set(income, (this.unstored.get(income) ?? 0) + 1);
+    try {
+      await sent;
+      await this.store(income, list, changes);
+    } finally {
+      const left = (this.unstored.get(income) ?? 1) - 1;
+      this.unstored.set(income, left);
+      const late = this.lateSplit.get(income);
+      if (left === 0 && late) {
+        this.lateSplit.delete(income);
+        this.split(income, late);
+        this.update([CategorySettingsIds.list, CategorySettingsIds.header]);
+      }
+    }
   }
 
   switchType(isIncome: boolean): void {
@@ -116,18 +155,29 @@ export class CategorySettingsController extends Controller {
     this.setShown(moved);
     const sent = this.sendCategoryOrder(moved, this.hiddenOnView);
     this.update([CategorySettingsIds.list]);
-    await sent;
-    await this.store(income, moved, (c) => ({ position: c.position }));
+    await this.storeAfter(income, sent, moved, (c) => ({ position: c.position }));
   }
 
-  /** Sorts both lists by position in place and sends their ids; the answer is not used. */
+  /**
+   * Sorts both lists by position in place and sends their ids; the answer is
+   * not used. A request waits for the one before it to end, so that the
+   * server takes the orders, and the box their writes, as they were made.
+   */
   sendCategoryOrder(shown: BillCategory[], hidden: BillCategory[]): Promise<void> {
     shown.sort(byPosition);
     hidden.sort(byPosition);
-    return this.ports.sortCategories(this.model.isIncome ? 2 : 1, ids(shown), ids(hidden)).then(
-      () => undefined,
-      () => undefined,
-    );
+    const [type, show, hide] = [this.model.isIncome ? 2 : 1, ids(shown), ids(hidden)];
+    const send = () =>
+      this.ports.sortCategories(type, show, hide).then(
+        () => undefined,
+        () => undefined,
+      );
+    const sent = this.lastSort ? this.lastSort.then(send) : send();
+    this.lastSort = sent;
+    void sent.then(() => {
+      if (this.lastSort === sent) this.lastSort = null;
+    });
+    return sent;
   }
 
   /** Back among the shown ones, at its old place (the order is by position). */
@@ -142,8 +192,7 @@ export class CategorySettingsController extends Controller {
     const sent = this.sendCategoryOrder(this.shownOnView, hidden);
     // The rows follow the lists at once: a row tapped meanwhile must be the category it shows.
     this.update([CategorySettingsIds.list]);
-    await sent;
-    await this.store(income, [c], () => ({ shown: 1 }));
+    await this.storeAfter(income, sent, [c], () => ({ shown: 1 }));
   }
 
   /** A default category is hidden at once; a user's own one is deleted after the question. */
@@ -161,8 +210,7 @@ export class CategorySettingsController extends Controller {
     shown.splice(index, 1);
     const sent = this.sendCategoryOrder(shown, this.hiddenOnView);
     this.update([CategorySettingsIds.list]);
-    await sent;
-    await this.store(income, [c], () => ({ shown: 0 }));
+    await this.storeAfter(income, sent, [c], () => ({ shown: 0 }));
   }
 
   confirmDeleteCategory(category: BillCategory): void {

@@ -33,14 +33,14 @@ export class PersonalInfoData {
 export interface PersonalInfoPorts {
   getAccountBindings(cb: ApiCallbacks<AccountBindings>): void;
   /** Starts the account's WeChat or QQ binding over these bindings. */
-  bindThirdParty(kind: ThirdPartyKind, bindings: AccountBindings): void;
+  bindThirdParty(kind: ThirdPartyKind, bindings: () => AccountBindings): void;
   storedUser(): UserRecord;
   /** The user the mine tab holds. */
   mineUser(): UserRecord | null;
   copyText(text: string): Promise<boolean>;
   toast(text: string): void;
   openPhoneEditor(mobile: string | null | undefined, onDone: () => void): void;
-  openPasswordEditor(bindings: AccountBindings, rebuild: () => void): void;
+  openPasswordEditor(bindings: () => AccountBindings, rebuild: () => void): void;
   openNicknameDialog(): void;
   openSexDialog(currentSex: number): void;
 }
@@ -72,7 +72,7 @@ export class PersonalInfoController extends Controller {
   }
 
   bindThirdPartyAccount(kind: ThirdPartyKind): void {
-    this.ports.bindThirdParty(kind, this.data.bindings);
+    this.ports.bindThirdParty(kind, () => this.data.bindings);
   }
 
   onProfileRowTap(row: number): void {
@@ -88,7 +88,7 @@ export class PersonalInfoController extends Controller {
   }
 
   openPasswordSetting(): void {
-    this.ports.openPasswordEditor(this.data.bindings, () => this.update());
+    this.ports.openPasswordEditor(() => this.data.bindings, () => this.update());
   }
 
   /** The sex dialog chose a sex that is not saved yet: it is preselected next time. */

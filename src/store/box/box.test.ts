@@ -471,7 +471,8 @@ describe('repair at opening', () => {
     const mid = bytes.slice();
     mid[ends[99]! + 6] = mid[ends[99]! + 6]! ^ 1;
     await expectOpensWith(mid, ends[99]!, 100);
-  });
+    // Some dozens of openings through real files, as above.
+  }, 30_000);
 
   it('drops a frame whose error another frame cancels over the whole file, and every frame after it', async () => {
     const { bytes, ends } = await writeBox(300);

@@ -147,7 +147,8 @@ describe('PeriodListPicker', () => {
     );
     act(() => clearRangeSelection(ControllerRegistry.find(PeriodListBuilder)));
     expect(ControllerRegistry.get(PeriodListBuilder).choice).toEqual({ start: null, end: null });
-  });
+    // Role queries over two years of week buttons: seconds on a busy machine, not a measure of anything.
+  }, 30_000);
 
   it('shows quarters for a kind that is not a week, month or year range', () => {
     render(<PeriodListPicker rangeKind="dayRangeType" />);

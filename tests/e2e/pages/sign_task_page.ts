@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { openAfresh } from '../browser';
 import { Screen } from './screen';
 
 /** How the ad stand-in plays the next rewarded videos (read when the app starts). */
@@ -17,8 +18,7 @@ export async function switchOnAdPlaces(baseUrl: string, mobile: string, on: stri
 export class SignTaskPage extends Screen {
   /** Entered by its address (no home scene leads there yet): the app starts again and opens it after the launch. */
   static async open(page: Page, baseUrl: string): Promise<SignTaskPage> {
-    await page.goto(`${baseUrl}/#/home/sign_event`);
-    await page.reload();
+    await openAfresh(page, `${baseUrl}/#/home/sign_event`);
     return new SignTaskPage(page).waitFor();
   }
 
