@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -64,6 +64,10 @@ function asServerUser(dir: string): { uid: number; gid: number } | null {
   return owner;
 }
 
+function logTail(file: string): string {
+  return existsSync(file) ? readFileSync(file, 'utf8').split('\n').slice(-15).join('\n') : '';
+}
+
 /** Starts a cluster when the server is installed; null otherwise, so the caller falls back or skips. */
 export async function startThrowawayPostgres(): Promise<ThrowawayPostgres | null> {
   const bin = serverBin();
@@ -75,9 +79,19 @@ export async function startThrowawayPostgres(): Promise<ThrowawayPostgres | null
     if (r.status !== 0) throw new Error(`${program} failed: ${r.stderr || r.stdout}`);
   };
   const data = join(dir, 'data');
-  const port = await freePort();
   run('initdb', ['-D', data, '-A', 'trust', '-U', 'mibo', '--no-sync']);
-  run('pg_ctl', ['-D', data, '-w', '-l', join(dir, 'log'), '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`, 'start']);
+  // Clusters of tests running side by side can take a probed port first, and a busy machine can outlast pg_ctl's wait: try again on another port.
+  let port: number;
+  for (let attempt = 1; ; attempt++) {
+    port = await freePort();
+    try {
+      run('pg_ctl', ['-D', data, '-w', '-t', '120', '-l', join(dir, 'log'), '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`, 'start']);
+      break;
+    } catch (e) {
+      spawnSync(join(bin, 'pg_ctl'), ['-D', data, '-m', 'immediate', '-w', 'stop'], { cwd: dir, ...(user ?? {}) });
+      if (attempt === 3) throw new Error(`${(e as Error).message}\n${logTail(join(dir, 'log'))}`, { cause: e });
+    }
+  }
   return {
     url: `postgres://mibo@127.0.0.1:${port}/postgres`,
     stop: () => {
