@@ -54,7 +54,7 @@ export function PlanKindPage({ args }: { args: PlanKindArgs }) {
         <Pic src={SavingsPictures.planTopBar} style={{ width: '100%', height: u(12), marginTop: u(12) }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: Palette.ink, fontSize: u(16), marginTop: u(6) }}>
           <span>存钱计划</span>
-          <GuardedTap label="+存一笔" onTap={() => void showAppDialog(<SavingsPlanCreatePage kind={m.kind} icons={m.icons} />)} style={{ color: ORANGE, fontSize: u(15) }}>
+          <GuardedTap label="+存一笔" onTap={() => void showAppDialog(<SavingsPlanCreatePage kind={m.kind} icons={m.icons} loadedIcons={c.loadedIcons()} />)} style={{ color: ORANGE, fontSize: u(15) }}>
             +存一笔
           </GuardedTap>
         </div>

@@ -160,8 +160,8 @@ function KindRows({ c }: { c: SavingsPlanCreateController }) {
   );
 }
 
-export function SavingsPlanCreatePage({ kind, icons }: { kind: PlanKind; icons: SavePlanIcon[] }) {
-  const c = useProvideController(SavingsPlanCreateController, () => new SavingsPlanCreateController(kind, icons, appToday()));
+export function SavingsPlanCreatePage({ kind, icons, loadedIcons }: { kind: PlanKind; icons: SavePlanIcon[]; loadedIcons?: Promise<SavePlanIcon[]> }) {
+  const c = useProvideController(SavingsPlanCreateController, () => new SavingsPlanCreateController(kind, icons, appToday(), loadedIcons));
   const close = useCloseSelf();
   const f = c.model;
   return (

@@ -8,10 +8,20 @@ import type { PlanKind, QuotaSaveType, SavePlanIcon } from './plan_records';
 export class SavingsPlanCreateController extends Controller {
   readonly model: PlanCreateForm;
 
-  constructor(kind: PlanKind, icons: SavePlanIcon[], now: Date) {
+  /** `loadedIcons`: the kind page's icons still on their way, for a form opened before they came. */
+  constructor(kind: PlanKind, icons: SavePlanIcon[], now: Date, loadedIcons?: Promise<SavePlanIcon[]>) {
     super();
     this.model = newPlanCreateForm(kind, icons, now);
     applyPlanKindDefaults(this.model);
+    if (icons.length === 0 && loadedIcons) void loadedIcons.then((list) => this.takeLoadedIcons(list));
+  }
+
+  private takeLoadedIcons(list: SavePlanIcon[]): void {
+    if (this.isClosed || this.model.icons.length > 0 || list.length === 0) return;
+    this.change(() => {
+      this.model.icons = list;
+      this.model.iconIndex = 0;
+    });
   }
 
   private change(step: () => void): void {

@@ -32,11 +32,19 @@ export class PlanKindController extends Controller {
     this.model = { kind, icons: [], openRow: -1, plans: [...plans] };
   }
 
+  private iconsLoad: Promise<SavePlanIcon[] | null> | null = null;
+
   async loadPlanKindPage(): Promise<void> {
-    const icons = await loadPlanIcons();
+    this.iconsLoad = loadPlanIcons();
+    const icons = await this.iconsLoad;
     if (this.isClosed) return;
     if (icons) this.model.icons = icons;
     this.listenForPlanLists();
+  }
+
+  /** The icons once their load has answered: a form opened before that takes them from here. */
+  async loadedIcons(): Promise<SavePlanIcon[]> {
+    return (await this.iconsLoad) ?? this.model.icons;
   }
 
   /** The page's own listener of the home's reloads, removed when the page closes, so no closed page is rebuilt. */
