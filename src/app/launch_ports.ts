@@ -5,7 +5,7 @@ import { browserBoxFiles } from '../platform/box_files_browser';
 import { crashReporter } from '../platform/crash_reporting';
 import { connectivity } from '../platform/connectivity';
 import { exitApp } from '../platform/exit_app';
-import { nav, type Navigator } from '../platform/navigation';
+import { nav, openHomeFrame } from '../platform/navigation';
 import { packageInfoPort } from '../platform/package_info';
 import { browserPreferences } from '../platform/preferences_browser';
 import { ControllerRegistry } from '../platform/state';
@@ -26,7 +26,7 @@ import type { LaunchPorts } from './launch_flow';
 import { NativeBridge } from './native_bridge';
 import { showConsentDialog, showReminderDialog } from './PrivacyDialogs';
 import { openIntroPage } from './IntroPage';
-import { HOME_ROUTE, LOGIN_ROUTE } from '../platform/navigation/route_names';
+import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { ThemeController } from './theme_controller';
 import { takeRouteAfterLaunch } from '../platform/launch_values';
 import type { LaunchFlow } from './launch_flow';
@@ -44,13 +44,6 @@ export async function precacheHomeItemImages(): Promise<void> {
     if (!path) continue;
     await precacheNetworkImage(host + path);
   }
-}
-
-/** The home frame, with the page the address named at opening above it (the frame stays beneath for back). */
-export function openHomeFrame(n: Pick<Navigator, 'pushAndRemoveAll' | 'push'>): void {
-  const next = takeRouteAfterLaunch();
-  void n.pushAndRemoveAll(HOME_ROUTE);
-  if (next && next.name !== HOME_ROUTE) void n.push(next.name, next.args);
 }
 
 /** The real ports of the launch, in the browser. */
@@ -123,14 +116,9 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
       takeRouteAfterLaunch();
       void nav.pushAndRemoveAll(LOGIN_ROUTE);
     },
-    openFingerprintLock: () => {
-      takeRouteAfterLaunch();
-      shellServices().openFingerprintLockPage();
-    },
-    openPinLock: (pin) => {
-      takeRouteAfterLaunch();
-      shellServices().openPinLockPage(pin);
-    },
+    // The page the address named waits behind the lock.
+    openFingerprintLock: () => shellServices().openFingerprintLockPage(),
+    openPinLock: (pin) => shellServices().openPinLockPage(pin),
     openHome: () => openHomeFrame(nav),
     log: (...parts) => console.log(...parts),
   };

@@ -1,6 +1,8 @@
 import { clock } from '../../platform/clock';
 import { hasWifiOrMobile, type ConnectionKind } from '../../platform/connectivity';
 import { Controller } from '../../platform/state';
+import { TAB_NAMES, type TabName } from '../../platform/feature_kit';
+import type { AddressArgs } from '../../platform/navigation';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { networkAvailable, setNetworkAvailable } from '../../platform/network_gate';
@@ -9,7 +11,10 @@ import { pushFlags } from '../../api/sync/push_flags';
 import { storeCategoryList } from './category_list';
 import type { MainPagePorts } from './main_page_ports';
 
-export const TAB_COUNT = 4;
+export const TAB_COUNT = TAB_NAMES.length;
+
+/** The arguments of the frame's address: the tab shown, unless it is the first. */
+export const tabAddressArgs = (index: number): AddressArgs => (index > 0 && index < TAB_COUNT ? { tab: TAB_NAMES[index]! } : {});
 export const CENTRE_BUTTON = -1;
 export const RECONNECT_PUSH_SPACING_MS = 20000;
 /** Returning later than this (whole seconds) asks for the lock. */
@@ -86,6 +91,12 @@ export class MainPageController extends Controller {
     later.createHomeGuideSpotlights();
     later.restoreBackgroundMusic();
     this.loadCategoriesIfMissing();
+  }
+
+  /** A frame opened from the address starts on the tab it names, before its views are built. */
+  startOnTab(args: unknown): void {
+    const named = TAB_NAMES.indexOf((args as { tab?: TabName } | undefined)?.tab as TabName);
+    if (named >= 0) this.data.currentTab = named;
   }
 
   switchHomeTab(index: number): void {
