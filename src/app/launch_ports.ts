@@ -21,6 +21,7 @@ import { isAdSlotEnabled, registerAdSdk, requestAdPermission } from '../rewards'
 import { openSplashAdPage } from '../rewards';
 import { initAnalytics } from '../platform/analytics/analytics';
 import { applyAppConfig } from './app_config';
+import { refreshCatalogueLater } from './catalogue_refresh';
 import { shellServices } from './home/shell_services';
 import type { LaunchPorts } from './launch_flow';
 import { NativeBridge } from './native_bridge';
@@ -91,9 +92,9 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
         storedPetCount: () => RecordStore.allPetRecords().length,
         assetsIconVersion: () => readStringPreference(PrefKey.assetsIconVersion),
         token: () => sessionState.token,
-        refreshCategoryIcons: () => shellServices().refreshCategoryIcons(),
-        refreshPetList: () => shellServices().refreshPetList(),
-        refreshAssetTypes: () => shellServices().refreshAssetTypes(),
+        refreshCategoryIcons: () => refreshCatalogueLater(() => shellServices().refreshCategoryIcons()),
+        refreshPetList: () => refreshCatalogueLater(() => shellServices().refreshPetList()),
+        refreshAssetTypes: () => refreshCatalogueLater(() => shellServices().refreshAssetTypes()),
       }),
     buildShareTargets: () => shellServices().buildShareTargets(),
     resendStoredWidgetColors: () => shellServices().resendStoredWidgetColors(),

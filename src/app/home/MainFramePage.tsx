@@ -9,6 +9,7 @@ import { shellServices } from './shell_services';
 import { launchValues } from '../../platform/launch_values';
 import { NativeBridge, setBridgeActions } from '../native_bridge';
 import { openPendingImportFile } from '../shared_files';
+import { releaseCatalogueRefreshes } from '../catalogue_refresh';
 import { appRunState } from '../../store/app_run_state';
 import { BottomBar } from './BottomBar';
 import { consumeDeepLinkFlags } from './deep_link_actions';
@@ -35,6 +36,7 @@ function initMainFrame(c: MainPageController): () => void {
   });
   setBridgeActions({ showExitPrompt, openNewExpense: () => shellServices().openBillEntry(false) });
   c.startMainController();
+  releaseCatalogueRefreshes();
   const stopLifecycle = appLifecycle().onChange((s) => c.handleFrameLifecycle(s));
   const timers: number[] = [];
   afterFirstFrame(() => {
