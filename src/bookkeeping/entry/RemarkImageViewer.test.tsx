@@ -27,6 +27,8 @@ describe('the remark image viewer', () => {
     const name = await storeLocalPicture(PNG, 'png');
     render(<NavigatorHost navigator={nav} />);
     act(() => openRemarkImageViewer(['/upload/1/a.jpg', '/docs/secret.pnguploadFail', `${name}uploadFail`], 2));
+    // The viewer's code comes when it is first shown.
+    await screen.findByTestId('viewer-counter');
     const counter = () => screen.getByTestId('viewer-counter').textContent;
     expect(counter()).toBe('3/3');
     await waitFor(() => expect(document.querySelector(`img[data-entry="${name}uploadFail"]`)).not.toBeNull());
@@ -52,6 +54,7 @@ describe('one picture', () => {
     const name = await storeLocalPicture(PNG, 'png');
     render(<NavigatorHost navigator={nav} />);
     act(() => openRemarkImageViewer([name], 0));
+    await screen.findByTestId('viewer-pager');
     const pager = screen.getByTestId('viewer-pager');
     act(() => {
       fireEvent.pointerDown(pager, { pointerId: 1, clientX: 300 });

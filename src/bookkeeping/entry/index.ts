@@ -2,16 +2,16 @@ import { defineFeature } from '../../platform/feature_kit';
 import { billEntryRoutes } from './entry_routes';
 import type { ComponentType } from 'react';
 import type { BillRecord } from '../../store/records/bill_record';
-import { openBillDetailPage } from './BillDetailPage';
+import { openBillDetailPage } from './detail_opening';
 import { AmountKeypad } from './keypad/AmountKeypad';
 import type { AmountKeypadProps } from './keypad/keypad_props';
 import { openBillEntryPage } from './entry_opening';
 
 /** Bill entry: the entry page (new and edited bills) and a bill's own page. */
 export { openBillEntryPage } from './entry_opening';
-export { openBillDetailPage } from './BillDetailPage';
+export { openBillDetailPage } from './detail_opening';
 export { AmountKeypad } from './keypad/AmountKeypad';
-export { openRemarkImageViewer } from './RemarkImageViewer';
+export { openRemarkImageViewer } from './detail_opening';
 export { RemarkPicture } from './RemarkPicture';
 export { uploadNewPictures } from './bill_entry_steps';
 export { readLocalPicture } from './local_pictures';
