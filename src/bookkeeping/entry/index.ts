@@ -3,14 +3,17 @@ import { billEntryRoutes } from './entry_routes';
 import type { ComponentType } from 'react';
 import type { BillRecord } from '../../store/records/bill_record';
 import { openBillDetailPage } from './detail_opening';
-import { AmountKeypad } from './keypad/AmountKeypad';
+import { lazyPage } from '../../platform/navigation';
 import type { AmountKeypadProps } from './keypad/keypad_props';
 import { openBillEntryPage } from './entry_opening';
+
+// Other features' pages show the keypad; its code comes with the first of them.
+const AmountKeypad = lazyPage<AmountKeypadProps>('AmountKeypad', () => import('./keypad/AmountKeypad').then((m) => m.AmountKeypad));
 
 /** Bill entry: the entry page (new and edited bills) and a bill's own page. */
 export { openBillEntryPage } from './entry_opening';
 export { openBillDetailPage } from './detail_opening';
-export { AmountKeypad } from './keypad/AmountKeypad';
+export { AmountKeypad };
 export { openRemarkImageViewer } from './detail_opening';
 export { RemarkPicture } from './RemarkPicture';
 export { uploadNewPictures } from './bill_entry_steps';
