@@ -22,19 +22,35 @@ const coldStart: Benchmark = {
 };
 
 const MEDIAN = /median ([\d.]+) ms/;
+/** The entry page's exit: it starts as the bill is stored and slides for 300 ms. */
+const GONE_GOAL_MS = 350;
+
+// One run of the save path serves both of its figures.
+let savePathRun: string | null = null;
+const savePathOutput = () => (savePathRun ??= runBenchBrowserFile('save_path.e2e.ts'));
 
 /**
- * In the browser: 完成 on the bill entry to the new bill's row shown on the
- * details tab, the median of seven saves, over a book of 100,000 bills
- * against the same over a book of 1,000.
+ * In the browser, the app built as it ships: 完成 on the bill entry to the
+ * new bill's row in the details tab's list, the median of seven saves, over a
+ * book of 100,000 bills against the same over a book of 1,000.
  */
 const savePath: Benchmark = {
-  name: 'browser save path: 完成 to the bill shown with 100,000 bills in the book',
+  name: 'browser save path: 完成 to the bill in the list with 100,000 bills in the book',
   reference: 'the same with 1,000 bills',
   async measure() {
-    const out = runBenchBrowserFile('save_path.e2e.ts');
-    for (const line of out.split('\n').filter((l) => l.startsWith('save path over'))) console.log(line);
+    const out = savePathOutput();
+    for (const line of out.split('\n').filter((l) => l.includes('save path over'))) console.log(line.slice(line.indexOf('save path over')));
     return { subjectMs: figureOf(out, /save path over 100000 bills/, MEDIAN), referenceMs: figureOf(out, /save path over 1000 bills/, MEDIAN) };
+  },
+};
+
+/** The same saves: 完成 to the entry page gone from the screen, over 100,000 bills, against its goal. */
+const savePathPageGone: Benchmark = {
+  name: 'browser save path: 完成 to the entry page gone with 100,000 bills in the book',
+  reference: 'the goal of',
+  async measure() {
+    const out = savePathOutput();
+    return { subjectMs: figureOf(out, /save path over 100000 bills/, /entry page gone: median ([\d.]+) ms/), referenceMs: GONE_GOAL_MS };
   },
 };
 
@@ -54,4 +70,4 @@ const widgetImages: Benchmark = {
   },
 };
 
-export const benchmarks: Benchmark[] = [coldStart, savePath, widgetImages];
+export const benchmarks: Benchmark[] = [coldStart, savePath, savePathPageGone, widgetImages];

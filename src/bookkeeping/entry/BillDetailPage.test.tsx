@@ -10,7 +10,8 @@ import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
 import { setUpScreenWorld } from './bill_detail_test_kit';
 import { BillDetailController, type BillDetailScreens } from './bill_detail_controller';
 import { BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';
-import { appBillDetailScreens, openBillDetailPage } from './BillDetailPage';
+import { appBillDetailScreens } from './BillDetailPage';
+import { openBillDetailPage } from './detail_opening';
 
 const { tap } = setUpScreenWorld();
 const rowValue = (label: string) => screen.getByTestId(`detail-${label}`).textContent;

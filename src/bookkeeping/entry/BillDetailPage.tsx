@@ -15,10 +15,9 @@ import { PageBackground, topSafeInset } from '../../ui_kit/views/page_parts';
 import { billDetailAmountText, BillDetailController, type BillDetailRow, type BillDetailScreens } from './bill_detail_controller';
 import { BillDetailPictures, BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';
 import { openBillEntryPage } from './entry_opening';
-import { openRemarkImageViewer } from './detail_opening';
+import { openRemarkImageViewer } from './remark_viewer_opening';
 import { RemarkPicture } from './RemarkPicture';
 
-export { BILL_DETAIL_PAGE } from './detail_opening';
 
 export function appBillDetailScreens(): BillDetailScreens {
   return {
@@ -128,5 +127,3 @@ export function BillDetailPage({ bill, bookName, screens }: { bill: BillRecord; 
     </PageBackground>
   );
 }
-
-export { openBillDetailPage } from './detail_opening';

@@ -5,7 +5,7 @@ import { launchValues, resetLaunchValues } from '../../platform/launch_values';
 import { MemoryFileStore, resetCacheFiles, setCacheFiles } from '../../platform/files/cache_files';
 import { nav, NavigatorHost, resetNav } from '../../platform/navigation';
 import { storeLocalPicture } from './local_pictures';
-import { openRemarkImageViewer } from './RemarkImageViewer';
+import { openRemarkImageViewer } from './remark_viewer_opening';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9, 9]);
 

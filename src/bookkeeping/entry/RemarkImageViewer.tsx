@@ -138,5 +138,3 @@ export function RemarkImageViewer({ pictures, firstIndex }: RemarkImageViewerPro
     </div>
   );
 }
-
-export { openRemarkImageViewer } from './detail_opening';

@@ -14,7 +14,7 @@ const AmountKeypad = lazyPage<AmountKeypadProps>('AmountKeypad', () => import('.
 export { openBillEntryPage } from './entry_opening';
 export { openBillDetailPage } from './detail_opening';
 export { AmountKeypad };
-export { openRemarkImageViewer } from './detail_opening';
+export { openRemarkImageViewer } from './remark_viewer_opening';
 export { RemarkPicture } from './RemarkPicture';
 export { uploadNewPictures } from './bill_entry_steps';
 export { readLocalPicture } from './local_pictures';

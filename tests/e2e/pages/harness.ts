@@ -56,12 +56,18 @@ export class AppHarness extends Screen {
     return this.page.evaluate((t) => {
       window.__awaitedRow = t;
       window.__lastShownMs = undefined;
+      window.__lastGoneMs = undefined;
     }, text);
   }
 
   /** The time the harness kept from pressing 完成 to the awaited row in the list (-1 until shown). */
   lastShownMs(): Promise<number> {
     return this.page.evaluate(() => window.__lastShownMs ?? -1);
+  }
+
+  /** The time the harness kept from pressing 完成 to the entry page gone from the screen (-1 until gone). */
+  lastGoneMs(): Promise<number> {
+    return this.page.evaluate(() => window.__lastGoneMs ?? -1);
   }
 }
 
