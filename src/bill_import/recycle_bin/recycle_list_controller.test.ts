@@ -9,7 +9,7 @@ import type { RecyclePorts } from './recycle_ports';
 const serverBill = (id: number, o: Record<string, unknown> = {}) => ({ id: String(id), client_id: `c${id}`, book_id: 7, cid: 1, type: 1, amount: '12.50', date: 20240301, created_at: 100 + id, name: '餐饮', icon: 'i', ...o });
 
 /** A server of `bills` paged by ten after `last_id`, answering `count` as the total; restores and destroys recorded. */
-function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; destroyed?: (ids: unknown[]) => unknown[]; failQuery?: (n: number) => boolean } = {}) {
+function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; destroyed?: (ids: unknown[]) => unknown[]; failQuery?: (n: number) => boolean; refuse?: string } = {}) {
   const queries: Record<string, unknown>[] = [];
   const sent: { action: string; ids: unknown[] }[] = [];
   const stored: { book: string; client: string | null; count: boolean; created: number | null }[] = [];
@@ -31,10 +31,12 @@ function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; de
       getRecycledAssetRecords: async (_a, _l, cb) => cb.onSuccess?.({ list: [], sync_count: 0 }, {} as never),
       restore: async (_k, ids, cb) => {
         sent.push({ action: 'restore', ids });
+        if (o.refuse) return cb.onError?.(4001, o.refuse);
         cb.onSuccess?.({ sync_time: 9 }, {} as never);
       },
       destroy: async (_k, ids, cb) => {
         sent.push({ action: 'destroy', ids });
+        if (o.refuse) return cb.onError?.(4001, o.refuse);
         cb.onSuccess?.({ id: o.destroyed ? o.destroyed(ids) : ids.map(Number) }, {} as never);
       },
     },
@@ -90,6 +92,19 @@ describe('restoring from the recycle bin', () => {
     ]);
     expect(h.list.model.bills).toEqual([]);
     expect(h.home.rows[0]!.resource).toBe(0);
+  });
+});
+
+describe('a refused restore or destroy', () => {
+  it.each(['restoreSelected', 'destroySelected'] as const)('%s: shows the refusal and changes nothing', async (action) => {
+    const h = harness([serverBill(1), serverBill(2)], { refuse: '账单不存在' });
+    h.home.rows[0]!.resource = 2;
+    await h.list.loadRecycledBills();
+    await h.list[action]();
+    expect(h.toasts).toEqual(['账单不存在']);
+    expect(h.stored).toEqual([]);
+    expect(h.list.model.bills).toHaveLength(2);
+    expect(h.home.rows[0]!.resource).toBe(2);
   });
 });
 
