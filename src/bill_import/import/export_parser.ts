@@ -252,7 +252,8 @@ export function parseExport(input: ParseInput): ParseOutcome {
     b.asset = 0;
     b.selected = true;
     bills.push(b);
-    const serial = serialCol ? textOf(raw[serialCol.index]!).replace(/\s/g, '') : '';
+    // The tab the platforms put after the number is noise, gone with the padding.
+    const serial = serialCol ? textOf(raw[serialCol.index]!) : '';
     if (serial !== '') serials.set(b.client_id!, serial);
   }
   return { bills, leftOut, serials, stopped: null };
