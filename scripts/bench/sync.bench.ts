@@ -116,6 +116,7 @@ const push = (engine: BenchEngine): Benchmark => {
   let pushWorld: ServerProcessWorld | null = null;
   return {
     name: `sync: push 10,000 new bills to the local server (${engine.name})`,
+    goal: { atMost: 1.5 },
     reference: 'the same 500 pages as bare round trips',
     unavailable: () => engine.unavailable(),
     async setup() {
@@ -157,6 +158,7 @@ const pull = (engine: BenchEngine): Benchmark => {
   let pullWorld: ServerProcessWorld | null = null;
   return {
     name: `sync: pull 10,000 bills from the local server on a second device (${engine.name})`,
+    goal: { atMost: 1.5 },
     reference: 'the same 101 pages as bare round trips',
     unavailable: () => engine.unavailable(),
     async setup() {
@@ -280,6 +282,7 @@ const firstPullsOnce = (engine: BenchEngine) => {
 
 const firstPull = (engine: BenchEngine): Benchmark => ({
   name: `sync: first sign-in pull of 100,000 bills on a new device (${engine.name})`,
+  goal: { atMost: 1.5 },
   reference: 'the same 1,001 pages as bare round trips',
   unavailable: () => engine.unavailable(),
   async measure() {
@@ -290,6 +293,7 @@ const firstPull = (engine: BenchEngine): Benchmark => ({
 
 const firstPullPage = (engine: BenchEngine): Benchmark => ({
   name: `sync: a page of the first sign-in pull at 100,000 bills (${engine.name})`,
+  goal: { atMost: 1.3 },
   reference: 'a page of it at 10,000 bills',
   unavailable: () => engine.unavailable(),
   async measure() {
@@ -300,7 +304,8 @@ const firstPullPage = (engine: BenchEngine): Benchmark => ({
 
 /** The best run of `label` on PostgreSQL against SQLite's, both measured above in this run; the goal is a ratio of 2 at most. */
 const engineAgainstEngine = (label: 'push' | 'pull', what: string): Benchmark => ({
-  name: `sync: ${what} on PostgreSQL against SQLite (goal: ratio 2 at most)`,
+  name: `sync: ${what} on PostgreSQL against SQLite`,
+  goal: { atMost: 2 },
   reference: `the ${label} on SQLite`,
   async unavailable() {
     const reason = await POSTGRES.unavailable();
