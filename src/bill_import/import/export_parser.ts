@@ -44,8 +44,8 @@ export interface LeftOutRows {
 export interface ParseOutcome {
   bills: BillRecord[];
   leftOut: LeftOutRows;
-  /** The platform's transaction number of each bill that has one, by client id. */
-  serials: Map<string, string>;
+  /** The platform's transaction number of each bill, at the bill's position ("" for none). */
+  serials: string[];
   /** Set when the parse stopped: the message to show, or the empty text for none. */
   stopped: string | null;
 }
@@ -137,7 +137,7 @@ function dateOfMatch(m: RegExpExecArray): number | null {
   return Number(digits);
 }
 
-const stopped = (bills: BillRecord[], message: string): ParseOutcome => ({ bills, leftOut: { neutral: 0, closed: 0 }, serials: new Map(), stopped: message });
+const stopped = (bills: BillRecord[], message: string): ParseOutcome => ({ bills, leftOut: { neutral: 0, closed: 0 }, serials: [], stopped: message });
 
 export function parseExport(input: ParseInput): ParseOutcome {
   const now = input.now ?? Date.now;
@@ -181,7 +181,7 @@ export function parseExport(input: ParseInput): ParseOutcome {
 
   const bills: BillRecord[] = [];
   const leftOut: LeftOutRows = { neutral: 0, closed: 0 };
-  const serials = new Map<string, string>();
+  const serials: string[] = [];
   for (let r = 0; r < rows.length; r++) {
     const raw = rows[r]!;
     if (raw.length !== width) continue;
@@ -253,8 +253,7 @@ export function parseExport(input: ParseInput): ParseOutcome {
     b.selected = true;
     bills.push(b);
     // The tab the platforms put after the number is noise, gone with the padding.
-    const serial = serialCol ? textOf(raw[serialCol.index]!) : '';
-    if (serial !== '') serials.set(b.client_id!, serial);
+    serials.push(serialCol ? textOf(raw[serialCol.index]!) : '');
   }
   return { bills, leftOut, serials, stopped: null };
 }

@@ -83,14 +83,20 @@ export class BillImportController extends Controller {
       newClientId: this.ports.newClientId,
     });
     this.model.leftOut = { ...out.leftOut, imported: 0 };
-    this.model.serials = out.serials;
+    this.model.serials = new Map();
     if (out.stopped !== null) {
       if (out.stopped !== '') this.ports.ui.toast(out.stopped);
       this.refigure();
       return;
     }
-    const known = await this.importedSerials(p?.id ?? 0, [...out.serials.values()]);
-    const bills = known.size === 0 ? out.bills : out.bills.filter((b) => !known.has(out.serials.get(b.client_id ?? '') ?? ''));
+    const known = await this.importedSerials(p?.id ?? 0, out.serials.filter((x) => x !== ''));
+    const bills: BillRecord[] = [];
+    out.bills.forEach((b, i) => {
+      const serial = out.serials[i]!;
+      if (serial !== '' && known.has(serial)) return;
+      bills.push(b);
+      if (serial !== '') this.model.serials.set(b.client_id ?? '', serial);
+    });
     this.model.leftOut.imported = out.bills.length - bills.length;
     this.model.bills = bills;
     this.model.dayGroups = previewDayGroups(bills);
