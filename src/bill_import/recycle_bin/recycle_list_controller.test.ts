@@ -3,7 +3,7 @@ import { ControllerRegistry } from '../../platform/state/registry';
 import { billRecordFromJson } from '../../store/records/bill_record';
 import { ledgerBookFromJson } from '../../store/records/ledger_book';
 import { RecycleBinController } from './recycle_bin_controller';
-import { groupRecycledBills, RecycleBinListController, remainingDaysText } from './recycle_list_controller';
+import { groupRecycledBills, RecycleBinListController, remainingDaysText, withRecycledBills } from './recycle_list_controller';
 import type { RecyclePorts } from './recycle_ports';
 
 const serverBill = (id: number, o: Record<string, unknown> = {}) => ({ id: String(id), client_id: `c${id}`, book_id: 7, cid: 1, type: 1, amount: '12.50', date: 20240301, created_at: 100 + id, name: '餐饮', icon: 'i', ...o });
@@ -170,5 +170,16 @@ describe('the recycle bin’s list', () => {
     [29.6 * 86400, '剩余30天'],
   ])('writes a keeping time of %s as %s', (time, text) => {
     expect(remainingDaysText(time)).toBe(text);
+  });
+});
+
+describe('the recycled bills pulled up page by page', () => {
+  it('group as the whole list groups at once', () => {
+    const bills = [20240301, 20240302, 20240301, 20240229, 20240302, 20240303, 20240229, 20240301].map((date, i) =>
+      billRecordFromJson({ ...serverBill(i + 1, { date, created_at: 500 - (i % 3) * 100 }) }),
+    );
+    let groups = withRecycledBills([], bills.slice(0, 3));
+    for (const page of [bills.slice(3, 5), bills.slice(5)]) groups = withRecycledBills(groups, page);
+    expect(groups).toEqual(groupRecycledBills(bills));
   });
 });

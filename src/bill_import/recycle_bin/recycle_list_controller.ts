@@ -66,6 +66,41 @@ export function groupRecycledBills(bills: readonly BillRecord[]): BillDayGroup[]
   return groups;
 }
 
+/**
+ * The groups with more bills added, as `groupRecycledBills` would group them
+ * all: a pulled-up page sorts only the days it touches, so a long list does
+ * not regroup everything it holds at each page.
+ */
+export function withRecycledBills(groups: readonly BillDayGroup[], bills: readonly BillRecord[]): BillDayGroup[] {
+  const byDay = new Map<number, BillDayGroup>(groups.map((g) => [g.day.getTime(), g]));
+  let added = false;
+  for (const b of bills) {
+    const day = localMidnight(b.date ?? 0);
+    let g = byDay.get(day);
+    if (!g) {
+      g = newBillDayGroup(new Date(day));
+      byDay.set(day, g);
+      added = true;
+    }
+    insertByCreation(g.bills, b);
+  }
+  const all = [...byDay.values()];
+  return added ? all.sort((a, b) => b.day.getTime() - a.day.getTime()) : all;
+}
+
+/** Into a day kept oldest first, after the bills created at the same moment, as a stable sort of the day would place it. */
+function insertByCreation(day: BillRecord[], bill: BillRecord): void {
+  const at = bill.created_at ?? 0;
+  let lo = 0;
+  let hi = day.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if ((day[mid]!.created_at ?? 0) <= at) lo = mid + 1;
+    else hi = mid;
+  }
+  day.splice(lo, 0, bill);
+}
+
 export class RecycleBinListController extends Controller {
   readonly model: RecycleBinListViewModel = { kind: 0, allSelected: true, bills: [], books: [], assets: [], assetRecords: [], dayGroups: [], page: 1, ended: false };
   /** A restore or destroy under way: another tap waits for it to end. */
@@ -147,12 +182,17 @@ export class RecycleBinListController extends Controller {
             onCount?.(typeof answer?.sync_count === 'number' ? answer.sync_count : 0, list);
             // A listed bill follows "全选" as it stands when it comes.
             if (listing) for (const b of list) b.selected = this.model.allSelected;
-            if (listing && page === 1) this.model.bills = list;
-            else {
+            if (listing && page === 1) {
+              this.model.bills = list;
+              this.regroup();
+            } else {
               if (listing && list.length === 0) this.model.ended = true;
               this.model.bills.push(...list);
+              if (listing) {
+                this.model.dayGroups = withRecycledBills(this.model.dayGroups, list);
+                this.update();
+              }
             }
-            if (listing) this.regroup();
             done(true);
           },
           () => done(false),
