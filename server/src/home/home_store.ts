@@ -239,7 +239,7 @@ export class HomeStore {
       if (!b) return refused('没有这个能量');
       // Checked before the receipt is spent, so a repeat leaves it for another payment.
       if (b.collected_at !== 0) return refused(ALREADY_COLLECTED);
-      const unpaid = double ? this.videos.spendWhilePlaceOn(userId, 'ad_double_energy', receipt) : null;
+      const unpaid = double ? this.videos.spendOnPlace(userId, 'ad_double_energy', receipt) : null;
       if (unpaid) return unpaid;
       const taken = this.db.run(queries.updateTable('energy_bubbles').set({ collected_at: this.seconds() }).where('id', '=', b.id).where('collected_at', '=', 0).compile());
       if (taken.changes !== 1) return refused(ALREADY_COLLECTED);
