@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../protocol/signed_test_client';
+import { REMINDER_UNKNOWN } from './reminder_store';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
@@ -34,8 +35,13 @@ describe('reminder paths', () => {
     const other = await c.signIn();
     expect((await c.post('/v1/remind/update', { remind, ...reminder({ title: '改' }) }, other)).code).toBe(4001);
     expect((await c.post('/v1/remind/del', { uuid: 'phone-a', remind }, other)).code).toBe(4001);
-    await c.post('/v1/remind/update-status', { uuid: 'phone-a', status: 0 }, other);
+    expect(await c.post('/v1/remind/update-status', { uuid: 'phone-a', status: 0 }, other)).toMatchObject({ code: 4001, message: REMINDER_UNKNOWN });
     expect((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data.list).toEqual([expect.objectContaining({ title: '记账提醒', status: 1 })]);
+  });
+
+  it('switches a device that holds no reminder yet, so the first ones follow the switch', async () => {
+    const s = await c.signIn();
+    expect((await c.post('/v1/remind/update-status', { uuid: 'phone-new', status: 1 }, s)).code).toBe(2000);
   });
 
   it.each([

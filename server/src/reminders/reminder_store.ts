@@ -38,6 +38,7 @@ const DELETE = prepared((v: Device & { remind: number }) =>
 const SET_STATUS = prepared((v: Device & { status: number }) =>
   queries.updateTable('reminders').set({ status: v.status }).where('user_id', '=', v.userId).where('uuid', '=', v.uuid),
 );
+const ANYONES_ON_DEVICE = prepared((v: { uuid: string }) => queries.selectFrom('reminders').select('remind').where('uuid', '=', v.uuid).limit(1));
 
 /** Bookkeeping reminders, kept per user and device (the device id the app sends as `uuid`). */
 export class ReminderStore {
@@ -59,8 +60,14 @@ export class ReminderStore {
     return this.db.run(DELETE({ userId, uuid, remind })).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
   }
 
-  /** Every reminder of the device on (1) or off (0). */
-  setStatus(userId: number, uuid: string, status: number): void {
-    this.db.run(SET_STATUS({ userId, uuid, status }));
+  /**
+   * Every reminder of the device on (1) or off (0). A device with no reminder
+   * of anyone's switches nothing and agrees (the app keeps the switch for the
+   * reminders still to come); a device id whose reminders are all another
+   * user's is refused as not found, so the switch never reads as switched.
+   */
+  setStatus(userId: number, uuid: string, status: number): Refused | null {
+    if (this.db.run(SET_STATUS({ userId, uuid, status })).changes > 0) return null;
+    return this.db.get(ANYONES_ON_DEVICE({ uuid })) ? refused(REMINDER_UNKNOWN) : null;
   }
 }

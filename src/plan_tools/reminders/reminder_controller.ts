@@ -1,6 +1,6 @@
 /** "记账提醒": the device's reminders on the server, their sheet and the master switch. */
 import { apiService } from '../../api';
-import type { ApiCallbacks } from '../../api/answer_handler';
+import { ResultCode, type ApiCallbacks } from '../../api/answer_handler';
 import type { ReminderList } from '../../api/models/open_model';
 import type { ReminderAddResult } from '../../api/models/small_models';
 import type { ReminderFields } from '../../api/service/plan_ops';
@@ -14,6 +14,7 @@ import { remindersOf, type Reminder } from './reminder_records';
 export const REMINDER_SWITCH_PREF = 'autoBillSyncTime';
 export const DEFAULT_TITLE = '记账提醒';
 export const DEFAULT_CONTENT = '记账时间到了，快来记账吧~';
+export const NO_ANSWER_TEXT = '响应超时,请检查网络';
 
 export interface ReminderPorts {
   list(cb: ApiCallbacks<ReminderList>): Promise<unknown>;
@@ -70,8 +71,9 @@ export class ReminderController extends Controller {
     return `${pad(this.model.hour)}:${pad(this.model.minute)}`;
   }
 
+  /** The answer handler shows nothing; a failure still ends in its message here (a refusal's own, or the timeout's). */
   private silent<T>(onSuccess: (data: T) => void): ApiCallbacks<T> {
-    return { silent: true, onSuccess };
+    return { silent: true, onSuccess, onError: (code, message) => showToast(code !== ResultCode.client && message ? message : NO_ANSWER_TEXT) };
   }
 
   load(): Promise<unknown> {
