@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiCallbacks } from '../../api/answer_handler';
+import { NO_ANSWER_TEXT, type ApiCallbacks } from '../../api/answer_handler';
 import type { ReminderList } from '../../api/models/open_model';
 import { toasts } from '../../ui_kit/toast';
-import { NO_ANSWER_TEXT, ReminderController, type ReminderPorts } from './reminder_controller';
+import { ReminderController, type ReminderPorts } from './reminder_controller';
 import type { Reminder } from './reminder_records';
 
 const NOW = new Date(2027, 2, 15, 9, 5).getTime();

@@ -1,6 +1,6 @@
 /** "记账提醒": the device's reminders on the server, their sheet and the master switch. */
 import { apiService } from '../../api';
-import { ResultCode, type ApiCallbacks } from '../../api/answer_handler';
+import { failureText, type ApiCallbacks } from '../../api/answer_handler';
 import type { ReminderList } from '../../api/models/open_model';
 import type { ReminderAddResult } from '../../api/models/small_models';
 import type { ReminderFields } from '../../api/service/plan_ops';
@@ -14,7 +14,6 @@ import { remindersOf, type Reminder } from './reminder_records';
 export const REMINDER_SWITCH_PREF = 'autoBillSyncTime';
 export const DEFAULT_TITLE = '记账提醒';
 export const DEFAULT_CONTENT = '记账时间到了，快来记账吧~';
-export const NO_ANSWER_TEXT = '响应超时,请检查网络';
 
 export interface ReminderPorts {
   list(cb: ApiCallbacks<ReminderList>): Promise<unknown>;
@@ -73,7 +72,7 @@ export class ReminderController extends Controller {
 
   /** The answer handler shows nothing; a failure still ends in its message here (a refusal's own, or the timeout's). */
   private silent<T>(onSuccess: (data: T) => void): ApiCallbacks<T> {
-    return { silent: true, onSuccess, onError: (code, message) => showToast(code !== ResultCode.client && message ? message : NO_ANSWER_TEXT) };
+    return { silent: true, onSuccess, onError: (code, message) => showToast(failureText(code, message)) };
   }
 
   load(): Promise<unknown> {
