@@ -1,5 +1,6 @@
 import { decimalCents } from '#shared/money';
 import { depositAmountRefusal, planLimitRefusal, SavingsLimitText, type PlanPeriodNumber } from '#shared/savings_limits';
+import { requestKeyOf } from '../assets/request_keys';
 import { charCount, intField, textField, type Fields } from '../protocol/inputs';
 import { Refused } from '../protocol/refusal';
 import { planIconById } from './plan_icons';
@@ -56,6 +57,8 @@ export function planInputOf(b: Fields): PlanInput | Refused {
 
 /** A deposit's keys: accounts 0 (none) or ids, an amount above 0 within the kind's limit, a real day. */
 export function depositInputOf(b: Fields, kindOf: (plan: number) => number | null): DepositInput | Refused {
+  const clientId = requestKeyOf(b);
+  if (clientId instanceof Refused) return clientId;
   const plan = intField(b, 'plan') ?? 0;
   const kind = kindOf(plan);
   if (kind === null) return new Refused('计划不存在');
@@ -70,5 +73,5 @@ export function depositInputOf(b: Fields, kindOf: (plan: number) => number | nul
   if (!isDayNumber(saveTime)) return new Refused('日期有误');
   const remark = textField(b, 'remark');
   if (charCount(remark) > MAX_REMARK) return new Refused('备注不能超过30个字');
-  return { plan, from, to, amountCents: amount, remark, saveTime };
+  return { clientId, plan, from, to, amountCents: amount, remark, saveTime };
 }

@@ -21,6 +21,10 @@ const weekly: JsonMap = {
   increment_amount: '10.00',
 };
 
+let depositKeys = 0;
+/** A deposit with a key of its own, as the app sends each. */
+const deposit = (body: JsonMap, s: Session) => c.post('/v1/save-plan-record/deposit', { client_id: `d-${++depositKeys}`, ...body }, s);
+
 const plans = async (s: Session) => ((await c.send('GET', '/v1/save-plan/list', undefined, s)).data as { list: JsonMap[] }).list;
 const deposits = async (s: Session, plan: number) => ((await c.send('GET', `/v1/save-plan-record/list/${plan}`, undefined, s)).data as { list: JsonMap[] }).list;
 
@@ -75,7 +79,7 @@ describe('savings plan paths', () => {
     const bank = addAccount(c.port, me, '银行卡', '500.00');
     const card = addAccount(c.port, me, '信用卡', '300.00', 1);
     const plan = ((await c.post('/v1/save-plan/add', weekly, s)).data as { plan: number }).plan;
-    const d = await c.post('/v1/save-plan-record/deposit', { plan, from_asset: bank, to_asset: card, amount: '100.00', remark: '第一周', save_time: 20250106 }, s);
+    const d = await deposit({ plan, from_asset: bank, to_asset: card, amount: '100.00', remark: '第一周', save_time: 20250106 }, s);
     expect(d.code).toBe(2000);
     const result = d.data as JsonMap;
     expect(result).toMatchObject({ plan, record: expect.stringMatching(/^\d+$/), from_record: expect.stringMatching(/^\d+$/), to_record: expect.stringMatching(/^\d+$/) });
@@ -90,7 +94,7 @@ describe('savings plan paths', () => {
       { record: result.record, amount: '100.00', from_user_aid: bank, to_user_aid: card, transfer_record_id: result.transfer_record, remark: '第一周', save_time: 20250106, from_record: result.from_record, to_record: result.to_record },
     ]);
     // The same slot twice would hide the first deposit.
-    expect((await c.post('/v1/save-plan-record/deposit', { plan, from_asset: 0, to_asset: 0, amount: '100.00', remark: '', save_time: 20250106 }, s)).message).toBe('该日期已存入');
+    expect((await deposit({ plan, from_asset: 0, to_asset: 0, amount: '100.00', remark: '', save_time: 20250106 }, s)).message).toBe('该日期已存入');
 
     const cancelled = await c.post('/v1/save-plan-record/cancel', { record: result.record }, s);
     expect(cancelled.code).toBe(2000);
@@ -111,7 +115,7 @@ describe('savings plan paths', () => {
     const s = await c.signIn();
     const body = { ...weekly, plan_type: kind, period: 1, start_amount: '1.00', duration_time: kind === 5 ? 30 : 365 };
     const plan = ((await c.post('/v1/save-plan/add', body, s)).data as { plan: number }).plan;
-    const r = await c.post('/v1/save-plan-record/deposit', { plan, from_asset: 0, to_asset: 0, amount, remark: '', save_time: 20250110 }, s);
+    const r = await deposit({ plan, from_asset: 0, to_asset: 0, amount, remark: '', save_time: 20250110 }, s);
     if (message === null) expect(r.code).toBe(2000);
     else expect(r.message).toBe(message);
   });
@@ -122,8 +126,8 @@ describe('savings plan paths', () => {
     const theirs = addAccount(c.port, c.userIdOf(other), '别人的卡', '100.00');
     const plan = ((await c.post('/v1/save-plan/add', weekly, s)).data as { plan: number }).plan;
     const base = { plan, from_asset: 0, to_asset: 0, amount: '10.00', remark: '', save_time: 20250106 };
-    expect((await c.post('/v1/save-plan-record/deposit', base, other)).message).toBe('计划不存在');
-    expect((await c.post('/v1/save-plan-record/deposit', { ...base, from_asset: theirs }, s)).message).toBe('账户不存在');
+    expect((await deposit(base, other)).message).toBe('计划不存在');
+    expect((await deposit({ ...base, from_asset: theirs }, s)).message).toBe('账户不存在');
     expect(amountOf(c.port, theirs)).toBe('100.00');
   });
 
@@ -132,7 +136,7 @@ describe('savings plan paths', () => {
     const me = c.userIdOf(s);
     const bank = addAccount(c.port, me, '银行卡', '500.00');
     const plan = ((await c.post('/v1/save-plan/add', { ...weekly, plan_type: 7, duration_time: 0, start_amount: '1000.00', target_amount: '1000.00' }, s)).data as { plan: number }).plan;
-    const d = (await c.post('/v1/save-plan-record/deposit', { plan, from_asset: bank, to_asset: 0, amount: '50.00', remark: '', save_time: 20250106 }, s)).data as JsonMap;
+    const d = (await deposit({ plan, from_asset: bank, to_asset: 0, amount: '50.00', remark: '', save_time: 20250106 }, s)).data as JsonMap;
     expect(d.to_record).toBe('0');
     expect(amountOf(c.port, bank)).toBe('450.00');
     expect((await c.post('/v1/save-plan-record/update', { record: d.record, remark: '改了' }, s)).code).toBe(2000);
