@@ -1,10 +1,10 @@
+import { moneyTextCents } from '#shared/money';
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import { bodyOf, charCount, intField, textField, type Fields } from '../protocol/inputs';
 import type { ApiLayer } from '../protocol/protocol';
 import { Refused, replyOf } from '../protocol/refusal';
 import { requestKeyOf } from './request_keys';
-import { amountCents } from './transfer_amounts';
 import type { TransferInput, TransferStore } from './transfer_store';
 
 /** The checked transfer of a request: two account ids, an amount above 0, a fee of 0 or more, a real date. */
@@ -13,10 +13,10 @@ export function transferInputOf(b: Fields): TransferInput | Refused {
   const to = intField(b, 'to_asset');
   if (from === null || to === null || from < 1 || to < 1) return new Refused('请选择账户');
   if (from === to) return new Refused('转出和转入账户不能相同');
-  const amount = amountCents(textField(b, 'amount'));
+  const amount = moneyTextCents(textField(b, 'amount'));
   if (amount === null || amount <= 0) return new Refused('请输入大于0的金额');
   const feeText = textField(b, 'fee');
-  const fee = feeText === '' ? 0 : amountCents(feeText);
+  const fee = feeText === '' ? 0 : moneyTextCents(feeText);
   if (fee === null || fee < 0) return new Refused('手续费有误');
   const date = intField(b, 'date');
   if (date === null || date < 19000101 || date > 99991231 || date % 100 < 1 || date % 100 > 31 || Math.floor(date / 100) % 100 < 1 || Math.floor(date / 100) % 100 > 12) {

@@ -10,6 +10,7 @@ export type ReminderInput = {
 };
 
 export const REMINDER_UNKNOWN = '记账提醒不存在';
+export const TIME_TAKEN = '该时间已存在记账提醒哦';
 
 type Device = { userId: number; uuid: string };
 
@@ -38,6 +39,9 @@ const DELETE = prepared((v: Device & { remind: number }) =>
 const SET_STATUS = prepared((v: Device & { status: number }) =>
   queries.updateTable('reminders').set({ status: v.status }).where('user_id', '=', v.userId).where('uuid', '=', v.uuid),
 );
+const AT_TIME = prepared((v: Device & { time: string }) =>
+  queries.selectFrom('reminders').select('remind').where('user_id', '=', v.userId).where('uuid', '=', v.uuid).where('time', '=', v.time),
+);
 const ANYONES_ON_DEVICE = prepared((v: { uuid: string }) => queries.selectFrom('reminders').select('remind').where('uuid', '=', v.uuid).limit(1));
 
 /** Bookkeeping reminders, kept per user and device (the device id the app sends as `uuid`). */
@@ -48,12 +52,20 @@ export class ReminderStore {
     return { list: this.db.all(LIST({ userId, uuid })) };
   }
 
-  add(userId: number, uuid: string, r: ReminderInput): { remind: number } {
-    return { remind: this.db.run(INSERT({ userId, uuid, ...r })).lastInsertRowid };
+  /** A device keeps one reminder per time of day, as its page does. */
+  add(userId: number, uuid: string, r: ReminderInput): { remind: number } | Refused {
+    return this.db.transaction(() => {
+      if (this.db.get(AT_TIME({ userId, uuid, time: r.time }))) return refused(TIME_TAKEN);
+      return { remind: this.db.run(INSERT({ userId, uuid, ...r })).lastInsertRowid };
+    });
   }
 
+  /** The reminder may keep its own time; another's is refused. */
   update(userId: number, uuid: string, remind: number, r: ReminderInput): Refused | null {
-    return this.db.run(UPDATE({ userId, uuid, remind, ...r })).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
+    return this.db.transaction(() => {
+      if (this.db.all(AT_TIME({ userId, uuid, time: r.time })).some((o) => o.remind !== remind)) return refused(TIME_TAKEN);
+      return this.db.run(UPDATE({ userId, uuid, remind, ...r })).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
+    });
   }
 
   remove(userId: number, uuid: string, remind: number): Refused | null {
