@@ -79,7 +79,9 @@ export function depositInputOf(b: Fields, kindOf: (plan: number) => number | nul
   const from = intField(b, 'from_asset');
   const to = intField(b, 'to_asset');
   if (from === null || to === null || from < 0 || to < 0) return new Refused(BAD_REQUEST);
-  const amount = moneyTextCents(textField(b, 'amount'));
+  const amountText = textField(b, 'amount');
+  // No amount at all is the sheet's "none chosen yet"; a malformed one is a wrong amount.
+  const amount = amountText === '' ? 0 : moneyTextCents(amountText);
   if (amount === null) return new Refused(SavingsLimitText.badAmount);
   if (amount <= 0) return new Refused(kind === 5 || kind === 7 ? SavingsLimitText.noDepositAmount : SavingsLimitText.badAmount);
   const limit = depositAmountRefusal(kind, amount);

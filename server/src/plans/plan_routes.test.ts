@@ -128,6 +128,7 @@ describe('savings plan paths', () => {
     ['a free plan above 500000', 5, '500000.01', '单次存入金额不能超过50万哦'],
     ['a 365-day plan with any amount', 1, '900000.00', null],
     ['a flexible plan with three decimals', 7, '1.005', '请输入正确的金额~'],
+    ['a flexible plan with no amount', 7, '', '请输入存入的金额'],
     ['a 365-day plan with three decimals', 1, '2.001', '请输入正确的金额~'],
   ])('checks one deposit of %s', async (_label, kind, amount, message) => {
     const s = await c.signIn();
