@@ -16,10 +16,10 @@ import { loading } from './account_loading';
 import type { AccountSecurityPorts, PasswordPhoneArgs } from './account_security_controller';
 import { LogoutDialogContent } from './LogoutDialogContent';
 import { finishLogout } from './logout';
-import { PasswordPhonePage } from './PasswordPhonePage';
 import { updateStoredUser } from './request_callbacks';
 
 const AccountCancelPage = lazyPage('AccountCancelPage', () => import('./AccountCancelPage').then((m) => m.AccountCancelPage));
+const PasswordPhonePage = lazyPage('PasswordPhonePage', () => import('./PasswordPhonePage').then((m) => m.PasswordPhonePage));
 
 export const PASSWORD_PHONE_PAGE = 'PasswordPhonePage';
 export const ACCOUNT_CANCEL_PAGE = 'AccountCancelPage';
