@@ -159,6 +159,7 @@ describe('routes in the address', () => {
     ['a route with text arguments', (n) => void n.push('/b', { isIncome: true, title: '工资', gone: undefined }), '#/b?isIncome=true&title=%E5%B7%A5%E8%B5%84'],
     ['a page object: the route below', (n) => void n.push({ name: '/a', build: () => 'x' }), '#/b?kind=1'],
     ['a route with a record in memory: the route below', (n) => void n.push('/c', { bill: { id: 1 } }), '#/b?kind=1'],
+    ['a route carrying content (a shared file\'s text): the route below', (n) => void n.push('/c', { fileName: 'a.csv', fileValue: '交易时间,金额\n'.repeat(10) }), '#/b?kind=1'],
     ['a page that refuses back: the route below', (n) => void n.push('/c', { pin: 'x' }, { blockBackKey: true }), '#/b?kind=1'],
     ['a dialog above: the page under it', (n) => void n.showDialog(() => 'd'), '#/b?kind=1'],
     ['new address arguments of the top page', (n) => n.setAddressArgs(n.top!.key, { tab: 'mine' }), '#/b?tab=mine'],

@@ -344,6 +344,9 @@ export interface UrlRoute {
   args: AddressArgs;
 }
 
+/** An address names a place (a tab, a kind, a title): a longer text is content, which stays in memory. */
+const ADDRESS_TEXT_MAX = 64;
+
 /** The arguments as an address carries them, or null when one of them lives in memory only. */
 function textArgs(args: unknown): AddressArgs | null {
   if (args === undefined || args === null) return {};
@@ -351,7 +354,7 @@ function textArgs(args: unknown): AddressArgs | null {
   const out: Record<string, string | number | boolean> = {};
   for (const [k, v] of Object.entries(args)) {
     if (v === undefined) continue;
-    if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) out[k] = v;
+    if ((typeof v === 'string' && v.length <= ADDRESS_TEXT_MAX) || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) out[k] = v;
     else return null;
   }
   return out;
