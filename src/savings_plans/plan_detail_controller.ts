@@ -59,7 +59,7 @@ export class SavingsPlanDetailController extends Controller {
   async cancelPlanDeposit(cell: ScheduleCell): Promise<boolean> {
     const result = await planRequest((cb) => apiService().cancelSavePlanRecord(cell.record ?? '', cb), depositResultFromJson);
     if (!result) return false;
-    await revertCancelledDeposit(result, cell.fromRecord, cell.toRecord);
+    await revertCancelledDeposit(cell.fromRecord, cell.toRecord);
     const m = this.model;
     m.cells = cancelOnSlots(m.spec, m.cells, cell);
     if (depositedCount(m.cells) === 0) m.shareButton = false;

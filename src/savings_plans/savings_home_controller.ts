@@ -37,7 +37,7 @@ export async function deleteSavingsPlan(plan: SavingsPlan, overlay: boolean): Pr
   const id = Math.trunc(plan.plan);
   const result = await planRequest((cb) => apiService().removeSavePlan(id, cb), depositResultFromJson, { overlay });
   if (!result) return false;
-  await revertDeletedPlan(id, result);
+  await revertDeletedPlan(id);
   return true;
 }
 

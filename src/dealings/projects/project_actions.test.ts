@@ -51,16 +51,17 @@ const keys = () => RecordStore.billsOfBook('5').map((b) => b.client_id);
 
 describe('a deleted project on the device', () => {
   it('with its bills: they leave the book, the count falls by them and the account gets their effect back', async () => {
-    await removeProjectFromDevice(9, 1, 345);
+    await removeProjectFromDevice(9, 1);
     expect(keys()).toEqual(['other']);
     await expect.poll(() => RecordStore.findLedgerBook('5')!.number).toBe(1);
     expect(RecordStore.assetAccountById(3).amount).toBe('430.00');
-    expect(RecordStore.currentUserRecord().version?.bill_sync_time).toBe(345);
+    // The device's bill mark stays where its pulls left it.
+    expect(RecordStore.currentUserRecord().version?.bill_sync_time).toBe(100);
     expect(readStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime))).toBe('800');
   });
 
-  it('without its bills: they stay with their effects, and a bill sync time of 0 changes nothing', async () => {
-    await removeProjectFromDevice(9, 0, 0);
+  it('without its bills: they stay with their effects', async () => {
+    await removeProjectFromDevice(9, 0);
     expect(keys().sort()).toEqual(['borrowed', 'other', 'repaid']);
     expect(RecordStore.findLedgerBook('5')!.number).toBe(3);
     expect(RecordStore.assetAccountById(3).amount).toBe('500.00');

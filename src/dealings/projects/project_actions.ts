@@ -40,7 +40,7 @@ export function changeDealingProjectName(project: DealingProject, field: Dealing
 export async function deleteDealingProject(project: DealingProject, deleteBills: 0 | 1, done?: () => void): Promise<void> {
   const r = await sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().removeDealing({ dealing_id: project.id, del_bill: deleteBills }, cb as never), { closeOnTap: false });
   if (!r.ok) return showToast(r.message);
-  await removeProjectFromDevice(project.id, deleteBills, Number((r.data as { bill_sync_time?: unknown } | null)?.bill_sync_time ?? 0));
+  await removeProjectFromDevice(project.id, deleteBills);
   find(DealingProjectListController)?.removeProject(project.id);
   const person = find(DealingPersonDetailController);
   if (person) {
@@ -51,12 +51,15 @@ export async function deleteDealingProject(project: DealingProject, deleteBills:
   done?.();
 }
 
-/** What a deleted project changes on the device, once the server has answered with its bill sync time. */
-export async function removeProjectFromDevice(projectId: number, deleteBills: 0 | 1, billSyncTime: number): Promise<void> {
+/**
+ * What a deleted project changes on the device, once the server has answered.
+ * The answer's bill sync time is the user's, past what this device has
+ * pulled: taken as the device's own it would skip other devices' bills.
+ */
+export async function removeProjectFromDevice(projectId: number, deleteBills: 0 | 1): Promise<void> {
   // The scheduled list's mark no longer matches the server's, so that list fetches again.
   const autoMark = currentUserRecord().version?.auto_bill_sync_time ?? 0;
   await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String(autoMark + 100));
-  if (billSyncTime > 0) await RecordStore.updateCurrentUser({ billSyncTime });
   const book = appRunState.currentLedgerBook;
   if (deleteBills !== 1 || !book) return;
   const bills = RecordStore.billsOfBook(String(book.book)).filter((b) => b.dealing_id === projectId);
