@@ -135,7 +135,11 @@ export class AssetStore {
     return { record: String(id), record_time: at };
   }
 
-  /** A new account of catalogue entry `aid`; a balance other than 0 gets its opening record. */
+  /**
+   * A new account of catalogue entry `aid`; a balance other than 0 gets its
+   * opening record. The mark moves either way: the account is the other
+   * devices' to fetch.
+   */
   add(userId: number, aid: number, input: AccountInput): Refused | Record<string, unknown> {
     const kind = accountKind(aid);
     if (!kind) return refused('账户类型不存在');
@@ -144,7 +148,7 @@ export class AssetStore {
       const asset = this.db.run(INSERT_ACCOUNT({ userId, cid: kind.cid, name, amount: input.amount, remark: input.remark, icon: kind.icon, isMinus: kind.is_minus }))
         .lastInsertRowid;
       const signed = signedCents(input.amount, kind.is_minus);
-      if (signed === 0) return { asset, record: '', record_time: 0, asset_record_sync_time: this.marks.marks(userId).asset_record_sync_time };
+      if (signed === 0) return { asset, record: '', record_time: 0, asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time') };
       const opening = formatCents(signed);
       const written = this.record(userId, { aid: asset, type: 0, amount: opening, before: '', after: opening, remark: input.remark, name });
       return { asset, ...written, asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time') };
@@ -211,7 +215,8 @@ export class AssetStore {
       }
       const bills = this.db.all(LIVE_BILLS_OF_ASSET({ userId, asset })).map((b) => b.id);
       if (bills.length > 0) this.bills.push(userId, origin, null, { create: [], update: [], delete: bills });
-      const mark = records.length > 0 ? this.marks.advance(userId, 'asset_record_sync_time') : this.marks.marks(userId).asset_record_sync_time;
+      // The account's going is the other devices' to fetch, with or without records.
+      const mark = this.marks.advance(userId, 'asset_record_sync_time');
       // No bill sync time: the device's mark must not skip what other devices changed meanwhile.
       return { bill_sync_time: 0, asset_record_sync_time: mark };
     });
