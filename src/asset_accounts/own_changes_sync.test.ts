@@ -140,3 +140,28 @@ describe('a change of the device’s own, then the next pull', () => {
     expect(readStringPreference(PrefKey.assetRecordSyncTime)).toBe(String((await world.serverUser()).version!.asset_record_sync_time));
   }, 30_000);
 });
+
+describe('a deposit whose record is deleted from the account detail', () => {
+  it('leaves its plan on the server, and its record leaves the other device with the next pull', async () => {
+    const wallet = await accountOnA('存钱包', '100');
+    const plan = await weeklyPlan();
+    await depositThroughSheet(plan, wallet);
+    const side = RecordStore.allAssetRecords().find((r) => r.plan === plan.plan && r.user_aid === wallet.asset)!;
+    await b.use();
+    expect(await world.pull()).toBe(true);
+    expect(RecordStore.assetRecordById(side.record!).record).toBe(side.record);
+
+    await a.use();
+    await new AccountDetailController(RecordStore.assetAccountById(wallet.asset!)).deleteDetailItem({ record: side });
+    expect(RecordStore.assetAccountById(wallet.asset!).amount).toBe('100.00');
+    const deposits = (await world.api.getSavePlanRecords(plan.plan!)) as { list: unknown[] };
+    const plans = (await world.api.getSavePlanList()) as { list: SavingsPlan[] };
+    expect([deposits.list, plans.list.find((p) => p.plan === plan.plan)?.complete_amount]).toEqual([[], '0.00']);
+
+    await b.use();
+    expect(await world.pull()).toBe(true);
+    expect(RecordStore.allAssetRecords().filter((r) => r.plan === plan.plan)).toEqual([]);
+    expect(RecordStore.assetAccountById(wallet.asset!).amount).toBe('100.00');
+  }, 30_000);
+});
+

@@ -107,6 +107,8 @@ const INSERT_RECORD = prepared((v: RecordValues) =>
  * balance is one transaction with its records and the asset sync mark.
  */
 export class AssetStore {
+  private recordsGone: (userId: number, records: readonly number[]) => void = () => {};
+
   constructor(
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
@@ -127,6 +129,11 @@ export class AssetStore {
 
   private nowSeconds(): number {
     return Math.floor(this.nowMs() / 1000);
+  }
+
+  /** What else goes with deleted records (a savings deposit whose side they were), inside their delete's transaction. */
+  whenRecordsGo(effect: (userId: number, records: readonly number[]) => void): void {
+    this.recordsGone = effect;
   }
 
   private record(userId: number, v: Omit<RecordValues, 'userId' | 'date' | 'at'>): { record: string; record_time: number } {
@@ -194,6 +201,7 @@ export class AssetStore {
       const now = this.nowSeconds();
       const group = r.type === 2 && r.transfer_record > 0 ? this.db.all(RECORDS_OF_TRANSFER({ userId, transfer: r.transfer_record })) : [r];
       for (const x of group) this.revert(userId, x, now);
+      this.recordsGone(userId, group.map((x) => x.id));
       return { asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time') };
     });
   }
@@ -213,6 +221,7 @@ export class AssetStore {
         if (r.user_aid !== asset && (r.type === 2 || r.type === 3)) this.revert(userId, r, now);
         else this.db.run(DELETE_RECORD({ userId, id: r.id, now }));
       }
+      this.recordsGone(userId, records.map((r) => r.id));
       const bills = this.db.all(LIVE_BILLS_OF_ASSET({ userId, asset })).map((b) => b.id);
       if (bills.length > 0) this.bills.push(userId, origin, null, { create: [], update: [], delete: bills });
       // The account's going is the other devices' to fetch, with or without records.

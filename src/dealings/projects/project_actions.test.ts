@@ -15,7 +15,7 @@ import { initNewLedgerBook } from '../../store/records/ledger_book';
 import { SyncTimes, UserRecord } from '../../store/records/user_record';
 import { resetSessionState } from '../../store/session_state';
 import { initRecordStore, resetRecordStore } from '../../store/store_context';
-import { removeProjectFromDevice } from './project_actions';
+import { removeProjectFromDevice, renameReimbursementBills } from './project_actions';
 
 let dir: string;
 
@@ -68,3 +68,17 @@ describe('a deleted project on the device', () => {
     expect(RecordStore.currentUserRecord().version?.bill_sync_time).toBe(100);
   });
 });
+
+describe('a renamed reimbursement on the device', () => {
+  it('its bills carry the new name in the person’s place; other projects’ and other kinds’ bills keep theirs', async () => {
+    const reimbursement = (id: string, project: number) => Object.assign(bill(id, project, '8.00', 1), { deal_type: 3, sub_type: 0, dealing_user: '报销单一' });
+    for (const b of [reimbursement('r1', 6), reimbursement('r2', 6), reimbursement('r3', 7)]) await RecordStore.putBillCountingBook('5', b);
+    await RecordStore.saveBillRecord('5', Object.assign(RecordStore.billsOfBook('5').find((b) => b.client_id === 'other')!, { dealing_id: 6, deal_type: 1, dealing_user: '小王' }));
+    await renameReimbursementBills(6, '出差报销');
+    const names = Object.fromEntries(RecordStore.billsOfBook('5').map((b) => [b.client_id, b.dealing_user]));
+    expect(names).toMatchObject({ r1: '出差报销', r2: '出差报销', r3: '报销单一', other: '小王' });
+    // A rename the server already holds: nothing to push.
+    expect(RecordStore.billsOfBook('5').filter((b) => b.pending_update === 1)).toEqual([]);
+  });
+});
+
