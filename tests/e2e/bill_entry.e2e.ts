@@ -93,6 +93,29 @@ describe('bill entry', () => {
     await detail.seesNo('账单日期');
   }, 120_000);
 
+  it('backspace on the start value keeps it, so the digits typed next are the amount, on a new bill and in the editor', async () => {
+    const home = await signedIn();
+    const entry = await (await home.openEntry()).pickExpenseCategory(SECOND);
+    await entry.typeKeys(['删除']);
+    await entry.text('0.00', true).waitFor();
+    await entry.typeKeys(['1', '8']);
+    await entry.text('18', true).waitFor();
+    await entry.save();
+    await home.settled();
+
+    let detail = await new AppHarness(home.page).openNewestBill();
+    await detail.showsAmount('￥18.00');
+
+    // 18.00 backspaced past its last digit, once more on the start value, then 16.
+    const edit = await detail.edit();
+    await edit.text('18.00', true).waitFor();
+    await edit.typeKeys(['删除', '删除', '删除', '删除', '删除', '删除']);
+    await edit.text('0.00', true).waitFor();
+    await edit.typeKeys(['1', '6']);
+    detail = await edit.saveEdit();
+    await detail.showsAmount('￥16.00');
+  }, 120_000);
+
   it('saves over a book of 10,000 bills, reporting the time from 完成 to the toast', async () => {
     const home = await signedIn();
     const harness = new AppHarness(home.page);
