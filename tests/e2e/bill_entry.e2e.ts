@@ -116,6 +116,27 @@ describe('bill entry', () => {
     await detail.showsAmount('￥16.00');
   }, 120_000);
 
+  it('bills saved while the server cannot be reached go up once it answers again, without a reload', async () => {
+    const mobile = freshMobile();
+    const home = await signedIn(s.page, mobile);
+    // The network is up, the server is not: every request to it fails.
+    await s.page.route('**/v1/**', (route) => route.abort('connectionrefused'));
+    for (const keys of [['4', '1'], ['4', '2']]) {
+      const entry = await (await home.openEntry()).pickExpenseCategory(SECOND);
+      await entry.typeKeys(keys);
+      await entry.save();
+      await expect.poll(() => entry.expenseGrid.count()).toBe(0);
+    }
+    const pushed = s.page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/sync/push' && r.ok(), { timeout: 60_000 });
+    await s.page.unroute('**/v1/**');
+    await pushed;
+
+    const other = await signedIn(await s.newProfile(), mobile, false);
+    const details = await (await other.openDetailsTab()).showMode('月');
+    await details.rowsOfAmount('-￥41.00').first().waitFor();
+    await details.rowsOfAmount('-￥42.00').first().waitFor();
+  }, 180_000);
+
   it('saves over a book of 10,000 bills, reporting the time from 完成 to the toast', async () => {
     const home = await signedIn();
     const harness = new AppHarness(home.page);

@@ -15,6 +15,8 @@ import { deletionQueue } from './pending_changes';
 import { uploadBillPictures } from './picture_uploads';
 import { applySyncPullPackage } from './pull_package';
 import { pushFlags } from './push_flags';
+import { PushRetry } from './push_retry';
+import { serverAnswerCount } from '../server_answers';
 import { toSeconds } from './server_bills';
 import { syncApi } from './sync_ports';
 
@@ -207,14 +209,34 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
 export class BillPusher {
   private running: Promise<boolean> | null = null;
   private queued: Promise<boolean> | null = null;
+  private readonly retry = new PushRetry(() => void this.pushPendingBillChanges());
 
   private start(sentAll: () => void): Promise<boolean> {
+    const answersBefore = serverAnswerCount();
     const run: Promise<boolean> = this.pushOnce(sentAll).finally(() => {
       if (this.running === run) this.running = null;
       sentAll();
     });
     this.running = run;
+    void run.then((pushed) => this.afterOutcome(pushed, answersBefore), () => undefined);
     return run;
+  }
+
+  /** A failed push is tried again later, for as long as the account it belongs to is signed in. */
+  private afterOutcome(pushed: boolean, answersBefore: number): void {
+    if (pushed) this.retry.succeeded();
+    else if (sessionState.token === '' || offlineOwner()) this.retry.cancel();
+    else this.retry.failed(serverAnswerCount() === answersBefore);
+  }
+
+  /** Whether a failed push waits to be tried again. */
+  get retryWaiting(): boolean {
+    return this.retry.waiting;
+  }
+
+  /** No retry of this pusher runs any more. */
+  stop(): void {
+    this.retry.cancel();
   }
 
   /** A push that starts when the one in flight ends; asks made meanwhile share it. */
@@ -340,5 +362,6 @@ export function pushPendingBillChanges(): Promise<void> {
 }
 
 export function resetBillPusher(): void {
+  pusher.stop();
   pusher = new BillPusher();
 }
