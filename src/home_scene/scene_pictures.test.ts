@@ -9,7 +9,7 @@ describe('a scene item’s picture', () => {
     ['a path on the image host', 'home/room/sofa.svg', 'https://img.example.com/home/room/sofa.svg'],
     ['a full address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     // the server names the bubble's picture as the app does; the file of ours is a drawing of the same stem
-    ['a picture of ours', 'assets/image/energy_bg_one.png', '/assets/image/energy_bg_one.svg'],
+    ['a picture of ours', 'assets/image/energy_bg_one.png', 'http://localhost/assets/image/energy_bg_one.svg'],
     ['nothing', '', ''],
   ])('%s', (_, path, url) => {
     setImageHost('https://img.example.com');
