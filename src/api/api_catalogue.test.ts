@@ -115,6 +115,7 @@ const CATALOGUE: Row[] = [
   ['getImportPlatforms', (a, cb) => a.getImportPlatforms(cb), OPS.getImportPlatforms],
   ['addBillImportRecord', (a, cb) => a.addBillImportRecord(1, cb), OPS.addBillImportRecord],
   ['getBillImportRecords', (a, cb) => a.getBillImportRecords(0, cb), OPS.getBillImportRecords],
+  ['findImportedSerials', (a, cb) => a.findImportedSerials(1, ['T1'], cb), OPS.findImportedSerials],
   ['removeBillImportRecord', (a, cb) => a.removeBillImportRecord(1, cb), OPS.removeBillImportRecord],
   ['getRecycleBinState', (a, cb) => a.getRecycleBinState(cb), OPS.getRecycleBinState],
   ['getRecycledBills', (a, cb) => a.getRecycledBills({ book_id: 2, asset: 0, last_id: 0, page: 1, size: 10 }, cb), OPS.getRecycledBills],
@@ -203,7 +204,7 @@ afterAll(async () => {
 describe('the API catalogue against the local server', () => {
   it('names every operation of the facade once', () => {
     expect(CATALOGUE.map((r) => r[0]).sort()).toEqual(Object.keys(api).sort());
-    expect(new Set(CATALOGUE.map((r) => r[0])).size).toBe(134);
+    expect(new Set(CATALOGUE.map((r) => r[0])).size).toBe(135);
   });
 
   it('signs in by phone with the code the server sent, and the token is accepted afterwards', async () => {
