@@ -1,6 +1,6 @@
 /** "记账提醒": the device's reminders on the server, their sheet and the master switch. */
 import { apiService } from '../../api';
-import type { ApiCallbacks } from '../../api/answer_handler';
+import { failureText, type ApiCallbacks } from '../../api/answer_handler';
 import type { ReminderList } from '../../api/models/open_model';
 import type { ReminderAddResult } from '../../api/models/small_models';
 import type { ReminderFields } from '../../api/service/plan_ops';
@@ -70,8 +70,9 @@ export class ReminderController extends Controller {
     return `${pad(this.model.hour)}:${pad(this.model.minute)}`;
   }
 
+  /** The answer handler shows nothing; a failure still ends in its message here (a refusal's own, or the timeout's). */
   private silent<T>(onSuccess: (data: T) => void): ApiCallbacks<T> {
-    return { silent: true, onSuccess };
+    return { silent: true, onSuccess, onError: (code, message) => showToast(failureText(code, message)) };
   }
 
   load(): Promise<unknown> {
