@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import { RecordStore } from '../store/record_store';
-import { signInStoredUser, signOutStoredUser, useTempRecordStore } from '../store/store_test_kit';
+import { signInStoredUser, signOutStoredUser, withTempRecordStore } from '../store/store_test_kit';
 import { FONT_JYHPHY, FONT_PLAIN } from '../ui_kit/theme';
 import { ThemeController } from './theme_controller';
 
-useTempRecordStore('theme');
+withTempRecordStore('theme');
 
 const signIn = (id: number, fontStyle: number) => signInStoredUser(id, { font_style: fontStyle });
 const signOut = signOutStoredUser;

@@ -12,7 +12,7 @@ import { SyncTimes, UserRecord } from './records/user_record';
 import { resetSessionState } from './session_state';
 import { initRecordStore, resetRecordStore } from './store_context';
 
-export function useTempRecordStore(name: string): void {
+export function withTempRecordStore(name: string): void {
   let dir = '';
   beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), `${name}-`));
