@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { TransportError } from '../platform/http_transport';
-import { handleApiAnswer } from './answer_handler';
-import { NO_ANSWER_TEXT, sendShowingFailure, showingFailure } from './request_failure';
+import { handleApiAnswer, NO_ANSWER_TEXT } from './answer_handler';
+import { sendShowingFailure, showingFailure } from './request_failure';
 import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPort, setLoginPagePort } from './session_port';
 import type { TransportResult } from './signed_http_client';
 

@@ -3,14 +3,7 @@
  * refusal in its own words, or the no-answer text for everything else
  * (offline, a lost connection, an answer the app cannot read).
  */
-import { ResultCode, type ApiCallbacks } from './answer_handler';
-
-export const NO_ANSWER_TEXT = '响应超时,请检查网络';
-
-/** What a failure shows: a refusal's own text, else the no-answer text. */
-export function failureText(code: number, message: string): string {
-  return code !== ResultCode.client && message.trim() !== '' ? message : NO_ANSWER_TEXT;
-}
+import { failureText, NO_ANSWER_TEXT, ResultCode, type ApiCallbacks } from './answer_handler';
 
 interface Watched<T> {
   callbacks: ApiCallbacks<T>;

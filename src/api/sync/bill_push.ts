@@ -16,7 +16,7 @@ import { uploadBillPictures } from './picture_uploads';
 import { applySyncPullPackage } from './pull_package';
 import { pushFlags } from './push_flags';
 import { toSeconds } from './server_bills';
-import { syncApi } from './sync_ports';
+import { syncApi, syncNeighbours } from './sync_ports';
 
 export const PUSH_PAGE_SIZE = 20;
 
@@ -155,6 +155,28 @@ async function queueDeletions(ids: readonly number[]): Promise<void> {
   await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
 }
 
+/**
+ * Bills the server named as not kept leave the device, as they stand: the
+ * server refuses them for good (their book is gone), so sending them again
+ * would be refused again at every push. A bill changed or moved since it was
+ * sent stays flagged: its next push is judged by what it is now. The book
+ * count and the account follow the removal.
+ */
+async function dropRefused(answer: SyncPushAnswer, page: PushPage): Promise<void> {
+  const refused = new Set((answer.refused ?? []).map((r) => r.client_id));
+  if (refused.size === 0) return;
+  let dropped = 0;
+  for (const sent of [...page.create, ...page.update]) {
+    if (!refused.has(sent.clientId)) continue;
+    const now = storedBillAnywhere(sent.bookId, sent.clientId);
+    if (!now || now.bookId !== sent.bookId || now.bill.updated_at !== sent.collectedUpdatedAt) continue;
+    await RecordStore.deleteBillCountingBook(sent.bookId, sent.clientId, true, true);
+    await syncNeighbours().revertBillFromAccount(now.bill);
+    dropped++;
+  }
+  if (dropped > 0) console.warn(`${dropped} pushed bills were refused by the server and left the device`);
+}
+
 // One function for every page: the first answer of a push clears its in-flight flag.
 const endInFlight = () => void (pushFlags.billPushInFlight = false);
 
@@ -184,6 +206,7 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
   }
   const named = new Set((answer.update ?? []).map((p) => p.client_id));
   for (const sent of page.update) if (named.has(sent.clientId)) keepSettled(byBook, sent, settled(sent, null, gone));
+  await dropRefused(answer, page);
   // One write per book and page.
   const saved = allWritten([...byBook].map(([bookId, bills]) => RecordStore.saveBillsOfBook(bills, bookId)));
   saved.catch(() => undefined);
