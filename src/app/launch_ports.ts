@@ -108,6 +108,7 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     openBookBillBoxes: () => RecordStore.openAllBookBoxes(),
     fontStyle: () => currentFontStyle(),
     applyThemeFont: (family) => ControllerRegistry.find(ThemeController)?.applyThemeFont(family),
+    followStoredUserFont: () => ControllerRegistry.find(ThemeController)?.followStoredUserFont(),
 
     registerAdSdk: () => registerAdSdk(),
     initPush: () => NativeBridge.initNativePush(),
