@@ -34,6 +34,8 @@ export const UserKeyPrefix = {
   fingerprintCredential: 'fingerprintCredential',
   autoBillSyncTime: 'autoBillSyncTime',
   categorySyncTime: 'categorySyncTime',
+  /** Wrong PINs in a row and the pad's wait: "failures,untilMs". */
+  pinAttempts: 'pinAttempts',
 } as const;
 
 export type UserKeyPrefix = (typeof UserKeyPrefix)[keyof typeof UserKeyPrefix];
