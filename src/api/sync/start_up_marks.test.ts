@@ -146,6 +146,26 @@ describe('another device’s change, with no bill changed', () => {
     expect(asked[0]).toBe('/v1/user/info');
   }, 30_000);
 
+  it('a start whose asset pull stops short leaves the accounts and records the device showed', async () => {
+    await startAgainOnA();
+    const mine = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '12', name: `钱包${++serial}`, remark: '' }))) as { asset: number; record: string };
+    await startAgainOnA();
+    expect(RecordStore.assetRecordById(mine.record).amount).toBe('12.00');
+    const theirs = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '30', name: `存款${++serial}`, remark: '' }))) as { asset: number; record: string };
+    world.proxy.setMode({ kind: 'dropAnswers', paths: ['/v1/user-asset/pull'] });
+    try {
+      await startAgainOnA();
+    } finally {
+      world.proxy.setMode({ kind: 'pass' });
+    }
+    expect(RecordStore.assetAccountById(mine.asset).asset).toBe(mine.asset);
+    expect(RecordStore.assetRecordById(mine.record).amount).toBe('12.00');
+    // The next start brings what the cut one could not.
+    await startAgainOnA();
+    expect(RecordStore.assetRecordById(theirs.record).amount).toBe('30.00');
+    expect(RecordStore.assetRecordById(mine.record).amount).toBe('12.00');
+  }, 30_000);
+
   it('a category budget the server holds arrives, and leaves with its category deleted on the other device', async () => {
     await startAgainOnA();
     const added = (await onB(() => world.api.addCategory('预算类', 1, 16))) as { cid: number };
