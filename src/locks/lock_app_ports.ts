@@ -22,6 +22,10 @@ export function livePinLockPorts(close: () => void): PinLockPorts {
     close,
     // After an unlock in launch mode: the home frame, with the page the address named at opening.
     openHome: () => openHomeFrame(nav),
+    clock: clock(),
+    attempts: storedLockPrefs.pinAttempts,
+    saveAttempts: storedLockPrefs.savePinAttempts,
+    signInAgain: () => void service('account').signOutToLogin(),
   };
 }
 
