@@ -62,6 +62,8 @@ export function withDefaultFlags(books: LedgerBook[], current: LedgerBook | null
 export class MainPageController extends Controller {
   readonly data: MainPageData;
   private connectivityStop: (() => void) | null = null;
+  /** The tab the address named for the frame being opened; it wins over the user's start tab once. */
+  private namedTab: number | null = null;
   private actions: FrameActions = { openBillEntry: () => undefined, showExitPrompt: () => undefined, showUpdatePrompt: () => undefined };
 
   constructor(readonly ports: MainPagePorts) {
@@ -82,7 +84,8 @@ export class MainPageController extends Controller {
 
   startMainController(): void {
     // The controller outlives a sign-out: a frame started for the next sign-in opens on that user's tab, not on the last one shown.
-    this.data.currentTab = this.startTab();
+    this.data.currentTab = this.namedTab ?? this.startTab();
+    this.namedTab = null;
     const later = this.ports.later();
     if (this.data.currentTab !== 0) {
       appRunState.homeSceneStarted = true;
@@ -103,7 +106,8 @@ export class MainPageController extends Controller {
   /** A frame opened from the address starts on the tab it names, before its views are built. */
   startOnTab(args: unknown): void {
     const named = TAB_NAMES.indexOf((args as { tab?: TabName } | undefined)?.tab as TabName);
-    if (named >= 0) this.data.currentTab = named;
+    this.namedTab = named >= 0 ? named : null;
+    this.data.currentTab = this.namedTab ?? this.startTab();
   }
 
   switchHomeTab(index: number): void {
