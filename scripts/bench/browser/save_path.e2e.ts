@@ -18,7 +18,7 @@ interface SaveTimes {
 }
 
 /** Saves SAVES bills over a book of that many seeded bills, timing each from 完成. */
-async function saveTimes(size: 1_000 | 100_000, page: Page): Promise<SaveTimes> {
+async function saveTimes(size: 10_000 | 100_000, page: Page): Promise<SaveTimes> {
   const home = await (await (await LoginPage.open(page, s.baseUrl, APP)).signInWithCode(freshMobile())).settled();
   const harness = new AppHarness(page);
   await harness.storeBillsOfSize(size);
@@ -41,13 +41,13 @@ async function saveTimes(size: 1_000 | 100_000, page: Page): Promise<SaveTimes> 
 }
 
 describe('the save path', () => {
-  it('shows a saved bill as quickly over 100,000 bills as over 1,000', async () => {
-    const small = await saveTimes(1_000, s.page);
+  it('shows a saved bill as quickly over 100,000 bills as over 10,000', async () => {
+    const small = await saveTimes(10_000, s.page);
     // A device of its own, so that the small book's bills are not in it.
     const large = await saveTimes(100_000, await s.newProfile());
     const figures = (t: number[]) => `median ${median(t).toFixed(1)} ms, longest ${Math.max(...t).toFixed(1)} ms`;
     const line = (n: number, t: SaveTimes) => `save path over ${n} bills, 完成 to the bill in the list: ${figures(t.row)}; to the entry page gone: ${figures(t.gone)}`;
-    console.log(line(1_000, small));
+    console.log(line(10_000, small));
     console.log(line(100_000, large));
   }, 600_000);
 });
