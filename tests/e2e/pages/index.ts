@@ -23,6 +23,7 @@ export { CategoryDetailPage } from './category_detail_page';
 export { ChartPage } from './chart_page';
 export { CategoryEditorPage, CategorySettingsPage } from './category_settings_page';
 export { DetailsTab } from './details_tab';
+export { undrawnCharacters, wholeFacesFetched } from './drawn_faces';
 export { AppHarness, DeviceRecordsPage } from './harness';
 export { HOME_TABS, HomeFrame, MineTab } from './home_frame';
 export { HomeAdDialogs, HomeScene, MoveFrame, PetAtlas, TipJar } from './home_scene_pages';
