@@ -19,7 +19,8 @@ const button = (w: number, h: number, fill: string, word: string, size: number, 
 // The page, its header, tabs and shelves.
 save('shoop_back.png', svg(375, 812, `<rect width="375" height="812" fill="${PAPER_DEEP}"/><rect y="520" width="375" height="292" fill="#F6E3C4"/>`));
 save('shoop_top_back.png', svg(375, 215, `<rect width="375" height="215" fill="${SKY}"/><path d="M0 170 Q90 130 190 165 T375 150 V215 H0 Z" fill="${MINT}" stroke="${INK}" stroke-width="2.5"/>` + emoji('shopping-bags', 250, 40, 90) + emoji('convenience-store', 40, 50, 100)));
-const tab = (fill: string) => svg(88, 81, `<rect x="3" y="3" width="82" height="75" rx="14" fill="${fill}" stroke="${INK}" stroke-width="2.5"/>`);
+// A tab is a plaque at the top of its box, where the page writes its word; the rest of the box stays clear.
+const tab = (fill: string) => svg(88, 81, `<rect x="3" y="3" width="82" height="38" rx="14" fill="${fill}" stroke="${INK}" stroke-width="2.5"/><path d="M30 41 V50 M58 41 V50" stroke="${INK}" stroke-width="2.5" stroke-linecap="round"/>`);
 save('shoop_back_none.png', tab(HONEY));
 save('shoop_back_select.png', tab(PAPER));
 const themeTab = (fill: string) => svg(304, 149, `<rect x="4" y="4" width="296" height="141" rx="40" fill="${fill}" stroke="${INK}" stroke-width="5"/>`);

@@ -11,6 +11,7 @@ export {
   BankSearchScreen,
   TransferRecordScreen,
 } from './asset_pages';
+export { AchievementCard } from './achievement_card';
 export { AccountSecurityPage, CancellationPage, ChangePhonePage, PasswordPage } from './account_security_pages';
 export { waitForSyncToSettle } from './api_traffic';
 export { BillDetailPage } from './bill_detail_page';
