@@ -71,6 +71,8 @@ const sofaOf = (fill: string, deco: string) =>
   );
 const room = (name: string, text: string) => save(`home/room/${name}.svg`, text);
 
+// Every sofa fills its box alike, the one a room starts with too, so a sofa put in its place keeps the room's scale.
+room('sofa', sofaOf('#5B8DEF', ''));
 room('sofa_blue', sofaOf(SKY, emoji('teddy-bear', 600, 150, 160)));
 room('sofa_bean', stand(700, 560, 'chair', 520));
 room('sofa_bench', thing(900, 480, `<rect x="20" y="180" width="860" height="80" rx="20" fill="${WOOD}" stroke="${INK}" stroke-width="12"/><rect x="20" y="40" width="860" height="90" rx="20" fill="${WOOD}" stroke="${INK}" stroke-width="12"/><rect x="80" y="260" width="40" height="200" fill="${INK}"/><rect x="780" y="260" width="40" height="200" fill="${INK}"/>`));

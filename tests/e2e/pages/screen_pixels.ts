@@ -64,3 +64,30 @@ export async function plainRowShare(page: Page, box: Box, ground: { x: number; y
   }
   return plain / height;
 }
+
+/** The share of an element's width that its drawing covers: the columns that change when it is hidden. */
+export async function drawnWidthShare(el: Locator): Promise<number> {
+  const box = (await el.boundingBox())!;
+  const page = el.page();
+  const shown = await screenPixels(page, box);
+  // Held by its handle: hidden, it leaves the roles a locator finds it by.
+  const handle = await el.elementHandle();
+  await handle!.evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
+  const hidden = await screenPixels(page, box);
+  await handle!.evaluate((e) => ((e as HTMLElement).style.visibility = ''));
+  await handle!.dispose();
+  const { width, height } = shown;
+  let first = width;
+  let last = -1;
+  for (let x = 0; x < width; x++) {
+    for (let y = 0; y < height; y++) {
+      const i = (y * width + x) * 4;
+      if (Math.abs(shown.rgba[i]! - hidden.rgba[i]!) + Math.abs(shown.rgba[i + 1]! - hidden.rgba[i + 1]!) + Math.abs(shown.rgba[i + 2]! - hidden.rgba[i + 2]!) > 30) {
+        first = Math.min(first, x);
+        last = x;
+        break;
+      }
+    }
+  }
+  return last < first ? 0 : (last - first + 1) / width;
+}
