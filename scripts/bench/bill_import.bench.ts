@@ -31,6 +31,7 @@ function category(cid: number, name: string, type: number): BillCategory {
 /** Parsing a 20,000-row export into the preview's bills and day groups, against splitting its text into rows and cells. */
 const exportParse: Benchmark = {
   name: 'bill import: an export of 20,000 rows parsed into the preview',
+  goal: { atMost: 2 },
   reference: 'splitting the same text into rows and cells',
   setup() {
     const text = alipayExport();

@@ -1,8 +1,8 @@
 import { figureOf, runBenchBrowserFile } from './browser_run.ts';
 import type { Benchmark } from './harness.ts';
 
-/** The goal for a cold start's fetch: under 400 KB before the login page is usable. */
-const GOAL_KB = 400;
+/** The goal for a cold start's fetch: under 300 KB before the login page is usable. */
+const GOAL_KB = 300;
 
 /**
  * In the browser, with an empty cache: the bytes that crossed the network
@@ -12,6 +12,7 @@ const GOAL_KB = 400;
  */
 const coldStart: Benchmark = {
   name: 'browser cold start: the KB fetched before the login page is usable',
+  goal: { atMost: 1 },
   reference: 'the goal of',
   unit: 'KB',
   async measure() {
@@ -30,6 +31,7 @@ const MEDIAN = /median ([\d.]+) ms/;
  */
 const savePath: Benchmark = {
   name: 'browser save path: 完成 to the bill shown with 100,000 bills in the book',
+  goal: { atMost: 1.5 },
   reference: 'the same with 1,000 bills',
   async measure() {
     const out = runBenchBrowserFile('save_path.e2e.ts');

@@ -1,4 +1,5 @@
 import { apiService } from '../api/api_service';
+import { isOwnPictureName } from '../platform/asset_resolve';
 import { setImageHost } from '../platform/server_constants';
 import { adSdk } from '../platform/ad_sdk';
 import { browserBoxFiles } from '../platform/box_files_browser';
@@ -41,7 +42,7 @@ export async function precacheHomeItemImages(): Promise<void> {
   const host = ServerConstants.imageHost();
   for (const item of RecordStore.allHomeItems()) {
     const path = item.cover || item.image;
-    if (!path) continue;
+    if (!path || isOwnPictureName(path)) continue;
     await precacheNetworkImage(host + path);
   }
 }
@@ -107,6 +108,7 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     openBookBillBoxes: () => RecordStore.openAllBookBoxes(),
     fontStyle: () => currentFontStyle(),
     applyThemeFont: (family) => ControllerRegistry.find(ThemeController)?.applyThemeFont(family),
+    followStoredUserFont: () => ControllerRegistry.find(ThemeController)?.followStoredUserFont(),
 
     registerAdSdk: () => registerAdSdk(),
     initPush: () => NativeBridge.initNativePush(),

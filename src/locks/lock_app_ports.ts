@@ -21,6 +21,10 @@ export function livePinLockPorts(close: () => void): PinLockPorts {
     toast: (text) => showToast(text),
     close,
     openHome: () => openHomeAfterUnlock(nav),
+    clock: clock(),
+    attempts: storedLockPrefs.pinAttempts,
+    saveAttempts: storedLockPrefs.savePinAttempts,
+    signInAgain: () => void service('account').signOutToLogin(),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { StagedReplacement } from './box/box';
 import { BoxName, billBoxName } from './box_names';
 import { ledgerBookOps } from './record_store_books';
 import type { BillRecord } from './records/bill_record';
@@ -80,6 +81,11 @@ export const billOps = {
   /** The book's bills become exactly these, in one write (see `Box.replaceAll`). */
   async replaceBillsOfBook(bills: ReadonlyMap<string, BillRecord>, bookId: string): Promise<void> {
     await billBox(bookId).replaceAll(bills);
+  },
+
+  /** The book's bills replaced as `replaceBillsOfBook` does, built page by page and written in one append at the commit. */
+  stageBillsOfBook(bookId: string): StagedReplacement<BillRecord> {
+    return billBox(bookId).stageReplacement();
   },
 
   async clearBillsOfBook(bookId: string): Promise<void> {

@@ -202,6 +202,21 @@ describe('tabs and the bar', () => {
     expect(some.calls).toContain('startHomeScene');
     expect(appRunState.homeSceneStarted).toBe(true);
   });
+
+  it('a frame started again after a sign-out opens on the signed-in user’s tab, not on the tab shown last', () => {
+    let style = 1;
+    const f = fakePorts({ homeStyle: () => style });
+    f.setStored([book(1, 1)]);
+    const c = new MainPageController(f.ports);
+    c.handleTabTap(3);
+    style = 0;
+    c.startMainController();
+    expect(c.data.currentTab).toBe(0);
+    c.handleTabTap(3);
+    style = 1;
+    c.startMainController();
+    expect(c.data.currentTab).toBe(1);
+  });
 });
 
 describe('ledger books', () => {

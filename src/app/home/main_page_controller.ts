@@ -61,9 +61,14 @@ export class MainPageController extends Controller {
 
   constructor(readonly ports: MainPagePorts) {
     super();
-    const style = ports.homeStyle();
-    const tab = style === 1 && ports.storedBooks().length === 0 ? 0 : style;
-    this.data = { currentTab: tab >= 0 && tab < TAB_COUNT ? tab : 0, barShown: true, pauseTime: 0, updateFlag: false, updatePercent: 0 };
+    this.data = { currentTab: this.startTab(), barShown: true, pauseTime: 0, updateFlag: false, updatePercent: 0 };
+  }
+
+  /** The signed-in user's start tab: the details for home style 1 once a book is stored, else the home scene. */
+  private startTab(): number {
+    const style = this.ports.homeStyle();
+    const tab = style === 1 && this.ports.storedBooks().length === 0 ? 0 : style;
+    return tab >= 0 && tab < TAB_COUNT ? tab : 0;
   }
 
   setFrameActions(a: Partial<FrameActions>): void {
@@ -71,6 +76,8 @@ export class MainPageController extends Controller {
   }
 
   startMainController(): void {
+    // The controller outlives a sign-out: a frame started for the next sign-in opens on that user's tab, not on the last one shown.
+    this.data.currentTab = this.startTab();
     const later = this.ports.later();
     if (this.data.currentTab !== 0) {
       appRunState.homeSceneStarted = true;

@@ -33,10 +33,19 @@ export interface ParseInput {
   now?: () => number;
 }
 
+/** Rows of the export that the preview does not propose, by why. */
+export interface LeftOutRows {
+  /** Neither income nor expense (refunds, own transfers, investments). */
+  neutral: number;
+  /** Closed trades: they moved no money. */
+  closed: number;
+}
+
 export interface ParseOutcome {
   bills: BillRecord[];
-  /** Rows whose type is neither income nor expense (refunds, own transfers, investments). */
-  leftOut: number;
+  leftOut: LeftOutRows;
+  /** The platform's transaction number of each bill, at the bill's position ("" for none). */
+  serials: string[];
   /** Set when the parse stopped: the message to show, or the empty text for none. */
   stopped: string | null;
 }
@@ -63,8 +72,9 @@ const isBlank = (c: number) =>
 const isNoise = (c: number) => c === 92 || c === 34 || c === 13 || c === 9 || c === 10 || c === 165;
 
 /**
- * A cell as the rules read it, in one pass: its blanks go (one stays between
- * two digits, as `removeBlanks` keeps it), then its noise characters.
+ * A date or amount cell as the rules read it, in one pass: its blanks go
+ * (one stays between two digits, as `removeBlanks` keeps it), then its noise
+ * characters.
  */
 function clean(cell: string): string {
   let out = '';
@@ -87,6 +97,29 @@ function clean(cell: string): string {
   return from === 0 ? cell : out + cell.slice(from);
 }
 
+/** A text cell (a header, a category, a remark): its noise characters go and the platforms' padding around it, but not the blanks inside. */
+function textOf(cell: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < cell.length; i++) {
+    if (!isNoise(cell.charCodeAt(i))) continue;
+    out += cell.slice(from, i);
+    from = i + 1;
+  }
+  const t = from === 0 ? cell : out + cell.slice(from);
+  let a = 0;
+  let b = t.length;
+  while (a < b && isBlank(t.charCodeAt(a))) a++;
+  while (b > a && isBlank(t.charCodeAt(b - 1))) b--;
+  return a === 0 && b === t.length ? t : t.slice(a, b);
+}
+
+/** An amount cell: no blank at all, no thousands separator. */
+const amountOf = (cell: string) => clean(cell).replace(/[ ,]/g, '');
+
+/** The platforms write "/" in a cell that says nothing. */
+const said = (t: string) => (t === '/' ? '' : t);
+
 /** yyyyMMdd of a date match: its groups (or, without two, the whole match), each of one digit padded to two. */
 function dateOfMatch(m: RegExpExecArray): number | null {
   const parts = m.length >= 3 ? m.slice(1).filter((g): g is string => g !== undefined) : [m[0]];
@@ -104,7 +137,7 @@ function dateOfMatch(m: RegExpExecArray): number | null {
   return Number(digits);
 }
 
-const stopped = (bills: BillRecord[], message: string, leftOut = 0): ParseOutcome => ({ bills, leftOut, stopped: message });
+const stopped = (bills: BillRecord[], message: string): ParseOutcome => ({ bills, leftOut: { neutral: 0, closed: 0 }, serials: [], stopped: message });
 
 export function parseExport(input: ParseInput): ParseOutcome {
   const now = input.now ?? Date.now;
@@ -123,7 +156,7 @@ export function parseExport(input: ParseInput): ParseOutcome {
   if (!sep) return stopped([], PARSE_FILE_ERROR);
 
   const headEnd = firstLine.length;
-  const header = (splitRows(firstLine, sep)[0] ?? []).map(clean);
+  const header = (splitRows(firstLine, sep)[0] ?? []).map(textOf);
   const width = header.length;
   const columns = mapColumns(input.rules.mapping_rule, header);
   if (!columns || Object.keys(columns).length < 4 || !columns.date || !columns.amount || !columns.category || !columns.remark) {
@@ -132,7 +165,8 @@ export function parseExport(input: ParseInput): ParseOutcome {
   const wanted: boolean[] = new Array<boolean>(width).fill(false);
   for (const c of Object.values(columns)) wanted[c.index] = true;
   const rows = headEnd < text.length ? splitRows(text.slice(headEnd + 1), sep, wanted) : [];
-  const { date: dateCol, amount: amountCol, category: categoryCol, remark: remarkCol, type: typeCol } = columns;
+  const { date: dateCol, amount: amountCol, category: categoryCol, remark: remarkCol, type: typeCol, status: statusCol, counterparty: counterpartyCol, serial: serialCol } = columns;
+  const closedRule = statusCol?.rule ?? null;
   const dateRule = dateCol.rule!;
 
   const byName = (list: readonly BillCategory[]) => {
@@ -146,11 +180,12 @@ export function parseExport(input: ParseInput): ParseOutcome {
   const dates = new Map<string, number | null>();
 
   const bills: BillRecord[] = [];
-  let leftOut = 0;
+  const leftOut: LeftOutRows = { neutral: 0, closed: 0 };
+  const serials: string[] = [];
   for (let r = 0; r < rows.length; r++) {
     const raw = rows[r]!;
     if (raw.length !== width) continue;
-    if ((r & 255) === 0 && now() > deadline) return stopped(bills, PARSE_DATE_ERROR, leftOut);
+    if ((r & 255) === 0 && now() > deadline) return stopped(bills, PARSE_DATE_ERROR);
     const dm = dateRule.exec(clean(raw[dateCol.index]!));
     let date: number | null = null;
     if (dm) {
@@ -159,27 +194,30 @@ export function parseExport(input: ParseInput): ParseOutcome {
       date = known !== undefined ? known : dateOfMatch(dm);
       if (known === undefined) dates.set(dm[0], date);
     }
-    if (date === null) return stopped(bills, PARSE_DATE_ERROR, leftOut);
+    if (date === null) return stopped(bills, PARSE_DATE_ERROR);
 
-    const remarkText = clean(raw[remarkCol.index]!);
-    const amountText = clean(raw[amountCol.index]!).replace(/,/g, '');
+    const amountText = amountOf(raw[amountCol.index]!);
     if (amountText === '') continue;
     const cents = decimalCents(amountText);
-    if (cents === null) return stopped(bills, '', leftOut);
+    if (cents === null) return stopped(bills, '');
     if (cents === 0 || Math.abs(cents) >= AMOUNT_LIMIT_CENTS) continue;
+    if (closedRule && statusCol && closedRule.test(textOf(raw[statusCol.index]!))) {
+      leftOut.closed++;
+      continue;
+    }
 
-    const typeText = typeCol ? clean(raw[typeCol.index]!) : '';
+    const typeText = typeCol ? textOf(raw[typeCol.index]!) : '';
     let income: boolean;
     if (typeText === '') income = cents > 0;
     else if (typeText === '收入') income = true;
     else if (typeText === '支出') income = false;
     else {
-      leftOut++;
+      leftOut.neutral++;
       continue;
     }
 
     const names = income ? incomeNames : expenseNames;
-    const categoryText = clean(raw[categoryCol.index]!);
+    const categoryText = textOf(raw[categoryCol.index]!);
     let name: string;
     let found: BillCategory | undefined;
     if (categoryText === '') {
@@ -196,6 +234,8 @@ export function parseExport(input: ParseInput): ParseOutcome {
       midnight = new Date(Math.floor(date / 10000), (Math.floor(date / 100) % 100) - 1, date % 100).getTime();
       midnights.set(date, midnight);
     }
+    // A goods cell that says nothing ("/") leaves the remark to the counterparty.
+    const remarkText = said(textOf(raw[remarkCol.index]!)) || (counterpartyCol ? said(textOf(raw[counterpartyCol.index]!)) : '');
     const b = new BillRecord();
     b.cid = found ? found.cid : -1;
     b.remark = remarkText.length > MAX_REMARK ? `${remarkText.slice(0, MAX_REMARK - 1)}...` : remarkText;
@@ -212,6 +252,8 @@ export function parseExport(input: ParseInput): ParseOutcome {
     b.asset = 0;
     b.selected = true;
     bills.push(b);
+    // The tab the platforms put after the number is noise, gone with the padding.
+    serials.push(serialCol ? textOf(raw[serialCol.index]!) : '');
   }
-  return { bills, leftOut, stopped: null };
+  return { bills, leftOut, serials, stopped: null };
 }

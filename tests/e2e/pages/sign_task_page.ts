@@ -36,6 +36,11 @@ export class SignTaskPage extends Screen {
     return new Date(y!, m!, d!);
   }
 
+  /** The calendar header's month ("2026年3月"). */
+  shownMonth(): Promise<string> {
+    return this.text(/^\d+年\d+月$/).first().innerText();
+  }
+
   /** A day cell of the month shown, by its date. */
   day(d: Date): Locator {
     return this.button(`${d.getMonth() + 1}月${d.getDate()}日`);
