@@ -1,10 +1,9 @@
 /** "申请账号注销": the risk notice, the reason, the 30-second countdown, the application and its withdrawal. */
+import { service } from '../platform/feature_kit';
 import { Palette } from '../ui_kit/palette';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apiService } from '../api/api_service';
 import { launchValues } from '../platform/launch_values';
-import { MinePageController } from '../mine';
-import { mineFigures } from '../mine';
 import { clock } from '../platform/clock';
 import { u } from '../platform/design_units';
 import { ControllerRegistry, useController, useProvideController } from '../platform/state';
@@ -25,9 +24,7 @@ const CARD = { margin: `${u(12)} ${u(16)} 0`, padding: u(16), borderRadius: u(12
 
 /** The mine tab's figures; counted here when the tab is not up. */
 function figures() {
-  const mine = ControllerRegistry.find(MinePageController)?.data;
-  if (mine) return { recordedDays: mine.recordedDays, recordedBills: mine.recordedBills };
-  return mineFigures(RecordStore.allLedgerBooks(), RecordStore.currentUserRecord(), clock().now());
+  return service('mineTab').recordedFigures();
 }
 
 function appCancelPorts(): AccountCancelPorts {

@@ -1,11 +1,10 @@
 /** The live ports of the account security page: the API, the store, the social layer and the screens. */
+import { service } from '../platform/feature_kit';
 import { apiService } from '../api/api_service';
 import { launchValues } from '../platform/launch_values';
 import { LOGIN_ROUTE } from '../platform/navigation/route_names';
-import { MinePageController } from '../mine';
 import { clipboard } from '../platform/clipboard';
 import { lazyPage, nav } from '../platform/navigation';
-import { ControllerRegistry } from '../platform/state';
 import { authorizeThirdParty } from '../social';
 import { RecordStore } from '../store/record_store';
 import { sessionState } from '../store/session_state';
@@ -41,7 +40,7 @@ export function openAccountCancelPage(): void {
 
 /** The user the mine tab holds; the stored one when the tab is not up (the page opened by its address). */
 export function mineTabUser() {
-  return ControllerRegistry.find(MinePageController)?.data.user ?? RecordStore.currentUserRecord();
+  return service('mineTab').shownUser();
 }
 
 export async function logOutAndLeave(): Promise<void> {

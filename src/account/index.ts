@@ -45,5 +45,5 @@ export const accountFeature = defineFeature({
       signOutToLogin: logOutAndLeave,
     },
   },
-  needs: ['mineProfile'],
+  needs: ['mineProfile', 'mineTab'],
 });

@@ -1,7 +1,7 @@
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { RecordStore } from '../store/record_store';
-import { billRowSubtitleParts, SUBTITLE_COLOUR, type DealingBillLike } from './bill_row_rules';
+import { billRowSubtitleParts, SUBTITLE_COLOUR, type DealingBillLike } from '../store/records/bill_row_rules';
 
 const accountName = (asset: number) => RecordStore.assetAccountById(asset).name ?? '';
 

@@ -5,7 +5,7 @@ import type { TestDevice } from '../api/sync/sync_test_devices';
 import { setUpSyncWorld } from '../api/sync/sync_test_setup';
 import type { JsonMap } from '../shared/sign_string';
 import { RecordStore } from '../store/record_store';
-import { isBillCountedAsIncomeOrExpense } from './bill_row_rules';
+import { isBillCountedAsIncomeOrExpense } from '../store/records/bill_row_rules';
 import { dealingRecordRequest, type RecordFormState } from './record_form/record_form_rules';
 
 const ctx = setUpSyncWorld('13800000231', 2);

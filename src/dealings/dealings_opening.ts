@@ -1,9 +1,8 @@
 /** How the dealing pages are reached, and what opening the home tells the mine tab. */
 import { nav } from '../platform/navigation';
-import { ControllerRegistry } from '../platform/state/registry';
+import { service } from '../platform/feature_kit';
 import { PrefKey } from '../store/preference_keys';
 import { saveBoolPreference } from '../store/preference_store';
-import { MinePageController } from '../mine';
 import { TransactionManagerType, type DealingKindTile, type DealingPerson, type DealingProject } from './dealing_records';
 
 export const DEALINGS_HOME_ROUTE = '/dealings/home';
@@ -28,7 +27,5 @@ export function openDealingKind(tile: DealingKindTile): void {
 
 /** The mine tab's entry drops its "new" mark once the home has been opened. */
 export function markDealingsSeen(): void {
-  void saveBoolPreference(PrefKey.showTransactionNewState, true).then(() =>
-    setTimeout(() => ControllerRegistry.find(MinePageController)?.update(), 200),
-  );
+  void saveBoolPreference(PrefKey.showTransactionNewState, true).then(() => service('mineTab').redrawSoon());
 }

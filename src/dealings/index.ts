@@ -7,7 +7,6 @@ import { dealingsRoutes } from './routes';
 
 /** Dealings: how a bill of a dealing project reads in the bill lists, the dealings home, the projects and the people. */
 export { BillRowSubtitle } from './BillRowSubtitle';
-export { billAmountColor, billAmountSignPrefix, countedDayBills, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from './bill_row_rules';
 export { DealingsHomeController } from './dealings_home_controller';
 
 export interface DealingsService {
@@ -31,6 +30,7 @@ export const dealingsFeature = defineFeature({
       openDealingsHome: openDealingsHomePage,
     },
   },
+  needs: ['mineTab'],
   // A dealing bill deleted from a bill list goes through its project, never as a plain bill delete.
   start: () =>
     setSyncPorts({

@@ -14,7 +14,6 @@ import { ButtonColumn, CoinBar } from './HomeControls';
 import { MoveLayer } from './MoveLayer';
 import { SceneItemView, type SceneActions } from './SceneItemView';
 import { hostPicture } from './scene_pictures';
-import { openSexChangeDialog } from '../mine';
 import { HomePromoButton } from '../rewards';
 import { sessionState } from '../store/session_state';
 
@@ -39,7 +38,7 @@ export function HomeScenePage() {
   const m = c.model;
   const actions: SceneActions = {
     openMusicPage: () => void c.openMusicPage(),
-    openSexDialog: () => openSexChangeDialog(Math.trunc(RecordStore.currentUserRecord().sex ?? 0), true),
+    openSexDialog: () => service('mineProfile').openSexChangeDialog(Math.trunc(RecordStore.currentUserRecord().sex ?? 0), true),
   };
   return (
     <div data-testid="home-scene" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>

@@ -2,7 +2,6 @@
 import { lazyPage, nav } from '../platform/navigation';
 import { service } from '../platform/feature_kit';
 import { DialogLayer, showDialogFrame } from '../ui_kit/dialogs/dialog_frame';
-import { openSexChangeDialog } from '../mine';
 import type { HomeSceneOpeners } from './home_scene_ports';
 import { HomeRoutes, openHomeRoute } from './home_routes';
 
@@ -23,7 +22,7 @@ export const homeSceneOpeners: HomeSceneOpeners = {
     return { close: () => void (key !== undefined && nav.remove(key)) };
   },
   petPopup: (place, onAction) => void nav.showDialog(() => <PetActionPopup place={place} onAction={onAction} />, { barrierColor: 'transparent' }),
-  sexDialog: (sex) => openSexChangeDialog(sex, true),
+  sexDialog: (sex) => service('mineProfile').openSexChangeDialog(sex, true),
   musicPage: () => service('sound').openMusicPage(),
   petAtlas: () => openHomeRoute(HomeRoutes.petAtlas),
   shopTheme: () => openHomeRoute(HomeRoutes.shop, { theme: true }),

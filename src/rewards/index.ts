@@ -57,5 +57,5 @@ export const rewardsFeature = defineFeature({
     rewardEntries: { openNotices, openInvitation },
     rewardPages: { openAchievementCard, openShareApp },
   },
-  needs: ['billEntry', 'shop', 'homeFrame', 'details'],
+  needs: ['billEntry', 'shop', 'homeFrame', 'details', 'mineProfile'],
 });

@@ -3,7 +3,7 @@
  * calendar (10), the month balance with the expense ranking (11) and the
  * expense trend (14).
  */
-import { countedDayBills } from '../dealings';
+import { countedDayBills } from '../store/records/bill_row_rules';
 import { formatCents, formatCentsShortest } from '../shared/money';
 import { monthGridDays } from '../ui_kit/dates/calendar_helpers';
 import { twoDigits, weekdayNames } from '../ui_kit/dates/common_helpers';

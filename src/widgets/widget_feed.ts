@@ -3,7 +3,7 @@
  * is sent: one pass over the current book's bills, in box order.
  */
 import { balanceText, formatCents, formatCentsShortest, numericCents, parseCents } from '../shared/money';
-import { isBillCountedAsIncomeOrExpense } from '../dealings';
+import { isBillCountedAsIncomeOrExpense } from '../store/records/bill_row_rules';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import type { BillRecord } from '../store/records/bill_record';
 import type { LedgerBook } from '../store/records/ledger_book';

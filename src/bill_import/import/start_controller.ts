@@ -2,7 +2,7 @@
 import { apiService, type ApiCallbacks } from '../../api';
 import { Controller } from '../../platform/state/controller';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { formatByteSize } from '../../mine';
+import { formatByteSize } from '../../ui_kit/utils/byte_size';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { importPlatformFromJson, type ImportPlatformRecord } from './import_records';

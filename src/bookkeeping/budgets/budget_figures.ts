@@ -5,7 +5,7 @@
  * budget pages show. Every sum is in whole cents; every window comes from
  * the shared period helper.
  */
-import { isBillCountedAsIncomeOrExpense } from '../../dealings';
+import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
 import { formatDateTime, twoDigits } from '../../ui_kit/dates/common_helpers';
 import { dateAt, dayKey, daysInMonth } from '../../ui_kit/dates/local_dates';

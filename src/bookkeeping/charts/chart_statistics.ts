@@ -3,7 +3,7 @@
  * once, each for expenses and for incomes. One pass over the bills; every sum
  * in whole cents. Pure: the windows and the bills are the caller's.
  */
-import { isBillCountedAsIncomeOrExpense } from '../../dealings';
+import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
 import { addDays, dateAt, startOfDay } from '../../ui_kit/dates/local_dates';
 import type { PeriodWindow } from '../../ui_kit/dates/periods';

@@ -2,7 +2,7 @@
 import { Palette } from '../../ui_kit/palette';
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { launchValues } from '../../platform/launch_values';
-import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../dealings';
+import { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine } from '../../store/records/bill_row_rules';
 import { BillRowSubtitle } from '../../dealings';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';

@@ -12,7 +12,7 @@ import { CalendarViewDialog } from '../../ui_kit/pickers/CalendarViewDialog';
 import { bookStartDay, incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, formatCentsShortest, yuanToCents } from '../../ui_kit/utils/money';
-import { countedDayBills } from '../../dealings';
+import { countedDayBills } from '../../store/records/bill_row_rules';
 import { showLedgerBookSwitcher } from '../books';
 import { detailsMode } from './details_list_model';
 import type { DetailsListController } from './details_list_controller';

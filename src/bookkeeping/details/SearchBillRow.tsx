@@ -2,7 +2,7 @@
 import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties } from 'react';
 import { launchValues } from '../../platform/launch_values';
-import { billAmountColor, dealingBillRemarkLine } from '../../dealings';
+import { billAmountColor, dealingBillRemarkLine } from '../../store/records/bill_row_rules';
 import { BillRowSubtitle } from '../../dealings';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';

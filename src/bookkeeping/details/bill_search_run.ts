@@ -1,5 +1,5 @@
 /** The pure core of one bill search run: the range filter, the keyword match, groups, totals and order. */
-import { isBillCountedAsIncomeOrExpense } from '../../dealings';
+import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
 import { windowContains } from '../../ui_kit/dates/periods';
 import { decimalCents, formatCents, isExpense } from '../../ui_kit/utils/money';

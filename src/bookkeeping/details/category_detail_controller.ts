@@ -1,5 +1,5 @@
 /** One category's bills of every book over a week, an accounting month or a year: sums, day groups, chart points, paging and the period choice. */
-import { isBillCountedAsIncomeOrExpense } from '../../dealings';
+import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import { Controller } from '../../platform/state';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';

@@ -4,7 +4,7 @@
  * (looked up by day key, not by comparing formatted dates) and adds its
  * counted amount in cents to that period's sums.
  */
-import { isBillCountedAsIncomeOrExpense } from '../../dealings';
+import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
 import { windowContains, type PeriodWindow } from '../../ui_kit/dates/periods';
 import { decimalCents, formatCentsShortest, isExpense } from '../../ui_kit/utils/money';

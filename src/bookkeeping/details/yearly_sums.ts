@@ -3,7 +3,7 @@
  * of one year. Pure: the store and the clock are the caller's. Sums are kept
  * in whole cents; the record fields hold cents / 100.
  */
-import { isBillCountedAsIncomeOrExpense } from '../../dealings';
+import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
 import { monthWindow } from '../../ui_kit/dates/periods';
 import { balanceText, barShareOfCents, decimalCents, formatYuan, isExpense, yuanToCents } from '../../ui_kit/utils/money';

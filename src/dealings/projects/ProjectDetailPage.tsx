@@ -15,7 +15,7 @@ import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { bottomSafeInset, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { BillRowSubtitle } from '../BillRowSubtitle';
-import { dealingSubTypeName } from '../bill_row_rules';
+import { dealingSubTypeName } from '../../store/records/bill_row_rules';
 import { projectDetailPorts } from '../dealing_app_ports';
 import type { DealingProject } from '../dealing_records';
 import { currentBookId } from '../dealing_requests';

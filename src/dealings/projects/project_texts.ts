@@ -2,7 +2,7 @@
 import { PRINCIPAL_SUB_TYPES, PROFIT_LOSS_SUB_TYPES, REPAYMENT_SUB_TYPES } from '../../shared/dealing_figures';
 import { formatCents, formatCentsShortest, parseCents } from '../../shared/money';
 import type { BillRecord } from '../../store/records/bill_record';
-import { dealingSubTypeName } from '../bill_row_rules';
+import { dealingSubTypeName } from '../../store/records/bill_row_rules';
 import { DealingKind, type DealingProject } from '../dealing_records';
 
 type Figures = Pick<DealingProject, 'total_amount' | 'complete_amount'>;

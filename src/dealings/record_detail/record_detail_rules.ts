@@ -1,7 +1,7 @@
 /** What the record detail's card shows of one dealing bill, by its sub-type. */
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
 import { formatCents, isExpense, parseCents } from '../../ui_kit/utils/money';
-import type { DealingBillLike } from '../bill_row_rules';
+import type { DealingBillLike } from '../../store/records/bill_row_rules';
 
 export interface RecordDetailRow {
   label: string;

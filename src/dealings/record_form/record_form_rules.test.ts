@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billAmountColor, billAmountSignPrefix, billRowSubtitleParts, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from '../bill_row_rules';
+import { billAmountColor, billAmountSignPrefix, billRowSubtitleParts, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import type { DealingPerson, DealingProject } from '../dealing_records';
 import {
   dealingRecordBill,

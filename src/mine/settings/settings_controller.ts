@@ -1,7 +1,7 @@
 /** The settings page's controller: its two row groups, the switches, the cache size and where each row leads. */
 import { Controller } from '../../platform/state';
 import { PrefKey } from '../../store/preference_keys';
-import { megabytesText } from './byte_size';
+import { megabytesText } from '../../ui_kit/utils/byte_size';
 
 /** 1 a plain row with its arrow, 2 a switch, 3 a value text with its arrow. */
 export const RowKind = { Plain: 1, Switch: 2, Value: 3 } as const;

@@ -3,7 +3,7 @@
  * bills of a window grouped by category name with their subtotals, and the
  * range's totals, summed in whole cents.
  */
-import { isBillCountedAsIncomeOrExpense } from '../../dealings';
+import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
 import { accountingMonthWindow, dayWindow, rangeWindow, weekWindow, windowContains, type PeriodWindow } from '../../ui_kit/dates/periods';
 import { formatCents, isExpense, parseCents } from '../../ui_kit/utils/money';

@@ -1,10 +1,10 @@
 /** "我的成就": the user's card (avatar, nickname, days and bills recorded) over the strip of share targets. */
+import { service } from '../../platform/feature_kit';
 import { useMemo, useRef } from 'react';
 import { assetImage } from '../../platform/assets';
 import { clock } from '../../platform/clock';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
-import { openPermissionExplanation } from '../../mine';
 import { currentUserRecord } from '../../store/current_user';
 import { RecordStore } from '../../store/record_store';
 import { showBottomSheetFrame } from '../../ui_kit/dialogs/dialog_frame';
@@ -53,7 +53,7 @@ export function AchievementSharePage() {
           </div>
         </div>
       </div>
-      <ShareTargetBar capture={() => settle().then(() => capturePngImage(card))} askAlbumAccess={(then) => openPermissionExplanation(3, then)} />
+      <ShareTargetBar capture={() => settle().then(() => capturePngImage(card))} askAlbumAccess={(then) => service('mineProfile').openPermissionExplanation(3, then)} />
     </div>
   );
 }

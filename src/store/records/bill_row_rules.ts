@@ -2,9 +2,9 @@
  * How any bill list shows, colours and counts a bill, dealing bills included:
  * money that only moves between people is listed but never summed.
  */
-import { Palette } from '../ui_kit/palette';
-import { incomeExpenseColours, type DayBill } from '../ui_kit/pickers/day_totals';
-import { isExpense } from '../ui_kit/utils/money';
+import { Palette } from '../../ui_kit/palette';
+import { incomeExpenseColours, type DayBill } from '../../ui_kit/pickers/day_totals';
+import { isExpense } from '../../ui_kit/utils/money';
 
 /** The fields of a bill these rules look at. */
 export interface DealingBillLike {
