@@ -15,8 +15,8 @@ import { PageBackground, topSafeInset } from '../../ui_kit/views/page_parts';
 import { billDetailAmountText, BillDetailController, type BillDetailRow, type BillDetailScreens } from './bill_detail_controller';
 import { BillDetailPictures, BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';
 import { openBillEntryPage } from './entry_opening';
-import { openRemarkImageViewer } from './remark_viewer_opening';
-import { RemarkPicture } from './RemarkPicture';
+import { openRemarkImageViewer } from '../../ui_kit/remark_pictures/remark_viewer_opening';
+import { RemarkPicture } from '../../ui_kit/remark_pictures/RemarkPicture';
 
 
 export function appBillDetailScreens(): BillDetailScreens {

@@ -17,7 +17,7 @@ import { AccountButton, CategoryGrids, EntryHeader, TypeTabs } from './BillEntry
 import { RemarkEditor } from './BillEntryRemarkEditor';
 import type { BillEntryPageArgs } from './entry_args';
 import { AmountKeypad } from './keypad/AmountKeypad';
-import { remarkImageItem } from './remark_image_item';
+import { remarkImageItem } from '../../ui_kit/remark_pictures/remark_image_item';
 
 export interface BillEntryPageProps extends BillEntryPageArgs {
   ports?: BillEntryPorts;

@@ -1,5 +1,4 @@
 /** The live ports of the entry page. */
-import { ServerConstants } from '../../platform/server_constants';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { emitEvent } from '../../platform/state/event_bus';
 import { service, serviceIfPresent } from '../../platform/feature_kit';
@@ -9,14 +8,12 @@ import { nav } from '../../platform/navigation';
 import { ControllerRegistry } from '../../platform/state';
 import { sessionState } from '../../store/session_state';
 import { billPusher } from '../../api/sync/bill_push';
-import { writeImageCacheFile } from '../../ui_kit/images/image_cache';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
-import { awaitImageUpload } from '../../ui_kit/utils/helpers';
 import { CATEGORY_SETTINGS_ROUTE } from '../books';
 import { BillDetailController } from './bill_detail_controller';
 import type { BillEntryPorts } from './bill_entry_ports';
-import { readLocalPicture } from './local_pictures';
+import { liveRemarkPictureUploads } from '../../ui_kit/remark_pictures/new_picture_uploads';
 import { showPetUnlockDialog } from './PetUnlockDialog';
 import { checkPetUnlock } from './pet_unlock';
 import { countSaveForRating } from './rating_count';
@@ -44,11 +41,7 @@ export function appEntryPorts(pageKey: () => string | undefined): BillEntryPorts
       appRunState.currentLedgerBook = book;
     },
     sessionToken: () => sessionState.token,
-    pictures: {
-      readLocal: (name) => readLocalPicture(name),
-      upload: async (bytes) => (await awaitImageUpload(bytes)).path,
-      writeCache: (bytes, path) => writeImageCacheFile(bytes, ServerConstants.imageHost() + path),
-    },
+    pictures: liveRemarkPictureUploads,
     pusher: () => billPusher(),
     afterSave: {
       countSaveForRating: () => countSaveForRating(showRatingPrompt),

@@ -9,7 +9,7 @@ import { pushFlags } from '../../api/sync/push_flags';
 import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
 import { EntryText } from './bill_entry_model';
 import { deliverAgain, entryController, fakeEntryPorts, IMAGE_HOST, storeCategories, setUpEntryWorld } from './entry_test_kit';
-import { remarkImageItem } from './remark_image_item';
+import { remarkImageItem } from '../../ui_kit/remark_pictures/remark_image_item';
 
 const ctx = setUpEntryWorld();
 const NOW = new Date(2026, 2, 10, 9, 30, 15, 250).getTime();

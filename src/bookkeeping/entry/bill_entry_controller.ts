@@ -14,7 +14,7 @@ import { BillEntryViewModel, BODY_VIEW, EntryEvent, EntryPrefKey, GRIDS_VIEW, HE
 import type { BillEntryPorts, GridScroll } from './bill_entry_ports';
 import { EntrySaving, type EntryForm } from './bill_entry_saving';
 import { expenseGridScrollTarget } from './entry_grid';
-import type { RemarkImageItem } from './remark_image_item';
+import type { RemarkImageItem } from '../../ui_kit/remark_pictures/remark_image_item';
 
 export const START_TYPE_DELAY_MS = 100;
 export const GRID_SCROLL_DELAY_MS = 200;

@@ -1,16 +1,8 @@
 /** What the entry controller reaches outside itself; the page wires the live ones, tests their fakes. */
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
+import type { RemarkPictureUploads } from '../../ui_kit/remark_pictures/new_picture_uploads';
 import type { BillEntryViewModel } from './bill_entry_model';
-
-/** The picture side of a save: a picked picture's bytes, the upload and the image cache. */
-export interface EntryPictures {
-  readLocal(name: string): Promise<Uint8Array | null>;
-  /** The stored path; rejects or gives an empty path on failure. */
-  upload(bytes: Uint8Array): Promise<string>;
-  /** Writes the bytes under image host + path unless that cache file exists. */
-  writeCache(bytes: Uint8Array, path: string): Promise<void>;
-}
 
 /** The process's one bill push (see the sync's pusher). */
 export interface EntryPusher {
@@ -41,7 +33,7 @@ export interface BillEntryPorts {
   currentBook(): LedgerBook | null;
   setCurrentBook(book: LedgerBook | null): void;
   sessionToken(): string;
-  pictures: EntryPictures;
+  pictures: RemarkPictureUploads;
   pusher(): EntryPusher;
   afterSave: AfterSavePrompts;
   /** The screen's width in CSS pixels (the grid's rows scale with it). */

@@ -8,8 +8,9 @@ import { ensureBillBox, storedBillAnywhere } from '../../api/sync/bill_boxes';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
 import { BODY_VIEW, EntryEvent, EntryText, type BillEntryViewModel } from './bill_entry_model';
 import type { BillEntryPorts } from './bill_entry_ports';
-import { applyEntryToAccount, entryBillRecord, entryDate, moveAccountEffectOnEdit, pushNewBill, pushSavedBill, uploadNewPictures } from './bill_entry_steps';
-import type { RemarkImageItem } from './remark_image_item';
+import { applyEntryToAccount, entryBillRecord, entryDate, moveAccountEffectOnEdit, pushNewBill, pushSavedBill } from './bill_entry_steps';
+import { uploadNewPictures } from '../../ui_kit/remark_pictures/new_picture_uploads';
+import type { RemarkImageItem } from '../../ui_kit/remark_pictures/remark_image_item';
 
 /** What a save reads of the form and asks of it. */
 export interface EntryForm {

@@ -5,11 +5,9 @@ import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
 import { storedBill } from '../../api/sync/bill_boxes';
-import { FAILED_UPLOAD_SUFFIX } from '../../api/sync/picture_uploads';
 import { pushFlags } from '../../api/sync/push_flags';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
-import type { RemarkImageItem } from './remark_image_item';
-import type { EntryPictures, EntryPusher } from './bill_entry_ports';
+import type { EntryPusher } from './bill_entry_ports';
 
 /** A picked date at exactly 00:00 takes the hour and minute of now (seconds 0); its day stays. */
 export function entryDate(picked: Date, now: Date): Date {
@@ -65,31 +63,6 @@ export function entryBillRecord(i: EntryBillInput): BillRecord {
     b.pending_update = 0;
   }
   return b;
-}
-
-/**
- * Uploads the form's new pictures one after the other. A success gives the
- * server path; any failure (an unreadable local file too) keeps the local
- * name with the failure suffix, for the sync's re-upload, which reads the bytes
- * where they already lie. The bytes are cached under the entry's path.
- */
-export async function uploadNewPictures(items: RemarkImageItem[], p: EntryPictures): Promise<string[]> {
-  for (const item of items) {
-    if (!item.isNew) continue;
-    const local = item.path;
-    let bytes: Uint8Array | null = null;
-    let path = '';
-    try {
-      bytes = await p.readLocal(local);
-      if (bytes) path = (await p.upload(bytes)) || '';
-    } catch {
-      path = '';
-    }
-    item.path = path ? path : local + FAILED_UPLOAD_SUFFIX;
-    item.isNew = false;
-    if (bytes && path) await p.writeCache(bytes, path).catch(() => undefined);
-  }
-  return items.map((i) => i.path);
 }
 
 /** A bill's effect on the form's account; false when the account is gone. */

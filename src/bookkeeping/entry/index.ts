@@ -14,11 +14,6 @@ const AmountKeypad = lazyPage<AmountKeypadProps>('AmountKeypad', () => import('.
 export { openBillEntryPage } from './entry_opening';
 export { openBillDetailPage } from './detail_opening';
 export { AmountKeypad };
-export { openRemarkImageViewer } from './remark_viewer_opening';
-export { RemarkPicture } from './RemarkPicture';
-export { uploadNewPictures } from './bill_entry_steps';
-export { readLocalPicture } from './local_pictures';
-export type { RemarkImageItem } from './remark_image_item';
 
 export interface BillEntryService {
   /** `fromBar`: the centre button of the tab bar, whose page rises from the bottom. */

@@ -1,6 +1,7 @@
 /** One dealing bill as a receipt-like card, with delete and edit below it. */
 import { useEffect } from 'react';
-import { openRemarkImageViewer, RemarkPicture } from '../../bookkeeping/entry';
+import { RemarkPicture } from '../../ui_kit/remark_pictures/RemarkPicture';
+import { openRemarkImageViewer } from '../../ui_kit/remark_pictures/remark_viewer_opening';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';

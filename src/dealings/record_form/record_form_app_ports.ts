@@ -2,19 +2,16 @@
 import { apiService } from '../../api';
 import { applySyncPullPackage } from '../../api/sync';
 import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts';
-import { readLocalPicture, uploadNewPictures } from '../../bookkeeping/entry';
+import { liveRemarkPictureUploads, uploadNewPictures } from '../../ui_kit/remark_pictures/new_picture_uploads';
 import { clock } from '../../platform/clock';
-import { ServerConstants } from '../../platform/server_constants';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { raiseBillsPushedSinceLaunch } from '../../rewards';
 import { appRunState } from '../../store/app_run_state';
 import { RecordStore } from '../../store/record_store';
 import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
-import { writeImageCacheFile } from '../../ui_kit/images/image_cache';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
-import { awaitImageUpload } from '../../ui_kit/utils/helpers';
 import { storedBillSyncTime } from '../bill_sync_time';
 import { DealingsHomeController } from '../dealings_home_controller';
 import { tellOpenDealingPages } from '../open_dealing_pages';
@@ -41,11 +38,7 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
     uploadPictures: async (pictures) => {
       showLoadingOverlay();
       try {
-        return await uploadNewPictures(pictures, {
-          readLocal: (name) => readLocalPicture(name),
-          upload: async (bytes) => (await awaitImageUpload(bytes)).path,
-          writeCache: (bytes, path) => writeImageCacheFile(bytes, ServerConstants.imageHost() + path),
-        });
+        return await uploadNewPictures(pictures, liveRemarkPictureUploads);
       } finally {
         closeLoadingOverlay();
       }

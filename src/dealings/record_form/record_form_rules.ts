@@ -2,7 +2,7 @@
  * The rules of the dealing record form: its title and rows by sub-type, the
  * checks before sending, the request it sends and the bill it stores.
  */
-import { isFailedUpload, isLocalPictureName } from '../../api/sync/picture_uploads';
+import { isFailedUpload, isLocalPictureName } from '../../ui_kit/remark_pictures/picture_names';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';

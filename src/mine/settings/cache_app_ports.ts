@@ -1,5 +1,5 @@
 /** The live cache: the two picture caches of the site's file store, keeping the pictures of bills not uploaded yet. */
-import { isFailedUpload, isLocalPictureName, localName } from '../../api/sync/picture_uploads';
+import { isFailedUpload, isLocalPictureName, localName } from '../../ui_kit/remark_pictures/picture_names';
 import { cacheFiles } from '../../platform/files/cache_files';
 import { launchValues } from '../../platform/launch_values';
 import { RecordStore } from '../../store/record_store';

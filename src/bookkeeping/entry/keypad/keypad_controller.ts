@@ -3,7 +3,7 @@ import { clock } from '../../../platform/clock';
 import { Controller } from '../../../platform/state';
 import { formatDateTime } from '../../../ui_kit/dates/common_helpers';
 import { showToast } from '../../../ui_kit/toast';
-import type { RemarkImageItem } from '../remark_image_item';
+import type { RemarkImageItem } from '../../../ui_kit/remark_pictures/remark_image_item';
 import { evaluateDone, normaliseAmount, pressKey, START_EXPRESSION, UNREADABLE_TEXT, type KeypadKey } from './keypad_expression';
 import type { KeypadDone } from './keypad_props';
 

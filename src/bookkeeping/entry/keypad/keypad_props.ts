@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RemarkImageItem } from '../remark_image_item';
+import type { RemarkImageItem } from '../../../ui_kit/remark_pictures/remark_image_item';
 
 /**
  * What the done key hands over: amount text, remark, date, the picture list

@@ -3,8 +3,8 @@ import { filePicker } from '../../../platform/file_picking';
 import { storagePermission, type StoragePermission } from '../../../platform/storage_permission';
 import { compressPicture } from '../../../ui_kit/utils/helpers';
 import { showToast } from '../../../ui_kit/toast';
-import { storeLocalPicture } from '../local_pictures';
-import { remarkImageItem, type RemarkImageItem } from '../remark_image_item';
+import { storeLocalPicture } from '../../../ui_kit/remark_pictures/local_pictures';
+import { remarkImageItem, type RemarkImageItem } from '../../../ui_kit/remark_pictures/remark_image_item';
 
 export const MAX_PICTURES = 3;
 export const MAX_PICTURE_BYTES = 10_000_000;

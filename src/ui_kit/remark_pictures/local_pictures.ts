@@ -4,9 +4,9 @@
  * sync's re-upload and any cached image view find it without a special case.
  */
 import { ServerConstants } from '../../platform/server_constants';
-import { isLocalPictureName } from '../../api/sync/picture_uploads';
-import { newClientId } from '../../ui_kit/dates/common_helpers';
-import { readImageCacheFile, writeImageCacheFile } from '../../ui_kit/images/image_cache';
+import { isLocalPictureName } from './picture_names';
+import { newClientId } from '../dates/common_helpers';
+import { readImageCacheFile, writeImageCacheFile } from '../images/image_cache';
 
 const LOCAL_PREFIX = '/local/';
 

@@ -1,6 +1,6 @@
 /** Opening the remark picture viewer: its code comes when it is first shown. */
 import { lazyPage } from '../../platform/navigation';
-import { pushPage } from '../../ui_kit/overlays/push_page';
+import { pushPage } from '../overlays/push_page';
 
 const RemarkImageViewer = lazyPage('RemarkImageViewer', () => import('./RemarkImageViewer').then((m) => m.RemarkImageViewer));
 

@@ -2,8 +2,8 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
-import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { topSafeInset } from '../../ui_kit/views/page_parts';
+import { GuardedTap } from '../taps/GuardedTap';
+import { topSafeInset } from '../views/page_parts';
 import { RemarkPicture } from './RemarkPicture';
 import { pinchScale, wheelScale, type Point } from './remark_viewer_zoom';
 

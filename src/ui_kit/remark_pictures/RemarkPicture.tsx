@@ -3,12 +3,12 @@
  * app's picture store only, anything else from the image cache, and an
  * uploaded picture not cached yet from the image host.
  */
-import { Palette } from '../../ui_kit/palette';
+import { Palette } from '../palette';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { bytesToObjectUrl, revokeObjectUrl, sniffImageType } from '../../platform/object_urls';
-import { isFailedUpload, localName } from '../../api/sync/picture_uploads';
-import { imageUrl } from '../../ui_kit/images/cache_names';
-import { cachedImageProvider } from '../../ui_kit/images/ImageViews';
+import { isFailedUpload, localName } from './picture_names';
+import { imageUrl } from '../images/cache_names';
+import { cachedImageProvider } from '../images/ImageViews';
 import { isLocalPictureName, readLocalPicture } from './local_pictures';
 
 export type RemarkPictureSource = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'missing' };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { launchValues, resetLaunchValues } from '../../platform/launch_values';
 import { MemoryFileStore, resetCacheFiles, setCacheFiles } from '../../platform/files/cache_files';
-import { readImageCacheFile } from '../../ui_kit/images/image_cache';
+import { readImageCacheFile } from '../images/image_cache';
 import { ServerConstants } from '../../platform/server_constants';
 import { isLocalPictureName, readLocalPicture, storeLocalPicture } from './local_pictures';
 
