@@ -7,7 +7,6 @@ import { dealingsRoutes } from './routes';
 
 /** Dealings: how a bill of a dealing project reads in the bill lists, the dealings home, the projects and the people. */
 export { BillRowSubtitle } from './BillRowSubtitle';
-export { DealingsHomeController } from './dealings_home_controller';
 
 export interface DealingsService {
   /** The page of one bill of a dealing project. */

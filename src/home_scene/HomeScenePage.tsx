@@ -13,7 +13,7 @@ import { HomePictures } from './home_pictures';
 import { ButtonColumn, CoinBar } from './HomeControls';
 import { MoveLayer } from './MoveLayer';
 import { SceneItemView, type SceneActions } from './SceneItemView';
-import { hostPicture } from './scene_pictures';
+import { hostPicture } from '../ui_kit/images/host_picture';
 import { HomePromoButton } from '../rewards';
 import { sessionState } from '../store/session_state';
 

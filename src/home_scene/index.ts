@@ -12,8 +12,6 @@ const HomeScenePage = lazyPage('HomeScenePage', () => import('./HomeScenePage').
 
 /** The home scene: the home tab's room, its pets, energy and tip jar, and the pet atlas. */
 export { BobbingAnimation, NudgeAnimation } from './SlideAnimations';
-export { HomeSceneController } from './home_scene_controller';
-export { hostPicture } from './scene_pictures';
 
 export interface HomeSceneService {
   startHomeScene(): void;

@@ -21,7 +21,7 @@ declare module '../platform/feature_kit' {
   }
 }
 
-export const locksService: LocksService = {
+const locksService: LocksService = {
   openFingerprintLockPage: () => void openFingerprintLock(nav, { launchMode: true, onResult: () => {}, resumeMode: false }),
   openPinLockPage: (pin) => void openPinLock(nav, { storedPin: pin, onResult: () => {}, resumeMode: false }),
   showLockOnResume: () => showLockOnResume(nav, storedLockPrefs),

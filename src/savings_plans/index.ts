@@ -3,7 +3,6 @@ import { savingsRoutes } from './routes';
 import { openSavingsHome } from './savings_opening';
 
 /** Savings plans: seven kinds of plan, their schedules, deposits between asset accounts and the achievement card. */
-export { buildPlanScheduleAndOpenDetail } from './savings_opening';
 
 export interface SavingsPlansService {
   openSavingsHome(): void;

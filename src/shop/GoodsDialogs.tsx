@@ -1,6 +1,6 @@
 /** The goods dialogs in the shop's frame: confirm, result and shortfall, and the suit dialog. */
 import type { ReactNode } from 'react';
-import { hostPicture } from '../home_scene';
+import { hostPicture } from '../ui_kit/images/host_picture';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { useCloseSelf } from '../platform/navigation';

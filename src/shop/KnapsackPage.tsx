@@ -1,7 +1,7 @@
 /** "背包", a sheet over the home: what the user owns, by tab (the suits, then each type); a tap dresses the room with it. */
 import { useEffect, useState } from 'react';
 import { apiService } from '../api';
-import { hostPicture } from '../home_scene';
+import { hostPicture } from '../ui_kit/images/host_picture';
 import { assetImage } from '../platform/assets';
 import { px, u } from '../platform/design_units';
 import { useCloseSelf } from '../platform/navigation';

@@ -1,7 +1,7 @@
 /** One tab of the shop: furniture on shelves three to a shelf, or one suit per shelf. */
 import { useReducer, useState } from 'react';
 import { apiService } from '../api';
-import { hostPicture } from '../home_scene';
+import { hostPicture } from '../ui_kit/images/host_picture';
 import { assetImage } from '../platform/assets';
 import { px, u } from '../platform/design_units';
 import { nav } from '../platform/navigation';

@@ -1,6 +1,6 @@
 /** One suit's whole-room picture, scrolled to its middle, with its buy button. */
 import { useLayoutEffect, useRef } from 'react';
-import { hostPicture } from '../home_scene';
+import { hostPicture } from '../ui_kit/images/host_picture';
 import { assetImage } from '../platform/assets';
 import { px, u } from '../platform/design_units';
 import { useCloseSelf, usePageArgs } from '../platform/navigation';

@@ -4,7 +4,6 @@ import { shopRoutes } from './routes';
 import { setSuitDialogOpener } from './shop_app';
 
 /** The shop, its themes and suits, and the knapsack that dresses the room. */
-export { SHOP_ROUTE } from './shop_routes';
 
 export interface ShopService {
   /** The knapsack sheet over the home. */

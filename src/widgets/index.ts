@@ -26,7 +26,7 @@ declare module '../platform/feature_kit' {
 
 const refreshWidgets = () => runWidgetFeed(liveWidgetFeedPorts);
 
-export const widgetsService: WidgetsService = {
+const widgetsService: WidgetsService = {
   resendStoredWidgetColors: () => {
     for (const setting of storedColoursToResend()) widgetHost.sendWidgetColor(setting);
   },

@@ -1,4 +1,5 @@
 /** The budget controllers' reach into the app: the budget paths, the bill boxes, the details lists and the pages they open. */
+import { service } from '../../platform/feature_kit';
 import { apiService } from '../../api/api_service';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { nav } from '../../platform/navigation';
@@ -10,7 +11,6 @@ import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/l
 import { closeTopRoute, pushPage } from '../../ui_kit/overlays/push_page';
 import { CATEGORY_SETTINGS_ROUTE } from '../books';
 import { DetailsListController, storedBillsOf } from '../details';
-import { openBillDetailPage } from '../entry';
 import type { BudgetPorts, BudgetReply, CategoryBudgetAmount } from './budget_ports';
 import { CategoryBudgetDetailPage } from './CategoryBudgetDetailPage';
 import { CategoryBudgetEditPage } from './CategoryBudgetEditPage';
@@ -70,7 +70,7 @@ export function appBudgetPorts(): BudgetPorts {
     openCategoryBudgetDetail: (item) => pushPage({ name: CATEGORY_BUDGET_DETAIL_PAGE, build: () => <CategoryBudgetDetailPage item={item} /> }),
     openCategoryBudgetEdit: () => pushPage({ name: CATEGORY_BUDGET_EDIT_PAGE, build: () => <CategoryBudgetEditPage /> }),
     openCategorySettings: () => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome: false }),
-    openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+    openBillDetail: (bill, bookName) => service('billEntry').openBillDetail(bill, bookName),
     deleteBill: (bill, fromMyDetails) => {
       const c = detailsList(fromMyDetails);
       if (c) c.deleteDetailsBill(bill);

@@ -17,4 +17,5 @@ export const budgetsFeature = defineFeature({
   name: 'budgets',
   routes: budgetRoutes,
   provides: { budgets: { openBudgetPage } },
+  needs: ['billEntry'],
 });

@@ -16,11 +16,15 @@ import { KEYWORD_HINT, openBillSearchPage } from './BillSearchPage';
 import { RangeBarPictures } from './SearchRangeBar';
 import { SEARCH_EMPTY_TEXT } from './SearchResults';
 import { CHOSEN_SORT_TICK, SortRowColours } from './SearchSortSheet';
+import { installServices } from '../../platform/feature_kit';
+import { entryFeature } from '../entry';
 
 // Tuesday 10 March 2026, 09:30:15.
 const world = setUpBookWorld();
 
 beforeEach(() => {
+  // The rows open the entry's pages through its service, as in the app.
+  installServices({ billEntry: entryFeature.provides.billEntry });
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
   launchValues.incomeExpenseColorSetting = 1;
   nav.addRoutes({ '/home': () => <div>home</div> });

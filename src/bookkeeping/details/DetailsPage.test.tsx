@@ -18,6 +18,8 @@ import { newDetailsListViewModel } from './details_list_model';
 import { appDetailsPorts, type DetailsPorts } from './details_ports';
 import { setDetailsSheets } from './details_sheets';
 import { DetailsPage } from './DetailsPage';
+import { installServices } from '../../platform/feature_kit';
+import { entryFeature } from '../entry';
 
 vi.mock('./BillSearchPage', () => ({ openBillSearchPage: vi.fn() }));
 vi.mock('../entry/entry_opening', () => ({ openBillEntryPage: vi.fn() }));
@@ -35,6 +37,8 @@ interface Fakes {
 
 let fakes: Fakes;
 beforeEach(() => {
+  // The rows open the entry's pages through its service, as in the app.
+  installServices({ billEntry: entryFeature.provides.billEntry });
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
   launchValues.incomeExpenseColorSetting = 1;
   nav.addRoutes({ '/home': () => <div>home</div> });

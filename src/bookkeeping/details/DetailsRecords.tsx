@@ -8,7 +8,7 @@ import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, parseCents } from '../../ui_kit/utils/money';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
-import { openBillEntryPage } from '../entry';
+import { service } from '../../platform/feature_kit';
 import type { BillDayGroup } from './bill_day_group';
 import { DetailsBillRow } from './DetailsBillRow';
 import { DetailsCardPictures } from './DetailsSummaryCard';
@@ -54,7 +54,7 @@ function DetailsDayGroup({ c, group, g }: { c: DetailsListController; group: Bil
 
 export function DetailsRecords({ c }: { c: DetailsListController }) {
   const groups = shownDetailsGroups(c);
-  const openEntry = () => openBillEntryPage({ targetBook: c.record.givenBook });
+  const openEntry = () => service('billEntry').openBillEntryInBook(c.record.givenBook);
   return (
     <div data-testid="records-card" style={{ margin: `${u(6)} ${u(12)} ${u(20)}`, paddingBottom: u(8), background: Palette.cardFill, border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(12), overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: u(40), padding: `0 ${u(14)}` }}>

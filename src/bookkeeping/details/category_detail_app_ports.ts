@@ -3,7 +3,6 @@ import { service } from '../../platform/feature_kit';
 import { appRunState } from '../../store/app_run_state';
 import { RecordStore } from '../../store/record_store';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
-import { openBillDetailPage } from '../entry';
 import type { CategoryDetailPorts } from './category_detail_controller';
 
 /** Without a current book the accounting month starts on the 1st. */
@@ -16,7 +15,7 @@ export function appCategoryDetailPorts(): CategoryDetailPorts {
     ledgerBooks: () => RecordStore.allLedgerBooks(),
     billsOfBook: (id) => RecordStore.billsOfBook(id),
     startDay: currentStartDay,
-    openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+    openBillDetail: (bill, bookName) => service('billEntry').openBillDetail(bill, bookName),
     openDealingRecordDetail: (bill) => service('dealings').openDealingRecordDetail(bill),
     deleteBill: (bill) => deleteBillEverywhere(bill),
     log: (line) => console.log(line),

@@ -10,8 +10,6 @@ import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
-import { openBillDetailPage } from '../entry';
-import { openBillEntryPage } from '../entry';
 
 export interface DetailsBudgetRequest {
   book: number;
@@ -57,8 +55,8 @@ export function appDetailsPorts(): DetailsPorts {
     getBudget: (request, onBudget) =>
       void apiService().getBudget({ ...request }, { silent: true, onSuccess: (data) => onBudget(budgetOf(data)) }),
     track: (event) => sendAnalyticsEvent(event),
-    openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
-    openBillEditor: (bill) => openBillEntryPage({ billToEdit: bill }, { routeArgs: bill }),
+    openBillDetail: (bill, bookName) => service('billEntry').openBillDetail(bill, bookName),
+    openBillEditor: (bill) => service('billEntry').openBillEditor(bill),
     openDealingRecordDetail: (bill) => service('dealings').openDealingRecordDetail(bill),
     deleteBill: (bill) => deleteBillEverywhere(bill),
     homeStyle: () => currentHomeStyle(),

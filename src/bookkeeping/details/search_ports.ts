@@ -7,8 +7,6 @@ import type { LedgerBook } from '../../store/records/ledger_book';
 import { deleteBillEverywhere } from '../../api/sync';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
-import { openBillDetailPage } from '../entry';
-import { openBillEntryPage } from '../entry';
 
 export interface SearchPorts {
   showLoading(): void;
@@ -31,8 +29,8 @@ export function appSearchPorts(): SearchPorts {
     currentBook: () => appRunState.currentLedgerBook,
     billsOfBook: (bookId) => storedBillsOf(bookId),
     deleteBill: (bill) => deleteBillEverywhere(bill),
-    openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+    openBillDetail: (bill, bookName) => service('billEntry').openBillDetail(bill, bookName),
     openDealingDetail: (bill) => service('dealings').openDealingRecordDetail(bill),
-    openBillEdit: (bill) => openBillEntryPage({ billToEdit: bill }, { routeArgs: bill }),
+    openBillEdit: (bill) => service('billEntry').openBillEditor(bill),
   };
 }

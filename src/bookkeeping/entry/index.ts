@@ -2,6 +2,7 @@ import { defineFeature } from '../../platform/feature_kit';
 import { billEntryRoutes } from './entry_routes';
 import type { ComponentType } from 'react';
 import type { BillRecord } from '../../store/records/bill_record';
+import type { LedgerBook } from '../../store/records/ledger_book';
 import { openBillDetailPage } from './detail_opening';
 import { lazyPage } from '../../platform/navigation';
 import type { AmountKeypadProps } from './keypad/keypad_props';
@@ -11,8 +12,6 @@ import { openBillEntryPage } from './entry_opening';
 const AmountKeypad = lazyPage<AmountKeypadProps>('AmountKeypad', () => import('./keypad/AmountKeypad').then((m) => m.AmountKeypad));
 
 /** Bill entry: the entry page (new and edited bills) and a bill's own page. */
-export { openBillEntryPage } from './entry_opening';
-export { openBillDetailPage } from './detail_opening';
 export { AmountKeypad };
 
 export interface BillEntryService {
@@ -23,6 +22,10 @@ export interface BillEntryService {
   /** A new bill proposed on that account. */
   openBillEntryForAccount(assetId: number): void;
   openBillDetail(bill: BillRecord, bookName: string): void;
+  /** The entry page on a stored bill, to change it. */
+  openBillEditor(bill: BillRecord): void;
+  /** A new bill proposed in that book (the current one when none is given). */
+  openBillEntryInBook(book: LedgerBook | null): void;
   /** The app's one amount input, for the pages of other features. */
   amountKeypad: ComponentType<AmountKeypadProps>;
 }
@@ -43,6 +46,8 @@ export const entryFeature = defineFeature({
       openBillEntryInGuide: () => openBillEntryPage({ fromGuide: true }, { transition: 'bottomToTop' }),
       openBillEntryForAccount: (assetId) => openBillEntryPage({}, { routeArgs: { assetId } }),
       openBillDetail: (bill, bookName) => openBillDetailPage(bill, bookName),
+      openBillEditor: (bill) => openBillEntryPage({ billToEdit: bill }, { routeArgs: bill }),
+      openBillEntryInBook: (book) => openBillEntryPage({ targetBook: book }),
       amountKeypad: AmountKeypad,
     },
   },

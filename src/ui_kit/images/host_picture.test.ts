@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetServerConstants, setImageHost } from '../platform/server_constants';
-import { hostPicture } from './scene_pictures';
+import { resetServerConstants, setImageHost } from '../../platform/server_constants';
+import { hostPicture } from './host_picture';
 
 afterEach(() => resetServerConstants());
 
