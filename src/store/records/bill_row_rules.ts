@@ -4,7 +4,7 @@
  */
 import { Palette } from '../../ui_kit/palette';
 import { incomeExpenseColours, type DayBill } from '../../ui_kit/pickers/day_totals';
-import { isExpense } from '../../ui_kit/utils/money';
+import { isExpense } from '../../shared/money';
 
 /** The fields of a bill these rules look at. */
 export interface DealingBillLike {
