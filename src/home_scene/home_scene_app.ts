@@ -2,13 +2,13 @@
 import { apiService } from '../api';
 import { requestBillPull } from '../api/sync/bill_pull';
 import { sendAnalyticsEvent } from '../platform/analytics/analytics';
+import { service } from '../platform/feature_kit';
 import { clock } from '../platform/clock';
 import { screenMetrics } from '../platform/design_units';
 import { networkAvailable } from '../platform/network_gate';
 import { ServerConstants } from '../platform/server_constants';
 import { ControllerRegistry } from '../platform/state';
 import { addEventBusListener } from '../platform/state/event_bus';
-import { MUSIC_SWITCHED_EVENT } from '../sound';
 import { loadRewardVideo, setRewardAdScene, takeRewardVideoReceipt } from '../rewards';
 import { currentUserKey } from '../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../store/preference_keys';
@@ -83,7 +83,7 @@ export function appHomeScenePorts(): HomeScenePorts {
     userLoadedAtLogin: () => sessionState.userLoadedAtLogin,
     networkOpen: networkAvailable,
     musicOn: () => readBoolPreference(PrefKey.musicState),
-    listenMusicSwitch: (listener) => addEventBusListener(MUSIC_SWITCHED_EVENT, listener),
+    listenMusicSwitch: (listener) => service('sound').listenMusicSwitch(listener),
     homePets: () => sessionState.homePets,
     setHomePets: (p) => (sessionState.homePets = p),
     storeHomePromos,

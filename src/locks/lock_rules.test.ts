@@ -9,7 +9,7 @@ import { appMainPagePorts } from '../app/home/main_page_ports';
 import { shellServices } from '../app/home/shell_services';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
 import { installServices } from '../platform/feature_kit';
-import { sound } from '../sound';
+import { soundFeature } from '../sound';
 import { Navigator } from '../platform/navigation';
 import { appRunState, resetAppRunState } from '../store/app_run_state';
 import { FINGERPRINT_LOCK_ROUTE, openFingerprintLock, openPinLock, PIN_LOCK_ROUTE, showLockOnResume } from './lock_pages';
@@ -30,7 +30,7 @@ let clock: ManualClock;
 beforeEach(() => {
   clock = new ManualClock(1_800_000_000_000);
   setClock(clock);
-  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound });
+  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound: soundFeature.provides.sound });
 });
 afterEach(() => {
   resetClock();

@@ -1,12 +1,11 @@
 import type { AudioPlayer } from '../platform/audio';
 import { defineFeature } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
+import { addEventBusListener } from '../platform/state/event_bus';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { MUSIC_PAGE_ROUTE, soundRoutes } from './routes';
 import { soundService } from './sound_app_ports';
-import { quietly, type MusicPlayer } from './sound_service';
-
-export { MUSIC_SWITCHED_EVENT } from './sound_service';
+import { MUSIC_SWITCHED_EVENT, quietly, type MusicPlayer } from './sound_service';
 
 /** Sound: the background music, the tap sound and the ticket's sound, and the music page. */
 export type { MusicPlayer };
@@ -27,6 +26,8 @@ export interface SoundService {
   /** The music page; resolves with what the page closes with. */
   openMusicPage(): Promise<unknown>;
   trackName(index: number): string;
+  /** Calls `listener` each time the music is switched on or off; returns its removal. */
+  listenMusicSwitch(listener: () => void): () => void;
 }
 
 declare module '../platform/feature_kit' {
@@ -35,7 +36,7 @@ declare module '../platform/feature_kit' {
   }
 }
 
-export const sound: SoundService = {
+const sound: SoundService = {
   initAudioPlayers: () => soundService().initAudioPlayers(),
   restoreBackgroundMusic: () => quietly(soundService().restoreBackgroundMusic()),
   musicPlayer: () => soundService().musicPlayer(),
@@ -45,6 +46,7 @@ export const sound: SoundService = {
   playBillListSound: (player) => soundService().playBillListSound(player),
   openMusicPage: () => (nav.currentPage?.name === MUSIC_PAGE_ROUTE ? Promise.resolve(undefined) : nav.push(MUSIC_PAGE_ROUTE)),
   trackName: (i) => soundService().trackName(i),
+  listenMusicSwitch: (listener) => addEventBusListener(MUSIC_SWITCHED_EVENT, listener),
 };
 
 export const soundFeature = defineFeature({

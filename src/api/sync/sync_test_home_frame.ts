@@ -5,7 +5,7 @@ import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
 import type { MemoryLifecycle } from '../../platform/app_lifecycle';
 import { MemoryConnectivity } from '../../platform/connectivity';
 import { installServices } from '../../platform/feature_kit';
-import { sound } from '../../sound';
+import { soundFeature } from '../../sound';
 import { billPusher } from './bill_push';
 import { syncTurns } from './sync_turns';
 
@@ -13,7 +13,7 @@ import { syncTurns } from './sync_turns';
 export function installQuietFrameServices(): void {
   installServices({
     social: { buildShareTargets: () => {}, registerWechatApp: () => {} },
-    sound,
+    sound: soundFeature.provides.sound,
     homeScene: quietHomeSceneService,
     widgets: { resendStoredWidgetColors: () => {}, sendAllWidgetData: () => {}, openWidgetGallery: () => {} },
   });

@@ -5,7 +5,7 @@ import { MemoryConnectivity } from '../../platform/connectivity';
 import { BillCategory } from '../../store/records/bill_category';
 import { LedgerBook } from '../../store/records/ledger_book';
 import { installServices } from '../../platform/feature_kit';
-import { sound } from '../../sound';
+import { soundFeature } from '../../sound';
 import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
 import { shellServices, type ShellServices } from './shell_services';
 import { networkAvailable, resetNetworkGate, setNetworkAvailable } from '../../platform/network_gate';
@@ -73,7 +73,7 @@ beforeEach(() => {
   clock = new ManualClock(1_700_000_000_000);
   setClock(clock);
   // The SDKs are not in this process: the frame's set-up registers with nothing.
-  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound, homeScene: quietHomeSceneService });
+  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound: soundFeature.provides.sound, homeScene: quietHomeSceneService });
 });
 afterEach(() => {
   resetClock();
