@@ -30,7 +30,6 @@ const STILL_ON_FACES: Readonly<Record<string, readonly string[]>> = {
     'resetBillsPushedSinceLaunch', 'setRewardAdScene', 'shareEventOf', 'sharePosterTo', 'takeRewardVideoReceipt',
   ],
   social: ['SHARE_TARGETS', 'SharePlatforms', 'authorizeThirdParty', 'shareToPlatform'],
-  'bookkeeping/books': ['BOOK_LIST_ROUTE', 'CATEGORY_SETTINGS_ROUTE', 'MINE_BOOK_CARD_ROUTE', 'openCategoryPicker', 'showLedgerBookSwitcher', 'showTracked'],
   'bookkeeping/details': ['DetailsListController', 'billStamp', 'bookBillsView', 'newBillDayGroup', 'newDetailsListViewModel', 'storedBillsOf'],
 };
 

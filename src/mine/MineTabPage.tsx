@@ -1,6 +1,6 @@
 /** The mine tab: the user header with its figures, the three cards, the function grid and the function list. */
 import { useEffect } from 'react';
-import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE } from '../bookkeeping/books';
+import { BOOK_LIST_ROUTE, CATEGORY_SETTINGS_ROUTE } from '../platform/navigation/route_names';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
 import { nav } from '../platform/navigation';

@@ -1,6 +1,6 @@
 /** The mine tab's live ports: the store, the services of other subsystems and the pages they open. */
 import { apiService } from '../api';
-import { MINE_BOOK_CARD_ROUTE } from '../bookkeeping/books';
+import { MINE_BOOK_CARD_ROUTE } from '../platform/navigation/route_names';
 import { sendAnalyticsEvent } from '../platform/analytics/analytics';
 import { service } from '../platform/feature_kit';
 import { launchValues } from '../platform/launch_values';

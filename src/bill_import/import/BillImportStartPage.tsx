@@ -1,6 +1,6 @@
 /** "账单导入": the shared file, the source platform and the book, then on to the preview. */
+import { service } from '../../platform/feature_kit';
 import { useEffect } from 'react';
-import { showLedgerBookSwitcher } from '../../bookkeeping/books';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { nav, usePageArgs } from '../../platform/navigation';
@@ -51,7 +51,7 @@ function BookRow() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: u(61), padding: `0 ${u(15)}` }}>
       <span style={{ flex: 1, color: Palette.ink, fontSize: u(15) }}>选择账单导入</span>
-      <GuardedTap label="导入账本" onTap={() => showLedgerBookSwitcher({ setsDefault: false, onPicked: (b) => c.pickBook(b) })} style={{ display: 'flex', alignItems: 'center' }}>
+      <GuardedTap label="导入账本" onTap={() => service('bookPickers').showLedgerBookSwitcher({ setsDefault: false, onPicked: (b) => c.pickBook(b) })} style={{ display: 'flex', alignItems: 'center' }}>
         <span data-testid="import-book" style={{ color: Palette.ink, fontSize: u(14) }}>{c.model.book?.name ?? ''}</span>
         <img src={assetImage('assets/image/mine_set_row.png')} alt="" style={{ width: u(7), marginLeft: u(8) }} />
       </GuardedTap>

@@ -6,7 +6,7 @@ import { RecordStore } from '../../store/record_store';
 import { BillCategory } from '../../store/records/bill_category';
 import { setUpBookWorld } from './book_test_kit';
 import { openCategoryPicker } from './CategoryPickerSheet';
-import { CATEGORY_SETTINGS_ROUTE } from './route_names';
+import { CATEGORY_SETTINGS_ROUTE } from '../../platform/navigation/route_names';
 
 const world = setUpBookWorld();
 afterEach(() => cleanup());

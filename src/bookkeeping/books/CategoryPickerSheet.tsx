@@ -14,7 +14,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { CategoryPickerController, pickerCellRatio, type CategoryPickerPorts } from './category_picker_controller';
 import { CategoryPictures as P } from './category_pictures';
-import { CATEGORY_SETTINGS_ROUTE } from './route_names';
+import { CATEGORY_SETTINGS_ROUTE } from '../../platform/navigation/route_names';
 
 export interface CategoryPickerSheetProps {
   expenseOnly: boolean;

@@ -10,7 +10,8 @@ import { dateFromSeconds, formatDateTime } from '../../ui_kit/dates/common_helpe
 import { showSinglePictureDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { HideUnless, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
-import { appBookPorts, showTracked } from './book_app_ports';
+import { appBookPorts } from './book_app_ports';
+import { showTracked } from '../../ui_kit/overlays/tracked_overlay';
 import { openLedgerBookEditor } from './book_editor_opening';
 import { BottomPillButton, Pic, PicButton } from './book_parts';
 import type { BookPorts } from './book_ports';

@@ -1,10 +1,9 @@
 /** The live ports of the ledger book pages. */
 import { apiService } from '../../api/api_service';
 import { appRunState } from '../../store/app_run_state';
-import { nav } from '../../platform/navigation';
 import { showToast } from '../../ui_kit/toast';
 import { isNetworkReachable } from '../../ui_kit/utils/helpers';
-import type { BookPorts, Closer } from './book_ports';
+import type { BookPorts } from './book_ports';
 
 export function appBookPorts(): BookPorts {
   return {
@@ -21,14 +20,5 @@ export function appBookPorts(): BookPorts {
     setCurrentBook: (book) => {
       appRunState.currentLedgerBook = book;
     },
-  };
-}
-
-/** Shows a dialog or sheet and gives back what closes that very entry. */
-export function showTracked(show: () => Promise<unknown>): Closer {
-  void show();
-  const key = nav.top?.key;
-  return () => {
-    if (key !== undefined) nav.remove(key);
   };
 }

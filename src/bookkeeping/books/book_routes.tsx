@@ -1,5 +1,5 @@
 import { lazyPage, type RouteMap } from '../../platform/navigation';
-import { BOOK_LIST_ROUTE, MINE_BOOK_CARD_ROUTE } from './route_names';
+import { BOOK_LIST_ROUTE, MINE_BOOK_CARD_ROUTE } from '../../platform/navigation/route_names';
 
 const LedgerBookListPage = lazyPage('LedgerBookListPage', () => import('./LedgerBookListPage').then((m) => m.LedgerBookListPage));
 const MineLedgerBookCard = lazyPage('MineLedgerBookCard', () => import('./MineLedgerBookCard').then((m) => m.MineLedgerBookCard));

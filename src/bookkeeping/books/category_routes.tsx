@@ -1,5 +1,5 @@
 import { lazyPage, usePageArgs, type RouteMap } from '../../platform/navigation';
-import { CATEGORY_SETTINGS_ROUTE } from './route_names';
+import { CATEGORY_SETTINGS_ROUTE } from '../../platform/navigation/route_names';
 
 const CategorySettingsPage = lazyPage('CategorySettingsPage', () => import('./CategorySettingsPage').then((m) => m.CategorySettingsPage));
 

@@ -9,7 +9,7 @@ import { RecordStore } from '../../store/record_store';
 import { showToast } from '../../ui_kit/toast';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { closeTopRoute, pushPage } from '../../ui_kit/overlays/push_page';
-import { CATEGORY_SETTINGS_ROUTE } from '../books';
+import { CATEGORY_SETTINGS_ROUTE } from '../../platform/navigation/route_names';
 import { DetailsListController, storedBillsOf } from '../details';
 import type { BudgetPorts, BudgetReply, CategoryBudgetAmount } from './budget_ports';
 import { CategoryBudgetDetailPage } from './CategoryBudgetDetailPage';

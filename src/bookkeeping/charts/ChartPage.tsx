@@ -16,7 +16,6 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
 import { formatCents } from '../../ui_kit/utils/money';
 import { BACK_ARROW, PageBackground, TitleBar, topSafeInset } from '../../ui_kit/views/page_parts';
-import { showLedgerBookSwitcher } from '../books';
 import { BillRankingCard, CARD, CategoryRankingCard, ShareCard, TrendCard } from './ChartCards';
 import { ChartPageController, ChartPageData, ChartUpdateId, startDayOf, type ChartPageArgs, type ChartPorts } from './chart_page_controller';
 import { ChartType } from './chart_statistics';
@@ -99,7 +98,7 @@ function SummaryCard({ c }: { c: ChartPageController }) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: u(14) }}>
           <GuardedTap
             label="账本"
-            onTap={() => switchable && showLedgerBookSwitcher({ onPicked: (b) => void c.setDefaultBookFromChart(b), setsDefault: false })}
+            onTap={() => switchable && service('bookPickers').showLedgerBookSwitcher({ onPicked: (b) => void c.setDefaultBookFromChart(b), setsDefault: false })}
             style={{ display: 'flex', alignItems: 'center', gap: u(4) }}
           >
             <span data-testid="chart-book-name">{d.book?.name ?? ''}</span>

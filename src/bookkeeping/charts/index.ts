@@ -22,5 +22,5 @@ export const chartsFeature = defineFeature({
   name: 'charts',
   routes: chartRoutes,
   provides: { charts: chartsService },
-  needs: ['details'],
+  needs: ['details', 'bookPickers'],
 });

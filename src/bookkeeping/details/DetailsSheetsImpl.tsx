@@ -1,4 +1,5 @@
 /** The month picker, the week picker and the three guide steps that the details controller opens. */
+import { service } from '../../platform/feature_kit';
 import { Palette } from '../../ui_kit/palette';
 import type { CSSProperties, ReactNode } from 'react';
 import { FONT_JYHPHY } from '../../ui_kit/theme';
@@ -12,7 +13,6 @@ import { showFramedBottomSheet } from '../../ui_kit/dialogs/dialog_kit';
 import { showFeatureIntro, type FeatureIntroHandle, type FeatureIntroStep, type IntroRect } from '../../ui_kit/overlays/FeatureIntroOverlay';
 import { CalendarDatePicker } from '../../ui_kit/pickers/CalendarDatePicker';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { showLedgerBookSwitcher } from '../books';
 import { DetailsListController } from './details_list_controller';
 import type { DetailsGuideOverlay } from './details_list_model';
 import type { DetailsGuideOverlays, DetailsSheets } from './details_sheets';
@@ -222,7 +222,7 @@ function guideOverlays(c: DetailsListController): DetailsGuideOverlays {
         c.startDetailsGuideStep2();
       };
       closeSheet = tracked(async () =>
-        showLedgerBookSwitcher({
+        service('bookPickers').showLedgerBookSwitcher({
           onPicked: (book) => {
             c.switchDetailsBook(book);
             next();

@@ -13,7 +13,6 @@ import { bookStartDay, incomeExpenseColours } from '../../ui_kit/pickers/day_tot
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, formatCentsShortest, yuanToCents } from '../../ui_kit/utils/money';
 import { countedDayBills } from '../../store/records/bill_row_rules';
-import { showLedgerBookSwitcher } from '../books';
 import { detailsMode } from './details_list_model';
 import type { DetailsListController } from './details_list_controller';
 import { detailsFirstDay, detailsGuideKey, detailsLastDay } from './DetailsSheetsImpl';
@@ -85,7 +84,7 @@ function BookNameRow({ c, title, onTitle, guides }: { c: DetailsListController; 
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: u(30) }}>
       <div ref={guides ? featureIntroTarget(detailsGuideKey(c, 'bookName')) : undefined}>
-        <GuardedTap label={name || '账本'} onTap={() => showLedgerBookSwitcher({ onPicked: (b) => c.switchDetailsBook(b) })} style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
+        <GuardedTap label={name || '账本'} onTap={() => service('bookPickers').showLedgerBookSwitcher({ onPicked: (b) => c.switchDetailsBook(b) })} style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
           <span data-testid="book-name" style={{ color: Palette.ink, fontSize: u(15), fontWeight: 700 }}>{name}</span>
           <img src={assetImage(DetailsCardPictures.triangle)} alt="" draggable={false} style={{ width: u(10), height: u(7) }} />
         </GuardedTap>

@@ -12,7 +12,7 @@ import { showBottomPanel } from '../../ui_kit/dialogs/dialog_kit';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatYuan } from '../../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
-import { showTracked } from '../books';
+import { showTracked } from '../../ui_kit/overlays/tracked_overlay';
 import {
   YearlyBillController,
   YearlyBillViewModel,

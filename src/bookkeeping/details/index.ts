@@ -22,7 +22,7 @@ export const detailsFeature = defineFeature({
     { name: 'yearly', page: YearlyBillPage },
   ],
   provides: { details: detailsService, bookDetails: bookDetailsService },
-  needs: ['charts', 'budgets', 'dealings', 'homeScene', 'billEntry'],
+  needs: ['charts', 'budgets', 'dealings', 'homeScene', 'billEntry', 'bookPickers'],
 });
 
 // The home frame makes the app-wide details list and lets it go with the frame.

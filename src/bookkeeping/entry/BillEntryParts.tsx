@@ -1,4 +1,5 @@
 /** The entry page's header, type tabs, category grids and account button. */
+import { service } from '../../platform/feature_kit';
 import { Palette } from '../../ui_kit/palette';
 import { useEffect, useRef } from 'react';
 import { showAccountPicker } from '../../asset_accounts';
@@ -12,7 +13,6 @@ import { cachedIconImage } from '../../ui_kit/images/ImageViews';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { BACK_ARROW, topSafeInset } from '../../ui_kit/views/page_parts';
 import { Pic, PicButton } from '../books';
-import { showLedgerBookSwitcher } from '../books';
 import { BillEntryController } from './bill_entry_controller';
 import { EntryText, GRIDS_VIEW, HEADER_VIEW } from './bill_entry_model';
 import { CELL_ASPECT, GRID_COLUMNS, GRID_GAP, GRID_SIDE_MARGIN } from './entry_grid';
@@ -50,7 +50,7 @@ export function EntryHeader({ onBack }: { onBack: () => void }) {
       <GuardedTap
         label={EntryLabels.switchBook}
         needsLogin
-        onTap={() => showLedgerBookSwitcher({ onPicked: (book) => c.chooseBook(book), setsDefault: true })}
+        onTap={() => service('bookPickers').showLedgerBookSwitcher({ onPicked: (book) => c.chooseBook(book), setsDefault: true })}
         style={{ position: 'absolute', left: '50%', top: 0, bottom: 0, transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', maxWidth: '50%' }}
       >
         <span style={{ fontSize: u(16.7), color: Palette.ink, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{m.book?.name ?? ''}</span>

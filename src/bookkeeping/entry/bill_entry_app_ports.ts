@@ -10,7 +10,7 @@ import { sessionState } from '../../store/session_state';
 import { billPusher } from '../../api/sync/bill_push';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
-import { CATEGORY_SETTINGS_ROUTE } from '../books';
+import { CATEGORY_SETTINGS_ROUTE } from '../../platform/navigation/route_names';
 import { BillDetailController } from './bill_detail_controller';
 import type { BillEntryPorts } from './bill_entry_ports';
 import { liveRemarkPictureUploads } from '../../ui_kit/remark_pictures/new_picture_uploads';

@@ -51,5 +51,5 @@ export const entryFeature = defineFeature({
       amountKeypad: AmountKeypad,
     },
   },
-  needs: ['details', 'homeFrame', 'homeScene', 'widgets'],
+  needs: ['details', 'homeFrame', 'homeScene', 'widgets', 'bookPickers'],
 });

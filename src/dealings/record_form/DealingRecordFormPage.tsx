@@ -1,7 +1,6 @@
 /** The dealing record form: a card of rows, each a label and its control, and the save button. */
 import type { ReactNode } from 'react';
 import { showAccountPicker, AssetsTransType } from '../../asset_accounts';
-import { openCategoryPicker } from '../../bookkeeping/books';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { service } from '../../platform/feature_kit';
@@ -96,7 +95,7 @@ function RowControl({ c, row }: { c: DealingRecordFormController; row: FormRow }
       );
     case FormControl.category:
       return (
-        <GuardedTap label={row.label} onTap={() => openCategoryPicker({ expenseOnly: true, onPick: (cat) => c.pickCategory(cat) })} style={{ display: 'flex', alignItems: 'center' }}>
+        <GuardedTap label={row.label} onTap={() => service('bookPickers').openCategoryPicker({ expenseOnly: true, onPick: (cat) => c.pickCategory(cat) })} style={{ display: 'flex', alignItems: 'center' }}>
           {m.category ? value(m.category.name ?? '') : value(RecordFormText.pickCategory, GREY)}
           <Arrow />
         </GuardedTap>

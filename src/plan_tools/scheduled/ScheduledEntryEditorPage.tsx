@@ -1,7 +1,6 @@
 /** "添加": a new scheduled-bookkeeping rule, or a shown one. */
 import { useEffect } from 'react';
 import { showAccountPicker, AssetsTransType } from '../../asset_accounts';
-import { showLedgerBookSwitcher, openCategoryPicker } from '../../bookkeeping/books';
 import { service } from '../../platform/feature_kit';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
@@ -144,7 +143,7 @@ export function ScheduledEntryEditorPage({ rule }: { rule: ScheduledEntry | null
           </div>
         )}
         <div style={cardStyle}>
-          <LabelRow label="类别" value={m.category?.name || '请选择类别'} chevron={editable} onTap={tap(() => openCategoryPicker({ expenseOnly: false, onPick: (cat) => c.setCategory({ cid: cat.cid ?? 0, name: cat.name ?? '' }) }))} />
+          <LabelRow label="类别" value={m.category?.name || '请选择类别'} chevron={editable} onTap={tap(() => service('bookPickers').openCategoryPicker({ expenseOnly: false, onPick: (cat) => c.setCategory({ cid: cat.cid ?? 0, name: cat.name ?? '' }) }))} />
           <LabelRow label="记账周期" value={c.cycleText()} chevron={editable} onTap={tap(() => void showTopImageSheet(<CycleSheet />))} />
           <LabelRow label="结束日期" chevron={false}>
             <EndChoice c={c} />
@@ -152,7 +151,7 @@ export function ScheduledEntryEditorPage({ rule }: { rule: ScheduledEntry | null
           <LabelRow label="记账账户" value={c.accountText()} chevron={editable} onTap={tap(() => {
               const close = showAccountPicker((a) => (close(), c.setAccount(a)), AssetsTransType.makeBillType);
             })} />
-          <LabelRow label="记账账本" value={c.bookText()} chevron={editable} onTap={tap(() => showLedgerBookSwitcher({ onPicked: (b) => c.setBook(b), setsDefault: false }))} />
+          <LabelRow label="记账账本" value={c.bookText()} chevron={editable} onTap={tap(() => service('bookPickers').showLedgerBookSwitcher({ onPicked: (b) => c.setBook(b), setsDefault: false }))} />
           <LabelRow label="金额" value={m.amount} chevron={false} onTap={tap(() => openAmountKeypad(c))} />
           <LabelRow label="备注" chevron={false}>
             <input
