@@ -30,7 +30,7 @@ const STILL_ON_FACES: Readonly<Record<string, readonly string[]>> = {
     'resetBillsPushedSinceLaunch', 'setRewardAdScene', 'shareEventOf', 'sharePosterTo', 'takeRewardVideoReceipt',
   ],
   social: ['SHARE_TARGETS', 'SharePlatforms', 'authorizeThirdParty', 'shareToPlatform'],
-  'bookkeeping/details': ['DetailsListController', 'billStamp', 'bookBillsView', 'newBillDayGroup', 'newDetailsListViewModel', 'storedBillsOf'],
+  'bookkeeping/details': ['DetailsListController', 'newDetailsListViewModel'],
 };
 
 function faceNames(): string[] {

@@ -1,6 +1,6 @@
 /** "开始导入": the parsed bills by day, their selection, and the start of the upload. */
 import { useEffect } from 'react';
-import type { BillDayGroup } from '../../bookkeeping/details';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';

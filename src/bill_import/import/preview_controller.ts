@@ -1,5 +1,5 @@
 /** The preview of a parsed export: its bills by day, their selection and the start of the upload. */
-import type { BillDayGroup } from '../../bookkeeping/details';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { Controller } from '../../platform/state/controller';
 import { ControllerRegistry } from '../../platform/state/registry';
 import type { BillRecord } from '../../store/records/bill_record';

@@ -1,5 +1,5 @@
 /** The preview's figures: the day groups of the parsed bills and the counts and totals of those selected. */
-import { newBillDayGroup, type BillDayGroup } from '../../bookkeeping/details';
+import { newBillDayGroup, type BillDayGroup } from '../../store/records/bill_day_group';
 import type { BillRecord } from '../../store/records/bill_record';
 import { formatCents, isExpense, parseCents } from '../../ui_kit/utils/money';
 

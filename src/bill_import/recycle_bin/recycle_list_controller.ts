@@ -2,8 +2,8 @@
  * One kind of the recycle bin: its list, the selection, restore (the server
  * first, then the device's boxes) and destroy (the server only).
  */
-import type { BillDayGroup } from '../../bookkeeping/details';
-import { newBillDayGroup } from '../../bookkeeping/details';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
+import { newBillDayGroup } from '../../store/records/bill_day_group';
 import { Controller } from '../../platform/state/controller';
 import { ControllerRegistry } from '../../platform/state/registry';
 import type { AssetAccount } from '../../store/records/asset_catalogue';

@@ -9,7 +9,7 @@ import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { formatCentsShortest } from '../../ui_kit/utils/money';
-import { bookBillsView } from '../details';
+import { bookBillsView } from '../../store/book_bills_view';
 import { budgetPeriodTitle, budgetTitleBarText } from './budget_figures';
 import { appBudgetPorts } from './budget_app_ports';
 import { BudgetPageController, BudgetUpdateId } from './budget_page_controller';

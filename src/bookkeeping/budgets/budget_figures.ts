@@ -11,7 +11,7 @@ import { formatDateTime, twoDigits } from '../../ui_kit/dates/common_helpers';
 import { dateAt, dayKey, daysInMonth } from '../../ui_kit/dates/local_dates';
 import { accountingMonthWindow, isoWeek, isoWeekKey, lastDayOf, weekWindow, windowContains, type PeriodWindow } from '../../ui_kit/dates/periods';
 import { decimalCents, formatCents, formatCentsShortest, isExpense, isIncome, numericCents } from '../../ui_kit/utils/money';
-import { billStamp, newBillDayGroup, type BillDayGroup } from '../details';
+import { billStamp, newBillDayGroup, type BillDayGroup } from '../../store/records/bill_day_group';
 
 /** Plan types on the wire. */
 export const WEEK_PLAN = 1;

@@ -4,7 +4,7 @@ import type { LedgerBook } from '../../store/records/ledger_book';
 import { endOfWeek } from '../../ui_kit/dates/common_helpers';
 import { lastYearAtLeast, nowDate, weekWindow } from '../../ui_kit/dates/periods';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
-import type { BillDayGroup } from '../details';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 import {
   allowanceDays,
   budgetCents,

@@ -2,7 +2,7 @@
 import { Controller } from '../../platform/state/controller';
 import type { BillRecord } from '../../store/records/bill_record';
 import { nowDate } from '../../ui_kit/dates/periods';
-import type { BillDayGroup } from '../details';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { allowanceDays, budgetCents, budgetPeriodTitle, categoryBills, categoryBudgetProgress, dailyAllowanceText, groupBudgetBills } from './budget_figures';
 import { BudgetUpdateId, type BudgetPageController } from './budget_page_controller';
 import type { CategoryBudgetAmount } from './budget_ports';

@@ -5,7 +5,7 @@ import { appRunState } from '../../store/app_run_state';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
-import { bookBillsView } from './book_bills_view';
+import { bookBillsView } from '../../store/book_bills_view';
 import { useBoxView } from '../../store/use_box';
 import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';

@@ -15,7 +15,7 @@ import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
 import { formatAmount, isExpense } from '../../ui_kit/utils/money';
-import { billStamp, type BillDayGroup } from './bill_day_group';
+import { billStamp, type BillDayGroup } from '../../store/records/bill_day_group';
 import { CategoryDetailController, CategoryDetailUpdateId } from './category_detail_controller';
 
 export const CategoryDetailPictures = {

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { u } from '../../platform/design_units';
 import { ControllerRegistry, useController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
-import { bookBillsView } from './book_bills_view';
+import { bookBillsView } from '../../store/book_bills_view';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { useBoxView } from '../../store/use_box';
 import { ListLoadFooter } from '../../ui_kit/lists/ListLoadFooter';

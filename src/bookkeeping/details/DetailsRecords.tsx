@@ -9,7 +9,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, parseCents } from '../../ui_kit/utils/money';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
 import { service } from '../../platform/feature_kit';
-import type { BillDayGroup } from './bill_day_group';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { DetailsBillRow } from './DetailsBillRow';
 import { DetailsCardPictures } from './DetailsSummaryCard';
 import type { DetailsListController } from './details_list_controller';

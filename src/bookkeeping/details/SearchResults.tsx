@@ -10,7 +10,7 @@ import { ListLoadFooter } from '../../ui_kit/lists/ListLoadFooter';
 import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { formatYuan } from '../../ui_kit/utils/money';
 import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
-import type { BillDayGroup } from './bill_day_group';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { BillSearchController, SearchUpdateId } from './bill_search_controller';
 import { dayGroupNet } from './DetailsRecords';
 import { SearchBillRow } from './SearchBillRow';

@@ -3,7 +3,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
 import type { PeriodListRow } from '../../ui_kit/pickers/period_rows';
 import type { RangeCalendarType } from '../../ui_kit/pickers/PeriodListPicker';
-import type { BillDayGroup } from './bill_day_group';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 
 export type { RangeCalendarType };
 

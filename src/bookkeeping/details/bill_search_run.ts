@@ -3,7 +3,7 @@ import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rul
 import type { BillRecord } from '../../store/records/bill_record';
 import { windowContains } from '../../ui_kit/dates/periods';
 import { decimalCents, formatCents, isExpense } from '../../ui_kit/utils/money';
-import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, type BillDayGroup } from './bill_day_group';
+import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, type BillDayGroup } from '../../store/records/bill_day_group';
 import type { SearchOption, SearchSortType } from './bill_search_model';
 import { rangeFilterWindow } from './bill_search_ranges';
 

@@ -16,7 +16,7 @@ import {
   type PeriodWindow,
 } from '../../ui_kit/dates/periods';
 import { decimalCents, formatCentsShortest } from '../../ui_kit/utils/money';
-import { billStamp, localDayKey, newBillDayGroup, type BillDayGroup } from './bill_day_group';
+import { billStamp, localDayKey, newBillDayGroup, type BillDayGroup } from '../../store/records/bill_day_group';
 import { CategoryDetailViewModel, DetailCategoryType, type CategoryDetailArgs } from './category_detail_model';
 
 export const CategoryDetailUpdateId = { data: 1, list: 2, year: 'year', month: 'month', week: 'week' } as const;

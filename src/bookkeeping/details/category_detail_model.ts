@@ -6,7 +6,7 @@ import { RefreshController } from '../../ui_kit/lists/refresh_controller';
 
 export const CATEGORY_DETAIL_PAGE = 'categoryDetail';
 import type { ChartRankEntry } from '../charts';
-import type { BillDayGroup } from './bill_day_group';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 
 export enum DetailCategoryType {
   weekType = 0,

@@ -8,7 +8,7 @@ import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rul
 import type { BillRecord } from '../../store/records/bill_record';
 import { windowContains, type PeriodWindow } from '../../ui_kit/dates/periods';
 import { decimalCents, formatCentsShortest, isExpense } from '../../ui_kit/utils/money';
-import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, type BillDayGroup } from './bill_day_group';
+import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, type BillDayGroup } from '../../store/records/bill_day_group';
 
 export interface DetailsPeriodGroups {
   /** Newest day first; bills within a day newest first. */

@@ -8,7 +8,7 @@ import { dateAt, daysInMonth, isoWeekday } from '../../ui_kit/dates/local_dates'
 import { accountingMonthWindow, isoWeekKey, lastYearAtLeast, nowDate, weekWindow } from '../../ui_kit/dates/periods';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
 import { balanceText, decimalCents, formatCents, yuanToCents } from '../../ui_kit/utils/money';
-import type { BillDayGroup } from './bill_day_group';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { buildDetailsGroups } from './details_groups';
 import { DETAIL_GUIDE_STEP, DETAIL_TAB_SELECT, newDetailsListViewModel, type DetailsListViewModel } from './details_list_model';
 import { appDetailsPorts, type DetailsPorts } from './details_ports';

@@ -5,7 +5,7 @@ import type { LedgerBook } from '../../store/records/ledger_book';
 import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
 import { nowDate } from '../../ui_kit/dates/periods';
 import type { RefreshController } from '../../ui_kit/lists/refresh_controller';
-import type { BillDayGroup } from './bill_day_group';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
 
 /** One step of the details guide: a spotlight over its target with a bubble. */
 export interface DetailsGuideOverlay {

@@ -5,7 +5,7 @@ import { service } from '../../platform/feature_kit';
 import { appRunState } from '../../store/app_run_state';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import { storedBillsOf } from './book_bills_view';
+import { storedBillsOf } from '../../store/book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';

@@ -29,5 +29,3 @@ export const detailsFeature = defineFeature({
 export { DetailsListController } from './details_list_controller';
 export { newDetailsListViewModel } from './details_list_model';
 // One day of a bill list, which the budget pages group by too.
-export { billStamp, newBillDayGroup, type BillDayGroup } from './bill_day_group';
-export { bookBillsView, storedBillsOf } from './book_bills_view';

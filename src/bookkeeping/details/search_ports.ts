@@ -1,7 +1,7 @@
 /** What the bill search reaches outside its controller: the overlay, toasts, the current book's bills and the pages a row opens. */
 import { service } from '../../platform/feature_kit';
 import { appRunState } from '../../store/app_run_state';
-import { storedBillsOf } from './book_bills_view';
+import { storedBillsOf } from '../../store/book_bills_view';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { deleteBillEverywhere } from '../../api/sync';

@@ -7,7 +7,7 @@ import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rul
 import type { BillRecord } from '../../store/records/bill_record';
 import { monthWindow } from '../../ui_kit/dates/periods';
 import { balanceText, barShareOfCents, decimalCents, formatYuan, isExpense, yuanToCents } from '../../ui_kit/utils/money';
-import { billStamp } from './bill_day_group';
+import { billStamp } from '../../store/records/bill_day_group';
 
 export interface YearlyBillMonthRow {
   /** 1 to 12. */

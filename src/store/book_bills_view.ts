@@ -2,9 +2,9 @@
  * A listed book's bills for the pages that watch them. A book whose bill box
  * is not open (its opening failed) shows no bills instead of breaking the page.
  */
-import type { BoxView } from '../../store/box_view';
-import { RecordStore } from '../../store/record_store';
-import type { BillRecord } from '../../store/records/bill_record';
+import type { BoxView } from './box_view';
+import { RecordStore } from './record_store';
+import type { BillRecord } from './records/bill_record';
 
 const noBills: readonly BillRecord[] = [];
 

@@ -2,8 +2,8 @@
  * One day of a bill list and the small rules every bill list shares: where a
  * bill lies in time and in which order a day lists its bills.
  */
-import type { AssetRecord } from '../../store/records/asset_record';
-import type { BillRecord } from '../../store/records/bill_record';
+import type { AssetRecord } from './asset_record';
+import type { BillRecord } from './bill_record';
 
 export interface BillDayGroup {
   /** The day; in the details lists the stamp of the first bill placed in the group. */

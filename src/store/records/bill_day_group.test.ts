@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BillRecord } from '../../store/records/bill_record';
+import { BillRecord } from './bill_record';
 import { dateAt } from '../../ui_kit/dates/local_dates';
 import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, withinDaySortTime } from './bill_day_group';
 
