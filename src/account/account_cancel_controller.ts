@@ -6,7 +6,7 @@ import { Controller } from '../platform/state';
 import type { UserChanges } from '../store/record_store_user';
 import type { UserRecord } from '../store/records/user_record';
 import { CancelText as T } from './account_texts';
-import { charCount, firstChars } from '../login';
+import { charCount, firstChars } from '../ui_kit/utils/typed_text';
 
 export interface CancelReason {
   text: string;

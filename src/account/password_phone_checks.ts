@@ -1,5 +1,5 @@
 /** The input rules and the checks of the password and phone forms. */
-import { charCount as chars, digitsOnly, firstChars as cut, withoutChinese } from '../login';
+import { charCount as chars, digitsOnly, firstChars as cut, withoutChinese } from '../ui_kit/utils/typed_text';
 import { PasswordPhoneText as T } from './account_texts';
 
 export const PASSWORD_MAX = 24;

@@ -1,7 +1,7 @@
 /** The password and phone page: four forms, the SMS code countdown and the requests. */
 import type { ApiCallbacks } from '../api/answer_handler';
 import { accountCallbacks } from './request_callbacks';
-import { COUNTDOWN_START, SmsCountdown } from '../login';
+import { COUNTDOWN_START, SmsCountdown } from '../ui_kit/utils/sms_countdown';
 import { Controller } from '../platform/state';
 import type { UserChanges } from '../store/record_store_user';
 import type { PasswordPhoneArgs } from './account_security_controller';

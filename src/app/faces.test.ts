@@ -23,7 +23,6 @@ const STILL_ON_FACES: Readonly<Record<string, readonly string[]>> = {
     'resetLocalAssetData', 'revertAndRemoveAssetRecords', 'revertBillFromAccount', 'showAccountPicker', 'signedAccountBalance',
     'storedAmountCents', 'toStoredAccountAmount',
   ],
-  login: ['COUNTDOWN_START', 'SmsCountdown', 'charCount', 'digitsOnly', 'firstChars', 'withoutChinese'],
   rewards: [
     'ALBUM_TARGET', 'installRewardVideoListeners', 'isAdSlotEnabled', 'loadRewardVideo', 'openSignTaskPage', 'openSplashAdPage',
     'posterShareTargets', 'raiseBillsPushedSinceLaunch', 'readBillsPushedSinceLaunch', 'registerAdSdk', 'requestAdPermission',

@@ -1,5 +1,6 @@
 import { Controller } from '../platform/state';
-import { accountFormProblem, withoutChinese } from './login_checks';
+import { withoutChinese } from '../ui_kit/utils/typed_text';
+import { accountFormProblem } from './login_checks';
 import type { AccountSubmit } from './login_ports';
 
 export class AccountLoginModel {

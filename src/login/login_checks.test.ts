@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountFormProblem, digitsOnly, passwordProblem, phoneFormProblem, smsRequestProblem, withoutChinese } from './login_checks';
+import { accountFormProblem, passwordProblem, phoneFormProblem, smsRequestProblem } from './login_checks';
 
 const ok = { networkOpen: true, countdownRunning: false, mobile: '13800138000' };
 
@@ -21,22 +21,5 @@ describe('the sign-in forms’ checks', () => {
     ['a code for 11 digits', () => smsRequestProblem(ok), null],
   ])('%s', (_label, check, message) => {
     expect(check()).toBe(message);
-  });
-
-  it.each([
-    ['138a0013 8000', 11, '13800138000'],
-    ['１３８-0013-8000-99', 11, '0013800099'],
-    ['138001380001234', 11, '13800138000'],
-    ['12ab34', Infinity, '1234'],
-  ])('keeps only digits of %j (at most %s)', (text, max, out) => {
-    expect(digitsOnly(text, max)).toBe(out);
-  });
-
-  it.each([
-    ['mibo记账2024', 'mibo2024'],
-    ['密码abc!@#一龥', 'abc!@#'],
-    ['ＡＢＣ、。', 'ＡＢＣ、。'],
-  ])('drops Chinese characters from %j', (text, out) => {
-    expect(withoutChinese(text)).toBe(out);
   });
 });

@@ -1,10 +1,11 @@
 import type { ApiCallbacks } from '../api/answer_handler';
 import { clock, type TimerHandle } from '../platform/clock';
 import { Controller } from '../platform/state';
-import { digitsOnly, PHONE_LENGTH, phoneFormProblem, smsRequestProblem } from './login_checks';
+import { digitsOnly } from '../ui_kit/utils/typed_text';
+import { PHONE_LENGTH, phoneFormProblem, smsRequestProblem } from './login_checks';
 import type { PhoneSubmit } from './login_ports';
 import { LoginText } from './login_texts';
-import { COUNTDOWN_START, SmsCountdown } from './sms_countdown';
+import { COUNTDOWN_START, SmsCountdown } from '../ui_kit/utils/sms_countdown';
 
 /** The code button's update id. */
 export const CODE_BUTTON_VIEW = 'codeButton';

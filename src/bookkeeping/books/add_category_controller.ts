@@ -1,7 +1,7 @@
 /** The add-category page: a name of at most 4 characters, an icon per type, the request and the store. */
 import type { ApiCallbacks } from '../../api/answer_handler';
 import type { AddedCategoryAnswer } from '../../api/models/category_answers';
-import { firstChars } from '../../login';
+import { firstChars } from '../../ui_kit/utils/typed_text';
 import { Controller } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import { BillCategory, type CategoryIcon } from '../../store/records/bill_category';

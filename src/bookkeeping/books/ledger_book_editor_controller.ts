@@ -1,6 +1,6 @@
 /** The ledger book editor's form (name, month start day, cover) and the delete of an edited book. */
 import type { BookCover } from '../../api/models/book_cover';
-import { charCount } from '../../login';
+import { charCount } from '../../ui_kit/utils/typed_text';
 import { Controller } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import type { LedgerBook } from '../../store/records/ledger_book';

@@ -1,6 +1,6 @@
 /** The editor's start-day sheet, rename dialog and delete dialog; each reads the editor's controller. */
 import { Palette } from '../../ui_kit/palette';
-import { firstChars } from '../../login';
+import { firstChars } from '../../ui_kit/utils/typed_text';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
 import { useController } from '../../platform/state';

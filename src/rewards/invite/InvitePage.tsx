@@ -15,7 +15,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
 import { EmptyPlaceholder, TitleBar } from '../../ui_kit/views/page_parts';
 import { networkAvailable } from '../../platform/network_gate';
-import { digitsOnly } from '../../login';
+import { digitsOnly } from '../../ui_kit/utils/typed_text';
 import { InviteController, inviteTimeText, INVITE_PAGE_SIZE, PHONE_TIMER, type InvitePorts } from './invite_controller';
 import { openInvitePosterSheet } from './InvitePosterPage';
 

@@ -1,5 +1,5 @@
 /** The invitation page's data: the user's code and figures, the invited friends page by page, and entering a friend's code. */
-import { COUNTDOWN_START, SmsCountdown } from '../../login';
+import { COUNTDOWN_START, SmsCountdown } from '../../ui_kit/utils/sms_countdown';
 import { Controller } from '../../platform/state/controller';
 import { twoDigits } from '../../ui_kit/dates/common_helpers';
 

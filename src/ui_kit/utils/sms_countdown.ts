@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../platform/clock';
+import { clock, type TimerHandle } from '../../platform/clock';
 
 /** The value at which no countdown runs. */
 export const COUNTDOWN_START = 60;
