@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 // The answer read as a plain map, whatever the real pull's reader.
-const PULL_AS_MAP = getOp('/v1/sync/pull', [], 'Map');
+const PULL_AS_MAP = getOp('/v1/sync/pull', {}, 'Map');
 
 async function call(answer: string, silent = true) {
   transport.answer = answer;
