@@ -25,7 +25,17 @@ const DEALING = {
   deal_moment: moment(),
   dealing_type: DEALING_TYPE,
 };
-const DEALING_BILL = { ...BILL_FIELDS, last_time: lastTime(), ...DEALING };
+// A settling bill names its project alone: the person, the due day and the kind may be left out.
+const DEALING_BILL = {
+  ...BILL_FIELDS,
+  last_time: lastTime(),
+  dealing_id: DEALING.dealing_id,
+  deal_name: v.nullish(DEALING.deal_name),
+  duid: v.nullish(DEALING.duid),
+  deal_date: v.nullish(DEALING.deal_date),
+  deal_moment: v.nullish(DEALING.deal_moment),
+  dealing_type: v.nullish(DEALING.dealing_type),
+};
 
 /** Asset accounts and their records. */
 export const ASSET_OPERATIONS = {

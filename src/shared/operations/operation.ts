@@ -35,7 +35,7 @@ export interface Operation<Answer extends string | null = string | null, Fields 
 /** A request of the operation as the app builds it. */
 export type RequestOf<O extends Operation> = v.InferInput<NonNullable<O['request']>>;
 
-const isOptional = (field: v.GenericSchema) => field.type === 'optional';
+const isOptional = (field: v.GenericSchema) => field.type === 'optional' || field.type === 'nullish';
 
 function declared<const A extends string | null, const F extends RequestFields>(
   method: OperationMethod,

@@ -2,6 +2,8 @@ import { clientKey, cursor, day, id, ids, int, kind, list, MAX_MONEY_CENTS, MAX_
 import { getOp, postOp, sealedOp, uploadOp } from './operation';
 
 const MAX_PUSH_ITEMS = 500;
+/** The largest amount an imported bill may carry: nine digits of yuan, as the exports write them. */
+export const MAX_IMPORTED_CENTS = 99_999_999_999;
 
 /**
  * The keys of one bill as the device sends it. A bill changed on the device
@@ -35,7 +37,7 @@ const IMPORTED_BILL = record({
   client_id: clientKey(),
   cid: id(),
   type: kind([1, 2]),
-  amount: money({ max: 99_999_999_999 }),
+  amount: money({ max: MAX_IMPORTED_CENTS }),
   remark: v.nullish(text(500)),
   date: day(),
   serial: v.nullish(text(64)),
