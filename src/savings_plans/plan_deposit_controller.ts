@@ -101,7 +101,7 @@ export class PlanDepositController extends Controller {
     const result = await planRequest((cb) => apiService().depositToSavePlan(request, cb), depositResultFromJson, { overlay: true, toastErrors: true });
     if (!result) return false;
     m.clientId = newClientId();
-    await storeDepositEffects(result, depositEffects(result, sides, request.amount, m.remark, m.spec.id, appToday()));
+    await storeDepositEffects(depositEffects(result, sides, request.amount, m.remark, m.spec.id, appToday()));
     Object.assign(m.cell, {
       from: sides.from,
       to: sides.to,

@@ -167,3 +167,33 @@ describe('savings plan paths', () => {
     expect(await plans(s)).toEqual([]);
   });
 });
+
+describe('a deposit whose account side goes elsewhere than through its plan', () => {
+  it.each<[string, (s: Session, d: JsonMap, accounts: { bank: number; card: number }) => Promise<unknown>]>([
+    ['its from record deleted from the account detail', (s, d) => c.post('/v1/user-asset/del-record', { record: d.from_record }, s)],
+    ['its to record deleted from the account detail', (s, d) => c.post('/v1/user-asset/del-record', { record: d.to_record }, s)],
+    ['its from account deleted', (s, _d, { bank }) => c.post('/v1/user-asset/del', { asset: bank }, s)],
+  ])('leaves its plan with %s, in the same change; another plan’s deposit stays', async (_label, remove) => {
+    const s = await c.signIn();
+    const me = c.userIdOf(s);
+    const bank = addAccount(c.port, me, '银行卡', '500.00');
+    const card = addAccount(c.port, me, '储蓄卡', '0.00');
+    const plan = ((await c.post('/v1/save-plan/add', weekly, s)).data as { plan: number }).plan;
+    const kept = ((await c.post('/v1/save-plan/add', weekly, s)).data as { plan: number }).plan;
+    const d = (await deposit({ plan, from_asset: bank, to_asset: card, amount: '10.00', remark: '', save_time: 20250106 }, s)).data as JsonMap;
+    await deposit({ plan: kept, from_asset: 0, to_asset: card, amount: '10.00', remark: '', save_time: 20250106 }, s);
+    expect((await plans(s)).find((p) => p.plan === plan)?.complete_amount).toBe('10.00');
+
+    expect(await remove(s, d, { bank, card })).toMatchObject({ code: 2000 });
+    expect(await deposits(s, plan)).toEqual([]);
+    expect((await plans(s)).find((p) => p.plan === plan)?.complete_amount).toBe('0.00');
+    expect(await deposits(s, kept)).toHaveLength(1);
+    expect((await plans(s)).find((p) => p.plan === kept)?.complete_amount).toBe('10.00');
+    // The card keeps only the other plan's 10: this deposit's side went with its transfer.
+    expect(amountOf(c.port, card)).toBe('10.00');
+    expect(liveRecords(c.port, me, ['plan']).filter((r) => r.plan === plan)).toEqual([]);
+    // Cancelled afterwards, the deposit is gone already and moves nothing.
+    expect(await c.post('/v1/save-plan-record/cancel', { record: d.record }, s)).toMatchObject({ message: '记录不存在' });
+    expect((await plans(s)).find((p) => p.plan === plan)?.complete_amount).toBe('0.00');
+  });
+});

@@ -56,6 +56,14 @@ const RECORDS_OF_PLAN = prepared((v: { userId: number; plan: number }) =>
 const RECORD_OF = prepared((v: { userId: number; id: number }) =>
   queries.selectFrom('save_plan_records').select(RECORD_COLUMNS).where('user_id', '=', v.userId).where('id', '=', v.id).where('deleted_at', '=', 0),
 );
+const DEPOSITS_OF_SIDE = prepared((v: { userId: number; side: string }) =>
+  queries
+    .selectFrom('save_plan_records')
+    .select(RECORD_COLUMNS)
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0)
+    .where((e) => e.or([e('from_record', '=', v.side), e('to_record', '=', v.side)])),
+);
 const DELETE_RECORD = prepared((v: { id: number; now: number }) => queries.updateTable('save_plan_records').set({ deleted_at: v.now }).where('id', '=', v.id));
 const DAY_DEPOSIT = prepared((v: { userId: number; plan: number; day: number }) =>
   queries
@@ -86,6 +94,11 @@ export class PlanStore {
     private readonly nowMs: () => number,
   ) {
     this.kept = new RequestKeys(db);
+    // A deposit stands only while its account sides do: one deleted from the account detail takes the deposit out of its plan.
+    assets.whenRecordsGo((userId, records) => {
+      const now = this.nowSeconds();
+      for (const id of records) for (const r of this.db.all(DEPOSITS_OF_SIDE({ userId, side: String(id) }))) this.leavePlan(userId, r, now);
+    });
   }
 
   private nowSeconds(): number {
@@ -228,11 +241,16 @@ export class PlanStore {
     });
   }
 
-  /** True when an asset record was given back. */
-  private undoDeposit(userId: number, r: PlanRecordRow, now: number): boolean {
+  /** The deposit goes, and its amount leaves its plan's completed amount. */
+  private leavePlan(userId: number, r: PlanRecordRow, now: number): void {
     this.db.run(DELETE_RECORD({ id: r.id, now }));
     const plan = this.db.get(PLAN_OF({ userId, plan: r.plan_id }));
     if (plan) this.db.run(SET_COMPLETE({ plan: r.plan_id, amount: formatCents(signedCents(plan.complete_amount, 0) - signedCents(r.amount, 0)) }));
+  }
+
+  /** True when an asset record was given back. */
+  private undoDeposit(userId: number, r: PlanRecordRow, now: number): boolean {
+    this.leavePlan(userId, r, now);
     // Either side takes its whole transfer along, the other side included.
     const side = [r.from_record, r.to_record].map(Number).find((id) => id > 0);
     if (side === undefined) return false;

@@ -1,6 +1,6 @@
 /** "记账提醒": the device's reminders on the server, their sheet and the master switch. */
-import { apiService } from '../../api';
-import { failureText, type ApiCallbacks } from '../../api/answer_handler';
+import { apiService, showingFailure } from '../../api';
+import type { ApiCallbacks } from '../../api/answer_handler';
 import type { ReminderList } from '../../api/models/open_model';
 import type { ReminderAddResult } from '../../api/models/small_models';
 import type { ReminderFields } from '../../api/service/plan_ops';
@@ -70,9 +70,9 @@ export class ReminderController extends Controller {
     return `${pad(this.model.hour)}:${pad(this.model.minute)}`;
   }
 
-  /** The answer handler shows nothing; a failure still ends in its message here (a refusal's own, or the timeout's). */
+  /** Every reminder call is the user's: a failure shows the refusal's text or the no-answer text. */
   private silent<T>(onSuccess: (data: T) => void): ApiCallbacks<T> {
-    return { silent: true, onSuccess, onError: (code, message) => showToast(failureText(code, message)) };
+    return showingFailure<T>(showToast, { onSuccess });
   }
 
   load(): Promise<unknown> {
