@@ -227,7 +227,7 @@ describe('the API catalogue against the local server', () => {
     expect(answer!.token).toMatch(/^[0-9a-f]{64}$/);
     session.values.token = answer!.token!;
     session.values.userId = answer!.id_num!;
-    const user = await api.getUserInfo<{ id_num: number; mobile: string; password?: string }>();
+    const user = await api.getUserInfo();
     expect(user).toMatchObject({ id_num: answer!.id_num, mobile: '13800138000' });
     expect(user).not.toHaveProperty('password', expect.any(String));
     expect(seen.at(-1)).toMatchObject({ path: '/v1/user/info', code: 2000 });
