@@ -10,6 +10,7 @@ import { SYNC_OPERATIONS } from './sync';
 
 export * from './operation';
 export { MAX_IMPORTED_CENTS } from './sync';
+export { charCount } from './fields';
 
 /** Every operation of the API by name: the app's client sends them, the server mounts its routes on them. */
 export const OPERATIONS = {
