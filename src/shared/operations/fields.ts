@@ -122,7 +122,8 @@ export const cursor = () => v.union([id(), v.literal('')]);
 export const moment = (message?: string) => v.union([pattern(/^([01]\d|2[0-3]):[0-5]\d$/, message), v.literal('')], message);
 
 /** The page number and page size of a paged list. */
-export const PAGE = { page: int(1, 100_000), size: int(1, 100) };
+// Page 0 is read as the first page, as the routes always have.
+export const PAGE = { page: int(0, 100_000), size: int(1, 100) };
 
 /** The key the app makes for a money-moving request, so that a retry moves the money once. */
 export const clientKey = () => text(64);
