@@ -6,7 +6,7 @@
 import { BillRecord } from '../../store/records/bill_record';
 import type { BillCategory } from '../../store/records/bill_category';
 import { decimalCents, formatCents } from '../../ui_kit/utils/money';
-import { splitRows } from './csv_cells';
+import { RowReader, splitRows } from './csv_cells';
 import { compileRule, mapColumns, PARSE_BUDGET_MS } from './import_rules';
 
 export const PARSE_FILE_ERROR = '文件解析错误，请检查选中平台设置!';
@@ -86,8 +86,11 @@ function clean(cell: string): string {
       let j = i + 1;
       while (j < n && isBlank(cell.charCodeAt(j))) j++;
       const keep = i > 0 && isDigit(cell.charCodeAt(i - 1)) && j < n && isDigit(cell.charCodeAt(j));
-      out += cell.slice(from, i) + (keep ? ' ' : '');
-      from = j;
+      // The one space between a day and its hour stays as it is: the cell is not copied for it.
+      if (!(keep && c === 32 && j === i + 1)) {
+        out += cell.slice(from, i) + (keep ? ' ' : '');
+        from = j;
+      }
       i = j - 1;
     } else if (isNoise(c)) {
       out += cell.slice(from, i);
@@ -114,8 +117,18 @@ function textOf(cell: string): string {
   return a === 0 && b === t.length ? t : t.slice(a, b);
 }
 
-/** An amount cell: no blank at all, no thousands separator. */
-const amountOf = (cell: string) => clean(cell).replace(/[ ,]/g, '');
+/** An amount cell: no blank at all (not even one `clean` keeps between digits), no noise, no thousands separator. */
+function amountOf(cell: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < cell.length; i++) {
+    const c = cell.charCodeAt(i);
+    if (c !== 44 && !isBlank(c) && !isNoise(c)) continue;
+    out += cell.slice(from, i);
+    from = i + 1;
+  }
+  return from === 0 ? cell : out + cell.slice(from);
+}
 
 /** The platforms write "/" in a cell that says nothing. */
 const said = (t: string) => (t === '/' ? '' : t);
@@ -135,6 +148,22 @@ function dateOfMatch(m: RegExpExecArray): number | null {
   const probe = new Date(y, mo - 1, day);
   if (probe.getFullYear() !== y || probe.getMonth() !== mo - 1 || probe.getDate() !== day) return null;
   return Number(digits);
+}
+
+/** The category name a bill takes from its row's category text, and the user's category of that name. */
+interface RowKind {
+  name: string;
+  found: BillCategory | undefined;
+}
+
+/** An empty text takes the "其他" of the bill's side, or the row is no bill (null) when the side has none. */
+function kindOf(categoryText: string, names: ReadonlyMap<string, BillCategory>): RowKind | null {
+  if (categoryText === '') {
+    const found = names.get(OTHER);
+    return found ? { name: OTHER, found } : null;
+  }
+  const name = categoryText.length > MAX_CATEGORY ? `${categoryText.slice(0, MAX_CATEGORY)}...` : categoryText;
+  return { name, found: names.get(name) };
 }
 
 const stopped = (bills: BillRecord[], message: string): ParseOutcome => ({ bills, leftOut: { neutral: 0, closed: 0 }, serials: [], stopped: message });
@@ -164,7 +193,7 @@ export function parseExport(input: ParseInput): ParseOutcome {
   }
   const wanted: boolean[] = new Array<boolean>(width).fill(false);
   for (const c of Object.values(columns)) wanted[c.index] = true;
-  const rows = headEnd < text.length ? splitRows(text.slice(headEnd + 1), sep, wanted) : [];
+  const rows = new RowReader(text, sep, wanted, headEnd + 1);
   const { date: dateCol, amount: amountCol, category: categoryCol, remark: remarkCol, type: typeCol, status: statusCol, counterparty: counterpartyCol, serial: serialCol } = columns;
   const closedRule = statusCol?.rule ?? null;
   const dateRule = dateCol.rule!;
@@ -176,14 +205,17 @@ export function parseExport(input: ParseInput): ParseOutcome {
   };
   const expenseNames = byName(input.categories.expense);
   const incomeNames = byName(input.categories.income);
+  // Many rows share a category text: its name and the user's category for it are found once.
+  const expenseKinds = new Map<string, RowKind | null>();
+  const incomeKinds = new Map<string, RowKind | null>();
   const midnights = new Map<number, number>();
   const dates = new Map<string, number | null>();
 
   const bills: BillRecord[] = [];
   const leftOut: LeftOutRows = { neutral: 0, closed: 0 };
   const serials: string[] = [];
-  for (let r = 0; r < rows.length; r++) {
-    const raw = rows[r]!;
+  for (let r = 0; rows.next(); r++) {
+    const raw = rows.cells;
     if (raw.length !== width) continue;
     if ((r & 255) === 0 && now() > deadline) return stopped(bills, PARSE_DATE_ERROR);
     const dm = dateRule.exec(clean(raw[dateCol.index]!));
@@ -216,18 +248,15 @@ export function parseExport(input: ParseInput): ParseOutcome {
       continue;
     }
 
-    const names = income ? incomeNames : expenseNames;
     const categoryText = textOf(raw[categoryCol.index]!);
-    let name: string;
-    let found: BillCategory | undefined;
-    if (categoryText === '') {
-      found = names.get(OTHER);
-      if (!found) continue;
-      name = OTHER;
-    } else {
-      name = categoryText.length > MAX_CATEGORY ? `${categoryText.slice(0, MAX_CATEGORY)}...` : categoryText;
-      found = names.get(name);
+    const kinds = income ? incomeKinds : expenseKinds;
+    let kind = kinds.get(categoryText);
+    if (kind === undefined) {
+      kind = kindOf(categoryText, income ? incomeNames : expenseNames);
+      kinds.set(categoryText, kind);
     }
+    if (kind === null) continue;
+    const { name, found } = kind;
 
     let midnight = midnights.get(date);
     if (midnight === undefined) {
