@@ -6,12 +6,13 @@
  * at "\n" outside quotes. With `wanted`, a column it does not mark is counted
  * but left empty (the cells nobody reads are not copied out).
  *
- * One row at a time: a long export's rows are read and let go one by one,
- * never held all at once.
+ * One row at a time, into the same list of cells: a long export's rows are
+ * read and let go one by one, never held all at once.
  */
 export class RowReader {
-  /** The cells of the row last read. */
-  cells: string[] = [];
+  /** The cells of the row last read, in a list kept from row to row; only the first `count` are the row's. */
+  readonly cells: string[] = [];
+  count = 0;
   private at: number;
   private readonly n: number;
   private readonly sepLen: number;
@@ -42,13 +43,18 @@ export class RowReader {
     return this.sepAt < this.lineEnd ? this.sepAt : this.lineEnd;
   }
 
+  private put(cell: string): void {
+    if (this.count < this.cells.length) this.cells[this.count] = cell;
+    else this.cells.push(cell);
+    this.count++;
+  }
+
   /** Reads the next row into `cells`; false when the text has no more. */
   next(): boolean {
     const { text, n, wanted } = this;
     let i = this.at;
     if (i >= n) return false;
-    const cells: string[] = [];
-    this.cells = cells;
+    this.count = 0;
     for (;;) {
       let q0 = i;
       while (text.charCodeAt(q0) === 32) q0++;
@@ -74,10 +80,10 @@ export class RowReader {
           break;
         }
         end = this.stopFrom(j);
-        cells.push(end > j ? value + text.slice(j, end) : value);
+        this.put(end > j ? value + text.slice(j, end) : value);
       } else {
         end = this.stopFrom(i);
-        cells.push(wanted === null || wanted[cells.length] === true ? text.slice(i, end) : '');
+        this.put(wanted === null || wanted[this.count] === true ? text.slice(i, end) : '');
       }
       if (end >= n) {
         this.at = n;
@@ -89,7 +95,7 @@ export class RowReader {
       }
       i = end + this.sepLen;
       if (i >= n) {
-        cells.push('');
+        this.put('');
         this.at = n;
         return true;
       }
@@ -101,6 +107,6 @@ export class RowReader {
 export function splitRows(text: string, separator: string, wanted: readonly boolean[] | null = null): string[][] {
   const reader = new RowReader(text, separator, wanted);
   const rows: string[][] = [];
-  while (reader.next()) rows.push(reader.cells);
+  while (reader.next()) rows.push(reader.cells.slice(0, reader.count));
   return rows;
 }

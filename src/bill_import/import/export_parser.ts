@@ -67,9 +67,14 @@ const MAX_CATEGORY = 3;
 const OTHER = '其他';
 
 // The blanks of `\s` but the tab and the line ends; the six characters a cell loses (backslash, quote, CR, tab, LF, "¥").
+// Both are asked of every character of a cell: digits and Chinese characters, the most of them, are told apart in a few steps.
 const isBlank = (c: number) =>
-  c === 32 || c === 11 || c === 12 || c === 160 || c === 5760 || (c >= 8192 && c <= 8202) || c === 8232 || c === 8233 || c === 8239 || c === 8287 || c === 12288 || c === 65279;
-const isNoise = (c: number) => c === 92 || c === 34 || c === 13 || c === 9 || c === 10 || c === 165;
+  c <= 32
+    ? c === 32 || c === 11 || c === 12
+    : c >= 160 && (c > 12288 ? c === 65279 : c === 160 || c === 5760 || (c >= 8192 && c <= 8202) || c === 8232 || c === 8233 || c === 8239 || c === 8287 || c === 12288);
+const NOISE = new Uint8Array(166);
+for (const c of [92, 34, 13, 9, 10, 165]) NOISE[c] = 1;
+const isNoise = (c: number) => c < 166 && NOISE[c] === 1;
 
 /**
  * A date or amount cell as the rules read it, in one pass: its blanks go
@@ -150,6 +155,49 @@ function dateOfMatch(m: RegExpExecArray): number | null {
   return Number(digits);
 }
 
+/**
+ * The dates of a column's cells by the rule's match in each. Many rows share
+ * a day, and most follow a row of the same day: the date of a match's text is
+ * read once, from the first cell it is found in, and a cell is matched
+ * without its groups (the rule's match where it starts, then its end) unless
+ * its text is new.
+ */
+class DateReader {
+  private readonly known = new Map<string, number | null>();
+  private readonly at: RegExp;
+  // The last match's text and its date; an empty match reads as no date.
+  private lastText = '';
+  private lastDate: number | null = null;
+
+  constructor(private readonly rule: RegExp) {
+    this.at = new RegExp(rule.source, `${rule.flags.replace(/[gy]/g, "")}y`);
+  }
+
+  /** yyyyMMdd of the cell's match, or null for none. */
+  read(cell: string): number | null {
+    const at = this.at;
+    let start = 0;
+    at.lastIndex = 0;
+    if (!at.test(cell)) {
+      start = cell.search(this.rule);
+      if (start < 0) return null;
+      at.lastIndex = start;
+      at.test(cell);
+    }
+    const end = at.lastIndex;
+    if (end - start === this.lastText.length && cell.startsWith(this.lastText, start)) return this.lastDate;
+    const text = cell.slice(start, end);
+    let date = this.known.get(text);
+    if (date === undefined) {
+      date = dateOfMatch(this.rule.exec(cell)!);
+      this.known.set(text, date);
+    }
+    this.lastText = text;
+    this.lastDate = date;
+    return date;
+  }
+}
+
 /** The category name a bill takes from its row's category text, and the user's category of that name. */
 interface RowKind {
   name: string;
@@ -196,7 +244,6 @@ export function parseExport(input: ParseInput): ParseOutcome {
   const rows = new RowReader(text, sep, wanted, headEnd + 1);
   const { date: dateCol, amount: amountCol, category: categoryCol, remark: remarkCol, type: typeCol, status: statusCol, counterparty: counterpartyCol, serial: serialCol } = columns;
   const closedRule = statusCol?.rule ?? null;
-  const dateRule = dateCol.rule!;
 
   const byName = (list: readonly BillCategory[]) => {
     const map = new Map<string, BillCategory>();
@@ -209,23 +256,16 @@ export function parseExport(input: ParseInput): ParseOutcome {
   const expenseKinds = new Map<string, RowKind | null>();
   const incomeKinds = new Map<string, RowKind | null>();
   const midnights = new Map<number, number>();
-  const dates = new Map<string, number | null>();
+  const dates = new DateReader(dateCol.rule!);
 
   const bills: BillRecord[] = [];
   const leftOut: LeftOutRows = { neutral: 0, closed: 0 };
   const serials: string[] = [];
+  const raw = rows.cells;
   for (let r = 0; rows.next(); r++) {
-    const raw = rows.cells;
-    if (raw.length !== width) continue;
+    if (rows.count !== width) continue;
     if ((r & 255) === 0 && now() > deadline) return stopped(bills, PARSE_DATE_ERROR);
-    const dm = dateRule.exec(clean(raw[dateCol.index]!));
-    let date: number | null = null;
-    if (dm) {
-      // Many rows share a day: the date of a match is read once.
-      const known = dates.get(dm[0]);
-      date = known !== undefined ? known : dateOfMatch(dm);
-      if (known === undefined) dates.set(dm[0], date);
-    }
+    const date = dates.read(clean(raw[dateCol.index]!));
     if (date === null) return stopped(bills, PARSE_DATE_ERROR);
 
     const amountText = amountOf(raw[amountCol.index]!);
