@@ -67,7 +67,7 @@ const MAX_CATEGORY = 3;
 const OTHER = '其他';
 
 // The blanks of `\s` but the tab and the line ends; the six characters a cell loses (backslash, quote, CR, tab, LF, "¥").
-// Both are asked of every character of a cell: digits and Chinese characters, the most of them, are told apart in a few steps.
+// Both are asked of every character of a cell: digits and Chinese characters, most of what cells hold, are told in two or three steps.
 const isBlank = (c: number) =>
   c <= 32
     ? c === 32 || c === 11 || c === 12
@@ -170,7 +170,7 @@ class DateReader {
   private lastDate: number | null = null;
 
   constructor(private readonly rule: RegExp) {
-    this.at = new RegExp(rule.source, `${rule.flags.replace(/[gy]/g, "")}y`);
+    this.at = new RegExp(rule.source, `${rule.flags.replace(/[gy]/g, '')}y`);
   }
 
   /** yyyyMMdd of the cell's match, or null for none. */
