@@ -22,9 +22,9 @@ export function runBrowserFile(file: string, o: { config?: string; env?: Record<
   return out;
 }
 
-/** The browser benchmarks' own runs, which only npm run bench starts. */
+/** The browser benchmarks' own runs, which only npm run bench starts; the app is built as it ships. */
 export function runBenchBrowserFile(name: string, env?: Record<string, string>): string {
-  return runBrowserFile(`scripts/bench/browser/${name}`, { config: 'scripts/bench/browser/vitest.config.ts', ...(env ? { env } : {}) });
+  return runBrowserFile(`scripts/bench/browser/${name}`, { config: 'scripts/bench/browser/vitest.config.ts', env: { MIBO_SHIPPED_BUILD: '1', ...env } });
 }
 
 /** A number of one printed figure line ("… median 71.6 ms …" read by /median ([\d.]+) ms/). */

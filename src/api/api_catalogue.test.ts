@@ -74,7 +74,7 @@ const CATALOGUE: Row[] = [
   ['updateUserAsset', (a, cb) => a.updateUserAsset({ asset: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.updateUserAsset],
   ['removeUserAsset', (a, cb) => a.removeUserAsset(1, cb), OPS.removeUserAsset],
   ['removeAssetRecord', (a, cb) => a.removeAssetRecord('r1', cb), OPS.removeAssetRecord],
-  ['postAssetTransfer', (a, cb) => a.postAssetTransfer(transfer, cb), OPS.postAssetTransfer],
+  ['postAssetTransfer', (a, cb) => a.postAssetTransfer({ ...transfer, client_id: 'k' }, cb), OPS.postAssetTransfer],
   ['updateAssetTransfer', (a, cb) => a.updateAssetTransfer({ transfer_record: 'r1', ...transfer }, cb), OPS.updateAssetTransfer],
 
   ['getDealingState', (a, cb) => a.getDealingState(7, cb), OPS.getDealingState, { book: 7 }],
@@ -98,7 +98,7 @@ const CATALOGUE: Row[] = [
   ['updateSavePlan', (a, cb) => a.updateSavePlan(3, '旅行', 2, cb), OPS.updateSavePlan],
   ['removeSavePlan', (a, cb) => a.removeSavePlan(3, cb), OPS.removeSavePlan],
   ['getSavePlanRecords', (a, cb) => a.getSavePlanRecords(3, cb), OPS.getSavePlanRecords, { plan: 3 }],
-  ['depositToSavePlan', (a, cb) => a.depositToSavePlan({ plan: 3, fromAsset: 1, toAsset: 2, amount: '5', remark: '', saveTime: 1 }, cb), OPS.depositToSavePlan],
+  ['depositToSavePlan', (a, cb) => a.depositToSavePlan({ plan: 3, fromAsset: 1, toAsset: 2, amount: '5', remark: '', saveTime: 1, clientId: 'k' }, cb), OPS.depositToSavePlan],
   ['updateSavePlanRecord', (a, cb) => a.updateSavePlanRecord('r1', 'x', cb), OPS.updateSavePlanRecord],
   ['cancelSavePlanRecord', (a, cb) => a.cancelSavePlanRecord('r1', cb), OPS.cancelSavePlanRecord],
   ['getScheduledBills', (a, cb) => a.getScheduledBills(cb), OPS.getScheduledBills],

@@ -41,10 +41,11 @@ export const billOps = {
     const box = billBox(bookId);
     const key = clientKey(bill);
     const isNew = !box.has(key);
-    // The bill first: a failed write must not leave the count one too high.
+    // The bill first: a failed write must not leave the count one too high. The count's write
+    // does not hold up whoever waits for the bill (a save's page closes as soon as the bill is in).
     await box.put(key, bill);
     const book = ledgerBookOps.findLedgerBook(bookId);
-    if (book && count && isNew) await ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, 1) });
+    if (book && count && isNew) background(ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, 1) }), 'updating the bill count');
   },
 
   async deleteBillCountingBook(bookId: string, clientId: string, count = true, refreshFigures = false): Promise<void> {

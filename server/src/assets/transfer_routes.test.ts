@@ -12,7 +12,9 @@ const c = withTestServer({ smsPerAddressHour: 1000 });
 const RECORD_COLUMNS = ['user_aid', 'type', 'amount'] as const;
 const records = (db: DatabasePort, userId: number) => liveRecords(db, userId, RECORD_COLUMNS);
 
-const transfer = (s: Session, body: JsonMap) => c.post('/v1/user-asset/transfer', { remark: '', fee: '0.00', date: 20250301, ...body }, s);
+let transferKeys = 0;
+/** A transfer with a key of its own unless the body brings one, as the app sends each. */
+const transfer = (s: Session, body: JsonMap) => c.post('/v1/user-asset/transfer', { client_id: `t-${++transferKeys}`, remark: '', fee: '0.00', date: 20250301, ...body }, s);
 
 describe('asset transfers on the server', () => {
   it('moves amount and fee out of a liability account once, however often the same client id is sent', async () => {

@@ -189,6 +189,9 @@ const DELETED_BY_ID = prepared((v: { userId: number; id: number }) =>
 const RESTORE = prepared((v: { id: number; tick: number; origin: string }) =>
   queries.updateTable('bills').set({ deleted_at: 0, change_tick: v.tick, origin: v.origin }).where('id', '=', v.id),
 );
+const MARK_CHANGED = prepared((v: { userId: number; id: number; tick: number; origin: string }) =>
+  queries.updateTable('bills').set({ change_tick: v.tick, origin: v.origin }).where('id', '=', v.id).where('user_id', '=', v.userId).where('deleted_at', '=', 0),
+);
 // Walks the (user_id, deleted_at, id) index from the last id on: a page reads its own rows only.
 const LIVE_AFTER = prepared((v: { userId: number; lastId: number; limit: number }) =>
   userBills(v.userId).select(COLUMNS).where('deleted_at', '=', 0).where('id', '>', v.lastId).orderBy('id').limit(v.limit),
@@ -422,6 +425,23 @@ export class BillStore {
     });
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return done;
+  }
+
+  /**
+   * Live bills whose fields beside the bill changed (a project's or a
+   * person's name on its bills) are changed at one new bill tick, as a pushed
+   * update would be: the other devices' pulls bring them, the changing
+   * session (which changed them itself) is not sent them.
+   */
+  markChanged(userId: number, origin: string, ids: readonly number[]): void {
+    if (ids.length === 0) return;
+    const learns = !this.db.inTransaction();
+    const step = this.db.transaction(() => {
+      const step = this.marks.step(userId, 'bill_sync_time');
+      for (const id of ids) this.db.run(MARK_CHANGED({ userId, id, tick: step.tick, origin }));
+      return step;
+    });
+    if (learns) this.sessionTickRuns.record(userId, origin, step);
   }
 
   private classify(rows: BillRow[], since: number, categories: Map<number, { name: string; icon: string }>, userId: number) {

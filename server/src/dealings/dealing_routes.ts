@@ -48,7 +48,7 @@ export function mountDealingRoutes(api: ApiLayer, dealings: DealingStore): void 
   });
   serve(api, OPERATIONS.updateDealing, (req) => {
     const b = bodyOf(req);
-    return noData(dealings.renameProject(req.user!.id, intField(b, 'dealing_id') ?? 0, nameOf(b, 'deal_name')));
+    return noData(dealings.renameProject(req.user!.id, originOf(req.token), intField(b, 'dealing_id') ?? 0, nameOf(b, 'deal_name')));
   });
   serve(api, OPERATIONS.removeDealing, (req) => {
     const b = bodyOf(req);
@@ -76,7 +76,7 @@ export function mountDealingRoutes(api: ApiLayer, dealings: DealingStore): void 
   // By id: two people may share a name.
   serve(api, OPERATIONS.updateDealingPerson, (req) => {
     const b = bodyOf(req);
-    return noData(dealings.renamePerson(req.user!.id, intField(b, 'duid') ?? 0, nameOf(b, 'name')));
+    return noData(dealings.renamePerson(req.user!.id, originOf(req.token), intField(b, 'duid') ?? 0, nameOf(b, 'name')));
   });
   serve(api, OPERATIONS.removeDealingPerson, (req) => noData(dealings.removePerson(req.user!.id, intField(bodyOf(req), 'duid') ?? 0)));
 }

@@ -25,6 +25,7 @@ export function mountHomeRoutes(api: ApiLayer, home: HomeStore): void {
   // No promotions are configured here.
   serve(api, OPERATIONS.getHomeAds, () => success([]), open);
 
+  serve(api, OPERATIONS.getPetUnlockList, (req) => success({ list: home.unlockedPets(req.user!.id) }));
   serve(api, OPERATIONS.showPet, (req) => noData(home.showPet(req.user!.id, intField(bodyOf(req), 'pet_id') ?? 0)));
   serve(api, OPERATIONS.hidePet, (req) => noData(home.hidePet(req.user!.id, intField(bodyOf(req), 'pet_id') ?? 0)));
   serve(api, OPERATIONS.movePet, (req) => {
