@@ -40,7 +40,8 @@ const IMPORTED_BILL = record({
   amount: money({ max: MAX_IMPORTED_CENTS }),
   remark: v.nullish(text(500)),
   date: day(),
-  serial: v.nullish(text(64)),
+  // A transaction number that is none the exports write is kept as "" by the route.
+  serial: v.nullish(text(128)),
 });
 
 /** Bills between the device and the server, and picture uploads. */
