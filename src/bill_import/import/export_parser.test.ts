@@ -108,12 +108,26 @@ describe('the rows of an export', () => {
     ['an empty type with a negative amount is an expense, with a positive one an income', ['2024-02-08,,其他,-3,a', '2024-02-08,,其他,3,a'], [[20240208, 1, '3.00', '其他'], [20240208, 2, '3.00', '其他']]],
     ['an empty category takes "其他" of its type', ['2024-02-08,收入,,5,a'], [[20240208, 2, '5.00', '其他']]],
     ['a date keeps its day apart from its time', ['2024/2/8 12:00,支出,其他,1,a'], [[20240208, 1, '1.00', '其他']]],
+    [
+      'a date is found anywhere in its cell, each row read for its own',
+      ['2024-02-08 10:00,支出,其他,1,a', '于2024-02-09,支出,其他,2,a', '2024-02-08,支出,其他,3,a', '付款 2024/2/9 08:00,支出,其他,4,a'],
+      [[20240208, 1, '1.00', '其他'], [20240209, 1, '2.00', '其他'], [20240208, 1, '3.00', '其他'], [20240209, 1, '4.00', '其他']],
+    ],
     ['a neutral type is left out', ['2024-02-08,不计收支,其他,1,a', '2024-02-08,/,其他,1,a'], []],
     ['blanks leave a date and an amount, but not a category name', ['2024 -02-08,支出,其 他,1 2.5 0,a'], [[20240208, 1, '12.50', '其 他']]],
+    ['an amount loses its thousands separators, "¥" and tabs', ['2024-02-08,支出,其他,"1,234.50",a', '2024-02-08,支出,其他,¥ 12.5\t,a'], [[20240208, 1, '1234.50', '其他'], [20240208, 1, '12.50', '其他']]],
   ])('%s', (_label, lines, expected) => {
     const out = parse([header, ...lines].join('\n'), plain);
     expect(out.stopped).toBeNull();
     expect(out.bills.map((b) => [b.date, b.type, b.amount, b.category_name])).toEqual(expected);
+  });
+
+  it.each([
+    ['each side its own "其他"', categories, [3, 20, 3, 20]],
+    ['an empty category dropped on the side without "其他", kept on the other', { ...categories, expense: categories.expense.filter((c) => c.name !== '其他') }, [-1, 20, 20]],
+  ])('a category text on both sides takes the category of the bill’s side: %s', (_label, cats, cids) => {
+    const lines = ['2024-02-08,支出,其他,1,a', '2024-02-08,收入,其他,1,a', '2024-02-08,支出,,1,a', '2024-02-08,收入,,1,a'];
+    expect(parse([header, ...lines].join('\n'), plain, cats).bills.map((b) => b.cid)).toEqual(cids);
   });
 
   it('cuts a long remark to 49 characters and "..."', () => {
