@@ -5,7 +5,6 @@ import { launchValues } from '../platform/launch_values';
 import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { clipboard } from '../platform/clipboard';
 import { lazyPage, nav } from '../platform/navigation';
-import { authorizeThirdParty } from '../social';
 import { RecordStore } from '../store/record_store';
 import { sessionState } from '../store/session_state';
 import { showFramedDialog } from '../ui_kit/dialogs/dialog_kit';
@@ -57,7 +56,7 @@ export function appAccountSecurityPorts(): AccountSecurityPorts {
   return {
     getAccountBindings: (cb) => void apiService().getAccountBindings(cb),
     bindOauthAccount: (payload, cb) => void apiService().bindOauthAccount(payload, cb),
-    authorize: (kind, onAuthorised) => void authorizeThirdParty(kind, onAuthorised),
+    authorize: (kind, onAuthorised) => void service('social').authorizeThirdParty(kind, onAuthorised),
     storedUser: () => RecordStore.currentUserRecord(),
     mineUser: mineTabUser,
     updateCurrentUser: updateStoredUser,

@@ -28,7 +28,6 @@ const STILL_ON_FACES: Readonly<Record<string, readonly string[]>> = {
     'posterShareTargets', 'raiseBillsPushedSinceLaunch', 'readBillsPushedSinceLaunch', 'registerAdSdk', 'requestAdPermission',
     'resetBillsPushedSinceLaunch', 'setRewardAdScene', 'shareEventOf', 'sharePosterTo', 'takeRewardVideoReceipt',
   ],
-  social: ['SHARE_TARGETS', 'SharePlatforms', 'authorizeThirdParty', 'shareToPlatform'],
   'bookkeeping/details': ['DetailsListController', 'newDetailsListViewModel'],
 };
 

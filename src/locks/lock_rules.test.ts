@@ -1,6 +1,7 @@
 // Which lock guards the launch and each return: the shell's decisions (the
 // first screen, the home frame's lifecycle) driving this feature's pages on a
 // real navigator.
+import { socialFeature } from '../social';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirstScreenChoice } from '../app/first_screen';
 import { recordingLaunchPorts } from '../app/launch_test_ports';
@@ -30,7 +31,7 @@ let clock: ManualClock;
 beforeEach(() => {
   clock = new ManualClock(1_800_000_000_000);
   setClock(clock);
-  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound: soundFeature.provides.sound });
+  installServices({ social: { ...socialFeature.provides.social, buildShareTargets: () => {}, registerWechatApp: () => {} }, sound: soundFeature.provides.sound });
 });
 afterEach(() => {
   resetClock();

@@ -1,4 +1,5 @@
 /** Test support: the home frame of the live device over the app's own ports, as its start-up and foreground sync meet it. */
+import { socialFeature } from '../../social';
 import { appMainPagePorts } from '../../app/home/main_page_ports';
 import { MainPageController } from '../../app/home/main_page_controller';
 import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
@@ -12,7 +13,7 @@ import { syncTurns } from './sync_turns';
 /** The SDKs are not in this process: the frame's set-up registers with nothing, and the widgets are not watched. */
 export function installQuietFrameServices(): void {
   installServices({
-    social: { buildShareTargets: () => {}, registerWechatApp: () => {} },
+    social: { ...socialFeature.provides.social, buildShareTargets: () => {}, registerWechatApp: () => {} },
     sound: soundFeature.provides.sound,
     homeScene: quietHomeSceneService,
     widgets: { resendStoredWidgetColors: () => {}, sendAllWidgetData: () => {}, openWidgetGallery: () => {} },

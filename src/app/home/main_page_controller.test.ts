@@ -1,3 +1,4 @@
+import { socialFeature } from '../../social';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import { ManualClock, resetClock, setClock } from '../../platform/clock';
@@ -73,7 +74,7 @@ beforeEach(() => {
   clock = new ManualClock(1_700_000_000_000);
   setClock(clock);
   // The SDKs are not in this process: the frame's set-up registers with nothing.
-  installServices({ social: { buildShareTargets: () => {}, registerWechatApp: () => {} }, sound: soundFeature.provides.sound, homeScene: quietHomeSceneService });
+  installServices({ social: { ...socialFeature.provides.social, buildShareTargets: () => {}, registerWechatApp: () => {} }, sound: soundFeature.provides.sound, homeScene: quietHomeSceneService });
 });
 afterEach(() => {
   resetClock();

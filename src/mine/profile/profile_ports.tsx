@@ -9,7 +9,6 @@ import { ControllerRegistry } from '../../platform/state';
 import { storagePermission } from '../../platform/storage_permission';
 import { RecordStore } from '../../store/record_store';
 import { sessionState } from '../../store/session_state';
-import { authorizeThirdParty } from '../../social';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { compressPicture } from '../../ui_kit/utils/helpers';
@@ -34,7 +33,7 @@ export const profileUpdatePorts: ProfileUpdatePorts = {
 export function personalInfoPorts(dialogs: Pick<PersonalInfoPorts, 'openNicknameDialog' | 'openSexDialog'>): PersonalInfoPorts {
   const binding = {
     bindOauthAccount: (payload: string, cb: Parameters<ReturnType<typeof apiService>['bindOauthAccount']>[1]) => void apiService().bindOauthAccount(payload, cb),
-    authorize: (kind: number, onAuthorised: (value: unknown) => void) => void authorizeThirdParty(kind, onAuthorised),
+    authorize: (kind: number, onAuthorised: (value: unknown) => void) => void service('social').authorizeThirdParty(kind, onAuthorised),
     updateCurrentUser: profileUpdatePorts.updateCurrentUser,
     channel: () => launchValues.loginChannelName || sessionState.channelName,
     toast: profileUpdatePorts.toast,

@@ -1,9 +1,9 @@
 /** The ticket as a poster under the printer, with the five share targets. */
+import { service } from '../../platform/feature_kit';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
 import { bytesToObjectUrl, revokeObjectUrl } from '../../platform/object_urls';
-import { shareToPlatform, SharePlatforms } from '../../social';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
@@ -29,15 +29,15 @@ async function shareTo(index: number, poster: RefObject<HTMLDivElement | null>):
   const bytes = await captureWidgetPng(poster);
   switch (index) {
     case 0:
-      if (bytes) await shareToPlatform(true, SharePlatforms.wechatSession, 2, bytes);
+      if (bytes) await service('social').shareToPlatform(true, 'wechatSession', 2, bytes);
       return;
     case 1:
-      if (bytes) await shareToPlatform(true, SharePlatforms.wechatTimeline, 2, bytes);
+      if (bytes) await service('social').shareToPlatform(true, 'wechatTimeline', 2, bytes);
       return;
     case 2:
-      return shareToPlatform(false, SharePlatforms.qq, 3);
+      return service('social').shareToPlatform(false, 'qq', 3);
     case 3:
-      return shareToPlatform(false, SharePlatforms.qZone, 3);
+      return service('social').shareToPlatform(false, 'qZone', 3);
     default:
       if (bytes) await saveImageBytesToAlbum('', bytes, () => showToast('保存到相册成功'), true);
   }

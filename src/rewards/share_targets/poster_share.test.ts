@@ -1,11 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installServices, resetServices } from '../../platform/feature_kit';
 import { resetImageSaver, setImageSaver } from '../../platform/image_saving';
 import { setSocialSdk, StandInSocialSdk } from '../../platform/social_sdk';
+import { socialFeature } from '../../social';
 import { posterShareTargets, sharePosterTo } from './poster_share';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
 
-afterEach(() => resetImageSaver());
+// The poster reaches the platforms through the social service, as in the app.
+beforeEach(() => installServices({ social: socialFeature.provides.social }));
+afterEach(() => {
+  resetImageSaver();
+  resetServices();
+});
 
 describe('sharing a poster', () => {
   it('lists the four platforms and then the album', () => {

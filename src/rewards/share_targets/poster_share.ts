@@ -1,12 +1,13 @@
 /** The share targets of a poster page (the four platforms and the album) and what a tap on one does with the poster. */
-import { SHARE_TARGETS, SharePlatforms, shareToPlatform, type ShareTarget } from '../../social';
+import { service } from '../../platform/feature_kit';
+import type { ShareTarget } from '../../social';
 import { saveImageBytesToAlbum } from '../../ui_kit/utils/album_saver';
 
 export const ALBUM_TARGET: ShareTarget = { index: 4, name: '相册', icon: 'assets/image/mine_achievement_photo.png' };
 
 /** A poster page's own list: the platforms, then the album. */
 export function posterShareTargets(): ShareTarget[] {
-  return [...SHARE_TARGETS, ALBUM_TARGET].map((t) => ({ ...t }));
+  return [...service('social').shareTargetTiles(), ALBUM_TARGET].map((t) => ({ ...t }));
 }
 
 const SHARE_EVENTS = ['Share_weixin_CK', 'Share_friends_CK', 'Share_QQ_CK', 'Share_space_CK'];
@@ -25,16 +26,16 @@ export async function sharePosterTo(index: number, capture: PosterCapture, onSav
   const png = await capture();
   switch (index) {
     case 0:
-      if (png) await shareToPlatform(true, SharePlatforms.wechatSession, 2, png);
+      if (png) await service('social').shareToPlatform(true, 'wechatSession', 2, png);
       return;
     case 1:
-      if (png) await shareToPlatform(true, SharePlatforms.wechatTimeline, 2, png);
+      if (png) await service('social').shareToPlatform(true, 'wechatTimeline', 2, png);
       return;
     case 2:
-      await shareToPlatform(false, SharePlatforms.qq, 3);
+      await service('social').shareToPlatform(false, 'qq', 3);
       return;
     case 3:
-      await shareToPlatform(false, SharePlatforms.qZone, 3);
+      await service('social').shareToPlatform(false, 'qZone', 3);
       return;
     default: {
       const again = await capture();
