@@ -18,26 +18,26 @@ export class LoginThrottle {
     return this.now() - LOGIN_FAILURE_WINDOW_MS;
   }
 
-  blocked(account: string): boolean {
-    const row = this.db.get(
+  async blocked(account: string): Promise<boolean> {
+    const row = await this.db.get(
       queries.selectFrom('login_failures').select('failures').where('account', '=', account).where('since', '>', this.windowStart()).compile(),
     );
     return (row?.failures ?? 0) >= LOGIN_MAX_FAILURES;
   }
 
-  failed(account: string): void {
-    this.db.transaction(() => {
+  async failed(account: string): Promise<void> {
+    await this.db.transaction(async () => {
       // Spent windows go first, so unknown account texts cannot pile up and an old count starts afresh.
-      this.db.run(queries.deleteFrom('login_failures').where('since', '<=', this.windowStart()).compile());
+      await this.db.run(queries.deleteFrom('login_failures').where('since', '<=', this.windowStart()).compile());
       const counted = queries
         .insertInto('login_failures')
         .values({ account, failures: 1, since: this.now() })
         .onConflict((c) => c.column('account').doUpdateSet((e) => ({ failures: e('login_failures.failures', '+', 1) })));
-      this.db.run(counted.compile());
+      await this.db.run(counted.compile());
     });
   }
 
-  succeeded(account: string): void {
-    this.db.run(queries.deleteFrom('login_failures').where('account', '=', account).compile());
+  async succeeded(account: string): Promise<void> {
+    await this.db.run(queries.deleteFrom('login_failures').where('account', '=', account).compile());
   }
 }

@@ -17,8 +17,8 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     cluster = (await startThrowawayPostgres())!;
-    const shared = (dataDir: string) => {
-      const db = openPostgresDatabase(cluster.url, dataDir);
+    const shared = async (dataDir: string) => {
+      const db = await openPostgresDatabase(cluster.url, dataDir);
       return { database: db, sqlite: null, close: () => db.close() };
     };
     // The folder every process mounts for uploads.

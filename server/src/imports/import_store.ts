@@ -54,15 +54,15 @@ export class ImportStore {
     private readonly bills: BillStore,
   ) {}
 
-  add(userId: number, platformId: number): Refused | { record: number } {
+  async add(userId: number, platformId: number): Promise<Refused | { record: number }> {
     const platform = platformById(platformId);
     if (!platform) return refused('导入平台不存在');
-    const record = this.db.run(INSERT({ userId, platformId, name: `${platform.name}账单导入`, icon: platform.icon, now: this.marks.nowSeconds() })).lastInsertRowid;
+    const record = (await this.db.run(INSERT({ userId, platformId, name: `${platform.name}账单导入`, icon: platform.icon, now: this.marks.nowSeconds() }))).lastInsertRowid;
     return { record };
   }
 
-  owns(userId: number, record: number): boolean {
-    return this.db.get(LIVE({ userId, record })) !== undefined;
+  async owns(userId: number, record: number): Promise<boolean> {
+    return await this.db.get(LIVE({ userId, record })) !== undefined;
   }
 
   /**
@@ -70,23 +70,23 @@ export class ImportStore {
    * server has already (its client id is known: a chunk sent again after a
    * failure) is answered with its id and stored once.
    */
-  push(userId: number, origin: string, record: number, bookId: number, list: readonly ImportedBill[]) {
-    return this.db.transaction(() => {
-      if (!this.owns(userId, record)) return refused(IMPORT_UNKNOWN);
+  async push(userId: number, origin: string, record: number, bookId: number, list: readonly ImportedBill[]) {
+    return await this.db.transaction(async () => {
+      if (!await this.owns(userId, record)) return refused(IMPORT_UNKNOWN);
       const now = this.marks.nowSeconds();
       const create: BillInput[] = list.map((b) => ({ ...b, book_id: bookId, moment: '', asset: 0, remark_imgs: [], created_at: now, updated_at: now }));
-      const outcome = this.bills.push(userId, origin, null, { create, update: [], delete: [] });
+      const outcome = await this.bills.push(userId, origin, null, { create, update: [], delete: [] });
       for (const { client_id } of outcome.create) {
-        const row = this.db.get(BY_CLIENT({ userId, clientId: client_id }));
-        if (row && row.import_id === 0) this.db.run(MARK_IMPORTED({ id: row.id, record }));
+        const row = await this.db.get(BY_CLIENT({ userId, clientId: client_id }));
+        if (row && row.import_id === 0) await this.db.run(MARK_IMPORTED({ id: row.id, record }));
       }
       return { create: outcome.create, sync_time: outcome.sync_time };
     });
   }
 
-  page(userId: number, lastId: number): { list: Record<string, unknown>[] } {
+  async page(userId: number, lastId: number): Promise<{ list: Record<string, unknown>[] }> {
     const before = lastId > 0 ? lastId : Number.MAX_SAFE_INTEGER;
-    return { list: this.db.all(PAGE({ userId, before, limit: IMPORT_PAGE_SIZE })).map((r) => ({ ...r, number: r.number ?? 0 })) };
+    return { list: (await this.db.all(PAGE({ userId, before, limit: IMPORT_PAGE_SIZE }))).map((r) => ({ ...r, number: r.number ?? 0 })) };
   }
 
   /**
@@ -95,11 +95,11 @@ export class ImportStore {
    * user's other devices only. No bill sync time is given back: the device's
    * mark must not skip what other devices changed meanwhile.
    */
-  remove(userId: number, origin: string, record: number): Refused | Record<string, never> {
-    return this.db.transaction(() => {
-      if (this.db.run(REMOVE({ userId, record, now: this.marks.nowSeconds() })).changes === 0) return refused(IMPORT_UNKNOWN);
-      const ids = this.db.all(LIVE_BILLS({ userId, record })).map((b) => b.id);
-      if (ids.length > 0) this.bills.push(userId, origin, null, { create: [], update: [], delete: ids });
+  async remove(userId: number, origin: string, record: number): Promise<Refused | Record<string, never>> {
+    return await this.db.transaction(async () => {
+      if ((await this.db.run(REMOVE({ userId, record, now: this.marks.nowSeconds() }))).changes === 0) return refused(IMPORT_UNKNOWN);
+      const ids = (await this.db.all(LIVE_BILLS({ userId, record }))).map((b) => b.id);
+      if (ids.length > 0) await this.bills.push(userId, origin, null, { create: [], update: [], delete: ids });
       return {};
     });
   }

@@ -43,24 +43,24 @@ const SET_STATUS = prepared((v: Device & { status: number }) =>
 export class ReminderStore {
   constructor(private readonly db: DatabasePort) {}
 
-  list(userId: number, uuid: string): { list: Record<string, unknown>[] } {
-    return { list: this.db.all(LIST({ userId, uuid })) };
+  async list(userId: number, uuid: string): Promise<{ list: Record<string, unknown>[] }> {
+    return { list: await this.db.all(LIST({ userId, uuid })) };
   }
 
-  add(userId: number, uuid: string, r: ReminderInput): { remind: number } {
-    return { remind: this.db.run(INSERT({ userId, uuid, ...r })).lastInsertRowid };
+  async add(userId: number, uuid: string, r: ReminderInput): Promise<{ remind: number }> {
+    return { remind: (await this.db.run(INSERT({ userId, uuid, ...r }))).lastInsertRowid };
   }
 
-  update(userId: number, uuid: string, remind: number, r: ReminderInput): Refused | null {
-    return this.db.run(UPDATE({ userId, uuid, remind, ...r })).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
+  async update(userId: number, uuid: string, remind: number, r: ReminderInput): Promise<Refused | null> {
+    return (await this.db.run(UPDATE({ userId, uuid, remind, ...r }))).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
   }
 
-  remove(userId: number, uuid: string, remind: number): Refused | null {
-    return this.db.run(DELETE({ userId, uuid, remind })).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
+  async remove(userId: number, uuid: string, remind: number): Promise<Refused | null> {
+    return (await this.db.run(DELETE({ userId, uuid, remind }))).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
   }
 
   /** Every reminder of the device on (1) or off (0). */
-  setStatus(userId: number, uuid: string, status: number): void {
-    this.db.run(SET_STATUS({ userId, uuid, status }));
+  async setStatus(userId: number, uuid: string, status: number): Promise<void> {
+    await this.db.run(SET_STATUS({ userId, uuid, status }));
   }
 }
