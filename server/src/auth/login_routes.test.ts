@@ -83,6 +83,17 @@ describe('the account road', () => {
     c.now += 15 * 60 * 1000;
     expect((await c.login({ type: 5, account: s.mobile, password: 'right-pass' })).code).toBe(2000);
   });
+
+  it('lets no more wrong passwords through than the allowance when they all come at once', async () => {
+    const s = await c.signIn();
+    await setPassword(s, 'right-pass');
+    const burst = await Promise.all(
+      Array.from({ length: LOGIN_MAX_FAILURES + 10 }, () => c.login({ type: 5, account: s.mobile, password: 'wrong-pass' })),
+    );
+    // Each wrong one past the allowance waits, so a burst tries no more passwords than a slow guesser.
+    expect(burst.filter((r) => r.code !== 4029)).toHaveLength(LOGIN_MAX_FAILURES);
+    expect((await c.login({ type: 5, account: s.mobile, password: 'right-pass' })).code).toBe(4029);
+  });
 });
 
 describe('the WeChat and QQ roads', () => {

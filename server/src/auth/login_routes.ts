@@ -120,12 +120,9 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     const found = await d.auth.accountFor(account);
     // Counted per account, so its phone number and its id number share one allowance.
     const key = found ? `user:${found.user.id}` : `text:${account}`;
-    if (await throttle.blocked(key)) return failure(ApiCode.tooMany, '密码错误次数过多，请稍后再试');
+    if (!(await throttle.attempt(key))) return failure(ApiCode.tooMany, '密码错误次数过多，请稍后再试');
     const ok = found?.passwordHash ? await verifyPassword(password, found.passwordHash) : (await spendPasswordCheck(password), false);
-    if (!ok || !found) {
-      await throttle.failed(key);
-      return failure(ApiCode.invalidInput, BAD_ACCOUNT);
-    }
+    if (!ok || !found) return failure(ApiCode.invalidInput, BAD_ACCOUNT);
     await throttle.succeeded(key);
     return signedIn(found.user, false);
   };
