@@ -6,10 +6,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { srcFolders } from './scripts/src_folders.mjs';
 
-const FEATURES = ['account', 'asset_accounts', 'dealings', 'login', 'mine', 'rewards', 'social'];
-const BOOKKEEPING = ['books', 'charts', 'details', 'entry'];
-const LAYERS = ['shared', 'platform', 'ui_kit', 'store', 'api'];
+// The features come from the folders, so a new one is held to its face from its first file.
+const { LAYERS, FEATURES, BOOKKEEPING } = srcFolders();
 
 // Tests and their kits assemble layers on purpose (a sync test runs the server).
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*test_kit.ts', '**/*_test_*.ts'];

@@ -15,6 +15,7 @@ describe('picture name check', () => {
       'const pet = `assets/image/pet/${id}.png`;',
       "const gone = 'assets/image/keyboard/missing.png';",
       'const none = `assets/image/shop/${x}.png`;',
+      "export const PETS = 'assets/image/pet'; const gone = 'assets/image/gone';",
     ].join('\n');
     const uses = findAssetUses('page.tsx', text);
     expect(uses.map((u) => u.name)).toEqual([
@@ -23,10 +24,13 @@ describe('picture name check', () => {
       'assets/image/pet/${id}.png',
       'assets/image/keyboard/missing.png',
       'assets/image/shop/${x}.png',
+      'assets/image/pet',
+      'assets/image/gone',
     ]);
     expect(missingAssets(uses, files)).toEqual([
       { file: 'page.tsx', line: 4, name: 'assets/image/keyboard/missing.png' },
       { file: 'page.tsx', line: 5, name: 'assets/image/shop/${x}.png' },
+      { file: 'page.tsx', line: 6, name: 'assets/image/gone' },
     ]);
   });
 });

@@ -30,6 +30,8 @@ function extOf(p: string): string {
 
 /** Whether a name resolves: a plain name to one file; a templated name to at least one. */
 export function assetResolves(name: string, files: ReadonlySet<string>): boolean {
+  // A folder's name (a constant the names are built on) resolves when the folder holds a picture.
+  if (!extOf(name) && !name.includes('${') && [...files].some((f) => f.startsWith(`${name}/`))) return true;
   if (!name.includes('${')) return resolveAssetFile(name, files) !== null;
   const parts = name.split(/\$\{[^}]*\}/);
   const pattern = new RegExp(`^${parts.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.+')}$`);

@@ -1,5 +1,5 @@
 /**
- * Every picture name the app's code uses must resolve to a file of ours under
+ * Every picture name the app's code and the server's answers use must resolve to a file of ours under
  * public/assets/image, and no picture may draw words in system fonts. Prints
  * each fault and exits non-zero.
  */
@@ -23,7 +23,8 @@ function sources(dir: string): string[] {
 }
 
 const uses: AssetUse[] = [];
-for (const f of sources(join(root, 'src'))) uses.push(...findAssetUses(relative(root, f), readFileSync(f, 'utf8')));
+// The server's answers name pictures of ours too (an energy bubble's icon), which the app then asks for.
+for (const dir of ['src', 'server/src']) for (const f of sources(join(root, dir))) uses.push(...findAssetUses(relative(root, f), readFileSync(f, 'utf8')));
 const publicDir = join(root, 'public');
 const files = new Set(listAssetFiles(publicDir));
 const missing = missingAssets(uses, files);

@@ -33,7 +33,7 @@ save(
   'home/room/lamp.svg',
   svg(260, 760, `<path d="M50 20 H210 L245 220 H15 Z" fill="${HONEY}" stroke="${INK}" stroke-width="10" stroke-linejoin="round"/><rect x="122" y="220" width="16" height="500" fill="${INK}"/><ellipse cx="130" cy="732" rx="90" ry="22" fill="${INK}"/>`),
 );
-save('home/room/sofa.svg', thing(960, 560, 'couch-and-lamp', 560));
+// The starting sofa is drawn with the shop's sofas (shop_art.ts), at their scale.
 save('home/room/plant.svg', thing(300, 620, 'potted-plant', 300, 0, 0));
 save('home/room/tip_jar.svg', svg(210, 270, emoji('honey-pot', 0, 60, 210) + emoji('coin', 60, 0, 90)));
 save('home/room/pig.svg', thing(330, 270, 'pig', 270));

@@ -25,7 +25,18 @@ pill(`${I}invite_to_friend_bt.png`, 150, 35, CORAL, '去邀请好友', '#FFFFFF'
 pill(`${I}invite_bind_bt.png`, 150, 35, CORAL, '绑定', '#FFFFFF');
 
 // The achievement card: its frame, the picture at its top and the line between the two figures.
-save('mine_achievement_frame.png', svg(310, 401, `<rect x="1.5" y="1.5" width="307" height="398" rx="20" fill="${PAPER}" stroke="${INK}" stroke-width="2.5"/>`));
+// The frame's lower part, below the top picture, carries the app's name.
+save(
+  'mine_achievement_frame.png',
+  svg(
+    310,
+    401,
+    `<rect x="1.5" y="1.5" width="307" height="398" rx="20" fill="${PAPER}" stroke="${INK}" stroke-width="2.5"/><rect x="16" y="310" width="278" height="76" rx="14" fill="#FCE3C2" stroke="${INK}" stroke-width="1.5"/>` +
+      emoji('mobile-phone', 34, 320, 56) +
+      words(180, 342, 20, INK, 'Mibo记账') +
+      words(180, 370, 13, CORAL, '记录生活的每一笔'),
+  ),
+);
 save('mine_achievement_top_bg.png', svg(290, 290, `<rect width="290" height="290" rx="18" fill="#FCE3C2"/><circle cx="60" cy="240" r="70" fill="${HONEY}" opacity="0.5"/><circle cx="250" cy="60" r="60" fill="${HONEY}" opacity="0.5"/>` + emoji('trophy', 115, 215, 60)));
 save('mine_share_cross_line.png', svg(2, 40, `<rect width="2" height="40" fill="${INK}" opacity="0.3"/>`));
 

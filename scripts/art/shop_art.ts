@@ -19,7 +19,8 @@ const button = (w: number, h: number, fill: string, word: string, size: number, 
 // The page, its header, tabs and shelves.
 save('shoop_back.png', svg(375, 812, `<rect width="375" height="812" fill="${PAPER_DEEP}"/><rect y="520" width="375" height="292" fill="#F6E3C4"/>`));
 save('shoop_top_back.png', svg(375, 215, `<rect width="375" height="215" fill="${SKY}"/><path d="M0 170 Q90 130 190 165 T375 150 V215 H0 Z" fill="${MINT}" stroke="${INK}" stroke-width="2.5"/>` + emoji('shopping-bags', 250, 40, 90) + emoji('convenience-store', 40, 50, 100)));
-const tab = (fill: string) => svg(88, 81, `<rect x="3" y="3" width="82" height="75" rx="14" fill="${fill}" stroke="${INK}" stroke-width="2.5"/>`);
+// A tab is a plaque at the top of its box, where the page writes its word; the rest of the box stays clear.
+const tab = (fill: string) => svg(88, 81, `<rect x="3" y="3" width="82" height="38" rx="14" fill="${fill}" stroke="${INK}" stroke-width="2.5"/><path d="M30 41 V50 M58 41 V50" stroke="${INK}" stroke-width="2.5" stroke-linecap="round"/>`);
 save('shoop_back_none.png', tab(HONEY));
 save('shoop_back_select.png', tab(PAPER));
 const themeTab = (fill: string) => svg(304, 149, `<rect x="4" y="4" width="296" height="141" rx="40" fill="${fill}" stroke="${INK}" stroke-width="5"/>`);
@@ -70,6 +71,8 @@ const sofaOf = (fill: string, deco: string) =>
   );
 const room = (name: string, text: string) => save(`home/room/${name}.svg`, text);
 
+// Every sofa fills its box alike, the one a room starts with too, so a sofa put in its place keeps the room's scale.
+room('sofa', sofaOf('#5B8DEF', ''));
 room('sofa_blue', sofaOf(SKY, emoji('teddy-bear', 600, 150, 160)));
 room('sofa_bean', stand(700, 560, 'chair', 520));
 room('sofa_bench', thing(900, 480, `<rect x="20" y="180" width="860" height="80" rx="20" fill="${WOOD}" stroke="${INK}" stroke-width="12"/><rect x="20" y="40" width="860" height="90" rx="20" fill="${WOOD}" stroke="${INK}" stroke-width="12"/><rect x="80" y="260" width="40" height="200" fill="${INK}"/><rect x="780" y="260" width="40" height="200" fill="${INK}"/>`));

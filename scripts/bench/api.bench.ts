@@ -21,6 +21,8 @@ const signedRequests = (engine: BenchEngine): Benchmark => {
   return {
     name: `api: 1,000 signed and sealed JSON requests to the local server (${engine.name})`,
     reference: '1,000 plain requests of the same size',
+    // The replay window's and the cipher's cost, on the one-machine engine.
+    ...(engine.name === 'SQLite' ? { goal: { atMost: 1.15 } } : {}),
     unavailable: () => engine.unavailable(),
     async setup() {
       const build = loadSettings();

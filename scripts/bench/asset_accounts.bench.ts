@@ -53,6 +53,7 @@ function store(othersNameAccounts = true): { books: BillRecord[][]; records: Ass
 
 const yearDetail: Benchmark = {
   name: "asset accounts: an account's detail over a year, over 100,000 bills of which 10,000 name the account",
+  goal: { atMost: 2 },
   reference: 'one sort of the 100,000 bills by time',
   setup() {
     const { books, records, all } = store();
@@ -65,6 +66,7 @@ const sortByTime = (all: BillRecord[]) => () => [...all].sort((a, z) => a.moment
 
 const analysisTrend: Benchmark = {
   name: 'asset analysis: the year trend over 100,000 bills of which 10,000 name the account',
+  goal: { atMost: 2 },
   reference: 'one sort of the 100,000 bills by time',
   setup() {
     const { books, records, all } = store(false);

@@ -1,23 +1,64 @@
 import { IMPORT_PLATFORMS } from '../../server/src/imports/platforms';
+import { alipayCsv, gbkBytes, wechatWorkbook } from '../../src/bill_import/import/export_fixtures_test_kit';
 import { parseExport } from '../../src/bill_import/import/export_parser';
 import { previewDayGroups } from '../../src/bill_import/import/preview_figures';
+import { sharedFileText } from '../../src/platform/shared_file_text';
 import { BillCategory } from '../../src/store/records/bill_category';
 import type { Benchmark } from './harness.ts';
 
 const ROWS = 20000;
-const KINDS = ['餐饮美食', '交通出行', '日用百货', '转账红包'];
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** An Alipay export of 20,000 rows over a year: its header block, quoted cells and trailing tabs. */
-function alipayExport(): string {
-  const lines = ['导出信息：', '共20000笔记录', '------------------------支付宝（中国）网络技术有限公司  电子客户回单------------------------'];
-  lines.push('交易时间,交易分类,交易对方,对方账号,商品说明,收/支,金额,收/付款方式,交易状态,交易订单号,商家订单号,备注,');
-  for (let i = 0; i < ROWS; i++) {
-    const d = new Date(2024, 0, 1 + (i % 366), 8 + (i % 12), i % 60);
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const type = i % 10 === 0 ? '收入' : i % 17 === 0 ? '不计收支' : '支出';
-    lines.push(`${day} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:00,${KINDS[i % 4]},"商户${i % 97}",m***@x.com,"商品 ${i}, 一份",${type},${(i % 500) + 1}.${String(i % 100).padStart(2, '0')},花呗,交易成功,2024${i}\t,,,`);
-  }
-  return lines.join('\r\n');
+/** The i-th trade's moment, spread over a year, latest first as the platforms list them. */
+function moment(i: number): string {
+  const d = new Date(2024, 11, 31 - Math.floor((i * 366) / ROWS), 23 - (i % 16), 59 - (i % 60), i % 60);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+const amount = (i: number) => `${(i * 37) % 900 + 1}.${pad2(i % 100)}`;
+const serial = (i: number) => `2024${String(1e15 + i * 7919)}${pad2(i % 97)}\t`;
+
+const ALIPAY_KINDS = ['餐饮美食', '交通出行', '日用百货', '转账红包', '充值缴费', '投资理财', '服饰装扮'];
+const ALIPAY_METHODS = ['花呗', '余额宝', '招商银行储蓄卡(1234)', '账户余额', ''];
+
+/** An Alipay row: mostly spending, some income, neutral transfers and closed trades; some cells quoted for their commas. */
+function alipayRow(i: number): string[] {
+  const kind = ALIPAY_KINDS[i % ALIPAY_KINDS.length]!;
+  const type = kind === '投资理财' ? '不计收支' : kind === '转账红包' ? '收入' : '支出';
+  return [
+    moment(i),
+    kind,
+    i % 9 === 0 ? `便利店${i % 31},24小时` : `商户${i % 97}`,
+    i % 5 === 0 ? '/' : `m${i % 13}***@example.com`,
+    i % 4 === 0 ? `商品 ${i}, 一份` : `订单${i % 211} 大份`,
+    type,
+    amount(i),
+    ALIPAY_METHODS[i % ALIPAY_METHODS.length]!,
+    i % 23 === 0 ? '交易关闭' : '交易成功',
+    serial(i),
+    i % 3 === 0 ? `T200P${1000000 + i}\t` : '',
+    '',
+  ];
+}
+
+const WECHAT_KINDS = ['商户消费', '扫二维码付款', '转账', '微信红包', '零钱提现'];
+
+/** A WeChat row: "¥" amounts, "/" for a cell that says nothing, neutral withdrawals. */
+function wechatRow(i: number): string[] {
+  const kind = WECHAT_KINDS[i % WECHAT_KINDS.length]!;
+  const type = kind === '零钱提现' ? '/' : kind === '转账' || kind === '微信红包' ? '收入' : '支出';
+  return [
+    moment(i),
+    kind,
+    kind === '零钱提现' ? '招商银行(1234)' : `商户${i % 97}`,
+    i % 3 === 0 ? '/' : i % 4 === 0 ? `水果${i % 17}, 牛奶` : `测试 T+${i % 7}`,
+    type,
+    `¥${amount(i)}`,
+    i % 2 === 0 ? '零钱' : '/',
+    type === '收入' ? '已存入零钱' : '支付成功',
+    `42000${serial(i)}`,
+    i % 2 === 0 ? `${10000000 + i}\t` : '/',
+    '/',
+  ];
 }
 
 function category(cid: number, name: string, type: number): BillCategory {
@@ -27,24 +68,39 @@ function category(cid: number, name: string, type: number): BillCategory {
   c.type = type;
   return c;
 }
-
-/** Parsing a 20,000-row export into the preview's bills and day groups, against splitting its text into rows and cells. */
-const exportParse: Benchmark = {
-  name: 'bill import: an export of 20,000 rows parsed into the preview',
-  reference: 'splitting the same text into rows and cells',
-  setup() {
-    const text = alipayExport();
-    const rules = IMPORT_PLATFORMS.find((p) => p.mark_id === 'alipay')!;
-    const categories = { expense: [category(1, '餐饮美...', 1), category(2, '其他', 1)], income: [category(3, '其他', 2)] };
-    let n = 0;
-    return {
-      subject: () => {
-        const out = parseExport({ text, rules, categories, newClientId: () => `c${++n}` });
-        return previewDayGroups(out.bills).length;
-      },
-      reference: () => text.split('\n').map((line) => line.split(',')).length,
-    };
-  },
+const categories = {
+  expense: [category(1, '餐饮美...', 1), category(2, '交通出...', 1), category(3, '商户消...', 1), category(4, '其他', 1)],
+  income: [category(5, '转账', 2), category(6, '其他', 2)],
 };
 
-export const benchmarks: Benchmark[] = [exportParse];
+/**
+ * Parsing a 20,000-row export, as the host hands its text over after
+ * decoding the file, into the preview's bills and day groups, against
+ * splitting the same text into rows and cells.
+ */
+function exportParse(name: string, mark: string, fileBytes: () => Uint8Array): Benchmark {
+  return {
+    name: `bill import: ${name} of 20,000 rows parsed into the preview`,
+    goal: { atMost: 2 },
+    reference: 'splitting the same text into rows and cells',
+    async setup() {
+      const text = await sharedFileText(fileBytes());
+      const rules = IMPORT_PLATFORMS.find((p) => p.mark_id === mark)!;
+      let n = 0;
+      const subject = () => {
+        const out = parseExport({ text, rules, categories, newClientId: () => `c${++n}` });
+        if (out.stopped !== null) throw new Error(`the parse stopped: ${out.stopped}`);
+        return previewDayGroups(out.bills).length;
+      };
+      if (subject() === 0) throw new Error('the parse found no bills');
+      return { subject, reference: () => text.split('\n').map((line) => line.split(',')).length };
+    },
+  };
+}
+
+const rows = (row: (i: number) => string[]) => Array.from({ length: ROWS }, (_, i) => row(i));
+
+export const benchmarks: Benchmark[] = [
+  exportParse("Alipay's GBK export (notes, padded header)", 'alipay', () => gbkBytes(alipayCsv(rows(alipayRow)))),
+  exportParse("WeChat's workbook (notes above the table)", 'wechat', () => wechatWorkbook(rows(wechatRow))),
+];

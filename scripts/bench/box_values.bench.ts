@@ -38,6 +38,7 @@ async function listedBox(): Promise<{ box: Box<BillRecord>; done: () => Promise<
 
 const afterNewKey: Benchmark = {
   name: 'box: values() of 100,000 records after one new key (with the put that adds it)',
+  goal: { atMost: 2 },
   reference: 'a copy of an array of that length',
   async measure() {
     const { box, done } = await listedBox();

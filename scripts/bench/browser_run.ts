@@ -13,7 +13,8 @@ export function runBrowserFile(file: string, o: { config?: string; env?: Record<
   const run = spawnSync(process.execPath, [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--config', o.config ?? 'vitest.e2e.config.ts', file], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, TZ: 'Asia/Shanghai', ...o.env },
+    // No colours: the figures are read off these lines and the report is plain text.
+    env: { ...process.env, TZ: 'Asia/Shanghai', NO_COLOR: '1', FORCE_COLOR: '0', ...o.env },
     maxBuffer: 64 * 1024 * 1024,
   });
   const out = `${run.stdout}\n${run.stderr}`;
@@ -21,9 +22,9 @@ export function runBrowserFile(file: string, o: { config?: string; env?: Record<
   return out;
 }
 
-/** The browser benchmarks' own runs, which only npm run bench starts. */
+/** The browser benchmarks' own runs, which only npm run bench starts; the app is built as it ships. */
 export function runBenchBrowserFile(name: string, env?: Record<string, string>): string {
-  return runBrowserFile(`scripts/bench/browser/${name}`, { config: 'scripts/bench/browser/vitest.config.ts', ...(env ? { env } : {}) });
+  return runBrowserFile(`scripts/bench/browser/${name}`, { config: 'scripts/bench/browser/vitest.config.ts', env: { MIBO_SHIPPED_BUILD: '1', ...env } });
 }
 
 /** A number of one printed figure line ("… median 71.6 ms …" read by /median ([\d.]+) ms/). */

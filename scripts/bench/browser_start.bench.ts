@@ -1,8 +1,8 @@
 import { figureOf, runBenchBrowserFile } from './browser_run.ts';
 import type { Benchmark } from './harness.ts';
 
-/** The goal for a cold start's fetch: under 400 KB before the login page is usable. */
-const GOAL_KB = 400;
+/** The goal for a cold start's fetch: under 300 KB before the login page is usable. */
+const GOAL_KB = 300;
 
 /**
  * In the browser, with an empty cache: the bytes that crossed the network
@@ -12,6 +12,7 @@ const GOAL_KB = 400;
  */
 const coldStart: Benchmark = {
   name: 'browser cold start: the KB fetched before the login page is usable',
+  goal: { atMost: 1 },
   reference: 'the goal of',
   unit: 'KB',
   async measure() {
@@ -22,19 +23,40 @@ const coldStart: Benchmark = {
 };
 
 const MEDIAN = /median ([\d.]+) ms/;
+/** The entry page's exit: it starts as the bill is stored and slides for 300 ms. */
+const GONE_GOAL_MS = 350;
+
+// One run of the save path serves both of its figures.
+let savePathRun: string | null = null;
+const savePathOutput = () => (savePathRun ??= runBenchBrowserFile('save_path.e2e.ts'));
+
+/** The row of a saved bill in the list: at most 100 ms after 完成, however big the book. */
+const ROW_GOAL_MS = 100;
 
 /**
- * In the browser: 完成 on the bill entry to the new bill's row shown on the
- * details tab, the median of seven saves, over a book of 100,000 bills
- * against the same over a book of 1,000.
+ * In the browser, the app built as it ships: 完成 on the bill entry to the
+ * new bill's row in the details tab's list, the median of seven saves, over a
+ * book of `bills` bills, against its goal.
  */
-const savePath: Benchmark = {
-  name: 'browser save path: 完成 to the bill shown with 100,000 bills in the book',
-  reference: 'the same with 1,000 bills',
+const savePath = (bills: 10_000 | 100_000): Benchmark => ({
+  name: `browser save path: 完成 to the bill in the list with ${bills.toLocaleString('en')} bills in the book`,
+  goal: { atMost: 1 },
+  reference: 'the goal of',
   async measure() {
-    const out = runBenchBrowserFile('save_path.e2e.ts');
-    for (const line of out.split('\n').filter((l) => l.startsWith('save path over'))) console.log(line);
-    return { subjectMs: figureOf(out, /save path over 100000 bills/, MEDIAN), referenceMs: figureOf(out, /save path over 1000 bills/, MEDIAN) };
+    const out = savePathOutput();
+    if (bills === 10_000) for (const line of out.split('\n').filter((l) => l.includes('save path over'))) console.log(line.slice(line.indexOf('save path over')));
+    return { subjectMs: figureOf(out, new RegExp(`save path over ${bills} bills`), MEDIAN), referenceMs: ROW_GOAL_MS };
+  },
+});
+
+/** The same saves: 完成 to the entry page gone from the screen, over 100,000 bills, against its goal. */
+const savePathPageGone: Benchmark = {
+  name: 'browser save path: 完成 to the entry page gone with 100,000 bills in the book',
+  goal: { atMost: 1 },
+  reference: 'the goal of',
+  async measure() {
+    const out = savePathOutput();
+    return { subjectMs: figureOf(out, /save path over 100000 bills/, /entry page gone: median ([\d.]+) ms/), referenceMs: GONE_GOAL_MS };
   },
 };
 
@@ -54,4 +76,4 @@ const widgetImages: Benchmark = {
   },
 };
 
-export const benchmarks: Benchmark[] = [coldStart, savePath, widgetImages];
+export const benchmarks: Benchmark[] = [coldStart, savePath(10_000), savePath(100_000), savePathPageGone, widgetImages];

@@ -11,6 +11,7 @@ import type { Benchmark } from './harness.ts';
 
 const yearFigures: Benchmark = {
   name: 'charts: the figures of a year (with its week and month) over a book of 100,000 bills',
+  goal: { atMost: 2 },
   reference: REFERENCE,
   setup() {
     const all = book();

@@ -11,6 +11,7 @@ import type { Benchmark } from './harness.ts';
 
 const monthGroups: Benchmark = {
   name: 'details: a month of day groups (and the week the list also builds) over a book of 100,000 bills',
+  goal: { atMost: 2 },
   reference: REFERENCE,
   setup() {
     const all = book();
@@ -21,6 +22,7 @@ const monthGroups: Benchmark = {
 
 const yearSums: Benchmark = {
   name: 'details: a year of month sums over a book of 100,000 bills',
+  goal: { atMost: 2 },
   reference: REFERENCE,
   setup() {
     const lists = [book()];

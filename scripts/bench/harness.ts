@@ -3,8 +3,19 @@
  * work, both in the same run, and reports the ratio: machines differ, ratios
  * travel.
  */
+/**
+ * The figure a benchmark must reach: by default its ratio at most `atMost`;
+ * with `of: 'subject'` its own figure (in its unit) at most `atMost`.
+ */
+export interface BenchGoal {
+  atMost: number;
+  of?: 'ratio' | 'subject';
+}
+
 export interface Benchmark {
   name: string;
+  /** The figure to reach, as the issue that asked for the benchmark states it. */
+  goal?: BenchGoal;
   /** What the reference is, in a few words. */
   reference: string;
   /** What the two figures count: milliseconds unless said (a browser run's bytes fetched are in KB). */
@@ -32,6 +43,7 @@ export interface BenchResult {
   referenceMs: number;
   ratio: number;
   unit?: 'ms' | 'KB';
+  goal?: BenchGoal;
 }
 
 let sink: unknown;
@@ -106,19 +118,24 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === 'function';
 }
 
+function described(b: Benchmark): Pick<BenchResult, 'name' | 'reference' | 'unit' | 'goal'> {
+  return { name: b.name, reference: b.reference, ...(b.unit ? { unit: b.unit } : {}), ...(b.goal ? { goal: b.goal } : {}) };
+}
+
 export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
   if (b.measure) {
     const { subjectMs, referenceMs } = await b.measure();
-    return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs, ...(b.unit ? { unit: b.unit } : {}) };
+    return { ...described(b), subjectMs, referenceMs, ratio: subjectMs / referenceMs };
   }
   if (!b.setup) throw new Error(`${b.name}: a benchmark needs setup or measure`);
-  const { subject, reference } = await b.setup();
   try {
+    // Inside the try: a setup that fails half-way still releases its server and files.
+    const { subject, reference } = await b.setup();
     const first = subject();
     if (isThenable(first)) {
       await first;
       const [subjectMs, referenceMs] = await timeBothAsync(subject, reference);
-      return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };
+      return { ...described(b), subjectMs, referenceMs, ratio: subjectMs / referenceMs };
     }
     // Alternate so that neither side always runs on a warmer machine.
     const s1 = timeIt(subject);
@@ -127,15 +144,36 @@ export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
     const r2 = timeIt(reference);
     const subjectMs = Math.min(s1, s2);
     const referenceMs = Math.min(r1, r2);
-    return { name: b.name, reference: b.reference, subjectMs, referenceMs, ratio: subjectMs / referenceMs };
+    return { ...described(b), subjectMs, referenceMs, ratio: subjectMs / referenceMs };
   } finally {
     await b.teardown?.();
   }
 }
 
+/** A figure in its unit: times always in milliseconds, so lines compare at a glance. */
+export function figure(x: number, unit: 'ms' | 'KB' = 'ms'): string {
+  if (unit === 'KB') return `${x.toFixed(1)} KB`;
+  const digits = x >= 100 ? 1 : x >= 1 ? 2 : x >= 0.01 ? 4 : 6;
+  return `${x.toFixed(digits)} ms`;
+}
+
+export type Verdict = 'pass' | 'FAIL' | 'no goal';
+
+export function verdict(r: BenchResult): Verdict {
+  if (!r.goal) return 'no goal';
+  const value = r.goal.of === 'subject' ? r.subjectMs : r.ratio;
+  return value <= r.goal.atMost ? 'pass' : 'FAIL';
+}
+
+export function goalText(goal: BenchGoal | undefined, unit: 'ms' | 'KB' = 'ms'): string {
+  if (!goal) return 'no goal set';
+  return goal.of === 'subject' ? `at most ${figure(goal.atMost, unit)}` : `ratio at most ${goal.atMost}`;
+}
+
 export function formatResult(r: BenchResult): string {
-  const ms = (x: number) => (r.unit === 'KB' ? `${x.toFixed(1)} KB` : x >= 1 ? `${x.toFixed(2)} ms` : `${(x * 1000).toFixed(2)} µs`);
-  return `${r.name}: ${ms(r.subjectMs)} against ${r.reference} ${ms(r.referenceMs)}, ratio ${r.ratio.toFixed(2)}`;
+  const unit = r.unit ?? 'ms';
+  const judged = r.goal ? `goal ${goalText(r.goal, unit)}: ${verdict(r)}` : goalText(r.goal, unit);
+  return `${r.name}: ${figure(r.subjectMs, unit)} against ${r.reference} ${figure(r.referenceMs, unit)}, ratio ${r.ratio.toFixed(2)}; ${judged}`;
 }
 
 /** Keeps the optimiser from dropping the timed work. */

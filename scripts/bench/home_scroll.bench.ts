@@ -11,6 +11,7 @@ const LONGEST = /longest ([\d.]+) ms/;
  */
 const homeScroll: Benchmark = {
   name: 'browser home scroll: the longest frame scrolling the home scene across its width',
+  goal: { atMost: 1.5 },
   reference: 'the longest frame of a plain picture of the same size',
   async measure() {
     const out = runBenchBrowserFile('home_scroll.e2e.ts');

@@ -22,6 +22,7 @@ const LONGEST: SavingsPlan = {
 
 const schedule: Benchmark = {
   name: 'savings schedule: the slots of a ten-year increasing plan (3,650 days)',
+  goal: { atMost: 3 },
   reference: 'filling a plain array of as many slot records, each with its own due date',
   setup() {
     const kind = PLAN_KINDS[5]!;

@@ -48,6 +48,7 @@ const cleanUp = async () => {
 
 const openBox: Benchmark = {
   name: 'box store: opening a box of 100,000 bills (read, checksums, decoding)',
+  goal: { atMost: 1.5 },
   reference: 'JSON.parse of the same records as one JSON text',
   async setup() {
     const dir = tempDir();

@@ -116,6 +116,7 @@ const push = (engine: BenchEngine): Benchmark => {
   let pushWorld: ServerProcessWorld | null = null;
   return {
     name: `sync: push 10,000 new bills to the local server (${engine.name})`,
+    goal: { atMost: 1.5 },
     reference: 'the same 500 pages as bare round trips',
     unavailable: () => engine.unavailable(),
     async setup() {
@@ -157,6 +158,7 @@ const pull = (engine: BenchEngine): Benchmark => {
   let pullWorld: ServerProcessWorld | null = null;
   return {
     name: `sync: pull 10,000 bills from the local server on a second device (${engine.name})`,
+    goal: { atMost: 1.5 },
     reference: 'the same 101 pages as bare round trips',
     unavailable: () => engine.unavailable(),
     async setup() {
@@ -203,7 +205,7 @@ interface FirstPullRun {
   referenceMs: number;
 }
 
-const FIRST_PULL_SIZES = [10_000, 100_000] as const;
+const FIRST_PULL_SIZES = [3_000, 30_000, 100_000] as const;
 const FIRST_PULL_RUNS = 3;
 
 /**
@@ -278,29 +280,37 @@ const firstPullsOnce = (engine: BenchEngine) => {
   return runs;
 };
 
-const firstPull = (engine: BenchEngine): Benchmark => ({
-  name: `sync: first sign-in pull of 100,000 bills on a new device (${engine.name})`,
-  reference: 'the same 1,001 pages as bare round trips',
+const firstPull = (engine: BenchEngine, bills: (typeof FIRST_PULL_SIZES)[number]): Benchmark => ({
+  name: `sync: first sign-in pull of ${bills.toLocaleString('en')} bills on a new device (${engine.name})`,
+  reference: 'the same pages as bare round trips',
+  goal: { atMost: 1.5 },
   unavailable: () => engine.unavailable(),
   async measure() {
-    const big = (await firstPullsOnce(engine)).at(-1)!;
-    return { subjectMs: big.subjectMs, referenceMs: big.referenceMs };
+    const run = (await firstPullsOnce(engine)).find((r) => r.bills === bills)!;
+    return { subjectMs: run.subjectMs, referenceMs: run.referenceMs };
   },
 });
 
+/** A page costs the same however many the account holds: 30,000 bills against 3,000. */
 const firstPullPage = (engine: BenchEngine): Benchmark => ({
-  name: `sync: a page of the first sign-in pull at 100,000 bills (${engine.name})`,
-  reference: 'a page of it at 10,000 bills',
+  name: `sync: a page of the first sign-in pull at 30,000 bills (${engine.name})`,
+  reference: 'a page of it at 3,000 bills',
+  goal: { atMost: 1.3 },
   unavailable: () => engine.unavailable(),
   async measure() {
-    const [small, big] = await firstPullsOnce(engine);
-    return { subjectMs: big!.subjectMs / big!.pages, referenceMs: small!.subjectMs / small!.pages };
+    const runs = await firstPullsOnce(engine);
+    const perPage = (bills: number) => {
+      const r = runs.find((x) => x.bills === bills)!;
+      return r.subjectMs / r.pages;
+    };
+    return { subjectMs: perPage(30_000), referenceMs: perPage(3_000) };
   },
 });
 
 /** The best run of `label` on PostgreSQL against SQLite's, both measured above in this run; the goal is a ratio of 2 at most. */
 const engineAgainstEngine = (label: 'push' | 'pull', what: string): Benchmark => ({
-  name: `sync: ${what} on PostgreSQL against SQLite (goal: ratio 2 at most)`,
+  name: `sync: ${what} on PostgreSQL against SQLite`,
+  goal: { atMost: 2 },
   reference: `the ${label} on SQLite`,
   async unavailable() {
     const reason = await POSTGRES.unavailable();
@@ -317,6 +327,6 @@ export const benchmarks: Benchmark[] = [
   ...BENCH_ENGINES.map(pull),
   engineAgainstEngine('push', 'push of 10,000 new bills'),
   engineAgainstEngine('pull', 'pull of 10,000 bills'),
-  ...BENCH_ENGINES.map(firstPull),
+  ...BENCH_ENGINES.flatMap((engine) => FIRST_PULL_SIZES.map((bills) => firstPull(engine, bills))),
   ...BENCH_ENGINES.map(firstPullPage),
 ];

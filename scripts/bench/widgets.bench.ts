@@ -37,6 +37,7 @@ function monthPass(bills: ReturnType<typeof book>): number {
 
 const texts: Benchmark = {
   name: 'widgets: every widget code’s texts after a save, over a book of 100,000 bills',
+  goal: { atMost: 2 },
   reference: REFERENCE,
   setup() {
     const bills = book();

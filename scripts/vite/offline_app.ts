@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { codePointsOfSources, usedFontFiles } from './used_fonts.ts';
+import { appTextCodePoints, usedFontFiles } from './used_fonts.ts';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -18,7 +18,6 @@ const PAPER = '#fdf3e1';
 export const APP_PAGE_PATHS = /^\/(index\.html)?(\?.*)?$/;
 
 export function offlineAppPlugins(projectRoot: string): Plugin[] {
-  const textFolders = [resolve(projectRoot, 'src'), resolve(projectRoot, 'server/src')];
   let outDir = resolve(projectRoot, 'dist');
   const outDirReader: Plugin = {
     name: 'mibo-offline-out-dir',
@@ -64,7 +63,7 @@ export function offlineAppPlugins(projectRoot: string): Plugin[] {
       manifestTransforms: [
         async (entries) => {
           const css = entries.filter((e) => e.url.endsWith('.css')).map((e) => readFileSync(join(outDir, e.url), 'utf8')).join('\n');
-          const used = usedFontFiles(css, codePointsOfSources(textFolders));
+          const used = usedFontFiles(css, appTextCodePoints(projectRoot));
           const manifest = entries.filter((e) => !e.url.endsWith('.woff2') || used.has(`/${e.url}`));
           return { manifest, warnings: [] };
         },

@@ -5,30 +5,14 @@
  * writes, instead of the whole face.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { parseUnicodeRange, type CodePointRange } from '../../src/app/unicode_ranges.ts';
 
 export interface FontSlice {
   /** The URL of the slice's woff2 file, as the stylesheet names it. */
   url: string;
   /** Inclusive code point ranges. */
-  ranges: [number, number][];
-}
-
-/** "U+4E00-4E0F", "U+3001", "U+9FF?" (a ? is any hex digit). */
-export function parseUnicodeRange(text: string): [number, number][] {
-  const out: [number, number][] = [];
-  for (const part of text.split(',')) {
-    const m = /^\s*U\+([0-9A-F?]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
-    if (!m) continue;
-    const first = m[1]!;
-    if (first.includes('?')) {
-      out.push([parseInt(first.replace(/\?/g, '0'), 16), parseInt(first.replace(/\?/g, 'F'), 16)]);
-    } else {
-      const lo = parseInt(first, 16);
-      out.push([lo, m[2] ? parseInt(m[2], 16) : lo]);
-    }
-  }
-  return out;
+  ranges: CodePointRange[];
 }
 
 /** The font faces of a stylesheet that load a woff2 file (inlined data URLs need no caching). */
@@ -49,6 +33,37 @@ export function sliceHolds(slice: FontSlice, codePoints: ReadonlySet<number>): b
     for (const [lo, hi] of slice.ranges) if (cp >= lo && cp <= hi) return true;
   }
   return false;
+}
+
+/** "U+4E00-4E02,U+4E8C": the code points as the fewest ranges. */
+export function unicodeRangeOf(codePoints: Iterable<number>): string {
+  const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
+  const parts: string[] = [];
+  const hex = (n: number) => n.toString(16).toUpperCase();
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++;
+    parts.push(j === i ? `U+${hex(sorted[i]!)}` : `U+${hex(sorted[i]!)}-${hex(sorted[j]!)}`);
+    i = j + 1;
+  }
+  return parts.join(',');
+}
+
+/**
+ * The faces of a stylesheet cut down to the code points: a face none of them
+ * falls in goes, and each other face covers only those of its range. The
+ * browser then draws any other character with the next face of the family
+ * list, so the cut sheet stays correct beside the whole one.
+ */
+export function facesForCodePoints(css: string, codePoints: ReadonlySet<number>): string {
+  return css.replace(/@font-face\s*\{[^}]*\}\s*/g, (face) => {
+    const range = /unicode-range\s*:\s*([^;}]+)/.exec(face);
+    const ranges = range ? parseUnicodeRange(range[1]!) : [[0, 0x10ffff] as CodePointRange];
+    const held = [...codePoints].filter((cp) => ranges.some(([lo, hi]) => cp >= lo && cp <= hi));
+    if (held.length === 0) return '';
+    const cut = `unicode-range: ${unicodeRangeOf(held)}`;
+    return range ? face.replace(range[0], cut) : face.replace(/\}\s*$/, (end) => `;${cut};${end}`);
+  });
 }
 
 /** The woff2 URLs whose slices hold at least one of the code points. */
@@ -84,4 +99,9 @@ export function codePointsOfSources(dirs: readonly string[]): Set<number> {
     }
   }
   return points;
+}
+
+/** The characters the app can write: its own texts and those of the catalogues its server sends. */
+export function appTextCodePoints(projectRoot: string): Set<number> {
+  return codePointsOfSources([resolve(projectRoot, 'src'), resolve(projectRoot, 'server/src')]);
 }

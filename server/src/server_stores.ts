@@ -113,7 +113,7 @@ export function buildStores(db: Database | ServerDatabase, build: BuildSettings,
   const scheduled = new ScheduledStore(port, marks, books, bills, bookingClock.now);
   const booking = new BookingJob(scheduled, bookingClock.now);
   const reminders = new ReminderStore(port);
-  const imports = new ImportStore(port, marks, bills);
+  const imports = new ImportStore(port, marks, bills, books);
   const recycle = new RecycleStore(port, marks, bills);
   const rewards = new RewardStore(port, now, watchedVideos);
   const invites = new InviteStore(port, now);

@@ -4,7 +4,7 @@ import { launchValues } from '../platform/launch_values';
 import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { MinePageController } from '../mine';
 import { clipboard } from '../platform/clipboard';
-import { nav } from '../platform/navigation';
+import { lazyPage, nav } from '../platform/navigation';
 import { ControllerRegistry } from '../platform/state';
 import { authorizeThirdParty } from '../social';
 import { RecordStore } from '../store/record_store';
@@ -12,13 +12,14 @@ import { sessionState } from '../store/session_state';
 import { showFramedDialog } from '../ui_kit/dialogs/dialog_kit';
 import { pushPage } from '../ui_kit/overlays/push_page';
 import { showToast } from '../ui_kit/toast';
-import { AccountCancelPage } from './AccountCancelPage';
 import { loading } from './account_loading';
 import type { AccountSecurityPorts, PasswordPhoneArgs } from './account_security_controller';
 import { LogoutDialogContent } from './LogoutDialogContent';
 import { finishLogout } from './logout';
-import { PasswordPhonePage } from './PasswordPhonePage';
 import { updateStoredUser } from './request_callbacks';
+
+const AccountCancelPage = lazyPage('AccountCancelPage', () => import('./AccountCancelPage').then((m) => m.AccountCancelPage));
+const PasswordPhonePage = lazyPage('PasswordPhonePage', () => import('./PasswordPhonePage').then((m) => m.PasswordPhonePage));
 
 export const PASSWORD_PHONE_PAGE = 'PasswordPhonePage';
 export const ACCOUNT_CANCEL_PAGE = 'AccountCancelPage';

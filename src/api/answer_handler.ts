@@ -14,6 +14,14 @@ export const ResultCode = {
   client: 0,
 } as const;
 
+/** What a failure without a readable answer shows. */
+export const NO_ANSWER_TEXT = '响应超时,请检查网络';
+
+/** The text a failed request shows: the refusal's own, or NO_ANSWER_TEXT when no answer came. */
+export function failureText(code: number, message: string): string {
+  return code !== ResultCode.client && message ? message : NO_ANSWER_TEXT;
+}
+
 export const PARSE_FAILURE_MESSAGE = '解析失败！请检查返回格式，或是否在modelFactories配置';
 
 export interface AnswerEnvelope<T> {

@@ -74,7 +74,7 @@ const CATALOGUE: Row[] = [
   ['updateUserAsset', (a, cb) => a.updateUserAsset({ asset: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.updateUserAsset],
   ['removeUserAsset', (a, cb) => a.removeUserAsset(1, cb), OPS.removeUserAsset],
   ['removeAssetRecord', (a, cb) => a.removeAssetRecord('r1', cb), OPS.removeAssetRecord],
-  ['postAssetTransfer', (a, cb) => a.postAssetTransfer(transfer, cb), OPS.postAssetTransfer],
+  ['postAssetTransfer', (a, cb) => a.postAssetTransfer({ ...transfer, client_id: 'k' }, cb), OPS.postAssetTransfer],
   ['updateAssetTransfer', (a, cb) => a.updateAssetTransfer({ transfer_record: 'r1', ...transfer }, cb), OPS.updateAssetTransfer],
 
   ['getDealingState', (a, cb) => a.getDealingState(7, cb), OPS.getDealingState, { book: 7 }],
@@ -98,7 +98,7 @@ const CATALOGUE: Row[] = [
   ['updateSavePlan', (a, cb) => a.updateSavePlan(3, '旅行', 2, cb), OPS.updateSavePlan],
   ['removeSavePlan', (a, cb) => a.removeSavePlan(3, cb), OPS.removeSavePlan],
   ['getSavePlanRecords', (a, cb) => a.getSavePlanRecords(3, cb), OPS.getSavePlanRecords, { plan: 3 }],
-  ['depositToSavePlan', (a, cb) => a.depositToSavePlan({ plan: 3, fromAsset: 1, toAsset: 2, amount: '5', remark: '', saveTime: 1 }, cb), OPS.depositToSavePlan],
+  ['depositToSavePlan', (a, cb) => a.depositToSavePlan({ plan: 3, fromAsset: 1, toAsset: 2, amount: '5', remark: '', saveTime: 1, clientId: 'k' }, cb), OPS.depositToSavePlan],
   ['updateSavePlanRecord', (a, cb) => a.updateSavePlanRecord('r1', 'x', cb), OPS.updateSavePlanRecord],
   ['cancelSavePlanRecord', (a, cb) => a.cancelSavePlanRecord('r1', cb), OPS.cancelSavePlanRecord],
   ['getScheduledBills', (a, cb) => a.getScheduledBills(cb), OPS.getScheduledBills],
@@ -115,6 +115,7 @@ const CATALOGUE: Row[] = [
   ['getImportPlatforms', (a, cb) => a.getImportPlatforms(cb), OPS.getImportPlatforms],
   ['addBillImportRecord', (a, cb) => a.addBillImportRecord(1, cb), OPS.addBillImportRecord],
   ['getBillImportRecords', (a, cb) => a.getBillImportRecords(0, cb), OPS.getBillImportRecords],
+  ['findImportedSerials', (a, cb) => a.findImportedSerials(1, ['T1'], cb), OPS.findImportedSerials],
   ['removeBillImportRecord', (a, cb) => a.removeBillImportRecord(1, cb), OPS.removeBillImportRecord],
   ['getRecycleBinState', (a, cb) => a.getRecycleBinState(cb), OPS.getRecycleBinState],
   ['getRecycledBills', (a, cb) => a.getRecycledBills({ book_id: 2, asset: 0, last_id: 0, page: 1, size: 10 }, cb), OPS.getRecycledBills],
@@ -203,7 +204,7 @@ afterAll(async () => {
 describe('the API catalogue against the local server', () => {
   it('names every operation of the facade once', () => {
     expect(CATALOGUE.map((r) => r[0]).sort()).toEqual(Object.keys(api).sort());
-    expect(new Set(CATALOGUE.map((r) => r[0])).size).toBe(134);
+    expect(new Set(CATALOGUE.map((r) => r[0])).size).toBe(135);
   });
 
   it('signs in by phone with the code the server sent, and the token is accepted afterwards', async () => {

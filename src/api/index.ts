@@ -1,7 +1,8 @@
 /** The server API client: the facade, its callbacks and answers, and the ports the store and shell fill in. */
 export { apiService, createApiService, type ApiService } from './api_service';
-export { answerEnvelopeToJson, handleApiAnswer, PARSE_FAILURE_MESSAGE, ResultCode, type AnswerEnvelope, type ApiCallbacks } from './answer_handler';
+export { answerEnvelopeToJson, failureText, handleApiAnswer, NO_ANSWER_TEXT, PARSE_FAILURE_MESSAGE, ResultCode, type AnswerEnvelope, type ApiCallbacks } from './answer_handler';
 export { decryptServerText, encryptPayloadText } from './payload_crypto';
+export { sendShowingFailure, showingFailure } from './request_failure';
 export { modelRegistry, ModelRegistry } from './model_registry';
 export type { ListAnswer } from './models/list_answer';
 export * from './models/small_models';

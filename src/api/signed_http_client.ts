@@ -10,6 +10,7 @@ import {
   type TransportBody,
 } from '../platform/http_transport';
 import { random } from '../platform/random';
+import { noteServerAnswer } from './server_answers';
 import { apiSession } from './session_port';
 import {
   bodyForSending,
@@ -195,6 +196,11 @@ export class SignedHttpClient {
     } catch (e) {
       return Promise.resolve(asTransportError(e));
     }
-    return pending.then(undefined, asTransportError);
+    return pending.then(answered, asTransportError);
   }
+}
+
+function answered(text: string): string {
+  noteServerAnswer();
+  return text;
 }

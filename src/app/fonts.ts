@@ -1,3 +1,7 @@
-// The faces' stylesheet is a few hundred rules: loaded on its own, it never holds back the first paint.
-// Text shows in the fallback face until the bundled one is in (the faces swap).
-void import('./font_faces');
+import './app_font_faces';
+import { uncoveredTextCheck, watchForUncoveredText } from './full_face_loader';
+
+// The whole faces' stylesheet is a few hundred rules: it comes only once the screen shows a character the app's own
+// texts lack (a user's remark, a name from the server) or a text field is focused, where a user may type one.
+// Such text shows in the fallback face until its slice is in (the faces swap).
+watchForUncoveredText(document.body, uncoveredTextCheck(document.fonts), () => void import('./font_faces'));

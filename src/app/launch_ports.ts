@@ -1,11 +1,12 @@
 import { apiService } from '../api/api_service';
+import { isOwnPictureName } from '../platform/asset_resolve';
 import { setImageHost } from '../platform/server_constants';
 import { adSdk } from '../platform/ad_sdk';
 import { browserBoxFiles } from '../platform/box_files_browser';
 import { crashReporter } from '../platform/crash_reporting';
 import { connectivity } from '../platform/connectivity';
 import { exitApp } from '../platform/exit_app';
-import { nav, type Navigator } from '../platform/navigation';
+import { nav, openHomeFrame } from '../platform/navigation';
 import { packageInfoPort } from '../platform/package_info';
 import { browserPreferences } from '../platform/preferences_browser';
 import { ControllerRegistry } from '../platform/state';
@@ -21,12 +22,13 @@ import { isAdSlotEnabled, registerAdSdk, requestAdPermission } from '../rewards'
 import { openSplashAdPage } from '../rewards';
 import { initAnalytics } from '../platform/analytics/analytics';
 import { applyAppConfig } from './app_config';
+import { refreshCatalogueLater } from './catalogue_refresh';
 import { shellServices } from './home/shell_services';
 import type { LaunchPorts } from './launch_flow';
 import { NativeBridge } from './native_bridge';
 import { showConsentDialog, showReminderDialog } from './PrivacyDialogs';
 import { openIntroPage } from './IntroPage';
-import { HOME_ROUTE, LOGIN_ROUTE } from '../platform/navigation/route_names';
+import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { ThemeController } from './theme_controller';
 import { takeRouteAfterLaunch } from '../platform/launch_values';
 import type { LaunchFlow } from './launch_flow';
@@ -41,16 +43,9 @@ export async function precacheHomeItemImages(): Promise<void> {
   const host = ServerConstants.imageHost();
   for (const item of RecordStore.allHomeItems()) {
     const path = item.cover || item.image;
-    if (!path) continue;
+    if (!path || isOwnPictureName(path)) continue;
     await precacheNetworkImage(host + path);
   }
-}
-
-/** The home frame, with the page the address named at opening above it (the frame stays beneath for back). */
-export function openHomeFrame(n: Pick<Navigator, 'pushAndRemoveAll' | 'push'>): void {
-  const next = takeRouteAfterLaunch();
-  void n.pushAndRemoveAll(HOME_ROUTE);
-  if (next && next.name !== HOME_ROUTE) void n.push(next.name, next.args);
 }
 
 /** The real ports of the launch, in the browser. */
@@ -98,15 +93,16 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
         storedPetCount: () => RecordStore.allPetRecords().length,
         assetsIconVersion: () => readStringPreference(PrefKey.assetsIconVersion),
         token: () => sessionState.token,
-        refreshCategoryIcons: () => shellServices().refreshCategoryIcons(),
-        refreshPetList: () => shellServices().refreshPetList(),
-        refreshAssetTypes: () => shellServices().refreshAssetTypes(),
+        refreshCategoryIcons: () => refreshCatalogueLater(() => shellServices().refreshCategoryIcons()),
+        refreshPetList: () => refreshCatalogueLater(() => shellServices().refreshPetList()),
+        refreshAssetTypes: () => refreshCatalogueLater(() => shellServices().refreshAssetTypes()),
       }),
     buildShareTargets: () => shellServices().buildShareTargets(),
     resendStoredWidgetColors: () => shellServices().resendStoredWidgetColors(),
     openBookBillBoxes: () => RecordStore.openAllBookBoxes(),
     fontStyle: () => currentFontStyle(),
     applyThemeFont: (family) => ControllerRegistry.find(ThemeController)?.applyThemeFont(family),
+    followStoredUserFont: () => ControllerRegistry.find(ThemeController)?.followStoredUserFont(),
 
     registerAdSdk: () => registerAdSdk(),
     initPush: () => NativeBridge.initNativePush(),
@@ -123,14 +119,9 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
       takeRouteAfterLaunch();
       void nav.pushAndRemoveAll(LOGIN_ROUTE);
     },
-    openFingerprintLock: () => {
-      takeRouteAfterLaunch();
-      shellServices().openFingerprintLockPage();
-    },
-    openPinLock: (pin) => {
-      takeRouteAfterLaunch();
-      shellServices().openPinLockPage(pin);
-    },
+    // The page the address named waits behind the lock.
+    openFingerprintLock: () => shellServices().openFingerprintLockPage(),
+    openPinLock: (pin) => shellServices().openPinLockPage(pin),
     openHome: () => openHomeFrame(nav),
     log: (...parts) => console.log(...parts),
   };

@@ -113,6 +113,7 @@ export function recordingLaunchPorts(o: Partial<RecordingOptions> = {}) {
     openBookBillBoxes: async () => step('openBookBillBoxes')(),
     fontStyle: () => opts.fontStyle,
     applyThemeFont: (f) => step('applyThemeFont')(f === '' ? '(system)' : f),
+    followStoredUserFont: step('followStoredUserFont'),
 
     registerAdSdk: async () => {
       step('registerAdSdk')();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { setLoginPagePort } from '../api/session_port';
-import { NavigatorHost, nav, routeFromUrl, type Navigator, type RouteMap } from '../platform/navigation';
+import { NavigatorHost, formatAddress, nav, routeFromUrl, type Navigator, type RouteMap } from '../platform/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { ControllerRegistry, useController } from '../platform/state';
 import { LoadingOverlay } from '../ui_kit/overlays/LoadingOverlay';
@@ -41,6 +41,19 @@ export function startNavigation({ navigator, routes, initialRoute, hash, launchR
     return;
   }
   void navigator.pushAndRemoveAll(fromUrl.name, fromUrl.args);
+}
+
+/**
+ * The address the browser shows. Until the start-up has handed over (the
+ * launch page, or the lock it opened, at the bottom of the stack), it keeps
+ * naming the page the address named at opening, so that a reload meanwhile
+ * still returns there.
+ */
+export function shownAddress(navigator: Navigator, launchRoutes: readonly string[]): string {
+  const held = launchValues.routeAfterLaunch;
+  const bottom = navigator.entries[0];
+  if (held && bottom && (launchRoutes.includes(bottom.name) || bottom.blockBackKey)) return formatAddress(held);
+  return navigator.address();
 }
 
 /** The body of the entry: the theme controller, and the login page for an expired session. */

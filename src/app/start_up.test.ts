@@ -34,6 +34,7 @@ describe('initializeAppServices', () => {
       'resendWidgetColors',
       'openBookBillBoxes',
       'applyThemeFont:jyhphy',
+      'followStoredUserFont',
     ]);
     expect(launchValues).toMatchObject({
       documentsDirectory: '/docs',
@@ -61,7 +62,7 @@ describe('initializeAppServices', () => {
     expect(log).toContain('initCrashReporter');
     places.resolve(null);
     await run;
-    expect(log.at(-1)).toBe('applyThemeFont:jyhphy');
+    expect(log.slice(-2)).toEqual(['applyThemeFont:jyhphy', 'followStoredUserFont']);
   });
 
   it('goes on when a started step or the ad places fail; a failed device read leaves the id empty', async () => {
@@ -73,7 +74,7 @@ describe('initializeAppServices', () => {
     ports.requestAdPlaces = () => Promise.reject(new Error('offline'));
     await initializeAppServices(ports);
     expect(launchValues.deviceId).toBe('');
-    expect(log.at(-1)).toBe('applyThemeFont:(system)');
+    expect(log.slice(-2)).toEqual(['applyThemeFont:(system)', 'followStoredUserFont']);
   });
 
   it.each([

@@ -35,6 +35,8 @@ export interface StartUpPorts {
   fontStyle(): number;
   /** "" means the system font. */
   applyThemeFont(family: string): void;
+  /** From then on every change of the stored user applies that user's font. */
+  followStoredUserFont(): void;
 }
 
 export const FONT_FAMILY_JYHPHY = 'jyhphy';
@@ -80,4 +82,5 @@ export async function initializeAppServices(p: StartUpPorts): Promise<void> {
   started('widget colours', () => p.resendStoredWidgetColors());
   await p.openBookBillBoxes();
   p.applyThemeFont(p.fontStyle() === 0 ? FONT_FAMILY_JYHPHY : '');
+  p.followStoredUserFont();
 }

@@ -3,8 +3,6 @@ import { apiService } from '../api/api_service';
 import { nav } from '../platform/navigation';
 import { networkAvailable } from '../platform/network_gate';
 import { Controller } from '../platform/state';
-import { PrefKey } from '../store/preference_keys';
-import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import { AssetAccount, type AssetSubType, type AssetType } from '../store/records/asset_catalogue';
 import { AssetRecord, AssetRecordKind } from '../store/records/asset_record';
@@ -49,7 +47,7 @@ export class AccountEditorViewModel {
   }
 }
 
-type SaveAnswer = { asset?: number; record?: string; record_time?: number; asset_record_sync_time?: number };
+type SaveAnswer = { asset?: number; record?: string; record_time?: number };
 
 const today = () => Number(formatDateTime(nowDate(), 'yyyyMMdd'));
 
@@ -116,7 +114,6 @@ export class AccountEditorController extends Controller {
           created_at: Number(answer.record_time ?? 0),
         }),
       );
-      await saveStringPreference(PrefKey.assetRecordSyncTime, String(answer.asset_record_sync_time ?? ''));
     }
     refreshWidgets();
     this.leadBack();
@@ -157,7 +154,6 @@ export class AccountEditorController extends Controller {
         created_at: Number(answer.record_time ?? 0),
       }),
     );
-    await saveStringPreference(PrefKey.assetRecordSyncTime, String(answer.asset_record_sync_time ?? ''));
     refreshWidgets();
     nav.back();
   }

@@ -1,12 +1,13 @@
 /** How the asset pages open one another. */
 import { createElement } from 'react';
-import { nav } from '../platform/navigation';
+import { lazyPage, nav } from '../platform/navigation';
 import type { AssetAccount, AssetType } from '../store/records/asset_catalogue';
-import { AccountDetailPage } from './AccountDetailPage';
 import type { AddFlowStart } from './account_editor_controller';
 import { openAccountEditor } from './editor_opening';
 import { ACCOUNTS_ROUTE, TYPE_CHOICE_ROUTE } from './asset_pages_ports';
-import { BankSearchPage } from './BankSearchPage';
+
+const AccountDetailPage = lazyPage('AccountDetailPage', () => import('./AccountDetailPage').then((m) => m.AccountDetailPage));
+const BankSearchPage = lazyPage('BankSearchPage', () => import('./BankSearchPage').then((m) => m.BankSearchPage));
 
 export function openAssetAccounts(): void {
   void nav.push(ACCOUNTS_ROUTE);

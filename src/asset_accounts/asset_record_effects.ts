@@ -50,7 +50,6 @@ export async function deleteAssetRecordOnServer(record: string, then: () => Prom
     },
   });
   if (!accepted) return false;
-  await saveStringPreference(PrefKey.assetRecordSyncTime, String((accepted as Record<string, unknown>).asset_record_sync_time ?? ''));
   await then();
   return true;
 }

@@ -1,8 +1,9 @@
 import { createElement } from 'react';
-import { nav } from '../platform/navigation';
+import { lazyPage, nav } from '../platform/navigation';
 import type { AssetSubType } from '../store/records/asset_catalogue';
-import { AccountEditorPage } from './AccountEditorPage';
 import type { AccountEditorArgs, AddFlowStart } from './account_editor_controller';
+
+const AccountEditorPage = lazyPage('AccountEditorPage', () => import('./AccountEditorPage').then((m) => m.AccountEditorPage));
 
 /** The editor, for a new account of a chosen type or for an existing one. */
 export function openAccountEditor(args: AccountEditorArgs): void {

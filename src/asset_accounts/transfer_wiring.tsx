@@ -1,13 +1,13 @@
 /** How the transfer pages are reached: their route and the openers the accounts pages call. */
 
-import type { RouteMap } from '../platform/navigation';
-import { nav } from '../platform/navigation';
+import { lazyPage, nav, type RouteMap } from '../platform/navigation';
 import type { AssetRecord } from '../store/records/asset_record';
 import { pushPage } from '../ui_kit/overlays/push_page';
 import type { AssetTransferArgs } from './transfer/asset_transfer_controller';
 import { TRANSFER_ROUTE } from './asset_pages_ports';
-import { AssetTransferPage } from './transfer/AssetTransferPage';
-import { TransferRecordDetailPage } from './transfer/TransferRecordDetailPage';
+
+const AssetTransferPage = lazyPage('AssetTransferPage', () => import('./transfer/AssetTransferPage').then((m) => m.AssetTransferPage));
+const TransferRecordDetailPage = lazyPage('TransferRecordDetailPage', () => import('./transfer/TransferRecordDetailPage').then((m) => m.TransferRecordDetailPage));
 
 /** Transfers between asset accounts: the transfer page and a transfer record's page. */
 export interface AssetTransfersService {

@@ -13,7 +13,7 @@ import { EmptyPlaceholder, PageBackground, TitleBar } from '../ui_kit/views/page
 import { AnalysisTabs, AssetAnalysisController } from './asset_analysis_controller';
 import { AnalysisTab, assetShareOfBoth, netAssetTexts, rankingBarRatio, sharePercentText, type ShareEntry } from './asset_shares';
 
-export const ASSET_ANALYSIS_ROUTE = '/personal_assets/asset_analysis';
+export { ASSET_ANALYSIS_ROUTE } from './asset_analysis_route';
 
 const INK = '#731B1B';
 const PLACEHOLDERS: Record<number, string[]> = { [AnalysisTab.assets]: ['资金账户', '充值账户', '投资账户'], [AnalysisTab.liabilities]: ['信用账户', '借款账户'] };

@@ -1,6 +1,9 @@
 import { defineFeature } from '../platform/feature_kit';
-import { nav } from '../platform/navigation';
-import { AssetAnalysisPage, ASSET_ANALYSIS_ROUTE } from './AssetAnalysisPage';
+import { createElement } from 'react';
+import { lazyPage, nav } from '../platform/navigation';
+import { ASSET_ANALYSIS_ROUTE } from './asset_analysis_route';
+
+const AssetAnalysisPage = lazyPage('AssetAnalysisPage', () => import('./AssetAnalysisPage').then((m) => m.AssetAnalysisPage));
 
 /**
  * The asset analysis, a feature of its own: it draws with the charts, whose
@@ -18,6 +21,6 @@ declare module '../platform/feature_kit' {
 
 export const assetAnalysisFeature = defineFeature({
   name: 'assetAnalysis',
-  routes: { [ASSET_ANALYSIS_ROUTE]: AssetAnalysisPage },
+  routes: { [ASSET_ANALYSIS_ROUTE]: () => createElement(AssetAnalysisPage) },
   provides: { assetAnalysis: { openAssetAnalysis: () => void nav.push(ASSET_ANALYSIS_ROUTE) } },
 });

@@ -3,7 +3,7 @@
  * money that only moves between people is listed but never summed.
  */
 import { Palette } from '../ui_kit/palette';
-import { incomeExpenseColours } from '../ui_kit/pickers/day_totals';
+import { incomeExpenseColours, type DayBill } from '../ui_kit/pickers/day_totals';
 import { isExpense } from '../ui_kit/utils/money';
 
 /** The fields of a bill these rules look at. */
@@ -44,6 +44,11 @@ export function isBillCountedAsIncomeOrExpense(bill: DealingBillLike): boolean {
   const id = bill.dealing_id;
   if (id == null || !(id > 0)) return true;
   return COUNTED_SUB_TYPES.has(bill.sub_type ?? -1);
+}
+
+/** The bills a calendar day sums: those that count as income or expense, as the lists' totals count them. */
+export function countedDayBills(bills: readonly (DealingBillLike & { amount?: string | null })[]): DayBill[] {
+  return bills.filter(isBillCountedAsIncomeOrExpense).map((b) => ({ type: b.type ?? 0, amount: b.amount ?? '' }));
 }
 
 export function dealingSubTypeName(code: number | null | undefined): string {

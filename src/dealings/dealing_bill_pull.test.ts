@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { ApiService } from '../api/api_service';
 import { storeCategoryListAnswer } from '../api/category_list_store';
 import type { TestDevice } from '../api/sync/sync_test_devices';
 import { setUpSyncWorld } from '../api/sync/sync_test_setup';
@@ -48,3 +49,66 @@ describe('a dealing bill on a second device', () => {
     expect(isBillCountedAsIncomeOrExpense(pulled)).toBe(false);
   }, 30_000);
 });
+
+/** A plain form of one dealing bill: the kind and sub-type, its person and its category as `o` says. */
+function formOf(o: Pick<RecordFormState, 'kind' | 'subType' | 'person' | 'personName' | 'category'>): RecordFormState {
+  return {
+    ...o,
+    project: null,
+    editedBill: null,
+    amount: '20.00',
+    asset: 0,
+    dateTime: new Date(2025, 2, 6, 9, 0),
+    timeText: '09:00',
+    dueDate: null,
+    dueTimeText: '',
+    remark: '',
+    pictures: [],
+  };
+}
+
+describe('a name that a project’s bills carry, changed on one device', () => {
+  it.each<[string, (api: ApiService) => Promise<{ form: RecordFormState; rename: (dealingId: number, name: string) => Promise<unknown> }>]>([
+    [
+      'a reimbursement renamed',
+      async (api) => {
+        // A reimbursement is made as a project first (添加报销单); its expenses go into it.
+        const made = (await api.addDealing({ book_id: ctx.bookId, deal_name: '报销单一', duid: 0, deal_date: 0, deal_moment: '', dealing_type: 3 })) as JsonMap;
+        const project = { id: made.dealing_id as number, name: '报销单一', total_amount: '0', complete_amount: '0', status: 0, username: '', created_at: 0, type: 3, duid: 0 };
+        return {
+          form: { ...formOf({ kind: 3, subType: 0, person: null, personName: '', category: RecordStore.allExpenseCategories()[0]! }), project },
+          rename: (dealingId, name) => api.updateDealing(dealingId, name),
+        };
+      },
+    ],
+    [
+      'a person renamed',
+      async (api) => {
+        const person = (await api.addDealingPerson({ name: '小李', book_id: ctx.bookId })) as JsonMap;
+        const p = { id: person.id as number, name: '小李', payable: '0', receivable: '0' };
+        return {
+          form: formOf({ kind: 1, subType: 1, person: p, personName: '小李', category: RecordStore.transactionCategoryByKey(1)! }),
+          rename: () => api.updateDealingPerson(p.id, '李四'),
+        };
+      },
+    ],
+  ])('%s reaches the other device’s copies of its bills through the pull', async (label, make) => {
+    const api = ctx.world.api;
+    await a.use();
+    await storeCategoryListAnswer((await api.getCategoryList())!);
+    const { form, rename } = await make(api);
+    const clientId = `named-${label.length}`;
+    const sent = await api.addDealingBill(dealingRecordRequest(form, { bookId: ctx.bookId, newClientId: clientId, lastTime: 0, nowMs: Date.now() }));
+    await b.use();
+    expect(await ctx.world.pull()).toBe(true);
+    const before = b.bills().get(clientId)!.dealing_user;
+
+    await a.use();
+    const newName = form.kind === 3 ? '出差报销' : '李四';
+    expect(await rename(sent!.dealing_id ?? 0, newName)).not.toBeNull();
+    await b.use();
+    expect(await ctx.world.pull()).toBe(true);
+    expect([before, b.bills().get(clientId)!.dealing_user]).toEqual([form.kind === 3 ? '报销单一' : '小李', newName]);
+  }, 30_000);
+});
+

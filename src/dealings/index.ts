@@ -7,7 +7,7 @@ import { dealingsRoutes } from './routes';
 
 /** Dealings: how a bill of a dealing project reads in the bill lists, the dealings home, the projects and the people. */
 export { BillRowSubtitle } from './BillRowSubtitle';
-export { billAmountColor, billAmountSignPrefix, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from './bill_row_rules';
+export { billAmountColor, billAmountSignPrefix, countedDayBills, dealingBillRemarkLine, isBillCountedAsIncomeOrExpense } from './bill_row_rules';
 export { DealingsHomeController } from './dealings_home_controller';
 
 export interface DealingsService {

@@ -10,6 +10,7 @@ import { HomePictures } from './home_pictures';
 import { itemLabel, itemPicture } from './scene_pictures';
 import { HomeItemId, PHONOGRAPH_SIZE, TIP_JAR_CATEGORY } from './scene_items';
 import { BobbingAnimation } from './SlideAnimations';
+import { insideStage, SCENE_UNITS_HIGH } from './scene_geometry';
 
 export interface SceneActions {
   openMusicPage(): void;
@@ -25,7 +26,10 @@ export function SceneItemView({ c, item, actions }: { c: HomeSceneController; it
   const ss = m.sizeScale;
   const w = (item.width ?? 0) * ss;
   const h = (item.height ?? 0) * ss;
-  const box: CSSProperties = { position: 'absolute', left: (item.x ?? 0) * ps, top: (item.y ?? 0) * ps, width: w, height: h };
+  const at = { left: (item.x ?? 0) * ps, top: (item.y ?? 0) * ps };
+  // A bubble to collect is never left partly outside the room the stage scrolls through.
+  const placed = item.energy_id != null ? insideStage({ ...at, width: w, height: h }, { width: c.stageWidth(), height: SCENE_UNITS_HIGH * ps }) : at;
+  const box: CSSProperties = { position: 'absolute', ...placed, width: w, height: h };
   // The finger's place on the item, for a long press that turns into a drag.
   const grab = (e: PointerEvent) => {
     if (m.moveMode) return;

@@ -87,7 +87,8 @@ export function appHomeScenePorts(): HomeScenePorts {
     homePets: () => sessionState.homePets,
     setHomePets: (p) => (sessionState.homePets = p),
     storeHomePromos,
-    precache: (url) => void precacheNetworkImage(url),
+    // A picture not cached now loads when it is drawn.
+    precache: (url) => void precacheNetworkImage(url).catch(() => undefined),
     imageHost: () => ServerConstants.imageHost(),
     toast: (t) => showToast(t),
     analytics: (e) => sendAnalyticsEvent(e),

@@ -46,6 +46,18 @@ describe('loading the scene', () => {
     expect(k.seen.cleared).toBe(1);
   });
 
+  it('caches the image host’s pictures of the stored items, never a picture of ours such as the energy bubble’s', async () => {
+    const k = sceneKit();
+    k.reply('getHomeDecoration', ok(ROOM_ANSWER));
+    k.reply('getHomePets', ok(PETS_ANSWER.map(item)));
+    k.reply('getEnergyList', ok([{ ...ENERGY_ANSWER[0], icon: 'assets/image/energy_bg_one.png' }]));
+    void k.c.reloadHomeSceneData();
+    await k.c.storeHomeItems();
+    expect(k.seen.stored.some((i) => i.energy_id === 1)).toBe(true);
+    expect(k.seen.precached).toContain('http://img/sofa.svg');
+    expect(k.seen.precached.filter((u) => u.includes('assets/image/'))).toEqual([]);
+  });
+
   it('stops the chain at a failed step and keeps the cached scene on a failed answer', () => {
     const k = sceneKit({ stored: [item({ id: 1, width: 4500, height: 2436, weight: 0 })] });
     void k.c.reloadHomeSceneData();

@@ -1,5 +1,6 @@
 /** The home scene's data, loading, moving and taps; lives as long as the home tab. */
 import type { HomeSceneData } from '../api/models/open_model';
+import { isOwnPictureName } from '../platform/asset_resolve';
 import { Controller } from '../platform/state/controller';
 import { compactCountText } from '../ui_kit/dates/common_helpers';
 import type { HomeItem } from '../store/records/home_scene';
@@ -184,7 +185,8 @@ export class HomeSceneController extends Controller {
       if (!item.scene_drawn) {
         const paths = [item.image, item.cover];
         if (item.id === HomeItemId.role) paths.push(item.default_image?.image ?? null, item.male?.image ?? null);
-        for (const p of paths) if (p) this.ports.precache(host + p);
+        // Our own pictures ship with the app; only the image host's are cached.
+        for (const p of paths) if (p && !isOwnPictureName(p)) this.ports.precache(host + p);
       }
       void this.ports.store.saveHomeItem(item);
     }

@@ -1,13 +1,15 @@
 /** The pages and dialogs the home scene opens. */
-import { nav } from '../platform/navigation';
+import { lazyPage, nav } from '../platform/navigation';
 import { service } from '../platform/feature_kit';
 import { DialogLayer, showDialogFrame } from '../ui_kit/dialogs/dialog_frame';
 import { openSexChangeDialog } from '../mine';
-import { EnergyDialog } from './EnergyDialog';
 import type { HomeSceneOpeners } from './home_scene_ports';
 import { HomeRoutes, openHomeRoute } from './home_routes';
-import { PetActionPopup } from './PetActionPopup';
-import { TipJarDialog } from './TipJarDialog';
+
+// The dialogs' code comes when each is first opened.
+const EnergyDialog = lazyPage('EnergyDialog', () => import('./EnergyDialog').then((m) => m.EnergyDialog));
+const PetActionPopup = lazyPage('PetActionPopup', () => import('./PetActionPopup').then((m) => m.PetActionPopup));
+const TipJarDialog = lazyPage('TipJarDialog', () => import('./TipJarDialog').then((m) => m.TipJarDialog));
 
 export const homeSceneOpeners: HomeSceneOpeners = {
   tipJar: (state) => void showDialogFrame(<DialogLayer><TipJarDialog state={state} /></DialogLayer>, { animated: true }),

@@ -14,7 +14,7 @@ export const MUSIC_SWITCHED = 'musicSwitched';
 export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number; gold?: number; network?: boolean; screen?: { width: number; height: number } } = {}) {
   const bus = new EventBus();
   const calls: { op: string; args: unknown[] }[] = [];
-  const seen = { toasts: [] as string[], events: [] as string[], opened: [] as string[], bar: [] as boolean[], stored: [] as HomeItem[], cleared: 0, gold: [] as number[], dialogsClosed: 0, savedUsers: [] as UserRecord[] };
+  const seen = { toasts: [] as string[], events: [] as string[], opened: [] as string[], bar: [] as boolean[], stored: [] as HomeItem[], precached: [] as string[], cleared: 0, gold: [] as number[], dialogsClosed: 0, savedUsers: [] as UserRecord[] };
   const replies = new Map<string, Reply>();
   const timers: { ms: number; run: () => void; cancelled: boolean }[] = [];
   let homePets: readonly HomeItem[] = [];
@@ -90,7 +90,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     homePets: () => homePets,
     setHomePets: (p) => (homePets = [...p]),
     storeHomePromos: () => {},
-    precache: () => {},
+    precache: (url) => void seen.precached.push(url),
     imageHost: () => 'http://img/',
     toast: (t) => void seen.toasts.push(t),
     analytics: (e) => void seen.events.push(e),

@@ -1,12 +1,14 @@
 import { modelRegistry } from '../api';
 import { defineFeature, service } from '../platform/feature_kit';
+import { lazyPage } from '../platform/navigation';
 import type { HomeItem } from '../store/records/home_scene';
 import { ATLAS_MODELS } from './atlas_models';
 import { GARDEN_MODELS } from './garden_models';
 import { setHomeSceneOpeners, homeSceneController, liveHomeScene } from './home_scene_app';
 import { homeSceneOpeners } from './home_scene_openers';
-import { HomeScenePage } from './HomeScenePage';
 import { homeSceneRoutes } from './routes';
+
+const HomeScenePage = lazyPage('HomeScenePage', () => import('./HomeScenePage').then((m) => m.HomeScenePage));
 
 /** The home scene: the home tab's room, its pets, energy and tip jar, and the pet atlas. */
 export { BobbingAnimation, NudgeAnimation } from './SlideAnimations';

@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { NO_ANSWER_TEXT } from '../api/answer_handler';
 import { HomeItem, petRecordFromJson } from '../store/records/home_scene';
 import { ACCOMPANIED_TEXT, LAST_PET_TEXT, PetAtlasController, UNACCOMPANIED_TEXT, wayOfGetting } from './pet_atlas_controller';
 
-function atlas(o: { unlocked?: string[]; home?: number[]; answer?: boolean; fromGuide?: boolean } = {}) {
+/** A failed call's code and text; code 0 is the client's own (no answer). */
+type Failure = [code: number, message: string];
+
+function atlas(o: { unlocked?: string[]; home?: number[]; failure?: Failure; fromGuide?: boolean } = {}) {
   const pets = [1, 2, 3, 4, 5].map((id) => petRecordFromJson({ id, name: `p${id}`, category_name: id === 5 ? '' : '餐饮', image: `i${id}`, unlock_image: `u${id}` }));
   let home: readonly HomeItem[] = (o.home ?? [1]).map((id) => Object.assign(new HomeItem(), { pet_id: id }));
   const seen = { calls: [] as string[], toasts: [] as string[], reloads: 0, guide: 0 };
-  const send = (op: string) => async (id: number, cb: { onSuccess: () => void }) => {
+  const send = (op: string) => async (id: number, cb: { onSuccess: () => void; onError: (code: number, message: string) => void }) => {
     seen.calls.push(`${op} ${id}`);
-    if (o.answer ?? true) cb.onSuccess();
+    if (o.failure) cb.onError(...o.failure);
+    else cb.onSuccess();
   };
   const c = new PetAtlasController(
     {
@@ -59,15 +64,22 @@ describe('the pet atlas', () => {
     expect([home(), seen.toasts.at(-1)]).toEqual([[1], UNACCOMPANIED_TEXT]);
   });
 
-  it('refuses to hide the only pet without asking the server, and changes nothing on a failed call', async () => {
+  it('refuses to hide the only pet without asking the server', async () => {
     const only = atlas({ unlocked: ['1'] });
     only.c.chooseTile(0);
     await only.c.toggleCompany();
     expect([only.seen.calls, only.seen.toasts, only.home()]).toEqual([[], [LAST_PET_TEXT], [1]]);
-    const failing = atlas({ answer: false });
+  });
+
+  it.each<[string, number[], Failure, string]>([
+    ['a refused show', [1], [4001, '没有这个宠物'], '没有这个宠物'],
+    ['an unanswered show', [1], [0, 'timeout'], NO_ANSWER_TEXT],
+    ['a refused hide', [1, 2], [4001, '至少需要一个小猪陪伴你哟'], '至少需要一个小猪陪伴你哟'],
+  ])('changes nothing on %s and says why', async (_name, homeIds, failure, shown) => {
+    const failing = atlas({ home: homeIds, failure });
     failing.c.chooseTile(0);
     await failing.c.toggleCompany();
-    expect([failing.home(), failing.seen.toasts]).toEqual([[1], []]);
+    expect([failing.home(), failing.seen.toasts, failing.seen.reloads]).toEqual([homeIds, [shown], 0]);
   });
 
   it('starts the guide’s next step on leaving only when the guide opened it', () => {

@@ -1,4 +1,5 @@
 /** The pet atlas: every pet of the catalogue, the unlocked first, and which keep the user company at home. */
+import { failureText } from '../api/answer_handler';
 import { Controller } from '../platform/state/controller';
 import { HomeItem, type PetRecord } from '../store/records/home_scene';
 
@@ -7,13 +8,15 @@ export const UNACCOMPANIED_TEXT = '成功取消陪伴';
 export const LAST_PET_TEXT = '至少需要一个小猪陪伴你哟';
 export const PROGRESS_BAR_LENGTH = 160;
 
+type PetCallbacks = { silent: true; onSuccess: () => void; onError: (code: number, message: string) => void };
+
 export interface PetAtlasPorts {
   pets(): PetRecord[];
   unlockedIds(): string[];
   homePets(): readonly HomeItem[];
   setHomePets(pets: readonly HomeItem[]): void;
-  showPet(petId: number, cb: { silent: true; onSuccess: () => void }): Promise<unknown>;
-  hidePet(petId: number, cb: { silent: true; onSuccess: () => void }): Promise<unknown>;
+  showPet(petId: number, cb: PetCallbacks): Promise<unknown>;
+  hidePet(petId: number, cb: PetCallbacks): Promise<unknown>;
   reloadHome(): void;
   toast(text: string): void;
   /** Step 4 of the home guide, when the atlas was opened by the guide. */
@@ -85,6 +88,7 @@ export class PetAtlasController extends Controller {
     if (!this.keepsCompany(pet)) {
       return p.showPet(id, {
         silent: true,
+        onError: this.failed,
         onSuccess: () => {
           p.reloadHome();
           const item = new HomeItem();
@@ -101,6 +105,7 @@ export class PetAtlasController extends Controller {
     }
     return p.hidePet(id, {
       silent: true,
+      onError: this.failed,
       onSuccess: () => {
         p.setHomePets(p.homePets().filter((h) => h.pet_id !== pet.id));
         this.update();
@@ -108,6 +113,9 @@ export class PetAtlasController extends Controller {
       },
     });
   }
+
+  /** A refused or unanswered show or hide changes nothing and says why. */
+  private readonly failed = (code: number, message: string) => this.ports.toast(failureText(code, message));
 
   leave(): void {
     if (this.model.fromGuide) this.ports.startGuideStep4();

@@ -1,6 +1,7 @@
-import type { RouteMap } from '../platform/navigation';
+import { lazyPage, type RouteMap } from '../platform/navigation';
 import { HomeRoutes } from './home_routes';
-import { PetAtlasPage } from './PetAtlasPage';
+
+const PetAtlasPage = lazyPage('PetAtlasPage', () => import('./PetAtlasPage').then((m) => m.PetAtlasPage));
 
 export const homeSceneRoutes: RouteMap = {
   [HomeRoutes.petAtlas.name]: () => <PetAtlasPage />,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HomeItem } from '../store/records/home_scene';
-import { dragPosition, isSameHomeItem, moveFrameOrigin, sortByWeight, stageGeometry, type DragInput } from './scene_geometry';
+import { dragPosition, insideStage, isSameHomeItem, moveFrameOrigin, sortByWeight, stageGeometry, type DragInput } from './scene_geometry';
 
 describe('the stage geometry', () => {
   it.each([
@@ -87,5 +87,18 @@ describe('move-mode bounds', () => {
     const g = { positionScale: 1, sizeScale: ss, edgePadding: pad };
     expect(moveFrameOrigin({ x: out.x, y: 100, phonograph: true }, g, true).left).toBeCloseTo(590, 9);
     expect(moveFrameOrigin({ x: 0, y: 100, phonograph: false }, g, false)).toEqual({ left: 0, top: 100 - 5 * ss });
+  });
+});
+
+describe('a bubble kept inside the stage', () => {
+  const stage = { width: 1500, height: 812 };
+  it.each([
+    ['inside', { left: 180, top: 250 }, { left: 180, top: 250 }],
+    ['half past the left edge', { left: -16, top: 250 }, { left: 0, top: 250 }],
+    ['past the right edge', { left: 1490, top: 250 }, { left: 1468, top: 250 }],
+    ['above the top', { left: 10, top: -5 }, { left: 10, top: 0 }],
+    ['below the bottom', { left: 10, top: 800 }, { left: 10, top: 780 }],
+  ])('%s', (_, at, placed) => {
+    expect(insideStage({ ...at, width: 32, height: 32 }, stage)).toEqual(placed);
   });
 });

@@ -114,3 +114,9 @@ export function moveFrameOrigin(item: { x: number; y: number; phonograph: boolea
   const left = item.x * g.positionScale - g.edgePadding + (item.phonograph ? 90 * g.sizeScale : 0);
   return { left: Math.max(0, left), top: item.y * g.positionScale - (buttonsAbove ? g.edgePadding : 5 * g.sizeScale) };
 }
+
+/** Where a box of the stage lies once moved the least to be wholly inside it: what a user collects stays within reach. */
+export function insideStage(box: { left: number; top: number; width: number; height: number }, stage: { width: number; height: number }): { left: number; top: number } {
+  const within = (at: number, size: number, room: number) => Math.max(0, Math.min(at, room - size));
+  return { left: within(box.left, box.width, stage.width), top: within(box.top, box.height, stage.height) };
+}

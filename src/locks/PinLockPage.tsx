@@ -9,7 +9,7 @@ import { livePinLockPorts } from './lock_app_ports';
 import type { PinLockArgs } from './lock_pages';
 import { LockHeader } from './LockHeader';
 import { LockSettingsText } from './lock_settings_controller';
-import { BLANK_KEY, DELETE_KEY, PIN_LENGTH, PinLockController, ZERO_KEY } from './pin_lock_controller';
+import { BLANK_KEY, DELETE_KEY, PIN_LENGTH, PinLockController, PinText, ZERO_KEY } from './pin_lock_controller';
 
 const keyLabel = (key: number): string => (key === ZERO_KEY ? '0' : String(key + 1));
 
@@ -56,11 +56,22 @@ export function PinLockPage() {
           />
         ))}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: u(22), margin: `${u(50)} ${u(40)} 0` }}>
+      <div
+        data-testid="pin-pad"
+        aria-disabled={c.waitLeft > 0}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: u(22), margin: `${u(50)} ${u(40)} 0`, opacity: c.waitLeft > 0 ? 0.4 : 1 }}
+      >
         {Array.from({ length: 12 }, (_, i) => (
           <PadKey key={i} c={c} index={i} />
         ))}
       </div>
+      {c.offersSignIn && (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(24) }}>
+          <GuardedTap label={PinText.signInAgain} onTap={() => c.signInAgain()} style={{ fontSize: u(14), color: '#D58B51', padding: u(8) }}>
+            {PinText.signInAgain}
+          </GuardedTap>
+        </div>
+      )}
     </PageBackground>
   );
 }

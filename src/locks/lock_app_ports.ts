@@ -2,12 +2,12 @@
 import { biometrics } from '../platform/biometrics';
 import { clock } from '../platform/clock';
 import { service } from '../platform/feature_kit';
-import { nav } from '../platform/navigation';
+import { nav, openHomeFrame } from '../platform/navigation';
 import { appRunState } from '../store/app_run_state';
 import { currentUserRecord } from '../store/current_user';
 import { showToast } from '../ui_kit/toast';
 import type { FingerprintLockPorts } from './fingerprint_lock_controller';
-import { openFingerprintLock, openHomeAfterUnlock, openPinLock, PIN_LOCK_ROUTE, type PinLockArgs } from './lock_pages';
+import { openFingerprintLock, openPinLock, PIN_LOCK_ROUTE, type PinLockArgs } from './lock_pages';
 import { storedLockPrefs } from './lock_prefs';
 import type { LockSettingsPorts } from './lock_settings_controller';
 import { digestPin, pinMatches } from './pin_digest';
@@ -20,7 +20,12 @@ export function livePinLockPorts(close: () => void): PinLockPorts {
     savePin: storedLockPrefs.savePin,
     toast: (text) => showToast(text),
     close,
-    openHome: () => openHomeAfterUnlock(nav),
+    // After an unlock in launch mode: the home frame, with the page the address named at opening.
+    openHome: () => openHomeFrame(nav),
+    clock: clock(),
+    attempts: storedLockPrefs.pinAttempts,
+    saveAttempts: storedLockPrefs.savePinAttempts,
+    signInAgain: () => void service('account').signOutToLogin(),
   };
 }
 
@@ -37,7 +42,7 @@ export function liveFingerprintLockPorts(close: () => void): FingerprintLockPort
     noteAnswerTime: (ms) => (appRunState.lastFingerprintAnswerTime = ms),
     toast: (text) => showToast(text),
     close,
-    openHome: () => openHomeAfterUnlock(nav),
+    openHome: () => openHomeFrame(nav),
     usePin: (storedPin, resumeMode) => {
       const args: PinLockArgs = { storedPin, resumeMode };
       void nav.replace(PIN_LOCK_ROUTE, args, undefined, { blockBackKey: true });

@@ -4,7 +4,6 @@
  * that guards the app is shown once, however many returns happen meanwhile.
  */
 import type { Navigator, NavEntry } from '../platform/navigation';
-import { HOME_ROUTE } from '../platform/navigation/route_names';
 import { pinIsSet, type LockPrefs } from './lock_prefs';
 
 export const PIN_LOCK_ROUTE = '/mine/pin_lock';
@@ -61,6 +60,3 @@ export function showLockOnResume(n: Navigator, prefs: LockPrefs): void {
   if (lock === 'fingerprint') void openFingerprintLock(n, { launchMode: false, resumeMode: true });
   else if (lock === 'pin') void openPinLock(n, { storedPin: prefs.storedPin(), resumeMode: true });
 }
-
-/** After an unlock in launch mode: the home frame alone. */
-export const openHomeAfterUnlock = (n: Navigator) => void n.pushAndRemoveAll(HOME_ROUTE);

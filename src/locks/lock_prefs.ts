@@ -5,6 +5,7 @@
  */
 import { currentUserKey } from '../store/current_user';
 import { UserKeyPrefix } from '../store/preference_keys';
+import { pinAttemptsText, readPinAttempts, type PinAttempts } from './pin_attempts';
 import { readBoolPreference, readStringPreference, saveBoolPreference, saveStringPreference } from '../store/preference_store';
 
 export interface LockPrefs {
@@ -17,6 +18,9 @@ export interface LockPrefs {
   saveSecurityFirst(on: boolean): Promise<void>;
   fingerprintCredential(): string;
   saveFingerprintCredential(id: string): Promise<void>;
+  /** The wrong PINs in a row and the pad's wait, kept across starts. */
+  pinAttempts(): PinAttempts;
+  savePinAttempts(a: PinAttempts): Promise<void>;
 }
 
 export const storedLockPrefs: LockPrefs = {
@@ -28,6 +32,8 @@ export const storedLockPrefs: LockPrefs = {
   saveSecurityFirst: (on) => saveBoolPreference(currentUserKey(UserKeyPrefix.isSelectSecurity), on),
   fingerprintCredential: () => readStringPreference(currentUserKey(UserKeyPrefix.fingerprintCredential)),
   saveFingerprintCredential: (id) => saveStringPreference(currentUserKey(UserKeyPrefix.fingerprintCredential), id),
+  pinAttempts: () => readPinAttempts(readStringPreference(currentUserKey(UserKeyPrefix.pinAttempts))),
+  savePinAttempts: (a) => saveStringPreference(currentUserKey(UserKeyPrefix.pinAttempts), pinAttemptsText(a)),
 };
 
 /** A PIN counts as set whatever the form of its stored value. */

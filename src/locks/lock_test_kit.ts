@@ -1,8 +1,9 @@
 import type { LockPrefs } from './lock_prefs';
+import { NO_ATTEMPTS, type PinAttempts } from './pin_attempts';
 
 /** In memory, for tests. */
-export function memoryLockPrefs(start: Partial<{ pin: string; fingerprint: boolean; securityFirst: boolean; credential: string }> = {}): LockPrefs & { writes: string[] } {
-  const v = { pin: '', fingerprint: false, securityFirst: false, credential: '', ...start };
+export function memoryLockPrefs(start: Partial<{ pin: string; fingerprint: boolean; securityFirst: boolean; credential: string; attempts: PinAttempts }> = {}): LockPrefs & { writes: string[] } {
+  const v = { pin: '', fingerprint: false, securityFirst: false, credential: '', attempts: NO_ATTEMPTS as PinAttempts, ...start };
   const writes: string[] = [];
   const write = (name: string, fn: () => void) => {
     fn();
@@ -19,5 +20,7 @@ export function memoryLockPrefs(start: Partial<{ pin: string; fingerprint: boole
     saveSecurityFirst: (x) => write(`isSelectSecurity=${x}`, () => (v.securityFirst = x)),
     fingerprintCredential: () => v.credential,
     saveFingerprintCredential: (x) => write('fingerprintCredential', () => (v.credential = x)),
+    pinAttempts: () => v.attempts,
+    savePinAttempts: (x) => write(`pinAttempts=${x.failures}`, () => (v.attempts = x)),
   };
 }

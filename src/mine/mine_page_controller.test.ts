@@ -90,6 +90,21 @@ describe('the appearance choices', () => {
     expect(log).toEqual(['loading', 'send font 1', 'loaded', 'store {"fontStyle":1}', 'toast 切换成功！', 'theme 1']);
   });
 
+  it('a tab kept across a sign-out opens the next account’s sheets on that account’s styles, and B can switch', async () => {
+    const { c, log } = makeTab({ fontStyle: 1 });
+    c.chooseHomeStyle(1);
+    c.setUser(null);
+    c.setUser(Object.assign(new UserRecord(), { id_num: 9, font_style: 0, home_style: 0 }));
+    expect([c.data.fontStyleChoice, c.storedFontStyle(), c.data.homeStyleChoice]).toEqual([0, 0, 0]);
+    c.chooseFontStyle(1);
+    expect(await c.saveFontStyle()).toBe(true);
+    expect(log).toContain('send font 1');
+    // The same account's record stored again keeps what its sheets hold.
+    c.chooseHomeStyle(1);
+    c.setUser(Object.assign(new UserRecord(), { id_num: 9, font_style: 1, home_style: 0 }));
+    expect(c.data.homeStyleChoice).toBe(1);
+  });
+
   it('a refused style save shows the message once, stores nothing and keeps the sheet and the choice', async () => {
     const { c, log } = makeTab({ answer: '风格设置有误' });
     c.chooseFontStyle(1);

@@ -89,9 +89,13 @@ export class MinePageController extends Controller {
     return this.actions;
   }
 
-  /** The user box changed: the new record (or none) replaces the old one. */
+  /** The user box changed: the new record (or none) replaces the old one; another account's sheets open on its own styles. */
   setUser(user: UserRecord | null): void {
+    const another = (user?.id_num ?? null) !== (this.data.user?.id_num ?? null);
     this.data.user = user;
+    if (!another) return;
+    this.data.homeStyleChoice = Math.trunc(user?.home_style ?? 0);
+    this.data.fontStyleChoice = Math.trunc(user?.font_style ?? 0);
   }
 
   /** Recounts the recorded bills and days from the books and the user, then refreshes the tab. */

@@ -6,6 +6,11 @@
 export const ASSET_PREFIX = 'assets/image/';
 const ALTERNATES = ['.svg', '.png', '.webp', '.jpg', '.gif'];
 
+/** A name of one of our own pictures (shipped with the app), as opposed to a path on the image host. */
+export function isOwnPictureName(path: string): boolean {
+  return path.replace(/^\/+/, '').startsWith(ASSET_PREFIX);
+}
+
 /** The file (relative to public/) that stands behind a picture name, or null. */
 export function resolveAssetFile(name: string, files: ReadonlySet<string>): string | null {
   const n = name.replace(/^\/+/, '');

@@ -1,4 +1,5 @@
 import type { PackageInfo } from './package_info';
+import type { UrlRoute } from './navigation/navigator';
 
 export type { PackageInfo } from './package_info';
 
@@ -13,7 +14,7 @@ export interface LaunchValues {
   appReady: boolean;
   freshLoginDone: boolean;
   /** The page the address named when the app was opened; shown once the start-up has chosen the home frame. */
-  routeAfterLaunch: { name: string; args: Record<string, string> } | null;
+  routeAfterLaunch: UrlRoute | null;
 }
 
 function initial(): LaunchValues {

@@ -1,5 +1,4 @@
 /** Renders a view on screen to PNG bytes (share posters, receipts, previews). */
-import { toPng } from 'html-to-image';
 
 export interface ViewCapture {
   /** PNG bytes of the element at the pixel ratio, or null when it renders nothing. */
@@ -18,6 +17,8 @@ function dataUrlBytes(url: string): Uint8Array | null {
 
 export const domViewCapture: ViewCapture = {
   async capture(element, pixelRatio) {
+    // The capture library is fetched with the first capture, not with the app.
+    const { toPng } = await import('html-to-image');
     return dataUrlBytes(await toPng(element, { pixelRatio, cacheBust: false }));
   },
 };

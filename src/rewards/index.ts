@@ -1,6 +1,6 @@
 import { createHomeGuideSpotlights, type HomeGuideSceneActions } from './guide/home_guide_app';
 import { defineFeature } from '../platform/feature_kit';
-import { nav } from '../platform/navigation';
+import { lazyPage, nav } from '../platform/navigation';
 import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
 import { openInvitation } from './invite/invite_opening';
 import { openNotices } from './notices/notice_opening';
@@ -12,9 +12,11 @@ import { rewardsRoutes } from './routes';
 export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene, takeRewardVideoReceipt } from './ad_service';
 export { openSplashAdPage } from './SplashAdPage';
 export { FeedAdView } from './FeedAdView';
-export { HomePromoButton } from './ads/HomePromoButton';
 export { ALBUM_TARGET, posterShareTargets, shareEventOf, sharePosterTo, ShareTargetBar, type PosterCapture } from './share_targets';
 export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPushedSinceLaunch } from './make_bill_count';
+
+/** The home tab's promotion button; its code comes with the home tab's first look. */
+export const HomePromoButton = lazyPage('HomePromoButton', () => import('./ads/HomePromoButton').then((m) => m.HomePromoButton));
 
 /** The sign-in and tasks page; resolves with what it closes with (1005 decorate, 1006 tip jar). */
 export const openSignTaskPage = (): Promise<unknown> => nav.push(SIGN_TASK_ROUTE);

@@ -26,9 +26,9 @@ describe('a deposit', () => {
     const plan = { plan: 8, name: 'p', icon_id: 1, start_time: 20250101, end_time: 20251231, duration_time: 0, start_amount: '1', target_amount: '1', complete_amount: '0', plan_type: 1, period: 1, increment_amount: '1', icon: '' } satisfies SavingsPlan;
     const { spec, cells } = buildPlanSchedule(plan, PLAN_KINDS[0]!)!;
     const sides = { from: acc(3, '10.00'), to: noAccountChoice() };
-    expect(depositRequest(spec, cells[1]!, sides, '  午饭 ', TODAY)).toEqual({ plan: 8, fromAsset: 3, toAsset: 0, amount: '2.00', remark: '午饭', saveTime: 20250102 });
+    expect(depositRequest(spec, cells[1]!, sides, '  午饭 ', TODAY, 'k1')).toEqual({ clientId: 'k1', plan: 8, fromAsset: 3, toAsset: 0, amount: '2.00', remark: '午饭', saveTime: 20250102 });
     const flexible = buildPlanSchedule({ ...plan, plan_type: 7 }, PLAN_KINDS[6]!)!.spec;
-    expect(depositRequest(flexible, scheduleCell('5', '-1', new Date()), sides, '', TODAY).saveTime).toBe(20250303);
+    expect(depositRequest(flexible, scheduleCell('5', '-1', new Date()), sides, '', TODAY, 'k2').saveTime).toBe(20250303);
   });
 
   it('moves a liability account’s stored debt the right way, in its records too', () => {

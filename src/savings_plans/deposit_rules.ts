@@ -42,8 +42,9 @@ export function depositSidesOf(deduct: AssetAccount, deposit: AssetAccount, swap
 }
 
 /** The request: the flexible plan is dated by the sheet's date, every other plan by its slot. */
-export function depositRequest(spec: PlanScheduleSpec, cell: ScheduleCell, sides: DepositSides, remark: string, depositDate: Date) {
+export function depositRequest(spec: PlanScheduleSpec, cell: ScheduleCell, sides: DepositSides, remark: string, depositDate: Date, clientId: string) {
   return {
+    clientId,
     plan: spec.id,
     fromAsset: sides.from.asset ?? 0,
     toAsset: sides.to.asset ?? 0,

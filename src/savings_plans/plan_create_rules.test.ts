@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Fields } from '../../server/src/protocol/inputs';
+import { planInputOf } from '../../server/src/plans/plan_inputs';
 import { PLAN_KINDS, QuotaSaveType } from './plan_records';
 import { applyPlanKindDefaults, newPlanCreateForm, NO_ICON, takePlanAmount, takePlanDayCount, takePlanPeriod, takePlanStartDate, validatePlanForm, type PlanCreateForm } from './plan_create_rules';
 
@@ -42,8 +44,10 @@ describe('the create form', () => {
     ['自由 of 3 months from 31 January', form(5, { startDate: new Date(2025, 0, 31), unitChoice: QuotaSaveType.quotaEveryMonth, periodCount: 3 }), { duration_time: 3, period: 3, end_time: 20250501 }],
     ['递增 5 up by 2 for 30 days', (() => { const f = form(6); takePlanDayCount(f, '30'); return f; })(), { target_amount: '1020.00', duration_time: 30, increment_amount: '2', start_amount: '5.00', end_time: 20250204, period: 1 }],
     ['灵活 of 500', form(7, { amountCents: 50_000 }), { target_amount: '500.00', duration_time: 0, period: 1, increment_amount: '0', start_time: 20250106, end_time: 20250106 }],
-  ])('sends %s', (_label, f, expected) => {
-    expect(sent(f)).toMatchObject({ plan_type: f.kind.number, icon_id: 3, name: '计划', ...expected });
+  ])('sends %s, and the server takes it as sent', (_label, f, expected) => {
+    const plan = sent(f);
+    expect(plan).toMatchObject({ plan_type: f.kind.number, icon_id: 3, name: '计划', ...expected });
+    expect(planInputOf(plan as unknown as Fields)).toMatchObject({ end_time: plan.end_time, duration_time: plan.duration_time, target_amount: plan.target_amount });
   });
 
   it('ends 12月 the day before the same date next year, leap day included', () => {

@@ -1,9 +1,9 @@
 /** The create form's defaults, summary line, end dates and checks, and the plan it sends. */
 import { planLimitRefusal, SavingsLimitText } from '../shared/savings_limits';
+import { planEndFor, planSpan, risingSum } from '../shared/savings_plan_span';
 import { dayKey } from '../ui_kit/dates/local_dates';
 import { formatCents } from '../ui_kit/utils/money';
 import { periodNumberOf, QuotaSaveType, type PlanKind, type PlanPeriodOption, type SavePlanIcon, type SavingsPlan } from './plan_records';
-import { wholeDaysBetween } from './plan_schedule';
 
 export const QUOTA_OPTIONS: readonly PlanPeriodOption[] = [
   { label: '每天（365天计算）', type: QuotaSaveType.quotaEveryDay, selected: true },
@@ -58,28 +58,10 @@ export function newPlanCreateForm(kind: PlanKind, icons: SavePlanIcon[], now: Da
 }
 
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-/** The day before the same date a year later (31 January → 30 January; 29 February → 28 February). */
-const yearLater = (d: Date) => new Date(d.getFullYear() + 1, d.getMonth(), d.getDate() - 1);
 
 /** The end date that follows the start date, or null for kinds whose end is set elsewhere. */
 export function endDateFor(f: PlanCreateForm, start = f.startDate): Date | null {
-  const period = f.kind.number === 4 ? f.quotaChoice : QuotaSaveType.quotaEveryDay;
-  switch (f.kind.number) {
-    case 1:
-      return plusDays(start, 364);
-    case 2:
-      return plusDays(start, 363);
-    case 3:
-      return yearLater(start);
-    case 4:
-      if (period === QuotaSaveType.quotaEveryWeek) return plusDays(start, 363);
-      if (period === QuotaSaveType.quotaEveryMonth) return yearLater(start);
-      return plusDays(start, 364);
-    case 6:
-      return plusDays(start, f.dayCount - 1);
-    default:
-      return null;
-  }
+  return planEndFor(f.kind.number, periodNumberOf(f.kind.number === 4 ? f.quotaChoice : QuotaSaveType.quotaEveryDay), start, f.dayCount);
 }
 
 const QUOTA_UNITS: Record<QuotaSaveType, [number, string]> = {
@@ -88,8 +70,6 @@ const QUOTA_UNITS: Record<QuotaSaveType, [number, string]> = {
   [QuotaSaveType.quotaEveryMonth]: [12, '12月'],
 };
 
-/** Σ j·a for j = 1 … n. */
-const risingSum = (n: number, a: number) => (n * (n + 1) * a) / 2;
 
 /** The summary line of a base amount; kinds without one keep theirs (null). */
 export function summaryFor(f: PlanCreateForm, amountCents: number): string | null {
@@ -187,45 +167,11 @@ export function validatePlanForm(f: PlanCreateForm): PlanCreateOutcome {
   const icon = f.icons[f.iconIndex];
   if (!icon || icon.id === null) return { refusal: NO_ICON };
   const s = f.startDate;
-  let end = f.endDate;
-  let target = a;
-  let duration = 0;
-  let increment = formatCents(a);
-  switch (k) {
-    case 1:
-      target = risingSum(365, a);
-      duration = 365;
-      break;
-    case 2:
-      target = risingSum(Math.ceil(wholeDaysBetween(s, end) / 7), a);
-      duration = 52;
-      break;
-    case 3:
-      target = 12 * a;
-      duration = 12;
-      break;
-    case 4:
-      duration = QUOTA_UNITS[choice][0];
-      target = duration * a;
-      break;
-    case 5:
-      duration = f.periodCount;
-      if (choice === QuotaSaveType.quotaEveryWeek) end = plusDays(s, 7 * duration);
-      else if (choice === QuotaSaveType.quotaEveryMonth) end = new Date(s.getFullYear(), s.getMonth() + duration, s.getDate());
-      else end = plusDays(s, duration - 1);
-      break;
-    case 6: {
-      const d = f.dayCount;
-      const r = f.increment * 100;
-      target = d * a + (r * d * (d - 1)) / 2;
-      end = plusDays(s, d - 1);
-      duration = wholeDaysBetween(s, end) + 1;
-      increment = String(f.increment);
-      break;
-    }
-    default:
-      increment = '0';
-  }
+  const span = planSpan({ kind: k, period, start: s, amountCents: a, count, increment: f.increment });
+  const end = span.end ?? f.endDate;
+  const target = span.targetCents;
+  const duration = span.duration;
+  const increment = k === 6 ? String(f.increment) : k === 7 ? '0' : formatCents(a);
   const plan: SavingsPlan = {
     plan: null,
     name: f.name,
@@ -237,7 +183,7 @@ export function validatePlanForm(f: PlanCreateForm): PlanCreateOutcome {
     target_amount: formatCents(target),
     complete_amount: null,
     plan_type: k,
-    period: k === 4 || k === 5 ? period : k === 2 ? 2 : k === 3 ? 3 : 1,
+    period: span.period ?? period,
     increment_amount: increment,
     icon: null,
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectOneKeyUntilDone, useScriptedApi } from '../api/scripted_api_test_kit';
 import { setUpBookWorld } from '../bookkeeping/books/book_test_kit';
 import { AssetAccount } from '../store/records/asset_catalogue';
 import { toasts } from '../ui_kit/toast';
@@ -55,5 +56,15 @@ describe('the deposit sheet', () => {
     expect([c.model.deduct?.asset, c.model.deposit?.asset]).toEqual([0, 0]);
     c.takeAmount('12.5');
     expect([c.model.cell.amount, c.model.cell.total]).toEqual(['12.5', '52.50']);
+  });
+});
+
+describe('the key of a deposit', () => {
+  const api = useScriptedApi();
+
+  it('goes with every send, stays the same for a send after a failure, and is new after a success', async () => {
+    const c = sheet();
+    c.takeAmount('12.5');
+    await expectOneKeyUntilDone(api, () => c.validatePlanDeposit(), { plan: 3, asset_record_sync_time: 1, record: '9', from_record: '0', to_record: '0', record_time: 1, transfer_record: 0 });
   });
 });

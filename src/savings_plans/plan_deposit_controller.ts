@@ -2,7 +2,7 @@
 import { apiService } from '../api';
 import { Controller, ControllerRegistry } from '../platform/state';
 import type { AssetAccount } from '../store/records/asset_catalogue';
-import { appToday } from '../ui_kit/dates/common_helpers';
+import { appToday, newClientId } from '../ui_kit/dates/common_helpers';
 import { showToast } from '../ui_kit/toast';
 import { decimalCents, formatCents, parseCents } from '../ui_kit/utils/money';
 import { depositResultFromJson } from './deposit_records';
@@ -28,6 +28,8 @@ export interface PlanDepositArguments {
   remark: string;
   swapped: boolean;
   shaking: number;
+  /** The key of the deposit on this sheet: a send repeated after a failure keeps it, so the server moves the money once. */
+  clientId: string;
 }
 
 export class PlanDepositController extends Controller {
@@ -35,7 +37,7 @@ export class PlanDepositController extends Controller {
 
   constructor(cell: ScheduleCell, spec: PlanScheduleSpec, addsNewCell: boolean) {
     super();
-    this.model = { deduct: null, deposit: null, cell, spec, date: appToday(), addsNewCell, pickerSlot: 0, remark: '', swapped: false, shaking: 0 };
+    this.model = { deduct: null, deposit: null, cell, spec, date: appToday(), addsNewCell, pickerSlot: 0, remark: '', swapped: false, shaking: 0, clientId: newClientId() };
   }
 
   /** The keypad's text becomes the slot's amount, and its running total the plan's completed amount plus it. */
@@ -95,10 +97,11 @@ export class PlanDepositController extends Controller {
     const m = this.model;
     if (!m.deduct || !m.deposit) return false;
     const sides = depositSidesOf(m.deduct, m.deposit, m.swapped);
-    const request = depositRequest(m.spec, m.cell, sides, m.remark, m.date);
+    const request = depositRequest(m.spec, m.cell, sides, m.remark, m.date, m.clientId);
     const result = await planRequest((cb) => apiService().depositToSavePlan(request, cb), depositResultFromJson, { overlay: true, toastErrors: true });
     if (!result) return false;
-    await storeDepositEffects(result, depositEffects(result, sides, request.amount, m.remark, m.spec.id, appToday()));
+    m.clientId = newClientId();
+    await storeDepositEffects(depositEffects(result, sides, request.amount, m.remark, m.spec.id, appToday()));
     Object.assign(m.cell, {
       from: sides.from,
       to: sides.to,

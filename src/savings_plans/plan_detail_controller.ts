@@ -28,7 +28,7 @@ export class SavingsPlanDetailController extends Controller {
   }
 
   async loadPlanDeposits(): Promise<void> {
-    const list = await planRequest((cb) => apiService().getSavePlanRecords(this.model.spec.id, cb), planDepositListFromJson);
+    const list = await planRequest((cb) => apiService().getSavePlanRecords(this.model.spec.id, cb), planDepositListFromJson, { toastErrors: true });
     if (!list || this.isClosed) return;
     const m = this.model;
     m.deposits = list.list ?? [];
@@ -47,9 +47,10 @@ export class SavingsPlanDetailController extends Controller {
   /** True when the dialog may close: nothing changed, or the server took the new remark. */
   async updatePlanDeposit(cell: ScheduleCell, remark: string): Promise<boolean> {
     if (remark === cell.remark) return true;
-    cell.remark = remark;
-    const ok = await planRequest((cb) => apiService().updateSavePlanRecord(cell.record ?? '', remark, cb), () => true);
+    const ok = await planRequest((cb) => apiService().updateSavePlanRecord(cell.record ?? '', remark, cb), () => true, { toastErrors: true });
+    // A refused remark is not the deposit's: the dialog stays, and a second try sends it again.
     if (!ok) return false;
+    cell.remark = remark;
     showToast('修改成功');
     this.update();
     return true;
@@ -57,9 +58,9 @@ export class SavingsPlanDetailController extends Controller {
 
   /** True when the server cancelled it; the device then gives the deposit's amounts back. */
   async cancelPlanDeposit(cell: ScheduleCell): Promise<boolean> {
-    const result = await planRequest((cb) => apiService().cancelSavePlanRecord(cell.record ?? '', cb), depositResultFromJson);
+    const result = await planRequest((cb) => apiService().cancelSavePlanRecord(cell.record ?? '', cb), depositResultFromJson, { toastErrors: true });
     if (!result) return false;
-    await revertCancelledDeposit(result, cell.fromRecord, cell.toRecord);
+    await revertCancelledDeposit(cell.fromRecord, cell.toRecord);
     const m = this.model;
     m.cells = cancelOnSlots(m.spec, m.cells, cell);
     if (depositedCount(m.cells) === 0) m.shareButton = false;

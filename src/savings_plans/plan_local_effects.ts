@@ -1,19 +1,18 @@
-/** What the savings changes do to the device's asset accounts, asset records and asset sync mark. */
+/**
+ * What the savings changes do to the device's asset accounts and records. The
+ * answers' asset sync mark is the user's, which may already cover another
+ * device's records: the device's own mark moves only with the asset pull.
+ */
 import { refreshWidgets, revertAndRemoveAssetRecords } from '../asset_accounts';
-import { PrefKey } from '../store/preference_keys';
-import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import { AssetRecordKind, type AssetRecord } from '../store/records/asset_record';
-import { isRealSide, type DepositResult } from './deposit_records';
+import { isRealSide } from './deposit_records';
 import type { DepositEffects } from './deposit_rules';
 
-const saveSyncMark = (r: DepositResult) => saveStringPreference(PrefKey.assetRecordSyncTime, String(r.asset_record_sync_time ?? ''));
-
-/** A deposit's records and balances, then the sync mark and the widgets, as the server answered it. */
-export async function storeDepositEffects(result: DepositResult, effects: DepositEffects): Promise<void> {
+/** A deposit's records and balances, then the widgets, as the server answered it. */
+export async function storeDepositEffects(effects: DepositEffects): Promise<void> {
   for (const r of effects.records) await RecordStore.saveAssetRecord(r);
   for (const a of effects.accounts) await RecordStore.saveAssetAccount(a);
-  if (effects.records.length > 0) await saveSyncMark(result);
   refreshWidgets();
 }
 
@@ -32,11 +31,10 @@ function storedSides(fromRecord: string | null, toRecord: string | null): AssetR
   return [toRecord, fromRecord].filter(isRealSide).map((id) => RecordStore.assetRecordById(id)).filter((r) => isRealSide(r.record));
 }
 
-/** A cancelled deposit: its records give their amounts back (both sides, whichever is stored), then the mark and the widgets. */
-export async function revertCancelledDeposit(result: DepositResult, fromRecord: string | null, toRecord: string | null): Promise<void> {
+/** A cancelled deposit: its records give their amounts back (both sides, whichever is stored), then the widgets. */
+export async function revertCancelledDeposit(fromRecord: string | null, toRecord: string | null): Promise<void> {
   const sides = storedSides(fromRecord, toRecord);
   if (sides.length > 0) {
-    await saveSyncMark(result);
     const first = sides[0]!;
     await revertRecord(first);
     // A side that stood alone (no transfer to tie it to its partner) goes by itself.
@@ -45,13 +43,12 @@ export async function revertCancelledDeposit(result: DepositResult, fromRecord: 
   refreshWidgets();
 }
 
-/** A deleted plan: every stored record of it gives its change back, one after the other, then the mark. */
-export async function revertDeletedPlan(planId: number, result: DepositResult): Promise<void> {
+/** A deleted plan: every stored record of it gives its change back, one after the other. */
+export async function revertDeletedPlan(planId: number): Promise<void> {
   for (const r of RecordStore.allAssetRecords()) {
     if (r.plan !== planId) continue;
     if (RecordStore.assetRecordById(r.record ?? '').record === '0') continue;
     await revertRecord(r);
   }
-  await saveSyncMark(result);
   refreshWidgets();
 }

@@ -6,7 +6,6 @@ import { eventBus } from '../platform/state/event_bus';
 import { RecordStore } from '../store/record_store';
 import { AssetRecord } from '../store/records/asset_record';
 import { loadingOverlay } from '../ui_kit/overlays/loading_overlay';
-import type { DepositResult } from './deposit_records';
 import { PlanKindController } from './plan_kind_controller';
 import { revertCancelledDeposit, revertDeletedPlan } from './plan_local_effects';
 import { PLAN_KINDS, type SavingsPlan } from './plan_records';
@@ -15,7 +14,6 @@ import { REFRESH_PLAN_DATA } from './savings_home_controller';
 
 setUpBookWorld();
 
-const RESULT: DepositResult = { plan: 7, asset_record_sync_time: 42, record: '1', from_record: '11', to_record: '12', record_time: 0, transfer_record: 3 };
 const record = (id: string, aid: number, amount: string, o: Partial<AssetRecord> = {}) =>
   Object.assign(new AssetRecord(), { record: id, user_aid: aid, amount, type: 2, transfer_record: 3, plan: 7, ...o });
 const balance = (asset: number) => RecordStore.assetAccountById(asset).amount;
@@ -60,7 +58,7 @@ describe('the device side of a cancel and a delete', () => {
     await storeAccount(2, '200.00', 1);
     await RecordStore.saveAssetRecord(record('11', 1, '-100.00'));
     await RecordStore.saveAssetRecord(record('12', 2, '100.00'));
-    await revertCancelledDeposit(RESULT, '11', '12');
+    await revertCancelledDeposit('11', '12');
     expect([balance(1), balance(2)]).toEqual(['500.00', '300.00']);
     expect(RecordStore.allAssetRecords()).toEqual([]);
   });
@@ -69,7 +67,7 @@ describe('the device side of a cancel and a delete', () => {
     await storeAccount(1, '400.00');
     await RecordStore.saveAssetRecord(record('11', 1, '-100.00', { transfer_record: 0 }));
     await RecordStore.saveAssetRecord(record('90', 1, '400.00', { type: 0, transfer_record: 0, plan: 0 }));
-    await revertCancelledDeposit(RESULT, '11', '0');
+    await revertCancelledDeposit('11', '0');
     expect(balance(1)).toBe('500.00');
     expect(RecordStore.allAssetRecords().map((r) => r.record)).toEqual(['90']);
   });
@@ -80,7 +78,7 @@ describe('the device side of a cancel and a delete', () => {
     await RecordStore.saveAssetRecord(record('11', 1, '-100.00'));
     await RecordStore.saveAssetRecord(record('12', 2, '100.00'));
     await RecordStore.saveAssetRecord(record('21', 1, '-50.00', { plan: 8, transfer_record: 4 }));
-    await revertDeletedPlan(7, RESULT);
+    await revertDeletedPlan(7);
     expect([balance(1), balance(2)]).toEqual(['400.00', '100.00']);
     expect(RecordStore.allAssetRecords().map((r) => r.record)).toEqual(['21']);
   });

@@ -1,12 +1,12 @@
 /** How the savings pages talk to the server: every call silent, its loading overlay closed by whatever answer (or failure) comes first. */
-import type { ApiCallbacks } from '../api/answer_handler';
+import { sendShowingFailure, type ApiCallbacks } from '../api';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 
 export interface PlanRequestOptions {
   /** Shows the loading overlay (not dismissable by a tap) while the call is out. */
   overlay?: boolean;
-  /** Shows the server's message when the call fails. */
+  /** The user started the call: a failure shows the server's refusal, or the no-answer text. */
   toastErrors?: boolean;
 }
 
@@ -23,23 +23,21 @@ export async function planRequest<T, R>(
 ): Promise<R | null> {
   if (o.overlay) showLoadingOverlay({ closeOnTap: false });
   let out: R | null = null;
+  const cb: ApiCallbacks<T> = {
+    onFirst: () => {
+      if (o.overlay) closeLoadingOverlay();
+    },
+    onSuccess: (data) => {
+      try {
+        out = read(data);
+      } catch (e) {
+        console.warn('a savings answer of another shape', e);
+      }
+    },
+  };
   try {
-    await send({
-      silent: true,
-      onFirst: () => {
-        if (o.overlay) closeLoadingOverlay();
-      },
-      onError: (_code, message) => {
-        if (o.toastErrors) showToast(message);
-      },
-      onSuccess: (data) => {
-        try {
-          out = read(data);
-        } catch (e) {
-          console.warn('a savings answer of another shape', e);
-        }
-      },
-    });
+    if (o.toastErrors) await sendShowingFailure(send, showToast, cb);
+    else await send({ ...cb, silent: true });
   } catch (e) {
     console.warn('a savings request failed', e);
   } finally {

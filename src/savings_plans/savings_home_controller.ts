@@ -35,9 +35,9 @@ export async function loadPlanIcons(): Promise<SavePlanIcon[] | null> {
 export async function deleteSavingsPlan(plan: SavingsPlan, overlay: boolean): Promise<boolean> {
   if (plan.plan === null) return false;
   const id = Math.trunc(plan.plan);
-  const result = await planRequest((cb) => apiService().removeSavePlan(id, cb), depositResultFromJson, { overlay });
+  const result = await planRequest((cb) => apiService().removeSavePlan(id, cb), depositResultFromJson, { overlay, toastErrors: true });
   if (!result) return false;
-  await revertDeletedPlan(id, result);
+  await revertDeletedPlan(id);
   return true;
 }
 

@@ -3,7 +3,6 @@ import { nav } from '../platform/navigation';
 import { showAppDialog } from '../ui_kit/dialogs/dialog_kit';
 import { buildPlanSchedule, type PlanScheduleSpec, type ScheduleCell } from './plan_schedule';
 import type { PlanKind, SavePlanIcon, SavingsPlan } from './plan_records';
-import { SavingsPlanEditPage } from './SavingsPlanEditPage';
 
 export const SAVINGS_HOME_ROUTE = '/save_money/home';
 export const PLAN_KIND_ROUTE = '/save_money/kind';
@@ -30,8 +29,9 @@ export function buildPlanScheduleAndOpenDetail(plan: SavingsPlan, kind: PlanKind
   if (built) void nav.push(PLAN_DETAIL_ROUTE, { spec: built.spec, kind, cells: built.cells } satisfies PlanDetailArgs);
 }
 
+// The edit dialog's code comes when it is first opened.
 export function openPlanEditDialog(kind: PlanKind, plan: SavingsPlan, _index: number, icons: SavePlanIcon[]): void {
-  void showAppDialog(<SavingsPlanEditPage kind={kind} plan={plan} icons={icons} />);
+  void import('./SavingsPlanEditPage').then(({ SavingsPlanEditPage }) => showAppDialog(<SavingsPlanEditPage kind={kind} plan={plan} icons={icons} />));
 }
 
 export const PLAN_OPENERS = { openEdit: openPlanEditDialog, openDetail: buildPlanScheduleAndOpenDetail, openKind: openPlanKindPage };

@@ -8,6 +8,7 @@ import {
   formatYuan,
   isExpense,
   isIncome,
+  moneyTextCents,
   negatedAmountText,
   numericCents,
   parseCents,
@@ -16,42 +17,44 @@ import {
 
 describe('reading amount texts', () => {
   it.each([
-    // text, decimal only, any number text, lenient
-    ['12.0', 1200, 1200, 1200],
-    ['12.5', 1250, 1250, 1250],
-    ['0.1', 10, 10, 10],
-    ['.5', 50, 50, 50],
-    ['7', 700, 700, 700],
-    ['7.', 700, 700, 700],
-    [' 3.20 ', 320, 320, 320],
-    ['-3.20', -320, -320, -320],
-    ['+4', 400, 400, 400],
-    ['1.005', 101, 101, 101],
-    ['1.004', 100, 100, 100],
-    ['-1.005', -101, -101, -101],
-    ['1.995', 200, 200, 200],
-    ['123456789.99', 12345678999, 12345678999, 12345678999],
-    ['99999999.99', 9999999999, 9999999999, 9999999999],
-    ['-0', 0, 0, 0],
-    ['-0.00', 0, 0, 0],
-    ['-0.004', 0, 0, 0],
-    ['1e3', null, 100000, 100000],
-    ['-1e-3', null, 0, 0],
-    ['0x10', null, 1600, 1600],
-    ['', null, null, 0],
-    ['   ', null, null, 0],
-    ['abc', null, null, 0],
-    ['1,5', null, null, 0],
-    ['.', null, null, 0],
-    ['--1', null, null, 0],
-    ['Infinity', null, null, 0],
-    [null, null, null, 0],
-    [undefined, null, null, 0],
-  ])('%j reads %s / %s / %s cents', (text, decimal, numeric, lenient) => {
+    // text, decimal only, any number text, lenient, a request's money text (two decimals at most)
+    ['12.0', 1200, 1200, 1200, 1200],
+    ['12.5', 1250, 1250, 1250, 1250],
+    ['0.1', 10, 10, 10, 10],
+    ['.5', 50, 50, 50, null],
+    ['7', 700, 700, 700, 700],
+    ['7.', 700, 700, 700, null],
+    [' 3.20 ', 320, 320, 320, null],
+    ['-3.20', -320, -320, -320, -320],
+    ['+4', 400, 400, 400, null],
+    ['1.005', 101, 101, 101, null],
+    ['1.004', 100, 100, 100, null],
+    ['-1.005', -101, -101, -101, null],
+    ['1.995', 200, 200, 200, null],
+    ['123456789.99', 12345678999, 12345678999, 12345678999, 12345678999],
+    ['99999999.99', 9999999999, 9999999999, 9999999999, 9999999999],
+    ['1234567890123', 123456789012300, 123456789012300, 123456789012300, null],
+    ['-0', 0, 0, 0, 0],
+    ['-0.00', 0, 0, 0, 0],
+    ['-0.004', 0, 0, 0, null],
+    ['1e3', null, 100000, 100000, null],
+    ['-1e-3', null, 0, 0, null],
+    ['0x10', null, 1600, 1600, null],
+    ['', null, null, 0, null],
+    ['   ', null, null, 0, null],
+    ['abc', null, null, 0, null],
+    ['1,5', null, null, 0, null],
+    ['.', null, null, 0, null],
+    ['--1', null, null, 0, null],
+    ['Infinity', null, null, 0, null],
+    [null, null, null, 0, null],
+    [undefined, null, null, 0, null],
+  ])('%j reads %s / %s / %s / %s cents', (text, decimal, numeric, lenient, requested) => {
     // toBe tells -0 from 0: a negative zero would reach a careless formatter as "-0.00".
     expect(decimalCents(text)).toBe(decimal);
     expect(numericCents(text)).toBe(numeric);
     expect(parseCents(text)).toBe(lenient);
+    expect(moneyTextCents(text)).toBe(requested);
   });
 
   it.each([

@@ -42,6 +42,21 @@ export function decimalCents(text: string | null | undefined): number | null {
   return m[1] === '-' && cents !== 0 ? -cents : cents;
 }
 
+const MONEY_TEXT = /^(-?)(\d{1,12})(?:\.(\d{1,2}))?$/;
+
+/**
+ * Cents of a money text as a request carries it: an optional minus, at most
+ * twelve digits and at most two decimals ("12", "-3.5", "0.25"); null for any
+ * other text (blanks, a plus, "1e3", ".5"). A third decimal is refused, never
+ * rounded away, so what is stored is what was asked.
+ */
+export function moneyTextCents(text: string | null | undefined): number | null {
+  const m = MONEY_TEXT.exec(text ?? '');
+  if (!m) return null;
+  const cents = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'));
+  return m[1] === '-' && cents !== 0 ? -cents : cents;
+}
+
 /**
  * Cents of any number text: a decimal exactly, other forms ("1e3") as the
  * number they read as; null for an empty or unreadable text.

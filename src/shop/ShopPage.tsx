@@ -57,7 +57,8 @@ export function ShopPage() {
           <img src={assetImage(P.money)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
           <span style={{ position: 'relative', padding: `0 ${u(25)} 0 ${u(30)}`, fontSize: u(13.89), color: INK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{compactCountText(gold)}</span>
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none', fontSize: u(16.7), color: INK }}>{theme ? '' : 'Mibo商店'}</div>
+        {/* Centred over the whole bar the title would run into the coin pill on a phone's width: it takes the room beside it. */}
+        <div style={{ flex: 1, minWidth: 0, marginLeft: u(8), textAlign: 'center', whiteSpace: 'nowrap', pointerEvents: 'none', fontSize: u(16.7), color: INK }}>{theme ? '' : 'Mibo商店'}</div>
       </div>
       {ready && tabs.length > 0 && (
         <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>

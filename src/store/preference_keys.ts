@@ -19,6 +19,8 @@ export const PrefKey = {
   bgSort: 'bgSort',
   vivoRecommend: 'vivoRecommend',
   showTransactionNewState: 'showTransactionNewState',
+  /** Whose rules box `auto` holds: the user whose fetch last filled it (the box outlives a sign-out). */
+  autoBillOwner: 'autoBillOwner',
 } as const;
 
 /** Prefixes of the keys that end in the signed-in user's id number. */
@@ -32,6 +34,8 @@ export const UserKeyPrefix = {
   fingerprintCredential: 'fingerprintCredential',
   autoBillSyncTime: 'autoBillSyncTime',
   categorySyncTime: 'categorySyncTime',
+  /** Wrong PINs in a row and the pad's wait: "failures,untilMs". */
+  pinAttempts: 'pinAttempts',
 } as const;
 
 export type UserKeyPrefix = (typeof UserKeyPrefix)[keyof typeof UserKeyPrefix];

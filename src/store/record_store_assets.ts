@@ -46,6 +46,8 @@ export const assetOps = {
   deleteAssetRecord: (record: string) => records().delete(record),
   deleteAssetRecords: (ids: readonly string[]) => records().deleteAll(ids),
   clearAssetRecords: () => records().clear(),
+  /** The records become exactly these, in one write (see `Box.replaceAll`). */
+  replaceAssetRecords: (list: readonly AssetRecord[]) => records().replaceAll(list.map((r) => [recordKey(r), r] as const)),
 
   /** The stored group; a key the box does not hold is an error. */
   assetTypeGroupByKey(cid: number): AssetTypeGroup {

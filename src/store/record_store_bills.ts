@@ -1,3 +1,4 @@
+import type { StagedReplacement } from './box/box';
 import { BoxName, billBoxName } from './box_names';
 import { ledgerBookOps } from './record_store_books';
 import type { BillRecord } from './records/bill_record';
@@ -40,10 +41,11 @@ export const billOps = {
     const box = billBox(bookId);
     const key = clientKey(bill);
     const isNew = !box.has(key);
-    // The bill first: a failed write must not leave the count one too high.
+    // The bill first: a failed write must not leave the count one too high. The count's write
+    // does not hold up whoever waits for the bill (a save's page closes as soon as the bill is in).
     await box.put(key, bill);
     const book = ledgerBookOps.findLedgerBook(bookId);
-    if (book && count && isNew) await ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, 1) });
+    if (book && count && isNew) background(ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, 1) }), 'updating the bill count');
   },
 
   async deleteBillCountingBook(bookId: string, clientId: string, count = true, refreshFigures = false): Promise<void> {
@@ -80,6 +82,11 @@ export const billOps = {
   /** The book's bills become exactly these, in one write (see `Box.replaceAll`). */
   async replaceBillsOfBook(bills: ReadonlyMap<string, BillRecord>, bookId: string): Promise<void> {
     await billBox(bookId).replaceAll(bills);
+  },
+
+  /** The book's bills replaced as `replaceBillsOfBook` does, built page by page and written in one append at the commit. */
+  stageBillsOfBook(bookId: string): StagedReplacement<BillRecord> {
+    return billBox(bookId).stageReplacement();
   },
 
   async clearBillsOfBook(bookId: string): Promise<void> {

@@ -58,6 +58,15 @@ describe('the calendar widget', () => {
     expect(texts).toEqual(expect.arrayContaining(['+3.00', '-12.50']));
     expect(d.width).toBe(375);
   });
+
+  it('a day’s totals leave out the money moved between people', () => {
+    const day = dateAt(2026, 3, 8, 12);
+    const dealing = (type: number, amount: string, subType: number) => Object.assign(new BillRecord(), { type, amount, dealing_id: 4, sub_type: subType });
+    const bills = [dealing(2, '1000', 1), dealing(1, '300', 2), dealing(2, '5', 8), Object.assign(new BillRecord(), { type: 1, amount: '12.5' })];
+    const texts = drawnTexts(buildCalendarWidgetImage(layout({ dayGroups: [{ day, expenseCents: 0, incomeCents: 0, bills }] })));
+    expect(texts).toEqual(expect.arrayContaining(['+5.00', '-12.50']));
+    expect(texts).not.toContain('+1005.00');
+  });
 });
 
 describe('the expense trend widget', () => {

@@ -3,6 +3,7 @@
  * calendar (10), the month balance with the expense ranking (11) and the
  * expense trend (14).
  */
+import { countedDayBills } from '../dealings';
 import { formatCents, formatCentsShortest } from '../shared/money';
 import { monthGridDays } from '../ui_kit/dates/calendar_helpers';
 import { twoDigits, weekdayNames } from '../ui_kit/dates/common_helpers';
@@ -54,7 +55,7 @@ export function buildCalendarWidgetImage({ figures, now, screen }: LayoutInput):
   const top = headerH;
   ops.push({ kind: 'image', name: `${DIR}widget_calendar_bg_center.png`, x: inset, y: top, w: inner, h: bodyH });
   const left = inset + pad;
-  const totalsOf = figures.dayGroups.map((g) => ({ day: g.day, bills: g.bills.map((x) => ({ type: x.type ?? 0, amount: x.amount ?? '' })) }));
+  const totalsOf = figures.dayGroups.map((g) => ({ day: g.day, bills: countedDayBills(g.bills) }));
   weekdayNames().forEach((name, i) => ops.push(text(left + cellW * (i + 0.5), top + w(10) + (weekH - lineOf(12.5)) / 2, 12.5, name, '#A99883', 'center')));
   days.forEach((day, i) => {
     const cx = left + cellW * ((i % 7) + 0.5);

@@ -163,6 +163,28 @@ describe('the widget feed', () => {
     expect(feed(bills).figures.dayGroups.map((g) => [g.day.getDate(), g.bills.length])).toEqual([[5, 2], [2, 1]]);
   });
 
+  it('sums only the bills that count as income or expense, as the details do; money moved between people is listed, not summed', () => {
+    const dealing = (when: Date, amount: string, type: number, subType: number) => Object.assign(bill(when, amount, type, 90 + subType, '往来'), { dealing_id: 5, sub_type: subType });
+    const today = dateAt(2026, 3, 10, 9);
+    const bills = [
+      dealing(today, '1000', 2, 1), // borrowed
+      dealing(today, '300', 1, 2), // repaid
+      dealing(dateAt(2026, 3, 4), '12', 2, 8), // interest on a loan: a real income
+      bill(today, '33.5'),
+      bill(dateAt(2026, 3, 2), '8688', 2, 9, '工资'),
+    ];
+    const { lists, figures } = feed(bills);
+    expect(lists.slice(0, 4)).toEqual([
+      ['00', '2026-3', '33.50', '8700.00'],
+      ['02', '33.50', '8700.00'],
+      ['12', '3', '33.50', '8700.00'],
+      ['13', '33.50'],
+    ]);
+    expect(figures.topCategories.map((e) => [e.name, e.amountCents, e.percent])).toEqual([['餐饮', 3350, 100]]);
+    expect(figures.trendDays.find((d) => d.day.getDate() === 10)!.expenseCents).toBe(3350);
+    expect(figures.dayGroups.map((g) => [g.day.getDate(), g.bills.length])).toEqual([[10, 3], [4, 1], [2, 1]]);
+  });
+
   it.each([
     ['a book without a start day', [], Object.assign(book(), { start_date: null }), [], 'start day'],
     ['a bill without its stamp', [Object.assign(new BillRecord(), { amount: '1', type: 1 })], book(), [], 'ordering stamp'],

@@ -3,6 +3,7 @@
  * is sent: one pass over the current book's bills, in box order.
  */
 import { balanceText, formatCents, formatCentsShortest, numericCents, parseCents } from '../shared/money';
+import { isBillCountedAsIncomeOrExpense } from '../dealings';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import type { BillRecord } from '../store/records/bill_record';
 import type { LedgerBook } from '../store/records/ledger_book';
@@ -154,11 +155,13 @@ export function computeWidgetFeed({ now, book, bills, accounts }: WidgetFeedInpu
     const inToday = t >= todayFrom && t < todayTo;
     const inMonth = t >= from && t < to;
     if (!inToday && !inMonth) continue;
+    if (inMonth) monthBills.push(b);
+    // Money that only moves between people is listed on the calendar but summed nowhere, as in the details.
+    if (!isBillCountedAsIncomeOrExpense(b)) continue;
     const cents = parseCents(b.amount);
     const out = isExpenseBill(b);
     if (inToday && out) todayExpense += cents;
     if (!inMonth) continue;
-    monthBills.push(b);
     if (out) {
       expense += cents;
       expenses.push(b);

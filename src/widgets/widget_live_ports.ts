@@ -4,12 +4,11 @@ import { screenMetrics } from '../platform/design_units';
 import { appRunState } from '../store/app_run_state';
 import { RecordStore } from '../store/record_store';
 import { debugLog } from '../ui_kit/utils/helpers';
-import { renderImageWidgets } from './image_widgets';
 import { widgetHost } from './widget_host';
 import type { WidgetFeedPorts } from './widget_feed_runner';
 
-// The painter needs a canvas: it is fetched with the first images, not with the app's first screen.
-const painter = () => import('./canvas_painter');
+// The painter needs a canvas: it and the images' layouts are fetched with the first images, not with the app's first screen.
+const painter = () => Promise.all([import('./canvas_painter'), import('./image_widgets')]);
 
 export const liveWidgetFeedPorts: WidgetFeedPorts = {
   isWidgetPlaced: async (code) => widgetHost.isWidgetPlaced(code),
@@ -20,7 +19,7 @@ export const liveWidgetFeedPorts: WidgetFeedPorts = {
   sendWidgetData: (list) => widgetHost.sendWidgetData(list),
   renderImageWidgets: (placed, figures, now) => {
     if (typeof document === 'undefined') return;
-    void painter().then(({ canvasTextWidth, loadPictures, paintWidgetPng }) =>
+    void painter().then(([{ canvasTextWidth, loadPictures, paintWidgetPng }, { renderImageWidgets }]) =>
       renderImageWidgets(placed, figures, now, {
         screen: () => ({ width: screenMetrics().columnWidth, height: screenMetrics().height }),
         measure: canvasTextWidth,

@@ -93,6 +93,50 @@ describe('bill entry', () => {
     await detail.seesNo('账单日期');
   }, 120_000);
 
+  it('backspace on the start value keeps it, so the digits typed next are the amount, on a new bill and in the editor', async () => {
+    const home = await signedIn();
+    const entry = await (await home.openEntry()).pickExpenseCategory(SECOND);
+    await entry.typeKeys(['删除']);
+    await entry.text('0.00', true).waitFor();
+    await entry.typeKeys(['1', '8']);
+    await entry.text('18', true).waitFor();
+    await entry.save();
+    await home.settled();
+
+    let detail = await new AppHarness(home.page).openNewestBill();
+    await detail.showsAmount('￥18.00');
+
+    // 18.00 backspaced past its last digit, once more on the start value, then 16.
+    const edit = await detail.edit();
+    await edit.text('18.00', true).waitFor();
+    await edit.typeKeys(['删除', '删除', '删除', '删除', '删除', '删除']);
+    await edit.text('0.00', true).waitFor();
+    await edit.typeKeys(['1', '6']);
+    detail = await edit.saveEdit();
+    await detail.showsAmount('￥16.00');
+  }, 120_000);
+
+  it('bills saved while the server cannot be reached go up once it answers again, without a reload', async () => {
+    const mobile = freshMobile();
+    const home = await signedIn(s.page, mobile);
+    // The network is up, the server is not: every request to it fails.
+    await s.page.route('**/v1/**', (route) => route.abort('connectionrefused'));
+    for (const keys of [['4', '1'], ['4', '2']]) {
+      const entry = await (await home.openEntry()).pickExpenseCategory(SECOND);
+      await entry.typeKeys(keys);
+      await entry.save();
+      await expect.poll(() => entry.expenseGrid.count()).toBe(0);
+    }
+    const pushed = s.page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/sync/push' && r.ok(), { timeout: 60_000 });
+    await s.page.unroute('**/v1/**');
+    await pushed;
+
+    const other = await signedIn(await s.newProfile(), mobile, false);
+    const details = await (await other.openDetailsTab()).showMode('月');
+    await details.rowsOfAmount('-￥41.00').first().waitFor();
+    await details.rowsOfAmount('-￥42.00').first().waitFor();
+  }, 180_000);
+
   it('saves over a book of 10,000 bills, reporting the time from 完成 to the toast', async () => {
     const home = await signedIn();
     const harness = new AppHarness(home.page);

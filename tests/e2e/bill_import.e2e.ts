@@ -8,7 +8,7 @@ import { freshMobile } from './sms';
 
 const s = usePhonePage();
 
-/** An Alipay export of our own, in its layout and GBK, with three bills and a neutral row in this month. */
+/** An Alipay export of our own, in its layout and GBK (notes, a header padded with blanks), with three bills, a neutral row and a closed trade in this month. */
 function alipayExport(): Uint8Array {
   const now = new Date();
   const day = (d: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(d)}`;
@@ -19,17 +19,18 @@ function alipayExport(): Uint8Array {
     `起始时间：[${day(1)} 00:00:00]    终止时间：[${day(3)} 23:59:59]`,
     '共4笔记录',
     '------------------------支付宝（中国）网络技术有限公司  电子客户回单------------------------',
-    '交易时间,交易分类,交易对方,对方账号,商品说明,收/支,金额,收/付款方式,交易状态,交易订单号,商家订单号,备注,',
+    `${['交易时间', '交易分类', '交易对方', '对方账号', '商品说明', '收/支', '金额', '收/付款方式', '交易状态', '交易订单号', '商家订单号', '备注'].map((c) => c.padEnd(16, ' ')).join(',')},`,
     `${day(3)} 12:05:44,餐饮美食,拉面馆,lz***@163.com,牛肉面,支出,25.50,花呗,交易成功,2024033122001\t,,,`,
     `${day(2)} 08:10:02,交通出行,城市地铁,/,"地铁,出行",支出,3.80,余额宝,交易成功,2024033122002\t,,,`,
     `${day(1)} 10:00:00,转账红包,张三,zs***@126.com,收到转账,收入,88.00,,交易成功,2024033122003\t,,,`,
     `${day(1)} 15:00:00,投资理财,余额宝,/,余额宝-转入,不计收支,500.00,账户余额,交易成功,2024033122004\t,,,`,
+    `${day(1)} 16:00:00,日用百货,网上商城,shop***@example.com,退回的衣服,支出,30.00,花呗,交易关闭,2024033122005\t,,,`,
   ].join('\r\n');
   return new Uint8Array(iconv.encode(text, 'gbk'));
 }
 
 describe('the bill import', () => {
-  it('takes an Alipay export through the preview into the details, and removes it again from the import management', async () => {
+  it('takes an Alipay export through the preview into the details, proposes none of it a second time, and removes it again from the import management', async () => {
     const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile()).then((p) => p.settled());
     const mine = await home.openMineTab();
     await mine.entry('账单导入').tap();
@@ -44,7 +45,7 @@ describe('the bill import', () => {
     const preview = await start.openPreview();
     await expect.poll(() => preview.bills().count()).toBe(3);
     expect(await preview.summary()).toMatch(/^新增3交易（2笔支出，共计29\.30元：1笔收入，共计88\.00元。）/);
-    await preview.sees('另有1笔不计收支的交易未列入');
+    await preview.sees('另有2笔交易未列入：1笔不计收支，1笔交易关闭（未发生收支）');
     await preview.shot('preview');
 
     // The platform's categories are not the user's: the import asks, and creates them.
@@ -63,9 +64,20 @@ describe('the bill import', () => {
     await expect.poll(async () => (await details.rowAmounts()).sort()).toEqual(['-￥25.50', '-￥3.80', '￥88.00'].sort());
     await details.shot('details');
 
+    // The same file again: its rows came already.
     const mineAgain = await home.openMineTab();
     await mineAgain.entry('账单导入').tap();
-    const management = await (await new ImportHelpPage(s.page).waitFor()).openManagement();
+    const helpAgain = await new ImportHelpPage(s.page).waitFor();
+    const startAgain = await helpAgain.handOver('支付宝交易明细.csv', alipayExport());
+    await startAgain.choosePlatform('支付宝');
+    const previewAgain = await startAgain.openPreview();
+    await previewAgain.sees('另有5笔交易未列入：1笔不计收支，1笔交易关闭（未发生收支），3笔已导入过');
+    expect(await previewAgain.bills().count()).toBe(0);
+    await previewAgain.shot('preview-again');
+    await previewAgain.back();
+    // The start page and the help page under it share their title.
+    await startAgain.button('返回').tap();
+    const management = await helpAgain.openManagement();
     await expect.poll(() => management.rows().count()).toBe(1);
     await management.sees('支付宝账单导入');
     await management.sees(/\d{4}-\d{2}-\d{2} {4}3笔/);
@@ -87,8 +99,8 @@ describe('a WeChat workbook', () => {
     const start = await (await new ImportHelpPage(s.page).waitFor()).handOver('微信支付账单.xlsx', wechatWorkbookBytes());
     await start.choosePlatform('微信');
     const preview = await start.openPreview();
-    await expect.poll(() => preview.bills().count()).toBe(3);
-    expect(await preview.summary()).toMatch(/^新增3交易（2笔支出，共计46\.00元：1笔收入，共计200\.00元。）/);
+    await expect.poll(() => preview.bills().count()).toBe(4);
+    expect(await preview.summary()).toMatch(/^新增4交易（3笔支出，共计47\.50元：1笔收入，共计200\.00元。）/);
     await preview.shot('workbook-preview');
   }, 120_000);
 });

@@ -58,10 +58,19 @@ export function usePhonePage(o: { serviceWorkers?: 'allow' | 'block' } = {}): Pa
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const extra: BrowserContext[] = [];
+  // Every picture the app asks for must be a file of ours: a name with no file fails the test that met it.
+  const missingPictures = new Set<string>();
+  const watchPictures = (c: BrowserContext) => {
+    c.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.status() === 404 && /\/assets\//.test(path)) missingPictures.add(path);
+    });
+    return c;
+  };
   // The app's service worker answers from its own cache, out of reach of a test's page.route: only tests of the offline app allow it.
   const serviceWorkers = o.serviceWorkers ?? 'block';
-  const phoneContext = (workers = serviceWorkers) =>
-    browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true, serviceWorkers: workers });
+  const phoneContext = async (workers = serviceWorkers) =>
+    watchPictures(await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true, serviceWorkers: workers }));
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -90,6 +99,9 @@ export function usePhonePage(o: { serviceWorkers?: 'allow' | 'block' } = {}): Pa
     context = undefined;
     for (const c of extra.splice(0)) await c.close();
     page = undefined;
+    const missing = [...missingPictures];
+    missingPictures.clear();
+    if (missing.length > 0) throw new Error(`the app asked for pictures that have no file (404): ${missing.join(', ')}`);
   });
   afterAll(async () => {
     await browser?.close();

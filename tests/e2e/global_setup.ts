@@ -22,9 +22,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = mkdtempSync(join(tmpdir(), 'mibo-e2e-dist-'));
   // MIBO_PLAIN_BUILD: the app alone, as it ships (a benchmark of what a cold start fetches), without the tests' pages.
   const fixtures = process.env.MIBO_PLAIN_BUILD ? '' : '1';
+  // MIBO_SHIPPED_BUILD (the benchmarks): the production build of React and the app, as it ships; the tests keep React's checks.
+  const shipped = !fixtures || Boolean(process.env.MIBO_SHIPPED_BUILD);
   const build = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
     cwd: root,
-    env: { ...process.env, MIBO_E2E_FIXTURES: fixtures, MIBO_OUT_DIR: outDir, ...(fixtures ? {} : { NODE_ENV: 'production' }) },
+    env: { ...process.env, MIBO_E2E_FIXTURES: fixtures, MIBO_OUT_DIR: outDir, ...(shipped ? { NODE_ENV: 'production' } : {}) },
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('the app did not build');

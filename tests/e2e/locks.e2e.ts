@@ -59,6 +59,42 @@ describe('the locks', () => {
     await new HomeFrame(s.page).waitFor();
   });
 
+  it('five wrong PINs make the pad wait, also after a reload, and signing in again stays offered', async () => {
+    await s.page.clock.install();
+    const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile());
+    const settings = await openLockSettings(home);
+    const setUp = await settings.openPinSetUp();
+    await setUp.type('2468');
+    await expect.poll(() => setUp.prompt()).toBe('请再次输入密码');
+    await setUp.type('2468');
+    await setUp.waitGone();
+
+    await s.page.goto(s.baseUrl);
+    let lock = await new PinLockPage(s.page).waitFor();
+    for (let miss = 1; miss <= 4; miss++) {
+      await lock.type('1111');
+      await expect.poll(() => lock.prompt()).toBe('密码错误');
+      expect(await lock.padWaits()).toBe(false);
+    }
+    await lock.type('1111');
+    await expect.poll(() => lock.prompt()).toBe('错误次数过多，请30秒后再试');
+    expect(await lock.padWaits()).toBe(true);
+    await lock.shot('pin-lock-waiting');
+    // The waiting pad's keys are off: not even the right PIN gets in now.
+    expect(await lock.button('2').isEnabled()).toBe(false);
+
+    await s.page.reload();
+    lock = await new PinLockPage(s.page).waitFor();
+    await expect.poll(() => lock.prompt()).toMatch(/^错误次数过多，请\d+秒后再试$/);
+    await s.page.clock.fastForward(31_000);
+    await expect.poll(() => lock.prompt()).toBe('请输入密码');
+    // One miss more waits longer.
+    await lock.type('1111');
+    await expect.poll(() => lock.prompt()).toBe('错误次数过多，请1分钟后再试');
+    await lock.signInAgain();
+    await new LoginPage(s.page).waitFor();
+  });
+
   it('the fingerprint lock is switched on and unlocks with the platform authenticator; without it, signing in again stays open', async () => {
     const cdp = await s.context.newCDPSession(s.page);
     await cdp.send('WebAuthn.enable');

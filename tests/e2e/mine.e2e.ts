@@ -97,6 +97,24 @@ describe('the mine tab', () => {
     await (await mine.openSheet('字体切换')).button('当前使用').waitFor();
   });
 
+  it('gives the next account on this browser its own font, which it can switch', async () => {
+    const mine = await (await signInNew()).openMineTab();
+    const font = await mine.openSheet('字体切换');
+    await font.choose('系统字体');
+    await font.save('立即切换', '切换成功！');
+    await expect.poll(() => fontOf(mine)).not.toContain('jyhphy');
+
+    const login = await (await mine.openAccountSecurity()).logOut();
+    const next = await (await (await login.signInWithCode(freshMobile())).settled()).openMineTab();
+    await next.figures().waitFor();
+    await expect.poll(() => fontOf(next)).toContain('jyhphy');
+    const sheet = await next.openSheet('字体切换');
+    await sheet.button('当前使用').waitFor();
+    await sheet.choose('系统字体');
+    await sheet.save('立即切换', '切换成功！');
+    await expect.poll(() => fontOf(next)).not.toContain('jyhphy');
+  });
+
   it('colours the details tab’s amounts by the chosen setting', async () => {
     const home = await signInWithSeededBills(s.page, s.baseUrl, [
       { date: new Date(), amount: '12.00', moment: '09:00' },

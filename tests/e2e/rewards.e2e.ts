@@ -14,6 +14,8 @@ describe('the sign-in and tasks page', () => {
     await expect.poll(() => sign.giftMessage()).toBe('宝宝们，签到后会获得丰厚奖励哦!');
     await expect.poll(() => sign.taskButton('每日签到')).toBe('去完成');
     const today = await sign.today();
+    // The header names this month before today is signed in.
+    await expect.poll(() => sign.shownMonth()).toBe(`${today.getFullYear()}年${today.getMonth() + 1}月`);
     await sign.shot('sign-in-page');
     await sign.signIn(today);
     await expect.poll(() => sign.taskButton('每日签到')).toBe('领取奖励');

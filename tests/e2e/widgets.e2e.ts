@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
 import { HomeFrame, LoginPage, WidgetGalleryScreen } from './pages';
+import { seedDealings } from './seed_dealings';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -80,5 +81,31 @@ describe('the home-screen widgets', () => {
     await expect.poll(() => howTo.shownBrand()).toBe('小米');
     await expect.poll(() => howTo.picture('小米').isVisible()).toBe(true);
     await howTo.shot('widget-how-to');
+  }, 120_000);
+
+  it('leave out a borrowing and its repayment, as the details tab and its calendar do', async () => {
+    const mobile = freshMobile();
+    const seed = await seedDealings(mobile);
+    const wang = await seed.addPerson('小王');
+    const borrowed = await seed.addBill(1, '1000.00', { duid: wang, dealName: '小王借给我', kind: 1 });
+    await seed.addBill(2, '300.00', { dealingId: borrowed, kind: 1 });
+    await seed.settle();
+    const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(mobile, { newAccount: false }).then((p) => p.settled());
+    const entry = await (await home.openEntry()).pickExpenseCategory(1);
+    await entry.typeKeys(['1', '2']);
+    await entry.save();
+    await expect.poll(() => entry.expenseGrid.count()).toBe(0);
+
+    const now = new Date();
+    const details = await (await home.openDetailsTab()).showMode('日');
+    const today = details.calendarDay(now.getFullYear(), now.getMonth(), now.getDate());
+    await today.getByText('-12.00').waitFor();
+    await today.getByText('+0.00').waitFor();
+
+    const gallery = await openGallery(home);
+    await gallery.waitForTileLine('02', '本月支出 12.00');
+    expect(await gallery.tileLines('02')).toEqual(['本月支出 12.00', '本月收入 0.00']);
+    await gallery.openTab('收支结余');
+    await gallery.waitForTileLine('13', '今日支出 12.00');
   }, 120_000);
 });

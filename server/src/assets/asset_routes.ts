@@ -1,3 +1,4 @@
+import { moneyTextCents } from '#shared/money';
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import { bodyOf, charCount, intField, textField, type Fields } from '../protocol/inputs';
@@ -8,13 +9,12 @@ import { intOf } from '../bills/bill_input';
 import { originOf } from '../sync/sync_routes';
 import type { AccountInput, AssetStore } from './asset_store';
 
-const AMOUNT = /^-?\d{1,12}(\.\d{1,2})?$/;
 const MAX_NAME = 30;
 
 /** The balance, name and remark of an add or update, or the refusal's message. */
 function accountInput(b: Fields): AccountInput | string {
   const amount = textField(b, 'amount');
-  if (!AMOUNT.test(amount)) return '请输入正确的金额';
+  if (moneyTextCents(amount) === null) return '请输入正确的金额';
   const name = textField(b, 'name');
   const remark = textField(b, 'remark');
   if (charCount(name) > MAX_NAME || charCount(remark) > MAX_NAME) return '名称或备注过长';

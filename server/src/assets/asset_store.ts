@@ -107,6 +107,8 @@ const INSERT_RECORD = prepared((v: RecordValues) =>
  * balance is one transaction with its records and the asset sync mark.
  */
 export class AssetStore {
+  private recordsGone: (userId: number, records: readonly number[]) => Promise<void> = async () => {};
+
   constructor(
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
@@ -129,13 +131,22 @@ export class AssetStore {
     return Math.floor(this.nowMs() / 1000);
   }
 
+  /** What else goes with deleted records (a savings deposit whose side they were), inside their delete's transaction. */
+  whenRecordsGo(effect: (userId: number, records: readonly number[]) => Promise<void>): void {
+    this.recordsGone = effect;
+  }
+
   private async record(userId: number, v: Omit<RecordValues, 'userId' | 'date' | 'at'>): Promise<{ record: string; record_time: number }> {
     const at = this.nowSeconds();
     const id = (await this.db.run(INSERT_RECORD({ ...v, userId, date: dayNumber(this.nowMs()), at }))).lastInsertRowid;
     return { record: String(id), record_time: at };
   }
 
-  /** A new account of catalogue entry `aid`; a balance other than 0 gets its opening record. */
+  /**
+   * A new account of catalogue entry `aid`; a balance other than 0 gets its
+   * opening record. The mark moves either way: the account is the other
+   * devices' to fetch.
+   */
   async add(userId: number, aid: number, input: AccountInput): Promise<Refused | Record<string, unknown>> {
     const kind = accountKind(aid);
     if (!kind) return refused('账户类型不存在');
@@ -144,7 +155,7 @@ export class AssetStore {
       const asset = (await this.db.run(INSERT_ACCOUNT({ userId, cid: kind.cid, name, amount: input.amount, remark: input.remark, icon: kind.icon, isMinus: kind.is_minus })))
         .lastInsertRowid;
       const signed = signedCents(input.amount, kind.is_minus);
-      if (signed === 0) return { asset, record: '', record_time: 0, asset_record_sync_time: (await this.marks.marks(userId)).asset_record_sync_time };
+      if (signed === 0) return { asset, record: '', record_time: 0, asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
       const opening = formatCents(signed);
       const written = await this.record(userId, { aid: asset, type: 0, amount: opening, before: '', after: opening, remark: input.remark, name });
       return { asset, ...written, asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
@@ -190,6 +201,7 @@ export class AssetStore {
       const now = this.nowSeconds();
       const group = r.type === 2 && r.transfer_record > 0 ? await this.db.all(RECORDS_OF_TRANSFER({ userId, transfer: r.transfer_record })) : [r];
       for (const x of group) await this.revert(userId, x, now);
+      await this.recordsGone(userId, group.map((x) => x.id));
       return { asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
     });
   }
@@ -209,9 +221,11 @@ export class AssetStore {
         if (r.user_aid !== asset && (r.type === 2 || r.type === 3)) await this.revert(userId, r, now);
         else await this.db.run(DELETE_RECORD({ userId, id: r.id, now }));
       }
+      await this.recordsGone(userId, records.map((r) => r.id));
       const bills = (await this.db.all(LIVE_BILLS_OF_ASSET({ userId, asset }))).map((b) => b.id);
       if (bills.length > 0) await this.bills.push(userId, origin, null, { create: [], update: [], delete: bills });
-      const mark = records.length > 0 ? await this.marks.advance(userId, 'asset_record_sync_time') : (await this.marks.marks(userId)).asset_record_sync_time;
+      // The account's going is the other devices' to fetch, with or without records.
+      const mark = await this.marks.advance(userId, 'asset_record_sync_time');
       // No bill sync time: the device's mark must not skip what other devices changed meanwhile.
       return { bill_sync_time: 0, asset_record_sync_time: mark };
     });

@@ -12,7 +12,9 @@ const c = withTestServer({ smsPerAddressHour: 1000 });
 const RECORD_COLUMNS = ['user_aid', 'type', 'amount'] as const;
 const records = (db: DatabasePort, userId: number) => liveRecords(db, userId, RECORD_COLUMNS);
 
-const transfer = (s: Session, body: JsonMap) => c.post('/v1/user-asset/transfer', { remark: '', fee: '0.00', date: 20250301, ...body }, s);
+let transferKeys = 0;
+/** A transfer with a key of its own unless the body brings one, as the app sends each. */
+const transfer = (s: Session, body: JsonMap) => c.post('/v1/user-asset/transfer', { client_id: `t-${++transferKeys}`, remark: '', fee: '0.00', date: 20250301, ...body }, s);
 
 describe('asset transfers on the server', () => {
   it('moves amount and fee out of a liability account once, however often the same client id is sent', async () => {
@@ -84,7 +86,7 @@ describe('a transfer whose write fails part way', () => {
     const b = await addAccount(port, 1, '银行卡', '0.00');
     let writes = 0;
     // The second write of the transfer (the in account's balance) fails.
-    const failing: DatabasePort = { ...port, run: (q) => (++writes === 2 ? Promise.reject(new Error('disk full')) : port.run(q)) };
+    const failing: DatabasePort = { ...port, run: async (q) => (++writes === 2 ? Promise.reject(new Error('disk full')) : await port.run(q)) };
     const store = new TransferStore(failing, new SyncMarkStore(failing, () => 1_700_000_000_000));
     const t: TransferInput = { clientId: 'x', from: a, to: b, amountCents: 1000, feeCents: 100, remark: '', date: 20250301 };
     await expect(store.transfer(1, t)).rejects.toThrow('disk full');

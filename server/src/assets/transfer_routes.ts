@@ -1,12 +1,11 @@
+import { moneyTextCents } from '#shared/money';
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import { bodyOf, charCount, intField, textField, type Fields } from '../protocol/inputs';
 import type { ApiLayer } from '../protocol/protocol';
 import { Refused, replyOf } from '../protocol/refusal';
-import { amountCents } from './transfer_amounts';
+import { requestKeyOf } from './request_keys';
 import type { TransferInput, TransferStore } from './transfer_store';
-
-const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The checked transfer of a request: two account ids, an amount above 0, a fee of 0 or more, a real date. */
 export function transferInputOf(b: Fields): TransferInput | Refused {
@@ -14,10 +13,10 @@ export function transferInputOf(b: Fields): TransferInput | Refused {
   const to = intField(b, 'to_asset');
   if (from === null || to === null || from < 1 || to < 1) return new Refused('请选择账户');
   if (from === to) return new Refused('转出和转入账户不能相同');
-  const amount = amountCents(textField(b, 'amount'));
+  const amount = moneyTextCents(textField(b, 'amount'));
   if (amount === null || amount <= 0) return new Refused('请输入大于0的金额');
   const feeText = textField(b, 'fee');
-  const fee = feeText === '' ? 0 : amountCents(feeText);
+  const fee = feeText === '' ? 0 : moneyTextCents(feeText);
   if (fee === null || fee < 0) return new Refused('手续费有误');
   const date = intField(b, 'date');
   if (date === null || date < 19000101 || date > 99991231 || date % 100 < 1 || date % 100 > 31 || Math.floor(date / 100) % 100 < 1 || Math.floor(date / 100) % 100 > 12) {
@@ -25,16 +24,17 @@ export function transferInputOf(b: Fields): TransferInput | Refused {
   }
   const remark = textField(b, 'remark');
   if (charCount(remark) > 30) return new Refused('备注过长');
-  const clientId = textField(b, 'client_id');
-  if (clientId !== '' && !CLIENT_ID.test(clientId)) return new Refused('请求有误');
-  return { clientId, from, to, amountCents: amount, feeCents: fee, remark, date };
+  return { clientId: '', from, to, amountCents: amount, feeCents: fee, remark, date };
 }
 
 /** Transfers and their edits, each between the signed-in user's own accounts. */
 export function mountTransferRoutes(api: ApiLayer, transfers: TransferStore): void {
   serve(api, OPERATIONS.postAssetTransfer, async (req) => {
-    const t = transferInputOf(bodyOf(req));
-    return replyOf(t instanceof Refused ? t : await transfers.transfer(req.user!.id, t));
+    const b = bodyOf(req);
+    const clientId = requestKeyOf(b);
+    if (clientId instanceof Refused) return replyOf(clientId);
+    const t = transferInputOf(b);
+    return replyOf(t instanceof Refused ? t : await transfers.transfer(req.user!.id, { ...t, clientId }));
   });
 
   serve(api, OPERATIONS.updateAssetTransfer, async (req) => {

@@ -5,10 +5,11 @@ import { Refused } from '../protocol/refusal';
 import type { SyncMarkStore } from '../sync/sync_marks';
 import { formatCents } from '#shared/money';
 import { signedCents, storedText } from './asset_changes';
+import { RequestKeys } from './request_keys';
 
 /** A transfer as the routes have checked it: ids, whole cents, a yyyyMMdd date. */
 export interface TransferInput {
-  /** Ties repeats of one request together; empty when the caller sent none. */
+  /** The key the app made for a new transfer: it ties the repeats of one request together (an edit has none). */
   clientId: string;
   from: number;
   to: number;
@@ -64,30 +65,25 @@ export const NO_RECORD = '记录不存在';
  * sync mark change together or not at all.
  */
 export class TransferStore {
+  private readonly kept: RequestKeys;
+
   constructor(
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
-  ) {}
+  ) {
+    this.kept = new RequestKeys(db);
+  }
 
+  /** A repeat of the same client id answers the first transfer's answer and moves nothing. */
   async transfer(userId: number, t: TransferInput): Promise<TransferAnswer | Refused> {
-    return await this.db.transaction(async () => {
-      if (t.clientId !== '') {
-        const seen = await this.db.get(
-          queries.selectFrom('asset_transfer_requests').select('answer').where('user_id', '=', userId).where('client_id', '=', t.clientId).compile(),
-        );
-        if (seen) return JSON.parse(seen.answer) as TransferAnswer;
-      }
-      const accounts = await this.accountsOf(userId, [t.from, t.to]);
-      if (accounts instanceof Refused) return accounts;
-      const [from, to] = accounts;
-      const transferRecord = await this.nextTransferRecord();
-      const now = this.marks.nowSeconds();
-      const answer = await this.writeSides(userId, from!, to!, t, transferRecord, now, new Map());
-      if (t.clientId !== '') {
-        await this.db.run(queries.insertInto('asset_transfer_requests').values({ user_id: userId, client_id: t.clientId, answer: JSON.stringify(answer) }).compile());
-      }
-      return answer;
-    });
+    return await this.db.transaction(() =>
+      this.kept.once(userId, 'transfer', t.clientId, async () => {
+        const accounts = await this.accountsOf(userId, [t.from, t.to]);
+        if (accounts instanceof Refused) return accounts;
+        const [from, to] = accounts;
+        return await this.writeSides(userId, from, to, t, await this.nextTransferRecord(), this.marks.nowSeconds(), new Map());
+      }),
+    );
   }
 
   /**

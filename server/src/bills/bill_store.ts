@@ -47,9 +47,24 @@ export interface SyncedId {
   client_id: string;
 }
 
+/** Why a pushed bill was not kept. */
+export type NotKeptReason = 'book_missing' | 'already_imported';
+
+/** A pushed bill the server did not keep, named in the answer so that the device does not count it as done. */
+export interface NotKept {
+  client_id: string;
+  reason: NotKeptReason;
+  message: string;
+}
+
+/** The refusal of a bill whose book is not one of the user's live books (deleted, or another user's). */
+export const BOOK_MISSING = '记账本不存在';
+
 export interface PushOutcome {
   create: SyncedId[];
   update: SyncedId[];
+  /** Bills of the push that were not stored, with the reason. */
+  refused: NotKept[];
   pull: { create: unknown[]; update: unknown[]; delete: { client_id: string; book_id: number }[] };
   sync_time: number;
   dealing_id: number;
@@ -174,6 +189,9 @@ const DELETED_BY_ID = prepared((v: { userId: number; id: number }) =>
 const RESTORE = prepared((v: { id: number; tick: number; origin: string }) =>
   queries.updateTable('bills').set({ deleted_at: 0, change_tick: v.tick, origin: v.origin }).where('id', '=', v.id),
 );
+const MARK_CHANGED = prepared((v: { userId: number; id: number; tick: number; origin: string }) =>
+  queries.updateTable('bills').set({ change_tick: v.tick, origin: v.origin }).where('id', '=', v.id).where('user_id', '=', v.userId).where('deleted_at', '=', 0),
+);
 // Walks the (user_id, deleted_at, id) index from the last id on: a page reads its own rows only.
 const LIVE_AFTER = prepared((v: { userId: number; lastId: number; limit: number }) =>
   userBills(v.userId).select(COLUMNS).where('deleted_at', '=', 0).where('id', '>', v.lastId).orderBy('id').limit(v.limit),
@@ -287,6 +305,8 @@ export class BillStore {
       const tick = step ? step.tick : (await this.marks.marks(userId)).bill_sync_time;
       const created: SyncedId[] = [];
       const updated: SyncedId[] = [];
+      const refused: NotKept[] = [];
+      const bookMissing = (clientId: string) => refused.push({ client_id: clientId, reason: 'book_missing', message: BOOK_MISSING });
       const touched = new Set<number>();
       const lost: BillRow[] = [];
       const stored = await PushRows.read<BillRow, BillWrite>(
@@ -331,11 +351,13 @@ export class BillStore {
           continue;
         }
         if (await owns(b.book_id)) await insert(row(b), created);
+        else bookMissing(b.client_id);
       }
       for (const b of changes.update) {
         const had = await stored.stored(b.client_id);
         if (!had) {
           if (await owns(b.book_id)) await insert(row(b), updated);
+          else bookMissing(b.client_id);
           continue;
         }
         updated.push({ id: had.id, client_id: b.client_id });
@@ -376,7 +398,7 @@ export class BillStore {
       const categories = others.length + lost.length > 0 ? await this.books.categoryLookup(userId) : new Map<number, { name: string; icon: string }>();
       const pull = await this.classify(others, since, categories, userId);
       for (const r of lost) pull.update.push(await this.json(r, categories, userId));
-      return { outcome: { create: created, update: updated, pull, sync_time: syncTime, dealing_id: 0 }, step };
+      return { outcome: { create: created, update: updated, refused, pull, sync_time: syncTime, dealing_id: 0 }, step };
     });
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return outcome;
@@ -407,6 +429,23 @@ export class BillStore {
     });
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return done;
+  }
+
+  /**
+   * Live bills whose fields beside the bill changed (a project's or a
+   * person's name on its bills) are changed at one new bill tick, as a pushed
+   * update would be: the other devices' pulls bring them, the changing
+   * session (which changed them itself) is not sent them.
+   */
+  async markChanged(userId: number, origin: string, ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    const learns = !this.db.inTransaction();
+    const step = await this.db.transaction(async () => {
+      const step = await this.marks.step(userId, 'bill_sync_time');
+      for (const id of ids) await this.db.run(MARK_CHANGED({ userId, id, tick: step.tick, origin }));
+      return step;
+    });
+    if (learns) this.sessionTickRuns.record(userId, origin, step);
   }
 
   private async classify(rows: BillRow[], since: number, categories: Map<number, { name: string; icon: string }>, userId: number) {

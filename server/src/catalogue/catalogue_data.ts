@@ -97,6 +97,19 @@ export const PETS: readonly CataloguePet[] = [
 ];
 /** Pets a new account has unlocked. */
 export const FIRST_UNLOCKED_PETS = [1];
+/** The bill category every pet of the list belongs to. */
+export const PET_CATEGORY_ID = 1;
+
+/**
+ * The pets a user has unlocked: the first ones, and the last pet of each
+ * category the user has booked a bill in, as the app unlocks them after a save.
+ */
+export function unlockedPetIds(bookedCategories: ReadonlySet<number>): number[] {
+  const unlocked = new Set(FIRST_UNLOCKED_PETS);
+  const last = PETS.at(-1);
+  if (last && bookedCategories.has(PET_CATEGORY_ID)) unlocked.add(last.id);
+  return [...unlocked].sort((a, b) => a - b);
+}
 
 export const petPath = (key: string, locked = false) => `${CATALOGUE_DIR}/pet/${key}${locked ? '_locked' : ''}.svg`;
 

@@ -2,7 +2,7 @@ import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import type { ApiLayer } from '../protocol/protocol';
 import { success } from '../protocol/replies';
-import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, FIRST_UNLOCKED_PETS, iconPath, petPath, PETS } from './catalogue_data';
+import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, iconPath, PET_CATEGORY_ID, petPath, PETS } from './catalogue_data';
 
 /**
  * The catalogues the app keeps on the device: category icons, pets and asset
@@ -21,7 +21,7 @@ export function mountCatalogueRoutes(api: ApiLayer): void {
       PETS.map((p) => ({
         id: p.id,
         name: p.name,
-        cid: 1,
+        cid: PET_CATEGORY_ID,
         category_name: '萌宠',
         image: petPath(p.key),
         unlock_image: petPath(p.key, true),
@@ -32,7 +32,6 @@ export function mountCatalogueRoutes(api: ApiLayer): void {
     ),
     open,
   );
-  serve(api, OPERATIONS.getPetUnlockList, () => success({ list: FIRST_UNLOCKED_PETS }));
   serve(api, OPERATIONS.getAssetTypeCatalogue, () =>
     success(
       ASSET_TYPE_GROUPS.map((g) => ({

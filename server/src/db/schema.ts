@@ -352,6 +352,14 @@ export interface BillImportsTable {
   deleted_at: Generated<number>;
 }
 
+/** A platform's transaction number of an imported row, with the bill it brought. */
+export interface ImportSerialsTable {
+  user_id: number;
+  platform_id: number;
+  serial: string;
+  bill_id: number;
+}
+
 export interface SignInsTable {
   user_id: number;
   date: number;
@@ -422,6 +430,7 @@ export interface VideoReceiptsTable {
 
 export interface ServerSchema {
   bill_imports: BillImportsTable;
+  import_serials: ImportSerialsTable;
   home_positions: HomePositionsTable;
   home_pets: HomePetsTable;
   energy_bubbles: EnergyBubblesTable;

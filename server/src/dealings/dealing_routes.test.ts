@@ -123,6 +123,41 @@ describe('dealing paths', () => {
     expect(byAmount.get('60.00')).toMatchObject({ dealing_id: dealingId, sub_type: 2, deal_type: 1, duid: person.id, dealing_user: '小王' });
   });
 
+  it.each<[string, (w: World) => Promise<{ bill: JsonMap; rename: (dealingId: number) => Promise<unknown>; before: string; after: string }>]>([
+    [
+      'a reimbursement renamed',
+      async (w) => {
+        const made = (await c.post('/v1/dealing/add', { book_id: w.book, deal_name: '报销单一', duid: 0, deal_date: 0, deal_moment: '', dealing_type: 3 }, w.s)).data as { dealing_id: number };
+        const expense = ((await c.send('GET', '/v1/bill-cate/list', undefined, w.s)).data as { expenditure: { show: { cid: number }[] } }).expenditure.show[0]!.cid;
+        return {
+          bill: dealingBillBody(expense, w.book, '8.00', `c${++clients}`, { dealing_id: made.dealing_id, dealing_type: 3 }),
+          rename: (dealingId) => c.post('/v1/dealing/update', { dealing_id: dealingId, deal_name: '出差报销' }, w.s),
+          before: '报销单一',
+          after: '出差报销',
+        };
+      },
+    ],
+    [
+      'a person renamed',
+      async (w) => {
+        const p = await addPerson(w, '小李');
+        return { bill: bill(w, 1, '8.00', { duid: p.id }), rename: () => c.post('/v1/dealing/user/update', { duid: p.id, name: '李四' }, w.s), before: '小李', after: '李四' };
+      },
+    ],
+  ])('%s: the bills carrying the name reach the user’s other devices renamed, not the renaming one', async (_label, make) => {
+    const w = await world();
+    const { bill: body, rename, before, after } = await make(w);
+    const dealingId = ((await c.post('/v1/dealing/bill/add', body, w.s)).data as { dealing_id: number }).dealing_id;
+    const other = await c.signIn(w.s.mobile);
+    const pull = async (s: Session, since: number) => (await c.send('GET', `/v1/sync/pull?last_time=${since}&last_id=0`, undefined, s)).data as { create: JsonMap[]; update: JsonMap[] };
+    expect((await pull(other, 0)).create.map((b) => b.dealing_user)).toEqual([before]);
+    const mark = (await c.userInfo(other)).version.bill_sync_time as number;
+    expect(await rename(dealingId)).toMatchObject({ code: 2000 });
+    expect((await c.userInfo(other)).version.bill_sync_time).toBeGreaterThan(mark);
+    expect((await pull(other, mark)).update.map((b) => [b.client_id, b.dealing_user])).toEqual([[body.client_id, after]]);
+    expect((await pull(w.s, mark)).update).toEqual([]);
+  });
+
   it('renames and deletes people by id, so two of one name stay apart', async () => {
     const w = await world();
     const first = await addPerson(w, '小李');

@@ -48,7 +48,7 @@ export function mountDealingRoutes(api: ApiLayer, dealings: DealingStore): void 
   });
   serve(api, OPERATIONS.updateDealing, async (req) => {
     const b = bodyOf(req);
-    return noData(await dealings.renameProject(req.user!.id, intField(b, 'dealing_id') ?? 0, nameOf(b, 'deal_name')));
+    return noData(await dealings.renameProject(req.user!.id, originOf(req.token), intField(b, 'dealing_id') ?? 0, nameOf(b, 'deal_name')));
   });
   serve(api, OPERATIONS.removeDealing, async (req) => {
     const b = bodyOf(req);
@@ -76,7 +76,7 @@ export function mountDealingRoutes(api: ApiLayer, dealings: DealingStore): void 
   // By id: two people may share a name.
   serve(api, OPERATIONS.updateDealingPerson, async (req) => {
     const b = bodyOf(req);
-    return noData(await dealings.renamePerson(req.user!.id, intField(b, 'duid') ?? 0, nameOf(b, 'name')));
+    return noData(await dealings.renamePerson(req.user!.id, originOf(req.token), intField(b, 'duid') ?? 0, nameOf(b, 'name')));
   });
   serve(api, OPERATIONS.removeDealingPerson, async (req) => noData(await dealings.removePerson(req.user!.id, intField(bodyOf(req), 'duid') ?? 0)));
 }

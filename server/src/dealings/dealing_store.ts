@@ -95,6 +95,22 @@ const PROJECT_BILL_IDS = prepared((v: { userId: number; id: number }) =>
     .where('d.dealing_id', '=', v.id)
     .where('b.deleted_at', '=', 0),
 );
+const REIMBURSEMENT = 3;
+/** The live bills that carry a name: a reimbursement project's (its name), or a person's outside reimbursements. */
+const namedBills = (column: 'dealing_id' | 'duid', reimbursement: boolean) =>
+  prepared((v: { userId: number; of: number }) =>
+    queries
+      .selectFrom('dealing_bills as d')
+      .innerJoin('bills as b', 'b.id', 'd.bill_id')
+      .select(['b.id'])
+      .where('d.user_id', '=', v.userId)
+      .where(`d.${column}`, '=', v.of)
+      .where('d.deal_type', reimbursement ? '=' : '<>', REIMBURSEMENT)
+      .where('b.deleted_at', '=', 0),
+  );
+const REIMBURSEMENT_BILLS = namedBills('dealing_id', true);
+const PERSON_BILLS = namedBills('duid', false);
+const SET_DEALING_USER = prepared((v: { billId: number; name: string }) => queries.updateTable('dealing_bills').set({ dealing_user: v.name }).where('bill_id', '=', v.billId));
 const DEALING_OF_BILL = prepared((v: { userId: number; billId: number }) =>
   queries.selectFrom('dealing_bills').select(['dealing_id', 'sub_type']).where('user_id', '=', v.userId).where('bill_id', '=', v.billId),
 );
@@ -220,9 +236,21 @@ export class DealingStore {
     return { id, payable: '0.00', receivable: '0.00' };
   }
 
-  async renamePerson(userId: number, id: number, name: string): Promise<null | Refused> {
+  /** The person and the name their bills carry (a reimbursement's carry their project's). */
+  async renamePerson(userId: number, origin: string, id: number, name: string): Promise<null | Refused> {
     if (name === '') return refused('请输入正确的命名');
-    return (await this.db.run(RENAME_PERSON({ userId, id, name }))).changes === 0 ? refused('往来人员不存在') : null;
+    return await this.db.transaction(async () => {
+      if ((await this.db.run(RENAME_PERSON({ userId, id, name }))).changes === 0) return refused('往来人员不存在');
+      await this.renameOnBills(userId, origin, PERSON_BILLS({ userId, of: id }), name);
+      return null;
+    });
+  }
+
+  /** The bills' copies of a name, changed so that every device's pull brings them. */
+  private async renameOnBills(userId: number, origin: string, bills: ReturnType<typeof PERSON_BILLS>, name: string): Promise<void> {
+    const ids = (await this.db.all(bills)).map((r) => r.id);
+    for (const billId of ids) await this.db.run(SET_DEALING_USER({ billId, name }));
+    await this.bills.markChanged(userId, origin, ids);
   }
 
   async removePerson(userId: number, id: number): Promise<null | Refused> {
@@ -270,9 +298,14 @@ export class DealingStore {
     return p && p.book_id === book ? p : undefined;
   }
 
-  async renameProject(userId: number, id: number, name: string): Promise<null | Refused> {
+  /** The project; a reimbursement's bills carry its name in the person's place, so they are renamed with it. */
+  async renameProject(userId: number, origin: string, id: number, name: string): Promise<null | Refused> {
     if (name === '') return refused('请输入正确的命名');
-    return (await this.db.run(RENAME_PROJECT({ userId, id, name }))).changes === 0 ? refused('往来不存在') : null;
+    return await this.db.transaction(async () => {
+      if ((await this.db.run(RENAME_PROJECT({ userId, id, name }))).changes === 0) return refused('往来不存在');
+      await this.renameOnBills(userId, origin, REIMBURSEMENT_BILLS({ userId, of: id }), name);
+      return null;
+    });
   }
 
   /** Removes a project, and its bills too when asked; the answer carries the bill sync time after it. */

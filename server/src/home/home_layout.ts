@@ -53,7 +53,8 @@ export const PET_WEIGHT = 7;
 /** Where energy bubbles float (scene units), one bubble to a slot, and what each pays. */
 export const ENERGY_SLOTS: readonly { x: number; y: number; reward: number }[] = [
   { x: 180, y: 250, reward: 5 },
-  { x: 560, y: 300, reward: 8 },
+  // Clear of the edges of the first view, which opens on the room's middle.
+  { x: 600, y: 330, reward: 8 },
   { x: 1010, y: 240, reward: 10 },
 ];
 /** A new bubble grows in a free slot this often. */

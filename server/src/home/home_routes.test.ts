@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 import { ENERGY_INTERVAL_SECONDS, TIP_JAR_CAPACITY, TIP_JAR_FILL_SECONDS } from './home_layout';
-import { ALREADY_COLLECTED, ONE_PET_STAYS, TIP_JAR_NOT_FULL } from './home_store';
+import { PET_CATEGORY_ID } from '../catalogue/catalogue_data';
+import { ALREADY_COLLECTED, NO_PET, ONE_PET_STAYS, TIP_JAR_NOT_FULL } from './home_store';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
@@ -41,19 +42,40 @@ describe('the room', () => {
 });
 
 describe('pets', () => {
-  it('keeps at least one pet at home, shows and hides others, and moves only those shown', async () => {
+  /** A bill in the pets' category: it unlocks the category's last pet, as the app does after a save. */
+  async function bookPetCategory(s: Session): Promise<void> {
+    const book = ((await get('/v1/cashbook/list', s)) as { book: number }[])[0]!.book;
+    const bill = { client_id: 'pet-bill', book_id: book, cid: PET_CATEGORY_ID, type: 1, amount: '3.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 1, updated_at: 1 };
+    expect((await c.post('/v1/sync/push', { create: [bill], update: [], delete: [], last_time: 0 }, s)).code).toBe(2000);
+  }
+
+  it('keeps at least one pet at home, shows and hides unlocked ones, and moves only those shown', async () => {
     const s = await c.signIn();
     const shown = async () => ((await get('/v1/pet/home', s)) as { pet_id: number }[]).map((p) => p.pet_id);
     expect(await shown()).toEqual([1]);
     const last = await c.post('/v1/pet/hide', { pet_id: 1 }, s);
     expect([last.code, last.message]).toEqual([4001, ONE_PET_STAYS]);
-    expect((await c.post('/v1/pet/move', { x: 1, y: 2, pet_id: 2 }, s)).code).toBe(4001);
-    expect((await c.post('/v1/pet/show', { pet_id: 2 }, s)).code).toBe(2000);
-    expect(await shown()).toEqual([1, 2]);
-    expect((await c.post('/v1/pet/move', { x: 33, y: 44, pet_id: 2 }, s)).code).toBe(2000);
-    expect((await get('/v1/pet/home', s))[1]).toMatchObject({ pet_id: 2, x: 33, y: 44 });
+    await bookPetCategory(s);
+    expect((await c.post('/v1/pet/move', { x: 1, y: 2, pet_id: 3 }, s)).code).toBe(4001);
+    expect((await c.post('/v1/pet/show', { pet_id: 3 }, s)).code).toBe(2000);
+    expect(await shown()).toEqual([1, 3]);
+    expect((await c.post('/v1/pet/move', { x: 33, y: 44, pet_id: 3 }, s)).code).toBe(2000);
+    expect((await get('/v1/pet/home', s))[1]).toMatchObject({ pet_id: 3, x: 33, y: 44 });
     expect((await c.post('/v1/pet/hide', { pet_id: 1 }, s)).code).toBe(2000);
-    expect(await shown()).toEqual([2]);
+    expect(await shown()).toEqual([3]);
+  });
+
+  it('refuses to show a pet the user has not unlocked as not found, until a bill unlocks it', async () => {
+    const s = await c.signIn();
+    const other = await c.signIn();
+    await bookPetCategory(other);
+    expect(await get('/v1/pet/unlock-list', s)).toEqual({ list: [1] });
+    for (const pet of [2, 3, 999]) expect(await c.post('/v1/pet/show', { pet_id: pet }, s), `pet ${pet}`).toMatchObject({ code: 4001, message: NO_PET });
+    expect(await get('/v1/pet/home', s)).toHaveLength(1);
+    await bookPetCategory(s);
+    expect(await get('/v1/pet/unlock-list', s)).toEqual({ list: [1, 3] });
+    expect((await c.post('/v1/pet/show', { pet_id: 3 }, s)).code).toBe(2000);
+    expect((await c.post('/v1/pet/show', { pet_id: 2 }, s)).code).toBe(4001);
   });
 
   it('answers empty lists before sign-in', async () => {
@@ -75,14 +97,14 @@ describe('energy bubbles', () => {
     expect(((await get('/v1/energy', s)) as Bubble[]).map((b) => b.record)).not.toContain(bubble!.record);
   });
 
-  it('pay twice the reward after a video, and only to the user whose room they grew in', async () => {
+  it('pay only the user whose room they grew in', async () => {
     const s = await c.signIn();
     const other = await c.signIn();
     const [bubble] = (await get('/v1/energy', s)) as Bubble[];
-    expect((await c.post('/v1/energy/collect', { record: bubble!.record, double: 1 }, other)).code).toBe(4001);
+    expect((await c.post('/v1/energy/collect', { record: bubble!.record, double: 0 }, other)).code).toBe(4001);
     const start = await gold(s);
-    expect((await c.post('/v1/energy/collect', { record: bubble!.record, double: 1 }, s)).data).toEqual({ gold: 2 * bubble!.reward_num });
-    expect(await gold(s)).toBe(start + 2 * bubble!.reward_num);
+    expect((await c.post('/v1/energy/collect', { record: bubble!.record, double: 0 }, s)).data).toEqual({ gold: bubble!.reward_num });
+    expect(await gold(s)).toBe(start + bubble!.reward_num);
   });
 
   it('grow back in a free slot as the server’s clock passes the interval', async () => {

@@ -23,8 +23,9 @@ export function mountHomeRoutes(api: ApiLayer, home: HomeStore): void {
   serve(api, OPERATIONS.getHomePets, async (req) => success(req.user ? await home.homePets(req.user.id) : []), open);
   serve(api, OPERATIONS.getEnergyList, async (req) => success(req.user ? await home.energyList(req.user.id) : []), open);
   // No promotions are configured here.
-  serve(api, OPERATIONS.getHomeAds, () => success([]), open);
+  serve(api, OPERATIONS.getHomeAds, async () => success([]), open);
 
+  serve(api, OPERATIONS.getPetUnlockList, async (req) => success({ list: await home.unlockedPets(req.user!.id) }));
   serve(api, OPERATIONS.showPet, async (req) => noData(await home.showPet(req.user!.id, intField(bodyOf(req), 'pet_id') ?? 0)));
   serve(api, OPERATIONS.hidePet, async (req) => noData(await home.hidePet(req.user!.id, intField(bodyOf(req), 'pet_id') ?? 0)));
   serve(api, OPERATIONS.movePet, async (req) => {

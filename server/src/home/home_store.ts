@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { PETS, petPath } from '../catalogue/catalogue_data';
+import { PET_CATEGORY_ID, PETS, petPath, unlockedPetIds } from '../catalogue/catalogue_data';
 import { queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
 import type { WatchedVideoGate } from '../rewards/watched_video_gate';
@@ -25,6 +25,7 @@ type Json = Record<string, unknown>;
 /** The pet a new account starts with in its room. */
 const FIRST_PET = PETS[0]!.id;
 
+export const NO_PET = '没有这个宠物';
 export const ONE_PET_STAYS = '至少需要一个小猪陪伴你哟';
 export const ALREADY_COLLECTED = '能量已经领取过了';
 export const TIP_JAR_NOT_FULL = '小费罐还没有集满哦';
@@ -158,8 +159,15 @@ export class HomeStore {
     });
   }
 
+  /** The ids of the pets the user has unlocked. */
+  async unlockedPets(userId: number): Promise<number[]> {
+    const booked = await this.db.get(queries.selectFrom('bills').select('id').where('user_id', '=', userId).where('cid', '=', PET_CATEGORY_ID).limit(1).compile());
+    return unlockedPetIds(new Set(booked ? [PET_CATEGORY_ID] : []));
+  }
+
+  /** A pet still locked is as unknown as none. */
   async showPet(userId: number, petId: number): Promise<null | Refused> {
-    if (!PETS.some((p) => p.id === petId)) return refused('没有这个宠物');
+    if (!(await this.unlockedPets(userId)).includes(petId)) return refused(NO_PET);
     return await this.db.transaction(async () => {
       const shown = await this.shownPets(userId);
       if (shown.some((r) => r.pet_id === petId)) return null;
@@ -239,7 +247,7 @@ export class HomeStore {
       if (!b) return refused('没有这个能量');
       // Checked before the receipt is spent, so a repeat leaves it for another payment.
       if (b.collected_at !== 0) return refused(ALREADY_COLLECTED);
-      const unpaid = double ? await this.videos.spendWhilePlaceOn(userId, 'ad_double_energy', receipt) : null;
+      const unpaid = double ? await this.videos.spendOnPlace(userId, 'ad_double_energy', receipt) : null;
       if (unpaid) return unpaid;
       const taken = await this.db.run(queries.updateTable('energy_bubbles').set({ collected_at: this.seconds() }).where('id', '=', b.id).where('collected_at', '=', 0).compile());
       if (taken.changes !== 1) return refused(ALREADY_COLLECTED);

@@ -60,6 +60,60 @@ describe('an import’s push', () => {
     expect((await c.post('/v1/bill-import/del', { record }, owner)).code).toBe(4001);
   });
 
+  it('refuses a chunk into a book that is gone or another user’s, keeping nothing', async () => {
+    const s = await c.signIn();
+    const other = await c.signIn();
+    const record = await newImport(s);
+    const added = await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s);
+    const gone = added.data.book as number;
+    expect((await c.post('/v1/cashbook/del', { book: [gone] }, s)).code).toBe(2000);
+    for (const book of [gone, await defaultBook(other)]) {
+      expect(await c.post('/v1/sync/import', { import_id: record, book_id: book, create: importBills(2, `g${book}`) }, s)).toMatchObject({ code: 4001, message: '记账本不存在' });
+    }
+    expect(await liveBills(s)).toHaveLength(0);
+    expect(await liveBills(other)).toHaveLength(0);
+  });
+
+  it('keeps each row’s transaction number: a second import of the same rows keeps only the new ones and names the others', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const withSerials = (prefix: string, serials: string[]) => importBills(serials.length, prefix).map((b, i) => ({ ...b, serial: serials[i] }));
+    const first = await newImport(s);
+    expect((await c.post('/v1/sync/import', { import_id: first, book_id: book, create: withSerials('f', ['T1', 'T2']) }, s)).data.refused).toEqual([]);
+    const known = await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1', 'T2', 'T3'] }, s);
+    expect(known.data.serial.sort()).toEqual(['T1', 'T2']);
+    expect((await c.post('/v1/bill-import/known', { platform_id: 2, serial: ['T1'] }, s)).data.serial).toEqual([]);
+    expect((await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1'] }, await c.signIn())).data.serial).toEqual([]);
+
+    const second = await newImport(s);
+    const pushed = await c.post('/v1/sync/import', { import_id: second, book_id: book, create: withSerials('s', ['T1', 'T2', 'T3']) }, s);
+    expect(pushed.data.create.map((x: { client_id: string }) => x.client_id)).toEqual(['s2']);
+    expect(pushed.data.refused).toEqual([
+      { client_id: 's0', reason: 'already_imported', message: '该账单已导入过' },
+      { client_id: 's1', reason: 'already_imported', message: '该账单已导入过' },
+    ]);
+    expect(await liveBills(s)).toHaveLength(3);
+
+    // Once the first import is deleted its rows may come again.
+    await c.post('/v1/bill-import/del', { record: first }, s);
+    expect((await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1', 'T3'] }, s)).data.serial).toEqual(['T3']);
+  });
+
+  it('names the bills of a push into a book that is gone or another user’s, and keeps the rest', async () => {
+    const s = await c.signIn();
+    const other = await c.signIn();
+    const book = await defaultBook(s);
+    const gone = (await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data.book as number;
+    await c.post('/v1/cashbook/del', { book: [gone] }, s);
+    const bill = (client_id: string, book_id: number) => ({ client_id, book_id, cid: 1, type: 1, amount: '2.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 });
+    const create = [bill('p1', book), bill('p2', gone), bill('p3', await defaultBook(other))];
+    const answer = await c.post('/v1/sync/push', { create, update: [bill('p4', gone)], delete: [], last_time: 0 }, s);
+    expect(answer.data.create.map((x: { client_id: string }) => x.client_id)).toEqual(['p1']);
+    expect(answer.data.refused).toEqual(['p2', 'p3', 'p4'].map((client_id) => ({ client_id, reason: 'book_missing', message: '记账本不存在' })));
+    expect((await liveBills(s)).map((b) => b.client_id)).toEqual(['p1']);
+    expect(await liveBills(other)).toHaveLength(0);
+  });
+
   it('answers the platforms with rules that compile', async () => {
     const s = await c.signIn();
     const list = (await c.send('GET', '/v1/bill-import/platform', undefined, s)).data as { mark_id: string; separate_rule: string; mapping_rule: string }[];

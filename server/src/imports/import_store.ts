@@ -1,4 +1,5 @@
-import type { BillInput, BillStore } from '../bills/bill_store';
+import { BOOK_MISSING, type BillInput, type BillStore, type NotKept } from '../bills/bill_store';
+import type { BookStore } from '../books/book_store';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
 import type { SyncMarkStore } from '../sync/sync_marks';
@@ -43,8 +44,33 @@ const BY_CLIENT = prepared((v: { userId: number; clientId: string }) =>
 );
 const MARK_IMPORTED = prepared((v: { id: number; record: number }) => queries.updateTable('bills').set({ import_id: v.record }).where('id', '=', v.id).where('import_id', '=', 0));
 
-/** The fields one imported bill carries; the rest are those of a bill made by hand. */
-export type ImportedBill = Pick<BillInput, 'client_id' | 'cid' | 'type' | 'amount' | 'remark' | 'date'>;
+const PLATFORM_OF = prepared((v: { userId: number; record: number }) => liveImports(v.userId).select('platform_id').where('record', '=', v.record));
+// A transaction number counts as imported while the bill it brought lives: an import deleted, or a bill
+// deleted by hand, may be imported again.
+const KNOWN_SERIALS = (v: { userId: number; platformId: number; serials: readonly string[] }) =>
+  queries
+    .selectFrom('import_serials')
+    .innerJoin('bills', 'bills.id', 'import_serials.bill_id')
+    .select(['import_serials.serial', 'bills.client_id'])
+    .where('import_serials.user_id', '=', v.userId)
+    .where('import_serials.platform_id', '=', v.platformId)
+    .where('import_serials.serial', 'in', v.serials)
+    .where('bills.deleted_at', '=', 0)
+    .compile();
+const KEEP_SERIAL = prepared((v: { userId: number; platformId: number; serial: string; billId: number }) =>
+  queries
+    .insertInto('import_serials')
+    .values({ user_id: v.userId, platform_id: v.platformId, serial: v.serial, bill_id: v.billId })
+    .onConflict((c) => c.columns(['user_id', 'platform_id', 'serial']).doUpdateSet({ bill_id: v.billId })),
+);
+
+/** Transaction numbers asked about in one request at most. */
+export const MAX_SERIALS_ASKED = 500;
+
+export const ALREADY_IMPORTED = '该账单已导入过';
+
+/** The fields one imported bill carries (and the platform's transaction number, when the row has one); the rest are those of a bill made by hand. */
+export type ImportedBill = Pick<BillInput, 'client_id' | 'cid' | 'type' | 'amount' | 'remark' | 'date'> & { serial: string };
 
 /** A user's imports: the records, and the bills each brought, which are pushed as the user's own. */
 export class ImportStore {
@@ -52,6 +78,7 @@ export class ImportStore {
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
     private readonly bills: BillStore,
+    private readonly books: BookStore,
   ) {}
 
   async add(userId: number, platformId: number): Promise<Refused | { record: number }> {
@@ -72,16 +99,49 @@ export class ImportStore {
    */
   async push(userId: number, origin: string, record: number, bookId: number, list: readonly ImportedBill[]) {
     return await this.db.transaction(async () => {
-      if (!await this.owns(userId, record)) return refused(IMPORT_UNKNOWN);
+      const platform = await this.db.get(PLATFORM_OF({ userId, record }));
+      if (!platform) return refused(IMPORT_UNKNOWN);
+      // The chunk has one book: a book deleted meanwhile (or another user's) refuses the chunk, which keeps nothing.
+      if (!await this.books.ownsBook(userId, bookId)) return refused(BOOK_MISSING);
+      const platformId = platform.platform_id;
+      // A row brought by an earlier import (another bill holds its number) is not stored twice.
+      const holders = await this.knownSerials(userId, platformId, list.map((b) => b.serial));
+      const notKept: NotKept[] = [];
+      const kept = list.filter((b) => {
+        const holder = b.serial === '' ? undefined : holders.get(b.serial);
+        if (holder === undefined || holder === b.client_id) return true;
+        notKept.push({ client_id: b.client_id, reason: 'already_imported', message: ALREADY_IMPORTED });
+        return false;
+      });
       const now = this.marks.nowSeconds();
-      const create: BillInput[] = list.map((b) => ({ ...b, book_id: bookId, moment: '', asset: 0, remark_imgs: [], created_at: now, updated_at: now }));
+      const create: BillInput[] = kept.map(({ serial: _s, ...b }) => ({ ...b, book_id: bookId, moment: '', asset: 0, remark_imgs: [], created_at: now, updated_at: now }));
       const outcome = await this.bills.push(userId, origin, null, { create, update: [], delete: [] });
+      const serialOf = new Map(kept.map((b) => [b.client_id, b.serial]));
       for (const { client_id } of outcome.create) {
         const row = await this.db.get(BY_CLIENT({ userId, clientId: client_id }));
-        if (row && row.import_id === 0) await this.db.run(MARK_IMPORTED({ id: row.id, record }));
+        if (!row) continue;
+        if (row.import_id === 0) await this.db.run(MARK_IMPORTED({ id: row.id, record }));
+        const serial = serialOf.get(client_id) ?? '';
+        if (serial !== '') await this.db.run(KEEP_SERIAL({ userId, platformId, serial, billId: row.id }));
       }
-      return { create: outcome.create, sync_time: outcome.sync_time };
+      return { create: outcome.create, refused: [...notKept, ...outcome.refused], sync_time: outcome.sync_time };
     });
+  }
+
+  /** The transaction numbers of `serials` that a live bill of the platform's imports holds, with that bill's client id. */
+  private async knownSerials(userId: number, platformId: number, serials: readonly string[]): Promise<Map<string, string>> {
+    const wanted = [...new Set(serials.filter((x) => x !== ''))];
+    const out = new Map<string, string>();
+    for (let i = 0; i < wanted.length; i += MAX_SERIALS_ASKED) {
+      for (const r of await this.db.all(KNOWN_SERIALS({ userId, platformId, serials: wanted.slice(i, i + MAX_SERIALS_ASKED) }))) out.set(r.serial, r.client_id);
+    }
+    return out;
+  }
+
+  /** Which of `serials` were imported already from the platform (their bills live), so that a preview proposes only new rows. */
+  async imported(userId: number, platformId: number, serials: readonly string[]): Promise<Refused | { serial: string[] }> {
+    if (!platformById(platformId)) return refused('导入平台不存在');
+    return { serial: [...(await this.knownSerials(userId, platformId, serials)).keys()] };
   }
 
   async page(userId: number, lastId: number): Promise<{ list: Record<string, unknown>[] }> {

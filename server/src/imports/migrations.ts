@@ -17,4 +17,16 @@ export const IMPORT_MIGRATIONS: readonly Migration[] = [
          CREATE INDEX bill_imports_user ON bill_imports(user_id, deleted_at, record);
          CREATE INDEX bills_import ON bills(user_id, import_id);`,
   },
+  {
+    version: 20,
+    name: 'import_serials',
+    up: `-- The platform's transaction number of each imported row, so that the same rows are not imported twice.
+         CREATE TABLE import_serials (
+           user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           platform_id INTEGER NOT NULL,
+           serial      TEXT NOT NULL,
+           bill_id     INTEGER NOT NULL,
+           PRIMARY KEY (user_id, platform_id, serial)
+         ) WITHOUT ROWID;`,
+  },
 ];

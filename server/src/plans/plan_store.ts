@@ -5,6 +5,7 @@ import type { SavePlansTable } from '../db/schema';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
 import type { AssetStore } from '../assets/asset_store';
+import { RequestKeys } from '../assets/request_keys';
 import { ACCOUNT_OF, dayNumber, SET_AMOUNT, signedCents, storedText } from '../assets/asset_changes';
 import type { TransferStore } from '../assets/transfer_store';
 import type { SyncMarkStore } from '../sync/sync_marks';
@@ -13,6 +14,8 @@ import type { SyncMarkStore } from '../sync/sync_marks';
 export type PlanInput = Omit<Insertable<SavePlansTable>, 'id' | 'user_id' | 'complete_amount' | 'created_at' | 'deleted_at'>;
 
 export interface DepositInput {
+  /** The key the app made for this deposit: its repeats answer the first result. */
+  clientId: string;
   plan: number;
   from: number;
   to: number;
@@ -53,6 +56,14 @@ const RECORDS_OF_PLAN = prepared((v: { userId: number; plan: number }) =>
 const RECORD_OF = prepared((v: { userId: number; id: number }) =>
   queries.selectFrom('save_plan_records').select(RECORD_COLUMNS).where('user_id', '=', v.userId).where('id', '=', v.id).where('deleted_at', '=', 0),
 );
+const DEPOSITS_OF_SIDE = prepared((v: { userId: number; side: string }) =>
+  queries
+    .selectFrom('save_plan_records')
+    .select(RECORD_COLUMNS)
+    .where('user_id', '=', v.userId)
+    .where('deleted_at', '=', 0)
+    .where((e) => e.or([e('from_record', '=', v.side), e('to_record', '=', v.side)])),
+);
 const DELETE_RECORD = prepared((v: { id: number; now: number }) => queries.updateTable('save_plan_records').set({ deleted_at: v.now }).where('id', '=', v.id));
 const DAY_DEPOSIT = prepared((v: { userId: number; plan: number; day: number }) =>
   queries
@@ -73,13 +84,22 @@ type PlanRecordRow = { id: number; from_record: string; to_record: string; amoun
  * transaction. Cancelling gives the balances back the same way.
  */
 export class PlanStore {
+  private readonly kept: RequestKeys;
+
   constructor(
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
     private readonly assets: AssetStore,
     private readonly transfers: TransferStore,
     private readonly nowMs: () => number,
-  ) {}
+  ) {
+    this.kept = new RequestKeys(db);
+    // A deposit stands only while its account sides do: one deleted from the account detail takes the deposit out of its plan.
+    assets.whenRecordsGo(async (userId, records) => {
+      const now = this.nowSeconds();
+      for (const id of records) for (const r of await this.db.all(DEPOSITS_OF_SIDE({ userId, side: String(id) }))) await this.leavePlan(userId, r, now);
+    });
+  }
 
   private nowSeconds(): number {
     return Math.floor(this.nowMs() / 1000);
@@ -133,73 +153,76 @@ export class PlanStore {
     };
   }
 
+  /** A repeat of the same client id answers the first deposit's answer and moves nothing. */
   async deposit(userId: number, d: DepositInput): Promise<Refused | Record<string, unknown>> {
-    return await this.db.transaction(async () => {
-      const plan = await this.db.get(PLAN_OF({ userId, plan: d.plan }));
-      if (!plan) return refused(PLAN_UNKNOWN);
-      // One slot, one deposit: a second one on the same day would hide the first.
-      if (plan.plan_type !== FLEXIBLE && await this.db.get(DAY_DEPOSIT({ userId, plan: d.plan, day: d.saveTime }))) return refused(DAY_TAKEN);
-      if (d.from !== 0 && d.from === d.to) return refused(SAME_ACCOUNT);
-      const from = d.from === 0 ? null : await this.db.get(ACCOUNT_OF({ userId, asset: d.from }));
-      const to = d.to === 0 ? null : await this.db.get(ACCOUNT_OF({ userId, asset: d.to }));
-      if ((d.from !== 0 && !from) || (d.to !== 0 && !to)) return refused(ACCOUNT_UNKNOWN);
-      const now = this.nowSeconds();
-      const transferRecord = from || to ? await this.transfers.nextTransferRecord() : 0;
-      const common = { user_id: userId, type: TRANSFER_KIND, remark: d.remark, date: dayNumber(this.nowMs()), created_at: now, transfer_record: transferRecord, plan: d.plan };
-      const side = async (account: NonNullable<typeof from>, other: typeof from, signed: number) => {
-        const before = account.amount;
-        const after = storedText(signedCents(before, account.is_minus) + signed, account.is_minus);
-        await this.db.run(SET_AMOUNT({ userId, asset: account.asset, amount: after }));
-        const id = (await this.db.run(
-          queries
-            .insertInto('asset_records')
-            .values({
-              ...common,
-              user_aid: account.asset,
-              transfer_user_aid: other?.asset ?? 0,
-              amount: formatCents(signed),
-              before_amount: before,
-              after_amount: after,
-              asset_name: account.name,
-              transfer_asset_name: other?.name ?? '不计入资产',
-            })
-            .compile(),
-        )).lastInsertRowid;
-        return String(id);
-      };
-      const fromRecord = from ? await side(from, to ?? null, -d.amountCents) : NO_SIDE;
-      const toRecord = to ? await side(to, from ?? null, d.amountCents) : NO_SIDE;
-      const amount = formatCents(d.amountCents);
-      const record = (await this.db.run(
+    return await this.db.transaction(async () => this.kept.once(userId, 'deposit', d.clientId, () => this.depositOnce(userId, d)));
+  }
+
+  private async depositOnce(userId: number, d: DepositInput): Promise<Refused | Record<string, unknown>> {
+    const plan = await this.db.get(PLAN_OF({ userId, plan: d.plan }));
+    if (!plan) return refused(PLAN_UNKNOWN);
+    // One slot, one deposit: a second one on the same day would hide the first.
+    if (plan.plan_type !== FLEXIBLE && await this.db.get(DAY_DEPOSIT({ userId, plan: d.plan, day: d.saveTime }))) return refused(DAY_TAKEN);
+    if (d.from !== 0 && d.from === d.to) return refused(SAME_ACCOUNT);
+    const from = d.from === 0 ? null : await this.db.get(ACCOUNT_OF({ userId, asset: d.from }));
+    const to = d.to === 0 ? null : await this.db.get(ACCOUNT_OF({ userId, asset: d.to }));
+    if ((d.from !== 0 && !from) || (d.to !== 0 && !to)) return refused(ACCOUNT_UNKNOWN);
+    const now = this.nowSeconds();
+    const transferRecord = from || to ? await this.transfers.nextTransferRecord() : 0;
+    const common = { user_id: userId, type: TRANSFER_KIND, remark: d.remark, date: dayNumber(this.nowMs()), created_at: now, transfer_record: transferRecord, plan: d.plan };
+    const side = async (account: NonNullable<typeof from>, other: typeof from, signed: number) => {
+      const before = account.amount;
+      const after = storedText(signedCents(before, account.is_minus) + signed, account.is_minus);
+      await this.db.run(SET_AMOUNT({ userId, asset: account.asset, amount: after }));
+      const id = (await this.db.run(
         queries
-          .insertInto('save_plan_records')
+          .insertInto('asset_records')
           .values({
-            user_id: userId,
-            plan_id: d.plan,
-            amount,
-            from_user_aid: d.from,
-            to_user_aid: d.to,
-            transfer_record: transferRecord,
-            remark: d.remark,
-            save_time: d.saveTime,
-            from_record: fromRecord,
-            to_record: toRecord,
-            created_at: now,
+            ...common,
+            user_aid: account.asset,
+            transfer_user_aid: other?.asset ?? 0,
+            amount: formatCents(signed),
+            before_amount: before,
+            after_amount: after,
+            asset_name: account.name,
+            transfer_asset_name: other?.name ?? '不计入资产',
           })
           .compile(),
       )).lastInsertRowid;
-      await this.db.run(SET_COMPLETE({ plan: d.plan, amount: formatCents(signedCents(plan.complete_amount, 0) + d.amountCents) }));
-      const mark = from || to ? await this.marks.advance(userId, 'asset_record_sync_time') : (await this.marks.marks(userId)).asset_record_sync_time;
-      return {
-        plan: d.plan,
-        asset_record_sync_time: mark,
-        record: String(record),
-        from_record: fromRecord,
-        to_record: toRecord,
-        record_time: now,
-        transfer_record: transferRecord,
-      };
-    });
+      return String(id);
+    };
+    const fromRecord = from ? await side(from, to ?? null, -d.amountCents) : NO_SIDE;
+    const toRecord = to ? await side(to, from ?? null, d.amountCents) : NO_SIDE;
+    const amount = formatCents(d.amountCents);
+    const record = (await this.db.run(
+      queries
+        .insertInto('save_plan_records')
+        .values({
+          user_id: userId,
+          plan_id: d.plan,
+          amount,
+          from_user_aid: d.from,
+          to_user_aid: d.to,
+          transfer_record: transferRecord,
+          remark: d.remark,
+          save_time: d.saveTime,
+          from_record: fromRecord,
+          to_record: toRecord,
+          created_at: now,
+        })
+        .compile(),
+    )).lastInsertRowid;
+    await this.db.run(SET_COMPLETE({ plan: d.plan, amount: formatCents(signedCents(plan.complete_amount, 0) + d.amountCents) }));
+    const mark = from || to ? await this.marks.advance(userId, 'asset_record_sync_time') : (await this.marks.marks(userId)).asset_record_sync_time;
+    return {
+      plan: d.plan,
+      asset_record_sync_time: mark,
+      record: String(record),
+      from_record: fromRecord,
+      to_record: toRecord,
+      record_time: now,
+      transfer_record: transferRecord,
+    };
   }
 
   async updateRecord(userId: number, record: number, remark: string): Promise<null | Refused> {
@@ -218,11 +241,16 @@ export class PlanStore {
     });
   }
 
-  /** True when an asset record was given back. */
-  private async undoDeposit(userId: number, r: PlanRecordRow, now: number): Promise<boolean> {
+  /** The deposit goes, and its amount leaves its plan's completed amount. */
+  private async leavePlan(userId: number, r: PlanRecordRow, now: number): Promise<void> {
     await this.db.run(DELETE_RECORD({ id: r.id, now }));
     const plan = await this.db.get(PLAN_OF({ userId, plan: r.plan_id }));
     if (plan) await this.db.run(SET_COMPLETE({ plan: r.plan_id, amount: formatCents(signedCents(plan.complete_amount, 0) - signedCents(r.amount, 0)) }));
+  }
+
+  /** True when an asset record was given back. */
+  private async undoDeposit(userId: number, r: PlanRecordRow, now: number): Promise<boolean> {
+    await this.leavePlan(userId, r, now);
     // Either side takes its whole transfer along, the other side included.
     const side = [r.from_record, r.to_record].map(Number).find((id) => id > 0);
     if (side === undefined) return false;

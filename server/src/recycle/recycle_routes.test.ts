@@ -55,7 +55,8 @@ describe('the recycle bin', () => {
   it('answers the ids it destroyed, and a destroyed bill cannot be restored', async () => {
     const s = await c.signIn();
     const ids = (await deletedBills(s, 2)).map(String);
-    expect((await c.post('/v1/recycle/bill/destroy', { id: [...ids, '999999'] }, s)).data).toEqual({ id: ids.map(Number) });
+    expect((await c.post('/v1/recycle/bill/destroy', { id: [...ids, '999999'] }, s))).toMatchObject({ code: 4001, message: '账单不存在' });
+    expect((await c.post('/v1/recycle/bill/destroy', { id: ids }, s)).data).toEqual({ id: ids.map(Number) });
     expect((await c.post('/v1/recycle/bill/destroy', { id: ids }, s)).data).toEqual({ id: [] });
     await c.post('/v1/recycle/bill/restore', { id: ids }, s);
     expect(await liveCount(s)).toBe(0);
@@ -65,13 +66,33 @@ describe('the recycle bin', () => {
   it.each([
     ['restore', '/v1/recycle/bill/restore'],
     ['destroy', '/v1/recycle/bill/destroy'],
-  ])('refuses to %s another user’s bills: they stay in the owner’s recycle bin', async (_label, path) => {
+  ])('refuses to %s another user’s bills as not found, with one of the user’s own among them: they stay in the owner’s recycle bin', async (_label, path) => {
     const owner = await c.signIn();
     const other = await c.signIn();
     const ids = (await deletedBills(owner, 1)).map(String);
-    await c.post(path, { id: ids }, other);
+    const own = (await deletedBills(other, 1)).map(String);
+    expect(await c.post(path, { id: [...own, ...ids] }, other)).toMatchObject({ code: 4001, message: '账单不存在' });
     expect(await liveCount(other)).toBe(0);
+    expect((await recycled(other)).list).toHaveLength(1);
     expect((await recycled(owner)).list).toHaveLength(1);
+  });
+
+  it.each([
+    ['restore', 'cashbook', '记账本不存在'],
+    ['destroy', 'cashbook', '记账本不存在'],
+    ['restore', 'asset', '账户不存在'],
+    ['destroy', 'asset', '账户不存在'],
+  ])('refuses to %s another user’s %s as not found', async (action, kind, message) => {
+    const owner = await c.signIn();
+    const other = await c.signIn();
+    const id =
+      kind === 'cashbook'
+        ? ((await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, owner)).data.book as number)
+        : ((await c.post('/v1/user-asset/add', { aid: 1, amount: '1.00', name: '现金', remark: '' }, owner)).data.asset as number);
+    if (kind === 'cashbook') await c.post('/v1/cashbook/del', { book: [id] }, owner);
+    else await c.post('/v1/user-asset/del', { asset: id }, owner);
+    expect(await c.post(`/v1/recycle/${kind}/${action}`, { id: [id] }, other)).toMatchObject({ code: 4001, message });
+    expect((await c.send('GET', `/v1/recycle/${kind}`, undefined, owner)).data).toHaveLength(1);
   });
 
   it('restores a deleted book with its bills, and not another user’s', async () => {
@@ -85,7 +106,7 @@ describe('the recycle bin', () => {
     const books = (await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data as { book: number; number: number }[];
     expect(books).toEqual([expect.objectContaining({ book, number: 1 })]);
     const other = await c.signIn();
-    await c.post('/v1/recycle/cashbook/restore', { id: [book] }, other);
+    expect((await c.post('/v1/recycle/cashbook/restore', { id: [book] }, other)).code).toBe(4001);
     expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toHaveLength(1);
     expect((await c.post('/v1/recycle/cashbook/restore', { id: [book] }, s)).code).toBe(2000);
     expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toEqual([]);
@@ -108,7 +129,7 @@ describe('the recycle bin', () => {
     expect(bills.sync_count).toBe(1);
 
     const other = await c.signIn();
-    await c.post('/v1/recycle/asset/restore', { id: [asset] }, other);
+    expect((await c.post('/v1/recycle/asset/restore', { id: [asset] }, other)).code).toBe(4001);
     expect((await c.send('GET', '/v1/user-asset', undefined, other)).data).toEqual([]);
 
     expect((await c.post('/v1/recycle/asset/restore', { id: [asset] }, s)).code).toBe(2000);

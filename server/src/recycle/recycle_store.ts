@@ -9,6 +9,11 @@ export const RETENTION_SECONDS = 30 * 24 * 60 * 60;
 const MAX_BOOKS = 5;
 export const RECYCLE_PAGE_MAX = 100;
 
+type RecycleKindTable = 'bills' | 'books' | 'asset_accounts';
+
+/** The refusal of an id that is not the user's, as for a record that does not exist. */
+const UNKNOWN: Record<RecycleKindTable, string> = { bills: '账单不存在', books: '记账本不存在', asset_accounts: '账户不存在' };
+
 export interface RecycledBillQuery {
   bookId: number;
   asset: number;
@@ -120,8 +125,24 @@ export class RecycleStore {
     return { list: rows.map(({ id, deleted_at: _d, user_id: _u, ...r }) => ({ record: String(id), ...r })), sync_count: count };
   }
 
-  async restoreBills(userId: number, origin: string, ids: readonly number[]): Promise<{ sync_time: number }> {
+  /**
+   * The first of `ids` that names no row of the user at all (another user's
+   * or none): such a request is refused whole. An own row that has left the
+   * bin meanwhile (restored, destroyed) is passed over, so a repeat does no harm.
+   */
+  private async foreign(kind: RecycleKindTable, userId: number, ids: readonly number[]): Promise<Refused | null> {
+    const key = kind === 'asset_accounts' ? 'asset' : 'id';
+    for (const id of new Set(ids)) {
+      const own = queries.selectFrom(kind as 'bills').select(key as 'id').where('user_id', '=', userId).where(key as 'id', '=', id);
+      if (!await this.db.get(own.compile())) return refused(UNKNOWN[kind]);
+    }
+    return null;
+  }
+
+  async restoreBills(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number }> {
     return await this.db.transaction(async () => {
+      const foreign = await this.foreign('bills', userId, ids);
+      if (foreign) return foreign;
       // A bill of a deleted book comes back with its book.
       const mine: number[] = [];
       for (const id of ids) if (await this.db.get(this.recycledBills(userId, { bookId: 0, asset: 0 }).select('id').where('id', '=', id).compile())) mine.push(id);
@@ -132,6 +153,8 @@ export class RecycleStore {
 
   async restoreBooks(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number }> {
     return await this.db.transaction(async () => {
+      const foreign = await this.foreign('books', userId, ids);
+      if (foreign) return foreign;
       const books: number[] = [];
       for (const id of new Set(ids)) if (await this.db.get(this.recycled('books', userId).select('id').where('id', '=', id).compile())) books.push(id);
       const live = (await this.db.get(queries.selectFrom('books').select((e) => e.fn.countAll<number>().as('n')).where('user_id', '=', userId).where('deleted_at', '=', 0).compile()))?.n ?? 0;
@@ -146,8 +169,10 @@ export class RecycleStore {
   }
 
   /** The account comes back with its balance as it was, its records deleted with it and its bills (which move no balance again). */
-  async restoreAssets(userId: number, origin: string, ids: readonly number[]): Promise<{ sync_time: number; asset_record_sync_time: number }> {
+  async restoreAssets(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number; asset_record_sync_time: number }> {
     return await this.db.transaction(async () => {
+      const foreign = await this.foreign('asset_accounts', userId, ids);
+      if (foreign) return foreign;
       let records = 0;
       for (const asset of new Set(ids)) {
         const account = await this.account(userId, asset);
@@ -165,9 +190,11 @@ export class RecycleStore {
   }
 
   /** Destroys what of `ids` lies in the recycle bin; answers the ids destroyed, so the device removes only those. */
-  async destroy(userId: number, kind: 'bills' | 'books' | 'asset_accounts', ids: readonly number[]): Promise<{ id: number[] }> {
+  async destroy(userId: number, kind: RecycleKindTable, ids: readonly number[]): Promise<Refused | { id: number[] }> {
     const key = kind === 'asset_accounts' ? 'asset' : 'id';
     return await this.db.transaction(async () => {
+      const foreign = await this.foreign(kind, userId, ids);
+      if (foreign) return foreign;
       const now = this.marks.nowSeconds();
       const done: number[] = [];
       for (const id of new Set(ids)) {

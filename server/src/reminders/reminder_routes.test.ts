@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../protocol/signed_test_client';
+import { REMINDER_UNKNOWN, TIME_TAKEN } from './reminder_store';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
@@ -34,8 +35,32 @@ describe('reminder paths', () => {
     const other = await c.signIn();
     expect((await c.post('/v1/remind/update', { remind, ...reminder({ title: '改' }) }, other)).code).toBe(4001);
     expect((await c.post('/v1/remind/del', { uuid: 'phone-a', remind }, other)).code).toBe(4001);
-    await c.post('/v1/remind/update-status', { uuid: 'phone-a', status: 0 }, other);
+    expect(await c.post('/v1/remind/update-status', { uuid: 'phone-a', status: 0 }, other)).toMatchObject({ code: 4001, message: REMINDER_UNKNOWN });
     expect((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data.list).toEqual([expect.objectContaining({ title: '记账提醒', status: 1 })]);
+  });
+
+  it('switches a device that holds no reminder yet, so the first ones follow the switch', async () => {
+    const s = await c.signIn();
+    expect((await c.post('/v1/remind/update-status', { uuid: 'phone-new', status: 1 }, s)).code).toBe(2000);
+  });
+
+  it('keeps one reminder per time of day on a device, as the page does', async () => {
+    const s = await c.signIn();
+    const other = await c.signIn();
+    const first = ((await c.post('/v1/remind/add', reminder(), s)).data as { remind: number }).remind;
+    const second = ((await c.post('/v1/remind/add', reminder({ time: '08:00' }), s)).data as { remind: number }).remind;
+    const cases: [string, () => Promise<{ code: number; message: string }>, number][] = [
+      ['a second one at a taken time', () => c.post('/v1/remind/add', reminder(), s), 4001],
+      ['a change onto another one’s time', () => c.post('/v1/remind/update', { remind: second, ...reminder() }, s), 4001],
+      ['a change keeping its own time', () => c.post('/v1/remind/update', { remind: first, ...reminder({ title: '改' }) }, s), 2000],
+      ['the same time on another device', () => c.post('/v1/remind/add', reminder({ uuid: 'phone-b' }), s), 2000],
+      ['the same time of another user', () => c.post('/v1/remind/add', reminder(), other), 2000],
+    ];
+    for (const [name, answer, code] of cases) {
+      const a = await answer();
+      expect([a.code, a.code === 4001 ? a.message : ''], name).toEqual([code, code === 4001 ? TIME_TAKEN : '']);
+    }
+    expect(((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data.list as { time: string }[]).map((r) => r.time)).toEqual(['21:30', '08:00']);
   });
 
   it.each([

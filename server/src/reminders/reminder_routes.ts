@@ -61,7 +61,6 @@ export function mountReminderRoutes(api: ApiLayer, reminders: ReminderStore): vo
     const b = bodyOf(req);
     const status = statusOf(b);
     if (status instanceof Refused) return replyOf(status);
-    await reminders.setStatus(req.user!.id, uuidOf(b), status);
-    return success('');
+    return replyOf(await reminders.setStatus(req.user!.id, uuidOf(b), status) ?? '');
   });
 }

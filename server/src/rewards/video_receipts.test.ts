@@ -3,6 +3,7 @@ import { STAND_IN_VIDEO_END_PATH, STAND_IN_VIDEO_START_PATH } from '../ad_stand_
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 import { ENERGY_SLOTS } from '../home/home_layout';
 import { STAND_IN_VIDEO_MS, VIDEO_RECEIPT_TTL_MS } from './video_receipts';
+import { NO_VIDEO_DOUBLE } from './watched_video_gate';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
@@ -121,9 +122,18 @@ describe('a doubling while its ad place is on', () => {
     expect(await signDoubled(s, 20260904)).toMatchObject({ code: 2000, data: { num: 20 } });
     expect((await claimDoubled(s, 'sign_in_today')).code).toBe(2000);
     expect((await signOnce(s, 20260903)).code).toBe(2000);
+    expect(await gold(s)).toBe(before + 20 + 2 * 10 + 10);
+  });
+
+  it('never doubles an energy bubble while its place is off, receipt or none; the single collection stays', async () => {
+    const s = await viewerAt(noon(2026, 9, 4), []);
+    const before = await gold(s);
     const bubble = await firstBubble(s);
-    expect((await collectDoubled(s, bubble.record)).code).toBe(2000);
-    expect(await gold(s)).toBe(before + 20 + 2 * 10 + 10 + 2 * bubble.reward_num);
+    for (const receipt of [undefined, await watch(s)]) {
+      expect(await collectDoubled(s, bubble.record, receipt)).toMatchObject({ code: 4001, message: NO_VIDEO_DOUBLE });
+    }
+    expect(await gold(s)).toBe(before);
+    expect((await c.post('/v1/energy/collect', { record: bubble.record, double: 0 }, s)).data).toEqual({ gold: bubble.reward_num });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AdPlaces } from '../launch/ad_places';
-import type { Refused } from '../protocol/refusal';
+import { refused, type Refused } from '../protocol/refusal';
 import type { VideoReceipts } from './video_receipts';
 
 /** The ad places whose reward the app takes after a rewarded video while the place is on. */
@@ -10,6 +10,9 @@ export type VideoRewardPlace = 'ad_double_sign' | 'ad_task_reward_popup_double' 
  * the payment's transaction (the caller holds it). Every domain that pays
  * after a video asks here, so the rule is the same wherever coins are paid.
  */
+/** The refusal of a reward only a video doubles while its place is off (the app then offers no video). */
+export const NO_VIDEO_DOUBLE = '暂不支持双倍领取';
+
 export class WatchedVideoGate {
   constructor(
     private readonly receipts: VideoReceipts,
@@ -27,5 +30,13 @@ export class WatchedVideoGate {
    */
   async spendWhilePlaceOn(userId: number, place: VideoRewardPlace, receipt: string): Promise<Refused | null> {
     return this.places.isOn(userId, place) ? await this.receipts.spend(userId, receipt) : null;
+  }
+
+  /**
+   * Spends a receipt for a reward that nothing but a watched video doubles:
+   * while the place is off there is no video to watch, so it is refused.
+   */
+  async spendOnPlace(userId: number, place: VideoRewardPlace, receipt: string): Promise<Refused | null> {
+    return this.places.isOn(userId, place) ? await this.receipts.spend(userId, receipt) : refused(NO_VIDEO_DOUBLE);
   }
 }

@@ -21,12 +21,12 @@ export function planOps(core: ApiCore) {
     removeSavePlan: (plan: number, cb: Callbacks<'removeSavePlan'> = {}) => core.send(OPS.removeSavePlan, { plan }, cb),
     getSavePlanRecords: (plan: number, cb: Callbacks<'getSavePlanRecords'> = {}) => core.send(OPS.getSavePlanRecords, {}, cb, { path: { plan } }),
     depositToSavePlan: (
-      d: { plan: number; fromAsset: number; toAsset: number; amount: string; remark: string; saveTime: number },
+      d: { plan: number; fromAsset: number; toAsset: number; amount: string; remark: string; saveTime: number; clientId: string },
       cb: Callbacks<'depositToSavePlan'> = {},
     ) =>
       core.send(
         OPS.depositToSavePlan,
-        { plan: d.plan, from_asset: d.fromAsset, to_asset: d.toAsset, amount: d.amount, remark: d.remark, save_time: d.saveTime },
+        { plan: d.plan, from_asset: d.fromAsset, to_asset: d.toAsset, amount: d.amount, remark: d.remark, save_time: d.saveTime, client_id: d.clientId },
         cb,
       ),
     updateSavePlanRecord: (record: string, remark: string, cb: Callbacks<'updateSavePlanRecord'> = {}) =>

@@ -11,6 +11,9 @@ export function recycleOps(core: ApiCore) {
       core.send(OPS.addBillImportRecord, { platform_id: platformId }, cb),
     getBillImportRecords: (lastId: number | string, cb: Callbacks<'getBillImportRecords'> = {}) =>
       core.send(OPS.getBillImportRecords, { last_id: lastId }, cb),
+    /** Which of the platform's transaction numbers were imported already; answers {serial: [...]}. */
+    findImportedSerials: (platformId: number, serials: string[], cb: Callbacks<'findImportedSerials'> = {}) =>
+      core.send(OPS.findImportedSerials, { platform_id: platformId, serial: serials }, cb),
     removeBillImportRecord: (record: number, cb: Callbacks<'removeBillImportRecord'> = {}) => core.send(OPS.removeBillImportRecord, { record }, cb),
     getRecycleBinState: (cb: Callbacks<'getRecycleBinState'> = {}) => core.send(OPS.getRecycleBinState, {}, cb),
     /** `query`: `book_id`, `asset`, `last_id`, `page`, `size`. */

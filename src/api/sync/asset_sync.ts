@@ -1,7 +1,9 @@
+import { currentUserRecord } from '../../store/current_user';
 import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
+import type { AssetRecord } from '../../store/records/asset_record';
 import type { AssetRecordPage } from '../../store/records/sync_answers';
 import type { UserRecord } from '../../store/records/user_record';
 import { SYNC_NO_ANSWER_TOAST, syncApi, syncNeighbours, syncScreen } from './sync_ports';
@@ -42,10 +44,18 @@ export async function reloadAssetAccounts(syncTime?: string, onError?: (code: nu
  * pulls again. However the pull ends, the progress dialog it opened closes;
  * a request that failed says so.
  */
-export async function pullAssetRecords(startId: string, syncTime: string, dialog: boolean, state: AssetPullState = { count: 0, total: -1 }): Promise<boolean> {
+export async function pullAssetRecords(
+  startId: string,
+  syncTime: string,
+  dialog: boolean,
+  state: AssetPullState = { count: 0, total: -1 },
+  o: { replacing?: boolean } = {},
+): Promise<boolean> {
   const screen = syncScreen();
   const run = { progressOpen: false, failure: '' };
   const onError = (_code: number, message: string) => void (run.failure = message || SYNC_NO_ANSWER_TOAST);
+  // Replacing, the pages are held until the last one: a pull that stops short leaves the records the device showed.
+  const held: AssetRecord[] | null = o.replacing ? [] : null;
   try {
     let lastId = startId;
     let first = dialog;
@@ -64,8 +74,10 @@ export async function pullAssetRecords(startId: string, syncTime: string, dialog
       first = false;
       state.count += records.length;
       if (state.total === -1) state.total = page.sync_count ?? 0;
-      for (const r of records) await RecordStore.saveAssetRecord(r);
+      if (held) held.push(...records);
+      else for (const r of records) await RecordStore.saveAssetRecord(r);
       if (state.count >= state.total) {
+        if (held) await RecordStore.replaceAssetRecords(held);
         // The reload closes the dialog once the accounts are in.
         const reloaded = await reloadAssetAccounts(syncTime, onError);
         if (reloaded) run.progressOpen = false;
@@ -89,7 +101,10 @@ export async function chooseAssetPullMode(serverUser: UserRecord, previousUserId
   const s = String(serverUser.version?.asset_record_sync_time ?? 0);
   const l = readStringPreference(PrefKey.assetRecordSyncTime);
   if (l !== '' && s === l) return reloadAssetAccounts();
-  if (l !== '' && String(serverUser.id_num ?? '') === previousUserId) return pullAssetRecords('0', s, true);
+  const id = String(serverUser.id_num ?? '');
+  if (l !== '' && id === previousUserId) return pullAssetRecords('0', s, true);
+  // The account the device already holds (a start-up's pull): its records are replaced once all have come.
+  if (l !== '' && id !== '' && id === String(currentUserRecord().id_num ?? '')) return pullAssetRecords('0', s, true, undefined, { replacing: true });
   await syncNeighbours().resetLocalAssetData();
   return pullAssetRecords('0', s, true);
 }

@@ -3,9 +3,6 @@ import { appMainPagePorts } from '../../app/home/main_page_ports';
 import { MainPageController } from '../../app/home/main_page_controller';
 import { MemoryLifecycle } from '../../platform/app_lifecycle';
 import { MemoryConnectivity } from '../../platform/connectivity';
-import { installServices } from '../../platform/feature_kit';
-import { sound } from '../../sound';
-import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
 import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
@@ -13,6 +10,7 @@ import { RecordStore } from '../../store/record_store';
 import { installPullAfterPush, requestBillPull, resetBillPull } from './bill_pull';
 import { billPusher, setAfterPushListener } from './bill_push';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
+import { homeFrameOver, installQuietFrameServices, syncSettled } from './sync_test_home_frame';
 import { refreshUserAtStart } from './sync_test_home_refresh';
 import { setUpSyncWorld } from './sync_test_setup';
 import { syncTurns } from './sync_turns';
@@ -31,16 +29,7 @@ beforeAll(() => {
   bookId = ctx.bookId;
   installPullAfterPush();
 });
-// The SDKs are not in this process: the frame's set-up registers with nothing.
-// The pull's follow-ups refresh the widgets; this test does not watch them.
-beforeEach(() =>
-  installServices({
-    social: { buildShareTargets: () => {}, registerWechatApp: () => {} },
-    sound,
-    homeScene: quietHomeSceneService,
-    widgets: { resendStoredWidgetColors: () => {}, sendAllWidgetData: () => {}, openWidgetGallery: () => {} },
-  }),
-);
+beforeEach(installQuietFrameServices);
 afterAll(() => {
   setAfterPushListener(null);
   resetBillPull();
@@ -61,25 +50,8 @@ async function billsOnB(n: number, remark: string): Promise<string[]> {
 }
 
 /** The home frame of device A, over the app's own ports with the server calls it makes beside the sync left out. */
-function homeFrameOnA(): MainPageController {
-  const c = new MainPageController({
-    ...appMainPagePorts(),
-    connectivity: () => new MemoryConnectivity([]),
-    getCashbookList: async () => null,
-    getCategoryList: async () => null,
-    getAppVersionInfo: async () => null,
-    analytics: () => undefined,
-    log: () => undefined,
-  });
-  lifecycle.onChange((s) => c.handleFrameLifecycle(s));
-  return c;
-}
-
-async function settled(): Promise<void> {
-  await syncTurns().whenIdle();
-  await billPusher().whenIdle();
-  await syncTurns().whenIdle();
-}
+const homeFrameOnA = () => homeFrameOver(lifecycle);
+const settled = syncSettled;
 
 describe('changes of another device reach this one without a new sign-in', () => {
   it('at start-up, back in the foreground, and after a push; asks made during a pull share one follow-up', async () => {

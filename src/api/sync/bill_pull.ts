@@ -1,10 +1,11 @@
 import { currentUserKey } from '../../store/current_user';
-import { UserKeyPrefix } from '../../store/preference_keys';
+import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import type { UserRecord } from '../../store/records/user_record';
 import { sessionState } from '../../store/session_state';
 import { setAfterPushListener } from './bill_push';
 import { resumeOfflinePush } from './login_chain';
+import { pullMovedKindsAfterBills, pullMovedKindsBeforeBills } from './mark_pulls';
 import { SyncService } from './sync_service';
 import { syncApi } from './sync_ports';
 import { resetSyncTurns, syncTurns } from './sync_turns';
@@ -16,20 +17,30 @@ export interface BillPullOptions {
 
 /**
  * The signed-in account's changes from its other devices: the server's user
- * record tells whether its bill sync time moved past the stored one; then the
- * pull runs from the stored time. False when a step failed or nobody is
- * signed in.
+ * record tells which of its marks moved past the device's own, and each kind
+ * that moved is pulled. False when a step failed or nobody is signed in.
  */
 async function pullOnce(o: BillPullOptions): Promise<boolean> {
   if (sessionState.token === '') return false;
   const user = await syncApi().getUserInfo<UserRecord>({ silent: true });
   if (!user || sessionState.token === '') return false;
+  const before = await pullMovedKindsBeforeBills(user);
+  const bills = await pullBillsAndAssets(user, o);
+  const after = await pullMovedKindsAfterBills(user);
+  return before && bills && after;
+}
+
+/** Bills from the device's bill mark, then the asset records; the asset records alone when only their mark moved. */
+async function pullBillsAndAssets(user: UserRecord, o: BillPullOptions): Promise<boolean> {
   const service = new SyncService();
   // The previous account's kept bills: a full reload follows their push, so nothing is left to pull.
   if (o.startUp && (await resumeOfflinePush(service, user))) return true;
   const stored = readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
-  if (stored === String(user.version?.bill_sync_time ?? 0)) return true;
-  return service.pullBillChanges(Number(stored) || 0, '0', user, { count: true, dialog: o.startUp ?? false });
+  if (stored !== String(user.version?.bill_sync_time ?? 0)) {
+    return service.pullBillChanges(Number(stored) || 0, '0', user, { count: true, dialog: o.startUp ?? false });
+  }
+  if (readStringPreference(PrefKey.assetRecordSyncTime) === String(user.version?.asset_record_sync_time ?? 0)) return true;
+  return service.finishAssets(user);
 }
 
 /**

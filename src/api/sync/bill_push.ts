@@ -15,8 +15,10 @@ import { deletionQueue } from './pending_changes';
 import { uploadBillPictures } from './picture_uploads';
 import { applySyncPullPackage } from './pull_package';
 import { pushFlags } from './push_flags';
+import { PushRetry } from './push_retry';
+import { serverAnswerCount } from '../server_answers';
 import { toSeconds } from './server_bills';
-import { syncApi } from './sync_ports';
+import { syncApi, syncNeighbours } from './sync_ports';
 
 export const PUSH_PAGE_SIZE = 20;
 
@@ -155,6 +157,28 @@ async function queueDeletions(ids: readonly number[]): Promise<void> {
   await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
 }
 
+/**
+ * Bills the server named as not kept leave the device, as they stand: the
+ * server refuses them for good (their book is gone), so sending them again
+ * would be refused again at every push. A bill changed or moved since it was
+ * sent stays flagged: its next push is judged by what it is now. The book
+ * count and the account follow the removal.
+ */
+async function dropRefused(answer: SyncPushAnswer, page: PushPage): Promise<void> {
+  const refused = new Set((answer.refused ?? []).map((r) => r.client_id));
+  if (refused.size === 0) return;
+  let dropped = 0;
+  for (const sent of [...page.create, ...page.update]) {
+    if (!refused.has(sent.clientId)) continue;
+    const now = storedBillAnywhere(sent.bookId, sent.clientId);
+    if (!now || now.bookId !== sent.bookId || now.bill.updated_at !== sent.collectedUpdatedAt) continue;
+    await RecordStore.deleteBillCountingBook(sent.bookId, sent.clientId, true, true);
+    await syncNeighbours().revertBillFromAccount(now.bill);
+    dropped++;
+  }
+  if (dropped > 0) console.warn(`${dropped} pushed bills were refused by the server and left the device`);
+}
+
 // One function for every page: the first answer of a push clears its in-flight flag.
 const endInFlight = () => void (pushFlags.billPushInFlight = false);
 
@@ -184,6 +208,7 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
   }
   const named = new Set((answer.update ?? []).map((p) => p.client_id));
   for (const sent of page.update) if (named.has(sent.clientId)) keepSettled(byBook, sent, settled(sent, null, gone));
+  await dropRefused(answer, page);
   // One write per book and page.
   const saved = allWritten([...byBook].map(([bookId, bills]) => RecordStore.saveBillsOfBook(bills, bookId)));
   saved.catch(() => undefined);
@@ -207,14 +232,42 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
 export class BillPusher {
   private running: Promise<boolean> | null = null;
   private queued: Promise<boolean> | null = null;
+  private readonly retry = new PushRetry(() => {
+    // A retry is for the account whose push failed, never for one signed in since.
+    if (sessionState.token !== '' && sessionState.token === this.retryToken) void this.pushPendingBillChanges();
+  });
+  private retryToken = '';
 
   private start(sentAll: () => void): Promise<boolean> {
-    const run: Promise<boolean> = this.pushOnce(sentAll).finally(() => {
+    const answersBefore = serverAnswerCount();
+    const token = sessionState.token;
+    const run: Promise<boolean> = this.pushOnce(sentAll, token).finally(() => {
       if (this.running === run) this.running = null;
       sentAll();
     });
     this.running = run;
+    void run.then((pushed) => this.afterOutcome(pushed, answersBefore, token), () => undefined);
     return run;
+  }
+
+  /** A failed push is tried again later, for as long as the account it belongs to is signed in. */
+  private afterOutcome(pushed: boolean, answersBefore: number, token: string): void {
+    if (pushed) this.retry.succeeded();
+    else if (sessionState.token === '' || sessionState.token !== token || offlineOwner()) this.retry.cancel();
+    else {
+      this.retryToken = token;
+      this.retry.failed(serverAnswerCount() === answersBefore);
+    }
+  }
+
+  /** Whether a failed push waits to be tried again. */
+  get retryWaiting(): boolean {
+    return this.retry.waiting;
+  }
+
+  /** No retry of this pusher runs any more. */
+  stop(): void {
+    this.retry.cancel();
   }
 
   /** A push that starts when the one in flight ends; asks made meanwhile share it. */
@@ -254,7 +307,8 @@ export class BillPusher {
     while (this.running || this.queued) await (this.queued ?? this.running);
   }
 
-  private async pushOnce(sentAll: () => void): Promise<boolean> {
+  /** `token`: the session the push collects for; a page is sent only while it is still the session's. */
+  private async pushOnce(sentAll: () => void, token: string): Promise<boolean> {
     // Bills an earlier account left unpushed go only to that account, through the offline push.
     if (offlineOwner()) return false;
     pushFlags.billPushInFlight = true;
@@ -270,7 +324,7 @@ export class BillPusher {
       const releaseCompaction = boxStore().holdCompaction();
       let pushed = false;
       try {
-        pushed = await this.sendPages(create, update, deletions, n, sentAll);
+        pushed = await this.sendPages(create, update, deletions, n, sentAll, token);
       } finally {
         releaseCompaction();
       }
@@ -284,7 +338,7 @@ export class BillPusher {
   }
 
   /** Sends every page of the collected changes; true when each was answered with success and stored. */
-  private async sendPages(create: BillRecord[], update: BillRecord[], deletions: number[], n: number, sentAll: () => void): Promise<boolean> {
+  private async sendPages(create: BillRecord[], update: BillRecord[], deletions: number[], n: number, sentAll: () => void, token: string): Promise<boolean> {
     const pages = Math.ceil(n / PUSH_PAGE_SIZE);
     const answers: Promise<boolean>[] = [];
     for (let p = 1; p <= pages; p++) {
@@ -304,14 +358,19 @@ export class BillPusher {
         updateJson.push(json);
         page.update.push(sent);
       }
-      answers.push(this.sendPage(page, createJson, updateJson));
+      answers.push(this.sendPage(page, createJson, updateJson, token));
     }
     sentAll();
     const outcomes = await Promise.all(answers);
     return outcomes.every(Boolean);
   }
 
-  private async sendPage(page: PushPage, create: Record<string, unknown>[], update: Record<string, unknown>[]): Promise<boolean> {
+  private async sendPage(page: PushPage, create: Record<string, unknown>[], update: Record<string, unknown>[], token: string): Promise<boolean> {
+    // Another account signed in while the bills were collected: they are not its own to send.
+    if (sessionState.token !== token) {
+      endInFlight();
+      return false;
+    }
     const answer = await syncApi().pushBillChanges<SyncPushAnswer>(
       { create: create as never, update: update as never, delete: page.delete.map(String) },
       { silent: true, onFirst: endInFlight },
@@ -340,5 +399,6 @@ export function pushPendingBillChanges(): Promise<void> {
 }
 
 export function resetBillPusher(): void {
+  pusher.stop();
   pusher = new BillPusher();
 }

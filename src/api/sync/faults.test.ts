@@ -2,7 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PrefKey } from '../../store/preference_keys';
 import { readStringListPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
+import { ManualClock, resetClock, setClock } from '../../platform/clock';
 import { billPusher, pushPendingBillChanges } from './bill_push';
+import { FIRST_RETRY_MS } from './push_retry';
 import { deleteBillEverywhere } from './bill_delete';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { setUpSyncWorld } from './sync_test_setup';
@@ -109,5 +111,38 @@ describe('sync under faults', () => {
     world.proxy.mode = { kind: 'pass' };
     await expectConverged(28 + 45 + 1);
     expect(b.bills().get(first!)!.amount).toBe('66.00');
+  });
+
+  it('a push that failed while the server was down is tried again while the app is open: after a growing delay, and at once when a request answers again', async () => {
+    const manual = new ManualClock(Date.now());
+    setClock(manual);
+    const push = vi.spyOn(world.api, 'pushBillChanges');
+    try {
+      await a.use();
+      const ids = await makeBills(2, '断线');
+      world.proxy.mode = { kind: 'down' };
+      const pushes = async () => (await billPusher().whenIdle(), push.mock.calls.length);
+      await pushPendingBillChanges();
+      expect([await pushes(), billPusher().retryWaiting]).toEqual([1, true]);
+      // Still down at the first retry; the next waits twice as long.
+      manual.advance(FIRST_RETRY_MS - 1);
+      expect(await pushes()).toBe(1);
+      manual.advance(1);
+      expect(await pushes()).toBe(2);
+      manual.advance(2 * FIRST_RETRY_MS - 1);
+      expect(await pushes()).toBe(2);
+      // Back: the first request that gets an answer starts the push, before the delay is over.
+      world.proxy.mode = { kind: 'pass' };
+      await world.api.getUserInfo({ silent: true });
+      expect(await pushes()).toBe(3);
+      expect(ids.map((id) => a.bills().get(id)!.pending_create)).toEqual([0, 0]);
+      expect(billPusher().retryWaiting).toBe(false);
+      manual.advance(10 * FIRST_RETRY_MS);
+      expect(await pushes()).toBe(3);
+    } finally {
+      push.mockRestore();
+      resetClock();
+    }
+    await expectConverged(28 + 45 + 1 + 2);
   });
 });

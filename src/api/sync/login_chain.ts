@@ -1,16 +1,15 @@
 import { ControllerRegistry } from '../../platform/state/registry';
 import { BoxName } from '../../store/box_names';
-import { recordStoreCategoryPorts, storeCategoryListAnswer } from '../category_list_store';
 import { PrefKey, UserKeyPrefix, userPreferenceKey } from '../../store/preference_keys';
 import { readIntPreference, readStringPreference, saveIntPreference, saveStringListPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import type { CategoryBudget } from '../../store/records/category_budget';
 import { withDeviceSyncTimes, type DeviceSyncTimes, type UserRecord } from '../../store/records/user_record';
 import { sessionState } from '../../store/session_state';
 import { boxOf } from '../../store/store_boxes';
 import { billPusher } from './bill_push';
 import { CatalogSyncController } from './catalog_sync';
 import { hasKeptBills, keepAsideForOwner, offlineOwner, pushOfflineBills, restoreKeptBills, retryKeptBills, setOfflineOwner, type OfflineOwner } from './offline_push';
+import { pullCategories, reloadCategoryBudgets } from './mark_pulls';
 import { pendingChangesExist } from './pending_changes';
 import { SyncService } from './sync_service';
 import { syncApi, syncNeighbours } from './sync_ports';
@@ -29,13 +28,10 @@ function catalogs(): CatalogSyncController {
   return ControllerRegistry.find(CatalogSyncController) ?? new CatalogSyncController();
 }
 
-/** True when the server's list came and is stored. */
-async function reloadCategoryBudgets(): Promise<boolean> {
+/** Another account's budgets never stay behind a reload that got no answer. */
+async function clearAndReloadCategoryBudgets(): Promise<boolean> {
   await RecordStore.clearCategoryBudgets();
-  const list = await syncApi().getCategoryBudgets<CategoryBudget>({ silent: true });
-  if (!list) return false;
-  if (list.length > 0) await RecordStore.replaceCategoryBudgets(list);
-  return true;
+  return reloadCategoryBudgets();
 }
 
 /**
@@ -44,14 +40,9 @@ async function reloadCategoryBudgets(): Promise<boolean> {
  */
 async function syncCategories(user: UserRecord, sameUser: boolean): Promise<boolean> {
   if (catalogs().assetTypesNeedRefresh()) void catalogs().refreshAssetTypeCatalog();
-  const key = userPreferenceKey(UserKeyPrefix.categorySyncTime, user.id_num);
   const time = user.version?.category_sync_time ?? 0;
-  if (time !== 0 && time === readIntPreference(key)) return true;
-  const answer = await syncApi().getCategoryList({ silent: true });
-  if (!answer) return false;
-  await saveIntPreference(key, Number(answer.category_sync_time ?? time));
-  await storeCategoryListAnswer(answer, recordStoreCategoryPorts(), { carryRemarks: sameUser });
-  return true;
+  if (time !== 0 && time === readIntPreference(userPreferenceKey(UserKeyPrefix.categorySyncTime, user.id_num))) return true;
+  return pullCategories(user, sameUser);
 }
 
 async function fetchPetUnlockList(): Promise<void> {
@@ -109,7 +100,7 @@ export function runLoginChain(service: SyncService, user: UserRecord, o: { isNew
 }
 
 async function loginChain(service: SyncService, user: UserRecord, o: { isNew: boolean; loginType?: number }): Promise<boolean> {
-  const budgetsCurrent = service.previousBudgetSyncTime === String(user.version?.category_budget_sync_time ?? 0) || (await reloadCategoryBudgets());
+  const budgetsCurrent = service.previousBudgetSyncTime === String(user.version?.category_budget_sync_time ?? 0) || (await clearAndReloadCategoryBudgets());
   const sameUser = service.previousUserId !== '' && service.previousUserId === String(user.id_num ?? '');
   const kept: DeviceSyncTimes = {};
   // The same account's bill mark stays where its bills are until the pull below moves it: a pull that

@@ -1,5 +1,6 @@
 import { RecordStore } from '../../store/record_store';
 import { boxStore } from '../../store/store_context';
+import type { StagedReplacement } from '../../store/box/box';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import type { SyncPullAnswer } from '../../store/records/sync_answers';
@@ -45,6 +46,8 @@ export class SyncService {
   previousToken = '';
   /** The full reload's bills so far, by book and client id, already in their stored form. */
   collectedBills = new Map<number | null, Map<string, BillRecord>>();
+  /** The bill boxes' replacements a full reload builds page by page, by book id. */
+  private stagedBoxes = new Map<number | null, StagedReplacement<BillRecord>>();
   assetRecordCount = 0;
   assetRecordTotal = -1;
 
@@ -171,10 +174,10 @@ export class SyncService {
   }
 
   /**
-   * The books, then every bill of the account, collected in memory; only
-   * after the last page are the bill boxes emptied and refilled. Bills the
-   * device has not pushed yet are pushed (and answered) first: when that
-   * fails nothing is cleared.
+   * The books, then every bill of the account, collected in memory and
+   * encoded for its book's box as each page comes; only after the last page
+   * are the bill boxes replaced. Bills the device has not pushed yet are
+   * pushed (and answered) first: when that fails nothing is cleared.
    */
   async reloadAllBills(serverUser: UserRecord): Promise<boolean> {
     if (pendingChangesExist() && !(await billPusher().pushAndConfirm())) return false;
@@ -184,6 +187,7 @@ export class SyncService {
     screens.showLoading();
     try {
       this.collectedBills = new Map();
+      this.stagedBoxes = new Map(RecordStore.allLedgerBooks().map((b) => [b.book, RecordStore.stageBillsOfBook(String(b.book))]));
       if (!(await this.collectAllPages(screens))) return false;
       // An edit made while the pages came in would be lost by the clearing: leave everything for the next reload.
       if (pendingChangesExist()) return false;
@@ -191,6 +195,7 @@ export class SyncService {
     } finally {
       screens.closeAll();
       this.collectedBills = new Map();
+      this.stagedBoxes = new Map();
     }
     await RecordStore.updateCurrentUser({ billSyncTime: serverUser.version?.bill_sync_time ?? 0 });
     return this.finishAssets(serverUser);
@@ -229,19 +234,27 @@ export class SyncService {
       const byClient = this.collectedBills.get(book.book) ?? new Map<string, BillRecord>();
       for (const bill of byClient.values()) precacheBillPictures(bill);
       await rememberRemarks([...byClient.values()]);
-      // One write per book: a reload of thousands of bills must not append them one by one.
-      await RecordStore.replaceBillsOfBook(byClient, id);
+      // One write per book, of the frames encoded while the pages came in.
+      const staged = this.stagedBoxes.get(book.book);
+      if (staged) await staged.commit();
+      else await RecordStore.replaceBillsOfBook(byClient, id);
       await RecordStore.updateLedgerBook(RecordStore.ledgerBookById(book.book ?? 0), { number: byClient.size });
     }
   }
 
   private collect(page: BillRecord[]): void {
+    const pageOf = new Map<number | null, [string, BillRecord][]>();
     for (const raw of page) {
       const bill = billFromServer(raw);
       if (!bill.client_id) continue;
       let book = this.collectedBills.get(bill.book_id);
       if (!book) this.collectedBills.set(bill.book_id, (book = new Map()));
       book.set(bill.client_id, bill);
+      let entries = pageOf.get(bill.book_id);
+      if (!entries) pageOf.set(bill.book_id, (entries = []));
+      entries.push([bill.client_id, bill]);
     }
+    // Encoded now, while the next page is on its way, not all at once after the last.
+    for (const [bookId, entries] of pageOf) this.stagedBoxes.get(bookId)?.add(entries);
   }
 }

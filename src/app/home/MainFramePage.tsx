@@ -9,11 +9,12 @@ import { shellServices } from './shell_services';
 import { launchValues } from '../../platform/launch_values';
 import { NativeBridge, setBridgeActions } from '../native_bridge';
 import { openPendingImportFile } from '../shared_files';
+import { releaseCatalogueRefreshes } from '../catalogue_refresh';
 import { appRunState } from '../../store/app_run_state';
 import { BottomBar } from './BottomBar';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { showExitPrompt } from './ExitPrompt';
-import { MainPageController } from './main_page_controller';
+import { MainPageController, tabAddressArgs } from './main_page_controller';
 import { DetailsListController, newDetailsListViewModel } from '../../bookkeeping/details';
 import { appMainPagePorts } from './main_page_ports';
 import { tabPage, TAB_TITLES } from './tab_pages';
@@ -35,6 +36,7 @@ function initMainFrame(c: MainPageController): () => void {
   });
   setBridgeActions({ showExitPrompt, openNewExpense: () => shellServices().openBillEntry(false) });
   c.startMainController();
+  releaseCatalogueRefreshes();
   const stopLifecycle = appLifecycle().onChange((s) => c.handleFrameLifecycle(s));
   const timers: number[] = [];
   afterFirstFrame(() => {
@@ -56,17 +58,23 @@ function initMainFrame(c: MainPageController): () => void {
 /** The home: four tab pages under one bottom bar with the centre button. */
 export function MainFramePage() {
   // Registered for the life of the process: a later frame start keeps the controller it finds.
-  const [controller] = useState(() => ControllerRegistry.find(MainPageController) ?? ControllerRegistry.put(new MainPageController(appMainPagePorts())));
+  const entry = usePageEntry();
+  const [controller] = useState(() => {
+    const c = ControllerRegistry.find(MainPageController) ?? ControllerRegistry.put(new MainPageController(appMainPagePorts()));
+    c.startOnTab(entry.args);
+    return c;
+  });
   // The app-wide details list lives as long as this frame: a frame started after a logout lists the new user's book afresh.
   const [details] = useState(() => ControllerRegistry.put(new DetailsListController(newDetailsListViewModel()), DetailsListController));
   useEffect(() => () => void ControllerRegistry.delete(DetailsListController, details), [details]);
   const c = useController(MainPageController);
-  const entry = usePageEntry();
   const [visited, setVisited] = useState<Set<number>>(() => new Set([controller.data.currentTab]));
   const tab = c.data.currentTab;
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
 
   useEffect(() => initMainFrame(controller), [controller]);
+  // The address names the tab shown, so that a reload opens it again.
+  useEffect(() => nav.setAddressArgs(entry.key, tabAddressArgs(tab)), [entry.key, tab]);
   useEffect(
     () =>
       nav.interceptBackKey(() => {

@@ -202,6 +202,34 @@ describe('tabs and the bar', () => {
     expect(some.calls).toContain('startHomeScene');
     expect(appRunState.homeSceneStarted).toBe(true);
   });
+
+  it('a frame opened from the address starts on the tab it names, over the start tab; the next frame without one on the start tab', () => {
+    const f = fakePorts({ homeStyle: () => 1 });
+    f.setStored([book(1, 1)]);
+    const c = new MainPageController(f.ports);
+    c.startOnTab({ tab: 'mine' });
+    expect(c.data.currentTab).toBe(3);
+    c.startMainController();
+    expect(c.data.currentTab).toBe(3);
+    c.startOnTab(undefined);
+    c.startMainController();
+    expect(c.data.currentTab).toBe(1);
+  });
+
+  it('a frame started again after a sign-out opens on the signed-in user’s tab, not on the tab shown last', () => {
+    let style = 1;
+    const f = fakePorts({ homeStyle: () => style });
+    f.setStored([book(1, 1)]);
+    const c = new MainPageController(f.ports);
+    c.handleTabTap(3);
+    style = 0;
+    c.startMainController();
+    expect(c.data.currentTab).toBe(0);
+    c.handleTabTap(3);
+    style = 1;
+    c.startMainController();
+    expect(c.data.currentTab).toBe(1);
+  });
 });
 
 describe('ledger books', () => {

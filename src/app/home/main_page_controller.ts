@@ -1,6 +1,8 @@
 import { clock } from '../../platform/clock';
 import { hasWifiOrMobile, type ConnectionKind } from '../../platform/connectivity';
 import { Controller } from '../../platform/state';
+import { TAB_NAMES, type TabName } from '../../platform/feature_kit';
+import type { AddressArgs } from '../../platform/navigation';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { networkAvailable, setNetworkAvailable } from '../../platform/network_gate';
@@ -9,7 +11,10 @@ import { pushFlags } from '../../api/sync/push_flags';
 import { storeCategoryList } from './category_list';
 import type { MainPagePorts } from './main_page_ports';
 
-export const TAB_COUNT = 4;
+export const TAB_COUNT = TAB_NAMES.length;
+
+/** The arguments of the frame's address: the tab shown, unless it is the first. */
+export const tabAddressArgs = (index: number): AddressArgs => (index > 0 && index < TAB_COUNT ? { tab: TAB_NAMES[index]! } : {});
 export const CENTRE_BUTTON = -1;
 export const RECONNECT_PUSH_SPACING_MS = 20000;
 /** Returning later than this (whole seconds) asks for the lock. */
@@ -57,13 +62,20 @@ export function withDefaultFlags(books: LedgerBook[], current: LedgerBook | null
 export class MainPageController extends Controller {
   readonly data: MainPageData;
   private connectivityStop: (() => void) | null = null;
+  /** The tab the address named for the frame being opened; it wins over the user's start tab once. */
+  private namedTab: number | null = null;
   private actions: FrameActions = { openBillEntry: () => undefined, showExitPrompt: () => undefined, showUpdatePrompt: () => undefined };
 
   constructor(readonly ports: MainPagePorts) {
     super();
-    const style = ports.homeStyle();
-    const tab = style === 1 && ports.storedBooks().length === 0 ? 0 : style;
-    this.data = { currentTab: tab >= 0 && tab < TAB_COUNT ? tab : 0, barShown: true, pauseTime: 0, updateFlag: false, updatePercent: 0 };
+    this.data = { currentTab: this.startTab(), barShown: true, pauseTime: 0, updateFlag: false, updatePercent: 0 };
+  }
+
+  /** The signed-in user's start tab: the details for home style 1 once a book is stored, else the home scene. */
+  private startTab(): number {
+    const style = this.ports.homeStyle();
+    const tab = style === 1 && this.ports.storedBooks().length === 0 ? 0 : style;
+    return tab >= 0 && tab < TAB_COUNT ? tab : 0;
   }
 
   setFrameActions(a: Partial<FrameActions>): void {
@@ -71,6 +83,9 @@ export class MainPageController extends Controller {
   }
 
   startMainController(): void {
+    // The controller outlives a sign-out: a frame started for the next sign-in opens on that user's tab, not on the last one shown.
+    this.data.currentTab = this.namedTab ?? this.startTab();
+    this.namedTab = null;
     const later = this.ports.later();
     if (this.data.currentTab !== 0) {
       appRunState.homeSceneStarted = true;
@@ -86,6 +101,13 @@ export class MainPageController extends Controller {
     later.createHomeGuideSpotlights();
     later.restoreBackgroundMusic();
     this.loadCategoriesIfMissing();
+  }
+
+  /** A frame opened from the address starts on the tab it names, before its views are built. */
+  startOnTab(args: unknown): void {
+    const named = TAB_NAMES.indexOf((args as { tab?: TabName } | undefined)?.tab as TabName);
+    this.namedTab = named >= 0 ? named : null;
+    this.data.currentTab = this.namedTab ?? this.startTab();
   }
 
   switchHomeTab(index: number): void {

@@ -25,6 +25,8 @@ async function openReceipt() {
   render(<NavigatorHost navigator={nav} />);
   act(() => void nav.push('/account-detail-under-test'));
   act(() => assetTransfersService.openTransferRecordDetail(out));
+  // The page's code comes when it is first shown.
+  await screen.findByRole('button', { name: '删除' });
 }
 
 /** The server's answer to the delete waits until `answer` is called. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectOneKeyUntilDone, useScriptedApi } from '../../api/scripted_api_test_kit';
 import { setUpBookWorld } from '../../bookkeeping/books/book_test_kit';
 import { AssetAccount } from '../../store/records/asset_catalogue';
 import { AssetRecord } from '../../store/records/asset_record';
@@ -46,5 +47,15 @@ describe('the keypad results and the picked date of a transfer form', () => {
     expect(edit.form().date).toBe(20241105);
     edit.pickDate(new Date(2024, 11, 31));
     expect(edit.form().date).toBe(20241231);
+  });
+});
+
+describe('the key of a new transfer', () => {
+  const api = useScriptedApi();
+
+  it('goes with every send, stays the same for a send after a failure, and is new after a success', async () => {
+    const c = newTransfer();
+    c.takeKeypadResult('30', true);
+    await expectOneKeyUntilDone(api, () => c.save(), { from_record: '11', from_fee_record: '', to_record: '12', record_time: 1, transfer_record: 5, asset_record_sync_time: 1 });
   });
 });

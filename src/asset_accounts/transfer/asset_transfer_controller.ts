@@ -2,8 +2,6 @@
 import { serviceIfPresent } from '../../platform/feature_kit';
 import { Controller } from '../../platform/state';
 import { apiService } from '../../api';
-import { PrefKey } from '../../store/preference_keys';
-import { saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import type { AssetRecord } from '../../store/records/asset_record';
@@ -137,7 +135,6 @@ export class AssetTransferController extends Controller {
     if (m.update) await this.applyTransferUpdateAnswer(f, result);
     else await this.applyNewTransferAnswer(f, result);
     m.clientId = newClientId();
-    await saveStringPreference(PrefKey.assetRecordSyncTime, String(result.asset_record_sync_time));
     console.info('transfer stored');
     try {
       await serviceIfPresent('widgets')?.sendAllWidgetData();

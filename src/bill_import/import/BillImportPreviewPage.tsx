@@ -11,7 +11,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, isExpense } from '../../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { closeMissingCategoryDialog, openMissingCategoryDialog, showImportedDialog } from './ImportDialogs';
-import { BillImportController } from './preview_controller';
+import { BillImportController, leftOutText } from './preview_controller';
 
 const LEADING = 'assets/image/leadingIn/';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -35,7 +35,7 @@ function Header({ c }: { c: BillImportController }) {
       <div data-testid="import-summary" style={{ position: 'relative', color: Palette.ink, fontSize: u(14), lineHeight: 1.6 }}>
         新增{hi(m.selectedCount)}交易（{hi(m.expenseCount)}笔支出，共计{hi(formatCents(m.expenseCents))}元：{hi(m.incomeCount)}笔收入，共计{hi(formatCents(m.incomeCents))}元。）
       </div>
-      {m.leftOut > 0 && <div style={{ position: 'relative', color: '#9C7E76', fontSize: u(12) }}>{`另有${m.leftOut}笔不计收支的交易未列入`}</div>}
+      {leftOutText(m.leftOut) !== '' && <div data-testid="import-left-out" style={{ position: 'relative', color: '#9C7E76', fontSize: u(12) }}>{leftOutText(m.leftOut)}</div>}
     </div>
   );
 }
@@ -86,7 +86,7 @@ export function BillImportPreviewPage() {
         showImported: () => showImportedDialog(backToFirstPage),
       }),
   );
-  useEffect(() => c.parse(), [c]);
+  useEffect(() => void c.parse(), [c]);
   return (
     <PageBackground>
       <TitleBar titleText="开始导入" />

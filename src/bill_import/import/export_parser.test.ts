@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IMPORT_PLATFORMS } from '../../../server/src/imports/platforms';
 import { BillCategory } from '../../store/records/bill_category';
 import { decodeExportText, sharedFileText } from '../../platform/shared_file_text';
-import { alipayCsvBytes, wechatCsvBytes, wechatWorkbookBytes } from './export_fixtures_test_kit';
+import { ALIPAY_CSV, alipayCsvBytes, WECHAT_CSV_PADDED, wechatCsvBytes, wechatWorkbookBytes } from './export_fixtures_test_kit';
 import { parseExport, PARSE_DATE_ERROR, PARSE_FILE_ERROR, PARSE_PLATFORM_ERROR, type ExportRules } from './export_parser';
 import { previewDayGroups, selectionFigures } from './preview_figures';
 
@@ -31,16 +31,17 @@ const rowsOf = (bills: ReturnType<typeof parse>['bills']) =>
   bills.map((b) => ({ date: b.date, type: b.type, name: b.category_name, cid: b.cid, amount: b.amount, remark: b.remark }));
 
 describe('reading the platforms’ exports as handed over', () => {
-  it('reads Alipay’s GBK export past its header block, leaving its neutral row out', async () => {
+  it('reads Alipay’s GBK export past its notes and padded header, leaving its neutral and closed rows out', async () => {
     const out = parse(await sharedFileText(alipayCsvBytes()), platform('alipay'));
     expect(out.stopped).toBeNull();
     expect(rowsOf(out.bills)).toEqual([
-      { date: 20240331, type: 1, name: '餐饮美...', cid: -1, amount: '25.50', remark: '牛肉面大碗' },
-      { date: 20240331, type: 1, name: '交通出...', cid: -1, amount: '3.80', remark: '地铁出行' },
-      { date: 20240330, type: 1, name: '日用百...', cid: -1, amount: '132.00', remark: '纸巾,牙膏' },
+      { date: 20240331, type: 1, name: '餐饮美...', cid: -1, amount: '25.50', remark: '牛肉面 大碗' },
+      { date: 20240331, type: 1, name: '交通出...', cid: -1, amount: '3.80', remark: '测试 T+1' },
+      { date: 20240330, type: 1, name: '日用百...', cid: -1, amount: '132.00', remark: '纸巾, 牙膏' },
       { date: 20240329, type: 2, name: '转账红...', cid: -1, amount: '88.00', remark: '收到转账' },
     ]);
-    expect(out.leftOut).toBe(1);
+    expect(out.leftOut).toEqual({ neutral: 1, closed: 1 });
+    expect(out.serials).toEqual(['2024033122001412341234567890', '2024033122001412341234567891', '2024033022001412341234567892', '2024032922001412341234567893']);
     expect(out.bills[0]!.created_at).toBe(new Date(2024, 2, 31).getTime());
     expect(out.bills[0]!.moment_ms).toBe(new Date(2024, 2, 31).getTime());
   });
@@ -48,16 +49,19 @@ describe('reading the platforms’ exports as handed over', () => {
   it.each([
     ['the older CSV with a byte-order mark', wechatCsvBytes],
     ['the workbook of today (its first sheet)', wechatWorkbookBytes],
-  ])('reads WeChat’s %s, with its "¥" amounts and quoted cells', async (_label, bytes) => {
+    ['CSV with its header cells padded with blanks', () => new TextEncoder().encode(WECHAT_CSV_PADDED)],
+  ])('reads WeChat’s %s, with its "¥" amounts and quoted cells, a goods cell of "/" giving the counterparty', async (_label, bytes) => {
     const out = parse(await sharedFileText(bytes()), platform('wechat'));
     expect(out.stopped).toBeNull();
     expect(rowsOf(out.bills)).toEqual([
-      { date: 20240331, type: 1, name: '商户消...', cid: 4, amount: '36.00', remark: '水果,牛奶' },
-      { date: 20240330, type: 1, name: '扫二维...', cid: -1, amount: '10.00', remark: '/' },
-      { date: 20240329, type: 2, name: '转账', cid: -1, amount: '200.00', remark: '/' },
+      { date: 20240331, type: 1, name: '商户消...', cid: 4, amount: '36.00', remark: '水果, 牛奶' },
+      { date: 20240331, type: 1, name: '商户消...', cid: 4, amount: '1.50', remark: '测试 T+1' },
+      { date: 20240330, type: 1, name: '扫二维...', cid: -1, amount: '10.00', remark: '早餐店' },
+      { date: 20240329, type: 2, name: '转账', cid: -1, amount: '200.00', remark: '李四' },
     ]);
     expect(out.bills[0]!.category_icon).toBe('icon/4.png');
-    expect(out.leftOut).toBe(1);
+    expect(out.leftOut).toEqual({ neutral: 1, closed: 0 });
+    expect(out.serials[0]).toBe('4200002024033112345678');
   });
 
   it('counts and totals the preview over the parsed bills, by day latest first', async () => {
@@ -75,7 +79,7 @@ describe('reading the platforms’ exports as handed over', () => {
 
   it('decodes a CSV without a mark as UTF-8 when it is valid UTF-8, else as GB18030', () => {
     expect(decodeExportText(new TextEncoder().encode('交易时间,金额'))).toBe('交易时间,金额');
-    expect(decodeExportText(alipayCsvBytes()).includes('交易时间,交易分类')).toBe(true);
+    expect(decodeExportText(alipayCsvBytes())).toBe(ALIPAY_CSV);
   });
 });
 
@@ -104,11 +108,26 @@ describe('the rows of an export', () => {
     ['an empty type with a negative amount is an expense, with a positive one an income', ['2024-02-08,,其他,-3,a', '2024-02-08,,其他,3,a'], [[20240208, 1, '3.00', '其他'], [20240208, 2, '3.00', '其他']]],
     ['an empty category takes "其他" of its type', ['2024-02-08,收入,,5,a'], [[20240208, 2, '5.00', '其他']]],
     ['a date keeps its day apart from its time', ['2024/2/8 12:00,支出,其他,1,a'], [[20240208, 1, '1.00', '其他']]],
+    [
+      'a date is found anywhere in its cell, each row read for its own',
+      ['2024-02-08 10:00,支出,其他,1,a', '于2024-02-09,支出,其他,2,a', '2024-02-08,支出,其他,3,a', '付款 2024/2/9 08:00,支出,其他,4,a'],
+      [[20240208, 1, '1.00', '其他'], [20240209, 1, '2.00', '其他'], [20240208, 1, '3.00', '其他'], [20240209, 1, '4.00', '其他']],
+    ],
     ['a neutral type is left out', ['2024-02-08,不计收支,其他,1,a', '2024-02-08,/,其他,1,a'], []],
+    ['blanks leave a date and an amount, but not a category name', ['2024 -02-08,支出,其 他,1 2.5 0,a'], [[20240208, 1, '12.50', '其 他']]],
+    ['an amount loses its thousands separators, "¥" and tabs', ['2024-02-08,支出,其他,"1,234.50",a', '2024-02-08,支出,其他,¥ 12.5\t,a'], [[20240208, 1, '1234.50', '其他'], [20240208, 1, '12.50', '其他']]],
   ])('%s', (_label, lines, expected) => {
     const out = parse([header, ...lines].join('\n'), plain);
     expect(out.stopped).toBeNull();
     expect(out.bills.map((b) => [b.date, b.type, b.amount, b.category_name])).toEqual(expected);
+  });
+
+  it.each([
+    ['each side its own "其他"', categories, [3, 20, 3, 20]],
+    ['an empty category dropped on the side without "其他", kept on the other', { ...categories, expense: categories.expense.filter((c) => c.name !== '其他') }, [-1, 20, 20]],
+  ])('a category text on both sides takes the category of the bill’s side: %s', (_label, cats, cids) => {
+    const lines = ['2024-02-08,支出,其他,1,a', '2024-02-08,收入,其他,1,a', '2024-02-08,支出,,1,a', '2024-02-08,收入,,1,a'];
+    expect(parse([header, ...lines].join('\n'), plain, cats).bills.map((b) => b.cid)).toEqual(cids);
   });
 
   it('cuts a long remark to 49 characters and "..."', () => {

@@ -15,6 +15,8 @@ import { showToast } from '../../ui_kit/toast';
 export interface ImportApi {
   addBillImportRecord(platformId: number, cb: ApiCallbacks<Record<string, unknown>>): Promise<unknown>;
   pushImportedBills(request: JsonMap, cb: ApiCallbacks<SyncPushAnswer>): Promise<unknown>;
+  /** Answers {serial: [...]}: those of `serials` that earlier imports brought. */
+  findImportedSerials(platformId: number, serials: string[], cb: ApiCallbacks<Record<string, unknown>>): Promise<unknown>;
   addCategoriesInBulk(categories: JsonMap[], cb: ApiCallbacks<AddedCategoriesAnswer>): Promise<unknown>;
 }
 
@@ -46,6 +48,7 @@ export function appImportPorts(): ImportPorts {
     api: {
       addBillImportRecord: (id, cb) => apiService().addBillImportRecord(id, cb as never),
       pushImportedBills: (request, cb) => apiService().pushImportedBills(request, cb),
+      findImportedSerials: (platformId, serials, cb) => apiService().findImportedSerials(platformId, serials, cb as never),
       addCategoriesInBulk: (list, cb) => apiService().addCategoriesInBulk(list, cb),
     },
     store: {

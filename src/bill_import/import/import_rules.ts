@@ -31,8 +31,14 @@ export interface ColumnRule {
   rule: RegExp | null;
 }
 
-export type MappedField = 'date' | 'type' | 'category' | 'amount' | 'remark';
-const FIELDS: readonly MappedField[] = ['date', 'type', 'category', 'amount', 'remark'];
+/**
+ * The columns a rule set maps: the bill's own, and three the platforms add
+ * that the bill does not keep: `status` (its rule matches the statuses of
+ * trades that moved no money), `counterparty` (the remark where the goods
+ * cell says nothing) and `serial` (the row's transaction number).
+ */
+export type MappedField = 'date' | 'type' | 'category' | 'amount' | 'remark' | 'status' | 'counterparty' | 'serial';
+const FIELDS: readonly MappedField[] = ['date', 'type', 'category', 'amount', 'remark', 'status', 'counterparty', 'serial'];
 
 /**
  * Decodes `mapping_rule` over the header cells: each entry's field takes the

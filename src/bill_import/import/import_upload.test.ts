@@ -4,8 +4,8 @@ import { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
 import { LedgerBook } from '../../store/records/ledger_book';
 import type { ImportPorts } from './import_ports';
-import { CHUNK_SIZE, MOVED_TO_OTHER, TOO_MANY_CATEGORIES } from './import_upload';
-import { BillImportController } from './preview_controller';
+import { alreadyImportedText, CHUNK_SIZE, MOVED_TO_OTHER, notImportedText, TOO_MANY_CATEGORIES } from './import_upload';
+import { BillImportController, leftOutText } from './preview_controller';
 import { BillImportStartController } from './start_controller';
 
 function category(cid: number, name: string, type: number): BillCategory {
@@ -21,7 +21,7 @@ function bill(i: number, cid: number, name: string, type = 1): BillRecord {
 }
 
 /** The server as the import meets it: chunks answered by a handler, bills stored by book and client id. */
-function harness(o: { failChunk?: (n: number) => boolean } = {}) {
+function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: string) => string | null; knownSerials?: string[] } = {}) {
   const stored = new Map<string, BillRecord>();
   const sent: { import_id: unknown; create: { client_id: string }[] }[] = [];
   const toasts: string[] = [];
@@ -31,6 +31,8 @@ function harness(o: { failChunk?: (n: number) => boolean } = {}) {
   let imports = 0;
   let serverIds = 0;
   const known = new Map<string, number>();
+  const asked: string[][] = [];
+  let clientIds = 0;
   const ports: ImportPorts = {
     api: {
       addBillImportRecord: async (_id, cb) => cb.onSuccess?.({ record: ++imports }, {} as never),
@@ -39,8 +41,15 @@ function harness(o: { failChunk?: (n: number) => boolean } = {}) {
         sent.push(chunk);
         cb.onFirst?.();
         if (o.failChunk?.(sent.length)) return cb.onError?.(5000, 'failed');
-        const create = chunk.create.map((b) => ({ id: known.get(b.client_id) ?? known.set(b.client_id, ++serverIds).get(b.client_id)!, client_id: b.client_id }));
-        cb.onSuccess?.({ create, update: null, pull: null, sync_time: 1, dealing_id: 0 }, {} as never);
+        const reasons = chunk.create.map((b) => o.refuse?.(b.client_id) ?? null);
+        const kept = chunk.create.filter((_b, i) => reasons[i] === null);
+        const refused = chunk.create.flatMap((b, i) => (reasons[i] === null ? [] : [{ client_id: b.client_id, reason: reasons[i]!, message: `${reasons[i]}!` }]));
+        const create = kept.map((b) => ({ id: known.get(b.client_id) ?? known.set(b.client_id, ++serverIds).get(b.client_id)!, client_id: b.client_id }));
+        cb.onSuccess?.({ create, update: null, refused, pull: null, sync_time: 1, dealing_id: 0 }, {} as never);
+      },
+      findImportedSerials: async (_platformId, serials, cb) => {
+        asked.push([...serials]);
+        cb.onSuccess?.({ serial: serials.filter((x) => o.knownSerials?.includes(x)) }, {} as never);
       },
       addCategoriesInBulk: async (list, cb) => {
         const category = (list as { name: string; type: number }[]).map((w, i) => category_(100 + i, w.name, w.type));
@@ -56,7 +65,7 @@ function harness(o: { failChunk?: (n: number) => boolean } = {}) {
       cacheCategoryIcon: () => {},
     },
     ui: { toast: (t) => void toasts.push(t), showLoading: () => {}, closeLoading: () => {} },
-    newClientId: () => 'x',
+    newClientId: () => `n${++clientIds}`,
   };
   const category_ = category;
   const screens = { openMissingCategories: (names: readonly string[]) => void opened.push([...names]), closeMissingCategories: () => {}, showImported: () => void toasts.push('imported') };
@@ -68,7 +77,7 @@ function harness(o: { failChunk?: (n: number) => boolean } = {}) {
   ControllerRegistry.put(start);
   const preview = new BillImportController(screens, ports);
   preview.model.platform = start.model.platform;
-  return { preview, stored, sent, toasts, opened, expense, income };
+  return { preview, start, stored, sent, toasts, opened, expense, income, asked };
 }
 
 afterEach(() => ControllerRegistry.delete(BillImportStartController));
@@ -113,11 +122,11 @@ describe('the import’s upload', () => {
     expect(h.income.map((c) => [c.name, c.position])).toEqual([['午餐', 1]]);
   });
 
-  it('moves bills to "其他" of their type, leaving those of a type without one missing', async () => {
+  it('moves the bills of missing categories to "其他" of their type, leaving those of a type without one missing and those found where they are', async () => {
     const h = harness();
-    h.preview.model.bills = [bill(1, -1, '午餐'), bill(2, -1, '红包', 2)];
+    h.preview.model.bills = [bill(1, -1, '午餐'), bill(2, -1, '红包', 2), bill(3, 1, '餐饮')];
     await h.preview.upload.chooseMissing(1);
-    expect(h.preview.model.bills.map((b) => b.cid)).toEqual([9, -1]);
+    expect(h.preview.model.bills.map((b) => [b.cid, b.category_name])).toEqual([[9, '其他'], [-1, '红包'], [1, '餐饮']]);
     expect(h.toasts).toEqual([MOVED_TO_OTHER]);
   });
 
@@ -126,6 +135,56 @@ describe('the import’s upload', () => {
     h.preview.model.bills = Array.from({ length: 51 }, (_, i) => bill(i, -1, `名${i}`));
     await h.preview.upload.chooseMissing(2);
     expect(h.toasts).toEqual([TOO_MANY_CATEGORIES]);
+  });
+});
+
+describe('bills the server did not keep', () => {
+  it.each([
+    ['a book gone meanwhile fails the import: no success, the reason said', 'book_missing', [notImportedText(1, 'book_missing!')]],
+    ['rows an earlier import brought are said, and the import succeeds', 'already_imported', [alreadyImportedText(1), 'imported']],
+  ])('%s', async (_label, reason, toasts) => {
+    const h = harness({ refuse: (id) => (id === 'c2' ? reason : null) });
+    h.preview.model.bills = [bill(1, 1, '餐饮'), bill(2, 1, '餐饮'), bill(3, 1, '餐饮')];
+    h.preview.model.serials = new Map([['c1', 'T1']]);
+    await h.preview.upload.startImport();
+    expect([...h.stored.keys()]).toEqual(['5/c1', '5/c3']);
+    expect(h.toasts).toEqual(toasts);
+    expect(h.sent[0]!.create.map((b) => (b as { serial?: string }).serial)).toEqual(['T1', '', '']);
+  });
+});
+
+describe('the preview’s parse', () => {
+  const rules = (mapping: Record<string, string>) =>
+    JSON.stringify(Object.entries(mapping).map(([field, m]) => ({ mapping: m, field, rule: field === 'date' ? '(\\d{4})-(\\d{1,2})-(\\d{1,2})' : '' })));
+  const platform = { id: 7, name: '其他', icon: null, mark_id: 'other', separate_rule: null, mapping_rule: rules({ date: '时间', type: '收支', category: '分类', amount: '金额', remark: '备注', serial: '单号' }) };
+  const header = '时间,收支,分类,金额,备注,单号';
+
+  it('proposes nothing after a stop, so a start sends nothing of the rows read before it', async () => {
+    const h = harness();
+    h.start.model.platform = platform;
+    h.start.model.fileText = [header, '2024-03-01,支出,餐饮,1,a,T1', '昨天,支出,餐饮,2,b,T2'].join('\n');
+    await h.preview.parse();
+    expect(h.toasts).toEqual(['平台数据解析有误']);
+    expect(h.preview.model).toMatchObject({ bills: [], dayGroups: [], selectedCount: 0 });
+    await h.preview.upload.startImport();
+    expect(h.sent).toEqual([]);
+    expect(h.toasts.at(-1)).toBe('请选择需要导入的账单');
+  });
+
+  it('leaves out the rows an earlier import brought, by their transaction numbers, and says how many', async () => {
+    const h = harness({ knownSerials: ['T1', 'T3'] });
+    h.start.model.platform = platform;
+    h.start.model.fileText = [header, '2024-03-01,支出,餐饮,1,a,T1', '2024-03-02,支出,餐饮,2,b,T2', '2024-03-03,支出,餐饮,3,c,T3', '2024-03-04,支出,餐饮,4,d,'].join('\n');
+    await h.preview.parse();
+    expect(h.asked).toEqual([['T1', 'T2', 'T3']]);
+    expect(h.preview.model.bills.map((b) => b.remark)).toEqual(['b', 'd']);
+    expect(h.preview.model.selectedCount).toBe(2);
+    expect(leftOutText(h.preview.model.leftOut)).toBe('另有2笔交易未列入：2笔已导入过');
+  });
+
+  it('says each reason a row was left out', () => {
+    expect(leftOutText({ neutral: 2, closed: 1, imported: 0 })).toBe('另有3笔交易未列入：2笔不计收支，1笔交易关闭（未发生收支）');
+    expect(leftOutText({ neutral: 0, closed: 0, imported: 0 })).toBe('');
   });
 });
 

@@ -7,7 +7,7 @@
  */
 import type { ApiCallbacks } from '../../api';
 import type { AddedCategoriesAnswer } from '../../api/models/category_answers';
-import type { SyncPushAnswer } from '../../store/records/sync_answers';
+import type { NotKeptBill, SyncPushAnswer } from '../../store/records/sync_answers';
 import { BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import { isExpense } from '../../ui_kit/utils/money';
@@ -19,6 +19,10 @@ export const MOVED_TO_OTHER = '已转入其他类型！';
 export const TOO_MANY_CATEGORIES = '您创建的分类已超过最大限制！';
 export const CATEGORIES_ADDED = '分类添加成功！';
 export const CHUNK_SIZE = 50;
+/** The toast when the server left rows out as imported before (another import of the same file ran meanwhile). */
+export const alreadyImportedText = (n: number) => `${n}笔账单已导入过，未重复导入`;
+/** The toast when the server kept some bills not: the import failed for them. */
+export const notImportedText = (n: number, why: string) => `${n}笔账单导入失败：${why}`;
 const MAX_NEW_CATEGORIES = 50;
 const OTHER = '其他';
 
@@ -93,18 +97,37 @@ export class ImportUpload {
     const chunks: BillRecord[][] = [];
     for (let i = 0; i < bills.length; i += CHUNK_SIZE) chunks.push(bills.slice(i, i + CHUNK_SIZE));
     let answered = 0;
+    const notKept: NotKeptBill[] = [];
+    const serials = this.preview.model.serials;
     const sends = chunks.map((chunk) => {
-      const create = chunk.map((b) => ({ cid: b.cid, remark: b.remark, amount: b.amount, date: b.date, client_id: b.client_id, type: b.type }));
+      const create = chunk.map((b) => ({ cid: b.cid, remark: b.remark, amount: b.amount, date: b.date, client_id: b.client_id, type: b.type, serial: serials.get(b.client_id ?? '') ?? '' }));
       return this.request<SyncPushAnswer>(
         (cb) => this.ports.api.pushImportedBills({ import_id: importId, book_id: bookId, create }, cb),
         async (answer) => {
           await this.storeAnswered(answer?.create ?? [], importId, bookId);
+          notKept.push(...(answer?.refused ?? []));
           answered++;
-          if (answered === chunks.length) this.screens.showImported();
+          if (answered === chunks.length) this.finish(notKept);
         },
       );
     });
     return Promise.all(sends).then(() => undefined);
+  }
+
+  /**
+   * Every chunk answered: a bill the server did not keep is never counted as
+   * imported. Rows an earlier import brought are said and pass; any other
+   * refusal is the import's failure, with its reason, and no success is shown.
+   */
+  private finish(notKept: readonly NotKeptBill[]): void {
+    const before = notKept.filter((x) => x.reason === 'already_imported').length;
+    const failed = notKept.filter((x) => x.reason !== 'already_imported');
+    if (before > 0) this.ports.ui.toast(alreadyImportedText(before));
+    if (failed.length > 0) {
+      this.ports.ui.toast(notImportedText(failed.length, failed[0]!.message ?? ''));
+      return;
+    }
+    this.screens.showImported();
   }
 
   private async storeAnswered(pairs: readonly { id: number | null; client_id: string | null }[], importId: number, bookId: number): Promise<void> {
@@ -125,7 +148,9 @@ export class ImportUpload {
     if (choice === 1) {
       this.screens.closeMissingCategories();
       const other = (type: number | null) => (isExpense(type) ? this.ports.store.expenseCategories() : this.ports.store.incomeCategories()).find((c) => c.name === OTHER);
+      // Only the bills whose category is missing move; a category found stays.
       for (const b of this.selected()) {
+        if (b.cid !== -1) continue;
         const c = other(b.type);
         if (!c) continue;
         b.cid = c.cid;

@@ -3,7 +3,8 @@ import type { BillDayGroup } from '../../bookkeeping/details';
 import { Controller } from '../../platform/state/controller';
 import { ControllerRegistry } from '../../platform/state/registry';
 import type { BillRecord } from '../../store/records/bill_record';
-import { parseExport } from './export_parser';
+import type { ApiCallbacks } from '../../api';
+import { parseExport, type LeftOutRows } from './export_parser';
 import type { ImportPlatformRecord } from './import_records';
 import { appImportPorts, type ImportPorts } from './import_ports';
 import { ImportUpload, type UploadScreens } from './import_upload';
@@ -15,8 +16,27 @@ export interface BillImportPreviewViewModel extends SelectionFigures {
   bills: BillRecord[];
   dayGroups: BillDayGroup[];
   allSelected: boolean;
-  /** Rows of the export that are neither income nor expense, left out of the bills. */
-  leftOut: number;
+  /** Rows of the export left out of the bills, by why. */
+  leftOut: LeftOutRows & {
+    /** Rows an earlier import brought already (their transaction numbers are the server's). */
+    imported: number;
+  };
+  /** The platform's transaction number of each bill that has one, by client id. */
+  serials: Map<string, string>;
+}
+
+/** Transaction numbers asked about in one request. */
+export const SERIALS_PER_ASK = 500;
+
+/** Which rows the preview left out, and why; the empty text when none. */
+export function leftOutText(left: BillImportPreviewViewModel['leftOut']): string {
+  const why = [
+    left.neutral > 0 ? `${left.neutral}笔不计收支` : '',
+    left.closed > 0 ? `${left.closed}笔交易关闭（未发生收支）` : '',
+    left.imported > 0 ? `${left.imported}笔已导入过` : '',
+  ].filter((t) => t !== '');
+  const total = left.neutral + left.closed + left.imported;
+  return total === 0 ? '' : `另有${total}笔交易未列入：${why.join('，')}`;
 }
 
 export class BillImportController extends Controller {
@@ -25,7 +45,8 @@ export class BillImportController extends Controller {
     bills: [],
     dayGroups: [],
     allSelected: true,
-    leftOut: 0,
+    leftOut: { neutral: 0, closed: 0, imported: 0 },
+    serials: new Map(),
     ...selectionFigures([]),
   };
   readonly upload: ImportUpload;
@@ -43,7 +64,13 @@ export class BillImportController extends Controller {
     return ControllerRegistry.find(BillImportStartController);
   }
 
-  parse(): void {
+  /**
+   * Reads the export and proposes its rows. A parse that stops proposes
+   * nothing (rows read before the stop are not shown, so they are not sent
+   * either). Rows whose transaction numbers an earlier import brought are
+   * left out and counted.
+   */
+  async parse(): Promise<void> {
     const start = this.start()?.model;
     this.model.platform = start?.platform ?? null;
     this.model.bills = [];
@@ -55,16 +82,57 @@ export class BillImportController extends Controller {
       categories: { expense: this.ports.store.expenseCategories(), income: this.ports.store.incomeCategories() },
       newClientId: this.ports.newClientId,
     });
-    this.model.leftOut = out.leftOut;
+    this.model.leftOut = { ...out.leftOut, imported: 0 };
+    this.model.serials = new Map();
     if (out.stopped !== null) {
-      this.model.bills = out.bills;
       if (out.stopped !== '') this.ports.ui.toast(out.stopped);
-      this.update();
+      this.refigure();
       return;
     }
-    this.model.bills = out.bills;
-    this.model.dayGroups = previewDayGroups(out.bills);
+    const known = await this.importedSerials(p?.id ?? 0, out.serials.filter((x) => x !== ''));
+    const bills: BillRecord[] = [];
+    out.bills.forEach((b, i) => {
+      const serial = out.serials[i]!;
+      if (serial !== '' && known.has(serial)) return;
+      bills.push(b);
+      if (serial !== '') this.model.serials.set(b.client_id ?? '', serial);
+    });
+    this.model.leftOut.imported = out.bills.length - bills.length;
+    this.model.bills = bills;
+    this.model.dayGroups = previewDayGroups(bills);
     this.refigure();
+  }
+
+  /**
+   * The transaction numbers of `serials` that the server holds from earlier
+   * imports. A failed ask shows its message and proposes every row: the
+   * server still keeps no row twice and names those it left out.
+   */
+  private async importedSerials(platformId: number, serials: readonly string[]): Promise<Set<string>> {
+    const known = new Set<string>();
+    if (serials.length === 0) return known;
+    const { api, ui } = this.ports;
+    ui.showLoading();
+    try {
+      for (let i = 0; i < serials.length; i += SERIALS_PER_ASK) {
+        const answer = await new Promise<Record<string, unknown> | null>((done) => {
+          const cb: ApiCallbacks<Record<string, unknown>> = {
+            silent: true,
+            onError: (_c, m) => {
+              ui.toast(m);
+              done(null);
+            },
+            onSuccess: (a) => done(a ?? {}),
+          };
+          void api.findImportedSerials(platformId, serials.slice(i, i + SERIALS_PER_ASK), cb).then(undefined, () => done(null));
+        });
+        if (answer === null) return new Set();
+        for (const x of Array.isArray(answer.serial) ? answer.serial : []) if (typeof x === 'string') known.add(x);
+      }
+      return known;
+    } finally {
+      ui.closeLoading();
+    }
   }
 
   private refigure(): void {

@@ -56,10 +56,14 @@ describe('the import start page', () => {
     expect(h.toasts.slice(-2)).toEqual([NO_PLATFORM_TO_CHOOSE, NO_PLATFORM_CHOSEN]);
   });
 
-  it('takes the book in use at every change of the book box, and closes without one', () => {
+  it('keeps a picked book through a change of the book box while it is there, takes the book in use once it is gone, and closes without one', () => {
     const h = harness([]);
+    h.c.booksChanged([ledgerBookFromJson({ book: 1, name: '日常', is_default: 1 })]);
+    expect(h.c.model.book?.name).toBe('日常');
     h.c.pickBook(ledgerBookFromJson({ book: 2, name: '旅行', is_default: 0 }));
-    h.c.booksChanged([ledgerBookFromJson({ book: 2, name: '旅行', is_default: 0 }), ledgerBookFromJson({ book: 1, name: '日常', is_default: 1 })]);
+    h.c.booksChanged([ledgerBookFromJson({ book: 2, name: '旅行2', is_default: 0 }), ledgerBookFromJson({ book: 1, name: '日常', is_default: 1 }), ledgerBookFromJson({ book: 3, name: '新', is_default: 0 })]);
+    expect(h.c.model.book?.name).toBe('旅行2');
+    h.c.booksChanged([ledgerBookFromJson({ book: 1, name: '日常', is_default: 1 })]);
     expect(h.c.model.book?.name).toBe('日常');
     h.c.booksChanged([ledgerBookFromJson({ book: 2, is_default: 0 })]);
     expect(h.toasts).toEqual([NO_BOOK_IN_USE]);

@@ -91,7 +91,11 @@ export class BillImportStartController extends Controller {
     });
   }
 
-  /** Every change of the book box: the first book in use is the chosen one; without one the page closes. */
+  /**
+   * Every change of the book box: a book the user picked stays chosen while
+   * it is still there (as the box now holds it); otherwise the first book in
+   * use is chosen. Without a book in use the page closes.
+   */
   booksChanged(books: readonly LedgerBook[]): void {
     const inUse = books.find((b) => b.is_default === 1);
     if (!inUse) {
@@ -99,7 +103,8 @@ export class BillImportStartController extends Controller {
       this.screens.closePage();
       return;
     }
-    this.model.book = inUse;
+    const chosen = this.model.book;
+    this.model.book = (chosen && books.find((b) => b.book === chosen.book)) || inUse;
     this.update(['billDefault']);
   }
 

@@ -44,9 +44,9 @@ export class RecycleBinController extends Controller {
     });
   }
 
-  /** A list page changed what its kind holds. */
-  setCount(kind: RecycleKind, n: number): void {
-    this.rows[kind]!.resource = n;
+  /** A list page restored or destroyed `n` items of its kind: the server holds that many fewer. */
+  lowerCount(kind: RecycleKind, n: number): void {
+    this.rows[kind]!.resource = Math.max(0, this.rows[kind]!.resource - n);
     this.update();
   }
 }

@@ -3,13 +3,13 @@ import { ControllerRegistry } from '../../platform/state/registry';
 import { billRecordFromJson } from '../../store/records/bill_record';
 import { ledgerBookFromJson } from '../../store/records/ledger_book';
 import { RecycleBinController } from './recycle_bin_controller';
-import { groupRecycledBills, RecycleBinListController, remainingDaysText } from './recycle_list_controller';
+import { groupRecycledBills, RecycleBinListController, remainingDaysText, withRecycledBills } from './recycle_list_controller';
 import type { RecyclePorts } from './recycle_ports';
 
 const serverBill = (id: number, o: Record<string, unknown> = {}) => ({ id: String(id), client_id: `c${id}`, book_id: 7, cid: 1, type: 1, amount: '12.50', date: 20240301, created_at: 100 + id, name: '餐饮', icon: 'i', ...o });
 
 /** A server of `bills` paged by ten after `last_id`, answering `count` as the total; restores and destroys recorded. */
-function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; destroyed?: (ids: unknown[]) => unknown[] } = {}) {
+function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; destroyed?: (ids: unknown[]) => unknown[]; failQuery?: (n: number) => boolean; refuse?: string } = {}) {
   const queries: Record<string, unknown>[] = [];
   const sent: { action: string; ids: unknown[] }[] = [];
   const stored: { book: string; client: string | null; count: boolean; created: number | null }[] = [];
@@ -20,6 +20,7 @@ function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; de
       getRecycleBinState: async () => {},
       getRecycledBills: async (q, cb) => {
         queries.push(q);
+        if (o.failQuery?.(queries.length)) return cb.onError?.(5000, '响应超时,请检查网络');
         const after = Number(q.last_id);
         const from = after > 0 ? 0 : (Number(q.page) - 1) * 10;
         const page = bills.filter((b) => Number(b.id) > after).slice(from, from + 10);
@@ -30,10 +31,12 @@ function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; de
       getRecycledAssetRecords: async (_a, _l, cb) => cb.onSuccess?.({ list: [], sync_count: 0 }, {} as never),
       restore: async (_k, ids, cb) => {
         sent.push({ action: 'restore', ids });
+        if (o.refuse) return cb.onError?.(4001, o.refuse);
         cb.onSuccess?.({ sync_time: 9 }, {} as never);
       },
       destroy: async (_k, ids, cb) => {
         sent.push({ action: 'destroy', ids });
+        if (o.refuse) return cb.onError?.(4001, o.refuse);
         cb.onSuccess?.({ id: o.destroyed ? o.destroyed(ids) : ids.map(Number) }, {} as never);
       },
     },
@@ -92,6 +95,19 @@ describe('restoring from the recycle bin', () => {
   });
 });
 
+describe('a refused restore or destroy', () => {
+  it.each(['restoreSelected', 'destroySelected'] as const)('%s: shows the refusal and changes nothing', async (action) => {
+    const h = harness([serverBill(1), serverBill(2)], { refuse: '账单不存在' });
+    h.home.rows[0]!.resource = 2;
+    await h.list.loadRecycledBills();
+    await h.list[action]();
+    expect(h.toasts).toEqual(['账单不存在']);
+    expect(h.stored).toEqual([]);
+    expect(h.list.model.bills).toHaveLength(2);
+    expect(h.home.rows[0]!.resource).toBe(2);
+  });
+});
+
 describe('the recycle bin’s list', () => {
   it('ends the paging at an empty later page and asks nothing more until it is pulled down', async () => {
     const h = harness([serverBill(1)]);
@@ -105,12 +121,33 @@ describe('the recycle bin’s list', () => {
     expect(h.queries.map((q) => q.page)).toEqual([1, 2, 1]);
   });
 
-  it('destroys on the server and takes out only what it destroyed; the home counts what is left', async () => {
-    const h = harness([serverBill(1), serverBill(2), serverBill(3)], { destroyed: (ids) => ids.slice(0, 2).map(Number) });
+  it('destroys on the server and takes out only what it destroyed; the home counts what the server holds, beyond the pages loaded', async () => {
+    const h = harness(Array.from({ length: 25 }, (_, i) => serverBill(i + 1)), { destroyed: (ids) => ids.slice(0, 2).map(Number) });
+    h.home.rows[0]!.resource = 25;
     await h.list.loadRecycledBills();
     await h.list.destroySelected();
-    expect(h.list.model.bills.map((b) => b.id)).toEqual([3]);
-    expect(h.home.rows[0]!.resource).toBe(1);
+    expect(h.list.model.bills.map((b) => b.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(h.home.rows[0]!.resource).toBe(23);
+  });
+
+  it('asks the same page again after a pull-up that failed', async () => {
+    const h = harness(Array.from({ length: 15 }, (_, i) => serverBill(i + 1)), { failQuery: (n) => n === 2 });
+    await h.list.loadRecycledBills();
+    expect(await h.list.loadMore()).toBe(false);
+    expect(await h.list.loadMore()).toBe(true);
+    expect(h.queries.map((q) => q.page)).toEqual([1, 2, 2]);
+    expect(h.list.model.bills).toHaveLength(15);
+    expect(h.toasts).toEqual(['响应超时,请检查网络']);
+  });
+
+  it('gives a later page the selection "全选" shows', async () => {
+    const h = harness(Array.from({ length: 15 }, (_, i) => serverBill(i + 1)));
+    await h.list.loadRecycledBills();
+    h.list.toggleSelectAll();
+    await h.list.loadMore();
+    expect(h.list.model.bills.map((b) => b.selected)).toEqual(Array(15).fill(false));
+    await h.list.destroySelected();
+    expect(h.sent).toEqual([]);
   });
 
   it('sends nothing to destroy when nothing is selected', async () => {
@@ -133,5 +170,16 @@ describe('the recycle bin’s list', () => {
     [29.6 * 86400, '剩余30天'],
   ])('writes a keeping time of %s as %s', (time, text) => {
     expect(remainingDaysText(time)).toBe(text);
+  });
+});
+
+describe('the recycled bills pulled up page by page', () => {
+  it('group as the whole list groups at once', () => {
+    const bills = [20240301, 20240302, 20240301, 20240229, 20240302, 20240303, 20240229, 20240301].map((date, i) =>
+      billRecordFromJson({ ...serverBill(i + 1, { date, created_at: 500 - (i % 3) * 100 }) }),
+    );
+    let groups = withRecycledBills([], bills.slice(0, 3));
+    for (const page of [bills.slice(3, 5), bills.slice(5)]) groups = withRecycledBills(groups, page);
+    expect(groups).toEqual(groupRecycledBills(bills));
   });
 });

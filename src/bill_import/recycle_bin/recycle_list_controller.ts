@@ -66,6 +66,41 @@ export function groupRecycledBills(bills: readonly BillRecord[]): BillDayGroup[]
   return groups;
 }
 
+/**
+ * The groups with more bills added, as `groupRecycledBills` would group them
+ * all: a pulled-up page sorts only the days it touches, so a long list does
+ * not regroup everything it holds at each page.
+ */
+export function withRecycledBills(groups: readonly BillDayGroup[], bills: readonly BillRecord[]): BillDayGroup[] {
+  const byDay = new Map<number, BillDayGroup>(groups.map((g) => [g.day.getTime(), g]));
+  let added = false;
+  for (const b of bills) {
+    const day = localMidnight(b.date ?? 0);
+    let g = byDay.get(day);
+    if (!g) {
+      g = newBillDayGroup(new Date(day));
+      byDay.set(day, g);
+      added = true;
+    }
+    insertByCreation(g.bills, b);
+  }
+  const all = [...byDay.values()];
+  return added ? all.sort((a, b) => b.day.getTime() - a.day.getTime()) : all;
+}
+
+/** Into a day kept oldest first, after the bills created at the same moment, as a stable sort of the day would place it. */
+function insertByCreation(day: BillRecord[], bill: BillRecord): void {
+  const at = bill.created_at ?? 0;
+  let lo = 0;
+  let hi = day.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if ((day[mid]!.created_at ?? 0) <= at) lo = mid + 1;
+    else hi = mid;
+  }
+  day.splice(lo, 0, bill);
+}
+
 export class RecycleBinListController extends Controller {
   readonly model: RecycleBinListViewModel = { kind: 0, allSelected: true, bills: [], books: [], assets: [], assetRecords: [], dayGroups: [], page: 1, ended: false };
   /** A restore or destroy under way: another tap waits for it to end. */
@@ -115,11 +150,13 @@ export class RecycleBinListController extends Controller {
     return this.loadRecycledBills();
   }
 
-  /** Pull-up: the next page, unless an empty page ended the list. */
-  loadMore(): Promise<boolean> {
-    if (this.model.ended) return Promise.resolve(true);
-    this.model.page += 1;
-    return this.loadRecycledBills();
+  /** Pull-up: the next page, unless an empty page ended the list. The page number moves only with an answer, so a failed pull-up asks the same page again. */
+  async loadMore(): Promise<boolean> {
+    if (this.model.ended) return true;
+    const next = this.model.page + 1;
+    const ok = await this.loadRecycledBills(0, 0, 0, undefined, next);
+    if (ok) this.model.page = next;
+    return ok;
   }
 
   /**
@@ -127,9 +164,14 @@ export class RecycleBinListController extends Controller {
    * one book or account while a restore collects them. True after a
    * successful answer.
    */
-  loadRecycledBills(bookId = 0, asset = 0, lastId: number | string = 0, onCount?: (count: number, got: BillRecord[]) => void): Promise<boolean> {
+  loadRecycledBills(
+    bookId = 0,
+    asset = 0,
+    lastId: number | string = 0,
+    onCount?: (count: number, got: BillRecord[]) => void,
+    page = this.model.page,
+  ): Promise<boolean> {
     const listing = bookId === 0 && asset === 0;
-    const page = this.model.page;
     this.ports.ui.showLoading();
     return new Promise<boolean>((done) => {
       void this.ports.api.getRecycledBills(
@@ -138,12 +180,19 @@ export class RecycleBinListController extends Controller {
           (answer) => {
             const list = Array.isArray(answer?.list) ? (answer.list as unknown[]).map(billRecordFromJson) : [];
             onCount?.(typeof answer?.sync_count === 'number' ? answer.sync_count : 0, list);
-            if (listing && page === 1) this.model.bills = list;
-            else {
+            // A listed bill follows "全选" as it stands when it comes.
+            if (listing) for (const b of list) b.selected = this.model.allSelected;
+            if (listing && page === 1) {
+              this.model.bills = list;
+              this.regroup();
+            } else {
               if (listing && list.length === 0) this.model.ended = true;
               this.model.bills.push(...list);
+              if (listing) {
+                this.model.dayGroups = withRecycledBills(this.model.dayGroups, list);
+                this.update();
+              }
             }
-            if (listing) this.regroup();
             done(true);
           },
           () => done(false),
@@ -267,7 +316,7 @@ export class RecycleBinListController extends Controller {
     for (const b of selected) await this.restoreBillLocally(b, true, true);
     this.model.bills = this.model.bills.filter((b) => !b.selected);
     this.regroup();
-    this.home()?.setCount(0, this.model.bills.length);
+    this.home()?.lowerCount(0, selected.length);
   }
 
   private async restoreSelectedBooks(): Promise<void> {
@@ -288,7 +337,7 @@ export class RecycleBinListController extends Controller {
     }
     this.model.books = this.model.books.filter((b) => !b.selected);
     this.update();
-    this.home()?.setCount(1, this.model.books.length);
+    this.home()?.lowerCount(1, selected.length);
   }
 
   private async restoreSelectedAssets(): Promise<void> {
@@ -311,7 +360,7 @@ export class RecycleBinListController extends Controller {
     for (const r of this.model.assetRecords) await this.ports.store.saveAssetRecord(r);
     this.model.assets = this.model.assets.filter((a) => !a.selected);
     this.update();
-    this.home()?.setCount(2, this.model.assets.length);
+    this.home()?.lowerCount(2, selected.length);
     // The sync marks stay: the restore's answer carries none of the other devices' changes, which the next pull brings.
   }
 
@@ -336,7 +385,8 @@ export class RecycleBinListController extends Controller {
       } else if (kind === 1) this.model.books = this.model.books.filter(keep);
       else this.model.assets = this.model.assets.filter(keep);
       this.update();
-      this.home()?.setCount(kind, this.kindList().length);
+      // The home counts what the server holds, which may be more than the pages loaded here.
+      this.home()?.lowerCount(kind, list.length - this.kindList().length);
     });
   }
 }

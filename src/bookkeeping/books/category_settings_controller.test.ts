@@ -257,6 +257,8 @@ describe('showing and hiding', () => {
 describe('deleting', () => {
   it('after the server deleted it: the sync times, the box, the clean-up, and the dialog closes', async () => {
     await storeType(false, [cat(1, 0), cat(7, 1)]);
+    const budgetMark = () => readStringPreference(userPreferenceKey(UserKeyPrefix.billCategoryBudgetTime, USER_ID));
+    const budgetMarkBefore = budgetMark();
     const { c, f } = open(false);
     await c.hideOrDeleteCategory(1);
     let closed = 0;
@@ -267,10 +269,10 @@ describe('deleting', () => {
     expect(RecordStore.expenseCategoryByCid(7)).toBeUndefined();
     expect(f.cleaned).toEqual([7]);
     expect(readStringPreference(userPreferenceKey(UserKeyPrefix.autoBillSyncTime, USER_ID))).toBe(String(AUTO_BILL_SYNC_TIME + 100));
-    expect(readStringPreference(userPreferenceKey(UserKeyPrefix.billCategoryBudgetTime, USER_ID))).toBe('55');
+    expect(budgetMark()).toBe(budgetMarkBefore);
     const user = currentUserRecord();
     expect(user.version!.category_sync_time).toBe(321);
-    // The answer's bill sync time is not the device's: the next pull must still bring other devices' changes.
+    // The answer's bill and budget sync times are not the device's: the next pull must still bring other devices' changes.
     expect(user.version!.bill_sync_time).toBe(BILL_SYNC_TIME);
     expect(readStringPreference(userPreferenceKey(UserKeyPrefix.billSyncTime, USER_ID))).toBe(String(BILL_SYNC_TIME));
   });

@@ -229,9 +229,10 @@ export class CategorySettingsController extends Controller {
   }
 
   /**
-   * The device after the server deleted the category. The answer's bill sync
-   * time is not taken as the device's own: the device has not pulled the
-   * other devices' changes up to it, and the next pull would skip them.
+   * The device after the server deleted the category. The answer's bill and
+   * budget sync times are not taken as the device's own: the device has not
+   * pulled the other devices' changes up to them, and the next pull would
+   * skip them (the category's own budgets leave with the clean-up).
    */
   private async applyDeletion(category: BillCategory, income: boolean, answer: CategorySyncAnswer, closeDialog: () => void): Promise<void> {
     const user = currentUserRecord();
@@ -242,9 +243,6 @@ export class CategorySettingsController extends Controller {
     void this.cleanUpDeletedCategory(category.cid ?? 0);
     if (answer.category_sync_time !== null) {
       await RecordStore.updateCurrentUser({ categorySyncTime: answer.category_sync_time }).catch(logged('storing the category sync time'));
-    }
-    if (answer.category_budget_sync_time !== null) {
-      await saveStringPreference(currentUserKey(UserKeyPrefix.billCategoryBudgetTime), String(answer.category_budget_sync_time)).catch(logged('storing the budget sync time'));
     }
     closeDialog();
   }

@@ -7,6 +7,7 @@ import {
   budgetMonthWindow,
   budgetPeriodKey,
   budgetPeriodLabels,
+  budgetPeriodTitle,
   budgetRemainingCents,
   budgetRemainingParts,
   budgetTotalProgress,
@@ -114,6 +115,20 @@ describe('the remaining daily allowance', () => {
   it('on the category page the month plan leaves today out: the last day gives ¥0.00', () => {
     const d = allowanceDays(false, dateAt(2025, 3, 31), monday, march, false);
     expect(dailyAllowanceText(60000, d)).toBe('¥0.00');
+  });
+});
+
+describe('the period title names the period its key loads', () => {
+  it.each([
+    ['the week of Monday 15 January 2024', true, dateAt(2024, 1, 15), '2024年第3周', 202403],
+    ['the week of Monday 29 December 2025, week 1 of 2026', true, dateAt(2025, 12, 29), '2026年第1周', 202601],
+    ['the week of Monday 30 December 2024, week 1 of 2025', true, dateAt(2024, 12, 30), '2025年第1周', 202501],
+    ['Friday 1 January 2021, in the last week of 2020', true, dateAt(2021, 1, 1), '2020年第53周', 202053],
+    ['a month plan in December', false, dateAt(2025, 12, 29), '2025年12月', 202512],
+  ])('%s', (_name, weekPlan, day, title, key) => {
+    const weekStart = weekWindow(day).start;
+    expect(budgetPeriodTitle(weekPlan, weekStart, day)).toBe(title);
+    expect(budgetPeriodKey(weekPlan, weekStart, day)).toBe(key);
   });
 });
 

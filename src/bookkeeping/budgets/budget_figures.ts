@@ -173,9 +173,11 @@ export function budgetPeriodLabels(weekPlan: boolean, weekStart: Date, chosenMon
   return { start: `${twoDigits(m)}.${twoDigits(w.start.getDate())}`, end: formatDateTime(lastDayOf(w), 'MM.dd') };
 }
 
-/** "2024年第3周" or "2024年3月". */
+/** "2024年第3周" or "2024年3月"; a week is named by its ISO week-year, as its key is. */
 export function budgetPeriodTitle(weekPlan: boolean, weekStart: Date, chosenMonth: Date): string {
-  return weekPlan ? `${weekStart.getFullYear()}年第${isoWeek(weekStart).week}周` : `${chosenMonth.getFullYear()}年${chosenMonth.getMonth() + 1}月`;
+  if (!weekPlan) return `${chosenMonth.getFullYear()}年${chosenMonth.getMonth() + 1}月`;
+  const w = isoWeek(weekStart);
+  return `${w.weekYear}年第${w.week}周`;
 }
 
 /** The title bar's period text: "01.15-01.21的账目统计" or "3月的账目统计". */

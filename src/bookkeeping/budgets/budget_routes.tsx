@@ -1,6 +1,7 @@
-import type { RouteMap } from '../../platform/navigation';
+import { lazyPage, type RouteMap } from '../../platform/navigation';
 import { pushPage } from '../../ui_kit/overlays/push_page';
-import { BudgetPage } from './BudgetPage';
+
+const BudgetPage = lazyPage('BudgetPage', () => import('./BudgetPage').then((m) => m.BudgetPage));
 
 export const BUDGET_ROUTE = '/settingBudget';
 export const BUDGET_PAGE = 'BudgetPage';

@@ -131,21 +131,20 @@ describe('trend points', () => {
 describe('sharePercents', () => {
   it.each([
     ['one category', [500], [100]],
-    ['three equal parts: the thousandth left over goes to the first', [100, 100, 100], [33.334, 33.333, 33.333]],
+    ['three equal parts: each its own rounded share', [100, 100, 100], [33.333, 33.333, 33.333]],
     ['halves', [250, 250], [50, 50]],
     ['an eighth', [100, 700], [12.5, 87.5]],
-    ['six equal parts', [1, 1, 1, 1, 1, 1], [16.667, 16.667, 16.667, 16.667, 16.666, 16.666]],
+    ['six equal parts', [1, 1, 1, 1, 1, 1], [16.667, 16.667, 16.667, 16.667, 16.667, 16.667]],
+    ['two thirds and a third', [2, 1], [66.667, 33.333]],
     ['no sum', [0, 0], [0, 0]],
     ['nothing', [], []],
   ])('%s', (_what, cents, percents) => {
-    const got = sharePercents(cents);
-    expect(got).toEqual(percents);
-    if (cents.some((c) => c > 0)) expect(Math.round(got.reduce((s, p) => s + p, 0) * 1000)).toBe(100_000);
+    expect(sharePercents(cents)).toEqual(percents);
   });
 
-  it('adds up to 100 for sums that round over or under', () => {
-    for (const cents of [[1, 1, 1], [2, 2, 2, 1], [7, 7, 7, 7, 7, 7, 7], [1, 2, 3, 5, 8, 13, 21, 34], [33333, 33333, 33334]]) {
-      expect(Math.round(sharePercents(cents).reduce((s, p) => s + p, 0) * 1000), cents.join()).toBe(100_000);
+  it('gives a category the same share however the rest of the sum is split', () => {
+    for (const rest of [[200], [100, 100], [1, 199], [50, 50, 50, 50]]) {
+      expect(sharePercents([100, ...rest])[0], rest.join()).toBe(33.333);
     }
   });
 });

@@ -97,25 +97,13 @@ function roundedPercent(cents: number, total: number): number {
 }
 
 /**
- * Shares in percent with three decimals that add up to exactly 100 (when the
- * sum is not 0): each rounded share first, then the thousandths still missing
- * or over go to the shares whose rounding moved them most. A sum of 0 gives
- * every share 0.
+ * Shares in percent with three decimals, each rounded on its own: three equal
+ * parts read 33.333 each, even though they then add up to 99.999. A sum of 0
+ * gives every share 0.
  */
 export function sharePercents(cents: readonly number[]): number[] {
   const total = cents.reduce((s, c) => s + c, 0);
-  if (total === 0) return cents.map(() => 0);
-  const units = cents.map((c) => Math.round(roundedPercent(c, total) * 1000));
-  let missing = 100_000 - units.reduce((s, n) => s + n, 0);
-  if (missing !== 0) {
-    const step = Math.sign(missing);
-    const residue = cents.map((c, i) => ((c / total) * 100_000 - units[i]!) * step);
-    // Among equal residues the larger shares stay first in the ranking.
-    const order = cents.map((_, i) => i).sort((a, z) => residue[z]! - residue[a]! || (a - z) * step);
-    // Each share moves by at most one thousandth: the rounding leaves less than one per share to hand out.
-    for (let k = 0; missing !== 0 && k < order.length; k++, missing -= step) units[order[k]!]! += step;
-  }
-  return units.map((n) => n / 1000);
+  return cents.map((c) => (total === 0 ? 0 : roundedPercent(c, total)));
 }
 
 function categoriesOf(bills: readonly Keyed[], total: number): FilledChartRankEntry[] {

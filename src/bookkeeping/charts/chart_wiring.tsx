@@ -1,11 +1,13 @@
 /** How the chart page is reached: its route, and the openers other subsystems call. */
 import type { ComponentType } from 'react';
-import type { RouteMap } from '../../platform/navigation';
+import { lazyPage, type RouteMap } from '../../platform/navigation';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { pushPage } from '../../ui_kit/overlays/push_page';
-import { ChartPage } from './ChartPage';
 import type { ChartPageArgs } from './chart_page_controller';
+
+// The chart's code (and the capture of its poster) comes with the page.
+const ChartPage = lazyPage('ChartPage', () => import('./ChartPage').then((m) => m.ChartPage));
 
 export const CHART_ROUTE = '/chart';
 export const CHART_PAGE = 'ChartPage';

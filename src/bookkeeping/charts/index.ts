@@ -1,9 +1,14 @@
 import { defineFeature } from '../../platform/feature_kit';
+import { lazyPage } from '../../platform/navigation';
 import { chartRoutes, chartsService, type ChartsService } from './chart_wiring';
+import type { DoughnutChartProps } from './DoughnutChart';
+import type { LineChartProps } from './LineChart';
 
 /** Charts: the chart page, the line chart and the doughnut that other pages draw, and the rank entries the category details read. */
-export { LineChart } from './LineChart';
-export { DoughnutChart, type DoughnutSliceInput } from './DoughnutChart';
+// The charts' code comes with the first page that draws one.
+export const LineChart = lazyPage<LineChartProps>('LineChart', () => import('./LineChart').then((m) => m.LineChart));
+export const DoughnutChart = lazyPage<DoughnutChartProps>('DoughnutChart', () => import('./DoughnutChart').then((m) => m.DoughnutChart));
+export type { DoughnutSliceInput } from './DoughnutChart';
 export type { ChartColourPair, ChartRankEntry } from './chart_rank_entry';
 export type { BookChartPage, ChartsService } from './chart_wiring';
 

@@ -7,7 +7,6 @@ import { useController, useProvideController } from '../../platform/state';
 import { useBookAndBillChanges } from '../../store/use_box';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
 import { ListLoadFooter } from '../../ui_kit/lists/ListLoadFooter';
-import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { formatCents } from '../../ui_kit/utils/money';
@@ -17,13 +16,6 @@ import { CategoryDetailController, CategoryDetailUpdateId, type CategoryDetailPo
 import { CategoryDetailViewModel, DetailCategoryType, type CategoryDetailArgs } from './category_detail_model';
 import { ACTIVE_ORDER, CARD, CategoryDetailListSection, CategoryDetailPictures, GREY, Picture } from './CategoryDetailRows';
 import { showCategoryDetailPeriodSheet } from './CategoryDetailSheet';
-
-export const CATEGORY_DETAIL_PAGE = 'categoryDetail';
-
-/** Opens the page with the default transition. */
-export function openCategoryDetailPage(args: CategoryDetailArgs): void {
-  pushPage({ name: CATEGORY_DETAIL_PAGE, build: () => <CategoryDetailPage args={args} /> });
-}
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8) };
 

@@ -12,6 +12,7 @@ import { CalendarViewDialog } from '../../ui_kit/pickers/CalendarViewDialog';
 import { bookStartDay, incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, formatCentsShortest, yuanToCents } from '../../ui_kit/utils/money';
+import { countedDayBills } from '../../dealings';
 import { showLedgerBookSwitcher } from '../books';
 import { detailsMode } from './details_list_model';
 import type { DetailsListController } from './details_list_controller';
@@ -114,7 +115,7 @@ function DayCard({ c, forBook }: { c: DetailsListController; forBook: boolean })
         onDay={(d) => c.selectCalendarDay(d)}
         onPage={(y, m) => c.changeCalendarMonth(y, m)}
         book={r.book}
-        dayGroups={r.calendarMonthGroups.map((g) => ({ day: g.day, bills: g.bills.map((b) => ({ type: b.type ?? 0, amount: b.amount ?? '' })) }))}
+        dayGroups={r.calendarMonthGroups.map((g) => ({ day: g.day, bills: countedDayBills(g.bills) }))}
       />
       <Dotted />
       <BudgetLineView c={c} forBook={forBook} />

@@ -3,6 +3,8 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
 import { accountingMonthWindow, nowDate, yearWindow, type PeriodWindow } from '../../ui_kit/dates/periods';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
+
+export const CATEGORY_DETAIL_PAGE = 'categoryDetail';
 import type { ChartRankEntry } from '../charts';
 import type { BillDayGroup } from './bill_day_group';
 

@@ -20,7 +20,6 @@ setUpBookWorld();
 let c: DetailsListController;
 beforeEach(() => {
   installServices(detailsFeature.provides);
-  detailsFeature.start();
   c = ControllerRegistry.put(new DetailsListController(newDetailsListViewModel(), { ...appDetailsPorts(), getBudget: () => {}, saveIntPreference: () => {} }), DetailsListController);
 });
 afterEach(() => {

@@ -5,15 +5,22 @@ import { ControllerRegistry } from '../../platform/state';
 import { pushPage } from '../../ui_kit/overlays/push_page';
 import { lazyPage } from '../../platform/navigation';
 import type { BookDetailsService } from '../books';
-import { openCategoryDetailPage } from './CategoryDetailPage';
-import type { CategoryDetailArgs } from './category_detail_model';
+import { CATEGORY_DETAIL_PAGE, type CategoryDetailArgs } from './category_detail_model';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
 import { setDetailsSheets } from './details_sheets';
-import { appDetailsSheets } from './DetailsSheetsImpl';
 
-// The lists' code comes with the frame's first look at them.
-export const DetailsPage = lazyPage('DetailsPage', () => import('./DetailsPage').then((m) => m.DetailsPage));
-const BookDetailsPage = lazyPage('BookDetailsPage', () => import('./BookDetailsPage').then((m) => m.BookDetailsPage));
+/** A list's code, and with it the sheets and guide overlays its controller opens. */
+function withSheets<T>(page: Promise<T>): Promise<T> {
+  return Promise.all([page, import('./DetailsSheetsImpl')]).then(([p, impl]) => {
+    setDetailsSheets(impl.appDetailsSheets());
+    return p;
+  });
+}
+
+// The lists' code comes with the frame's first look at them; a category's detail when it is first opened.
+export const DetailsPage = lazyPage('DetailsPage', () => withSheets(import('./DetailsPage').then((m) => m.DetailsPage)));
+const BookDetailsPage = lazyPage('BookDetailsPage', () => withSheets(import('./BookDetailsPage').then((m) => m.BookDetailsPage)));
+const CategoryDetailPage = lazyPage('CategoryDetailPage', () => import('./CategoryDetailPage').then((m) => m.CategoryDetailPage));
 
 export const BOOK_DETAILS_PAGE = 'BookDetailsPage';
 
@@ -22,6 +29,10 @@ const HOME_BAR_UNITS = 69;
 
 export function HomeDetailsTab() {
   return <DetailsPage key="detail" forBook={false} bottomInset={HOME_BAR_UNITS} />;
+}
+
+export function openCategoryDetailPage(args: CategoryDetailArgs): void {
+  pushPage({ name: CATEGORY_DETAIL_PAGE, build: () => <CategoryDetailPage args={args} /> });
 }
 
 export interface DetailsService {
@@ -58,7 +69,3 @@ export const detailsService: DetailsService = {
 export const bookDetailsService: BookDetailsService = {
   openBookDetails: (book) => pushPage({ name: BOOK_DETAILS_PAGE, build: () => <BookDetailsPage book={book} /> }),
 };
-
-export function startDetails(): void {
-  setDetailsSheets(appDetailsSheets());
-}

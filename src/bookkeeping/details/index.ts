@@ -1,6 +1,6 @@
 import { defineFeature } from '../../platform/feature_kit';
 import { detailsRoutes } from './details_routes';
-import { bookDetailsService, detailsService, HomeDetailsTab, startDetails, type DetailsService } from './details_wiring';
+import { bookDetailsService, detailsService, HomeDetailsTab, type DetailsService } from './details_wiring';
 import { lazyPage } from '../../platform/navigation';
 
 /** Details: the details tab, the yearly bills tab, search, category details and the book containers. */
@@ -23,7 +23,6 @@ export const detailsFeature = defineFeature({
   ],
   provides: { details: detailsService, bookDetails: bookDetailsService },
   needs: ['charts', 'budgets', 'dealings', 'homeScene'],
-  start: startDetails,
 });
 
 // The home frame makes the app-wide details list and lets it go with the frame.

@@ -10,7 +10,8 @@ import { bill, storeAccount, storeBooks } from '../books/book_test_kit';
 import { setUpScreenWorld } from './bill_detail_test_kit';
 import { BillDetailController, type BillDetailScreens } from './bill_detail_controller';
 import { BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';
-import { appBillDetailScreens, openBillDetailPage } from './BillDetailPage';
+import { appBillDetailScreens } from './BillDetailPage';
+import { openBillDetailPage } from './detail_opening';
 
 const { tap } = setUpScreenWorld();
 const rowValue = (label: string) => screen.getByTestId(`detail-${label}`).textContent;
@@ -34,9 +35,11 @@ function fakeScreens() {
   return { screens, calls };
 }
 
-function open(b: BillRecord, bookName = '日常', screens?: BillDetailScreens) {
+async function open(b: BillRecord, bookName = '日常', screens?: BillDetailScreens) {
   render(<NavigatorHost navigator={nav} />);
   act(() => openBillDetailPage(b, bookName, screens));
+  // The page's code comes when it is first shown.
+  await screen.findByTestId('detail-amount');
 }
 
 describe('the bill detail rows', () => {
@@ -50,14 +53,14 @@ describe('the bill detail rows', () => {
     ['a bill without a time of day', { moment: '' }, { [BillDetailText.billDate]: '2024年05月01日' }],
   ] as const)('%s', async (_name, o, expected) => {
     await storeAccount(3, '100.00');
-    open(detailBill(o as Partial<BillRecord>), '日常');
+    await open(detailBill(o as Partial<BillRecord>), '日常');
     expect(rowValue(BillDetailText.book)).toBe('日常');
     for (const [label, value] of Object.entries(expected)) expect(rowValue(label)).toBe(value);
   });
 
-  it('writes the amount with two decimals in the same colour for expense and income', () => {
+  it('writes the amount with two decimals in the same colour for expense and income', async () => {
     for (const type of [1, 2]) {
-      open(detailBill({ type, amount: type === 1 ? '12.5' : '3' }));
+      await open(detailBill({ type, amount: type === 1 ? '12.5' : '3' }));
       const amount = screen.getByTestId('detail-amount');
       expect(amount.textContent).toBe(type === 1 ? '￥12.50' : '￥3.00');
       expect(amount.style.color.toUpperCase()).toBe(DETAIL_AMOUNT_COLOUR);
@@ -68,26 +71,26 @@ describe('the bill detail rows', () => {
 });
 
 describe('the bill detail page', () => {
-  it('shows the stored result of an edit without being reopened', () => {
-    open(detailBill({ amount: '12.5' }), '日常');
+  it('shows the stored result of an edit without being reopened', async () => {
+    await open(detailBill({ amount: '12.5' }), '日常');
     act(() => ControllerRegistry.find(BillDetailController)!.refreshBillDetail(detailBill({ amount: '88', type: 2 }), '旅行'));
     expect(screen.getByTestId('detail-amount').textContent).toBe('￥88.00');
     expect(rowValue(BillDetailText.book)).toBe('旅行');
     expect(rowValue(BillDetailText.type)).toBe('收入');
   });
 
-  it('registers its controller only while it is open, so a later refresh finds nothing', () => {
-    open(detailBill());
+  it('registers its controller only while it is open, so a later refresh finds nothing', async () => {
+    await open(detailBill());
     expect(ControllerRegistry.find(BillDetailController)).toBeDefined();
     act(() => tap(BillDetailText.back));
     expect(detailOpen()).toBe(false);
     expect(ControllerRegistry.find(BillDetailController)).toBeUndefined();
   });
 
-  it('edits the bill on view and opens the tapped picture; no pictures, no tiles', () => {
+  it('edits the bill on view and opens the tapped picture; no pictures, no tiles', async () => {
     const { screens, calls } = fakeScreens();
     const shown = detailBill({ remark_imgs: ['/upload/1/a.png', '/local/24050108300012345678.jpg'] });
-    open(shown, '日常', screens);
+    await open(shown, '日常', screens);
     act(() => tap('备注图片2'));
     expect(calls.viewed).toEqual([[shown.remark_imgs, 1]]);
     act(() => tap(BillDetailText.edit));
@@ -96,7 +99,7 @@ describe('the bill detail page', () => {
     expect(detailOpen()).toBe(true);
     cleanup();
     act(() => void nav.back());
-    open(detailBill({ remark_imgs: null }), '日常', screens);
+    await open(detailBill({ remark_imgs: null }), '日常', screens);
     expect(screen.queryByRole('button', { name: '备注图片1' })).toBeNull();
   });
 
@@ -108,7 +111,7 @@ describe('the bill detail page', () => {
     // The live screens, with the started deletion kept so that the test can wait for its end.
     const live = appBillDetailScreens();
     let deleting: Promise<void> | null = null;
-    open(RecordStore.billsOfBook('1')[0]!, '日常', { ...live, deleteBill: (b) => (deleting = live.deleteBill(b)) });
+    await open(RecordStore.billsOfBook('1')[0]!, '日常', { ...live, deleteBill: (b) => (deleting = live.deleteBill(b)) });
 
     act(() => tap(BillDetailText.delete));
     expect(screen.getByText(BillDetailText.deleteQuestion)).toBeTruthy();

@@ -8,7 +8,6 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { showPictureDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
-import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
 import { Pic, PicButton } from '../books';
@@ -16,10 +15,9 @@ import { PageBackground, topSafeInset } from '../../ui_kit/views/page_parts';
 import { billDetailAmountText, BillDetailController, type BillDetailRow, type BillDetailScreens } from './bill_detail_controller';
 import { BillDetailPictures, BillDetailText, DETAIL_AMOUNT_COLOUR } from './bill_detail_texts';
 import { openBillEntryPage } from './entry_opening';
-import { openRemarkImageViewer } from './RemarkImageViewer';
+import { openRemarkImageViewer } from './remark_viewer_opening';
 import { RemarkPicture } from './RemarkPicture';
 
-export const BILL_DETAIL_PAGE = 'BillDetailPage';
 
 export function appBillDetailScreens(): BillDetailScreens {
   return {
@@ -128,9 +126,4 @@ export function BillDetailPage({ bill, bookName, screens }: { bill: BillRecord; 
       </div>
     </PageBackground>
   );
-}
-
-/** Opens the detail page of a bill; `bookName` is the name the row "记账本" shows. */
-export function openBillDetailPage(bill: BillRecord, bookName: string, screens?: BillDetailScreens): void {
-  pushPage({ name: BILL_DETAIL_PAGE, build: () => <BillDetailPage bill={bill} bookName={bookName} screens={screens} /> });
 }

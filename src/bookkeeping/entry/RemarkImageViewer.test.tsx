@@ -5,7 +5,7 @@ import { launchValues, resetLaunchValues } from '../../platform/launch_values';
 import { MemoryFileStore, resetCacheFiles, setCacheFiles } from '../../platform/files/cache_files';
 import { nav, NavigatorHost, resetNav } from '../../platform/navigation';
 import { storeLocalPicture } from './local_pictures';
-import { openRemarkImageViewer } from './RemarkImageViewer';
+import { openRemarkImageViewer } from './remark_viewer_opening';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9, 9]);
 
@@ -27,6 +27,8 @@ describe('the remark image viewer', () => {
     const name = await storeLocalPicture(PNG, 'png');
     render(<NavigatorHost navigator={nav} />);
     act(() => openRemarkImageViewer(['/upload/1/a.jpg', '/docs/secret.pnguploadFail', `${name}uploadFail`], 2));
+    // The viewer's code comes when it is first shown.
+    await screen.findByTestId('viewer-counter');
     const counter = () => screen.getByTestId('viewer-counter').textContent;
     expect(counter()).toBe('3/3');
     await waitFor(() => expect(document.querySelector(`img[data-entry="${name}uploadFail"]`)).not.toBeNull());
@@ -52,6 +54,7 @@ describe('one picture', () => {
     const name = await storeLocalPicture(PNG, 'png');
     render(<NavigatorHost navigator={nav} />);
     act(() => openRemarkImageViewer([name], 0));
+    await screen.findByTestId('viewer-pager');
     const pager = screen.getByTestId('viewer-pager');
     act(() => {
       fireEvent.pointerDown(pager, { pointerId: 1, clientX: 300 });

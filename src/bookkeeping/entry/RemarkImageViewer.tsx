@@ -2,7 +2,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { u } from '../../platform/design_units';
 import { useCloseSelf } from '../../platform/navigation';
-import { pushPage } from '../../ui_kit/overlays/push_page';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { topSafeInset } from '../../ui_kit/views/page_parts';
 import { RemarkPicture } from './RemarkPicture';
@@ -138,11 +137,4 @@ export function RemarkImageViewer({ pictures, firstIndex }: RemarkImageViewerPro
       </GuardedTap>
     </div>
   );
-}
-
-/** Opens the full-screen viewer of remark pictures on one of them. */
-export function openRemarkImageViewer(pictures: readonly string[], firstIndex: number): void {
-  if (pictures.length === 0) return;
-  const shown = [...pictures];
-  pushPage({ name: 'RemarkImageViewer', build: () => <RemarkImageViewer pictures={shown} firstIndex={firstIndex} /> }, { preventDuplicate: false });
 }

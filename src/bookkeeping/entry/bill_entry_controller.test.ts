@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readBillsPushedSinceLaunch } from '../../rewards/make_bill_count';
 import { RecordStore } from '../../store/record_store';
+import { ledgerBookOps } from '../../store/record_store_books';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { billPusher } from '../../api/sync/bill_push';
 import { deletionQueue } from '../../api/sync/pending_changes';
@@ -101,6 +102,20 @@ describe('saving a new bill', () => {
     expect(ports.toasts).toEqual([EntryText.saveFailed]);
     expect(loading).toBe(0);
     expect(RecordStore.ledgerBookById(1).number ?? 0).toBe(0);
+  });
+
+  it('closes the page as soon as the bill is in its box, while the book\'s count is still being written', async () => {
+    const ports = await setUp();
+    const c = entryController(ports);
+    c.tapCategory(0);
+    let countWritten = () => {};
+    const held = new Promise<void>((resolve) => (countWritten = resolve));
+    const count = vi.spyOn(ledgerBookOps, 'updateLedgerBook').mockImplementationOnce(() => held);
+    await c.saveBill('3', '', new Date(NOW), [], '');
+    expect(storedBills(1)).toHaveLength(1);
+    expect(ports.closed).toBe(1);
+    countWritten();
+    count.mockRestore();
   });
 
   it('a picked book deleted while the page is open gives way to the current book', async () => {

@@ -144,15 +144,17 @@ export class EntrySaving {
   finishNewBill(local: BillRecord, bookId: string, income: boolean, accountId: number): void {
     const m = this.form.model;
     const p = this.ports;
-    if (!applyEntryToAccount(local.amount ?? '0', income, accountId)) p.toast(EntryText.accountTrouble);
     p.closeLoading();
-    p.toast(EntryText.newBillDone);
-    p.switchHomeTab(1);
-    p.reloadHomeSceneData();
+    // The page starts leaving as soon as the bill is stored; the rest happens under its exit.
     if (m.singleEntry) {
       this.form.emitBookkeepingBack(true);
       p.closePage();
-    } else {
+    }
+    if (!applyEntryToAccount(local.amount ?? '0', income, accountId)) p.toast(EntryText.accountTrouble);
+    p.toast(EntryText.newBillDone);
+    p.switchHomeTab(1);
+    p.reloadHomeSceneData();
+    if (!m.singleEntry) {
       m.remarkField = { text: '', caret: 0 };
       this.form.refreshViews([BODY_VIEW]);
     }

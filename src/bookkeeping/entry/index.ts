@@ -2,16 +2,19 @@ import { defineFeature } from '../../platform/feature_kit';
 import { billEntryRoutes } from './entry_routes';
 import type { ComponentType } from 'react';
 import type { BillRecord } from '../../store/records/bill_record';
-import { openBillDetailPage } from './BillDetailPage';
-import { AmountKeypad } from './keypad/AmountKeypad';
+import { openBillDetailPage } from './detail_opening';
+import { lazyPage } from '../../platform/navigation';
 import type { AmountKeypadProps } from './keypad/keypad_props';
 import { openBillEntryPage } from './entry_opening';
 
+// Other features' pages show the keypad; its code comes with the first of them.
+const AmountKeypad = lazyPage<AmountKeypadProps>('AmountKeypad', () => import('./keypad/AmountKeypad').then((m) => m.AmountKeypad));
+
 /** Bill entry: the entry page (new and edited bills) and a bill's own page. */
 export { openBillEntryPage } from './entry_opening';
-export { openBillDetailPage } from './BillDetailPage';
-export { AmountKeypad } from './keypad/AmountKeypad';
-export { openRemarkImageViewer } from './RemarkImageViewer';
+export { openBillDetailPage } from './detail_opening';
+export { AmountKeypad };
+export { openRemarkImageViewer } from './remark_viewer_opening';
 export { RemarkPicture } from './RemarkPicture';
 export { uploadNewPictures } from './bill_entry_steps';
 export { readLocalPicture } from './local_pictures';

@@ -15,7 +15,7 @@ import { initNewLedgerBook } from '../../store/records/ledger_book';
 import { SyncTimes, UserRecord } from '../../store/records/user_record';
 import { resetSessionState } from '../../store/session_state';
 import { initRecordStore, resetRecordStore } from '../../store/store_context';
-import { removeProjectFromDevice } from './project_actions';
+import { removeProjectFromDevice, renameReimbursementBills } from './project_actions';
 
 let dir: string;
 
@@ -51,19 +51,34 @@ const keys = () => RecordStore.billsOfBook('5').map((b) => b.client_id);
 
 describe('a deleted project on the device', () => {
   it('with its bills: they leave the book, the count falls by them and the account gets their effect back', async () => {
-    await removeProjectFromDevice(9, 1, 345);
+    await removeProjectFromDevice(9, 1);
     expect(keys()).toEqual(['other']);
     await expect.poll(() => RecordStore.findLedgerBook('5')!.number).toBe(1);
     expect(RecordStore.assetAccountById(3).amount).toBe('430.00');
-    expect(RecordStore.currentUserRecord().version?.bill_sync_time).toBe(345);
+    // The device's bill mark stays where its pulls left it.
+    expect(RecordStore.currentUserRecord().version?.bill_sync_time).toBe(100);
     expect(readStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime))).toBe('800');
   });
 
-  it('without its bills: they stay with their effects, and a bill sync time of 0 changes nothing', async () => {
-    await removeProjectFromDevice(9, 0, 0);
+  it('without its bills: they stay with their effects', async () => {
+    await removeProjectFromDevice(9, 0);
     expect(keys().sort()).toEqual(['borrowed', 'other', 'repaid']);
     expect(RecordStore.findLedgerBook('5')!.number).toBe(3);
     expect(RecordStore.assetAccountById(3).amount).toBe('500.00');
     expect(RecordStore.currentUserRecord().version?.bill_sync_time).toBe(100);
   });
 });
+
+describe('a renamed reimbursement on the device', () => {
+  it('its bills carry the new name in the person’s place; other projects’ and other kinds’ bills keep theirs', async () => {
+    const reimbursement = (id: string, project: number) => Object.assign(bill(id, project, '8.00', 1), { deal_type: 3, sub_type: 0, dealing_user: '报销单一' });
+    for (const b of [reimbursement('r1', 6), reimbursement('r2', 6), reimbursement('r3', 7)]) await RecordStore.putBillCountingBook('5', b);
+    await RecordStore.saveBillRecord('5', Object.assign(RecordStore.billsOfBook('5').find((b) => b.client_id === 'other')!, { dealing_id: 6, deal_type: 1, dealing_user: '小王' }));
+    await renameReimbursementBills(6, '出差报销');
+    const names = Object.fromEntries(RecordStore.billsOfBook('5').map((b) => [b.client_id, b.dealing_user]));
+    expect(names).toMatchObject({ r1: '出差报销', r2: '出差报销', r3: '报销单一', other: '小王' });
+    // A rename the server already holds: nothing to push.
+    expect(RecordStore.billsOfBook('5').filter((b) => b.pending_update === 1)).toEqual([]);
+  });
+});
+

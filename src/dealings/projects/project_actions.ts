@@ -6,6 +6,7 @@ import { currentUserKey, currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
+import { BillRecord } from '../../store/records/bill_record';
 import { appRunState } from '../../store/app_run_state';
 import { closeTopRoute } from '../../ui_kit/overlays/push_page';
 import { showToast } from '../../ui_kit/toast';
@@ -29,18 +30,35 @@ export function changeDealingProjectName(project: DealingProject, field: Dealing
     void sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().updateDealing(project.id, name, cb as never)).then((r) => {
       if (!r.ok) return showToast(r.message);
       project.name = name;
-      find(DealingProjectDetailController)?.update();
-      rebuildProjectLists();
+      void renameReimbursementBills(project.id, name).finally(() => {
+        find(DealingProjectDetailController)?.update();
+        rebuildProjectLists();
+      });
     });
   };
   return showDealingNameDialog(field, finish, project.name, '重命名');
+}
+
+/**
+ * A reimbursement's bills carry its name in the person's place: the device's
+ * copies take the new name, as the server's did in the rename (the other
+ * devices' pulls bring theirs). Bills of the open book only: a project is its book's.
+ */
+export async function renameReimbursementBills(projectId: number, name: string): Promise<void> {
+  const book = appRunState.currentLedgerBook;
+  if (!book) return;
+  const renamed = new Map<string, BillRecord>();
+  for (const b of RecordStore.billsOfBook(String(book.book))) {
+    if (b.dealing_id === projectId && b.deal_type === 3 && b.dealing_user !== name) renamed.set(b.client_id ?? '', Object.assign(new BillRecord(), b, { dealing_user: name }));
+  }
+  if (renamed.size > 0) await RecordStore.saveBillsOfBook(renamed, String(book.book));
 }
 
 /** Deletes the project on the server; with `deleteBills` 1 its bills leave the book too, their account effects undone. */
 export async function deleteDealingProject(project: DealingProject, deleteBills: 0 | 1, done?: () => void): Promise<void> {
   const r = await sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().removeDealing({ dealing_id: project.id, del_bill: deleteBills }, cb as never), { closeOnTap: false });
   if (!r.ok) return showToast(r.message);
-  await removeProjectFromDevice(project.id, deleteBills, Number((r.data as { bill_sync_time?: unknown } | null)?.bill_sync_time ?? 0));
+  await removeProjectFromDevice(project.id, deleteBills);
   find(DealingProjectListController)?.removeProject(project.id);
   const person = find(DealingPersonDetailController);
   if (person) {
@@ -51,12 +69,15 @@ export async function deleteDealingProject(project: DealingProject, deleteBills:
   done?.();
 }
 
-/** What a deleted project changes on the device, once the server has answered with its bill sync time. */
-export async function removeProjectFromDevice(projectId: number, deleteBills: 0 | 1, billSyncTime: number): Promise<void> {
+/**
+ * What a deleted project changes on the device, once the server has answered.
+ * The answer's bill sync time is the user's, past what this device has
+ * pulled: taken as the device's own it would skip other devices' bills.
+ */
+export async function removeProjectFromDevice(projectId: number, deleteBills: 0 | 1): Promise<void> {
   // The scheduled list's mark no longer matches the server's, so that list fetches again.
   const autoMark = currentUserRecord().version?.auto_bill_sync_time ?? 0;
   await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String(autoMark + 100));
-  if (billSyncTime > 0) await RecordStore.updateCurrentUser({ billSyncTime });
   const book = appRunState.currentLedgerBook;
   if (deleteBills !== 1 || !book) return;
   const bills = RecordStore.billsOfBook(String(book.book)).filter((b) => b.dealing_id === projectId);

@@ -3,6 +3,7 @@
  * size limit and the compression, the square crop, the upload and the profile update.
  */
 import type { ApiCallbacks } from '../../api/answer_handler';
+import { NO_ANSWER_TEXT, showingFailure } from '../../api';
 import type { UploadResult } from '../../api/models/small_models';
 import type { PermissionState } from '../../platform/storage_permission';
 import { ProfileText } from './profile_texts';
@@ -95,25 +96,27 @@ export class AvatarRoad {
     const cropped = await this.ports.crop(file);
     if (!cropped) return null;
     const bytes = new Uint8Array(await cropped.arrayBuffer());
-    this.ports.upload(bytes, {
-      silent: true,
-      onSuccess: (answer) => {
-        const path = answer.path ?? '';
-        console.info(`uploadModel:${path}`);
-        if (path === '') return;
-        this.ports.updateUserProfile(
-          { avatar: path },
-          {
-            silent: true,
-            onSuccess: () =>
-              void this.ports.updateCurrentUser({ avatar: path }).then(() => {
-                this.ports.toast(ProfileText.avatarSaved);
-                this.ports.backToPersonalInfo();
-              }),
-          },
-        );
-      },
-    });
+    const show = (text: string) => this.ports.toast(text);
+    this.ports.upload(
+      bytes,
+      showingFailure(show, {
+        onSuccess: (answer) => {
+          const path = answer.path ?? '';
+          console.info(`uploadModel:${path}`);
+          if (path === '') return show(NO_ANSWER_TEXT);
+          this.ports.updateUserProfile(
+            { avatar: path },
+            showingFailure(show, {
+              onSuccess: () =>
+                void this.ports.updateCurrentUser({ avatar: path }).then(() => {
+                  this.ports.toast(ProfileText.avatarSaved);
+                  this.ports.backToPersonalInfo();
+                }),
+            }),
+          );
+        },
+      }),
+    );
     return cropped;
   }
 }

@@ -10,7 +10,6 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { AvatarRoad } from './avatar_road';
 import { avatarRoadPorts } from './profile_ports';
 import { ProfileText } from './profile_texts';
-import { cropSquare } from './SquareCropPage';
 
 export const EXPLANATION_PAGE = 'PermissionExplanationSheet';
 
@@ -84,5 +83,7 @@ export function openPermissionExplanation(kind: PermissionExplanationKind, callb
 }
 
 export function avatarRoad(): AvatarRoad {
-  return new AvatarRoad(avatarRoadPorts({ crop: cropSquare, openExplanation: () => openPermissionExplanation(2), showStorageSettingsDialog: () => void showStorageSettingsDialog() }));
+  // The cropper comes with its page, fetched when a picture is first cropped.
+  const crop = (file: File) => import('./SquareCropPage').then((m) => m.cropSquare(file));
+  return new AvatarRoad(avatarRoadPorts({ crop, openExplanation: () => openPermissionExplanation(2), showStorageSettingsDialog: () => void showStorageSettingsDialog() }));
 }

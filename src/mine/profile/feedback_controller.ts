@@ -1,5 +1,6 @@
 /** The feedback page: its label and contact choices, the checks and the request. */
 import type { ApiCallbacks } from '../../api/answer_handler';
+import { showingFailure } from '../../api';
 import { Controller } from '../../platform/state';
 import { charCount, type LoadingPorts } from './profile_requests';
 
@@ -91,13 +92,19 @@ export class FeedbackController extends Controller {
       return;
     }
     this.ports.showLoading();
-    this.ports.postFeedback(this.data.labels[this.data.labelIndex]!, text, contact, this.data.contactKinds[this.data.contactIndex]!.name, {
-      silent: true,
-      onFirst: () => this.ports.hideLoading(),
-      onSuccess: () => {
-        this.ports.toast(FeedbackText.sent);
-        this.ports.close();
-      },
-    });
+    // A refusal (a text too long for the server) keeps the page with what was typed, and says why.
+    this.ports.postFeedback(
+      this.data.labels[this.data.labelIndex]!,
+      text,
+      contact,
+      this.data.contactKinds[this.data.contactIndex]!.name,
+      showingFailure((t) => this.ports.toast(t), {
+        onFirst: () => this.ports.hideLoading(),
+        onSuccess: () => {
+          this.ports.toast(FeedbackText.sent);
+          this.ports.close();
+        },
+      }),
+    );
   }
 }

@@ -1,4 +1,5 @@
 /** The sex dialog's choice, its save, and what it tells the home scene and the personal information page. */
+import { showingFailure } from '../../api';
 import { Controller } from '../../platform/state';
 import { ProfileText } from './profile_texts';
 import type { LoadingPorts, ProfileUpdatePorts } from './profile_requests';
@@ -41,8 +42,7 @@ export class GenderDialogController extends Controller {
     this.ports.showLoading();
     this.ports.updateUserProfile(
       { sex },
-      {
-        silent: true,
+      showingFailure((text) => this.ports.toast(text), {
         onFirst: () => this.ports.hideLoading(),
         onSuccess: () =>
           void this.ports.updateCurrentUser({ sex }).then(() => {
@@ -50,7 +50,7 @@ export class GenderDialogController extends Controller {
             this.ports.applyRoleImageForSex(sex);
             this.ports.close();
           }),
-      },
+      }),
     );
   }
 

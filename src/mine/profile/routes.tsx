@@ -1,8 +1,10 @@
-import type { RouteMap } from '../../platform/navigation';
-import { AvatarCropPage, AvatarPickerPage } from './AvatarAlbumPages';
-import { FeedbackPage } from './FeedbackPage';
-import { PersonalInfoPage } from './PersonalInfoPage';
+import { lazyPage, type RouteMap } from '../../platform/navigation';
 import { AVATAR_CROP_ROUTE, AVATAR_PICKER_ROUTE, FEEDBACK_ROUTE, PERSONAL_INFO_ROUTE } from './profile_texts';
+
+const PersonalInfoPage = lazyPage('PersonalInfoPage', () => import('./PersonalInfoPage').then((m) => m.PersonalInfoPage));
+const AvatarPickerPage = lazyPage('AvatarPickerPage', () => import('./AvatarAlbumPages').then((m) => m.AvatarPickerPage));
+const AvatarCropPage = lazyPage('AvatarCropPage', () => import('./AvatarAlbumPages').then((m) => m.AvatarCropPage));
+const FeedbackPage = lazyPage('FeedbackPage', () => import('./FeedbackPage').then((m) => m.FeedbackPage));
 
 export const profileRoutes: RouteMap = {
   [PERSONAL_INFO_ROUTE]: () => <PersonalInfoPage />,

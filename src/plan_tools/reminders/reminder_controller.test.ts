@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiCallbacks } from '../../api/answer_handler';
+import { NO_ANSWER_TEXT, type ApiCallbacks } from '../../api/answer_handler';
 import type { ReminderList } from '../../api/models/open_model';
 import { toasts } from '../../ui_kit/toast';
 import { ReminderController, type ReminderPorts } from './reminder_controller';
@@ -7,13 +7,17 @@ import type { Reminder } from './reminder_records';
 
 const NOW = new Date(2027, 2, 15, 9, 5).getTime();
 
-function page(o: { list?: Reminder[] | null; refuse?: boolean } = {}) {
+/** A refusal with its code and text; code 0 is the client's own (no answer). */
+type Failure = { code: number; message: string };
+
+function page(o: { list?: Reminder[] | null; refuse?: boolean; failure?: Failure } = {}) {
   const sent: [string, unknown][] = [];
   const prefs: boolean[] = [];
   let closed = 0;
   const answer = <T,>(path: string, body: unknown, cb: ApiCallbacks<T>, data: T) => {
     sent.push([path, body]);
-    if (!o.refuse) cb.onSuccess?.(data, {} as never);
+    if (o.failure) cb.onError?.(o.failure.code, o.failure.message);
+    else if (!o.refuse) cb.onSuccess?.(data, {} as never);
     return Promise.resolve();
   };
   const ports: ReminderPorts = {
@@ -113,5 +117,27 @@ describe('the reminders page', () => {
     expect(refused.c.model.masterSwitch).toBe(true);
     expect(refused.prefs).toEqual([]);
     expect(refused.sent.at(-1)).toEqual(['status', 0]);
+  });
+
+  it.each([
+    ['the server’s refusal', { code: 4001, message: '记账提醒不存在' }, '记账提醒不存在'],
+    ['no answer', { code: 0, message: 'timeout' }, NO_ANSWER_TEXT],
+  ])('shows %s of each call and changes nothing', async (_name, failure, shown) => {
+    const calls: [string, (c: ReminderController) => void][] = [
+      ['switch on', (c) => c.switchOn()],
+      ['switch off', (c) => c.switchOff(() => undefined)],
+      ['add', (c) => (c.openSheet(null), c.setTime(7, 0), c.save(null))],
+      ['update', (c) => (c.openSheet(r(1, '08:00')), c.save(r(1, '08:00'), 0))],
+      ['delete', (c) => c.remove(r(1, '08:00'), 0)],
+    ];
+    for (const [name, call] of calls) {
+      const loaded = page({ list: [r(1, '08:00', 0)] });
+      await loaded.c.load();
+      const { c, prefs, closed } = page({ failure });
+      c.model.reminders = loaded.c.model.reminders;
+      toasts.reset();
+      call(c);
+      expect([toasts.showing?.text, c.model.masterSwitch, prefs, closed(), c.model.reminders!.map((x) => x.remind)], name).toEqual([shown, false, [], 0, [1]]);
+    }
   });
 });

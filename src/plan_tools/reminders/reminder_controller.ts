@@ -1,5 +1,5 @@
 /** "记账提醒": the device's reminders on the server, their sheet and the master switch. */
-import { apiService } from '../../api';
+import { apiService, showingFailure } from '../../api';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import type { ReminderList } from '../../api/models/open_model';
 import type { ReminderAddResult } from '../../api/models/small_models';
@@ -70,8 +70,9 @@ export class ReminderController extends Controller {
     return `${pad(this.model.hour)}:${pad(this.model.minute)}`;
   }
 
+  /** Every reminder call is the user's: a failure shows the refusal's text or the no-answer text. */
   private silent<T>(onSuccess: (data: T) => void): ApiCallbacks<T> {
-    return { silent: true, onSuccess };
+    return showingFailure<T>(showToast, { onSuccess });
   }
 
   load(): Promise<unknown> {

@@ -1,5 +1,5 @@
 /** The editor of one scheduled-bookkeeping rule: a new one, or a shown one (changed while running, deleted always). */
-import { apiService } from '../../api';
+import { apiService, showingFailure } from '../../api';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import type { JsonMap } from '../../shared/sign_string';
 import { clock } from '../../platform/clock';
@@ -177,16 +177,15 @@ export class ScheduledEntryEditorController extends Controller {
     void this.ports.remove(Math.trunc(rule.scheduler ?? 0), this.answered('删除成功'));
   }
 
-  // Silent and without an error handler: a refusal leaves the editor open with its input.
+  // A failure is shown and leaves the editor open with its input.
   private answered(message: string): ApiCallbacks<unknown> {
-    return {
-      silent: true,
+    return showingFailure(showToast, {
       onFirst: closeLoadingOverlay,
       onSuccess: () => {
         showToast(message);
         this.ports.refetchList();
         this.ports.closeEditor();
       },
-    };
+    });
   }
 }

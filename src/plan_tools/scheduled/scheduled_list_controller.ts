@@ -4,7 +4,7 @@ import type { ApiCallbacks } from '../../api/answer_handler';
 import { clock } from '../../platform/clock';
 import { Controller } from '../../platform/state/controller';
 import { currentUserKey } from '../../store/current_user';
-import { UserKeyPrefix } from '../../store/preference_keys';
+import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { ScheduledEntry } from '../../store/records/scheduled_entry';
@@ -28,8 +28,8 @@ export interface ScheduledListPorts {
   now(): number;
 }
 
-/** The device-wide key naming the account whose rules box `auto` holds (the box outlives a sign-out). */
-export const RULES_OWNER_PREF = 'autoBillOwner';
+/** The device-wide key naming the account whose rules box `auto` holds. */
+export const RULES_OWNER_PREF = PrefKey.autoBillOwner;
 
 export function appScheduledListPorts(): ScheduledListPorts {
   return {

@@ -1,4 +1,4 @@
-import { urlForEntry, type Navigator } from './navigator';
+import type { Navigator } from './navigator';
 
 export interface HistoryWindow {
   history: Pick<History, 'pushState' | 'replaceState' | 'back'>;
@@ -17,12 +17,12 @@ function isState(s: unknown, kind: string): boolean {
  * Routes the browser's back button through the navigator's back key. The
  * browser history holds two entries of ours, a guard and the current one:
  * going back lands on the guard, the app handles its back key, and the
- * current entry is put back. The address shows the top page's route.
- * When the app does not want the back key (its root page), the browser
- * leaves the app.
+ * current entry is put back. The address names the page the user is on
+ * (`address`, by default the navigator's). When the app does not want the
+ * back key (its root page), the browser leaves the app.
  */
-export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow): () => void {
-  const url = () => urlForEntry(navigator.currentPage);
+export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow, address: () => string = () => navigator.address()): () => void {
+  const url = address;
   win.history.replaceState(GUARD, '', url());
   win.history.pushState(TOP, '', url());
 

@@ -3,3 +3,4 @@ export { nav, resetNav } from './nav';
 export { bindBrowserHistory } from './browser_history';
 export { NavigatorHost, usePageArgs, usePageEntry, useCloseSelf, useBackKeyInterceptor } from './NavigatorHost';
 export { lazyPage } from './lazy_page';
+export { openHomeFrame } from './home_frame_opening';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, routeFromUrl, UnknownRouteError, urlForEntry } from './navigator';
+import { formatAddress, Navigator, routeFromUrl, UnknownRouteError } from './navigator';
 
 const routes = {
   '/a': () => 'A',
@@ -139,8 +139,8 @@ describe('Navigator', () => {
 describe('routes in the address', () => {
   it.each([
     ['#/androidExpenditure', { name: '/androidExpenditure', args: {} }],
-    ['#/mine/set_event?id=3&x=%E8%B4%A6', { name: '/mine/set_event', args: { id: '3', x: '账' } }],
-    ['/a?b=1', { name: '/a', args: { b: '1' } }],
+    ['#/mine/set_event?id=3&x=%E8%B4%A6', { name: '/mine/set_event', args: { id: 3, x: '账' } }],
+    ['/a?b=1&c=007', { name: '/a', args: { b: 1, c: '007' } }],
     ['', null],
     ['#', null],
     ['#section', null],
@@ -148,12 +148,33 @@ describe('routes in the address', () => {
     expect(routeFromUrl(hash)).toEqual(expected);
   });
 
-  it('names the top page in the address, and no address for anonymous pages', () => {
+  it('reads each value back as the kind it was written', () => {
+    const args = { isIncome: true, kind: 2, rate: -1.5, title: '账单', digits: '3', yes: 'true', quoted: '"a"', blank: '' };
+    const address = formatAddress({ name: '/r', args });
+    expect(routeFromUrl(address)).toEqual({ name: '/r', args });
+  });
+
+  it.each<[string, (n: Navigator) => void, string]>([
+    ['a route without arguments', (n) => void n.push('/a'), '#/a'],
+    ['a route with text arguments', (n) => void n.push('/b', { isIncome: true, title: '工资', gone: undefined }), '#/b?isIncome=true&title=%E5%B7%A5%E8%B5%84'],
+    ['a page object: the route below', (n) => void n.push({ name: '/a', build: () => 'x' }), '#/b?kind=1'],
+    ['a route with a record in memory: the route below', (n) => void n.push('/c', { bill: { id: 1 } }), '#/b?kind=1'],
+    ['a route carrying content (a shared file\'s text): the route below', (n) => void n.push('/c', { fileName: 'a.csv', fileValue: '交易时间,金额\n'.repeat(10) }), '#/b?kind=1'],
+    ['a page that refuses back: the route below', (n) => void n.push('/c', { pin: 'x' }, { blockBackKey: true }), '#/b?kind=1'],
+    ['a dialog above: the page under it', (n) => void n.showDialog(() => 'd'), '#/b?kind=1'],
+    ['new address arguments of the top page', (n) => n.setAddressArgs(n.top!.key, { tab: 'mine' }), '#/b?tab=mine'],
+  ])('names %s', (_case, act, address) => {
     const n = new Navigator(routes);
-    void n.push('/a');
-    expect(urlForEntry(n.currentPage)).toBe('#/a');
+    void n.push('/a', { onDone: () => undefined });
+    void n.push('/b', { kind: 1 });
+    act(n);
+    expect(n.address()).toBe(address);
+  });
+
+  it('names no page when none below can be built again', () => {
+    const n = new Navigator(routes);
     void n.push({ build: () => 'x' });
-    expect(urlForEntry(n.currentPage)).toBe('#/');
+    expect(n.address()).toBe('#/');
   });
 });
 

@@ -82,6 +82,8 @@ export class Navigator {
   /** Closed pages whose exit still plays, drawn where they stood until the view reports the end. */
   private closing = new Set<string>();
   private shownItems: ShownEntry[] = [];
+  /** What a page's address names instead of its arguments, once the page has said so. */
+  private addressArgs = new Map<string, AddressArgs>();
 
   constructor(routes: RouteMap = {}) {
     this.addRoutes(routes);
@@ -207,6 +209,32 @@ export class Navigator {
     return this.back();
   }
 
+  /**
+   * A page whose state has moved on from its arguments (a frame that changed
+   * its tab) names the arguments that build it as it now stands.
+   */
+  setAddressArgs(key: string, args: AddressArgs): void {
+    if (!this.stack.some((it) => it.entry.key === key)) return;
+    this.addressArgs.set(key, args);
+    for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * The address of the page the user is on: the topmost page that its route
+   * and text arguments build again. A page pushed as an object, or with
+   * arguments held in memory only, gives way to the nearest one below it; so
+   * does a page that refuses the back key (a lock guards a place, it is none).
+   */
+  address(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i]!.entry;
+      if (entry.kind !== 'page' || entry.blockBackKey || this.routes.get(entry.name) !== entry.build) continue;
+      const args = this.addressArgs.get(entry.key) ?? textArgs(entry.args);
+      if (args) return formatAddress({ name: entry.name, args });
+    }
+    return '#/';
+  }
+
   /** Empties the stack (tests, and before a fresh start). */
   reset(): void {
     const removed = this.stack.splice(0);
@@ -301,15 +329,59 @@ export class Navigator {
 
   private changed(): void {
     this.snapshot = this.stack.map((it) => it.entry);
+    for (const key of this.addressArgs.keys()) if (!this.snapshot.some((e) => e.key === key)) this.addressArgs.delete(key);
     this.shownItems = this.layout();
     for (const l of [...this.listeners]) l();
   }
 }
 
+/** Arguments an address carries: each a text, a number or a yes/no. */
+export type AddressArgs = Readonly<Record<string, string | number | boolean>>;
+
 /** A route named in a URL fragment: "#/name?key=value". */
 export interface UrlRoute {
   name: string;
-  args: Record<string, string>;
+  args: AddressArgs;
+}
+
+/** An address names a place (a tab, a kind, a title): a longer text is content, which stays in memory. */
+const ADDRESS_TEXT_MAX = 64;
+
+/** The arguments as an address carries them, or null when one of them lives in memory only. */
+function textArgs(args: unknown): AddressArgs | null {
+  if (args === undefined || args === null) return {};
+  if (typeof args !== 'object' || Object.getPrototypeOf(args) !== Object.prototype) return null;
+  const out: Record<string, string | number | boolean> = {};
+  for (const [k, v] of Object.entries(args)) {
+    if (v === undefined) continue;
+    if ((typeof v === 'string' && v.length <= ADDRESS_TEXT_MAX) || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) out[k] = v;
+    else return null;
+  }
+  return out;
+}
+
+// A text that reads as another kind ("true", "3", or one in quotes) goes in quotes, so that it comes back a text.
+function valueText(v: string | number | boolean): string {
+  if (typeof v !== 'string') return String(v);
+  return readValue(v) === v ? v : JSON.stringify(v);
+}
+
+function readValue(text: string): string | number | boolean {
+  if (text === 'true' || text === 'false' || text.startsWith('"') || /^-?\d+(\.\d+)?$/.test(text)) {
+    try {
+      const v: unknown = JSON.parse(text);
+      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+    } catch {
+      // not a value of another kind: the text itself
+    }
+  }
+  return text;
+}
+
+/** "#/name?key=value", with each value read back as the kind it was. */
+export function formatAddress(route: UrlRoute): string {
+  const query = new URLSearchParams(Object.entries(route.args).map(([k, v]) => [k, valueText(v)])).toString();
+  return `#${route.name}${query ? `?${query}` : ''}`;
 }
 
 export function routeFromUrl(hash: string): UrlRoute | null {
@@ -317,11 +389,7 @@ export function routeFromUrl(hash: string): UrlRoute | null {
   if (!text.startsWith('/')) return null;
   const q = text.indexOf('?');
   const name = q < 0 ? text : text.slice(0, q);
-  const args: Record<string, string> = {};
-  if (q >= 0) for (const [k, v] of new URLSearchParams(text.slice(q + 1))) args[k] = v;
+  const args: Record<string, string | number | boolean> = {};
+  if (q >= 0) for (const [k, v] of new URLSearchParams(text.slice(q + 1))) args[k] = readValue(v);
   return { name, args };
-}
-
-export function urlForEntry(entry: NavEntry | undefined): string {
-  return entry && entry.name.startsWith('/') ? `#${entry.name}` : '#/';
 }

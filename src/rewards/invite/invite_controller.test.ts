@@ -43,6 +43,21 @@ describe('the invitation controller', () => {
     expect(c.rows.map((r) => r.record)).toEqual([1]);
   });
 
+  it('ignores a page of 展开更多 that answers after a refresh loaded the list afresh', async () => {
+    let answerLate: (page: unknown) => void = () => {};
+    const late = new Promise((resolve) => (answerLate = resolve));
+    const { c } = invites([], undefined, {
+      records: async (lastId) => (lastId === 0 ? { list: [1, 2, 3, 4, 5].map(friend) } : late),
+    });
+    await c.loadInviteInfo();
+    const more = c.loadMoreInvitations();
+    await c.reloadInvitations();
+    answerLate({ list: [6, 7].map(friend) });
+    await more;
+    expect(c.rows.map((r) => r.record)).toEqual([1, 2, 3, 4, 5]);
+    expect(c.more).toBe(true);
+  });
+
   it('refuses an empty code, and after an entry pays the coins and marks the user invited', async () => {
     const { c, log } = invites([]);
     await c.loadInviteInfo();

@@ -87,6 +87,8 @@ export class InviteController extends Controller {
   phone = '';
   phoneCode = '';
   readonly countdown = new SmsCountdown(() => this.update([PHONE_TIMER]));
+  /** Counts the loads of the first page: an answer of an earlier count is stale. */
+  private listLoad = 0;
 
   constructor(private readonly ports: InvitePorts) {
     super();
@@ -141,14 +143,20 @@ export class InviteController extends Controller {
     await this.loadInviteRecords();
   }
 
-  /** One page at the cursor; the first page replaces the rows, so a load again never repeats them. */
+  /**
+   * One page at the cursor; the first page replaces the rows, so a load again never repeats them.
+   * A page asked for before the list was loaded afresh arrives too late to belong to it and is dropped.
+   */
   async loadInviteRecords(): Promise<void> {
     this.ports.showLoading();
-    const answer = await this.ports.records(this.cursor);
-    if (answer === null) return;
+    const cursor = this.cursor;
+    if (cursor === 0) this.listLoad += 1;
+    const load = this.listLoad;
+    const answer = await this.ports.records(cursor);
+    if (answer === null || load !== this.listLoad) return;
     const raw = obj(answer).list;
     const list = Array.isArray(raw) ? raw.map(invitedFriendFromJson) : [];
-    if (this.cursor === 0) this.rows = [];
+    if (cursor === 0) this.rows = [];
     if (list.length === 0) this.more = false;
     else {
       this.rows.push(...list);

@@ -242,7 +242,8 @@ export function SignTaskPage() {
             swipe.current = null;
             if (start && Math.abs(e.clientX - start.x) > 40) c.snapTabOnSwipe((e.clientX - start.x) / Math.max(1, e.timeStamp - start.t));
           }}
-          style={{ flex: 1, overflowY: 'auto', padding: `${u(55)} ${u(10)} ${u(80)}` }}
+          // The top gap stands outside the scrolled area, so what scrolls up passes under the banner's title, not over it.
+          style={{ flex: 1, minHeight: 0, marginTop: u(55), overflowY: 'auto', padding: `0 ${u(10)} ${u(80)}` }}
         >
           <div style={{ position: 'relative' }}>
             {img('assets/image/sign/home_sign_top_bar.png', { width: '100%', height: u(16) })}

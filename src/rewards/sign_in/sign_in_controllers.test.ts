@@ -159,6 +159,15 @@ describe('the sign-in and tasks page', () => {
     expect([c.model.tab, log]).toEqual([1, ['scroll 860']]);
   });
 
+  it('the month header shows the page’s month before any answer arrives', async () => {
+    const { c } = taskPage();
+    let header = '';
+    c.listen([10], () => (header = `${c.model.focusedYear}年${c.model.focusedMonth}月`));
+    const loading = c.loadAll(TODAY);
+    expect(header).toBe('2026年3月');
+    await loading;
+  });
+
   it('takes a sign-in of today into the day, the count and the sign-in task', async () => {
     const { c } = taskPage({ config: { '20260315': { reward_type: 0, num: 10, is_sign: 0 } }, tasks: { task: [], signed_days: 2 }, list: { newbie: [], daily: [task(9, 'sign_in_today')] } });
     await c.loadAll(TODAY);

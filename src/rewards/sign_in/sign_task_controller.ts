@@ -129,6 +129,8 @@ export class SignTaskController extends Controller {
   async loadAll(today: Date): Promise<void> {
     this.model.focusedYear = today.getFullYear();
     this.model.focusedMonth = today.getMonth() + 1;
+    // The header names the month from the start, not only once something else rebuilds it.
+    this.update([10]);
     await this.loadSignInConfig(today.getFullYear(), today.getMonth() + 1);
     await this.loadSignInTasks();
     await this.loadTaskList();

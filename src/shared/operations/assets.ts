@@ -14,7 +14,7 @@ export const ASSET_OPERATIONS = {
   removeUserAsset: postOp('/v1/user-asset/del', ['asset'], 'Map'),
   removeAssetRecord: postOp('/v1/user-asset/del-record', ['record'], 'Map'),
   // A client id ties the repeats of one transfer together, so a retry moves the money once.
-  postAssetTransfer: postOp('/v1/user-asset/transfer', TRANSFER, 'Map', ['client_id']),
+  postAssetTransfer: postOp('/v1/user-asset/transfer', [...TRANSFER, 'client_id'], 'Map'),
   updateAssetTransfer: postOp('/v1/user-asset/update-transfer', ['transfer_record', ...TRANSFER], 'TransferResult'),
 } as const;
 

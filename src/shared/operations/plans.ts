@@ -13,7 +13,8 @@ export const PLAN_OPERATIONS = {
   updateSavePlan: postOp('/v1/save-plan/update', ['plan', 'name', 'icon_id'], null),
   removeSavePlan: postOp('/v1/save-plan/del', ['plan'], 'DepositResult'),
   getSavePlanRecords: getOp('/v1/save-plan-record/list/:plan', [], 'PlanDepositList'),
-  depositToSavePlan: postOp('/v1/save-plan-record/deposit', ['plan', 'from_asset', 'to_asset', 'amount', 'remark', 'save_time'], 'DepositResult'),
+  // A client id ties the repeats of one deposit together, so a retry moves the money once.
+  depositToSavePlan: postOp('/v1/save-plan-record/deposit', ['plan', 'from_asset', 'to_asset', 'amount', 'remark', 'save_time', 'client_id'], 'DepositResult'),
   updateSavePlanRecord: postOp('/v1/save-plan-record/update', ['record', 'remark'], null),
   cancelSavePlanRecord: postOp('/v1/save-plan-record/cancel', ['record'], 'DepositResult'),
   getScheduledBills: getOp('/v1/auto/list', [], 'List<ScheduledEntry>'),

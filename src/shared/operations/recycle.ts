@@ -6,6 +6,7 @@ export const RECYCLE_OPERATIONS = {
   addBillImportRecord: postOp('/v1/bill-import/add', ['platform_id'], 'Map'),
   getBillImportRecords: getOp('/v1/bill-import/list', ['last_id'], 'BillImportList'),
   removeBillImportRecord: postOp('/v1/bill-import/del', ['record'], 'Map'),
+  findImportedSerials: postOp('/v1/bill-import/known', ['platform_id', 'serial'], 'Map'),
   getRecycleBinState: getOp('/v1/recycle/state', [], 'Map'),
   getRecycledBills: getOp('/v1/recycle/bill', ['book_id', 'asset', 'last_id', 'page', 'size'], 'RecycleBillPage'),
   getRecycledCashbooks: getOp('/v1/recycle/cashbook', [], 'List<LedgerBook>'),

@@ -163,6 +163,43 @@ describe('frames', () => {
   });
 });
 
+describe('a replacement staged in parts', () => {
+  it('writes the same bytes as the replacement in one call, and only at its commit', async () => {
+    const box = await open<string>();
+    await box.putAll([[1, 'a'], [2, 'b'], [3, 'c']]);
+    const start = fileOf().length;
+    const staged = box.stageReplacement();
+    staged.add([[2, 'B'], [4, 'd']]);
+    staged.add([[5, 'e']]);
+    expect(fileOf().length).toBe(start);
+    expect(box.values()).toEqual(['a', 'b', 'c']);
+    await staged.commit();
+    expect(box.values()).toEqual(['B', 'd', 'e']);
+    const staging = fileOf().subarray(start);
+    await box.close();
+
+    rmSync(join(dir, 'test.box'));
+    const plain = await open<string>();
+    await plain.putAll([[1, 'a'], [2, 'b'], [3, 'c']]);
+    await plain.replaceAll([[2, 'B'], [4, 'd'], [5, 'e']]);
+    await plain.close();
+    expect(fileOf().subarray(start)).toEqual(staging);
+    await expect(staged.commit()).rejects.toThrow(/already written/);
+  });
+
+  it('refuses a value it cannot write when it is added, with the box untouched', async () => {
+    class Unknown {}
+    const box = await open<unknown>();
+    await box.put(1, 'kept');
+    const before = fileOf();
+    const staged = box.stageReplacement();
+    expect(() => staged.add([[2, new Unknown()]])).toThrow(/no record adapter/);
+    expect(box.values()).toEqual(['kept']);
+    expect(fileOf()).toEqual(before);
+    await box.close();
+  });
+});
+
 describe('a box over its file', () => {
   it('starts as an empty file and keeps values across an opening', async () => {
     const box = await open();
@@ -271,6 +308,7 @@ describe('the listing order as keys come and go', () => {
     | ['putAll', [BoxKey, number][]]
     | ['delete', ...BoxKey[]]
     | ['replaceAll', [BoxKey, number][]]
+    | ['staged', [BoxKey, number][][]]
     | ['clear']
     | ['list'];
 
@@ -306,6 +344,18 @@ describe('the listing order as keys come and go', () => {
           model.clear();
           for (const [k, v] of step[1]) model.set(k, v);
           break;
+        case 'staged': {
+          const staged = box.stageReplacement();
+          for (const page of step[1]) {
+            staged.add(page);
+            // Nothing shows before the commit.
+            check();
+          }
+          await staged.commit();
+          model.clear();
+          for (const [k, v] of step[1].flat()) model.set(k, v);
+          break;
+        }
         case 'clear':
           await box.clear();
           model.clear();
@@ -332,6 +382,7 @@ describe('the listing order as keys come and go', () => {
     ['a batch deleting many keys', [['a', 0], ...texts('m', 30), ['z', 0]], [['delete', ...texts('m', 30).filter((_, i) => i !== 7).map(([k]) => k)]], ['a', 'm07', 'z']],
     ['a batch of many replacements and one new key', texts('m', 30), [['putAll', [...texts('m', 30, 100), ['m07x', 1]]]], [...texts('m', 8).map(([k]) => k), 'm07x', ...texts('m', 30).slice(8).map(([k]) => k)]],
     ['a replacement of the whole contents', [[5, 5], ...texts('m', 20)], [['replaceAll', [...texts('n', 20), [4, 4], ['m03', 3]]]], [4, 'm03', ...texts('n', 20).map(([k]) => k)]],
+    ['a replacement staged in pages, a key of an early page again in a later one', [[5, 5], ...texts('m', 20)], [['staged', [texts('n', 10), [[4, 4], ['n03', 33]], texts('m', 3)]]], [4, ...texts('m', 3).map(([k]) => k), ...texts('n', 10).map(([k]) => k)]],
     ['new keys after clearing', [[1, 1], [2, 2]], [['clear'], ['list'], ['put', 5, 5], ['put', 'a', 6], ['put', 3, 7]], [3, 5, 'a']],
   ])('%s', async (_, initial, steps, expected) => {
     const box = await open<number>();
@@ -375,7 +426,8 @@ describe('the listing order as keys come and go', () => {
       else if (pick < 55) steps.push(['putAll', someKeys(40).map((k, j) => [k, value + j])]);
       else if (pick < 75) steps.push(['delete', pool[random(pool.length)]!]);
       else if (pick < 90) steps.push(['delete', ...someKeys(30)]);
-      else if (pick < 96) steps.push(['replaceAll', someKeys(60).map((k, j) => [k, value + j])]);
+      else if (pick < 93) steps.push(['replaceAll', someKeys(60).map((k, j) => [k, value + j])]);
+      else if (pick < 96) steps.push(['staged', [someKeys(30), someKeys(30)].map((keys, p) => keys.map((k, j): [BoxKey, number] => [k, value + 100 * p + j]))]);
       else if (pick < 97) steps.push(['clear']);
       if (random(2) === 0) steps.push(['list']);
     }

@@ -35,6 +35,14 @@ export interface BoxChange<V> {
 
 export type BoxWatcher<V> = (change: BoxChange<V>) => void;
 
+/** See `Box.stageReplacement`. */
+export interface StagedReplacement<V> {
+  /** Encodes more of the new contents; a later entry of the same key wins. Throws when a value cannot be written. */
+  add(entries: Iterable<readonly [BoxKey, V]>): void;
+  /** Makes the staged entries the whole contents, in one append; once only. */
+  commit(): Promise<void>;
+}
+
 export interface BoxFilePaths {
   box: string;
   compaction: string;
@@ -327,23 +335,67 @@ export class Box<V = unknown> {
     // written fails the batch with memory and file untouched.
     // Sized for a typical record per frame, so a big batch does not grow its buffer step by step.
     const w = new ByteWriter(Math.max(256, keys.length * 320));
-    const checksum = this.files.checksum ?? crc32;
     const frames: Frame[] = [];
-    // Only a deletion asks whether its key is live at that point of the batch.
-    const deleted = new Set<BoxKey>();
     try {
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i]!;
-        const deletion = values === null || values[i] === REMOVED;
-        if (deletion && (deleted.has(key) || !this.entries.has(key))) continue;
-        const value = deletion ? undefined : values[i];
-        const length = writeFrame(w, this.codec, key, value, deletion, checksum);
-        frames.push({ key, entry: deletion ? null : { value, offset: -1, length }, length, prev: undefined });
-        if (deletion) deleted.add(key);
-      }
+      this.encodeFrames(w, frames, keys, values);
     } catch (e) {
       return Promise.reject(e);
     }
+    return this.apply(frames, w);
+  }
+
+  /** Builds the frames of a batch into `w`; only a deletion asks whether its key is live at that point of the batch. */
+  private encodeFrames(w: ByteWriter, frames: Frame[], keys: readonly BoxKey[], values: readonly unknown[] | null): void {
+    const checksum = this.files.checksum ?? crc32;
+    const deleted = new Set<BoxKey>();
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const deletion = values === null || values[i] === REMOVED;
+      if (deletion && (deleted.has(key) || !this.entries.has(key))) continue;
+      const value = deletion ? undefined : values[i];
+      const length = writeFrame(w, this.codec, key, value, deletion, checksum);
+      frames.push({ key, entry: deletion ? null : { value, offset: -1, length }, length, prev: undefined });
+      if (deletion) deleted.add(key);
+    }
+  }
+
+  /**
+   * A replacement of the whole contents, as `replaceAll` makes it, whose
+   * frames are built part by part: a long download encodes each page while
+   * the next one is on its way. Nothing changes, in memory or in the file,
+   * until `commit`, which writes the staged frames and the removal of every
+   * other key in one append.
+   */
+  stageReplacement(): StagedReplacement<V> {
+    this.assertOpen();
+    const w = new ByteWriter(1 << 16);
+    const frames: Frame[] = [];
+    const staged = new Set<BoxKey>();
+    let committed = false;
+    return {
+      add: (entries) => {
+        if (committed) throw new Error(`box ${this.name}: the replacement is already written`);
+        const { keys, values } = columns<unknown>(entries);
+        this.encodeFrames(w, frames, keys, values);
+        for (const k of keys) staged.add(k);
+      },
+      commit: () => {
+        if (committed) return Promise.reject(new Error(`box ${this.name}: the replacement is already written`));
+        committed = true;
+        try {
+          this.assertOpen();
+          const gone = [...this.entries.keys()].filter((k) => !staged.has(k));
+          this.encodeFrames(w, frames, gone, null);
+        } catch (e) {
+          return Promise.reject(e);
+        }
+        return this.apply(frames, w);
+      },
+    };
+  }
+
+  /** Puts a batch's built frames into memory at once and appends their bytes; a failed append undoes them. */
+  private apply(frames: Frame[], w: ByteWriter): Promise<void> {
     if (frames.length === 0) return Promise.resolve();
 
     let counted = 0;

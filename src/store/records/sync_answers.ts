@@ -19,9 +19,18 @@ export interface SyncPullPackage {
   delete: BillRef[] | null;
 }
 
+/** A pushed bill the server did not keep, and why ("book_missing": its book is gone; "already_imported": an import brought its row before). */
+export interface NotKeptBill {
+  client_id: string | null;
+  reason: string | null;
+  message: string | null;
+}
+
 export interface SyncPushAnswer {
   create: SyncedBillId[] | null;
   update: SyncedBillId[] | null;
+  /** The bills of the push that the server did not keep. */
+  refused?: NotKeptBill[] | null;
   pull: SyncPullPackage | null;
   sync_time: number | null;
   dealing_id: number | null;
@@ -74,6 +83,11 @@ export function syncedBillIdFromJson(json: unknown): SyncedBillId {
   return { id: numberFromText(o.id), client_id: text(o, 'client_id') };
 }
 
+export function notKeptBillFromJson(json: unknown): NotKeptBill {
+  const o = jsonObject(json, 'NotKeptBill');
+  return { client_id: text(o, 'client_id'), reason: text(o, 'reason'), message: text(o, 'message') };
+}
+
 export function billRefFromJson(json: unknown): BillRef {
   const o = jsonObject(json, 'BillRef');
   return { client_id: text(o, 'client_id'), book_id: num(o, 'book_id') };
@@ -93,6 +107,7 @@ export function syncPushAnswerFromJson(json: unknown): SyncPushAnswer {
   return {
     create: list(o, 'create', syncedBillIdFromJson),
     update: list(o, 'update', syncedBillIdFromJson),
+    refused: list(o, 'refused', notKeptBillFromJson),
     pull: has(o, 'pull') ? syncPullPackageFromJson(o.pull) : null,
     sync_time: num(o, 'sync_time'),
     dealing_id: num(o, 'dealing_id'),
@@ -100,7 +115,7 @@ export function syncPushAnswerFromJson(json: unknown): SyncPushAnswer {
 }
 
 export function syncPushAnswerToJson(a: SyncPushAnswer): Record<string, unknown> {
-  return { create: a.create, update: a.update, pull: a.pull ? syncPullPackageToJson(a.pull) : null, sync_time: a.sync_time, dealing_id: a.dealing_id };
+  return { create: a.create, update: a.update, refused: a.refused, pull: a.pull ? syncPullPackageToJson(a.pull) : null, sync_time: a.sync_time, dealing_id: a.dealing_id };
 }
 
 export function syncPullAnswerFromJson(json: unknown): SyncPullAnswer {

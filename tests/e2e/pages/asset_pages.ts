@@ -127,8 +127,16 @@ export class AccountEditorScreen extends Screen {
     return this;
   }
 
+  get nameField() {
+    return this.page.getByRole('textbox', { name: '账户名称：' });
+  }
+
+  get remarkField() {
+    return this.page.getByRole('textbox', { name: '备注：' });
+  }
+
   async setName(name: string): Promise<this> {
-    await this.page.getByRole('textbox', { name: '账户名称：' }).fill(name);
+    await this.nameField.fill(name);
     return this;
   }
 

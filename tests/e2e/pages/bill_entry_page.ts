@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { AccountPickerSheet } from './account_picker';
 import { BillDetailPage } from './bill_detail_page';
 import { KeypadScreen } from './keypad_screen';
@@ -24,6 +25,14 @@ export class BillEntryPage extends KeypadScreen {
     await category.tap();
     await this.keypadIsOpen();
     return this;
+  }
+
+  /** Taps the keypad's 备注: the remark sheet's field. */
+  async openRemark(): Promise<Locator> {
+    await this.button('备注').tap();
+    const field = this.page.getByTestId('remark-editor').getByRole('textbox', { name: '备注' });
+    await field.waitFor();
+    return field;
   }
 
   /** Taps 完成 and waits for the toast of a recorded bill. */

@@ -24,9 +24,11 @@ export class AppHarness extends Screen {
     await this.storeBills('写入一万笔', 30_000);
   }
 
-  /** Stores 1,000 or 100,000 settled bills in the current book. */
-  async storeBillsOfSize(size: 1_000 | 100_000): Promise<void> {
-    await (size === 1_000 ? this.storeBills('写入一千笔', 30_000) : this.storeBills('写入十万笔', 240_000));
+  /** Stores 1,000, 10,000 or 100,000 settled bills in the current book. */
+  async storeBillsOfSize(size: 1_000 | 10_000 | 100_000): Promise<void> {
+    if (size === 1_000) await this.storeBills('写入一千笔', 30_000);
+    else if (size === 10_000) await this.storeTenThousandBills();
+    else await this.storeBills('写入十万笔', 240_000);
   }
 
   private async storeBills(name: string, timeout: number): Promise<void> {
@@ -56,12 +58,18 @@ export class AppHarness extends Screen {
     return this.page.evaluate((t) => {
       window.__awaitedRow = t;
       window.__lastShownMs = undefined;
+      window.__lastGoneMs = undefined;
     }, text);
   }
 
   /** The time the harness kept from pressing 完成 to the awaited row in the list (-1 until shown). */
   lastShownMs(): Promise<number> {
     return this.page.evaluate(() => window.__lastShownMs ?? -1);
+  }
+
+  /** The time the harness kept from pressing 完成 to the entry page gone from the screen (-1 until gone). */
+  lastGoneMs(): Promise<number> {
+    return this.page.evaluate(() => window.__lastGoneMs ?? -1);
   }
 }
 

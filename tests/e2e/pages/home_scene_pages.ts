@@ -4,6 +4,7 @@ import { HomeFrame } from './home_frame';
 import { TitledPage } from './mine_pages';
 import { MusicPage } from './music_page';
 import { Screen } from './screen';
+import { drawnWidthShare } from './screen_pixels';
 import { SignTaskPage } from './sign_task_page';
 
 /** The home tab: the room the user scrolls through, its things, the coin bar and the buttons. */
@@ -62,6 +63,28 @@ export class HomeScene extends HomeFrame {
   async openSignIn(): Promise<SignTaskPage> {
     await this.page.getByRole('button', { name: '签到', exact: true }).first().tap();
     return new SignTaskPage(this.page).waitFor();
+  }
+
+  /** The energy bubbles' boxes on the screen, left to right. */
+  async bubbleBoxes(): Promise<{ x: number; width: number }[]> {
+    const bubbles = this.stage.getByRole('button', { name: /^能量 \d+$/ });
+    await bubbles.first().waitFor();
+    const boxes = await bubbles.evaluateAll((els) => els.map((e) => ({ x: e.getBoundingClientRect().x, width: e.getBoundingClientRect().width })));
+    return boxes.sort((a, b) => a.x - b.x);
+  }
+
+  /** The share of a thing's box its picture covers across, with the thing scrolled onto the screen. */
+  async drawnWidthShare(name: string): Promise<number> {
+    const thing = this.thing(name);
+    await thing.scrollIntoViewIfNeeded();
+    await this.page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    return drawnWidthShare(thing);
+  }
+
+  /** Scrolls the room as far as it goes to one side. */
+  async scrollToEnd(side: 'left' | 'right'): Promise<void> {
+    await this.stage.evaluate((e, s) => e.scrollTo({ left: s === 'left' ? 0 : e.scrollWidth }), side);
+    await expect.poll(() => this.stage.evaluate((e, s) => (s === 'left' ? e.scrollLeft : e.scrollWidth - e.clientWidth - e.scrollLeft), side)).toBeLessThan(1);
   }
 
   async collectBubble(): Promise<void> {

@@ -11,6 +11,7 @@ export {
   BankSearchScreen,
   TransferRecordScreen,
 } from './asset_pages';
+export { AchievementCard } from './achievement_card';
 export { AccountSecurityPage, CancellationPage, ChangePhonePage, PasswordPage } from './account_security_pages';
 export { waitForSyncToSettle } from './api_traffic';
 export { BillDetailPage } from './bill_detail_page';
@@ -23,6 +24,7 @@ export { CategoryDetailPage } from './category_detail_page';
 export { ChartPage } from './chart_page';
 export { CategoryEditorPage, CategorySettingsPage } from './category_settings_page';
 export { DetailsTab } from './details_tab';
+export { undrawnCharacters, wholeFacesFetched } from './drawn_faces';
 export { AppHarness, DeviceRecordsPage } from './harness';
 export { HOME_TABS, HomeFrame, MineTab } from './home_frame';
 export { HomeAdDialogs, HomeScene, MoveFrame, PetAtlas, TipJar } from './home_scene_pages';

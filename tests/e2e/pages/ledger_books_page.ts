@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { MineTab } from './home_frame';
 import { Screen } from './screen';
@@ -83,13 +84,17 @@ export class BookEditorPage extends Screen {
     return this.page.getByTestId('start-day').textContent();
   }
 
+  /** The name dialog's field. */
+  async openNameDialog(): Promise<Locator> {
+    await this.button('记账本名称:').tap();
+    return this.page.getByRole('dialog').getByRole('textbox', { name: '昵称' });
+  }
+
   async fill(o: { cover: string; name?: string; day?: number }): Promise<this> {
     await this.button(o.cover).tap();
     if (o.name !== undefined) {
-      await this.button('记账本名称:').tap();
-      const dialog = this.page.getByRole('dialog');
-      await dialog.getByRole('textbox', { name: '昵称' }).fill(o.name);
-      await dialog.getByRole('button', { name: '确定' }).tap();
+      await (await this.openNameDialog()).fill(o.name);
+      await this.page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
       await expect.poll(() => this.nameText()).toBe(o.name);
     }
     if (o.day !== undefined) {

@@ -58,6 +58,15 @@ export class PinLockPage extends Screen {
     return this.page.getByTestId('pin-prompt').isVisible();
   }
 
+  /** True while the pad waits after too many wrong PINs and takes no key. */
+  async padWaits(): Promise<boolean> {
+    return (await this.page.getByTestId('pin-pad').getAttribute('aria-disabled')) === 'true';
+  }
+
+  async signInAgain(): Promise<void> {
+    await this.button('重新登录').tap();
+  }
+
   async waitGone(): Promise<void> {
     await expect.poll(() => this.page.getByTestId('pin-prompt').count()).toBe(0);
   }

@@ -27,6 +27,10 @@ export class ScheduledListScreen extends Screen {
 
 /** The editor of one rule. */
 export class ScheduledEditorScreen extends Screen {
+  get remarkField() {
+    return this.page.getByRole('textbox', { name: '备注' });
+  }
+
   async waitFor(): Promise<this> {
     await this.heading('添加').waitFor();
     return this;

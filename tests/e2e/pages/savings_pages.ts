@@ -97,13 +97,17 @@ export class PlanKindScreen extends KindTitledScreen {
 }
 
 export class PlanCreateDialog extends Screen {
+  get nameField() {
+    return this.page.getByRole('textbox', { name: '计划名称' });
+  }
+
   async waitFor(): Promise<this> {
-    await this.page.getByRole('textbox', { name: '计划名称' }).waitFor();
+    await this.nameField.waitFor();
     return this;
   }
 
   async name(name: string): Promise<this> {
-    await this.page.getByRole('textbox', { name: '计划名称' }).fill(name);
+    await this.nameField.fill(name);
     return this;
   }
 

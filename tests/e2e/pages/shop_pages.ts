@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { Screen } from './screen';
+import { drawnRows, textBox, type Box } from './screen_pixels';
 
 /** The shop page: its coin balance, its tabs and the goods on their shelves. */
 export class ShopPage extends Screen {
@@ -14,6 +15,17 @@ export class ShopPage extends Screen {
 
   async openTab(name: string): Promise<void> {
     await this.button(name).tap();
+  }
+
+  /** The coin pill's box and the title's words' box. */
+  async header(): Promise<{ pill: Box; title: Box }> {
+    return { pill: (await this.page.getByTestId('shop-gold').boundingBox())!, title: await textBox(this.text('Mibo商店', true)) };
+  }
+
+  /** A tab's word and the rows its picture draws over the tab bar. */
+  async tabDrawing(name: string): Promise<{ word: Box; drawn: { top: number; bottom: number } }> {
+    const tab = this.button(name);
+    return { word: await textBox(tab.getByRole('tab')), drawn: await drawnRows(this.page, (await tab.boundingBox())!) };
   }
 
   /** Taps a piece's card and confirms in its dialog. */

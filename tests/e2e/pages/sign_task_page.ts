@@ -36,9 +36,28 @@ export class SignTaskPage extends Screen {
     return new Date(y!, m!, d!);
   }
 
+  /** The calendar header's month ("2026年3月"). */
+  shownMonth(): Promise<string> {
+    return this.text(/^\d+年\d+月$/).first().innerText();
+  }
+
   /** A day cell of the month shown, by its date. */
   day(d: Date): Locator {
     return this.button(`${d.getMonth() + 1}月${d.getDate()}日`);
+  }
+
+  /** Scrolls the page's body down by that many pixels. */
+  async scrollBody(by: number): Promise<void> {
+    await this.page.getByTestId('sign-body').evaluate((e, dy) => e.scrollBy(0, dy), by);
+  }
+
+  /** Whether a part of the scrolled body is drawn where the banner writes its title 每日签到. */
+  bodyOverBannerTitle(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      // The banner is drawn at the screen's width, its title's middle 85 of its 375 units down.
+      const hit = document.elementFromPoint(innerWidth / 2, (85 * innerWidth) / 375);
+      return !!hit?.closest('[data-testid="sign-body"]');
+    });
   }
 
   giftMessage(): Promise<string> {

@@ -6,7 +6,7 @@ import { u } from '../../../platform/design_units';
 import { useCloseSelf } from '../../../platform/navigation';
 import { showBottomSheetFrame } from '../../../ui_kit/dialogs/dialog_frame';
 import { GuardedTap } from '../../../ui_kit/taps/GuardedTap';
-import { openRemarkImageViewer } from '../RemarkImageViewer';
+import { openRemarkImageViewer } from '../remark_viewer_opening';
 import { RemarkPicture } from '../RemarkPicture';
 import type { AmountKeypadController } from './keypad_controller';
 import { keypadPicturePorts } from './keypad_picture_ports';

@@ -42,7 +42,10 @@ describe('key sequences', () => {
     // a point after a point or an operator following a point does nothing at all
     ['0.00', '5+0..', '5+0.', [], 4],
     ['0.00', '7<', '0.00', [], 2],
-    ['0.00', '<', '0.0', [], 1],
+    // backspace leaves the start value, so the next digit starts the amount
+    ['0.00', '<', '0.00', [], 1],
+    ['0.00', '<18', '18', [], 3],
+    ['16.00', '<<<<<<18', '18', [], 8],
     ['0.00', '<<<<', '0.00', [], 4],
     ['0.00', '12C', '0.00', [], 3],
     // an operator on the start value empties it; then only a digit does something

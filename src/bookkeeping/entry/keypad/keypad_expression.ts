@@ -117,7 +117,9 @@ export function pressPoint(expr: string): KeyOutcome {
 
 export function pressBackspace(expr: string): KeyOutcome {
   if (expr === '') return keep(expr);
-  return shown(expr.length === 1 ? START_EXPRESSION : expr.slice(0, -1));
+  // The start value stays the start value: "0.0" would make the next digits decimals (1, 8 typed as 0.01).
+  if (expr === START_EXPRESSION || expr.length === 1) return shown(START_EXPRESSION);
+  return shown(expr.slice(0, -1));
 }
 
 export function pressKey(expr: string, key: KeypadKey): KeyOutcome {

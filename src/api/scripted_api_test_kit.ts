@@ -1,0 +1,52 @@
+/** For tests of screens that call the server: the app's own API over a scripted transport, signed in. */
+import { afterEach, beforeEach, expect } from 'vitest';
+import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError } from '../platform/http_transport';
+import { ServerConstants } from '../platform/server_constants';
+import { aesEncryptToBase64 } from '../shared/aes_cbc';
+import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
+
+export interface ScriptedApi {
+  transport: ScriptedTransport;
+  /** The JSON body of the i-th request sent. */
+  sentBody(i: number): Record<string, unknown>;
+  /** A success answer whose data is sealed as the server seals it. */
+  sealed(data: unknown): string;
+}
+
+export function useScriptedApi(): ScriptedApi {
+  const api: ScriptedApi = {
+    transport: new ScriptedTransport(),
+    sentBody: (i) => JSON.parse((api.transport.requests[i]!.body as { text: string }).text) as Record<string, unknown>,
+    sealed: (data) => JSON.stringify({ code: 2000, data: aesEncryptToBase64(JSON.stringify(data), { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() }) }),
+  };
+  beforeEach(() => {
+    api.transport = new ScriptedTransport();
+    setHttpTransport(api.transport);
+    setApiSessionPort(new MemorySessionPort({ token: 'tk', userId: 3, channelName: 'web' }));
+  });
+  afterEach(() => {
+    resetHttpTransport();
+    resetApiPorts();
+  });
+  return api;
+}
+
+/**
+ * A money-moving send made four times: unanswered, refused, then done twice.
+ * Each carries a client id; the first three carry the same one (a send after
+ * a failure may be a repeat the server already took), the fourth a new one.
+ */
+export async function expectOneKeyUntilDone(api: ScriptedApi, send: () => Promise<boolean>, done: unknown): Promise<void> {
+  api.transport.answer = new TransportError('timeout', '请求超时');
+  expect(await send()).toBe(false);
+  api.transport.answer = JSON.stringify({ code: 4001, message: '账户不存在' });
+  expect(await send()).toBe(false);
+  api.transport.answer = api.sealed(done);
+  expect(await send()).toBe(true);
+  expect(await send()).toBe(true);
+  const keys = api.transport.requests.map((_r, i) => api.sentBody(i).client_id);
+  expect(keys[0]).toMatch(/^\d{20}$/);
+  expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+  expect(keys[3]).toMatch(/^\d{20}$/);
+  expect(keys[3]).not.toBe(keys[0]);
+}

@@ -1,0 +1,1 @@
+export const ASSET_ANALYSIS_ROUTE = '/personal_assets/asset_analysis';
