@@ -468,30 +468,34 @@ export class BillStore {
     const cont = CONTINUE.exec(lastId);
     // Not a continuation: after every row of the tick.
     const after = cont ? Number(cont[1]) : Number.MAX_SAFE_INTEGER;
-    // One read, so that the mark, the rows and the count agree.
-    return await this.db.transaction(async (): Promise<PullPage> => {
-      const mark = (await this.marks.marks(userId)).bill_sync_time;
-      const own = this.sessionTickRuns.ownAbove(userId, origin, mark, null);
-      const range = { userId, origin, own, time: lastTime, after };
-      const rows = await this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
-      const key = `${userId}\n${origin}`;
-      const ahead = this.countsAhead.get(key);
-      const known = ahead && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
-      const count = known ? ahead.left : ((await this.db.get(PULL_COUNT(range)))?.n ?? 0);
-      const page = await this.classify(rows, lastTime, await this.books.categoryLookup(userId), userId);
-      const last = rows.at(-1);
-      this.countsAhead.delete(key);
-      if (last) {
-        this.countsAhead.set(key, { own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
-        if (this.countsAhead.size > MAX_COUNTS_AHEAD) this.countsAhead.delete(this.countsAhead.keys().next().value!);
-      }
-      return {
-        ...page,
-        last_time: last ? last.change_tick : lastTime,
-        sync_count: count,
-        last_id: last ? `p${last.id}` : '',
-      };
-    });
+    // No transaction: the page reads only rows at or below the mark it read first, which a change
+    // made meanwhile leaves alone (a change takes a tick above the mark). The count may then be off
+    // by the rows such a change moved past the mark, and the device pulls until an empty page anyway.
+    const mark = (await this.marks.marks(userId)).bill_sync_time;
+    const own = this.sessionTickRuns.ownAbove(userId, origin, mark, null);
+    const range = { userId, origin, own, time: lastTime, after };
+    const rows = await this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
+    const key = `${userId}\n${origin}`;
+    const ahead = this.countsAhead.get(key);
+    const known = ahead && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
+    // The count and the category names are asked at once; an empty page needs no names.
+    const [count, categories] = await Promise.all([
+      known ? ahead.left : this.db.get(PULL_COUNT(range)).then((r) => r?.n ?? 0),
+      rows.length > 0 ? this.books.categoryLookup(userId) : new Map<number, { name: string; icon: string }>(),
+    ]);
+    const page = await this.classify(rows, lastTime, categories, userId);
+    const last = rows.at(-1);
+    this.countsAhead.delete(key);
+    if (last) {
+      this.countsAhead.set(key, { own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
+      if (this.countsAhead.size > MAX_COUNTS_AHEAD) this.countsAhead.delete(this.countsAhead.keys().next().value!);
+    }
+    return {
+      ...page,
+      last_time: last ? last.change_tick : lastTime,
+      sync_count: count,
+      last_id: last ? `p${last.id}` : '',
+    };
   }
 
   /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */
