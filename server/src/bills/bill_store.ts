@@ -4,6 +4,9 @@ import { PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
 
+/** The turn a user's bill changes take in this process: a device sends its push pages at once. */
+const userTurn = (userId: number) => `bills:${userId}`;
+
 /** Bills per page of the pull and of the full list. */
 export const BILL_PAGE_SIZE = 100;
 /** Other sessions' changes a push answer carries at most; the rest comes with the next pull. */
@@ -399,7 +402,7 @@ export class BillStore {
       const pull = await this.classify(others, since, categories, userId);
       for (const r of lost) pull.update.push(await this.json(r, categories, userId));
       return { outcome: { create: created, update: updated, refused, pull, sync_time: syncTime, dealing_id: 0 }, step };
-    });
+    }, userTurn(userId));
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return outcome;
   }
@@ -426,7 +429,7 @@ export class BillStore {
         if (withAccount) await this.accountEffect(userId, r, 1);
       }
       return { done: rows.map((r) => r.id), step };
-    });
+    }, userTurn(userId));
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return done;
   }
@@ -444,7 +447,7 @@ export class BillStore {
       const step = await this.marks.step(userId, 'bill_sync_time');
       for (const id of ids) await this.db.run(MARK_CHANGED({ userId, id, tick: step.tick, origin }));
       return step;
-    });
+    }, userTurn(userId));
     if (learns) this.sessionTickRuns.record(userId, origin, step);
   }
 

@@ -41,8 +41,10 @@ export interface DatabasePort {
    * Runs `work` in one transaction on one connection: every statement the
    * callback's calls make goes on it, and an error rolls it back and is
    * raised. Nested calls join the outer one (their own part rolls back alone).
+   * Transactions of one `turn` (a user's pushes, say) wait for each other in
+   * this process rather than meet and be run again.
    */
-  transaction<T>(work: () => Promise<T>): Promise<T>;
+  transaction<T>(work: () => Promise<T>, turn?: string): Promise<T>;
   /** Whether the caller runs inside a transaction of this port. */
   inTransaction(): boolean;
 }

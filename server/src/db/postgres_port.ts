@@ -43,6 +43,7 @@ export function postgresPort(client: PostgresClient): PostgresPort {
   const scopes = new AsyncLocalStorage<TransactionScope<PostgresSession>>();
   const statistics = new TableStatistics(client);
   let keyColumns: Promise<Map<string, string>> | null = null;
+  const turns = new Turns();
 
   // SQLite tells the key a write gave its row; PostgreSQL returns it when asked for.
   const keyColumnOf = async (table: string): Promise<string | undefined> => {
@@ -123,26 +124,54 @@ export function postgresPort(client: PostgresClient): PostgresPort {
       const last = reply.rows[reply.rows.length - 1];
       return { changes: reply.changes, lastInsertRowid: key && last ? Number(last[key]) : 0 };
     },
-    transaction: async <T>(work: () => Promise<T>): Promise<T> => {
+    transaction: async <T>(work: () => Promise<T>, turn?: string): Promise<T> => {
       // A nested call joins the outer transaction; its own part rolls back alone, as on SQLite.
       const scope = scopes.getStore();
       if (scope) return inSavepoint(scope, (sql) => scope.connection.exec(sql), work);
-      for (let attempt = 1; ; attempt++) {
-        try {
-          const result = await once(work);
-          statistics.refreshLater();
-          return result;
-        } catch (e) {
-          // Another process's transaction got in the way: the whole work runs again on fresh reads.
-          if (isSerializationFailure(e) && attempt < SERIALIZATION_ATTEMPTS) {
-            await backOff(attempt);
-            continue;
-          }
-          throw e;
-        }
-      }
+      return turn === undefined ? attempts(work) : turns.inTurn(turn, () => attempts(work));
     },
     inTransaction: () => scopes.getStore() !== undefined,
     statisticsSettled: () => statistics.settled(),
   };
+
+  async function attempts<T>(work: () => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const result = await once(work);
+        statistics.refreshLater();
+        return result;
+      } catch (e) {
+        // Another process's transaction got in the way: the whole work runs again on fresh reads.
+        if (isSerializationFailure(e) && attempt < SERIALIZATION_ATTEMPTS) {
+          await backOff(attempt);
+          continue;
+        }
+        throw e;
+      }
+    }
+  }
+}
+
+/**
+ * Work that takes turns by name: each starts once the one before it of its
+ * name has ended. A device pushes its pages at once, and their transactions
+ * all write the user's marks: run side by side on a pool, each would only
+ * fail the others' serialization.
+ */
+export class Turns {
+  private readonly tails = new Map<string, Promise<void>>();
+
+  inTurn<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const before = this.tails.get(name) ?? Promise.resolve();
+    const mine = before.then(work);
+    const tail = mine.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tails.set(name, tail);
+    void tail.then(() => {
+      if (this.tails.get(name) === tail) this.tails.delete(name);
+    });
+    return mine;
+  }
 }
