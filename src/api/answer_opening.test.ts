@@ -45,12 +45,12 @@ afterEach(() => {
 });
 
 // The answer read as a plain map, whatever the real pull's reader.
-const PULL_AS_MAP = getOp('/v1/sync/pull', [], 'Map');
+const PULL_AS_MAP = getOp('/v1/sync/pull', {}, 'Map');
 
 async function call(answer: string, silent = true) {
   transport.answer = answer;
   const events: unknown[][] = [];
-  const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send<typeof PULL_AS_MAP, unknown>(PULL_AS_MAP, {}, {
+  const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send(PULL_AS_MAP, {}, {
     silent,
     onFirst: () => events.push(['first']),
     onSuccess: (data, env) => events.push(['success', data, env.code, env.message]),
@@ -116,7 +116,7 @@ describe('a look into a large answer before it is read', () => {
     const seen: string[] = [];
     transport.answer = JSON.stringify({ code: 2000, message: 'ok', data: sealed(big) });
     const events: unknown[] = [];
-    const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send<typeof PULL_AS_MAP, unknown>(PULL_AS_MAP, {}, {
+    const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send(PULL_AS_MAP, {}, {
       silent: true,
       onOpened: (text) => {
         seen.push(text);

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../config/settings';
 import { openDatabase } from '../../server/src/db/database';
@@ -20,7 +21,7 @@ type Row = [name: keyof ApiService, call: Call, op: Operation, pathValues?: Reco
 
 const bill = { cid: 1, book_id: 2, asset: 0, remark: '', remark_imgs: '', amount: '1.00', date: 20250301, moment: '08:00', client_id: 'c1', type: 1, created_at: 1, updated_at: 1 };
 const dealing = { dealing_id: 4, deal_name: '借款', duid: 5, deal_date: 20250301, deal_moment: '08:00', dealing_type: 1 };
-const plan = { name: 'p', icon_id: 1, start_time: 1, end_time: 2, duration_time: 1, start_amount: '0', target_amount: '100', plan_type: 1, period: 1, increment_amount: '1' };
+const plan = { name: 'p', icon_id: 1, start_time: 20250301, end_time: 20250401, duration_time: 1, start_amount: '0', target_amount: '100', plan_type: 1, period: 1, increment_amount: '1' };
 const rule = { cid: 1, type: 1, day: 3, end_date: 20251231, asset: 0, book: 2, amount: '9.90', remark: '' };
 const transfer = { from_asset: 1, to_asset: 2, amount: '5', remark: '', fee: '0', date: 20250301 };
 const reminder = { time: '20:00', title: '记账', content: '该记账了', status: 1 };
@@ -73,19 +74,19 @@ const CATALOGUE: Row[] = [
   ['addUserAsset', (a, cb) => a.addUserAsset({ aid: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.addUserAsset],
   ['updateUserAsset', (a, cb) => a.updateUserAsset({ asset: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.updateUserAsset],
   ['removeUserAsset', (a, cb) => a.removeUserAsset(1, cb), OPS.removeUserAsset],
-  ['removeAssetRecord', (a, cb) => a.removeAssetRecord('r1', cb), OPS.removeAssetRecord],
+  ['removeAssetRecord', (a, cb) => a.removeAssetRecord('12', cb), OPS.removeAssetRecord],
   ['postAssetTransfer', (a, cb) => a.postAssetTransfer({ ...transfer, client_id: 'k' }, cb), OPS.postAssetTransfer],
-  ['updateAssetTransfer', (a, cb) => a.updateAssetTransfer({ transfer_record: 'r1', ...transfer }, cb), OPS.updateAssetTransfer],
+  ['updateAssetTransfer', (a, cb) => a.updateAssetTransfer({ transfer_record: 12, ...transfer }, cb), OPS.updateAssetTransfer],
 
   ['getDealingState', (a, cb) => a.getDealingState(7, cb), OPS.getDealingState, { book: 7 }],
   ['getDealingList', (a, cb) => a.getDealingList({ book_id: 2, page: 1, size: '10', type: 1 }, cb), OPS.getDealingList],
-  ['addDealing', (a, cb) => a.addDealing({ book_id: 2, deal_name: 'x', duid: 5, deal_date: 1, deal_moment: '08:00', dealing_type: 1 }, cb), OPS.addDealing],
+  ['addDealing', (a, cb) => a.addDealing({ book_id: 2, deal_name: 'x', duid: 5, deal_date: 20250301, deal_moment: '08:00', dealing_type: 1 }, cb), OPS.addDealing],
   ['updateDealing', (a, cb) => a.updateDealing(4, 'y', cb), OPS.updateDealing],
   ['removeDealing', (a, cb) => a.removeDealing({ dealing_id: 4, del_bill: 1 }, cb), OPS.removeDealing],
   ['clearDealing', (a, cb) => a.clearDealing(4, cb), OPS.clearDealing],
   ['addDealingBill', (a, cb) => a.addDealingBill({ ...bill, last_time: 0, ...dealing }, cb), OPS.addDealingBill],
-  ['updateDealingBill', (a, cb) => a.updateDealingBill({ id: 'b1', ...bill, last_time: 0, ...dealing }, cb), OPS.updateDealingBill],
-  ['removeDealingBill', (a, cb) => a.removeDealingBill({ id: 'b1', last_time: 0, dealing_id: 4 }, cb), OPS.removeDealingBill],
+  ['updateDealingBill', (a, cb) => a.updateDealingBill({ id: '31', ...bill, last_time: 0, ...dealing }, cb), OPS.updateDealingBill],
+  ['removeDealingBill', (a, cb) => a.removeDealingBill({ id: '31', last_time: 0, dealing_id: 4 }, cb), OPS.removeDealingBill],
   ['getDealingPeopleIndex', (a, cb) => a.getDealingPeopleIndex(7, cb), OPS.getDealingPeopleIndex, { book: 7 }],
   ['getDealingPeopleList', (a, cb) => a.getDealingPeopleList(7, cb), OPS.getDealingPeopleList, { book: 7 }],
   ['addDealingPerson', (a, cb) => a.addDealingPerson({ name: '小王', book_id: 2 }, cb), OPS.addDealingPerson],
@@ -98,9 +99,9 @@ const CATALOGUE: Row[] = [
   ['updateSavePlan', (a, cb) => a.updateSavePlan(3, '旅行', 2, cb), OPS.updateSavePlan],
   ['removeSavePlan', (a, cb) => a.removeSavePlan(3, cb), OPS.removeSavePlan],
   ['getSavePlanRecords', (a, cb) => a.getSavePlanRecords(3, cb), OPS.getSavePlanRecords, { plan: 3 }],
-  ['depositToSavePlan', (a, cb) => a.depositToSavePlan({ plan: 3, fromAsset: 1, toAsset: 2, amount: '5', remark: '', saveTime: 1, clientId: 'k' }, cb), OPS.depositToSavePlan],
-  ['updateSavePlanRecord', (a, cb) => a.updateSavePlanRecord('r1', 'x', cb), OPS.updateSavePlanRecord],
-  ['cancelSavePlanRecord', (a, cb) => a.cancelSavePlanRecord('r1', cb), OPS.cancelSavePlanRecord],
+  ['depositToSavePlan', (a, cb) => a.depositToSavePlan({ plan: 3, fromAsset: 1, toAsset: 2, amount: '5', remark: '', saveTime: 20250301, clientId: 'k' }, cb), OPS.depositToSavePlan],
+  ['updateSavePlanRecord', (a, cb) => a.updateSavePlanRecord('12', 'x', cb), OPS.updateSavePlanRecord],
+  ['cancelSavePlanRecord', (a, cb) => a.cancelSavePlanRecord('12', cb), OPS.cancelSavePlanRecord],
   ['getScheduledBills', (a, cb) => a.getScheduledBills(cb), OPS.getScheduledBills],
   ['addScheduledBill', (a, cb) => a.addScheduledBill({ scheduler: 9, ...rule }, cb), OPS.addScheduledBill],
   ['updateScheduledBill', (a, cb) => a.updateScheduledBill({ scheduler: 9, ...rule }, cb), OPS.updateScheduledBill],
@@ -122,10 +123,10 @@ const CATALOGUE: Row[] = [
   ['getRecycledCashbooks', (a, cb) => a.getRecycledCashbooks(cb), OPS.getRecycledCashbooks],
   ['getRecycledAssets', (a, cb) => a.getRecycledAssets(cb), OPS.getRecycledAssets],
   ['getRecycledAssetRecords', (a, cb) => a.getRecycledAssetRecords(1, 0, cb), OPS.getRecycledAssetRecords],
-  ['restoreRecycledBill', (a, cb) => a.restoreRecycledBill(['b1', 'b2'], cb), OPS.restoreRecycledBill],
+  ['restoreRecycledBill', (a, cb) => a.restoreRecycledBill(['31', '32'], cb), OPS.restoreRecycledBill],
   ['restoreRecycledCashbook', (a, cb) => a.restoreRecycledCashbook([3], cb), OPS.restoreRecycledCashbook],
   ['restoreRecycledAsset', (a, cb) => a.restoreRecycledAsset([1], cb), OPS.restoreRecycledAsset],
-  ['destroyRecycledBill', (a, cb) => a.destroyRecycledBill(['b1'], cb), OPS.destroyRecycledBill],
+  ['destroyRecycledBill', (a, cb) => a.destroyRecycledBill(['31'], cb), OPS.destroyRecycledBill],
   ['destroyRecycledCashbook', (a, cb) => a.destroyRecycledCashbook([3], cb), OPS.destroyRecycledCashbook],
   ['destroyRecycledAsset', (a, cb) => a.destroyRecycledAsset([1], cb), OPS.destroyRecycledAsset],
 
@@ -179,10 +180,18 @@ let api: ApiService;
 const sms = new MemorySmsSender();
 const seen: ApiRequestRecord[] = [];
 const session = new MemorySessionPort({ channelName: 'web' });
+/** What the app last sent: a GET's query, a JSON body; null for other bodies (uploads). */
+let lastSent: unknown = null;
+const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const body = init?.body;
+    lastSent = typeof body === 'string' ? JSON.parse(body) : body === undefined || body === null ? Object.fromEntries(new URL(String(input)).searchParams) : null;
+    return realFetch(input, init);
+  });
   dir = mkdtempSync(join(tmpdir(), 'mibo-api-'));
   const dataDir = join(dir, 'data');
   running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build: loadSettings({}) }, openDatabase(dataDir), { sms });
@@ -218,7 +227,7 @@ describe('the API catalogue against the local server', () => {
     expect(answer!.token).toMatch(/^[0-9a-f]{64}$/);
     session.values.token = answer!.token!;
     session.values.userId = answer!.id_num!;
-    const user = await api.getUserInfo<{ id_num: number; mobile: string; password?: string }>();
+    const user = await api.getUserInfo();
     expect(user).toMatchObject({ id_num: answer!.id_num, mobile: '13800138000' });
     expect(user).not.toHaveProperty('password', expect.any(String));
     expect(seen.at(-1)).toMatchObject({ path: '/v1/user/info', code: 2000 });
@@ -239,6 +248,9 @@ describe('the API catalogue against the local server', () => {
     expect({ method: r.method, path: r.path }).toEqual({ method: op.method, path: pathOf(op, pathValues) });
     // Every key the declaration needs, and none it does not know.
     expect(r.keys.filter((k) => !op.optional.includes(k)).sort()).toEqual([...op.keys].sort());
+    // What the app sends has its declared shape, so the door lets it through to the route.
+    if (op.request && op.form !== 'empty') expect(v.safeParse(op.request, lastSent).issues?.map((i) => v.getDotPath(i))).toBeUndefined();
+    expect(r.message).not.toMatch(/^参数错误/);
     // Paths not served yet answer with a failure code, never a crash, a hang or a session end.
     expect(r.code).not.toBe(5000);
     expect([2003, 2004, 2005]).not.toContain(r.code);

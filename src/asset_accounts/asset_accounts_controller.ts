@@ -45,7 +45,7 @@ export class AssetAccountsController extends Controller {
     refresh.requestRefresh();
     showLoadingOverlay({ closeOnTap: true });
     let list: AssetAccount[] | null = null;
-    await apiService().getUserAssetAccounts<AssetAccount>({
+    await apiService().getUserAssetAccounts({
       silent: true,
       onFirst: () => {
         closeLoadingOverlay();

@@ -12,7 +12,6 @@ import { readStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import { AssetAccount, type AssetType } from '../store/records/asset_catalogue';
 import type { AssetRecord } from '../store/records/asset_record';
-import type { AssetRecordPage } from '../store/records/sync_answers';
 import { PlanDepositController } from '../savings_plans/plan_deposit_controller';
 import { SavingsPlanDetailController } from '../savings_plans/plan_detail_controller';
 import { PLAN_KINDS, savingsPlanFromJson, type SavingsPlan } from '../savings_plans/plan_records';
@@ -40,7 +39,7 @@ async function serverRecordIds(): Promise<string[]> {
   const ids: string[] = [];
   let last = '0';
   for (;;) {
-    const page = await world.api.fetchAssetRecordsPage<AssetRecordPage>({ last_id: last });
+    const page = await world.api.fetchAssetRecordsPage({ last_id: last });
     const list = (page?.list ?? []) as AssetRecord[];
     if (list.length === 0) return ids.sort();
     ids.push(...list.map((r) => r.record!));

@@ -72,7 +72,7 @@ export function projectDetailPorts(): ProjectDetailPorts {
     now: () => new Date(clock().now()),
     newClientId,
     transactionCategory: (s) => RecordStore.transactionCategoryByKey(s),
-    addDealingBill: (request) => sendDealingRequest<SyncPushAnswer | null>((cb) => apiService().addDealingBill<SyncPushAnswer | null>(request as never, cb)),
+    addDealingBill: (request) => sendDealingRequest<SyncPushAnswer | null>((cb) => apiService().addDealingBill(request as never, cb)),
     clearDealing: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().clearDealing(id, cb as never)),
     async storeBalancingBill(bill, answer) {
       raiseBillsPushedSinceLaunch();

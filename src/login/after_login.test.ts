@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { PrefKey } from '../store/preference_keys';
 import { readIntPreference, readStringPreference, saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
-import type { UserRecord } from '../store/records/user_record';
 import { sessionState } from '../store/session_state';
 import { billPusher } from '../api/sync/bill_push';
 import { newLocalBill, type TestDevice } from '../api/sync/sync_test_devices';
@@ -27,7 +26,7 @@ async function phoneLogin(device: TestDevice, mobile: string) {
         cb.onSuccess?.({ token, id_num: idNum, is_new: isNew ? 1 : 0 }, { code: 2000, data: {}, message: '' });
       });
     },
-    getUserInfo: (cb) => void world.api.getUserInfo<UserRecord>(cb),
+    getUserInfo: (cb) => void world.api.getUserInfo(cb),
     storeUserIdNum: (id) => saveStringPreference(PrefKey.userIdNum, id),
     setSession(token, userId) {
       sessionState.token = token;

@@ -9,7 +9,6 @@ import { AGREEMENT_PAGES, agreementUrl } from '../platform/web_site';
 import { nav } from '../platform/navigation';
 import { PrefKey } from '../store/preference_keys';
 import { readIntPreference, saveStringPreference } from '../store/preference_store';
-import type { UserRecord } from '../store/records/user_record';
 import { sessionState } from '../store/session_state';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
@@ -23,7 +22,7 @@ import { PhoneLoginPage } from './PhoneLoginPage';
 export function appLoginPorts(): LoginPorts {
   return {
     postLogin: (payload, cb) => void apiService().postLogin(payload, cb),
-    getUserInfo: (cb) => void apiService().getUserInfo<UserRecord>(cb),
+    getUserInfo: (cb) => void apiService().getUserInfo(cb),
     authorize: guardedAuthorise(undefined, () => closeLoadingOverlay()),
     chain: storeAfterLoginChain,
     channel: () => sessionState.channelName,

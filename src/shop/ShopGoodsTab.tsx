@@ -19,7 +19,6 @@ import { appShopPorts, applyToHome } from './shop_app';
 import { ShopController } from './shop_controller';
 import { ShopPictures as P } from './shop_pictures';
 import { SUIT_PREVIEW_ROUTE } from './shop_routes';
-import type { HomeItem } from '../store/records/home_scene';
 
 const INK = 'rgb(115,27,27)';
 const pic = (name: string, style: React.CSSProperties) => <img src={assetImage(name)} alt="" draggable={false} style={{ display: 'block', ...style }} />;
@@ -95,7 +94,7 @@ function SuitShelf({ suit, c, owned, theme }: { suit: SuitOffer; c: ShopControll
   const inUse = owned && suit.is_use === 1;
   const act = () => {
     if (owned && suit.is_use !== 1) {
-      apiService().setFurnitureSuit<HomeItem>(Math.trunc(suit.id ?? 0), {
+      apiService().setFurnitureSuit(Math.trunc(suit.id ?? 0), {
         onSuccess: (items) => {
           showToast('切换主题成功');
           applyToHome(items);

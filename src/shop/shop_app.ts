@@ -9,7 +9,7 @@ import { appConfigValue } from '../store/app_config_value';
 import { PrefKey } from '../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
-import type { FurnitureType, HomeItem } from '../store/records/home_scene';
+import type { HomeItem } from '../store/records/home_scene';
 import { sessionState } from '../store/session_state';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
@@ -63,7 +63,7 @@ export function appFurnitureTypePorts(): FurnitureTypePorts {
     storedVersion: () => readStringPreference(PrefKey.furnitureCompTypeVersion),
     storeVersion: (v) => saveStringPreference(PrefKey.furnitureCompTypeVersion, v),
     configVersion: () => appConfigValue.config?.furniture_component_type_version ?? '',
-    getFurnitureTypes: (cb) => apiService().getFurnitureTypes<FurnitureType>(cb),
+    getFurnitureTypes: (cb) => apiService().getFurnitureTypes(cb),
     ...loading,
     toast: (t) => showToast(t),
   };
@@ -75,7 +75,7 @@ export const applyToHome = (items: readonly HomeItem[]) => serviceIfPresent('hom
 export function appDressUpPorts(close: () => void): DressUpPorts {
   const api = apiService();
   return {
-    setFurnitureSuit: (suit, cb) => api.setFurnitureSuit<HomeItem>(suit, cb),
+    setFurnitureSuit: (suit, cb) => api.setFurnitureSuit(suit, cb),
     setFurnitureComponent: (id, type, cb) => api.setFurnitureComponent(id, type, cb),
     applyDressUpItems: applyToHome,
     toast: (t) => showToast(t),

@@ -1,8 +1,8 @@
+import { moneyTextCents } from '#shared/money';
 import type { BillInput, PushChanges } from './bill_store';
 
 const MAX_TEXT = 500;
 const MAX_PICTURES = 9;
-const AMOUNT = /^-?\d{1,12}(\.\d{1,2})?$/;
 
 const int = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;
@@ -18,7 +18,7 @@ export function billInput(v: unknown): BillInput | null {
   const clientId = typeof o.client_id === 'string' ? o.client_id : '';
   const bookId = int(o.book_id);
   const amount = shortText(o.amount);
-  if (clientId.length === 0 || clientId.length > 64 || bookId === null || !AMOUNT.test(amount)) return null;
+  if (clientId.length === 0 || clientId.length > 64 || bookId === null || moneyTextCents(amount) === null) return null;
   const imgs = Array.isArray(o.remark_imgs) ? o.remark_imgs.filter((x): x is string => typeof x === 'string').slice(0, MAX_PICTURES) : [];
   return {
     client_id: clientId,

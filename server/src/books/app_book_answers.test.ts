@@ -45,9 +45,9 @@ describe("the book and category answers, read by the app's own readers", () => {
     expect(many.category).toHaveLength(1);
     const list = await call<Record<string, any>>((cb) => api.getCategoryList(cb));
     expect(list.expenditure.show.at(-1).name).toBe('夜宵');
-    const sorted = await api.sortCategories<{ category_sync_time: number }>(1, [added.cid], []);
+    const sorted = await api.sortCategories(1, [added.cid], []);
     expect(sorted?.category_sync_time).toBeGreaterThan(added.sync_time);
     const gone = await call<{ category_sync_time: number }>((cb) => api.removeCategory(added.cid, cb));
-    expect(gone.category_sync_time).toBeGreaterThan(sorted!.category_sync_time);
+    expect(gone.category_sync_time).toBeGreaterThan(sorted!.category_sync_time ?? 0);
   });
 });

@@ -1,3 +1,4 @@
+import { moneyTextCents } from '#shared/money';
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import { bodyOf, intField, textField, type Fields } from '../protocol/inputs';
@@ -5,8 +6,6 @@ import type { ApiLayer } from '../protocol/protocol';
 import { ApiCode, failure, success } from '../protocol/replies';
 import type { BudgetPeriod, BudgetStore } from './budget_store';
 import { Refused, replyOf } from '../protocol/refusal';
-
-const BUDGET = /^\d{1,12}(\.\d{1,2})?$/;
 
 /**
  * The period of a request: a live plan type and a time that names a real
@@ -43,7 +42,8 @@ export function mountBudgetRoutes(api: ApiLayer, budgets: BudgetStore): void {
     const key = budgetKeyOf(b);
     if (key instanceof Refused) return replyOf(key);
     const budget = textField(b, 'budget');
-    if (!BUDGET.test(budget)) return failure(ApiCode.invalidInput, '请输入正确的预算金额');
+    const cents = moneyTextCents(budget);
+    if (cents === null || cents < 0) return failure(ApiCode.invalidInput, '请输入正确的预算金额');
     return replyOf(await budgets.set(req.user!.id, key.period, key.cid, budget));
   });
 

@@ -29,8 +29,8 @@ describe('catalogues before any sign-in', () => {
     const errors: number[] = [];
     const onError = (code: number) => void errors.push(code);
     const icons = await api.getCategoryIconCatalogue({ silent: true, onError });
-    const pets = await api.getPetList<unknown>({ silent: true, onError });
-    const groups = await api.getAssetTypeCatalogue<unknown>({ silent: true, onError });
+    const pets = await api.getPetList({ silent: true, onError });
+    const groups = await api.getAssetTypeCatalogue({ silent: true, onError });
     expect(errors).toEqual([]);
     expect((icons?.list as unknown[] | undefined)?.length).toBeGreaterThan(0);
     expect(pets?.length).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
-import { OPERATIONS } from '#shared/operations';
+import { moneyTextCents } from '#shared/money';
+import { MAX_IMPORTED_CENTS, OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import { bodyOf, intField } from '../protocol/inputs';
 import type { ApiLayer } from '../protocol/protocol';
@@ -12,7 +13,6 @@ import { IMPORT_UNKNOWN, MAX_SERIALS_ASKED, type ImportedBill, type ImportStore 
 /** The app sends 50 bills a chunk; a list far past that is no chunk of an import. */
 export const MAX_IMPORT_CHUNK = 200;
 
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 /** A platform's transaction number: digits and letters, as the exports write them. */
 const SERIAL = /^[0-9A-Za-z_-]{1,64}$/;
 const serialOf = (v: unknown) => (typeof v === 'string' && SERIAL.test(v) ? v : '');
@@ -23,10 +23,11 @@ function importedBill(v: unknown): ImportedBill | null {
   const o = v as Record<string, unknown>;
   const clientId = typeof o.client_id === 'string' ? o.client_id : '';
   const amount = typeof o.amount === 'string' ? o.amount : typeof o.amount === 'number' ? String(o.amount) : '';
+  const cents = moneyTextCents(amount);
   const type = intOf(o.type);
   const cid = intOf(o.cid);
   const date = intOf(o.date);
-  if (clientId === '' || clientId.length > 64 || !AMOUNT.test(amount) || (type !== 1 && type !== 2) || cid === null || date === null) return null;
+  if (clientId === '' || clientId.length > 64 || cents === null || cents < 0 || cents > MAX_IMPORTED_CENTS || (type !== 1 && type !== 2) || cid === null || date === null) return null;
   return { client_id: clientId, cid, type, amount, remark: typeof o.remark === 'string' ? o.remark.slice(0, 500) : '', date, serial: serialOf(o.serial) };
 }
 

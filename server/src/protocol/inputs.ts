@@ -24,12 +24,8 @@ export function intField(o: Fields, key: string): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-/** Characters as a person counts them (a surrogate pair is one). */
-export function charCount(text: string): number {
-  let n = 0;
-  for (const _ of text) n++;
-  return n;
-}
+/** Characters as a person counts them, as the declarations count them. */
+export { charCount } from '#shared/operations';
 
 export function bodyOf(req: ApiRequest): Fields {
   return req.body ?? {};

@@ -1,13 +1,17 @@
 import { fixedPathPrefix, type Operation } from '#shared/operations';
 import type { ApiHandler, ApiLayer } from './protocol';
+import { shapeRefusal } from './request_shape';
 
 /**
  * Mounts a handler on a declared operation. A path with ":name" segments is
  * served as a prefix route on its fixed part (the handler reads the rest).
+ * Every request is checked against the operation's shape first: one that
+ * does not have it is refused and never reaches the handler.
  */
 export function serve(api: ApiLayer, op: Operation, handler: ApiHandler, opts: { public?: boolean } = {}): void {
   const fixed = fixedPathPrefix(op);
-  api.on(op.method, fixed, handler, { ...opts, prefix: fixed !== op.path });
+  const checked: ApiHandler = (req) => shapeRefusal(op, req) ?? handler(req);
+  api.on(op.method, fixed, checked, { ...opts, prefix: fixed !== op.path });
 }
 
 /** A declared operation used before sign-in that no handler serves yet: "not open", without asking for a token. */

@@ -45,6 +45,7 @@ export interface ApiRequestRecord {
   path: string;
   keys: string[];
   code: number;
+  message: string;
 }
 
 export interface TokenResolver {
@@ -110,7 +111,7 @@ class SignedRequest implements ApiRequest {
   }
 }
 
-type Outcome = { reply: ApiReply | Promise<ApiReply>; record: Omit<ApiRequestRecord, 'code'> | null };
+type Outcome = { reply: ApiReply | Promise<ApiReply>; record: Omit<ApiRequestRecord, 'code' | 'message'> | null };
 
 /** The headers the protocol reads, picked from the raw list without building the whole header map. */
 interface ProtocolHeaders {
@@ -217,7 +218,7 @@ export class ApiLayer {
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     let reply: ApiReply;
-    let record: Omit<ApiRequestRecord, 'code'> | null = null;
+    let record: Omit<ApiRequestRecord, 'code' | 'message'> | null = null;
     let closing = false;
     try {
       const raw = await readBody(req);
@@ -239,7 +240,7 @@ export class ApiLayer {
       }
     }
     const body = envelopeBody(reply, reply.data === undefined ? undefined : this.seal(reply.data));
-    if (record && this.observers.size > 0) for (const o of [...this.observers]) o({ ...record, code: reply.code });
+    if (record && this.observers.size > 0) for (const o of [...this.observers]) o({ ...record, code: reply.code, message: reply.message });
     const length = typeof body === 'string' ? Buffer.byteLength(body) : body.length;
     const headers: Record<string, string | number> = { 'content-type': 'application/json; charset=utf-8', 'content-length': length };
     // An oversized body's connection ends with its answer.

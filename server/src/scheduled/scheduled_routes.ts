@@ -1,3 +1,4 @@
+import { moneyTextCents } from '#shared/money';
 import { OPERATIONS } from '#shared/operations';
 import { bodyOf, charCount, intField, textField, type Fields } from '../protocol/inputs';
 import { serve } from '../protocol/operation_routes';
@@ -6,7 +7,6 @@ import { Refused, replyOf } from '../protocol/refusal';
 import { success } from '../protocol/replies';
 import { RULE_UNKNOWN, type RuleInput, type ScheduledStore } from './scheduled_store';
 
-const AMOUNT = /^\d{1,12}(\.\d{1,2})?$/;
 const MAX_REMARK = 20;
 
 function validDay(yyyyMMdd: number): boolean {
@@ -32,7 +32,8 @@ export function ruleInput(b: Fields): RuleInput | Refused {
   if ((type === 2 && (day < 0 || day > 6)) || (type === 3 && (day < 1 || day > 31))) return new Refused('记账周期有误');
   if (endDate !== 0 && !validDay(endDate)) return new Refused('结束日期有误');
   if (book === null) return new Refused('请选择账本');
-  if (!AMOUNT.test(amount) || Number(amount) <= 0) return new Refused('请输入记账金额');
+  const cents = moneyTextCents(amount);
+  if (cents === null || cents <= 0) return new Refused('请输入记账金额');
   if (charCount(remark) > MAX_REMARK) return new Refused(`备注最多${MAX_REMARK}个字`);
   return { cid, type, day: type >= 2 ? day : 0, end_date: endDate, asset: Math.max(0, asset), book, amount, remark };
 }

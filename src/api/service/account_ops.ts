@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../shared/sign_string';
-import type { Answer } from '../answer_readers';
-import { loud, OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
+import { loud, OPS, type ApiCore, type Callbacks } from './api_core';
 
 /** Signing in, the account's bindings and security, logout, cancellation, profile. */
 export function accountOps(core: ApiCore) {
@@ -16,7 +15,7 @@ export function accountOps(core: ApiCore) {
       core.send(OPS.changeAccountPassword, { pwd, confirm_pwd: confirmPwd, old_pwd: oldPwd }, cb),
     bindOauthAccount: (payload: string, cb: Callbacks<'bindOauthAccount'> = {}) => core.send(OPS.bindOauthAccount, core.sealed(payload), cb),
     getAccountBindings: (cb: Callbacks<'getAccountBindings'> = {}) => core.send(OPS.getAccountBindings, {}, cb),
-    getUserInfo: <U = Answer<'getUserInfo'>>(cb: ApiCallbacks<U> = {}) => core.send(OPS.getUserInfo, {}, cb),
+    getUserInfo: (cb: Callbacks<'getUserInfo'> = {}) => core.send(OPS.getUserInfo, {}, cb),
     logoutUser: (cb: Callbacks<'logoutUser'> = {}) => core.send(OPS.logoutUser, {}, cb),
     /** `request`: `device_id`, `cancel_type`, `cancel_reason`. */
     applyAccountCancellation: (request: JsonMap, cb: Callbacks<'applyAccountCancellation'> = {}) =>

@@ -52,12 +52,12 @@ export class ApiCore {
    * One request of `op`: `request` is the query of a GET, the JSON body of a
    * POST, or the form of an upload; `path` fills the path's ":name" segments.
    */
-  async send<O extends Operation, T = AnswerOf<O>>(
+  async send<O extends Operation>(
     op: O,
     request: JsonMap = {},
-    cb: ApiCallbacks<T> = {},
+    cb: ApiCallbacks<AnswerOf<O>> = {},
     sending: { path?: Readonly<Record<string, string | number>>; fixedTime?: number } = {},
-  ): Promise<T | null> {
+  ): Promise<AnswerOf<O> | null> {
     const path = pathOf(op, sending.path);
     const client = this.client();
     let result: TransportResult;

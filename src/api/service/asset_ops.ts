@@ -1,15 +1,14 @@
 import type { JsonMap } from '../../shared/sign_string';
-import type { Answer } from '../answer_readers';
-import { OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
+import { OPS, type ApiCore, type Callbacks } from './api_core';
 
 /** Asset accounts and their records; request maps built by the callers go unchanged. */
 export function assetOps(core: ApiCore) {
   return {
-    getUserAssetAccounts: <A = Answer<'getUserAssetAccounts'>[number]>(cb: ApiCallbacks<A[]> = {}) => core.send(OPS.getUserAssetAccounts, {}, cb),
+    getUserAssetAccounts: (cb: Callbacks<'getUserAssetAccounts'> = {}) => core.send(OPS.getUserAssetAccounts, {}, cb),
     /** `query`: `last_id`. */
-    fetchAssetRecordsPage: <P = Answer<'fetchAssetRecordsPage'>>(query: JsonMap, cb: ApiCallbacks<P> = {}) =>
+    fetchAssetRecordsPage: (query: JsonMap, cb: Callbacks<'fetchAssetRecordsPage'> = {}) =>
       core.send(OPS.fetchAssetRecordsPage, query, cb),
-    getAssetTypeCatalogue: <G = Answer<'getAssetTypeCatalogue'>[number]>(cb: ApiCallbacks<G[]> = {}) => core.send(OPS.getAssetTypeCatalogue, {}, cb),
+    getAssetTypeCatalogue: (cb: Callbacks<'getAssetTypeCatalogue'> = {}) => core.send(OPS.getAssetTypeCatalogue, {}, cb),
     /** `request`: `aid`, `amount`, `name`, `remark`. */
     addUserAsset: (request: JsonMap, cb: Callbacks<'addUserAsset'> = {}) => core.send(OPS.addUserAsset, request, cb),
     /** `request`: `asset`, `amount`, `name`, `remark`. */
@@ -38,10 +37,10 @@ export function dealingOps(core: ApiCore) {
     removeDealing: (request: JsonMap, cb: Callbacks<'removeDealing'> = {}) => core.send(OPS.removeDealing, request, cb),
     clearDealing: (dealingId: number, cb: Callbacks<'clearDealing'> = {}) => core.send(OPS.clearDealing, { dealing_id: dealingId }, cb),
     /** `request`: the bill keys, `last_time` and the dealing keys. */
-    addDealingBill: <A = Answer<'addDealingBill'>>(request: JsonMap, cb: ApiCallbacks<A> = {}) => core.send(OPS.addDealingBill, request, cb),
-    updateDealingBill: <A = Answer<'updateDealingBill'>>(request: JsonMap, cb: ApiCallbacks<A> = {}) => core.send(OPS.updateDealingBill, request, cb),
+    addDealingBill: (request: JsonMap, cb: Callbacks<'addDealingBill'> = {}) => core.send(OPS.addDealingBill, request, cb),
+    updateDealingBill: (request: JsonMap, cb: Callbacks<'updateDealingBill'> = {}) => core.send(OPS.updateDealingBill, request, cb),
     /** `request`: `id`, `last_time`, `dealing_id`. */
-    removeDealingBill: <A = Answer<'removeDealingBill'>>(request: JsonMap, cb: ApiCallbacks<A> = {}) => core.send(OPS.removeDealingBill, request, cb),
+    removeDealingBill: (request: JsonMap, cb: Callbacks<'removeDealingBill'> = {}) => core.send(OPS.removeDealingBill, request, cb),
     getDealingPeopleIndex: (bookId: number, cb: Callbacks<'getDealingPeopleIndex'> = {}) =>
       core.send(OPS.getDealingPeopleIndex, {}, cb, { path: { book: bookId } }),
     getDealingPeopleList: (bookId: number, cb: Callbacks<'getDealingPeopleList'> = {}) =>

@@ -1,18 +1,15 @@
 import type { JsonMap } from '../../shared/sign_string';
-import type { Answer } from '../answer_readers';
-import { loud, OPS, SILENT, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
-
-type LedgerBook = Answer<'addCashbook'>;
+import { loud, OPS, SILENT, type ApiCore, type Callbacks } from './api_core';
 
 /** Ledger books, bill categories with their icons, and budgets. */
 export function bookOps(core: ApiCore) {
   return {
-    getCashbookList: <B = LedgerBook>(cb: ApiCallbacks<B[]> = {}) => core.send(OPS.getCashbookList, {}, cb),
-    addCashbook: <B = LedgerBook>(name: string, startDate: number, coverId: number, cb: ApiCallbacks<B> = {}) =>
+    getCashbookList: (cb: Callbacks<'getCashbookList'> = {}) => core.send(OPS.getCashbookList, {}, cb),
+    addCashbook: (name: string, startDate: number, coverId: number, cb: Callbacks<'addCashbook'> = {}) =>
       core.send(OPS.addCashbook, { name, start_date: startDate, cover_id: coverId }, loud(cb)),
     updateCashbook: (book: number, name: string, startDate: number, coverId: number, cb: Callbacks<'updateCashbook'> = {}) =>
       core.send(OPS.updateCashbook, { book, name, start_date: startDate, cover_id: coverId }, loud(cb)),
-    removeCashbook: <A = Answer<'removeCashbook'>>(book: number, cb: ApiCallbacks<A> = {}) => core.send(OPS.removeCashbook, { book }, cb),
+    removeCashbook: (book: number, cb: Callbacks<'removeCashbook'> = {}) => core.send(OPS.removeCashbook, { book }, cb),
     removeCashbooks: (books: number[], cb: Callbacks<'removeCashbooks'> = {}) => core.send(OPS.removeCashbooks, { book: books }, cb),
     getCashbookCovers: (cb: Callbacks<'getCashbookCovers'> = {}) => core.send(OPS.getCashbookCovers, {}, cb),
     getCategoryList: (cb: Callbacks<'getCategoryList'> = {}) => core.send(OPS.getCategoryList, {}, cb),
@@ -21,10 +18,9 @@ export function bookOps(core: ApiCore) {
       core.send(OPS.addCategory, { name, type, icon_id: iconId }, cb),
     addCategoriesInBulk: (categories: JsonMap[], cb: Callbacks<'addCategoriesInBulk'> = {}) =>
       core.send(OPS.addCategoriesInBulk, { category: categories }, cb),
-    removeCategory: <A = Answer<'removeCategory'>>(cid: number, cb: ApiCallbacks<A> = {}) => core.send(OPS.removeCategory, { cid }, cb),
+    removeCategory: (cid: number, cb: Callbacks<'removeCategory'> = {}) => core.send(OPS.removeCategory, { cid }, cb),
     /** Silent, without handlers: the caller awaits the answer. */
-    sortCategories: <A = Answer<'sortCategories'>>(type: number, show: number[], hidden: number[]) =>
-      core.send<typeof OPS.sortCategories, A>(OPS.sortCategories, { type, show, hidden }, SILENT),
+    sortCategories: (type: number, show: number[], hidden: number[]) => core.send(OPS.sortCategories, { type, show, hidden }, SILENT),
     getCategoryIconCatalogue: (cb: Callbacks<'getCategoryIconCatalogue'> = {}) => core.send(OPS.getCategoryIconCatalogue, {}, cb),
     /** `request`: `book`, `type` (1 week, 2 month), `time`. */
     getBudget: (request: JsonMap, cb: Callbacks<'getBudget'> = {}) => core.send(OPS.getBudget, request, cb),
@@ -32,6 +28,6 @@ export function bookOps(core: ApiCore) {
     setBudget: (request: JsonMap, cb: Callbacks<'setBudget'> = {}) => core.send(OPS.setBudget, request, cb),
     /** `request`: `book`, `type`, `time`, `cid`. */
     removeBudget: (request: JsonMap, cb: Callbacks<'removeBudget'> = {}) => core.send(OPS.removeBudget, request, cb),
-    getCategoryBudgets: <B = Answer<'getCategoryBudgets'>[number]>(cb: ApiCallbacks<B[]> = {}) => core.send(OPS.getCategoryBudgets, {}, cb),
+    getCategoryBudgets: (cb: Callbacks<'getCategoryBudgets'> = {}) => core.send(OPS.getCategoryBudgets, {}, cb),
   };
 }

@@ -1,7 +1,6 @@
 import type { Operation } from '../../shared/operations';
 import type { JsonMap } from '../../shared/sign_string';
-import type { Answer } from '../answer_readers';
-import { loud, OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
+import { loud, OPS, type ApiCore, type Callbacks } from './api_core';
 
 /** What the caller knows of a placed item it moves. */
 export interface HomeItemKind {
@@ -39,8 +38,8 @@ export function homeOps(core: ApiCore) {
     /** Without a session token the default layout. */
     getHomeDecoration: (cb: Callbacks<'getHomeDecoration'> = {}) =>
       core.send(core.sessionToken() === '' ? OPS.getDefaultHomeDecoration : OPS.getHomeDecoration, {}, cb),
-    getHomePets: <H = Answer<'getHomePets'>[number]>(cb: ApiCallbacks<H[]> = {}) => core.send(OPS.getHomePets, {}, cb),
-    getPetList: <P = Answer<'getPetList'>[number]>(cb: ApiCallbacks<P[]> = {}) => core.send(OPS.getPetList, {}, cb),
+    getHomePets: (cb: Callbacks<'getHomePets'> = {}) => core.send(OPS.getHomePets, {}, cb),
+    getPetList: (cb: Callbacks<'getPetList'> = {}) => core.send(OPS.getPetList, {}, cb),
     getPetUnlockList: (cb: Callbacks<'getPetUnlockList'> = {}) => core.send(OPS.getPetUnlockList, {}, cb),
     showPet: (petId: number, cb: Callbacks<'showPet'> = {}) => core.send(OPS.showPet, { pet_id: petId }, cb),
     hidePet: (petId: number, cb: Callbacks<'hidePet'> = {}) => core.send(OPS.hidePet, { pet_id: petId }, cb),
@@ -53,7 +52,7 @@ export function homeOps(core: ApiCore) {
     getTipCan: (cb: Callbacks<'getTipCan'> = {}) => core.send(OPS.getTipCan, {}, cb),
     collectTipCan: (cb: Callbacks<'collectTipCan'> = {}) => core.send(OPS.collectTipCan, { double: 0 }, cb),
     getHomeAds: (cb: Callbacks<'getHomeAds'> = {}) => core.send(OPS.getHomeAds, {}, cb),
-    getFurnitureTypes: <F = Answer<'getFurnitureTypes'>[number]>(cb: ApiCallbacks<F[]> = {}) => core.send(OPS.getFurnitureTypes, {}, cb),
+    getFurnitureTypes: (cb: Callbacks<'getFurnitureTypes'> = {}) => core.send(OPS.getFurnitureTypes, {}, cb),
     getFurnitureOfType: (typeId: number, page: number, cb: Callbacks<'getFurnitureOfType'> = {}) =>
       core.send(OPS.getFurnitureOfType, { page, size: '15' }, cb, { path: { type: typeId } }),
     buyFurnitureWithGold: (ids: number[], cb: Callbacks<'buyFurnitureWithGold'> = {}) => core.send(OPS.buyFurnitureWithGold, { id: ids }, cb),
@@ -69,7 +68,7 @@ export function homeOps(core: ApiCore) {
         : core.send(OPS.getOwnedFurniture, { page, size: 15 }, cb, { path: { type: typeId } }),
     setFurnitureComponent: (componentId: number, typeId: number, cb: Callbacks<'setFurnitureComponent'> = {}) =>
       core.send(OPS.setFurnitureComponent, { component_id: componentId, type_id: typeId }, loud(cb)),
-    setFurnitureSuit: <H = Answer<'setFurnitureSuit'>[number]>(suit: number, cb: ApiCallbacks<H[]> = {}) =>
+    setFurnitureSuit: (suit: number, cb: Callbacks<'setFurnitureSuit'> = {}) =>
       core.send(OPS.setFurnitureSuit, { suit }, loud(cb)),
   };
 }

@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../shared/sign_string';
-import type { Answer } from '../answer_readers';
-import { OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
+import { OPS, type ApiCore, type Callbacks } from './api_core';
 
 export interface ReminderFields {
   time: string;
@@ -33,7 +32,7 @@ export function planOps(core: ApiCore) {
       core.send(OPS.updateSavePlanRecord, { record: String(record), remark }, cb),
     cancelSavePlanRecord: (record: string, cb: Callbacks<'cancelSavePlanRecord'> = {}) =>
       core.send(OPS.cancelSavePlanRecord, { record: String(record) }, cb),
-    getScheduledBills: <E = Answer<'getScheduledBills'>[number]>(cb: ApiCallbacks<E[]> = {}) => core.send(OPS.getScheduledBills, {}, cb),
+    getScheduledBills: (cb: Callbacks<'getScheduledBills'> = {}) => core.send(OPS.getScheduledBills, {}, cb),
     /** `rule`: the rule's keys without `scheduler`. */
     addScheduledBill: (rule: JsonMap, cb: Callbacks<'addScheduledBill'> = {}) => {
       const { scheduler: _dropped, ...body } = rule;

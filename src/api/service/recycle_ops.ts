@@ -1,6 +1,5 @@
-import type { Answer } from '../answer_readers';
 import type { JsonMap } from '../../shared/sign_string';
-import { OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
+import { OPS, type ApiCore, type Callbacks } from './api_core';
 
 /** Bill import records and the recycle bin. Bill ids travel as texts, book and account ids as numbers. */
 export function recycleOps(core: ApiCore) {
@@ -18,8 +17,8 @@ export function recycleOps(core: ApiCore) {
     getRecycleBinState: (cb: Callbacks<'getRecycleBinState'> = {}) => core.send(OPS.getRecycleBinState, {}, cb),
     /** `query`: `book_id`, `asset`, `last_id`, `page`, `size`. */
     getRecycledBills: (query: JsonMap, cb: Callbacks<'getRecycledBills'> = {}) => core.send(OPS.getRecycledBills, query, cb),
-    getRecycledCashbooks: <B = Answer<'getRecycledCashbooks'>[number]>(cb: ApiCallbacks<B[]> = {}) => core.send(OPS.getRecycledCashbooks, {}, cb),
-    getRecycledAssets: <A = Answer<'getRecycledAssets'>[number]>(cb: ApiCallbacks<A[]> = {}) => core.send(OPS.getRecycledAssets, {}, cb),
+    getRecycledCashbooks: (cb: Callbacks<'getRecycledCashbooks'> = {}) => core.send(OPS.getRecycledCashbooks, {}, cb),
+    getRecycledAssets: (cb: Callbacks<'getRecycledAssets'> = {}) => core.send(OPS.getRecycledAssets, {}, cb),
     getRecycledAssetRecords: (asset: number, lastId: number | string, cb: Callbacks<'getRecycledAssetRecords'> = {}) =>
       core.send(OPS.getRecycledAssetRecords, { asset, last_id: lastId }, cb),
     restoreRecycledBill: (ids: Array<string | number>, cb: Callbacks<'restoreRecycledBill'> = {}) =>

@@ -1,5 +1,4 @@
-import type { Answer } from '../answer_readers';
-import { OPS, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
+import { OPS, type ApiCore, type Callbacks } from './api_core';
 
 /** Tasks and sign-in, rewards, invitations, notices, and the start-up configuration calls. */
 export function rewardOps(core: ApiCore) {
@@ -25,7 +24,7 @@ export function rewardOps(core: ApiCore) {
     getUnreadNoticeCounts: (cb: Callbacks<'getUnreadNoticeCounts'> = {}) => core.send(OPS.getUnreadNoticeCounts, {}, cb),
     getSystemNotices: (page: number, cb: Callbacks<'getSystemNotices'> = {}) => core.send(OPS.getSystemNotices, { page, size: 15 }, cb),
     getUserNotices: (page: number, cb: Callbacks<'getUserNotices'> = {}) => core.send(OPS.getUserNotices, { page, size: 15 }, cb),
-    getAppConfig: <C = Answer<'getAppConfig'>>(cb: ApiCallbacks<C> = {}) => core.send(OPS.getAppConfig, {}, cb),
+    getAppConfig: (cb: Callbacks<'getAppConfig'> = {}) => core.send(OPS.getAppConfig, {}, cb),
     getAdPlaces: (cb: Callbacks<'getAdPlaces'> = {}) => core.send(OPS.getAdPlaces, {}, cb),
     getAppVersionInfo: (cb: Callbacks<'getAppVersionInfo'> = {}) =>
       core.send(OPS.getAppVersionInfo, {}, cb, { path: { channel: core.channelName() } }),

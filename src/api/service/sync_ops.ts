@@ -1,16 +1,12 @@
 import type { JsonMap } from '../../shared/sign_string';
-import type { Answer } from '../answer_readers';
 import { filePart } from '../signed_http_client';
-import { OPS, SILENT, type ApiCallbacks, type ApiCore, type Callbacks } from './api_core';
+import { OPS, SILENT, type ApiCore, type Callbacks } from './api_core';
 
 /** Bills between the device and the server, and picture uploads. */
 export function syncOps(core: ApiCore) {
   return {
     /** Each list goes up empty when the caller has none; deleted ids travel as texts. */
-    pushBillChanges: <A = Answer<'pushBillChanges'>>(
-      changes: { create?: JsonMap[]; update?: JsonMap[]; delete?: Array<string | number> },
-      cb: ApiCallbacks<A> = {},
-    ) =>
+    pushBillChanges: (changes: { create?: JsonMap[]; update?: JsonMap[]; delete?: Array<string | number> }, cb: Callbacks<'pushBillChanges'> = {}) =>
       core.send(
         OPS.pushBillChanges,
         {
@@ -21,11 +17,11 @@ export function syncOps(core: ApiCore) {
         },
         cb,
       ),
-    fetchBillChangesPage: <A = Answer<'fetchBillChangesPage'>>(lastTime: number, lastId: string, cb: ApiCallbacks<A> = {}) =>
+    fetchBillChangesPage: (lastTime: number, lastId: string, cb: Callbacks<'fetchBillChangesPage'> = {}) =>
       core.send(OPS.fetchBillChangesPage, { last_time: lastTime, last_id: lastId }, cb),
-    pullAllBills: <A = Answer<'pullAllBills'>>(lastId: number, cb: ApiCallbacks<A> = {}) => core.send(OPS.pullAllBills, { last_id: lastId }, cb),
+    pullAllBills: (lastId: number, cb: Callbacks<'pullAllBills'> = {}) => core.send(OPS.pullAllBills, { last_id: lastId }, cb),
     /** `request`: `import_id`, `book_id`, `create`. */
-    pushImportedBills: <A = Answer<'pushImportedBills'>>(request: JsonMap, cb: ApiCallbacks<A> = {}) =>
+    pushImportedBills: (request: JsonMap, cb: Callbacks<'pushImportedBills'> = {}) =>
       core.send(OPS.pushImportedBills, request, cb),
     /** `timeMs`: taken once by the caller, sent as x-ts. Silent, without handlers. */
     pushOfflineData: (payload: string, timeMs: number) =>

@@ -23,7 +23,7 @@ async function seedRecords(): Promise<void> {
 
 /** The n-th call of an API path goes out with the network down. */
 function downOnCall(method: 'fetchAssetRecordsPage' | 'getUserAssetAccounts', n: number) {
-  const api = world.api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const api = world.api as unknown as Record<string, (...args: unknown[]) => Promise<never>>;
   const real = api[method]!.bind(world.api);
   let calls = 0;
   return vi.spyOn(world.api, method).mockImplementation(async (...args: unknown[]) => {

@@ -2,9 +2,7 @@ import { currentUserRecord } from '../../store/current_user';
 import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import type { AssetAccount } from '../../store/records/asset_catalogue';
 import type { AssetRecord } from '../../store/records/asset_record';
-import type { AssetRecordPage } from '../../store/records/sync_answers';
 import type { UserRecord } from '../../store/records/user_record';
 import { SYNC_NO_ANSWER_TOAST, syncApi, syncNeighbours, syncScreen } from './sync_ports';
 
@@ -19,7 +17,7 @@ export interface AssetPullState {
  * records. They are found by id: equal counts can still hide a replaced account.
  */
 export async function reloadAssetAccounts(syncTime?: string, onError?: (code: number, message: string) => void): Promise<boolean> {
-  const list = await syncApi().getUserAssetAccounts<AssetAccount>({ silent: true, onError });
+  const list = await syncApi().getUserAssetAccounts({ silent: true, onError });
   if (!list) return false;
   {
     const ids = new Set(list.map((a) => a.asset));
@@ -60,7 +58,7 @@ export async function pullAssetRecords(
     let lastId = startId;
     let first = dialog;
     for (;;) {
-      const page = await syncApi().fetchAssetRecordsPage<AssetRecordPage>({ last_id: lastId }, { silent: true, onError });
+      const page = await syncApi().fetchAssetRecordsPage({ last_id: lastId }, { silent: true, onError });
       if (!page) {
         run.failure ||= SYNC_NO_ANSWER_TOAST;
         return false;

@@ -5,7 +5,6 @@ import { appConfigValue } from '../../store/app_config_value';
 import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import type { AppConfig } from '../../store/records/sync_answers';
 import { CatalogSyncController } from './catalog_sync';
 import { setUpSyncWorld } from './sync_test_setup';
 
@@ -64,7 +63,7 @@ describe('catalogue refresh', () => {
   it('stores the icons, pets and asset types when their versions differ, and asks nothing while they match', async () => {
     const d = world.device('catalogues');
     await world.login(d, '13600000002');
-    appConfigValue.config = (await world.api.getAppConfig<AppConfig>({ silent: true }))!;
+    appConfigValue.config = (await world.api.getAppConfig({ silent: true }))!;
     const c = new CatalogSyncController();
     const requests = () => world.requests.filter((r) => ['/v1/bill-cate/icon', '/v1/pet/list', '/v1/asset/list'].includes(r.path)).length;
     await c.onAppConfig();
@@ -85,7 +84,7 @@ describe('catalogue refresh', () => {
   it('leaves the boxes and versions as they were when a refresh fails', async () => {
     const d = world.device('catalogues-down');
     await world.login(d, '13600000003');
-    appConfigValue.config = { ...(await world.api.getAppConfig<AppConfig>({ silent: true }))!, pet_version: '99' };
+    appConfigValue.config = { ...(await world.api.getAppConfig({ silent: true }))!, pet_version: '99' };
     const before = readStringPreference(PrefKey.petVersion);
     const pets = RecordStore.allPetRecords().length;
     world.proxy.mode = { kind: 'down' };

@@ -2,7 +2,6 @@ import { PrefKey } from '../../store/preference_keys';
 import { saveStringListPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
-import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { dropFromDeletionQueue } from './bill_push';
 import { inTurn } from './in_turn';
 import { deletionQueue } from './pending_changes';
@@ -33,7 +32,7 @@ export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   if (!queue.includes(id)) await saveStringListPreference(PrefKey.deleteBookKeepingList, [...queue, id]);
   await RecordStore.deleteBillCountingBook(bookId, clientId, true, true);
   await n.revertBillFromAccount(bill);
-  const answer = await syncApi().pushBillChanges<SyncPushAnswer>({ delete: [id] }, { silent: true });
+  const answer = await syncApi().pushBillChanges({ delete: [id] }, { silent: true });
   if (!answer) return;
   await inTurn(async () => {
     await dropFromDeletionQueue([bill.id!]);

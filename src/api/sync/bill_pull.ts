@@ -22,7 +22,7 @@ export interface BillPullOptions {
  */
 async function pullOnce(o: BillPullOptions): Promise<boolean> {
   if (sessionState.token === '') return false;
-  const user = await syncApi().getUserInfo<UserRecord>({ silent: true });
+  const user = await syncApi().getUserInfo({ silent: true });
   if (!user || sessionState.token === '') return false;
   const before = await pullMovedKindsBeforeBills(user);
   const bills = await pullBillsAndAssets(user, o);

@@ -371,7 +371,7 @@ export class BillPusher {
       endInFlight();
       return false;
     }
-    const answer = await syncApi().pushBillChanges<SyncPushAnswer>(
+    const answer = await syncApi().pushBillChanges(
       { create: create as never, update: update as never, delete: page.delete.map(String) },
       { silent: true, onFirst: endInFlight },
     );

@@ -3,8 +3,6 @@ import { Controller } from '../../platform/state/controller';
 import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import type { AssetTypeGroup } from '../../store/records/asset_catalogue';
-import type { PetRecord } from '../../store/records/home_scene';
 import type { AppConfig } from '../../store/records/sync_answers';
 import { sessionState } from '../../store/session_state';
 import { syncApi, syncPictures } from './sync_ports';
@@ -36,7 +34,7 @@ export class CatalogSyncController extends Controller {
   }
 
   async refreshPetList(): Promise<boolean> {
-    const pets = await syncApi().getPetList<PetRecord>({ silent: true });
+    const pets = await syncApi().getPetList({ silent: true });
     if (!pets) return false;
     await RecordStore.replacePetRecords(pets);
     await saveStringPreference(PrefKey.petVersion, config().pet_version ?? '');
@@ -48,7 +46,7 @@ export class CatalogSyncController extends Controller {
   }
 
   async refreshAssetTypeCatalog(): Promise<boolean> {
-    const groups = await syncApi().getAssetTypeCatalogue<AssetTypeGroup>({
+    const groups = await syncApi().getAssetTypeCatalogue({
       silent: true,
       onError: (code, msg) => console.log(`code:${code},msg:${msg}`),
     });

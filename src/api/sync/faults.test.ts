@@ -45,7 +45,7 @@ async function expectConverged(expectedCount: number): Promise<void> {
   await world.pull();
   expect(snapshot(b)).toEqual(onA);
   expect(onA).toHaveLength(expectedCount);
-  const all = await world.api.pullAllBills<{ list: { client_id: string }[]; sync_count: number }>(0, { silent: true });
+  const all = await world.api.pullAllBills(0, { silent: true });
   expect(all!.sync_count).toBe(expectedCount);
   expect(RecordStore.ledgerBookById(bookId).number).toBe(expectedCount);
 }

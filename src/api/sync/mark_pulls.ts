@@ -8,8 +8,6 @@ import { currentUserKey } from '../../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
 import { readOptionalIntPreference, readStringPreference, saveIntPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import type { CategoryBudget } from '../../store/records/category_budget';
-import type { ScheduledEntry } from '../../store/records/scheduled_entry';
 import type { UserRecord } from '../../store/records/user_record';
 import { recordStoreCategoryPorts, storeCategoryListAnswer } from '../category_list_store';
 import { syncApi } from './sync_ports';
@@ -28,7 +26,7 @@ export async function pullCategories(user: UserRecord, carryRemarks: boolean): P
 
 /** The server's budget list in place of the stored one, in one write. True when it came and is stored. */
 export async function reloadCategoryBudgets(): Promise<boolean> {
-  const list = await syncApi().getCategoryBudgets<CategoryBudget>({ silent: true });
+  const list = await syncApi().getCategoryBudgets({ silent: true });
   if (!list) return false;
   await RecordStore.replaceCategoryBudgets(list);
   return true;
@@ -43,7 +41,7 @@ async function pullCategoryBudgets(user: UserRecord): Promise<boolean> {
 
 /** The rules of box `auto`, whose owner and mark say whose list it holds and up to when. */
 export async function pullScheduledRules(user: UserRecord): Promise<boolean> {
-  const list = await syncApi().getScheduledBills<ScheduledEntry>({ silent: true });
+  const list = await syncApi().getScheduledBills({ silent: true });
   if (!list) return false;
   await RecordStore.replaceScheduledBills(list);
   await saveStringPreference(PrefKey.autoBillOwner, String(user.id_num ?? ''));

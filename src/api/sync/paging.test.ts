@@ -4,6 +4,7 @@ import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { ApiCallbacks } from '../answer_handler';
+import type { FullSyncPage, SyncPullAnswer } from '../../store/records/sync_answers';
 import { billPusher } from './bill_push';
 import { peekAllPageEnd, peekPullPageEnd } from './bill_pages';
 import { SyncService } from './sync_service';
@@ -108,13 +109,13 @@ describe('paging of push, pull and full reload', () => {
       // Each page asked for, and whether the page asked for before it had been read by then.
       const asked: { id: string; lastDone: boolean }[] = [];
       let last = { done: true };
-      const pulls = vi.spyOn(world.api, 'fetchBillChangesPage').mockImplementation(<A>(time: number, id: string, cb: ApiCallbacks<A> = {}) => {
+      const pulls = vi.spyOn(world.api, 'fetchBillChangesPage').mockImplementation((time: number, id: string, cb: ApiCallbacks<SyncPullAnswer> = {}) => {
         asked.push({ id, lastDone: last.done });
         const mine = { done: false };
         last = mine;
         // The guess may read another end than the page holds; the page decides.
         const onOpened = cb.onOpened && misleading ? (text: string) => cb.onOpened!(text.replace('"last_id":"p', '"last_id":"p9')) : cb.onOpened;
-        const page = fetchPage<A>(time, id, { ...cb, onOpened });
+        const page = fetchPage(time, id, { ...cb, onOpened });
         void page.then(() => (mine.done = true));
         return page;
       });
@@ -166,7 +167,7 @@ describe('paging of push, pull and full reload', () => {
     for (const misleading of [false, true]) {
       const asked: { lastId: number; lastDone: boolean }[] = [];
       let last = { done: true };
-      const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation(<A>(lastId: number, cb: ApiCallbacks<A> = {}) => {
+      const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation((lastId: number, cb: ApiCallbacks<FullSyncPage> = {}) => {
         asked.push({ lastId, lastDone: last.done });
         const mine = { done: false };
         last = mine;
@@ -177,7 +178,7 @@ describe('paging of push, pull and full reload', () => {
           return first ? text.slice(0, at) + text.slice(at).replace(/^\{"id":\d+/, `{"id":${first[1]}`) : text;
         };
         const onOpened = cb.onOpened && misleading ? (text: string) => cb.onOpened!(mislead(text)) : cb.onOpened;
-        const page = fetchAll<A>(lastId, { ...cb, onOpened });
+        const page = fetchAll(lastId, { ...cb, onOpened });
         void page.then(() => (mine.done = true));
         return page;
       });
@@ -207,10 +208,10 @@ describe('paging of push, pull and full reload', () => {
     const syncTime = storedBillSyncTime();
     const fetchAll = world.api.pullAllBills.bind(world.api);
     let calls = 0;
-    const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation(<A>(lastId: number, cb: ApiCallbacks<A> = {}) => {
+    const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation((lastId: number, cb: ApiCallbacks<FullSyncPage> = {}) => {
       // The third page is asked while the second is read; the network is gone by then.
       if (++calls === 3) world.proxy.mode = { kind: 'down' };
-      return fetchAll<A>(lastId, cb);
+      return fetchAll(lastId, cb);
     });
     try {
       expect(await new SyncService().reloadAllBills(await world.serverUser())).toBe(false);

@@ -15,7 +15,7 @@ beforeAll(() => {
 describe('a push the server does not keep', () => {
   it('drops a bill whose book was deleted on another device, and does not send it again', async () => {
     await a.use();
-    const added = await world.api.addCashbook<Record<string, unknown>>('旅行', 1, 1, { silent: true });
+    const added = await world.api.addCashbook('旅行', 1, 1, { silent: true });
     const gone = ledgerBookFromJson(added);
     await RecordStore.saveLedgerBook(gone);
     await RecordStore.openAllBookBoxes();

@@ -24,7 +24,7 @@ const held = () => [...a.bills().values()].map((x) => `${x.client_id}|${x.id}|${
 
 /** Runs `onCall(n)` as the n-th page of a path is asked for (the second is asked while the first is read). */
 function onPageAsked(method: 'pullAllBills' | 'fetchBillChangesPage', onCall: (n: number) => Promise<void> | void) {
-  const api = world.api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const api = world.api as unknown as Record<string, (...args: unknown[]) => Promise<never>>;
   const real = api[method]!.bind(world.api);
   let calls = 0;
   return vi.spyOn(world.api, method).mockImplementation(async (...args: unknown[]) => {

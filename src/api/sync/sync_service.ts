@@ -2,7 +2,6 @@ import { RecordStore } from '../../store/record_store';
 import { boxStore } from '../../store/store_context';
 import type { StagedReplacement } from '../../store/box/box';
 import type { BillRecord } from '../../store/records/bill_record';
-import type { LedgerBook } from '../../store/records/ledger_book';
 import type { SyncPullAnswer } from '../../store/records/sync_answers';
 import type { UserRecord } from '../../store/records/user_record';
 import { chooseAssetPullMode } from './asset_sync';
@@ -162,7 +161,7 @@ export class SyncService {
 
   /** The server's books replace the stored ones, the first marked default; counts reset when asked. */
   async loadBooks(resetCounts: boolean): Promise<boolean> {
-    const list = await syncApi().getCashbookList<LedgerBook>({ silent: true });
+    const list = await syncApi().getCashbookList({ silent: true });
     if (!list) return false;
     const books = syncNeighbours().sortBooks([...list]);
     books.forEach((b, i) => {

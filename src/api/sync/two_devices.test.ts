@@ -131,7 +131,7 @@ describe('a bill moved to another book on the other device', () => {
   /** A bill of the first book on both devices, with the second book stored on both, counts as they hold. */
   async function sharedBill(remark: string): Promise<string> {
     await a.use();
-    if (!secondBook) secondBook = (await world.api.addCashbook<{ book: number }>('旅行', 1, 2, { silent: true }))!.book;
+    if (!secondBook) secondBook = (await world.api.addCashbook('旅行', 1, 2, { silent: true }))!.book ?? 0;
     const bill = newLocalBill(bookId, { remark });
     await save(bill);
     expect(await pushAll()).toBe(true);

@@ -51,7 +51,7 @@ export function appMainPagePorts(): MainPagePorts {
     connectivity: () => connectivity(),
     storedBooks: () => RecordStore.allLedgerBooks(),
     replaceLedgerBooks: async (books) => RecordStore.replaceLedgerBooks(await withHeldBillCounts(books)),
-    getCashbookList: (cb) => apiService().getCashbookList<LedgerBook>(cb),
+    getCashbookList: (cb) => apiService().getCashbookList(cb),
     getCategoryList: (cb) => apiService().getCategoryList(cb as never),
     getAppVersionInfo: (cb) => apiService().getAppVersionInfo(cb),
     categories: {

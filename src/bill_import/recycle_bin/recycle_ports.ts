@@ -58,8 +58,8 @@ export function appRecyclePorts(): RecyclePorts {
     api: {
       getRecycleBinState: (cb) => api().getRecycleBinState(cb as never),
       getRecycledBills: (query, cb) => api().getRecycledBills(query, cb as never),
-      getRecycledCashbooks: (cb) => api().getRecycledCashbooks<LedgerBook>(cb),
-      getRecycledAssets: (cb) => api().getRecycledAssets<AssetAccount>(cb),
+      getRecycledCashbooks: (cb) => api().getRecycledCashbooks(cb),
+      getRecycledAssets: (cb) => api().getRecycledAssets(cb),
       getRecycledAssetRecords: (asset, lastId, cb) => api().getRecycledAssetRecords(asset, lastId, cb as never),
       restore: byKind(
         (ids, cb) => api().restoreRecycledBill(ids, cb as never),

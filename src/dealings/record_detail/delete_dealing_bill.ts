@@ -18,7 +18,7 @@ import { silentRequest } from '../silent_request';
 /** Resolves when the answer has been handled; true when the server deleted it. */
 export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
   const request = { id: String(bill.id ?? 0), last_time: storedBillSyncTime(), dealing_id: bill.dealing_id ?? 0 };
-  const answer = (await silentRequest<SyncPushAnswer>((cb) => apiService().removeDealingBill<SyncPushAnswer>(request, cb)))?.data;
+  const answer = (await silentRequest<SyncPushAnswer>((cb) => apiService().removeDealingBill(request, cb)))?.data;
   if (!answer) return false;
   await applySyncPullPackage(answer.pull);
   if (answer.sync_time !== null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });

@@ -51,7 +51,7 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
       }
     },
     sendRecord: async (request, editing) =>
-      (await silentRequest<SyncPushAnswer>((cb) => (editing ? apiService().updateDealingBill<SyncPushAnswer>(request, cb) : apiService().addDealingBill<SyncPushAnswer>(request, cb))))?.data ?? null,
+      (await silentRequest<SyncPushAnswer>((cb) => (editing ? apiService().updateDealingBill(request, cb) : apiService().addDealingBill(request, cb))))?.data ?? null,
     renameProject: async (dealingId, name) => (await silentRequest((cb) => apiService().updateDealing(dealingId, name, cb))) !== null,
     applyPull: (pull) => applySyncPullPackage(pull),
     storeSyncTime: async (syncTime) => {

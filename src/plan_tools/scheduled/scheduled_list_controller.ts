@@ -33,7 +33,7 @@ export const RULES_OWNER_PREF = PrefKey.autoBillOwner;
 
 export function appScheduledListPorts(): ScheduledListPorts {
   return {
-    fetchRules: (cb) => apiService().getScheduledBills<ScheduledEntry>(cb),
+    fetchRules: (cb) => apiService().getScheduledBills(cb),
     storedRules: () => RecordStore.allScheduledBills(),
     replaceStoredRules: (list) => RecordStore.replaceScheduledBills(list),
     currentMark: () => {

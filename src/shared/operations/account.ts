@@ -1,21 +1,39 @@
+import { int, kind, optional, text } from './fields';
 import { getOp, postOp, sealedOp } from './operation';
+
+const mobile = () => text(11, '手机号输入有误');
+// Long enough for any password the rules allow; the route says what is wrong with it.
+const password = () => text(64);
+const deviceId = () => text(128, '设备信息有误');
 
 /** Signing in, the account's bindings and security, logout, cancellation, profile. */
 export const ACCOUNT_OPERATIONS = {
   postLogin: sealedOp('/v1/login', 'LoginAnswer'),
-  sendLoginSmsCode: postOp('/v1/sms/login', ['mobile'], null),
-  sendBindMobileSmsCode: postOp('/v1/sms/bind-mobile', ['mobile', 'old_mobile'], null),
-  bindMobile: postOp('/v1/user-acc/bind-mobile', ['mobile', 'code', 'old_mobile'], null),
-  changeAccountPassword: postOp('/v1/user-acc/password', ['pwd', 'confirm_pwd', 'old_pwd'], null),
+  sendLoginSmsCode: postOp('/v1/sms/login', { mobile: mobile() }, null),
+  sendBindMobileSmsCode: postOp('/v1/sms/bind-mobile', { mobile: mobile(), old_mobile: text(11, '原手机号输入有误') }, null),
+  bindMobile: postOp('/v1/user-acc/bind-mobile', { mobile: mobile(), code: text(6, '请输入6位验证码'), old_mobile: text(11, '原手机号输入有误') }, null),
+  changeAccountPassword: postOp('/v1/user-acc/password', { pwd: password(), confirm_pwd: password(), old_pwd: password() }, null),
   bindOauthAccount: sealedOp('/v1/user-acc/bind-oauth', 'OauthBindResult'),
-  getAccountBindings: getOp('/v1/user-acc/binding', [], 'AccountBindings'),
-  getUserInfo: getOp('/v1/user/info', [], 'UserRecord'),
-  logoutUser: postOp('/v1/user/logout', [], null),
-  applyAccountCancellation: postOp('/v1/user/cancel-apply', ['device_id', 'cancel_type', 'cancel_reason'], null),
-  revokeAccountCancellation: postOp('/v1/user/cancel-revoke', ['device_id'], null),
+  getAccountBindings: getOp('/v1/user-acc/binding', {}, 'AccountBindings'),
+  getUserInfo: getOp('/v1/user/info', {}, 'UserRecord'),
+  logoutUser: postOp('/v1/user/logout', {}, null),
+  applyAccountCancellation: postOp(
+    '/v1/user/cancel-apply',
+    { device_id: deviceId(), cancel_type: int(1, 3, '请选择注销原因'), cancel_reason: text(100, '原因补充不能超过100字') },
+    null,
+  ),
+  revokeAccountCancellation: postOp('/v1/user/cancel-revoke', { device_id: deviceId() }, null),
   // One field per request.
-  updateUserProfile: postOp('/v1/user/update', [], null, ['avatar', 'nickname', 'sex']),
-  setFontStyle: postOp('/v1/user/set-font-style', ['font_style'], null),
-  setHomeStyle: postOp('/v1/user/set-home-style', ['home_style'], null),
-  postFeedback: postOp('/v1/feedback', ['label', 'content', 'contact_way', 'contact_type'], null),
+  updateUserProfile: postOp(
+    '/v1/user/update',
+    { avatar: optional(text(200, '头像图片无效，请重新上传')), nickname: optional(text(20, '昵称长度应为1-20个字')), sex: optional(kind([1, 2], '性别设置有误')) },
+    null,
+  ),
+  setFontStyle: postOp('/v1/user/set-font-style', { font_style: int(0, 9, '风格设置有误') }, null),
+  setHomeStyle: postOp('/v1/user/set-home-style', { home_style: int(0, 9, '风格设置有误') }, null),
+  postFeedback: postOp(
+    '/v1/feedback',
+    { label: text(20, '反馈信息过长'), content: text(1000, '反馈内容不能超过1000字'), contact_way: text(100, '反馈信息过长'), contact_type: text(20, '反馈信息过长') },
+    null,
+  ),
 } as const;

@@ -1,38 +1,72 @@
+import { clientKey, cursor, day, id, kind, MAX_MONEY_CENTS, moment, money, optional, PAGE, text, v } from './fields';
 import { getOp, postOp } from './operation';
+import { BILL_FIELDS, lastTime } from './sync';
 
-const TRANSFER = ['from_asset', 'to_asset', 'amount', 'remark', 'fee', 'date'];
-const BILL = ['client_id', 'book_id', 'cid', 'type', 'amount', 'remark', 'date', 'moment', 'asset', 'remark_imgs', 'created_at', 'updated_at'];
-const DEALING = ['dealing_id', 'deal_name', 'duid', 'deal_date', 'deal_moment', 'dealing_type'];
+const TRANSFER = {
+  from_asset: id('请选择账户'),
+  to_asset: id('请选择账户'),
+  amount: money({ min: 1, message: '请输入大于0的金额' }),
+  remark: text(30, '备注过长'),
+  fee: money({ message: '手续费有误' }),
+  date: day({ message: '日期有误' }),
+};
+// A balance may be below zero (a credit card's debt).
+const ACCOUNT = { amount: money({ min: -MAX_MONEY_CENTS, message: '请输入正确的金额' }), name: text(30, '名称或备注过长'), remark: text(30, '名称或备注过长') };
+// Names are cut to 20 characters by the route; a project named after a person may run longer.
+const dealingName = () => text(64);
+// 1 borrowed, 2 lent, 3 a project of its own; 0 where a bill carries none.
+const DEALING_TYPE = kind([0, 1, 2, 3]);
+const DEALING = {
+  dealing_id: id(),
+  deal_name: dealingName(),
+  duid: id(),
+  // 0 and "": no due day picked.
+  deal_date: day({ orZero: true }),
+  deal_moment: moment(),
+  dealing_type: DEALING_TYPE,
+};
+// A settling bill names its project alone: the person, the due day and the kind may be left out.
+const DEALING_BILL = {
+  ...BILL_FIELDS,
+  last_time: lastTime(),
+  dealing_id: DEALING.dealing_id,
+  deal_name: v.nullish(DEALING.deal_name),
+  duid: v.nullish(DEALING.duid),
+  deal_date: v.nullish(DEALING.deal_date),
+  deal_moment: v.nullish(DEALING.deal_moment),
+  dealing_type: v.nullish(DEALING.dealing_type),
+};
 
 /** Asset accounts and their records. */
 export const ASSET_OPERATIONS = {
-  getUserAssetAccounts: getOp('/v1/user-asset', [], 'List<AssetAccount>'),
-  fetchAssetRecordsPage: getOp('/v1/user-asset/pull', ['last_id'], 'AssetRecordPage'),
-  getAssetTypeCatalogue: getOp('/v1/asset/list', [], 'List<AssetTypeGroup>'),
-  addUserAsset: postOp('/v1/user-asset/add', ['aid', 'amount', 'name', 'remark'], 'Map'),
-  updateUserAsset: postOp('/v1/user-asset/update', ['asset', 'amount', 'name', 'remark'], 'Map'),
-  removeUserAsset: postOp('/v1/user-asset/del', ['asset'], 'Map'),
-  removeAssetRecord: postOp('/v1/user-asset/del-record', ['record'], 'Map'),
-  // A client id ties the repeats of one transfer together, so a retry moves the money once.
-  postAssetTransfer: postOp('/v1/user-asset/transfer', [...TRANSFER, 'client_id'], 'Map'),
-  updateAssetTransfer: postOp('/v1/user-asset/update-transfer', ['transfer_record', ...TRANSFER], 'TransferResult'),
+  getUserAssetAccounts: getOp('/v1/user-asset', {}, 'List<AssetAccount>'),
+  fetchAssetRecordsPage: getOp('/v1/user-asset/pull', { last_id: cursor() }, 'AssetRecordPage'),
+  getAssetTypeCatalogue: getOp('/v1/asset/list', {}, 'List<AssetTypeGroup>'),
+  addUserAsset: postOp('/v1/user-asset/add', { aid: id('账户类型不存在'), ...ACCOUNT }, 'Map'),
+  updateUserAsset: postOp('/v1/user-asset/update', { asset: id('账户不存在'), ...ACCOUNT }, 'Map'),
+  removeUserAsset: postOp('/v1/user-asset/del', { asset: id('账户不存在') }, 'Map'),
+  removeAssetRecord: postOp('/v1/user-asset/del-record', { record: id('记录不存在') }, 'Map'),
+  // A client id ties the repeats of one transfer together, so a retry moves the money once; the route names a missing one.
+  postAssetTransfer: postOp('/v1/user-asset/transfer', { ...TRANSFER, client_id: optional(clientKey()) }, 'Map'),
+  updateAssetTransfer: postOp('/v1/user-asset/update-transfer', { transfer_record: id('记录不存在'), ...TRANSFER }, 'TransferResult'),
 } as const;
 
 /** Dealings: people, projects and their bills. */
 export const DEALING_OPERATIONS = {
-  getDealingState: getOp('/v1/dealing/state/:book', [], 'DealingSummary'),
+  getDealingState: getOp('/v1/dealing/state/:book', {}, 'DealingSummary'),
   // Filtered by one person (`duid`) or by the kind of dealing (`type`).
-  getDealingList: getOp('/v1/dealing/list', ['book_id', 'page', 'size'], 'ListAnswer<DealingProject>', ['duid', 'type']),
-  addDealing: postOp('/v1/dealing/add', ['book_id', 'deal_name', 'duid', 'deal_date', 'deal_moment', 'dealing_type'], 'Map'),
-  updateDealing: postOp('/v1/dealing/update', ['dealing_id', 'deal_name'], null),
-  removeDealing: postOp('/v1/dealing/del', ['dealing_id', 'del_bill'], 'Map'),
-  clearDealing: postOp('/v1/dealing/clear', ['dealing_id'], null),
-  addDealingBill: postOp('/v1/dealing/bill/add', [...BILL, 'last_time', ...DEALING], 'SyncPushAnswer'),
-  updateDealingBill: postOp('/v1/dealing/bill/update', ['id', ...BILL, 'last_time', ...DEALING], 'SyncPushAnswer'),
-  removeDealingBill: postOp('/v1/dealing/bill/del', ['id', 'last_time', 'dealing_id'], 'SyncPushAnswer'),
-  getDealingPeopleIndex: getOp('/v1/dealing/user/index/:book', [], 'DealingPersonList'),
-  getDealingPeopleList: getOp('/v1/dealing/user/list/:book', [], 'DealingPersonList'),
-  addDealingPerson: postOp('/v1/dealing/user/add', ['name', 'book_id'], 'Map'),
-  updateDealingPerson: postOp('/v1/dealing/user/update', ['duid', 'name'], null),
-  removeDealingPerson: postOp('/v1/dealing/user/del', ['duid'], null),
+  getDealingList: getOp('/v1/dealing/list', { book_id: id(), ...PAGE, duid: optional(id()), type: optional(DEALING_TYPE) }, 'ListAnswer<DealingProject>'),
+  addDealing: postOp('/v1/dealing/add', { book_id: id(), deal_name: dealingName(), duid: id(), deal_date: DEALING.deal_date, deal_moment: moment(), dealing_type: DEALING_TYPE }, 'Map'),
+  updateDealing: postOp('/v1/dealing/update', { dealing_id: id(), deal_name: dealingName() }, null),
+  removeDealing: postOp('/v1/dealing/del', { dealing_id: id(), del_bill: kind([0, 1]) }, 'Map'),
+  clearDealing: postOp('/v1/dealing/clear', { dealing_id: id() }, null),
+  addDealingBill: postOp('/v1/dealing/bill/add', DEALING_BILL, 'SyncPushAnswer'),
+  updateDealingBill: postOp('/v1/dealing/bill/update', { id: v.union([id(), v.literal('')]), ...DEALING_BILL }, 'SyncPushAnswer'),
+  removeDealingBill: postOp('/v1/dealing/bill/del', { id: id(), last_time: lastTime(), dealing_id: id() }, 'SyncPushAnswer'),
+  getDealingPeopleIndex: getOp('/v1/dealing/user/index/:book', {}, 'DealingPersonList'),
+  getDealingPeopleList: getOp('/v1/dealing/user/list/:book', {}, 'DealingPersonList'),
+  addDealingPerson: postOp('/v1/dealing/user/add', { name: dealingName(), book_id: id() }, 'Map'),
+  updateDealingPerson: postOp('/v1/dealing/user/update', { duid: id(), name: dealingName() }, null),
+  removeDealingPerson: postOp('/v1/dealing/user/del', { duid: id() }, null),
 } as const;
+

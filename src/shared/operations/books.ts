@@ -1,22 +1,32 @@
+import { id, ids, int, kind, list, money, record, text, v } from './fields';
 import { getOp, postOp } from './operation';
+
+const BOOK = { name: text(8, '记账本名称最多8个字'), start_date: int(1, 31, '月起始日需在1日到31日之间'), cover_id: id('请选择封面') };
+const CATEGORY_TYPE = kind([1, 2], '分类类型有误');
+// 1 a week plan (yyyyWW), 2 a month plan (yyyyMM).
+const PERIOD = { book: id('请选择记账本'), type: kind([1, 2], '预算类型有误'), time: int(100_001, 999_999, '预算周期有误') };
+// One book (the editor) or a list of them (the list page): the same path takes both.
+const REMOVED_BOOKS = { book: v.union([id(), ids(10)], '请选择要删除的记账本') };
 
 /** Ledger books, bill categories with their icons, and budgets. */
 export const BOOK_OPERATIONS = {
-  getCashbookList: getOp('/v1/cashbook/list', [], 'List<LedgerBook>'),
-  addCashbook: postOp('/v1/cashbook/add', ['name', 'start_date', 'cover_id'], 'LedgerBook'),
-  updateCashbook: postOp('/v1/cashbook/update', ['book', 'name', 'start_date', 'cover_id'], null),
+  getCashbookList: getOp('/v1/cashbook/list', {}, 'List<LedgerBook>'),
+  addCashbook: postOp('/v1/cashbook/add', BOOK, 'LedgerBook'),
+  updateCashbook: postOp('/v1/cashbook/update', { book: id('记账本不存在'), ...BOOK }, null),
   // One book (its answer carries the sync marks) or a list of books (no data read).
-  removeCashbook: postOp('/v1/cashbook/del', ['book'], 'CategorySyncAnswer'),
-  removeCashbooks: postOp('/v1/cashbook/del', ['book'], null),
-  getCashbookCovers: getOp('/v1/cashbook/cover', [], 'List<BookCover>'),
-  getCategoryList: getOp('/v1/bill-cate/list', [], 'CategoryListAnswer'),
-  addCategory: postOp('/v1/bill-cate/add', ['name', 'type', 'icon_id'], 'AddedCategoryAnswer'),
-  addCategoriesInBulk: postOp('/v1/bill-cate/multi-add', ['category'], 'AddedCategoriesAnswer'),
-  removeCategory: postOp('/v1/bill-cate/del', ['cid'], 'CategorySyncAnswer'),
-  sortCategories: postOp('/v1/bill-cate/sort', ['type', 'show', 'hidden'], 'CategorySyncAnswer'),
-  getCategoryIconCatalogue: getOp('/v1/bill-cate/icon', [], 'CategoryIconCatalogue'),
-  getBudget: postOp('/v1/budget/get', ['book', 'type', 'time'], 'BudgetReply'),
-  setBudget: postOp('/v1/budget/set', ['cid', 'type', 'book', 'time', 'budget'], 'Map'),
-  removeBudget: postOp('/v1/budget/del', ['book', 'type', 'time', 'cid'], null),
-  getCategoryBudgets: getOp('/v1/cashbook/bill-cate-budget', [], 'List<CategoryBudget>'),
+  removeCashbook: postOp('/v1/cashbook/del', REMOVED_BOOKS, 'CategorySyncAnswer'),
+  removeCashbooks: postOp('/v1/cashbook/del', REMOVED_BOOKS, null),
+  getCashbookCovers: getOp('/v1/cashbook/cover', {}, 'List<BookCover>'),
+  getCategoryList: getOp('/v1/bill-cate/list', {}, 'CategoryListAnswer'),
+  addCategory: postOp('/v1/bill-cate/add', { name: text(4, '分类名称最多4个字'), type: CATEGORY_TYPE, icon_id: id('请选择分类图标') }, 'AddedCategoryAnswer'),
+  // The import's new categories, named after the export's cells.
+  addCategoriesInBulk: postOp('/v1/bill-cate/multi-add', { category: list(record({ name: text(20), type: CATEGORY_TYPE }), 200, '分类列表有误') }, 'AddedCategoriesAnswer'),
+  removeCategory: postOp('/v1/bill-cate/del', { cid: id() }, 'CategorySyncAnswer'),
+  sortCategories: postOp('/v1/bill-cate/sort', { type: CATEGORY_TYPE, show: ids(1000), hidden: ids(1000) }, 'CategorySyncAnswer'),
+  getCategoryIconCatalogue: getOp('/v1/bill-cate/icon', {}, 'CategoryIconCatalogue'),
+  getBudget: postOp('/v1/budget/get', PERIOD, 'BudgetReply'),
+  // `cid` 0: the book's total budget.
+  setBudget: postOp('/v1/budget/set', { cid: id('分类有误'), ...PERIOD, budget: money({ message: '请输入正确的预算金额' }) }, 'Map'),
+  removeBudget: postOp('/v1/budget/del', { ...PERIOD, cid: id('分类有误') }, null),
+  getCategoryBudgets: getOp('/v1/cashbook/bill-cate-budget', {}, 'List<CategoryBudget>'),
 } as const;

@@ -1,20 +1,29 @@
+import * as v from 'valibot';
+
 /**
  * One API operation as both sides speak it: the method, the path (":name"
- * segments are filled per call), the request keys (the query of a GET, the
- * body of a POST) and the name of the reader that turns the answer's data
- * into its type. The readers belong to the app's records, so a declaration
- * names its reader and the app's table of readers gives the answer type;
- * the server mounts its routes on the same declarations.
+ * segments are filled per call), the request's fields with their shapes (the
+ * query of a GET, the body of a POST) and the name of the reader that turns
+ * the answer's data into its type. The readers belong to the app's records,
+ * so a declaration names its reader and the app's table of readers gives the
+ * answer type; the server mounts its routes on the same declarations and
+ * checks every request against its shape before the route runs.
  */
 export type OperationMethod = 'GET' | 'POST';
 
 /** How a POST body travels: JSON, the sealed `params` text, a multipart form, or nothing. */
 export type BodyForm = 'json' | 'sealed' | 'multipart' | 'empty';
 
-export interface Operation<Answer extends string | null = string | null> {
+export type RequestFields = v.ObjectEntries;
+
+export interface Operation<Answer extends string | null = string | null, Fields extends RequestFields = RequestFields> {
   readonly method: OperationMethod;
   readonly path: string;
   readonly form: BodyForm | null;
+  /** The request's fields and their shapes. */
+  readonly fields: Fields;
+  /** The shape a request is checked against; null where the request has no fields to check (an upload). */
+  readonly request: v.LooseObjectSchema<Fields, undefined> | null;
   /** Keys every request carries. */
   readonly keys: readonly string[];
   /** Keys a request may carry besides them (one of a few, or a filter). */
@@ -23,21 +32,50 @@ export interface Operation<Answer extends string | null = string | null> {
   readonly answer: Answer;
 }
 
-export function getOp<const A extends string | null>(path: string, keys: readonly string[], answer: A, optional: readonly string[] = []): Operation<A> {
-  return { method: 'GET', path, form: null, keys, optional, answer };
+/** A request of the operation as the app builds it. */
+export type RequestOf<O extends Operation> = v.InferInput<NonNullable<O['request']>>;
+
+const isOptional = (field: v.GenericSchema) => field.type === 'optional' || field.type === 'nullish';
+
+function declared<const A extends string | null, const F extends RequestFields>(
+  method: OperationMethod,
+  path: string,
+  form: BodyForm | null,
+  fields: F,
+  answer: A,
+  checked: 'all' | 'present' | 'none' = 'all',
+): Operation<A, F> {
+  const names = Object.keys(fields);
+  const shapes = checked === 'present' ? Object.fromEntries(names.map((k) => [k, v.optional(fields[k]!)])) : fields;
+  return {
+    method,
+    path,
+    form,
+    fields,
+    request: checked === 'none' ? null : (v.looseObject(shapes) as v.LooseObjectSchema<F, undefined>),
+    keys: names.filter((k) => !isOptional(fields[k]!)),
+    optional: names.filter((k) => isOptional(fields[k]!)),
+    answer,
+  };
 }
 
-export function postOp<const A extends string | null>(path: string, keys: readonly string[], answer: A, optional: readonly string[] = []): Operation<A> {
-  return { method: 'POST', path, form: keys.length === 0 && optional.length === 0 ? 'empty' : 'json', keys, optional, answer };
+/** A GET: its query keys are checked where present; a missing one is read as the first page, the default. */
+export function getOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+  return declared('GET', path, null, fields, answer, 'present');
 }
 
-/** A POST whose payload text travels sealed under `params`. */
-export function sealedOp<const A extends string | null>(path: string, answer: A): Operation<A> {
-  return { method: 'POST', path, form: 'sealed', keys: ['params'], optional: [], answer };
+export function postOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+  return declared('POST', path, Object.keys(fields).length === 0 ? 'empty' : 'json', fields, answer);
 }
 
-export function uploadOp<const A extends string | null>(path: string, keys: readonly string[], answer: A): Operation<A> {
-  return { method: 'POST', path, form: 'multipart', keys, optional: [], answer };
+/** A POST whose payload text travels sealed under `params`; the route reads the opened payload. */
+export function sealedOp<const A extends string | null>(path: string, answer: A) {
+  return declared('POST', path, 'sealed', { params: v.string() }, answer);
+}
+
+/** A multipart POST: its parts are files, read by the route. */
+export function uploadOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+  return declared('POST', path, 'multipart', fields, answer, 'none');
 }
 
 const PARAMETER = /:([a-z_]+)/g;

@@ -1,11 +1,59 @@
+import { clientKey, cursor, day, id, ids, int, kind, list, MAX_MONEY_CENTS, MAX_TIME, money, record, text, v } from './fields';
 import { getOp, postOp, sealedOp, uploadOp } from './operation';
+
+const MAX_PUSH_ITEMS = 500;
+/** The largest amount an imported bill may carry: nine digits of yuan, as the exports write them. */
+export const MAX_IMPORTED_CENTS = 99_999_999_999;
+
+/**
+ * The keys of one bill as the device sends it. A bill changed on the device
+ * may carry nulls where it never had a value (a remark, an account), so those
+ * may be null; what the books and sums rest on may not.
+ */
+export const BILL_FIELDS = {
+  client_id: clientKey(),
+  book_id: id(),
+  cid: v.nullish(id()),
+  // 1 expense, 2 income.
+  type: kind([1, 2]),
+  amount: money({ min: -MAX_MONEY_CENTS }),
+  remark: v.nullish(text(500)),
+  date: day(),
+  moment: v.nullish(text(8)),
+  asset: v.nullish(id()),
+  remark_imgs: v.nullish(v.union([list(text(500), 9), v.literal('')])),
+  created_at: v.nullish(int(0, MAX_TIME)),
+  updated_at: v.nullish(int(0, MAX_TIME)),
+};
+
+// The update list carries the server's id of each bill (as its text).
+const PUSHED_BILL = record({ ...BILL_FIELDS, id: v.nullish(v.union([id(), v.literal('')])) });
+const tooMany = `一次最多同步${MAX_PUSH_ITEMS}条账单`;
+/** The sync time of the device: seconds, 0 before the first sync. */
+export const lastTime = () => int(0, MAX_TIME);
+
+/** An imported bill: the export's row read into a bill of the import's book. */
+const IMPORTED_BILL = record({
+  client_id: clientKey(),
+  cid: id(),
+  type: kind([1, 2]),
+  amount: money({ max: MAX_IMPORTED_CENTS }),
+  remark: v.nullish(text(500)),
+  date: day(),
+  // A transaction number that is none the exports write is kept as "" by the route.
+  serial: v.nullish(text(128)),
+});
 
 /** Bills between the device and the server, and picture uploads. */
 export const SYNC_OPERATIONS = {
-  pushBillChanges: postOp('/v1/sync/push', ['create', 'update', 'delete', 'last_time'], 'SyncPushAnswer'),
-  fetchBillChangesPage: getOp('/v1/sync/pull', ['last_time', 'last_id'], 'SyncPullAnswer'),
-  pullAllBills: getOp('/v1/sync/all', ['last_id'], 'FullSyncPage'),
-  pushImportedBills: postOp('/v1/sync/import', ['import_id', 'book_id', 'create'], 'SyncPushAnswer'),
+  pushBillChanges: postOp(
+    '/v1/sync/push',
+    { create: list(PUSHED_BILL, MAX_PUSH_ITEMS, tooMany), update: list(PUSHED_BILL, MAX_PUSH_ITEMS, tooMany), delete: ids(MAX_PUSH_ITEMS), last_time: lastTime() },
+    'SyncPushAnswer',
+  ),
+  fetchBillChangesPage: getOp('/v1/sync/pull', { last_time: lastTime(), last_id: text(32) }, 'SyncPullAnswer'),
+  pullAllBills: getOp('/v1/sync/all', { last_id: cursor() }, 'FullSyncPage'),
+  pushImportedBills: postOp('/v1/sync/import', { import_id: id(), book_id: id(), create: list(IMPORTED_BILL, 200, '一次最多导入200条账单') }, 'SyncPushAnswer'),
   pushOfflineData: sealedOp('/v1/offline/sync/push', null),
-  uploadImage: uploadOp('/v1/upload', ['file'], 'UploadResult'),
+  uploadImage: uploadOp('/v1/upload', { file: v.unknown() }, 'UploadResult'),
 } as const;

@@ -1,0 +1,40 @@
+import * as v from 'valibot';
+import type { Operation } from '#shared/operations';
+import type { ApiRequest } from './protocol';
+import { ApiCode, failure, type ApiReply } from './replies';
+
+const HAN = /[\u4e00-\u9fff]/;
+
+/** The keys down to the wrong value, list places left out ("create.date"). */
+function keyPath(issue: v.BaseIssue<unknown>): string {
+  const keys = (issue.path ?? []).map((p) => p.key).filter((k): k is string => typeof k === 'string');
+  return keys.join('.');
+}
+
+/**
+ * The message of the first issue: the declaration's own wording where it
+ * gives one (always Chinese), else "参数错误：" and the key; the library's
+ * own (English) texts never reach the user.
+ */
+function refusalText(issue: v.BaseIssue<unknown>): string {
+  if (HAN.test(issue.message)) return issue.message;
+  const key = keyPath(issue);
+  return key === '' ? '参数错误' : `参数错误：${key}`;
+}
+
+/** What a request carries to be checked: a GET's query, a JSON POST's body (a sealed one its `params`). */
+function requestValues(op: Operation, req: ApiRequest): unknown {
+  if (op.method === 'GET') return Object.fromEntries(req.query);
+  return req.body ?? {};
+}
+
+/**
+ * The refusal of a request that does not have its operation's shape (a wrong
+ * type, a missing key, a number out of range, a text too long, an unknown
+ * kind), or null when it has it. Nothing of such a request reaches a route.
+ */
+export function shapeRefusal(op: Operation, req: ApiRequest): ApiReply | null {
+  if (!op.request || op.form === 'empty') return null;
+  const checked = v.safeParse(op.request, requestValues(op, req), { abortEarly: true });
+  return checked.success ? null : failure(ApiCode.invalidInput, refusalText(checked.issues[0]));
+}

@@ -1,0 +1,136 @@
+import * as v from 'valibot';
+import { moneyTextCents } from '../money';
+
+/**
+ * The kinds of request fields the operations are declared with. They say
+ * what a field's value may look like (its type, its range, its length);
+ * what it means for the user's data (a book that exists, a name not empty)
+ * stays with the route. A message is given only where the user should read
+ * something better than "参数错误：<key>".
+ */
+
+export type Field = v.GenericSchema;
+
+/** The largest id the stores hand out (a 32-bit row id). */
+export const MAX_ID = 2_147_483_647;
+/** Seconds or milliseconds since 1970, as sync marks and record times travel. */
+export const MAX_TIME = 99_999_999_999_999;
+
+/** Characters as a person counts them (a surrogate pair is one). */
+export function charCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+const DIGITS = /^-?\d{1,16}$/;
+
+/** An integer from min to max, sent as a number or as its digits (a query carries only texts). */
+export function int(min: number, max: number, message?: string): v.GenericSchema<number | string> {
+  const inRange = (n: number) => Number.isSafeInteger(n) && n >= min && n <= max;
+  return v.union(
+    [
+      v.pipe(v.number(), v.check(inRange, message)),
+      v.pipe(v.string(), v.check((s) => DIGITS.test(s) && inRange(Number(s)), message)),
+    ],
+    message,
+  );
+}
+
+/** A row id; 0 where the route reads it as "none". */
+export const id = (message?: string) => int(0, MAX_ID, message);
+
+/** One of a few numbered kinds. */
+export function kind(values: readonly number[], message?: string): v.GenericSchema<number | string> {
+  const known = (n: number) => values.includes(n);
+  return v.union([v.pipe(v.number(), v.check(known, message)), v.pipe(v.string(), v.check((s) => DIGITS.test(s) && known(Number(s)), message))], message);
+}
+
+/**
+ * A text of at most `max` characters, counted as the routes read it: without
+ * its leading and trailing blanks. A number is taken as its digits.
+ */
+export function text(max: number, message?: string): v.GenericSchema<string | number> {
+  return v.union([v.pipe(v.string(), v.check((s) => s.length <= max || charCount(s.trim()) <= max, message)), v.pipe(v.number(), v.finite(), v.check((n) => String(n).length <= max, message))], message);
+}
+
+/** A text that must match a pattern ("HH:mm", a client key). */
+export function pattern(re: RegExp, message?: string): v.GenericSchema<string> {
+  return v.pipe(v.string(message), v.regex(re, message));
+}
+
+/** A real calendar day as yyyyMMdd (1900 to 9999). */
+export function isDayNumber(n: number): boolean {
+  if (!Number.isSafeInteger(n) || n < 19000101 || n > 99991231) return false;
+  const y = Math.floor(n / 10000);
+  const m = Math.floor(n / 100) % 100;
+  const d = n % 100;
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+}
+
+/** A day as yyyyMMdd; `orZero` where 0 means "no day" (a rule without an end). */
+export function day(opts: { orZero?: boolean; message?: string } = {}): v.GenericSchema<number | string> {
+  const ok = (n: number) => isDayNumber(n) || (opts.orZero === true && n === 0);
+  return v.union(
+    [v.pipe(v.number(), v.check(ok, opts.message)), v.pipe(v.string(), v.check((s) => DIGITS.test(s) && ok(Number(s)), opts.message))],
+    opts.message,
+  );
+}
+
+export interface MoneyLimits {
+  /** Cents at least this (a balance may be negative; most amounts are not). */
+  min?: number;
+  max?: number;
+  /** An empty text is let through where the route reads it as "none given". */
+  orEmpty?: boolean;
+  message?: string;
+}
+
+/** The largest amount any request carries: twelve digits of yuan. */
+export const MAX_MONEY_CENTS = 99_999_999_999_999;
+
+/** An amount as money text (see `moneyTextCents`), its cents within the limits. */
+export function money(limits: MoneyLimits = {}): v.GenericSchema<string | number> {
+  const min = limits.min ?? 0;
+  const max = limits.max ?? MAX_MONEY_CENTS;
+  const ok = (t: string) => {
+    if (t === '') return limits.orEmpty === true;
+    const cents = moneyTextCents(t);
+    return cents !== null && cents >= min && cents <= max;
+  };
+  // Some screens send a whole amount as a number; its digits are the same money text.
+  return v.union([v.pipe(v.string(), v.check(ok, limits.message)), v.pipe(v.number(), v.check((n) => ok(String(n)), limits.message))], limits.message);
+}
+
+/** A list of at most `max` items of one field. */
+export function list<T extends Field>(item: T, max: number, message?: string) {
+  return v.pipe(v.array(item, message), v.maxLength(max, message));
+}
+
+/** An object of the given fields (further keys are let through and ignored). */
+export const record = <E extends v.ObjectEntries>(entries: E) => v.looseObject(entries);
+
+export const optional = <T extends Field>(field: T) => v.optional(field);
+
+
+
+/** A paging cursor of a query: the last id seen, or "" (or 0) for the first page. */
+export const cursor = () => v.union([id(), v.literal('')]);
+
+/** A time of day "HH:mm", or "" where none was picked. */
+export const moment = (message?: string) => v.union([pattern(/^([01]\d|2[0-3]):[0-5]\d$/, message), v.literal('')], message);
+
+/** The page number and page size of a paged list. */
+// Page 0 is read as the first page, as the routes always have.
+export const PAGE = { page: int(0, 100_000), size: int(1, 100) };
+
+/** The key the app makes for a money-moving request, so that a retry moves the money once. */
+export const clientKey = () => text(64);
+
+/** A list of ids (numbers, or their digits as texts). */
+export const ids = (max: number) => list(id(), max);
+
+/** `double`: 1 after a rewarded video, else 0. */
+export const flag = () => kind([0, 1]);
+export { v };
