@@ -28,13 +28,13 @@ export type BenchServerTell = { ready: string } | { id: number; value: unknown }
 const dataDir = join(process.argv[2] ?? '.', 'data');
 // DATABASE_URL puts the measured server, and the reference's second connection, on PostgreSQL.
 const databaseUrl = process.env.DATABASE_URL;
-const openServerDatabase = () => (databaseUrl ? openPostgresDatabase(databaseUrl, dataDir) : openDatabase(dataDir));
-const db = openServerDatabase();
+const openServerDatabase = async () => (databaseUrl ? await openPostgresDatabase(databaseUrl, dataDir) : openDatabase(dataDir));
+const db = await openServerDatabase();
 const running = await startHttpServer({ port: 0, dataDir, staticDir: join(dataDir, 'dist'), build: loadSettings({}) }, db, { sms: new MemorySmsSender() });
 const auth = running.api.auth;
 
 // The reference paths keep to the server's own stores, over a second connection as another server process would.
-const plainPort = asServerDatabase(openServerDatabase()).port;
+const plainPort = asServerDatabase(await openServerDatabase()).port;
 const marks = new SyncMarkStore(plainPort, Date.now);
 const books = new BookStore(plainPort, marks);
 const bills = new BillStore(plainPort, marks, books);
@@ -48,41 +48,41 @@ running.router.on('POST', '/bench/sync/push', async (req: IncomingMessage, res, 
   const user = Number(url.searchParams.get('user'));
   const body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
   // As a device that is up to date sends it: its bill sync time is the server's.
-  sendJson(res, 200, { code: 2000, message: 'success', data: bills.push(user, 'bench-plain', marks.marks(user).bill_sync_time, pushChanges(body)!) });
+  sendJson(res, 200, { code: 2000, message: 'success', data: await bills.push(user, 'bench-plain', (await marks.marks(user)).bill_sync_time, pushChanges(body)!) });
 });
-running.router.on('GET', '/bench/sync/all', (_req: IncomingMessage, res, url) => {
+running.router.on('GET', '/bench/sync/all', async (_req: IncomingMessage, res, url) => {
   const q = url.searchParams;
-  sendJson(res, 200, { code: 2000, message: 'success', data: bills.all(Number(q.get('user')), Number(q.get('last_id')) || 0) });
+  sendJson(res, 200, { code: 2000, message: 'success', data: await bills.all(Number(q.get('user')), Number(q.get('last_id')) || 0) });
 });
-running.router.on('GET', '/bench/sync/pull', (_req: IncomingMessage, res, url) => {
+running.router.on('GET', '/bench/sync/pull', async (_req: IncomingMessage, res, url) => {
   const q = url.searchParams;
-  sendJson(res, 200, { code: 2000, message: 'success', data: bills.pull(Number(q.get('user')), 'bench-plain', Number(q.get('last_time')) || 0, q.get('last_id') ?? '') });
+  sendJson(res, 200, { code: 2000, message: 'success', data: await bills.pull(Number(q.get('user')), 'bench-plain', Number(q.get('last_time')) || 0, q.get('last_id') ?? '') });
 });
 
 /** Bills of other devices, pushed in pages of the largest size a push takes. */
-function seed(userId: number, bookId: number, count: number): number {
+async function seed(userId: number, bookId: number, count: number): Promise<number> {
   const stamp = Date.now();
   for (let at = 0; at < count; at += MAX_PUSH_ITEMS) {
     const create = Array.from({ length: Math.min(MAX_PUSH_ITEMS, count - at) }, (_, i) => {
       const n = at + i;
       return { client_id: `seed${stamp}-${n}`, book_id: bookId, cid: 1, type: 1, amount: `${(n % 500) + 1}.50`, remark: `午饭${n % 97}`, date: 20250301 + (n % 28), moment: '12:30', asset: 0, remark_imgs: [], created_at: Math.floor(stamp / 1000), updated_at: Math.floor(stamp / 1000) };
     });
-    bills.push(userId, 'bench-seed', null, { create, update: [], delete: [] });
+    await bills.push(userId, 'bench-seed', null, { create, update: [], delete: [] });
   }
   return count;
 }
 
-function answer(ask: BenchServerAsk): unknown {
-  const { user, isNew } = auth.userForMobile(ask.mobile);
-  if (ask.op === 'signIn') return { token: auth.issueToken(user.id), idNum: user.id_num, isNew };
+async function answer(ask: BenchServerAsk): Promise<unknown> {
+  const { user, isNew } = await auth.userForMobile(ask.mobile);
+  if (ask.op === 'signIn') return { token: await auth.issueToken(user.id), idNum: user.id_num, isNew };
   if (ask.op === 'user') return user.id;
-  books.ensureUser(user.id);
-  const book = books.books(user.id)[0]!.book as number;
+  await books.ensureUser(user.id);
+  const book = (await books.books(user.id))[0]!.book as number;
   if (ask.op === 'seed') return seed(user.id, book, ask.count ?? 0);
   return book;
 }
 
-process.on('message', (ask: BenchServerAsk) => process.send!({ id: ask.id, value: answer(ask) } satisfies BenchServerTell));
+process.on('message', (ask: BenchServerAsk) => void answer(ask).then((value) => process.send!({ id: ask.id, value } satisfies BenchServerTell)));
 // The benchmark's end (or its crash) ends the server.
 process.on('disconnect', () => void running.close().finally(() => process.exit(0)));
 process.send!({ ready: running.url } satisfies BenchServerTell);

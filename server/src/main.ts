@@ -1,13 +1,15 @@
 import { smsSenderFor } from './auth/sms_sender';
 import { openDatabase } from './db/database';
-import { openPostgresDatabase } from './db/server_database';
+import { asOpenDatabase, openPostgresDatabase } from './db/server_database';
 import { startHttpServer } from './http/server';
 import { serverSettingsFromEnv } from './settings';
 import { folderUploadStorage } from './uploads/upload_storage';
 
 async function main(): Promise<void> {
   const settings = serverSettingsFromEnv();
-  const db = settings.databaseUrl ? openPostgresDatabase(settings.databaseUrl, settings.dataDir) : openDatabase(settings.dataDir);
+  const db = settings.databaseUrl
+    ? await openPostgresDatabase(settings.databaseUrl, settings.dataDir, settings.postgres)
+    : asOpenDatabase(openDatabase(settings.dataDir));
   const running = await startHttpServer(settings, db, {
     sms: smsSenderFor(settings.smsOutbox),
     smsPerAddressHour: settings.smsPerAddressHour,
@@ -17,10 +19,10 @@ async function main(): Promise<void> {
   // The browser tests read this line to learn the port.
   console.log(`Mibo server listening on ${running.url}`);
   const stop = () => {
-    void running.close().then(() => {
-      db.close();
-      process.exit(0);
-    });
+    void running
+      .close()
+      .then(() => db.close())
+      .finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_POOL_SIZE, DEFAULT_POSTGRES_WAITS } from './db/postgres_client';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR, serverSettingsFromEnv } from './settings';
 
 describe('server settings from the environment', () => {
@@ -10,5 +11,12 @@ describe('server settings from the environment', () => {
 
   it.each(['0', '-3', '2.5', 'many'])('refuses the limit %j', (value) => {
     expect(() => serverSettingsFromEnv({ MIBO_SMS_PER_ADDRESS_HOUR: value })).toThrow('MIBO_SMS_PER_ADDRESS_HOUR');
+  });
+
+  it('reads the PostgreSQL pool size and its waits, small and a few seconds by default', () => {
+    expect(serverSettingsFromEnv({}).postgres).toEqual({ poolSize: DEFAULT_POOL_SIZE, ...DEFAULT_POSTGRES_WAITS });
+    const s = serverSettingsFromEnv({ MIBO_DB_POOL_SIZE: '4', MIBO_DB_STATEMENT_TIMEOUT_MS: '8000', MIBO_DB_LOCK_TIMEOUT_MS: '500' });
+    expect(s.postgres).toEqual({ poolSize: 4, statementTimeoutMs: 8000, lockTimeoutMs: 500 });
+    expect(() => serverSettingsFromEnv({ MIBO_DB_LOCK_TIMEOUT_MS: '0' })).toThrow('MIBO_DB_LOCK_TIMEOUT_MS');
   });
 });

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { loadSettings, type BuildSettings } from '../../config/settings';
 import { SMS_RESEND_MS } from './auth/auth_store';
+import { DEFAULT_POOL_SIZE, DEFAULT_POSTGRES_WAITS } from './db/postgres_client';
 
 /** SMS codes one client address may ask for per hour, unless MIBO_SMS_PER_ADDRESS_HOUR says otherwise. */
 export const DEFAULT_SMS_PER_ADDRESS_HOUR = 20;
@@ -11,6 +12,11 @@ export interface ServerSettings {
   dataDir: string;
   /** DATABASE_URL: a postgres:// address puts the records on that PostgreSQL database instead of the SQLite file. */
   databaseUrl?: string;
+  /**
+   * The PostgreSQL pool and its bounded waits: MIBO_DB_POOL_SIZE connections at most,
+   * MIBO_DB_STATEMENT_TIMEOUT_MS and MIBO_DB_LOCK_TIMEOUT_MS before a statement is ended.
+   */
+  postgres?: { poolSize: number; statementTimeoutMs: number; lockTimeoutMs: number };
   /** MIBO_UPLOAD_DIR: a folder every server process mounts, for uploads any of them serves; DATA_DIR/upload otherwise. */
   uploadDir?: string;
   /** The built app that the server serves. */
@@ -41,6 +47,11 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     port,
     dataDir: resolve(env.DATA_DIR || './data'),
     databaseUrl: env.DATABASE_URL || undefined,
+    postgres: {
+      poolSize: positiveInt('MIBO_DB_POOL_SIZE', env.MIBO_DB_POOL_SIZE, DEFAULT_POOL_SIZE),
+      statementTimeoutMs: positiveInt('MIBO_DB_STATEMENT_TIMEOUT_MS', env.MIBO_DB_STATEMENT_TIMEOUT_MS, DEFAULT_POSTGRES_WAITS.statementTimeoutMs),
+      lockTimeoutMs: positiveInt('MIBO_DB_LOCK_TIMEOUT_MS', env.MIBO_DB_LOCK_TIMEOUT_MS, DEFAULT_POSTGRES_WAITS.lockTimeoutMs),
+    },
     uploadDir: env.MIBO_UPLOAD_DIR ? resolve(env.MIBO_UPLOAD_DIR) : undefined,
     staticDir: resolve(env.STATIC_DIR || './dist'),
     build: loadSettings(env),

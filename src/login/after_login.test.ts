@@ -21,9 +21,10 @@ async function phoneLogin(device: TestDevice, mobile: string) {
   const ports = recordingLoginPorts({
     postLogin(_payload, cb) {
       ports.log.push('postLogin');
-      const { token, idNum, isNew } = world.signIn(mobile);
-      cb.onFirst?.();
-      cb.onSuccess?.({ token, id_num: idNum, is_new: isNew ? 1 : 0 }, { code: 2000, data: {}, message: '' });
+      void world.signIn(mobile).then(({ token, idNum, isNew }) => {
+        cb.onFirst?.();
+        cb.onSuccess?.({ token, id_num: idNum, is_new: isNew ? 1 : 0 }, { code: 2000, data: {}, message: '' });
+      });
     },
     getUserInfo: (cb) => void world.api.getUserInfo(cb),
     storeUserIdNum: (id) => saveStringPreference(PrefKey.userIdNum, id),

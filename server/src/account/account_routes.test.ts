@@ -29,7 +29,7 @@ describe('binding a phone number', () => {
   it('binds a number to an account that has none and makes it no guest', async () => {
     const wx = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx-bind', 'w'), channel: 'web' });
     const s = { token: wx.data.token, idNum: wx.data.id_num, mobile: '' };
-    makeGuest(s);
+    await makeGuest(s);
     const mobile = c.freshMobile();
     expect((await bind(s, mobile, '')).code).toBe(2000);
     expect(await c.userInfo(s)).toMatchObject({ mobile, is_tourist: 0 });
@@ -82,7 +82,7 @@ describe('the password', () => {
     expect((await set('second-2', 'first-1')).code).toBe(2000);
     expect((await c.login({ type: 5, account: s.mobile, password: 'first-1' })).code).toBe(4001);
     expect((await c.login({ type: 5, account: s.mobile, password: 'second-2' })).code).toBe(2000);
-    const row = c.port.get(queries.selectFrom('users').select('password_hash').where('id_num', '=', s.idNum).compile())!;
+    const row = (await c.port.get(queries.selectFrom('users').select('password_hash').where('id_num', '=', s.idNum).compile()))!;
     expect(row.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
     expect(row.password_hash).not.toContain('second-2');
   });
@@ -91,7 +91,7 @@ describe('the password', () => {
 describe('platform bindings', () => {
   it('binds WeChat and QQ to the signed-in account, and refuses an identity of another account', async () => {
     const s = await c.signIn();
-    makeGuest(s);
+    await makeGuest(s);
     const wx = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 1, auth: await c.standInCode('wechat', 'wx-b1', '微信名'), channel: 'web' }), s);
     expect(wx).toMatchObject({ code: 2000, data: { nickname: '微信名' } });
     expect((await c.userInfo(s)).is_tourist).toBe(0);
@@ -119,7 +119,7 @@ describe('cancellation', () => {
     expect(await c.post('/v1/user/cancel-revoke', { device_id: 'dev-1' }, s)).toMatchObject({ code: 2000, hasData: false });
     expect((await c.userInfo(s)).cancelling).toBe(0);
     expect((await apply()).code).toBe(2000);
-    const rows = c.port.all(queries.selectFrom('cancel_applications').select(['cancel_type', 'cancel_reason', 'revoked_at']).where('user_id', '=', c.userIdOf(s)).orderBy('id').compile());
+    const rows = await c.port.all(queries.selectFrom('cancel_applications').select(['cancel_type', 'cancel_reason', 'revoked_at']).where('user_id', '=', await c.userIdOf(s)).orderBy('id').compile());
     expect(rows.map((r) => ({ ...r, revoked_at: r.revoked_at > 0 }))).toEqual([
       { cancel_type: 3, cancel_reason: '不用了', revoked_at: true },
       { cancel_type: 3, cancel_reason: '不用了', revoked_at: false },
@@ -131,8 +131,8 @@ describe('the profile', () => {
   it('takes a picture the user uploaded as avatar, and not another user’s', async () => {
     const s = await c.signIn();
     const other = await c.signIn();
-    const own = c.running.api.records.uploads.store(c.userIdOf(s), PNG)!;
-    const foreign = c.running.api.records.uploads.store(c.userIdOf(other), PNG)!;
+    const own = c.running.api.records.uploads.store(await c.userIdOf(s), PNG)!;
+    const foreign = c.running.api.records.uploads.store(await c.userIdOf(other), PNG)!;
     expect(await c.post('/v1/user/update', { avatar: foreign }, s)).toMatchObject({ code: 4001, message: '头像图片无效，请重新上传' });
     expect((await c.post('/v1/user/update', { avatar: own }, s)).code).toBe(2000);
     expect((await c.post('/v1/user/update', { nickname: ' 米宝 ' }, s)).code).toBe(2000);
@@ -145,18 +145,18 @@ describe('the profile', () => {
   it('stores feedback', async () => {
     const s = await c.signIn();
     expect(await c.post('/v1/feedback', { label: '出错', content: '记账页打不开', contact_way: '12345', contact_type: 'QQ' }, s)).toMatchObject({ code: 2000, hasData: false });
-    expect(c.port.get(queries.selectFrom('feedback').select(['label', 'content', 'contact_way', 'contact_type']).orderBy('id', 'desc').limit(1).compile())).toEqual({ label: '出错', content: '记账页打不开', contact_way: '12345', contact_type: 'QQ' });
+    expect(await c.port.get(queries.selectFrom('feedback').select(['label', 'content', 'contact_way', 'contact_type']).orderBy('id', 'desc').limit(1).compile())).toEqual({ label: '出错', content: '记账页打不开', contact_way: '12345', contact_type: 'QQ' });
   });
 
   it('counts recorded days by the calendar and the live bills', async () => {
     const s = await c.signIn();
-    const id = c.userIdOf(s);
+    const id = await c.userIdOf(s);
     // Registered late yesterday evening: today is the second recorded day.
     const today = new Date(c.now);
     const lateYesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 23, 59).getTime();
-    c.port.run(queries.updateTable('users').set({ register_time: Math.floor(lateYesterday / 1000) }).where('id', '=', id).compile());
+    await c.port.run(queries.updateTable('users').set({ register_time: Math.floor(lateYesterday / 1000) }).where('id', '=', id).compile());
     for (const [clientId, deletedAt] of [['a', 0], ['b', 0], ['c', 5]] as const) {
-      c.port.run(queries.insertInto('bills').values({ user_id: id, client_id: clientId, book_id: 1, created_tick: 1, change_tick: 1, deleted_at: deletedAt }).compile());
+      await c.port.run(queries.insertInto('bills').values({ user_id: id, client_id: clientId, book_id: 1, created_tick: 1, change_tick: 1, deleted_at: deletedAt }).compile());
     }
     expect((await c.userInfo(s)).statis).toEqual({ days: 2, number: 2 });
   });

@@ -18,39 +18,39 @@ const PLATFORM_NAME: Record<OauthPlatform, string> = { wechat: '微信', qq: 'QQ
  * The number and old number of a binding request, checked against the account:
  * a change names the current number, and a number held by another account is refused.
  */
-function checkMobileChange(d: LoginDeps, req: ApiRequest): { mobile: string } | ApiReply {
+async function checkMobileChange(d: LoginDeps, req: ApiRequest): Promise<{ mobile: string } | ApiReply> {
   const b = bodyOf(req);
   const mobile = textField(b, 'mobile');
   const oldMobile = textField(b, 'old_mobile');
   if (!MOBILE.test(mobile)) return invalid('手机号输入有误');
-  const user = d.auth.userById(req.user!.id);
+  const user = await d.auth.userById(req.user!.id);
   if (!user) return failure(ApiCode.tokenInvalid, '登录已失效，请重新登录');
   const current = user.mobile ?? '';
   if (oldMobile === '' && current !== '') return invalid('请输入原手机号');
   if (oldMobile !== '' && oldMobile !== current) return invalid('原手机号输入有误');
-  const owner = d.accounts.userForMobile(mobile);
+  const owner = await d.accounts.userForMobile(mobile);
   if (owner !== null && owner !== user.id) return invalid('该手机号已绑定其他账号');
   return { mobile };
 }
 
 /** Binding a phone number or a platform, the password, and the cancellation of the account. */
 export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
-  serve(api, OPERATIONS.sendBindMobileSmsCode, (req) => {
-    const checked = checkMobileChange(d, req);
+  serve(api, OPERATIONS.sendBindMobileSmsCode, async (req) => {
+    const checked = await checkMobileChange(d, req);
     if ('code' in checked) return checked;
-    return issueSmsCode(d, req, checked.mobile, 'bind');
+    return await issueSmsCode(d, req, checked.mobile, 'bind');
   });
 
-  serve(api, OPERATIONS.bindMobile, (req) => {
-    const checked = checkMobileChange(d, req);
+  serve(api, OPERATIONS.bindMobile, async (req) => {
+    const checked = await checkMobileChange(d, req);
     if ('code' in checked) return checked;
     const code = textField(bodyOf(req), 'code');
     if (!SMS_CODE.test(code)) return invalid('请输入6位验证码');
-    const check = d.auth.checkCode(checked.mobile, 'bind', code);
+    const check = await d.auth.checkCode(checked.mobile, 'bind', code);
     if (check === 'none') return invalid('请先获取验证码');
     if (check === 'expired') return invalid('验证码已失效，请重新获取');
     if (check === 'wrong') return invalid('验证码错误');
-    if (d.accounts.bindMobile(req.user!.id, checked.mobile) === 'taken') return invalid('该手机号已绑定其他账号');
+    if (await d.accounts.bindMobile(req.user!.id, checked.mobile) === 'taken') return invalid('该手机号已绑定其他账号');
     return success();
   });
 
@@ -62,17 +62,17 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     const length = charCount(pwd);
     if (length < PASSWORD_MIN || length > PASSWORD_MAX) return invalid('密码长度应为6-24位');
     if (pwd !== confirm) return invalid('两次输入的密码不一致');
-    const stored = d.accounts.passwordHash(req.user!.id);
+    const stored = await d.accounts.passwordHash(req.user!.id);
     if (stored !== null) {
       if (old === '') return invalid('请输入原密码');
       if (old.length > 64 || !(await verifyPassword(old, stored))) return invalid('原密码错误');
     }
-    d.accounts.setPasswordHash(req.user!.id, await hashPassword(pwd));
+    await d.accounts.setPasswordHash(req.user!.id, await hashPassword(pwd));
     console.log(`user ${req.user!.idNum} set a password`);
     return success();
   });
 
-  serve(api, OPERATIONS.getAccountBindings, (req) => success(d.accounts.bindings(req.user!.id)));
+  serve(api, OPERATIONS.getAccountBindings, async (req) => success(await d.accounts.bindings(req.user!.id)));
 
   serve(api, OPERATIONS.bindOauthAccount, async (req) => {
     const p = sealedPayload(req);
@@ -82,11 +82,11 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     if (!platform) return invalid(NO_THIRD_PARTY);
     const identity = await resolveThirdParty(d.oauth, p, platform);
     if ('code' in identity) return identity;
-    if (d.accounts.bindIdentity(req.user!.id, platform, identity) === 'taken') return invalid(`该${PLATFORM_NAME[platform]}已绑定其他账号`);
+    if (await d.accounts.bindIdentity(req.user!.id, platform, identity) === 'taken') return invalid(`该${PLATFORM_NAME[platform]}已绑定其他账号`);
     return success({ nickname: identity.nickname });
   });
 
-  serve(api, OPERATIONS.applyAccountCancellation, (req) => {
+  serve(api, OPERATIONS.applyAccountCancellation, async (req) => {
     const b = bodyOf(req);
     const cancelType = intField(b, 'cancel_type');
     const reason = textField(b, 'cancel_reason');
@@ -94,15 +94,15 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     if (cancelType === null || cancelType < 1 || cancelType > 3) return invalid('请选择注销原因');
     if (charCount(reason) > CANCEL_REASON_MAX) return invalid('原因补充不能超过100字');
     if (deviceId.length > 128) return invalid('设备信息有误');
-    const applied = d.accounts.applyCancellation(req.user!.id, { deviceId, cancelType, reason });
+    const applied = await d.accounts.applyCancellation(req.user!.id, { deviceId, cancelType, reason });
     if (applied === 'pending') return invalid('您已经提交注销申请，请勿重复提交!');
     console.log(`user ${req.user!.idNum} applied for cancellation`);
     return success();
   });
 
-  serve(api, OPERATIONS.revokeAccountCancellation, (req) => {
+  serve(api, OPERATIONS.revokeAccountCancellation, async (req) => {
     if (textField(bodyOf(req), 'device_id').length > 128) return invalid('设备信息有误');
-    d.accounts.revokeCancellation(req.user!.id);
+    await d.accounts.revokeCancellation(req.user!.id);
     return success();
   });
 }

@@ -8,7 +8,7 @@ describe('the profile is the signed-in user’s alone', () => {
     const a = await c.signIn();
     const b = await c.signIn();
     const before = await c.userInfo(a);
-    const aId = c.userIdOf(a);
+    const aId = await c.userIdOf(a);
     for (const body of [{ nickname: '乙', id_num: a.idNum, user_id: aId }, { sex: 1, id_num: a.idNum }]) {
       expect((await c.post('/v1/user/update', body, b)).code).toBe(2000);
     }

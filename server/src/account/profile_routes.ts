@@ -25,41 +25,41 @@ export function isOwnUpload(path: string, userId: number, uploadFile: ProfileDep
 
 /** The profile (avatar, nickname, sex), the font and home styles, and feedback. */
 export function mountProfileRoutes(api: ApiLayer, d: ProfileDeps): void {
-  serve(api, OPERATIONS.updateUserProfile, (req) => {
+  serve(api, OPERATIONS.updateUserProfile, async (req) => {
     const b = bodyOf(req);
     const userId = req.user!.id;
     if (b.avatar !== undefined) {
       const avatar = textField(b, 'avatar');
       if (!isOwnUpload(avatar, userId, d.uploadFile)) return invalid('头像图片无效，请重新上传');
-      d.accounts.updateProfile(userId, 'avatar', avatar.replace(/^\//, ''));
+      await d.accounts.updateProfile(userId, 'avatar', avatar.replace(/^\//, ''));
       return success();
     }
     if (b.nickname !== undefined) {
       const raw = textField(b, 'nickname');
       const nickname = clipNickname(raw);
       if (nickname === '' || charCount(raw) > NICKNAME_MAX) return invalid('昵称长度应为1-20个字');
-      d.accounts.updateProfile(userId, 'nickname', nickname);
+      await d.accounts.updateProfile(userId, 'nickname', nickname);
       return success();
     }
     if (b.sex !== undefined) {
       const sex = intField(b, 'sex');
       if (sex !== 1 && sex !== 2) return invalid('性别设置有误');
-      d.accounts.updateProfile(userId, 'sex', sex);
+      await d.accounts.updateProfile(userId, 'sex', sex);
       return success();
     }
     return invalid('请选择要修改的资料');
   });
 
   for (const [field, op] of [['font_style', OPERATIONS.setFontStyle], ['home_style', OPERATIONS.setHomeStyle]] as const) {
-    serve(api, op, (req) => {
+    serve(api, op, async (req) => {
       const style = intField(bodyOf(req), field);
       if (style === null || style < 0 || style > STYLE_MAX) return invalid('风格设置有误');
-      d.accounts.updateProfile(req.user!.id, field, style);
+      await d.accounts.updateProfile(req.user!.id, field, style);
       return success();
     });
   }
 
-  serve(api, OPERATIONS.postFeedback, (req) => {
+  serve(api, OPERATIONS.postFeedback, async (req) => {
     const b = bodyOf(req);
     const f = {
       label: textField(b, 'label'),
@@ -72,7 +72,7 @@ export function mountProfileRoutes(api: ApiLayer, d: ProfileDeps): void {
     if (charCount(f.label) > FEEDBACK_LIMITS.label || charCount(f.contactWay) > FEEDBACK_LIMITS.contact_way || charCount(f.contactType) > FEEDBACK_LIMITS.contact_type) {
       return invalid('反馈信息过长');
     }
-    d.accounts.addFeedback(req.user!.id, f);
+    await d.accounts.addFeedback(req.user!.id, f);
     return success();
   });
 }

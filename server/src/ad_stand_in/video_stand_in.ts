@@ -34,8 +34,8 @@ const header = (req: IncomingMessage, name: string) => {
 };
 
 /** The request's signed-in user, or null once the refusal has been sent. */
-function viewer(req: IncomingMessage, res: ServerResponse, tokens: TokenResolver): ApiUser | null {
-  const user = signedInUser(tokens, header(req, 'x-token'), header(req, 'x-num'));
+async function viewer(req: IncomingMessage, res: ServerResponse, tokens: TokenResolver): Promise<ApiUser | null> {
+  const user = await signedInUser(tokens, header(req, 'x-token'), header(req, 'x-num'));
   if (!(user instanceof SignInRefusal)) return user;
   sendJson(res, 401, { code: user.reply.code, message: user.reply.message });
   return null;
@@ -45,9 +45,9 @@ function viewer(req: IncomingMessage, res: ServerResponse, tokens: TokenResolver
 export function videoStartHandler(tokens: TokenResolver, receipts: VideoReceipts): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   return async (req, res) => {
     await askOf(req);
-    const user = viewer(req, res, tokens);
+    const user = await viewer(req, res, tokens);
     if (!user) return;
-    const { video, lengthMs } = receipts.start(user.id);
+    const { video, lengthMs } = await receipts.start(user.id);
     sendJson(res, 200, { video, length_ms: lengthMs });
   };
 }
@@ -56,10 +56,10 @@ export function videoStartHandler(tokens: TokenResolver, receipts: VideoReceipts
 export function videoEndHandler(tokens: TokenResolver, receipts: VideoReceipts): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   return async (req, res) => {
     const ask = await askOf(req);
-    const user = viewer(req, res, tokens);
+    const user = await viewer(req, res, tokens);
     if (!user) return;
     const video = typeof ask.video === 'string' ? ask.video : '';
-    if (video && receipts.finish(user.id, video)) sendJson(res, 200, { receipt: video });
+    if (video && await receipts.finish(user.id, video)) sendJson(res, 200, { receipt: video });
     else sendJson(res, 409, { status: 'not watched' });
   };
 }
@@ -68,7 +68,7 @@ export function videoEndHandler(tokens: TokenResolver, receipts: VideoReceipts):
 export function testAdPlacesHandler(accounts: AccountStore, places: AdPlaces): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   return async (req, res) => {
     const ask = await askOf(req);
-    const userId = typeof ask.mobile === 'string' ? accounts.userForMobile(ask.mobile) : null;
+    const userId = typeof ask.mobile === 'string' ? await accounts.userForMobile(ask.mobile) : null;
     const on = Array.isArray(ask.on) && ask.on.every((m) => typeof m === 'string') ? (ask.on as string[]) : null;
     if (userId === null || on === null) return sendJson(res, 400, { status: 'bad request' });
     places.switchOn(userId, on);

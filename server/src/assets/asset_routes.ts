@@ -23,31 +23,31 @@ function accountInput(b: Fields): AccountInput | string {
 
 /** The asset paths: the accounts, the paged records, and the changes of accounts and records. */
 export function mountAssetRoutes(api: ApiLayer, assets: AssetStore): void {
-  serve(api, OPERATIONS.getUserAssetAccounts, (req) => success(assets.accounts(req.user!.id)));
-  serve(api, OPERATIONS.fetchAssetRecordsPage, (req) => {
+  serve(api, OPERATIONS.getUserAssetAccounts, async (req) => success(await assets.accounts(req.user!.id)));
+  serve(api, OPERATIONS.fetchAssetRecordsPage, async (req) => {
     const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
-    return success(assets.recordsPage(req.user!.id, Math.max(0, lastId)));
+    return success(await assets.recordsPage(req.user!.id, Math.max(0, lastId)));
   });
-  serve(api, OPERATIONS.addUserAsset, (req) => {
+  serve(api, OPERATIONS.addUserAsset, async (req) => {
     const b = bodyOf(req);
     const input = accountInput(b);
     const aid = intField(b, 'aid');
     if (typeof input === 'string' || aid === null) return replyOf(refusedText(typeof input === 'string' ? input : '账户类型不存在'));
-    return replyOf(assets.add(req.user!.id, aid, input));
+    return replyOf(await assets.add(req.user!.id, aid, input));
   });
-  serve(api, OPERATIONS.updateUserAsset, (req) => {
+  serve(api, OPERATIONS.updateUserAsset, async (req) => {
     const b = bodyOf(req);
     const input = accountInput(b);
     const asset = intField(b, 'asset');
     if (typeof input === 'string' || asset === null) return replyOf(refusedText(typeof input === 'string' ? input : '账户不存在'));
-    return replyOf(assets.update(req.user!.id, asset, input));
+    return replyOf(await assets.update(req.user!.id, asset, input));
   });
-  serve(api, OPERATIONS.removeUserAsset, (req) => {
+  serve(api, OPERATIONS.removeUserAsset, async (req) => {
     const asset = intField(bodyOf(req), 'asset');
-    return replyOf(asset === null ? refusedText('账户不存在') : assets.deleteAccount(req.user!.id, asset, originOf(req.token)));
+    return replyOf(asset === null ? refusedText('账户不存在') : await assets.deleteAccount(req.user!.id, asset, originOf(req.token)));
   });
-  serve(api, OPERATIONS.removeAssetRecord, (req) => {
+  serve(api, OPERATIONS.removeAssetRecord, async (req) => {
     const id = intField(bodyOf(req), 'record');
-    return replyOf(id === null ? refusedText('记录不存在') : assets.deleteRecord(req.user!.id, id));
+    return replyOf(id === null ? refusedText('记录不存在') : await assets.deleteRecord(req.user!.id, id));
   });
 }

@@ -107,7 +107,7 @@ const INSERT_RECORD = prepared((v: RecordValues) =>
  * balance is one transaction with its records and the asset sync mark.
  */
 export class AssetStore {
-  private recordsGone: (userId: number, records: readonly number[]) => void = () => {};
+  private recordsGone: (userId: number, records: readonly number[]) => Promise<void> = async () => {};
 
   constructor(
     private readonly db: DatabasePort,
@@ -119,12 +119,12 @@ export class AssetStore {
   }
 
   /** Income raises the balance, any other type lowers it; a bill of no live account moves nothing. */
-  private moveByBill(userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1): void {
+  private async moveByBill(userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1): Promise<void> {
     if (bill.asset === 0) return;
-    const account = this.db.get(ACCOUNT_OF({ userId, asset: bill.asset }));
+    const account = await this.db.get(ACCOUNT_OF({ userId, asset: bill.asset }));
     if (!account) return;
     const cents = signedCents(bill.amount, 0) * (bill.type === 2 ? 1 : -1) * sign;
-    this.db.run(SET_AMOUNT({ userId, asset: bill.asset, amount: storedText(signedCents(account.amount, account.is_minus) + cents, account.is_minus) }));
+    await this.db.run(SET_AMOUNT({ userId, asset: bill.asset, amount: storedText(signedCents(account.amount, account.is_minus) + cents, account.is_minus) }));
   }
 
   private nowSeconds(): number {
@@ -132,13 +132,13 @@ export class AssetStore {
   }
 
   /** What else goes with deleted records (a savings deposit whose side they were), inside their delete's transaction. */
-  whenRecordsGo(effect: (userId: number, records: readonly number[]) => void): void {
+  whenRecordsGo(effect: (userId: number, records: readonly number[]) => Promise<void>): void {
     this.recordsGone = effect;
   }
 
-  private record(userId: number, v: Omit<RecordValues, 'userId' | 'date' | 'at'>): { record: string; record_time: number } {
+  private async record(userId: number, v: Omit<RecordValues, 'userId' | 'date' | 'at'>): Promise<{ record: string; record_time: number }> {
     const at = this.nowSeconds();
-    const id = this.db.run(INSERT_RECORD({ ...v, userId, date: dayNumber(this.nowMs()), at })).lastInsertRowid;
+    const id = (await this.db.run(INSERT_RECORD({ ...v, userId, date: dayNumber(this.nowMs()), at }))).lastInsertRowid;
     return { record: String(id), record_time: at };
   }
 
@@ -147,30 +147,30 @@ export class AssetStore {
    * opening record. The mark moves either way: the account is the other
    * devices' to fetch.
    */
-  add(userId: number, aid: number, input: AccountInput): Refused | Record<string, unknown> {
+  async add(userId: number, aid: number, input: AccountInput): Promise<Refused | Record<string, unknown>> {
     const kind = accountKind(aid);
     if (!kind) return refused('账户类型不存在');
-    return this.db.transaction(() => {
+    return await this.db.transaction(async () => {
       const name = input.name || kind.name;
-      const asset = this.db.run(INSERT_ACCOUNT({ userId, cid: kind.cid, name, amount: input.amount, remark: input.remark, icon: kind.icon, isMinus: kind.is_minus }))
+      const asset = (await this.db.run(INSERT_ACCOUNT({ userId, cid: kind.cid, name, amount: input.amount, remark: input.remark, icon: kind.icon, isMinus: kind.is_minus })))
         .lastInsertRowid;
       const signed = signedCents(input.amount, kind.is_minus);
-      if (signed === 0) return { asset, record: '', record_time: 0, asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time') };
+      if (signed === 0) return { asset, record: '', record_time: 0, asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
       const opening = formatCents(signed);
-      const written = this.record(userId, { aid: asset, type: 0, amount: opening, before: '', after: opening, remark: input.remark, name });
-      return { asset, ...written, asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time') };
+      const written = await this.record(userId, { aid: asset, type: 0, amount: opening, before: '', after: opening, remark: input.remark, name });
+      return { asset, ...written, asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
     });
   }
 
   /** A new balance, name and remark, with the adjustment record of the change (0.00 when only the texts changed). */
-  update(userId: number, asset: number, input: AccountInput): Refused | Record<string, unknown> {
-    return this.db.transaction(() => {
-      const account = this.db.get(ACCOUNT_OF({ userId, asset }));
+  async update(userId: number, asset: number, input: AccountInput): Promise<Refused | Record<string, unknown>> {
+    return await this.db.transaction(async () => {
+      const account = await this.db.get(ACCOUNT_OF({ userId, asset }));
       if (!account) return refused(ACCOUNT_UNKNOWN);
       const before = signedCents(account.amount, account.is_minus);
       const after = signedCents(input.amount, account.is_minus);
-      this.db.run(UPDATE_ACCOUNT({ userId, asset, ...input }));
-      const written = this.record(userId, {
+      await this.db.run(UPDATE_ACCOUNT({ userId, asset, ...input }));
+      const written = await this.record(userId, {
         aid: asset,
         type: 1,
         amount: formatCents(after - before),
@@ -179,30 +179,30 @@ export class AssetStore {
         remark: input.remark,
         name: input.name,
       });
-      return { ...written, asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time') };
+      return { ...written, asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
     });
   }
 
-  private revert(userId: number, r: RecordRow, now: number): void {
-    const account = this.db.get(ACCOUNT_OF({ userId, asset: r.user_aid }));
-    if (account) this.db.run(SET_AMOUNT({ userId, asset: r.user_aid, amount: storedText(signedCents(account.amount, account.is_minus) - signedCents(r.amount, 0), account.is_minus) }));
-    this.db.run(DELETE_RECORD({ userId, id: r.id, now }));
+  private async revert(userId: number, r: RecordRow, now: number): Promise<void> {
+    const account = await this.db.get(ACCOUNT_OF({ userId, asset: r.user_aid }));
+    if (account) await this.db.run(SET_AMOUNT({ userId, asset: r.user_aid, amount: storedText(signedCents(account.amount, account.is_minus) - signedCents(r.amount, 0), account.is_minus) }));
+    await this.db.run(DELETE_RECORD({ userId, id: r.id, now }));
   }
 
   /**
    * Deletes a record and gives its change back: a fee alone, a transfer side
    * with its whole transfer. A record deleted already is answered as done.
    */
-  deleteRecord(userId: number, id: number): Refused | { asset_record_sync_time: number } {
-    return this.db.transaction(() => {
-      const r = this.db.get(RECORD_OF({ userId, id }));
+  async deleteRecord(userId: number, id: number): Promise<Refused | { asset_record_sync_time: number }> {
+    return await this.db.transaction(async () => {
+      const r = await this.db.get(RECORD_OF({ userId, id }));
       if (!r) return refused(RECORD_UNKNOWN);
-      if (r.deleted_at !== 0) return { asset_record_sync_time: this.marks.marks(userId).asset_record_sync_time };
+      if (r.deleted_at !== 0) return { asset_record_sync_time: (await this.marks.marks(userId)).asset_record_sync_time };
       const now = this.nowSeconds();
-      const group = r.type === 2 && r.transfer_record > 0 ? this.db.all(RECORDS_OF_TRANSFER({ userId, transfer: r.transfer_record })) : [r];
-      for (const x of group) this.revert(userId, x, now);
-      this.recordsGone(userId, group.map((x) => x.id));
-      return { asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time') };
+      const group = r.type === 2 && r.transfer_record > 0 ? await this.db.all(RECORDS_OF_TRANSFER({ userId, transfer: r.transfer_record })) : [r];
+      for (const x of group) await this.revert(userId, x, now);
+      await this.recordsGone(userId, group.map((x) => x.id));
+      return { asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
     });
   }
 
@@ -211,34 +211,34 @@ export class AssetStore {
    * (whose accounts get their amounts back), and its bills. The bills' deletes
    * are marked as the deleting session's, which has removed them already.
    */
-  deleteAccount(userId: number, asset: number, origin: string): Refused | Record<string, unknown> {
-    return this.db.transaction(() => {
-      if (!this.db.get(ACCOUNT_OF({ userId, asset }))) return refused(ACCOUNT_UNKNOWN);
+  async deleteAccount(userId: number, asset: number, origin: string): Promise<Refused | Record<string, unknown>> {
+    return await this.db.transaction(async () => {
+      if (!await this.db.get(ACCOUNT_OF({ userId, asset }))) return refused(ACCOUNT_UNKNOWN);
       const now = this.nowSeconds();
-      this.db.run(DELETE_ACCOUNT({ userId, asset, now }));
-      const records = this.db.all(RECORDS_NAMING({ userId, asset }));
+      await this.db.run(DELETE_ACCOUNT({ userId, asset, now }));
+      const records = await this.db.all(RECORDS_NAMING({ userId, asset }));
       for (const r of records) {
-        if (r.user_aid !== asset && (r.type === 2 || r.type === 3)) this.revert(userId, r, now);
-        else this.db.run(DELETE_RECORD({ userId, id: r.id, now }));
+        if (r.user_aid !== asset && (r.type === 2 || r.type === 3)) await this.revert(userId, r, now);
+        else await this.db.run(DELETE_RECORD({ userId, id: r.id, now }));
       }
-      this.recordsGone(userId, records.map((r) => r.id));
-      const bills = this.db.all(LIVE_BILLS_OF_ASSET({ userId, asset })).map((b) => b.id);
-      if (bills.length > 0) this.bills.push(userId, origin, null, { create: [], update: [], delete: bills });
+      await this.recordsGone(userId, records.map((r) => r.id));
+      const bills = (await this.db.all(LIVE_BILLS_OF_ASSET({ userId, asset }))).map((b) => b.id);
+      if (bills.length > 0) await this.bills.push(userId, origin, null, { create: [], update: [], delete: bills });
       // The account's going is the other devices' to fetch, with or without records.
-      const mark = this.marks.advance(userId, 'asset_record_sync_time');
+      const mark = await this.marks.advance(userId, 'asset_record_sync_time');
       // No bill sync time: the device's mark must not skip what other devices changed meanwhile.
       return { bill_sync_time: 0, asset_record_sync_time: mark };
     });
   }
 
-  accounts(userId: number): Record<string, unknown>[] {
-    return this.db.all(ACCOUNTS({ userId }));
+  async accounts(userId: number): Promise<Record<string, unknown>[]> {
+    return await this.db.all(ACCOUNTS({ userId }));
   }
 
   /** The records after `lastId` (a record id, as text on the wire); `sync_count` counts them all. */
-  recordsPage(userId: number, lastId: number): { list: Record<string, unknown>[]; sync_count: number } {
-    const rows = this.db.all(RECORDS_AFTER({ userId, lastId, limit: ASSET_PAGE_SIZE }));
-    const count = this.db.get(RECORD_COUNT({ userId }))?.n ?? 0;
+  async recordsPage(userId: number, lastId: number): Promise<{ list: Record<string, unknown>[]; sync_count: number }> {
+    const rows = await this.db.all(RECORDS_AFTER({ userId, lastId, limit: ASSET_PAGE_SIZE }));
+    const count = (await this.db.get(RECORD_COUNT({ userId })))?.n ?? 0;
     return { list: rows.map(({ id, ...r }) => ({ record: String(id), ...r })), sync_count: count };
   }
 }

@@ -33,29 +33,29 @@ const PATHS: Record<string, MoneyPath> = {
   'a transfer': {
     repeatsFirstAnswer: true,
     prepare: async (s) => {
-      const me = c.userIdOf(s);
-      const from = addAccount(c.port, me, '现金', '0.00');
-      const to = addAccount(c.port, me, '银行卡', '0.00');
-      const figure = async () => [amountOf(c.port, from), amountOf(c.port, to)];
+      const me = await c.userIdOf(s);
+      const from = await addAccount(c.port, me, '现金', '0.00');
+      const to = await addAccount(c.port, me, '银行卡', '0.00');
+      const figure = async () => [await amountOf(c.port, from), await amountOf(c.port, to)];
       return { path: '/v1/user-asset/transfer', body: { client_id: 'k-transfer', from_asset: from, to_asset: to, amount: '5.00', fee: '0.00', remark: '', date: 20250301 }, figure };
     },
   },
   'a flexible plan’s deposit': {
     repeatsFirstAnswer: true,
     prepare: async (s) => {
-      const from = addAccount(c.port, c.userIdOf(s), '现金', '0.00');
+      const from = await addAccount(c.port, await c.userIdOf(s), '现金', '0.00');
       const plan = ((await c.post('/v1/save-plan/add', flexiblePlan, s)).data as { plan: number }).plan;
       const completed = async () => ((await c.send('GET', '/v1/save-plan/list', undefined, s)).data as { list: { complete_amount: string }[] }).list[0]!.complete_amount;
-      const figure = async () => [amountOf(c.port, from), await completed()];
+      const figure = async () => [await amountOf(c.port, from), await completed()];
       return { path: '/v1/save-plan-record/deposit', body: { client_id: 'k-deposit', plan, from_asset: from, to_asset: 0, amount: '5.00', remark: '', save_time: 20250301 }, figure };
     },
   },
   'a bill pushed with its account': {
     repeatsFirstAnswer: false,
     prepare: async (s) => {
-      const asset = addAccount(c.port, c.userIdOf(s), '现金', '0.00');
+      const asset = await addAccount(c.port, await c.userIdOf(s), '现金', '0.00');
       const bill = { client_id: 'k-bill', book_id: await firstBook(s), cid: 1, type: 1, amount: '5.00', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 1, updated_at: 1 };
-      return { path: '/v1/sync/push', body: { create: [bill], update: [], delete: [], last_time: 0 }, figure: async () => amountOf(c.port, asset) };
+      return { path: '/v1/sync/push', body: { create: [bill], update: [], delete: [], last_time: 0 }, figure: async () => await amountOf(c.port, asset) };
     },
   },
   'a purchase with coins': {
@@ -120,7 +120,7 @@ describe('money moves once', () => {
     const deposited = await c.post(d.path, { ...d.body, client_id: 'same' }, s);
     expect(deposited.data).toMatchObject({ record: expect.any(String), plan: d.body.plan });
     expect(await d.figure()).toEqual(['-5.00', '5.00']);
-    expect(c.port.all(queries.selectFrom('asset_transfer_requests').select('client_id').where('user_id', '=', c.userIdOf(s)).orderBy('client_id').compile())).toEqual([
+    expect(await c.port.all(queries.selectFrom('asset_transfer_requests').select('client_id').where('user_id', '=', await c.userIdOf(s)).orderBy('client_id').compile())).toEqual([
       { client_id: 'deposit:same' },
       { client_id: 'same' },
     ]);

@@ -29,13 +29,13 @@ export function requestKeyOf(b: Fields): string | Refused {
 export class RequestKeys {
   constructor(private readonly db: DatabasePort) {}
 
-  once<T extends object>(userId: number, kind: KeptRequest, clientId: string, run: () => T | Refused): T | Refused {
+  async once<T extends object>(userId: number, kind: KeptRequest, clientId: string, run: () => Promise<T | Refused>): Promise<T | Refused> {
     const key = storedKey(kind, clientId);
-    const seen = this.db.get(queries.selectFrom('asset_transfer_requests').select('answer').where('user_id', '=', userId).where('client_id', '=', key).compile());
+    const seen = await this.db.get(queries.selectFrom('asset_transfer_requests').select('answer').where('user_id', '=', userId).where('client_id', '=', key).compile());
     if (seen) return JSON.parse(seen.answer) as T;
-    const answer = run();
+    const answer = await run();
     if (!(answer instanceof Refused)) {
-      this.db.run(queries.insertInto('asset_transfer_requests').values({ user_id: userId, client_id: key, answer: JSON.stringify(answer) }).compile());
+      await this.db.run(queries.insertInto('asset_transfer_requests').values({ user_id: userId, client_id: key, answer: JSON.stringify(answer) }).compile());
     }
     return answer;
   }

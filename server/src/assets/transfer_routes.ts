@@ -29,20 +29,20 @@ export function transferInputOf(b: Fields): TransferInput | Refused {
 
 /** Transfers and their edits, each between the signed-in user's own accounts. */
 export function mountTransferRoutes(api: ApiLayer, transfers: TransferStore): void {
-  serve(api, OPERATIONS.postAssetTransfer, (req) => {
+  serve(api, OPERATIONS.postAssetTransfer, async (req) => {
     const b = bodyOf(req);
     const clientId = requestKeyOf(b);
     if (clientId instanceof Refused) return replyOf(clientId);
     const t = transferInputOf(b);
-    return replyOf(t instanceof Refused ? t : transfers.transfer(req.user!.id, { ...t, clientId }));
+    return replyOf(t instanceof Refused ? t : await transfers.transfer(req.user!.id, { ...t, clientId }));
   });
 
-  serve(api, OPERATIONS.updateAssetTransfer, (req) => {
+  serve(api, OPERATIONS.updateAssetTransfer, async (req) => {
     const b = bodyOf(req);
     const transferRecord = intField(b, 'transfer_record');
     const t = transferInputOf(b);
     if (t instanceof Refused) return replyOf(t);
     if (transferRecord === null || transferRecord < 1) return replyOf(new Refused('记录不存在'));
-    return replyOf(transfers.updateTransfer(req.user!.id, transferRecord, t));
+    return replyOf(await transfers.updateTransfer(req.user!.id, transferRecord, t));
   });
 }

@@ -75,13 +75,13 @@ export class TransferStore {
   }
 
   /** A repeat of the same client id answers the first transfer's answer and moves nothing. */
-  transfer(userId: number, t: TransferInput): TransferAnswer | Refused {
-    return this.db.transaction(() =>
-      this.kept.once(userId, 'transfer', t.clientId, () => {
-        const accounts = this.accountsOf(userId, [t.from, t.to]);
+  async transfer(userId: number, t: TransferInput): Promise<TransferAnswer | Refused> {
+    return await this.db.transaction(() =>
+      this.kept.once(userId, 'transfer', t.clientId, async () => {
+        const accounts = await this.accountsOf(userId, [t.from, t.to]);
         if (accounts instanceof Refused) return accounts;
         const [from, to] = accounts;
-        return this.writeSides(userId, from, to, t, this.nextTransferRecord(), this.marks.nowSeconds(), new Map());
+        return await this.writeSides(userId, from, to, t, await this.nextTransferRecord(), this.marks.nowSeconds(), new Map());
       }),
     );
   }
@@ -91,22 +91,22 @@ export class TransferStore {
    * transfer in their place, so sending the same edit again ends alike.
    * The two sides keep their record ids; a fee that is gone is deleted.
    */
-  updateTransfer(userId: number, transferRecord: number, t: TransferInput): TransferAnswer | Refused {
-    return this.db.transaction(() => {
-      const old = this.liveRecordsOf(userId, transferRecord);
+  async updateTransfer(userId: number, transferRecord: number, t: TransferInput): Promise<TransferAnswer | Refused> {
+    return await this.db.transaction(async () => {
+      const old = await this.liveRecordsOf(userId, transferRecord);
       const sides = old.filter((r) => r.type === TRANSFER_KIND);
       if (sides.length === 0) return new Refused(NO_RECORD);
-      const accounts = this.accountsOf(userId, [t.from, t.to]);
+      const accounts = await this.accountsOf(userId, [t.from, t.to]);
       if (accounts instanceof Refused) return accounts;
       const touched = new Map<number, Account>();
       for (const r of old) {
-        const a = this.accountOf(userId, r.user_aid);
+        const a = await this.accountOf(userId, r.user_aid);
         if (!a) continue;
         const reverted = signedCents(a.amount, a.is_minus) - signedCents(r.amount, 0);
-        this.setAmount(a, reverted);
+        await this.setAmount(a, reverted);
         touched.set(a.asset, a);
       }
-      const [from, to] = [this.accountOf(userId, t.from)!, this.accountOf(userId, t.to)!];
+      const [from, to] = [(await this.accountOf(userId, t.from))!, (await this.accountOf(userId, t.to))!];
       const outId = old.find((r) => r.type === TRANSFER_KIND && r.amount.startsWith('-'))?.id;
       const inId = old.find((r) => r.type === TRANSFER_KIND && !r.amount.startsWith('-'))?.id;
       const feeId = old.find((r) => r.type === FEE_KIND)?.id;
@@ -115,14 +115,14 @@ export class TransferStore {
         ['in', inId],
         ['fee', feeId],
       ]);
-      const answer = this.writeSides(userId, from, to, t, transferRecord, this.marks.nowSeconds(), reuse, touched);
+      const answer = await this.writeSides(userId, from, to, t, transferRecord, this.marks.nowSeconds(), reuse, touched);
       // An edit without a fee leaves no fee record behind.
-      if (feeId !== undefined && t.feeCents === 0) this.markDeleted([feeId]);
+      if (feeId !== undefined && t.feeCents === 0) await this.markDeleted([feeId]);
       return answer;
     });
   }
 
-  private writeSides(
+  private async writeSides(
     userId: number,
     from: Account,
     to: Account,
@@ -131,15 +131,15 @@ export class TransferStore {
     now: number,
     reuse: Map<string, number | undefined>,
     touched = new Map<number, Account>(),
-  ): TransferAnswer {
+  ): Promise<TransferAnswer> {
     const fromBefore = from.amount;
     const toBefore = to.amount;
-    this.setAmount(from, signedCents(from.amount, from.is_minus) - t.amountCents - t.feeCents);
-    this.setAmount(to, signedCents(to.amount, to.is_minus) + t.amountCents);
+    await this.setAmount(from, signedCents(from.amount, from.is_minus) - t.amountCents - t.feeCents);
+    await this.setAmount(to, signedCents(to.amount, to.is_minus) + t.amountCents);
     touched.set(from.asset, from);
     touched.set(to.asset, to);
     const common = { transfer_record: transferRecord, created_at: now, date: t.date };
-    const outId = this.putRecord(userId, reuse.get('out'), {
+    const outId = await this.putRecord(userId, reuse.get('out'), {
       ...common,
       user_aid: from.asset,
       transfer_user_aid: to.asset,
@@ -151,7 +151,7 @@ export class TransferStore {
       asset_name: from.name,
       transfer_asset_name: to.name,
     });
-    const inId = this.putRecord(userId, reuse.get('in'), {
+    const inId = await this.putRecord(userId, reuse.get('in'), {
       ...common,
       user_aid: to.asset,
       transfer_user_aid: from.asset,
@@ -166,7 +166,7 @@ export class TransferStore {
     const feeText = formatCents(-t.feeCents);
     const feeId =
       t.feeCents > 0
-        ? this.putRecord(userId, reuse.get('fee'), {
+        ? await this.putRecord(userId, reuse.get('fee'), {
             ...common,
             user_aid: from.asset,
             transfer_user_aid: to.asset,
@@ -186,20 +186,20 @@ export class TransferStore {
       record_time: now,
       transfer_record: transferRecord,
       asset_update: [...touched.values()].map((a) => ({ asset: a.asset, amount: a.amount, is_minus: a.is_minus })),
-      asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time'),
+      asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time'),
     };
   }
 
   /** The two accounts of a transfer, both the user's own and live, and not one and the same. */
-  private accountsOf(userId: number, ids: [number, number]): [Account, Account] | Refused {
+  private async accountsOf(userId: number, ids: [number, number]): Promise<[Account, Account] | Refused> {
     if (ids[0] === ids[1]) return new Refused('转出和转入账户不能相同');
-    const a = this.accountOf(userId, ids[0]);
-    const b = this.accountOf(userId, ids[1]);
+    const a = await this.accountOf(userId, ids[0]);
+    const b = await this.accountOf(userId, ids[1]);
     return a && b ? [a, b] : new Refused(NO_ACCOUNT);
   }
 
-  private accountOf(userId: number, asset: number): Account | undefined {
-    return this.db.get(
+  private async accountOf(userId: number, asset: number): Promise<Account | undefined> {
+    return await this.db.get(
       queries
         .selectFrom('asset_accounts')
         .select(['asset', 'name', 'amount', 'is_minus'])
@@ -210,13 +210,13 @@ export class TransferStore {
     );
   }
 
-  private setAmount(a: Account, signed: number): void {
+  private async setAmount(a: Account, signed: number): Promise<void> {
     a.amount = storedText(signed, a.is_minus);
-    this.db.run(queries.updateTable('asset_accounts').set({ amount: a.amount }).where('asset', '=', a.asset).compile());
+    await this.db.run(queries.updateTable('asset_accounts').set({ amount: a.amount }).where('asset', '=', a.asset).compile());
   }
 
-  private liveRecordsOf(userId: number, transferRecord: number): RecordRow[] {
-    return this.db.all(
+  private async liveRecordsOf(userId: number, transferRecord: number): Promise<RecordRow[]> {
+    return await this.db.all(
       queries
         .selectFrom('asset_records')
         .select(['id', 'user_aid', 'type', 'amount', 'transfer_record', 'deleted_at'])
@@ -229,21 +229,21 @@ export class TransferStore {
   }
 
   /** The next id that ties the records of one transfer (or one deposit) together. */
-  nextTransferRecord(): number {
-    const row = this.db.get(queries.selectFrom('asset_records').select((e) => e.fn.max<number>('transfer_record').as('n')).compile());
+  async nextTransferRecord(): Promise<number> {
+    const row = await this.db.get(queries.selectFrom('asset_records').select((e) => e.fn.max<number>('transfer_record').as('n')).compile());
     return (row?.n ?? 0) + 1;
   }
 
-  private putRecord(userId: number, reuseId: number | undefined, values: RecordValues): number {
+  private async putRecord(userId: number, reuseId: number | undefined, values: RecordValues): Promise<number> {
     if (reuseId !== undefined) {
-      this.db.run(queries.updateTable('asset_records').set(values).where('id', '=', reuseId).compile());
+      await this.db.run(queries.updateTable('asset_records').set(values).where('id', '=', reuseId).compile());
       return reuseId;
     }
-    return Number(this.db.run(queries.insertInto('asset_records').values({ user_id: userId, fee: '0.00', plan: 0, deleted_at: 0, ...values }).compile()).lastInsertRowid);
+    return Number((await this.db.run(queries.insertInto('asset_records').values({ user_id: userId, fee: '0.00', plan: 0, deleted_at: 0, ...values }).compile())).lastInsertRowid);
   }
 
-  private markDeleted(ids: number[]): void {
+  private async markDeleted(ids: number[]): Promise<void> {
     if (ids.length === 0) return;
-    this.db.run(queries.updateTable('asset_records').set({ deleted_at: this.marks.nowSeconds() }).where('id', 'in', ids).compile());
+    await this.db.run(queries.updateTable('asset_records').set({ deleted_at: this.marks.nowSeconds() }).where('id', 'in', ids).compile());
   }
 }

@@ -101,18 +101,18 @@ export class AuthStore implements TokenResolver {
   ) {}
 
   /** A new 6-digit code, unless the number asked within the last minute or the client address used up its hour. */
-  issueCode(mobile: string, purpose: SmsPurpose, limit?: AddressLimit): CodeIssue {
-    return this.db.transaction((): CodeIssue => {
+  async issueCode(mobile: string, purpose: SmsPurpose, limit?: AddressLimit): Promise<CodeIssue> {
+    return await this.db.transaction(async (): Promise<CodeIssue> => {
       const now = this.now();
-      const last = this.db.get(codeOf(mobile, purpose).select('sent_at').compile());
+      const last = await this.db.get(codeOf(mobile, purpose).select('sent_at').compile());
       if (last && now - last.sent_at < this.resendMs) return { refused: 'number' };
       if (limit) {
         const address = plainAddress(limit.address);
         const windowStart = now - SMS_ADDRESS_WINDOW_MS;
-        this.db.run(queries.deleteFrom('sms_sends').where('sent_at', '<=', windowStart).compile());
+        await this.db.run(queries.deleteFrom('sms_sends').where('sent_at', '<=', windowStart).compile());
         const sends = queries.selectFrom('sms_sends').select((e) => e.fn.countAll<number>().as('n')).where('address', '=', address).where('sent_at', '>', windowStart);
-        if ((this.db.get(sends.compile())?.n ?? 0) >= limit.perHour) return { refused: 'address' };
-        this.db.run(queries.insertInto('sms_sends').values({ address, sent_at: now }).compile());
+        if (((await this.db.get(sends.compile()))?.n ?? 0) >= limit.perHour) return { refused: 'address' };
+        await this.db.run(queries.insertInto('sms_sends').values({ address, sent_at: now }).compile());
       }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const sent = { mobile, purpose, code_hash: sha256(`${mobile}:${code}`), sent_at: now, expires_at: now + SMS_CODE_TTL_MS, attempts: 0 };
@@ -127,48 +127,48 @@ export class AuthStore implements TokenResolver {
             attempts: 0,
           })),
         );
-      this.db.run(upsert.compile());
+      await this.db.run(upsert.compile());
       return { code };
     });
   }
 
   /** A right code is used up by the check; so is a code after too many wrong tries. */
-  checkCode(mobile: string, purpose: SmsPurpose, code: string): CodeCheck {
-    const row = this.db.get(codeOf(mobile, purpose).select(['code_hash', 'expires_at', 'attempts']).compile());
+  async checkCode(mobile: string, purpose: SmsPurpose, code: string): Promise<CodeCheck> {
+    const row = await this.db.get(codeOf(mobile, purpose).select(['code_hash', 'expires_at', 'attempts']).compile());
     if (!row) return 'none';
     if (row.expires_at <= this.now() || row.attempts >= SMS_MAX_ATTEMPTS) return 'expired';
     if (row.code_hash !== sha256(`${mobile}:${code}`)) {
-      this.db.run(updateCode(mobile, purpose).set((e) => ({ attempts: e(e.ref('attempts'), '+', 1) })).compile());
+      await this.db.run(updateCode(mobile, purpose).set((e) => ({ attempts: e(e.ref('attempts'), '+', 1) })).compile());
       return 'wrong';
     }
     // Keep the row for the resend limit, but make the code unusable.
-    this.db.run(updateCode(mobile, purpose).set({ expires_at: 0 }).compile());
+    await this.db.run(updateCode(mobile, purpose).set({ expires_at: 0 }).compile());
     return 'ok';
   }
 
   /** A new account, with the new-user coins. Its books come from the record store. */
-  createUser(u: NewUser): UserRow {
-    return this.db.transaction(() => {
+  async createUser(u: NewUser): Promise<UserRow> {
+    return await this.db.transaction(async () => {
       const now = Math.floor(this.now() / 1000);
-      const last = this.db.get(queries.selectFrom('users').select((e) => e.fn.max('id').as('id')).compile());
+      const last = await this.db.get(queries.selectFrom('users').select((e) => e.fn.max('id').as('id')).compile());
       const id = (last?.id ?? 0) + 1;
       const idNum = 100000 + id;
       const nickname = u.nickname || (u.mobile ? `用户${u.mobile.slice(-4)}` : `用户${idNum}`);
       const row = { id, id_num: idNum, mobile: u.mobile ?? null, nickname, avatar: u.avatar ?? '', sex: u.sex ?? 0, gold_num: NEW_USER_GOLD, register_time: now };
-      this.db.run(queries.insertInto('users').values(row).compile());
-      return this.userRow(id)!;
+      await this.db.run(queries.insertInto('users').values(row).compile());
+      return (await this.userRow(id))!;
     });
   }
 
   /** The user of a phone number, made on first sign-in. */
-  userForMobile(mobile: string): { user: UserRow; isNew: boolean } {
-    const found: UserRow | undefined = this.db.get(users().where('mobile', '=', mobile).compile());
+  async userForMobile(mobile: string): Promise<{ user: UserRow; isNew: boolean }> {
+    const found: UserRow | undefined = await this.db.get(users().where('mobile', '=', mobile).compile());
     if (found) return { user: found, isNew: false };
-    return { user: this.createUser({ mobile }), isNew: true };
+    return { user: await this.createUser({ mobile }), isNew: true };
   }
 
   /** The account behind an account text (its phone number or its id number) and its password hash. */
-  accountFor(account: string): { user: UserRow; passwordHash: string | null } | null {
+  async accountFor(account: string): Promise<{ user: UserRow; passwordHash: string | null } | null> {
     if (!/^\d{1,15}$/.test(account)) return null;
     // The phone number wins over an id number that reads the same.
     const byAccount = users()
@@ -176,38 +176,38 @@ export class AuthStore implements TokenResolver {
       .where((e) => e.or([e('mobile', '=', account), e('id_num', '=', Number(account))]))
       .orderBy((e) => e('mobile', '=', account), 'desc')
       .limit(1);
-    const row = this.db.get(byAccount.compile());
+    const row = await this.db.get(byAccount.compile());
     if (!row) return null;
     const { password_hash, ...user } = row;
     return { user, passwordHash: password_hash };
   }
 
-  private userRow(id: number): UserRow | undefined {
-    return this.db.get(users().where('id', '=', id).compile());
+  private async userRow(id: number): Promise<UserRow | undefined> {
+    return await this.db.get(users().where('id', '=', id).compile());
   }
 
   /** The user with the figures of the user record. */
-  userById(id: number): UserRow | undefined {
-    const user = this.userRow(id);
+  async userById(id: number): Promise<UserRow | undefined> {
+    const user = await this.userRow(id);
     if (!user) return undefined;
     const live = queries.selectFrom('bills').select((e) => e.fn.countAll<number>().as('n')).where('user_id', '=', id).where('deleted_at', '=', 0);
-    const bills = this.db.get(live.compile())?.n ?? 0;
+    const bills = (await this.db.get(live.compile()))?.n ?? 0;
     return { ...user, statis: { days: calendarDaysBoth(user.register_time * 1000, this.now()), number: bills } };
   }
 
   /** 32 random bytes; the caller gets the token, the table only its hash. */
-  issueToken(userId: number): string {
+  async issueToken(userId: number): Promise<string> {
     const token = randomBytes(32).toString('hex');
     const now = this.now();
-    this.db.run(queries.insertInto('tokens').values({ token_hash: sha256(token), user_id: userId, created_at: now, expires_at: now + TOKEN_TTL_MS }).compile());
+    await this.db.run(queries.insertInto('tokens').values({ token_hash: sha256(token), user_id: userId, created_at: now, expires_at: now + TOKEN_TTL_MS }).compile());
     return token;
   }
 
-  revokeToken(token: string): void {
-    this.db.run(queries.deleteFrom('tokens').where('token_hash', '=', sha256(token)).compile());
+  async revokeToken(token: string): Promise<void> {
+    await this.db.run(queries.deleteFrom('tokens').where('token_hash', '=', sha256(token)).compile());
   }
 
-  userForToken(token: string): ApiUser | null {
-    return this.db.get(USER_FOR_TOKEN({ tokenHash: sha256(token), now: this.now() })) ?? null;
+  async userForToken(token: string): Promise<ApiUser | null> {
+    return await this.db.get(USER_FOR_TOKEN({ tokenHash: sha256(token), now: this.now() })) ?? null;
   }
 }

@@ -9,10 +9,10 @@ const c = withTestServer({ smsPerAddressHour: 1000 });
 
 
 /** The starting set a new account got at sign-in, read before anything else asks for it. */
-function seeded(s: Session): { books: number; categories: number } {
-  const userId = c.userIdOf(s);
-  const count = (table: 'books' | 'bill_categories') => c.port.all(queries.selectFrom(table).select('user_id').where('user_id', '=', userId).compile()).length;
-  return { books: count('books'), categories: count('bill_categories') };
+async function seeded(s: Session): Promise<{ books: number; categories: number }> {
+  const userId = await c.userIdOf(s);
+  const count = async (table: 'books' | 'bill_categories') => (await c.port.all(queries.selectFrom(table).select('user_id').where('user_id', '=', userId).compile())).length;
+  return { books: await count('books'), categories: await count('bill_categories') };
 }
 
 async function setPassword(s: Session, pwd: string, old = '') {
@@ -29,8 +29,8 @@ describe('the phone road', () => {
     expect(Object.keys(r.data).sort()).toEqual(['gift_gold', 'id_num', 'is_new', 'token']);
     expect(r.data).toMatchObject({ is_new: 1, gift_gold: NEW_USER_GOLD });
     const s = { token: r.data.token, idNum: r.data.id_num, mobile };
-    expect(seeded(s)).toEqual({ books: 1, categories: expect.any(Number) });
-    expect(seeded(s).categories).toBeGreaterThan(0);
+    expect(await seeded(s)).toEqual({ books: 1, categories: expect.any(Number) });
+    expect((await seeded(s)).categories).toBeGreaterThan(0);
     const user = await c.userInfo(s);
     expect(user).toMatchObject({ gold_num: NEW_USER_GOLD, mobile, is_tourist: 0, cancelling: 0, statis: { days: 1, number: 0 } });
 
@@ -83,6 +83,17 @@ describe('the account road', () => {
     c.now += 15 * 60 * 1000;
     expect((await c.login({ type: 5, account: s.mobile, password: 'right-pass' })).code).toBe(2000);
   });
+
+  it('lets no more wrong passwords through than the allowance when they all come at once', async () => {
+    const s = await c.signIn();
+    await setPassword(s, 'right-pass');
+    const burst = await Promise.all(
+      Array.from({ length: LOGIN_MAX_FAILURES + 10 }, () => c.login({ type: 5, account: s.mobile, password: 'wrong-pass' })),
+    );
+    // Each wrong one past the allowance waits, so a burst tries no more passwords than a slow guesser.
+    expect(burst.filter((r) => r.code !== 4029)).toHaveLength(LOGIN_MAX_FAILURES);
+    expect((await c.login({ type: 5, account: s.mobile, password: 'right-pass' })).code).toBe(4029);
+  });
 });
 
 describe('the WeChat and QQ roads', () => {
@@ -90,7 +101,7 @@ describe('the WeChat and QQ roads', () => {
     const first = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx_user-1', '小米'), channel: 'web' });
     expect(first).toMatchObject({ code: 2000, data: { is_new: 1, gift_gold: NEW_USER_GOLD } });
     const s = { token: first.data.token, idNum: first.data.id_num, mobile: '' };
-    expect(seeded(s).books).toBe(1);
+    expect((await seeded(s)).books).toBe(1);
     expect(await c.userInfo(s)).toMatchObject({ nickname: '小米', mobile: '', gold_num: NEW_USER_GOLD });
     const second = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx_user-1', '小米'), channel: 'web' });
     expect(second.data).toMatchObject({ id_num: s.idNum, is_new: 0, gift_gold: 0 });

@@ -15,7 +15,7 @@ export interface LoginDeps {
   auth: AuthStore;
   accounts: AccountStore;
   /** Gives a new account its default book and categories. */
-  seedUser: (userId: number) => void;
+  seedUser: (userId: number) => Promise<void>;
   sms: SmsSender;
   /** Null where no platform resolves auth codes: the third-party roads are then closed. */
   oauth: OauthResolver | null;
@@ -60,8 +60,8 @@ export function userInfoJson(u: UserRow): Record<string, unknown> {
 }
 
 /** Sends a code for a number, within the per-number and per-address limits. */
-export function issueSmsCode(d: LoginDeps, req: ApiRequest, mobile: string, purpose: SmsPurpose): ApiReply {
-  const issued = d.auth.issueCode(mobile, purpose, { address: req.remoteAddress, perHour: d.smsPerAddressHour });
+export async function issueSmsCode(d: LoginDeps, req: ApiRequest, mobile: string, purpose: SmsPurpose): Promise<ApiReply> {
+  const issued = await d.auth.issueCode(mobile, purpose, { address: req.remoteAddress, perHour: d.smsPerAddressHour });
   if ('refused' in issued) {
     return failure(ApiCode.tooMany, issued.refused === 'number' ? '验证码发送太频繁，请稍后再试' : '验证码请求次数过多，请一小时后再试');
   }
@@ -92,23 +92,23 @@ const isReply = (x: OauthIdentity | ApiReply): x is ApiReply => 'code' in x;
 export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
   const { throttle } = d;
 
-  const signedIn = (user: UserRow, isNew: boolean): ApiReply => {
-    if (isNew) d.seedUser(user.id);
-    const token = d.auth.issueToken(user.id);
+  const signedIn = async (user: UserRow, isNew: boolean): Promise<ApiReply> => {
+    if (isNew) await d.seedUser(user.id);
+    const token = await d.auth.issueToken(user.id);
     console.log(`user ${user.id_num} signed in${isNew ? ' (new account)' : ''}`);
     return success({ id_num: user.id_num, token, is_new: isNew ? 1 : 0, gift_gold: isNew ? NEW_USER_GOLD : 0 });
   };
 
-  const phoneRoad = (p: Fields): ApiReply => {
+  const phoneRoad = async (p: Fields): Promise<ApiReply> => {
     const mobile = textField(p, 'mobile');
     const code = textField(p, 'code');
     if (!MOBILE.test(mobile)) return failure(ApiCode.invalidInput, '请输入正确的手机号');
     if (!SMS_CODE.test(code)) return failure(ApiCode.invalidInput, '请输入6位验证码');
-    const check = d.auth.checkCode(mobile, 'login', code);
+    const check = await d.auth.checkCode(mobile, 'login', code);
     if (check === 'none') return failure(ApiCode.invalidInput, '请先获取验证码');
     if (check === 'expired') return failure(ApiCode.invalidInput, '验证码已失效，请重新获取');
     if (check === 'wrong') return failure(ApiCode.invalidInput, '验证码错误');
-    const { user, isNew } = d.auth.userForMobile(mobile);
+    const { user, isNew } = await d.auth.userForMobile(mobile);
     return signedIn(user, isNew);
   };
 
@@ -117,38 +117,35 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     const password = rawText(p, 'password');
     if (account === '' || password === '') return failure(ApiCode.invalidInput, '账号或密码不能为空');
     if (account.length > 32 || password.length > 64) return failure(ApiCode.invalidInput, BAD_ACCOUNT);
-    const found = d.auth.accountFor(account);
+    const found = await d.auth.accountFor(account);
     // Counted per account, so its phone number and its id number share one allowance.
     const key = found ? `user:${found.user.id}` : `text:${account}`;
-    if (throttle.blocked(key)) return failure(ApiCode.tooMany, '密码错误次数过多，请稍后再试');
+    if (!(await throttle.attempt(key))) return failure(ApiCode.tooMany, '密码错误次数过多，请稍后再试');
     const ok = found?.passwordHash ? await verifyPassword(password, found.passwordHash) : (await spendPasswordCheck(password), false);
-    if (!ok || !found) {
-      throttle.failed(key);
-      return failure(ApiCode.invalidInput, BAD_ACCOUNT);
-    }
-    throttle.succeeded(key);
+    if (!ok || !found) return failure(ApiCode.invalidInput, BAD_ACCOUNT);
+    await throttle.succeeded(key);
     return signedIn(found.user, false);
   };
 
   const thirdPartyRoad = async (p: Fields, platform: OauthPlatform): Promise<ApiReply> => {
     const identity = await resolveThirdParty(d.oauth, p, platform);
     if (isReply(identity)) return identity;
-    const known = d.accounts.userForIdentity(platform, identity.openId);
+    const known = await d.accounts.userForIdentity(platform, identity.openId);
     if (known !== null) {
-      const user = d.auth.userById(known);
+      const user = await d.auth.userById(known);
       if (user) return signedIn(user, false);
     }
     const sex = intField(p, 'sex');
-    const user = d.auth.createUser({ nickname: identity.nickname, avatar: identity.avatar, sex: sex === 1 || sex === 2 ? sex : 0 });
-    d.accounts.bindIdentity(user.id, platform, identity);
+    const user = await d.auth.createUser({ nickname: identity.nickname, avatar: identity.avatar, sex: sex === 1 || sex === 2 ? sex : 0 });
+    await d.accounts.bindIdentity(user.id, platform, identity);
     return signedIn(user, true);
   };
 
   serve(api, OPERATIONS.sendLoginSmsCode,
-    (req: ApiRequest) => {
+    async (req: ApiRequest) => {
       const mobile = textField(bodyOf(req), 'mobile');
       if (!MOBILE.test(mobile)) return failure(ApiCode.invalidInput, '请输入正确的手机号');
-      return issueSmsCode(d, req, mobile, 'login');
+      return await issueSmsCode(d, req, mobile, 'login');
     },
     { public: true },
   );
@@ -175,8 +172,8 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     { public: true },
   );
 
-  serve(api, OPERATIONS.logoutUser, (req) => {
-    d.auth.revokeToken(req.token);
+  serve(api, OPERATIONS.logoutUser, async (req) => {
+    await d.auth.revokeToken(req.token);
     return success();
   });
 }

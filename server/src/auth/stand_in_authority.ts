@@ -33,12 +33,12 @@ export class StandInAuthority implements OauthResolver {
   ) {}
 
   /** A new code for the identity, or null when the platform or the identity is not of the stand-in's form. */
-  issue(platform: string, identity: string, nickname: string): string | null {
+  async issue(platform: string, identity: string, nickname: string): Promise<string | null> {
     if (!PLATFORMS.includes(platform as OauthPlatform) || !IDENTITY.test(identity) || nickname.length > NICKNAME_MAX_UNITS) return null;
     const code = randomBytes(24).toString('base64url');
     const now = this.now();
-    this.db.run(SWEEP_EXPIRED({ now }));
-    this.db.run(
+    await this.db.run(SWEEP_EXPIRED({ now }));
+    await this.db.run(
       queries
         .insertInto('stand_in_codes')
         .values({ code_hash: hashOf(code), platform, open_id: identity, nickname: clipNickname(nickname), expires_at: now + STAND_IN_CODE_TTL_MS })
@@ -48,8 +48,8 @@ export class StandInAuthority implements OauthResolver {
   }
 
   /** The identity of a code it issued for the platform, once; a spent, expired or unknown code gives null. */
-  resolve(platform: OauthPlatform, code: string): Promise<OauthIdentity | null> {
-    const row = this.db.get(TAKE({ codeHash: hashOf(code) }));
+  async resolve(platform: OauthPlatform, code: string): Promise<OauthIdentity | null> {
+    const row = await this.db.get(TAKE({ codeHash: hashOf(code) }));
     if (!row || row.platform !== platform || row.expires_at <= this.now()) return Promise.resolve(null);
     return Promise.resolve({ openId: row.open_id, unionId: row.open_id, nickname: row.nickname, avatar: '' });
   }
@@ -71,7 +71,7 @@ export function standInCodeHandler(authority: StandInAuthority): (req: IncomingM
     }
     const a = (typeof ask === 'object' && ask !== null ? ask : {}) as Record<string, unknown>;
     const text = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : '');
-    const code = authority.issue(text('platform'), text('identity'), text('nickname'));
+    const code = await authority.issue(text('platform'), text('identity'), text('nickname'));
     if (code === null) sendJson(res, 400, { status: 'bad request' });
     else sendJson(res, 200, { code });
   };

@@ -17,29 +17,31 @@ let now = 1_700_000_000_000;
 const ALICE = 1;
 const BOB = 2;
 
-beforeEach(() => {
-  const port = openTestPort();
-  for (const id of [ALICE, BOB]) port.run(queries.insertInto('users').values({ id, id_num: 100000 + id, mobile: `1380000000${id}`, register_time: 0 }).compile());
+beforeEach(async () => {
+  const port = await openTestPort();
+  for (const id of [ALICE, BOB]) await port.run(queries.insertInto('users').values({ id, id_num: 100000 + id, mobile: `1380000000${id}`, register_time: 0 }).compile());
   const marks = new SyncMarkStore(port, () => now);
   books = new BookStore(port, marks);
   bills = new BillStore(port, marks, books);
-  books.ensureUser(ALICE);
-  books.ensureUser(BOB);
+  await books.ensureUser(ALICE);
+  await books.ensureUser(BOB);
+  for (const user of [ALICE, BOB]) firstBooks.set(user, (await books.books(user))[0]!.book as number);
 });
 
-const bookOf = (user: number) => books.books(user)[0]!.book as number;
+const firstBooks = new Map<number, number>();
+const bookOf = (user: number) => firstBooks.get(user)!;
 
 function bill(clientId: string, user = ALICE, extra: Partial<BillInput> = {}): BillInput {
   return { client_id: clientId, book_id: bookOf(user), cid: 1, type: 1, amount: '10.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100, ...extra };
 }
 
-const push = (user: number, origin: string, p: Partial<{ create: BillInput[]; update: BillInput[]; delete: number[] }>, lastTime: number | null = 0) =>
-  bills.push(user, origin, lastTime, { create: p.create ?? [], update: p.update ?? [], delete: p.delete ?? [] });
+const push = async (user: number, origin: string, p: Partial<{ create: BillInput[]; update: BillInput[]; delete: number[] }>, lastTime: number | null = 0) =>
+  await bills.push(user, origin, lastTime, { create: p.create ?? [], update: p.update ?? [], delete: p.delete ?? [] });
 
 describe('the bill store', () => {
-  it('starts a new account with one default book and the default categories', () => {
-    expect(books.books(ALICE)).toEqual([expect.objectContaining({ name: '默认记账本', is_default: 1, number: 0 })]);
-    const c = books.categories(ALICE) as { expenditure: { show: unknown[] }; income: { show: unknown[] }; category_sync_time: number };
+  it('starts a new account with one default book and the default categories', async () => {
+    expect(await books.books(ALICE)).toEqual([expect.objectContaining({ name: '默认记账本', is_default: 1, number: 0 })]);
+    const c = await books.categories(ALICE) as { expenditure: { show: unknown[] }; income: { show: unknown[] }; category_sync_time: number };
     expect(c.expenditure.show.length).toBeGreaterThan(5);
     expect(c.income.show.length).toBeGreaterThan(3);
     expect(c.category_sync_time).toBeGreaterThan(0);
@@ -48,60 +50,60 @@ describe('the bill store', () => {
   it.each([
     ['the same copy again (its answer was lost): the first stands', 0, '10.00'],
     ['a copy edited before the answer came: the newer one replaces it', 50, '99.00'],
-  ])('stores a create pushed twice once, under the first id: %s', (_, later, amount) => {
-    const first = push(ALICE, 'dev-a', { create: [bill('c1')] });
+  ])('stores a create pushed twice once, under the first id: %s', async (_, later, amount) => {
+    const first = await push(ALICE, 'dev-a', { create: [bill('c1')] });
     const sentFirst = bill('c1');
-    const again = push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { amount: '99.00', updated_at: sentFirst.updated_at + later })] });
+    const again = await push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { amount: '99.00', updated_at: sentFirst.updated_at + later })] });
     expect(again.create).toEqual(first.create);
-    expect(bills.all(ALICE, 0)).toMatchObject({ sync_count: 1, list: [{ client_id: 'c1', amount }] });
+    expect(await bills.all(ALICE, 0)).toMatchObject({ sync_count: 1, list: [{ client_id: 'c1', amount }] });
   });
 
-  it('keeps the newer copy when an older update arrives, and hands the pusher the server copy', () => {
-    push(ALICE, 'dev-a', { create: [bill('c1')] });
-    push(ALICE, 'dev-b', { update: [bill('c1', ALICE, { amount: '20.00', updated_at: 300 })] });
-    const late = push(ALICE, 'dev-a', { update: [bill('c1', ALICE, { amount: '15.00', updated_at: 200 })] }, null);
+  it('keeps the newer copy when an older update arrives, and hands the pusher the server copy', async () => {
+    await push(ALICE, 'dev-a', { create: [bill('c1')] });
+    await push(ALICE, 'dev-b', { update: [bill('c1', ALICE, { amount: '20.00', updated_at: 300 })] });
+    const late = await push(ALICE, 'dev-a', { update: [bill('c1', ALICE, { amount: '15.00', updated_at: 200 })] }, null);
     expect(late.update).toHaveLength(1);
     expect(late.pull.update).toEqual([expect.objectContaining({ client_id: 'c1', amount: '20.00' })]);
-    expect(bills.all(ALICE, 0).list).toEqual([expect.objectContaining({ amount: '20.00' })]);
+    expect((await bills.all(ALICE, 0)).list).toEqual([expect.objectContaining({ amount: '20.00' })]);
   });
 
-  it("sends a device other sessions' changes only, and keeps each account's bills to itself", () => {
-    const mark = push(ALICE, 'dev-a', { create: [bill('mine')] }).sync_time;
-    const answer = push(ALICE, 'dev-b', { create: [bill('theirs')] }, 0);
+  it("sends a device other sessions' changes only, and keeps each account's bills to itself", async () => {
+    const mark = (await push(ALICE, 'dev-a', { create: [bill('mine')] })).sync_time;
+    const answer = await push(ALICE, 'dev-b', { create: [bill('theirs')] }, 0);
     expect(answer.pull.create).toEqual([expect.objectContaining({ client_id: 'mine' })]);
-    expect(bills.pull(ALICE, 'dev-a', mark, '0').create).toEqual([expect.objectContaining({ client_id: 'theirs' })]);
+    expect((await bills.pull(ALICE, 'dev-a', mark, '0')).create).toEqual([expect.objectContaining({ client_id: 'theirs' })]);
     // Bob can neither see Alice's bills nor delete them, nor put bills in her book.
-    const aliceId = bills.all(ALICE, 0).list.map((b) => (b as { id: number }).id);
-    push(BOB, 'dev-c', { delete: aliceId, create: [bill('sneak', BOB, { book_id: bookOf(ALICE) })] });
-    expect(bills.all(BOB, 0).sync_count).toBe(0);
-    expect(bills.all(ALICE, 0).sync_count).toBe(2);
+    const aliceId = (await bills.all(ALICE, 0)).list.map((b) => (b as { id: number }).id);
+    await push(BOB, 'dev-c', { delete: aliceId, create: [bill('sneak', BOB, { book_id: bookOf(ALICE) })] });
+    expect((await bills.all(BOB, 0)).sync_count).toBe(0);
+    expect((await bills.all(ALICE, 0)).sync_count).toBe(2);
   });
 
-  it('pages a pull within one tick and ends with an empty page', () => {
+  it('pages a pull within one tick and ends with an empty page', async () => {
     const many = Array.from({ length: BILL_PAGE_SIZE + 30 }, (_, i) => bill(`m${i}`));
-    push(ALICE, 'dev-a', { create: many });
-    const first = bills.pull(ALICE, 'dev-b', 0, '0');
+    await push(ALICE, 'dev-a', { create: many });
+    const first = await bills.pull(ALICE, 'dev-b', 0, '0');
     expect(first.create).toHaveLength(BILL_PAGE_SIZE);
     expect(first.sync_count).toBe(BILL_PAGE_SIZE + 30);
-    const second = bills.pull(ALICE, 'dev-b', first.last_time, first.last_id);
+    const second = await bills.pull(ALICE, 'dev-b', first.last_time, first.last_id);
     expect(second.create.length + second.update.length).toBe(30);
-    const end = bills.pull(ALICE, 'dev-b', second.last_time, second.last_id);
+    const end = await bills.pull(ALICE, 'dev-b', second.last_time, second.last_id);
     expect(end.create.length + end.update.length + end.delete.length).toBe(0);
   });
 
-  it('walks pages across ticks of many rows without losing or doubling one, its count falling by each page and seeing a change between pages', () => {
+  it('walks pages across ticks of many rows without losing or doubling one, its count falling by each page and seeing a change between pages', async () => {
     // 250 rows in one tick between ticks of 1 and 70 rows: the page cuts fall inside ticks.
-    push(ALICE, 'dev-a', { create: [bill('solo')] });
-    push(ALICE, 'dev-a', { create: Array.from({ length: 250 }, (_, i) => bill(`big${i}`)) });
-    push(ALICE, 'dev-a', { create: Array.from({ length: 70 }, (_, i) => bill(`mid${i}`)) });
+    await push(ALICE, 'dev-a', { create: [bill('solo')] });
+    await push(ALICE, 'dev-a', { create: Array.from({ length: 250 }, (_, i) => bill(`big${i}`)) });
+    await push(ALICE, 'dev-a', { create: Array.from({ length: 70 }, (_, i) => bill(`mid${i}`)) });
     const seen: string[] = [];
     const counts: number[] = [];
-    let page = bills.pull(ALICE, 'dev-b', 0, '0');
+    let page = await bills.pull(ALICE, 'dev-b', 0, '0');
     while (page.create.length + page.update.length > 0) {
       counts.push(page.sync_count);
       for (const b of [...page.create, ...page.update]) seen.push((b as { client_id: string }).client_id);
-      if (counts.length === 2) push(ALICE, 'dev-a', { create: [bill('late')] });
-      page = bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
+      if (counts.length === 2) await push(ALICE, 'dev-a', { create: [bill('late')] });
+      page = await bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
     }
     expect(counts).toEqual([321, 221, 122, 22]);
     expect(seen).toHaveLength(322);
@@ -109,40 +111,40 @@ describe('the bill store', () => {
     expect(page.sync_count).toBe(0);
   });
 
-  it('gives two sessions pulling in turns each its own falling count', () => {
-    push(ALICE, 'dev-a', { create: Array.from({ length: 250 }, (_, i) => bill(`t${i}`)) });
-    push(ALICE, 'dev-b', { create: [bill('from-b')] });
-    let b = bills.pull(ALICE, 'dev-b', 0, '0');
-    let c = bills.pull(ALICE, 'dev-c', 0, '0');
+  it('gives two sessions pulling in turns each its own falling count', async () => {
+    await push(ALICE, 'dev-a', { create: Array.from({ length: 250 }, (_, i) => bill(`t${i}`)) });
+    await push(ALICE, 'dev-b', { create: [bill('from-b')] });
+    let b = await bills.pull(ALICE, 'dev-b', 0, '0');
+    let c = await bills.pull(ALICE, 'dev-c', 0, '0');
     const counts: [number, number][] = [[b.sync_count, c.sync_count]];
     const items = (p: typeof b) => p.create.length + p.update.length + p.delete.length;
     while (items(b) + items(c) > 0) {
-      b = bills.pull(ALICE, 'dev-b', b.last_time, b.last_id);
-      c = bills.pull(ALICE, 'dev-c', c.last_time, c.last_id);
+      b = await bills.pull(ALICE, 'dev-b', b.last_time, b.last_id);
+      c = await bills.pull(ALICE, 'dev-c', c.last_time, c.last_id);
       counts.push([b.sync_count, c.sync_count]);
     }
     expect(counts).toEqual([[250, 251], [150, 151], [50, 51], [0, 0]]);
   });
 
-  it('caps the change package of a push answer and gives a mark from which a pull finds the rest', () => {
-    for (let i = 0; i < 3; i++) push(ALICE, 'dev-a', { create: Array.from({ length: 60 }, (_, j) => bill(`p${i}-${j}`)) });
-    const answer = push(ALICE, 'dev-b', { create: [bill('b1')] }, 0);
+  it('caps the change package of a push answer and gives a mark from which a pull finds the rest', async () => {
+    for (let i = 0; i < 3; i++) await push(ALICE, 'dev-a', { create: Array.from({ length: 60 }, (_, j) => bill(`p${i}-${j}`)) });
+    const answer = await push(ALICE, 'dev-b', { create: [bill('b1')] }, 0);
     expect(answer.pull.create.length).toBeLessThanOrEqual(PACKAGE_LIMIT);
     const seen = new Set(answer.pull.create.map((b) => (b as { client_id: string }).client_id));
-    let page = bills.pull(ALICE, 'dev-b', answer.sync_time, '0');
+    let page = await bills.pull(ALICE, 'dev-b', answer.sync_time, '0');
     while (page.create.length + page.update.length > 0) {
       for (const b of [...page.create, ...page.update]) seen.add((b as { client_id: string }).client_id);
-      page = bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
+      page = await bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
     }
     expect(seen.size).toBe(180);
   });
 
-  it('gives each change its own rising tick, also within one second', () => {
-    const t1 = push(ALICE, 'a', { create: [bill('t1')] }).sync_time;
-    const t2 = push(ALICE, 'a', { create: [bill('t2')] }).sync_time;
+  it('gives each change its own rising tick, also within one second', async () => {
+    const t1 = (await push(ALICE, 'a', { create: [bill('t1')] })).sync_time;
+    const t2 = (await push(ALICE, 'a', { create: [bill('t2')] })).sync_time;
     expect(t2).toBe(t1 + 1);
     now += 3_600_000;
-    expect(push(ALICE, 'a', { create: [bill('t3')] }).sync_time).toBe(Math.floor(now / 1000));
+    expect((await push(ALICE, 'a', { create: [bill('t3')] })).sync_time).toBe(Math.floor(now / 1000));
   });
 
   // One push naming a client id twice: each item meets the row as the items before it left it.
@@ -153,15 +155,15 @@ describe('the bill store', () => {
     ['a create and an older update', { create: [['c1', '40.00', 150]], update: [['c1', '10.00', 100]] }, '40.00'],
     ['an update of a bill not stored, twice', { update: [['c1', '10.00', 100], ['c1', '50.00', 150]] }, '50.00'],
     ['two updates of a stored bill, the second older than the first', { stored: ['c1', '10.00', 100], update: [['c1', '60.00', 150], ['c1', '70.00', 120]] }, '60.00'],
-  ] as const)('stores one row for %s in one push, its balance moved once', (_what, lists, amount) => {
-    if ('stored' in lists) push(ALICE, 'dev-a', { create: [bill(lists.stored[0], ALICE, { amount: lists.stored[1], updated_at: lists.stored[2] })] });
+  ] as const)('stores one row for %s in one push, its balance moved once', async (_what, lists, amount) => {
+    if ('stored' in lists) await push(ALICE, 'dev-a', { create: [bill(lists.stored[0], ALICE, { amount: lists.stored[1], updated_at: lists.stored[2] })] });
     const moves: number[] = [];
-    bills.setAccountEffect((_user, b, sign) => moves.push(sign * Math.round(Number(b.amount) * 100)));
+    bills.setAccountEffect(async (_user, b, sign) => void moves.push(sign * Math.round(Number(b.amount) * 100)));
     const items = (list: readonly (readonly [string, string, number])[] | undefined) =>
       (list ?? []).map(([id, a, at]) => bill(id, ALICE, { amount: a, updated_at: at, asset: 3 }));
     // Bills before and after the repeated one keep their places and keys.
-    const answer = push(ALICE, 'dev-a', { create: [bill('before'), ...items('create' in lists ? lists.create : undefined), bill('after')], update: items('update' in lists ? lists.update : undefined) });
-    const stored = bills.all(ALICE, 0);
+    const answer = await push(ALICE, 'dev-a', { create: [bill('before'), ...items('create' in lists ? lists.create : undefined), bill('after')], update: items('update' in lists ? lists.update : undefined) });
+    const stored = await bills.all(ALICE, 0);
     expect(stored.sync_count).toBe(3);
     const ids = new Map(stored.list.map((b) => [(b as { client_id: string }).client_id, (b as { id: number }).id]));
     expect([...answer.create, ...answer.update].every((s) => s.id === ids.get(s.client_id))).toBe(true);
@@ -186,31 +188,31 @@ describe("paging all of a user's bills while they change between pages", () => {
   type Listed = { id: number; client_id: string; user_id: number };
   const ids = (list: unknown[]) => (list as Listed[]).map((b) => b.id);
   /** A user's live bills, read while nothing changes. */
-  function liveBills(user: number): Listed[] {
+  async function liveBills(user: number): Promise<Listed[]> {
     const out: Listed[] = [];
-    for (let page = bills.all(user, 0).list as Listed[]; page.length > 0; page = bills.all(user, out.at(-1)!.id).list as Listed[]) out.push(...page);
+    for (let page = (await bills.all(user, 0)).list as Listed[]; page.length > 0; page = (await bills.all(user, out.at(-1)!.id)).list as Listed[]) out.push(...page);
     return out;
   }
 
   /** Alice's and Bob's bills pushed in turns, so that their ids interleave. */
-  function seedBoth(count: number): void {
+  async function seedBoth(count: number): Promise<void> {
     for (let at = 0; at < count; at += 50) {
-      push(ALICE, 'dev-a', { create: Array.from({ length: 50 }, (_, i) => bill(`a${at + i}`)) });
-      push(BOB, 'dev-c', { create: Array.from({ length: 20 }, (_, i) => bill(`b${at + i}`, BOB)) });
+      await push(ALICE, 'dev-a', { create: Array.from({ length: 50 }, (_, i) => bill(`a${at + i}`)) });
+      await push(BOB, 'dev-c', { create: Array.from({ length: 20 }, (_, i) => bill(`b${at + i}`, BOB)) });
     }
   }
 
   /** Between pages: two bills added, and one bill not listed yet and one already listed deleted. */
-  function changeBetween(page: number, listed: number[], ahead: number[]): { added: string[]; deleted: number[] } {
+  async function changeBetween(page: number, listed: number[], ahead: number[]): Promise<{ added: string[]; deleted: number[] }> {
     const added = [`late${page}-1`, `late${page}-2`];
     const deleted = [ahead[page * 7 % ahead.length]!, listed[page * 13 % listed.length]!];
-    push(ALICE, 'dev-a', { create: added.map((c) => bill(c)), delete: deleted });
+    await push(ALICE, 'dev-a', { create: added.map((c) => bill(c)), delete: deleted });
     return { added, deleted };
   }
 
-  it('the full list gives every live bill once, by rising id, with the true total on each page', () => {
-    seedBoth(400);
-    const live = new Set(ids(liveBills(ALICE)));
+  it('the full list gives every live bill once, by rising id, with the true total on each page', async () => {
+    await seedBoth(400);
+    const live = new Set(ids(await liveBills(ALICE)));
     expect(live.size).toBe(400);
     const listed: number[] = [];
     const totals: number[] = [];
@@ -219,7 +221,7 @@ describe("paging all of a user's bills while they change between pages", () => {
     const deletedAhead = new Set<number>();
     let lastId = 0;
     for (let page = 0; ; page++) {
-      const answer = bills.all(ALICE, lastId);
+      const answer = await bills.all(ALICE, lastId);
       totals.push(answer.sync_count);
       expected.push(live.size);
       expect((answer.list as Listed[]).every((b) => b.user_id === ALICE && b.client_id.startsWith('b') === false)).toBe(true);
@@ -229,13 +231,13 @@ describe("paging all of a user's bills while they change between pages", () => {
       // Every id still to come is one of the first 400 not yet listed, or a late one.
       const ahead = [...live].filter((id) => id > lastId);
       if (ahead.length === 0) continue;
-      const { added, deleted } = changeBetween(page, listed, ahead);
+      const { added, deleted } = await changeBetween(page, listed, ahead);
       addedIds.push(...added);
       for (const id of deleted) {
         live.delete(id);
         if (id > lastId) deletedAhead.add(id);
       }
-      for (const b of liveBills(ALICE)) if (added.includes(b.client_id)) live.add(b.id);
+      for (const b of await liveBills(ALICE)) if (added.includes(b.client_id)) live.add(b.id);
     }
     expect(listed).toEqual([...listed].sort((a, b) => a - b));
     expect(new Set(listed).size).toBe(listed.length);
@@ -244,15 +246,15 @@ describe("paging all of a user's bills while they change between pages", () => {
     expect(listed.filter((id) => live.has(id))).toEqual([...live].sort((a, b) => a - b));
     expect(addedIds.length).toBeGreaterThan(0);
     expect(totals).toEqual(expected);
-    expect(bills.all(BOB, 0).sync_count).toBe(160);
-    expect(liveBills(BOB)).toHaveLength(160);
+    expect((await bills.all(BOB, 0)).sync_count).toBe(160);
+    expect(await liveBills(BOB)).toHaveLength(160);
   });
 
-  it('the pull gives every change once, in tick order, and the late ones after', () => {
-    seedBoth(400);
+  it('the pull gives every change once, in tick order, and the late ones after', async () => {
+    await seedBoth(400);
     const seen: { client_id: string; kind: string }[] = [];
     const ends: [number, number][] = [];
-    let page = bills.pull(ALICE, 'dev-b', 0, '0');
+    let page = await bills.pull(ALICE, 'dev-b', 0, '0');
     const first = page.sync_count;
     const listedIds: number[] = [];
     const late: string[] = [];
@@ -264,12 +266,12 @@ describe("paging all of a user's bills while they change between pages", () => {
       listedIds.push(...ids([...page.create, ...page.update]));
       ends.push([page.last_time, Number(page.last_id.slice(1))]);
       if (n < 3) {
-        const all = ids(liveBills(ALICE));
-        const { added, deleted } = changeBetween(n, listedIds, all.filter((id) => !listedIds.includes(id)));
+        const all = ids(await liveBills(ALICE));
+        const { added, deleted } = await changeBetween(n, listedIds, all.filter((id) => !listedIds.includes(id)));
         late.push(...added);
         lateDeletes.push(...deleted);
       }
-      page = bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
+      page = await bills.pull(ALICE, 'dev-b', page.last_time, page.last_id);
     }
     expect(first).toBe(400);
     // Pages end at rising (tick, id) positions: nothing is handed out twice at one position.
@@ -282,7 +284,7 @@ describe("paging all of a user's bills while they change between pages", () => {
     const deletedClients = new Set(seen.filter((s) => s.kind === 'delete').map((s) => s.client_id));
     expect(deletedClients.size).toBe(lateDeletes.length);
     for (const c of late.filter((c) => !deletedClients.has(c))) expect(handed).toContain(c);
-    const live = liveBills(ALICE).map((b) => b.client_id);
+    const live = (await liveBills(ALICE)).map((b) => b.client_id);
     expect(live.filter((c) => !handed.includes(c))).toEqual([]);
   });
 });

@@ -4,6 +4,9 @@ import { PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
 
+/** The turn a user's bill changes take in this process: a device sends its push pages at once. */
+const userTurn = (userId: number) => `bills:${userId}`;
+
 /** Bills per page of the pull and of the full list. */
 export const BILL_PAGE_SIZE = 100;
 /** Other sessions' changes a push answer carries at most; the rest comes with the next pull. */
@@ -229,12 +232,12 @@ export interface DealingBillJson {
 }
 
 /** What a bill does to its account's balance: `sign` 1 applies it, -1 gives it back. */
-export type AccountEffect = (userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1) => void;
+export type AccountEffect = (userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1) => Promise<void>;
 
 export class BillStore {
   private readonly sessionTickRuns = new SessionTickRuns();
-  private accountEffect: AccountEffect = () => {};
-  private dealingFields: (billId: number) => DealingBillJson | undefined = () => undefined;
+  private accountEffect: AccountEffect = async () => {};
+  private dealingFields: (billId: number) => Promise<DealingBillJson | undefined> = async () => undefined;
   // Counting what lies after each page anew would walk the rest of the pull on every page. Kept per
   // session, so that two devices pulling at once do not make each other count again; a pull given up
   // leaves its entry behind, so the oldest go past a bound.
@@ -252,12 +255,12 @@ export class BillStore {
   }
 
   /** A bill of a dealing project carries its dealing fields to the devices that pull it. */
-  setDealingFields(lookup: (billId: number) => DealingBillJson | undefined): void {
+  setDealingFields(lookup: (billId: number) => Promise<DealingBillJson | undefined>): void {
     this.dealingFields = lookup;
   }
 
   /** A bill as the answers carry it, with its category's name and icon. */
-  json(row: BillRow, categories: Map<number, { name: string; icon: string }>, userId: number): Record<string, unknown> {
+  async json(row: BillRow, categories: Map<number, { name: string; icon: string }>, userId: number): Promise<Record<string, unknown>> {
     const c = categories.get(row.cid);
     let imgs: unknown = [];
     if (row.remark_imgs !== '[]') {
@@ -286,7 +289,7 @@ export class BillStore {
       import_id: row.import_id,
       name: c?.name ?? '',
       icon: c?.icon ?? '',
-      ...(row.dealing_id > 0 ? this.dealingFields(row.id) : undefined),
+      ...(row.dealing_id > 0 ? await this.dealingFields(row.id) : undefined),
     };
   }
 
@@ -296,20 +299,20 @@ export class BillStore {
    * server's copy of any update that lost against a newer one; with no
    * `lastTime` it holds only those.
    */
-  push(userId: number, origin: string, lastTime: number | null, changes: PushChanges): PushOutcome {
-    this.books.ensureUser(userId);
+  async push(userId: number, origin: string, lastTime: number | null, changes: PushChanges): Promise<PushOutcome> {
+    await this.books.ensureUser(userId);
     // Only a commit of its own may teach the store whose ticks are whose.
     const learns = !this.db.inTransaction();
-    const { outcome, step } = this.db.transaction((): { outcome: PushOutcome; step: MarkStep | null } => {
-      const step = changes.create.length + changes.update.length + changes.delete.length > 0 ? this.marks.step(userId, 'bill_sync_time') : null;
-      const tick = step ? step.tick : this.marks.marks(userId).bill_sync_time;
+    const { outcome, step } = await this.db.transaction(async (): Promise<{ outcome: PushOutcome; step: MarkStep | null }> => {
+      const step = changes.create.length + changes.update.length + changes.delete.length > 0 ? await this.marks.step(userId, 'bill_sync_time') : null;
+      const tick = step ? step.tick : (await this.marks.marks(userId)).bill_sync_time;
       const created: SyncedId[] = [];
       const updated: SyncedId[] = [];
       const refused: NotKept[] = [];
       const bookMissing = (clientId: string) => refused.push({ client_id: clientId, reason: 'book_missing', message: BOOK_MISSING });
       const touched = new Set<number>();
       const lost: BillRow[] = [];
-      const stored = new PushRows<BillRow, BillWrite>(
+      const stored = await PushRows.read<BillRow, BillWrite>(
         {
           readMany: (clientIds) => this.db.all(BY_CLIENTS(userId, clientIds)),
           insertMany: (writes) => this.db.all(INSERT_MANY(writes)),
@@ -318,63 +321,63 @@ export class BillStore {
       );
       // A push names few books, and none of them changes while it runs.
       const ownership = new Map<number, boolean>();
-      const owns = (bookId: number) => {
+      const owns = async (bookId: number) => {
         let owned = ownership.get(bookId);
-        if (owned === undefined) ownership.set(bookId, (owned = this.books.ownsBook(userId, bookId)));
+        if (owned === undefined) ownership.set(bookId, (owned = await this.books.ownsBook(userId, bookId)));
         return owned;
       };
       /** A new bill; its key reaches `into` once written. */
-      const insert = (b: BillWrite, into: SyncedId[]) => {
-        this.accountEffect(userId, b, 1);
+      const insert = async (b: BillWrite, into: SyncedId[]) => {
+        await this.accountEffect(userId, b, 1);
         const synced = { id: 0, client_id: b.client_id };
         into.push(synced);
-        stored.insert(b, (id) => {
+        await stored.insert(b, (id) => {
           synced.id = id;
           touched.add(id);
         });
       };
-      const update = (b: BillWrite & { id: number }, had: BillRow) => {
-        this.accountEffect(userId, had, -1);
-        this.accountEffect(userId, b, 1);
-        this.db.run(UPDATE(b));
+      const update = async (b: BillWrite & { id: number }, had: BillRow) => {
+        await this.accountEffect(userId, had, -1);
+        await this.accountEffect(userId, b, 1);
+        await this.db.run(UPDATE(b));
         stored.changed(b.client_id);
       };
       const row = (b: BillInput): BillWrite => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
       for (const b of changes.create) {
-        const had = stored.stored(b.client_id);
+        const had = await stored.stored(b.client_id);
         if (had) {
           // A create sent again (its answer was lost, or the device edited the bill before the answer came):
           // stored once; a newer copy of a live bill replaces the stored one, as an update would.
           created.push({ id: had.id, client_id: b.client_id });
           touched.add(had.id);
-          if (had.deleted_at === 0 && b.updated_at > had.updated_at && owns(b.book_id)) update({ ...row(b), id: had.id }, had);
+          if (had.deleted_at === 0 && b.updated_at > had.updated_at && (await owns(b.book_id))) await update({ ...row(b), id: had.id }, had);
           continue;
         }
-        if (owns(b.book_id)) insert(row(b), created);
+        if (await owns(b.book_id)) await insert(row(b), created);
         else bookMissing(b.client_id);
       }
       for (const b of changes.update) {
-        const had = stored.stored(b.client_id);
+        const had = await stored.stored(b.client_id);
         if (!had) {
-          if (owns(b.book_id)) insert(row(b), updated);
+          if (await owns(b.book_id)) await insert(row(b), updated);
           else bookMissing(b.client_id);
           continue;
         }
         updated.push({ id: had.id, client_id: b.client_id });
         if (had.deleted_at !== 0) continue;
-        if (b.updated_at < had.updated_at || !owns(b.book_id)) {
+        if (b.updated_at < had.updated_at || !(await owns(b.book_id))) {
           lost.push(had);
           continue;
         }
-        update({ ...row(b), id: had.id }, had);
+        await update({ ...row(b), id: had.id }, had);
         touched.add(had.id);
       }
       // A delete names a server key, which may be one this push has just made.
-      stored.flush();
+      await stored.flush();
       for (const id of changes.delete) {
-        const live = this.db.get(LIVE_BY_ID({ userId, id }));
-        if (live) this.accountEffect(userId, live, -1);
-        this.db.run(DELETE({ userId, id, now: this.marks.nowSeconds(), tick, origin }));
+        const live = await this.db.get(LIVE_BY_ID({ userId, id }));
+        if (live) await this.accountEffect(userId, live, -1);
+        await this.db.run(DELETE({ userId, id, now: this.marks.nowSeconds(), tick, origin }));
         touched.add(id);
       }
       const since = lastTime ?? Number.MAX_SAFE_INTEGER;
@@ -383,7 +386,7 @@ export class BillStore {
       let rows =
         since >= own
           ? []
-          : this.db.all(PACKAGE_ROWS({ userId, since, own, origin, limit: PACKAGE_LIMIT + 1 }));
+          : await this.db.all(PACKAGE_ROWS({ userId, since, own, origin, limit: PACKAGE_LIMIT + 1 }));
       // Nothing in a push moves the mark but its own step.
       let syncTime = tick;
       if (rows.length > PACKAGE_LIMIT) {
@@ -395,11 +398,11 @@ export class BillStore {
       }
       const others = rows.filter((r) => !touched.has(r.id));
       // Most answers carry no bill, and need no category names.
-      const categories = others.length + lost.length > 0 ? this.books.categoryLookup(userId) : new Map<number, { name: string; icon: string }>();
-      const pull = this.classify(others, since, categories, userId);
-      for (const r of lost) pull.update.push(this.json(r, categories, userId));
+      const categories = others.length + lost.length > 0 ? await this.books.categoryLookup(userId) : new Map<number, { name: string; icon: string }>();
+      const pull = await this.classify(others, since, categories, userId);
+      for (const r of lost) pull.update.push(await this.json(r, categories, userId));
       return { outcome: { create: created, update: updated, refused, pull, sync_time: syncTime, dealing_id: 0 }, step };
-    });
+    }, userTurn(userId));
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return outcome;
   }
@@ -411,18 +414,22 @@ export class BillStore {
    * balances again. Only bills that are deleted now change: a restore sent
    * twice restores once. Returns the ids restored.
    */
-  restore(userId: number, origin: string, ids: readonly number[], withAccount: boolean): number[] {
+  async restore(userId: number, origin: string, ids: readonly number[], withAccount: boolean): Promise<number[]> {
     const learns = !this.db.inTransaction();
-    const { done, step } = this.db.transaction(() => {
-      const rows = ids.map((id) => this.db.get(DELETED_BY_ID({ userId, id }))).filter((r): r is BillRow => r !== undefined);
+    const { done, step } = await this.db.transaction(async () => {
+      const rows: BillRow[] = [];
+      for (const id of ids) {
+        const row = await this.db.get(DELETED_BY_ID({ userId, id }));
+        if (row) rows.push(row);
+      }
       if (rows.length === 0) return { done: [] as number[], step: null };
-      const step = this.marks.step(userId, 'bill_sync_time');
+      const step = await this.marks.step(userId, 'bill_sync_time');
       for (const r of rows) {
-        this.db.run(RESTORE({ id: r.id, tick: step.tick, origin }));
-        if (withAccount) this.accountEffect(userId, r, 1);
+        await this.db.run(RESTORE({ id: r.id, tick: step.tick, origin }));
+        if (withAccount) await this.accountEffect(userId, r, 1);
       }
       return { done: rows.map((r) => r.id), step };
-    });
+    }, userTurn(userId));
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return done;
   }
@@ -433,23 +440,23 @@ export class BillStore {
    * update would be: the other devices' pulls bring them, the changing
    * session (which changed them itself) is not sent them.
    */
-  markChanged(userId: number, origin: string, ids: readonly number[]): void {
+  async markChanged(userId: number, origin: string, ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
     const learns = !this.db.inTransaction();
-    const step = this.db.transaction(() => {
-      const step = this.marks.step(userId, 'bill_sync_time');
-      for (const id of ids) this.db.run(MARK_CHANGED({ userId, id, tick: step.tick, origin }));
+    const step = await this.db.transaction(async () => {
+      const step = await this.marks.step(userId, 'bill_sync_time');
+      for (const id of ids) await this.db.run(MARK_CHANGED({ userId, id, tick: step.tick, origin }));
       return step;
-    });
+    }, userTurn(userId));
     if (learns) this.sessionTickRuns.record(userId, origin, step);
   }
 
-  private classify(rows: BillRow[], since: number, categories: Map<number, { name: string; icon: string }>, userId: number) {
+  private async classify(rows: BillRow[], since: number, categories: Map<number, { name: string; icon: string }>, userId: number) {
     const out = { create: [] as unknown[], update: [] as unknown[], delete: [] as { client_id: string; book_id: number }[] };
     for (const r of rows) {
       if (r.deleted_at !== 0) out.delete.push({ client_id: r.client_id, book_id: r.book_id });
-      else if (r.created_tick > since) out.create.push(this.json(r, categories, userId));
-      else out.update.push(this.json(r, categories, userId));
+      else if (r.created_tick > since) out.create.push(await this.json(r, categories, userId));
+      else out.update.push(await this.json(r, categories, userId));
     }
     return out;
   }
@@ -459,46 +466,52 @@ export class BillStore {
    * "0" (or anything that is not a continuation) starts after the tick; a
    * continuation goes on within the tick after the row it names.
    */
-  pull(userId: number, origin: string, lastTime: number, lastId: string): PullPage {
-    this.books.ensureUser(userId);
+  async pull(userId: number, origin: string, lastTime: number, lastId: string): Promise<PullPage> {
+    await this.books.ensureUser(userId);
     const cont = CONTINUE.exec(lastId);
     // Not a continuation: after every row of the tick.
     const after = cont ? Number(cont[1]) : Number.MAX_SAFE_INTEGER;
-    // One read, so that the mark, the rows and the count agree.
-    return this.db.transaction((): PullPage => {
-      const mark = this.marks.marks(userId).bill_sync_time;
-      const own = this.sessionTickRuns.ownAbove(userId, origin, mark, null);
-      const range = { userId, origin, own, time: lastTime, after };
-      const rows = this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
-      const key = `${userId}\n${origin}`;
-      const ahead = this.countsAhead.get(key);
-      const known = ahead && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
-      const count = known ? ahead.left : (this.db.get(PULL_COUNT(range))?.n ?? 0);
-      const page = this.classify(rows, lastTime, this.books.categoryLookup(userId), userId);
-      const last = rows.at(-1);
-      this.countsAhead.delete(key);
-      if (last) {
-        this.countsAhead.set(key, { own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
-        if (this.countsAhead.size > MAX_COUNTS_AHEAD) this.countsAhead.delete(this.countsAhead.keys().next().value!);
-      }
-      return {
-        ...page,
-        last_time: last ? last.change_tick : lastTime,
-        sync_count: count,
-        last_id: last ? `p${last.id}` : '',
-      };
-    });
+    // No transaction: the page reads only rows at or below the mark it read first, which a change
+    // made meanwhile leaves alone (a change takes a tick above the mark). The count may then be off
+    // by the rows such a change moved past the mark, and the device pulls until an empty page anyway.
+    const mark = (await this.marks.marks(userId)).bill_sync_time;
+    const own = this.sessionTickRuns.ownAbove(userId, origin, mark, null);
+    const range = { userId, origin, own, time: lastTime, after };
+    const rows = await this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
+    const key = `${userId}\n${origin}`;
+    const ahead = this.countsAhead.get(key);
+    const known = ahead && ahead.own === own && ahead.mark === mark && ahead.time === lastTime && ahead.after === after;
+    // The count and the category names are asked at once; an empty page needs no names.
+    const [count, categories] = await Promise.all([
+      known ? ahead.left : this.db.get(PULL_COUNT(range)).then((r) => r?.n ?? 0),
+      rows.length > 0 ? this.books.categoryLookup(userId) : new Map<number, { name: string; icon: string }>(),
+    ]);
+    const page = await this.classify(rows, lastTime, categories, userId);
+    const last = rows.at(-1);
+    this.countsAhead.delete(key);
+    if (last) {
+      this.countsAhead.set(key, { own, mark, time: last.change_tick, after: last.id, left: count - rows.length });
+      if (this.countsAhead.size > MAX_COUNTS_AHEAD) this.countsAhead.delete(this.countsAhead.keys().next().value!);
+    }
+    return {
+      ...page,
+      last_time: last ? last.change_tick : lastTime,
+      sync_count: count,
+      last_id: last ? `p${last.id}` : '',
+    };
   }
 
   /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */
-  all(userId: number, lastId: number): { list: unknown[]; sync_count: number } {
-    this.books.ensureUser(userId);
+  async all(userId: number, lastId: number): Promise<{ list: unknown[]; sync_count: number }> {
+    await this.books.ensureUser(userId);
     // One read, so that the page and the total agree.
-    const { rows, count } = this.db.transaction(() => ({
-      rows: this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE })),
-      count: this.db.get(LIVE_COUNT({ userId }))?.live ?? 0,
+    const { rows, count } = await this.db.transaction(async () => ({
+      rows: await this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE })),
+      count: (await this.db.get(LIVE_COUNT({ userId })))?.live ?? 0,
     }));
-    const categories = this.books.categoryLookup(userId);
-    return { list: rows.map((r) => this.json(r, categories, userId)), sync_count: count };
+    const categories = await this.books.categoryLookup(userId);
+    const list: unknown[] = [];
+    for (const r of rows) list.push(await this.json(r, categories, userId));
+    return { list, sync_count: count };
   }
 }

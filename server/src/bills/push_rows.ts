@@ -1,9 +1,9 @@
 /** What a push's rows need of the database, by client id. */
 export interface PushRowsIo<Row, Write> {
   /** The stored rows of these client ids (any order, none for an id not stored). */
-  readMany(clientIds: readonly string[]): Row[];
+  readMany(clientIds: readonly string[]): Promise<Row[]>;
   /** Writes new rows; gives each one's key by its client id. */
-  insertMany(writes: readonly Write[]): { id: number; client_id: string }[];
+  insertMany(writes: readonly Write[]): Promise<{ id: number; client_id: string }[]>;
 }
 
 /** Client ids per read, and new rows per write: longer lists go in several, so the texts stay few. */
@@ -24,17 +24,22 @@ export class PushRows<Row extends { client_id: string }, Write extends { client_
   private waiting: { write: Write; written: (id: number) => void }[] = [];
   private readonly waitingIds = new Set<string>();
 
-  constructor(
-    private readonly io: PushRowsIo<Row, Write>,
+  private constructor(private readonly io: PushRowsIo<Row, Write>) {}
+
+  /** The rows of a push that names `clientIds`, read. */
+  static async read<Row extends { client_id: string }, Write extends { client_id: string }>(
+    io: PushRowsIo<Row, Write>,
     clientIds: Iterable<string>,
-  ) {
-    this.read([...new Set(clientIds)]);
+  ): Promise<PushRows<Row, Write>> {
+    const rows = new PushRows(io);
+    await rows.read([...new Set(clientIds)]);
+    return rows;
   }
 
   /** The stored row of `clientId`, as it stands now. */
-  stored(clientId: string): Row | undefined {
-    if (this.waitingIds.has(clientId)) this.flush();
-    if (this.stale.has(clientId)) this.read([clientId]);
+  async stored(clientId: string): Promise<Row | undefined> {
+    if (this.waitingIds.has(clientId)) await this.flush();
+    if (this.stale.has(clientId)) await this.read([clientId]);
     return this.known.get(clientId);
   }
 
@@ -44,19 +49,19 @@ export class PushRows<Row extends { client_id: string }, Write extends { client_
   }
 
   /** A new row, written with the next flush at the latest; `written` is told its key then. */
-  insert(write: Write, written: (id: number) => void): void {
+  async insert(write: Write, written: (id: number) => void): Promise<void> {
     this.waiting.push({ write, written });
     this.waitingIds.add(write.client_id);
-    if (this.waiting.length >= PUSH_ROWS_PER_STATEMENT) this.flush();
+    if (this.waiting.length >= PUSH_ROWS_PER_STATEMENT) await this.flush();
   }
 
   /** Writes the rows still waiting. */
-  flush(): void {
+  async flush(): Promise<void> {
     const batch = this.waiting;
     if (batch.length === 0) return;
     this.waiting = [];
     this.waitingIds.clear();
-    const keys = new Map(this.io.insertMany(batch.map((w) => w.write)).map((r) => [r.client_id, r.id]));
+    const keys = new Map((await this.io.insertMany(batch.map((w) => w.write))).map((r) => [r.client_id, r.id]));
     for (const { write, written } of batch) {
       const id = keys.get(write.client_id);
       if (id === undefined) throw new Error('a new row came back without its key');
@@ -65,14 +70,14 @@ export class PushRows<Row extends { client_id: string }, Write extends { client_
     }
   }
 
-  private read(clientIds: readonly string[]): void {
+  private async read(clientIds: readonly string[]): Promise<void> {
     for (let at = 0; at < clientIds.length; at += PUSH_ROWS_PER_STATEMENT) {
       const ids = clientIds.slice(at, at + PUSH_ROWS_PER_STATEMENT);
       for (const id of ids) {
         this.known.delete(id);
         this.stale.delete(id);
       }
-      for (const row of this.io.readMany(ids)) this.known.set(row.client_id, row);
+      for (const row of await this.io.readMany(ids)) this.known.set(row.client_id, row);
     }
   }
 }

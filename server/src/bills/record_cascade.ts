@@ -8,8 +8,8 @@ export interface CategorySyncAnswer {
   category_budget_sync_time: number;
 }
 
-export function categorySyncAnswer(marks: SyncMarkStore, userId: number): CategorySyncAnswer {
-  const m = marks.marks(userId);
+export async function categorySyncAnswer(marks: SyncMarkStore, userId: number): Promise<CategorySyncAnswer> {
+  const m = await marks.marks(userId);
   return { category_sync_time: m.category_sync_time, bill_sync_time: m.bill_sync_time, category_budget_sync_time: m.category_budget_sync_time };
 }
 
@@ -60,21 +60,21 @@ const DELETE_PERIOD_BUDGETS = perColumn((c) =>
  * session that asked) is not sent them back. Call inside the change's
  * transaction. The mark moves only when a bill was there to delete.
  */
-export function deleteBillsOf(db: DatabasePort, marks: SyncMarkStore, userId: number, origin: string, scope: CascadeScope): number {
+export async function deleteBillsOf(db: DatabasePort, marks: SyncMarkStore, userId: number, origin: string, scope: CascadeScope): Promise<number> {
   const scoped = { userId, of: value(scope) };
-  const live = db.get(LIVE_BILLS[column(scope)](scoped))?.n ?? 0;
+  const live = (await db.get(LIVE_BILLS[column(scope)](scoped)))?.n ?? 0;
   if (live === 0) return 0;
-  const tick = marks.advance(userId, 'bill_sync_time');
-  db.run(DELETE_BILLS[column(scope)]({ ...scoped, now: marks.nowSeconds(), tick, origin }));
+  const tick = await marks.advance(userId, 'bill_sync_time');
+  await db.run(DELETE_BILLS[column(scope)]({ ...scoped, now: marks.nowSeconds(), tick, origin }));
   return live;
 }
 
 /** Removes the scope's category budgets; the budget mark moves only when one was there. Inside the change's transaction. */
-export function removeBudgetsOf(db: DatabasePort, marks: SyncMarkStore, userId: number, scope: CascadeScope): number {
+export async function removeBudgetsOf(db: DatabasePort, marks: SyncMarkStore, userId: number, scope: CascadeScope): Promise<number> {
   const scoped = { userId, of: value(scope) };
-  const removed = db.run(DELETE_CATEGORY_BUDGETS[column(scope)](scoped)).changes;
+  const removed = (await db.run(DELETE_CATEGORY_BUDGETS[column(scope)](scoped))).changes;
   // The plans' period budgets of a gone book or category can never be read again.
-  db.run(DELETE_PERIOD_BUDGETS[column(scope)](scoped));
-  if (removed > 0) marks.advance(userId, 'category_budget_sync_time');
+  await db.run(DELETE_PERIOD_BUDGETS[column(scope)](scoped));
+  if (removed > 0) await marks.advance(userId, 'category_budget_sync_time');
   return removed;
 }

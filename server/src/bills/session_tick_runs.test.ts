@@ -15,7 +15,7 @@ let dir = '';
 let open: BetterSqlite3.Database[] = [];
 
 /** A store over its own connection to the one database file, as a second server process would have. */
-function storeOnFile(): { bills: BillStore; books: BookStore } {
+async function storeOnFile(): Promise<{ bills: BillStore; books: BookStore }> {
   const db = new BetterSqlite3(join(dir, 'bills.sqlite'));
   open.push(db);
   migrate(db, MIGRATIONS);
@@ -23,7 +23,7 @@ function storeOnFile(): { bills: BillStore; books: BookStore } {
   const port = sqlitePort(db);
   const marks = new SyncMarkStore(port, () => 1_700_000_000_000);
   const books = new BookStore(port, marks);
-  books.ensureUser(ALICE);
+  await books.ensureUser(ALICE);
   return { bills: new BillStore(port, marks, books), books };
 }
 
@@ -41,33 +41,33 @@ describe("a session's many pages against one old mark", () => {
   const bill = (book: number): BillInput => ({ client_id: `c${++n}`, book_id: book, cid: 1, type: 1, amount: '1.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 });
   const ids = (list: unknown[]) => list.map((b) => (b as { client_id: string }).client_id);
 
-  it('never hands the pushing session its own pages, and always the others’ changes since the mark', () => {
-    const { bills, books } = storeOnFile();
-    const book = books.books(ALICE)[0]!.book as number;
+  it('never hands the pushing session its own pages, and always the others’ changes since the mark', async () => {
+    const { bills, books } = await storeOnFile();
+    const book = (await books.books(ALICE))[0]!.book as number;
     const push = (origin: string, mark: number, create: BillInput[]) => bills.push(ALICE, origin, mark, { create, update: [], delete: [] });
-    const mark = push('dev-a', 0, [bill(book)]).sync_time;
+    const mark = (await push('dev-a', 0, [bill(book)])).sync_time;
     const pages = Array.from({ length: 4 }, () => [bill(book), bill(book)]);
-    expect(push('dev-a', mark, pages[0]!).pull.create).toEqual([]);
-    expect(push('dev-a', mark, pages[1]!).pull.create).toEqual([]);
+    expect((await push('dev-a', mark, pages[0]!)).pull.create).toEqual([]);
+    expect((await push('dev-a', mark, pages[1]!)).pull.create).toEqual([]);
     const theirs = bill(book);
-    push('dev-b', mark, [theirs]);
-    expect(ids(push('dev-a', mark, pages[2]!).pull.create)).toEqual([theirs.client_id]);
+    await push('dev-b', mark, [theirs]);
+    expect(ids((await push('dev-a', mark, pages[2]!)).pull.create)).toEqual([theirs.client_id]);
     // Pages after the other session's change still find it, and only it.
-    expect(ids(push('dev-a', mark, pages[3]!).pull.create)).toEqual([theirs.client_id]);
-    expect(ids(bills.pull(ALICE, 'dev-a', mark, '0').create)).toEqual([theirs.client_id]);
-    expect(ids(bills.pull(ALICE, 'dev-b', mark, '0').create)).toEqual(pages.flat().map((b) => b.client_id));
+    expect(ids((await push('dev-a', mark, pages[3]!)).pull.create)).toEqual([theirs.client_id]);
+    expect(ids((await bills.pull(ALICE, 'dev-a', mark, '0')).create)).toEqual([theirs.client_id]);
+    expect(ids((await bills.pull(ALICE, 'dev-b', mark, '0')).create)).toEqual(pages.flat().map((b) => b.client_id));
   });
 
-  it('finds a change that another connection made between two pages of the session', () => {
-    const first = storeOnFile();
-    const other = storeOnFile();
-    const book = first.books.books(ALICE)[0]!.book as number;
-    const mark = first.bills.push(ALICE, 'dev-a', 0, { create: [bill(book)], update: [], delete: [] }).sync_time;
-    expect(first.bills.push(ALICE, 'dev-a', mark, { create: [bill(book)], update: [], delete: [] }).pull.create).toEqual([]);
+  it('finds a change that another connection made between two pages of the session', async () => {
+    const first = await storeOnFile();
+    const other = await storeOnFile();
+    const book = (await first.books.books(ALICE))[0]!.book as number;
+    const mark = (await first.bills.push(ALICE, 'dev-a', 0, { create: [bill(book)], update: [], delete: [] })).sync_time;
+    expect((await first.bills.push(ALICE, 'dev-a', mark, { create: [bill(book)], update: [], delete: [] })).pull.create).toEqual([]);
     const theirs = bill(book);
-    other.bills.push(ALICE, 'dev-b', mark, { create: [theirs], update: [], delete: [] });
-    expect(ids(first.bills.push(ALICE, 'dev-a', mark, { create: [bill(book)], update: [], delete: [] }).pull.create)).toEqual([theirs.client_id]);
-    expect(ids(first.bills.push(ALICE, 'dev-a', mark, { create: [], update: [], delete: [] }).pull.create)).toEqual([theirs.client_id]);
-    expect(ids(first.bills.pull(ALICE, 'dev-a', mark, '0').create)).toEqual([theirs.client_id]);
+    await other.bills.push(ALICE, 'dev-b', mark, { create: [theirs], update: [], delete: [] });
+    expect(ids((await first.bills.push(ALICE, 'dev-a', mark, { create: [bill(book)], update: [], delete: [] })).pull.create)).toEqual([theirs.client_id]);
+    expect(ids((await first.bills.push(ALICE, 'dev-a', mark, { create: [], update: [], delete: [] })).pull.create)).toEqual([theirs.client_id]);
+    expect(ids((await first.bills.pull(ALICE, 'dev-a', mark, '0')).create)).toEqual([theirs.client_id]);
   });
 });

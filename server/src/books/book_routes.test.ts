@@ -97,7 +97,7 @@ describe('deleting ledger books', () => {
     const gone = [bill(trip), bill(trip, 2)];
     const pushed = await push(phone, [kept, ...gone]);
     const tabletMark = pushed.data.sync_time as number;
-    c.port.run(queries.insertInto('category_budgets').values({ user_id: c.userIdOf(phone), book_id: trip, cid: 1, week_budget: '0', month_budget: '300' }).compile());
+    await c.port.run(queries.insertInto('category_budgets').values({ user_id: await c.userIdOf(phone), book_id: trip, cid: 1, week_budget: '0', month_budget: '300' }).compile());
     const before = await marks(phone);
 
     const r = await del(phone, trip);

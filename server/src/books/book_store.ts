@@ -108,72 +108,73 @@ export class BookStore {
   ) {}
 
   /** A new account's starting set: one default book and the default categories; done once per user. */
-  ensureUser(userId: number): void {
+  async ensureUser(userId: number): Promise<void> {
     if (this.seededUsers.has(userId)) return;
-    if (this.seeded(userId)) {
+    if (await this.seeded(userId)) {
       if (!this.db.inTransaction()) this.seededUsers.add(userId);
       return;
     }
-    this.db.transaction(() => {
-      if (this.seeded(userId)) return;
-      this.insertBook(userId, { name: DEFAULT_BOOK_NAME, start_date: 1, cover_id: DEFAULT_COVER_ID }, 1);
-      const seed = (type: number, ids: number[]) =>
-        ids.forEach((iconId, i) => {
+    await this.db.transaction(async () => {
+      if (await this.seeded(userId)) return;
+      await this.insertBook(userId, { name: DEFAULT_BOOK_NAME, start_date: 1, cover_id: DEFAULT_COVER_ID }, 1);
+      const seed = async (type: number, ids: number[]) => {
+        for (const [i, iconId] of ids.entries()) {
           const icon = categoryIcon(iconId)!;
-          this.db.run(ADD_DEFAULT_CATEGORY({ userId, type, name: icon.name, icon: iconPath(icon.key), iconId, position: i + 1 }));
-        });
-      seed(1, DEFAULT_EXPENSE_ICONS);
-      seed(2, DEFAULT_INCOME_ICONS);
+          await this.db.run(ADD_DEFAULT_CATEGORY({ userId, type, name: icon.name, icon: iconPath(icon.key), iconId, position: i + 1 }));
+        }
+      };
+      await seed(1, DEFAULT_EXPENSE_ICONS);
+      await seed(2, DEFAULT_INCOME_ICONS);
       const dealingIcon = iconPath(categoryIcon(DEALING_CATEGORY_ICON)!.key);
       for (const c of DEALING_CATEGORIES)
-        this.db.run(ADD_DEALING_CATEGORY({ userId, type: c.type, name: c.name, icon: dealingIcon, iconId: DEALING_CATEGORY_ICON, subType: c.subType }));
-      this.marks.advance(userId, 'category_sync_time');
+        await this.db.run(ADD_DEALING_CATEGORY({ userId, type: c.type, name: c.name, icon: dealingIcon, iconId: DEALING_CATEGORY_ICON, subType: c.subType }));
+      await this.marks.advance(userId, 'category_sync_time');
     });
   }
 
-  private insertBook(userId: number, fields: BookFields, isDefault: 0 | 1): number {
+  private async insertBook(userId: number, fields: BookFields, isDefault: 0 | 1): Promise<number> {
     const cover = coverPath(bookCover(fields.cover_id)!.key);
     const row = { userId, name: fields.name, startDate: fields.start_date, coverId: fields.cover_id, cover, isDefault, createdAt: this.marks.nowSeconds() };
-    return this.db.run(INSERT_BOOK(row)).lastInsertRowid;
+    return (await this.db.run(INSERT_BOOK(row))).lastInsertRowid;
   }
 
   /** A user who ever had a book (deleted ones stay as rows) has had the starting set. */
-  private seeded(userId: number): boolean {
-    return this.db.get(ANY_BOOK({ userId })) !== undefined;
+  private async seeded(userId: number): Promise<boolean> {
+    return (await this.db.get(ANY_BOOK({ userId }))) !== undefined;
   }
 
-  books(userId: number): Record<string, unknown>[] {
-    const rows: BookRow[] = this.db.all(LIVE_BOOKS({ userId }));
-    const count = this.db.all(BILL_COUNTS({ userId }));
+  async books(userId: number): Promise<Record<string, unknown>[]> {
+    const rows: BookRow[] = await this.db.all(LIVE_BOOKS({ userId }));
+    const count = await this.db.all(BILL_COUNTS({ userId }));
     const counts = new Map(count.map((c) => [c.book_id, c.n]));
     return rows.map((b) => bookJson(b, counts.get(b.id) ?? 0));
   }
 
-  ownsBook(userId: number, bookId: number): boolean {
-    return this.liveBook(userId, bookId) !== undefined;
+  async ownsBook(userId: number, bookId: number): Promise<boolean> {
+    return (await this.liveBook(userId, bookId)) !== undefined;
   }
 
-  private liveBook(userId: number, bookId: number): BookRow | undefined {
-    return this.db.get(LIVE_BOOK({ userId, bookId }));
+  private async liveBook(userId: number, bookId: number): Promise<BookRow | undefined> {
+    return await this.db.get(LIVE_BOOK({ userId, bookId }));
   }
 
-  private liveCount(userId: number): number {
-    return this.db.get(LIVE_COUNT({ userId }))?.n ?? 0;
+  private async liveCount(userId: number): Promise<number> {
+    return (await this.db.get(LIVE_COUNT({ userId })))?.n ?? 0;
   }
 
   /** A new book, not the default one; refused beyond the cap. */
-  addBook(userId: number, fields: BookFields): Record<string, unknown> | Refused {
-    this.ensureUser(userId);
-    return this.db.transaction(() => {
-      if (this.liveCount(userId) >= MAX_BOOKS) return refused('你最多只能新建五个记账本哦');
-      return bookJson(this.liveBook(userId, this.insertBook(userId, fields, 0))!, 0);
+  async addBook(userId: number, fields: BookFields): Promise<Record<string, unknown> | Refused> {
+    await this.ensureUser(userId);
+    return await this.db.transaction(async () => {
+      if ((await this.liveCount(userId)) >= MAX_BOOKS) return refused('你最多只能新建五个记账本哦');
+      return bookJson((await this.liveBook(userId, await this.insertBook(userId, fields, 0)))!, 0);
     });
   }
 
   /** Renames a live book of the user's, with its start day and cover; false when there is none. */
-  updateBook(userId: number, bookId: number, fields: BookFields): boolean {
+  async updateBook(userId: number, bookId: number, fields: BookFields): Promise<boolean> {
     const cover = coverPath(bookCover(fields.cover_id)!.key);
-    return this.db.run(UPDATE_BOOK({ userId, bookId, name: fields.name, startDate: fields.start_date, coverId: fields.cover_id, cover })).changes > 0;
+    return (await this.db.run(UPDATE_BOOK({ userId, bookId, name: fields.name, startDate: fields.start_date, coverId: fields.cover_id, cover }))).changes > 0;
   }
 
   /**
@@ -182,42 +183,43 @@ export class BookStore {
    * with nothing changed, when a book is not a live one of the user's or no
    * book would be left.
    */
-  removeBooks(userId: number, origin: string, bookIds: readonly number[]): CategorySyncAnswer | Refused {
-    this.ensureUser(userId);
+  async removeBooks(userId: number, origin: string, bookIds: readonly number[]): Promise<CategorySyncAnswer | Refused> {
+    await this.ensureUser(userId);
     const ids = [...new Set(bookIds)];
-    return this.db.transaction(() => {
-      if (ids.length === 0 || ids.some((id) => !this.ownsBook(userId, id))) return refused('记账本不存在');
-      if (this.liveCount(userId) <= ids.length) return refused('至少保留一个记账本');
+    return await this.db.transaction(async () => {
+      if (ids.length === 0) return refused('记账本不存在');
+      for (const id of ids) if (!(await this.ownsBook(userId, id))) return refused('记账本不存在');
+      if ((await this.liveCount(userId)) <= ids.length) return refused('至少保留一个记账本');
       const now = this.marks.nowSeconds();
       let defaultGone = false;
       for (const id of ids) {
-        defaultGone ||= this.liveBook(userId, id)!.is_default === 1;
-        this.db.run(DELETE_BOOK({ userId, bookId: id, now }));
-        deleteBillsOf(this.db, this.marks, userId, origin, { book: id });
-        removeBudgetsOf(this.db, this.marks, userId, { book: id });
+        defaultGone ||= (await this.liveBook(userId, id))!.is_default === 1;
+        await this.db.run(DELETE_BOOK({ userId, bookId: id, now }));
+        await deleteBillsOf(this.db, this.marks, userId, origin, { book: id });
+        await removeBudgetsOf(this.db, this.marks, userId, { book: id });
       }
       // The device makes the latest-made book the default; the list says the same to the next device.
       if (defaultGone) {
-        const next = this.db.get(LATEST_BOOK({ userId }))!;
-        this.db.run(MAKE_DEFAULT({ bookId: next.id }));
+        const next = (await this.db.get(LATEST_BOOK({ userId })))!;
+        await this.db.run(MAKE_DEFAULT({ bookId: next.id }));
       }
-      return categorySyncAnswer(this.marks, userId);
+      return await categorySyncAnswer(this.marks, userId);
     });
   }
 
   /** The category list answer. */
-  categories(userId: number): Record<string, unknown> {
-    return categoryListAnswer(this.db, this.marks, userId);
+  async categories(userId: number): Promise<Record<string, unknown>> {
+    return await categoryListAnswer(this.db, this.marks, userId);
   }
 
   /** Category name and icon by id, for the bills that travel with them. */
-  categoryLookup(userId: number): Map<number, { name: string; icon: string }> {
-    const rows = this.db.all(CATEGORY_NAMES({ userId }));
+  async categoryLookup(userId: number): Promise<Map<number, { name: string; icon: string }>> {
+    const rows = await this.db.all(CATEGORY_NAMES({ userId }));
     return new Map(rows.map((r) => [r.cid, { name: r.name, icon: r.icon }]));
   }
 
-  budgets(userId: number): Record<string, unknown>[] {
-    const rows: BudgetRow[] = this.db.all(CATEGORY_BUDGETS({ userId }));
+  async budgets(userId: number): Promise<Record<string, unknown>[]> {
+    const rows: BudgetRow[] = await this.db.all(CATEGORY_BUDGETS({ userId }));
     return rows.map((r) => ({
       user_budget_id: r.id,
       cid: r.cid,

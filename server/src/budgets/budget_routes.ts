@@ -32,25 +32,25 @@ function budgetKeyOf(b: Fields): { period: BudgetPeriod; cid: number } | Refused
 
 /** A book's total and category budgets per week or month plan and period. */
 export function mountBudgetRoutes(api: ApiLayer, budgets: BudgetStore): void {
-  serve(api, OPERATIONS.getBudget, (req) => {
+  serve(api, OPERATIONS.getBudget, async (req) => {
     const period = periodOf(bodyOf(req));
-    return replyOf(period instanceof Refused ? period : budgets.budgets(req.user!.id, period));
+    return replyOf(period instanceof Refused ? period : await budgets.budgets(req.user!.id, period));
   });
 
-  serve(api, OPERATIONS.setBudget, (req) => {
+  serve(api, OPERATIONS.setBudget, async (req) => {
     const b = bodyOf(req);
     const key = budgetKeyOf(b);
     if (key instanceof Refused) return replyOf(key);
     const budget = textField(b, 'budget');
     const cents = moneyTextCents(budget);
     if (cents === null || cents < 0) return failure(ApiCode.invalidInput, '请输入正确的预算金额');
-    return replyOf(budgets.set(req.user!.id, key.period, key.cid, budget));
+    return replyOf(await budgets.set(req.user!.id, key.period, key.cid, budget));
   });
 
-  serve(api, OPERATIONS.removeBudget, (req) => {
+  serve(api, OPERATIONS.removeBudget, async (req) => {
     const key = budgetKeyOf(bodyOf(req));
     if (key instanceof Refused) return replyOf(key);
-    const outcome = budgets.remove(req.user!.id, key.period, key.cid);
+    const outcome = await budgets.remove(req.user!.id, key.period, key.cid);
     // The app reads this answer with no model: it carries no data.
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });

@@ -79,36 +79,36 @@ export class BudgetStore {
     private readonly books: BookStore,
   ) {}
 
-  budgets(userId: number, p: BudgetPeriod): PeriodBudgets | Refused {
-    if (!this.books.ownsBook(userId, p.book)) return refused(BOOK_UNKNOWN);
-    const rows: CategoryBudgetAmount[] = this.db.all(PERIOD({ userId, ...p }));
+  async budgets(userId: number, p: BudgetPeriod): Promise<PeriodBudgets | Refused> {
+    if (!await this.books.ownsBook(userId, p.book)) return refused(BOOK_UNKNOWN);
+    const rows: CategoryBudgetAmount[] = await this.db.all(PERIOD({ userId, ...p }));
     const total = rows.find((r) => r.cid === TOTAL_BUDGET_CID);
     const category = rows.filter((r) => r.cid !== TOTAL_BUDGET_CID);
     return total ? { budget: total.budget, category } : { category };
   }
 
   /** Stores or replaces one budget; answers the period's total budget text ("" when none) as it then stands. */
-  set(userId: number, p: BudgetPeriod, cid: number, budget: string): { total_budget: string } | Refused {
-    if (!this.books.ownsBook(userId, p.book)) return refused(BOOK_UNKNOWN);
-    if (cid !== TOTAL_BUDGET_CID && !this.ownsCategory(userId, cid)) return refused(CATEGORY_UNKNOWN);
-    return this.db.transaction(() => {
-      this.db.run(SET({ userId, ...p, cid, budget }));
-      return { total_budget: this.total(userId, p) };
+  async set(userId: number, p: BudgetPeriod, cid: number, budget: string): Promise<{ total_budget: string } | Refused> {
+    if (!await this.books.ownsBook(userId, p.book)) return refused(BOOK_UNKNOWN);
+    if (cid !== TOTAL_BUDGET_CID && !await this.ownsCategory(userId, cid)) return refused(CATEGORY_UNKNOWN);
+    return await this.db.transaction(async () => {
+      await this.db.run(SET({ userId, ...p, cid, budget }));
+      return { total_budget: await this.total(userId, p) };
     });
   }
 
   /** Removes one budget; removing one that is not there changes nothing and is no failure. */
-  remove(userId: number, p: BudgetPeriod, cid: number): true | Refused {
-    if (!this.books.ownsBook(userId, p.book)) return refused(BOOK_UNKNOWN);
-    this.db.run(REMOVE({ userId, ...p, cid }));
+  async remove(userId: number, p: BudgetPeriod, cid: number): Promise<true | Refused> {
+    if (!await this.books.ownsBook(userId, p.book)) return refused(BOOK_UNKNOWN);
+    await this.db.run(REMOVE({ userId, ...p, cid }));
     return true;
   }
 
-  private total(userId: number, p: BudgetPeriod): string {
-    return this.db.get(ONE({ userId, ...p, cid: TOTAL_BUDGET_CID }))?.budget ?? '';
+  private async total(userId: number, p: BudgetPeriod): Promise<string> {
+    return (await this.db.get(ONE({ userId, ...p, cid: TOTAL_BUDGET_CID })))?.budget ?? '';
   }
 
-  private ownsCategory(userId: number, cid: number): boolean {
-    return this.db.get(LIVE_CATEGORY({ userId, cid })) !== undefined;
+  private async ownsCategory(userId: number, cid: number): Promise<boolean> {
+    return await this.db.get(LIVE_CATEGORY({ userId, cid })) !== undefined;
   }
 }

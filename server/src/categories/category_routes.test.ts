@@ -110,8 +110,8 @@ describe('sorting categories', () => {
     const after = await categories(s);
     expect(names(after.expenditure.show)).toEqual(names([c1!, a!, b!, ...rest]));
     expect(names(after.expenditure.hidden)).toEqual([d!.name]);
-    const positions = c.port.all(
-      queries.selectFrom('bill_categories').select(['name', 'position']).where('user_id', '=', c.userIdOf(s)).where('type', '=', 1).where('sub_type', '=', 0).orderBy('position').compile(),
+    const positions = await c.port.all(
+      queries.selectFrom('bill_categories').select(['name', 'position']).where('user_id', '=', await c.userIdOf(s)).where('type', '=', 1).where('sub_type', '=', 0).orderBy('position').compile(),
     );
     expect(positions.slice(0, 4)).toEqual([c1, a, d, b].map((x, i) => ({ name: x!.name, position: i + 1 })));
     expect(after.income).toEqual(before.income);
@@ -161,7 +161,7 @@ describe('deleting a category', () => {
     const other = (await categories(s)).expenditure.show[0]!.cid;
     await c.post('/v1/sync/push', { create: [b('p1', home!.book, cid), b('p2', trip, cid), b('k1', home!.book, other)], update: [], delete: [], last_time: 0 }, s);
     for (const [bookId, budgeted] of [[home!.book, cid], [trip, other]] as const) {
-      c.port.run(queries.insertInto('category_budgets').values({ user_id: c.userIdOf(s), book_id: bookId, cid: budgeted, week_budget: '0', month_budget: '50' }).compile());
+      await c.port.run(queries.insertInto('category_budgets').values({ user_id: await c.userIdOf(s), book_id: bookId, cid: budgeted, week_budget: '0', month_budget: '50' }).compile());
     }
     const before = await marks(s);
 

@@ -71,8 +71,8 @@ const MARK_DELETED = prepared((v: { userId: number; cid: number; now: number }) 
 const categoryJson = (c: CategoryRow) => ({ cid: c.cid, name: c.name, icon: c.icon, is_default: c.is_default, type: c.type, sub_type: c.sub_type });
 
 /** The category list: per type the shown and the hidden categories in their order, and the dealing system categories. */
-export function categoryListAnswer(db: DatabasePort, marks: SyncMarkStore, userId: number): Record<string, unknown> {
-  const rows: CategoryRow[] = db.all(LIVE_ROWS({ userId }));
+export async function categoryListAnswer(db: DatabasePort, marks: SyncMarkStore, userId: number): Promise<Record<string, unknown>> {
+  const rows: CategoryRow[] = await db.all(LIVE_ROWS({ userId }));
   const ofType = (own: CategoryRow[], type: number) => ({
     show: own.filter((c) => c.type === type && c.shown === 1).map(categoryJson),
     hidden: own.filter((c) => c.type === type && c.shown !== 1).map(categoryJson),
@@ -82,7 +82,7 @@ export function categoryListAnswer(db: DatabasePort, marks: SyncMarkStore, userI
     expenditure: ofType(own, 1),
     income: ofType(own, 2),
     hidden: rows.filter((c) => c.sub_type > 0).map(categoryJson),
-    category_sync_time: marks.marks(userId).category_sync_time,
+    category_sync_time: (await marks.marks(userId)).category_sync_time,
   };
 }
 
@@ -92,41 +92,41 @@ export class CategoryStore {
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
     /** Gives a new account its starting set before the first change. */
-    private readonly ensureUser: (userId: number) => void,
+    private readonly ensureUser: (userId: number) => Promise<void>,
   ) {}
 
-  private named(userId: number, type: number, name: string): boolean {
-    return this.db.get(NAMED({ userId, type, name })) !== undefined;
+  private async named(userId: number, type: number, name: string): Promise<boolean> {
+    return await this.db.get(NAMED({ userId, type, name })) !== undefined;
   }
 
   /** Inserts one category after every other of its type, shown; the caller holds the transaction and moves the mark. */
-  private insert(userId: number, fields: CategoryFields): CategoryRow {
+  private async insert(userId: number, fields: CategoryFields): Promise<CategoryRow> {
     const icon = iconPath(categoryIcon(fields.icon_id)!.key);
-    const position = (this.db.get(LAST_POSITION({ userId, type: fields.type }))?.p ?? 0) + 1;
-    const cid = this.db.run(INSERT({ userId, type: fields.type, name: fields.name, icon, iconId: fields.icon_id, position })).lastInsertRowid;
+    const position = ((await this.db.get(LAST_POSITION({ userId, type: fields.type })))?.p ?? 0) + 1;
+    const cid = (await this.db.run(INSERT({ userId, type: fields.type, name: fields.name, icon, iconId: fields.icon_id, position }))).lastInsertRowid;
     return { cid, type: fields.type, name: fields.name, icon, is_default: 0, shown: 1, position, sub_type: 0 };
   }
 
   /** One new category; refused when the type already has a live one of that name. */
-  add(userId: number, fields: CategoryFields): Record<string, unknown> | Refused {
-    this.ensureUser(userId);
-    return this.db.transaction(() => {
-      if (this.named(userId, fields.type, fields.name)) return refused('该分类已存在');
-      const c = this.insert(userId, fields);
-      return { cid: c.cid, name: c.name, icon: c.icon, type: c.type, is_default: c.is_default, sync_time: this.marks.advance(userId, 'category_sync_time') };
+  async add(userId: number, fields: CategoryFields): Promise<Record<string, unknown> | Refused> {
+    await this.ensureUser(userId);
+    return await this.db.transaction(async () => {
+      if (await this.named(userId, fields.type, fields.name)) return refused('该分类已存在');
+      const c = await this.insert(userId, fields);
+      return { cid: c.cid, name: c.name, icon: c.icon, type: c.type, is_default: c.is_default, sync_time: await this.marks.advance(userId, 'category_sync_time') };
     });
   }
 
   /** Categories of the "其他" icon for names the type does not have yet; names it has (or that repeat) are passed over. */
-  addMany(userId: number, wanted: readonly { name: string; type: CategoryType }[]): { category: Record<string, unknown>[]; sync_time: number } {
-    this.ensureUser(userId);
-    return this.db.transaction(() => {
+  async addMany(userId: number, wanted: readonly { name: string; type: CategoryType }[]): Promise<{ category: Record<string, unknown>[]; sync_time: number }> {
+    await this.ensureUser(userId);
+    return await this.db.transaction(async () => {
       const made: Record<string, unknown>[] = [];
       for (const w of wanted) {
-        if (this.named(userId, w.type, w.name)) continue;
-        made.push(categoryJson(this.insert(userId, { ...w, icon_id: OTHER_ICON_ID })));
+        if (await this.named(userId, w.type, w.name)) continue;
+        made.push(categoryJson(await this.insert(userId, { ...w, icon_id: OTHER_ICON_ID })));
       }
-      const sync_time = made.length > 0 ? this.marks.advance(userId, 'category_sync_time') : this.marks.marks(userId).category_sync_time;
+      const sync_time = made.length > 0 ? await this.marks.advance(userId, 'category_sync_time') : (await this.marks.marks(userId)).category_sync_time;
       return { category: made, sync_time };
     });
   }
@@ -137,36 +137,36 @@ export class CategoryStore {
    * nothing changed, when an id is not a live category of the user's of that
    * type or is named twice.
    */
-  sort(userId: number, type: CategoryType, show: readonly number[], hidden: readonly number[]): CategorySyncAnswer | Refused {
-    this.ensureUser(userId);
-    return this.db.transaction(() => {
-      const rows = this.db.all(IN_ORDER({ userId, type }));
+  async sort(userId: number, type: CategoryType, show: readonly number[], hidden: readonly number[]): Promise<CategorySyncAnswer | Refused> {
+    await this.ensureUser(userId);
+    return await this.db.transaction(async () => {
+      const rows = await this.db.all(IN_ORDER({ userId, type }));
       const live = new Set(rows.map((r) => r.cid));
       const named = [...show, ...hidden];
       if (new Set(named).size !== named.length || named.some((cid) => !live.has(cid))) return refused('分类不存在');
       const place = (cid: number, position: number, shown: number | null) => this.db.run(PLACE({ userId, cid, position, shown }));
       let position = 0;
-      for (const cid of show) place(cid, ++position, 1);
-      for (const cid of hidden) place(cid, ++position, 0);
+      for (const cid of show) await place(cid, ++position, 1);
+      for (const cid of hidden) await place(cid, ++position, 0);
       const rest = new Set(named);
-      for (const { cid } of rows) if (!rest.has(cid)) place(cid, ++position, null);
-      this.marks.advance(userId, 'category_sync_time');
-      return categorySyncAnswer(this.marks, userId);
+      for (const { cid } of rows) if (!rest.has(cid)) await place(cid, ++position, null);
+      await this.marks.advance(userId, 'category_sync_time');
+      return await categorySyncAnswer(this.marks, userId);
     });
   }
 
   /** Deletes a category of the user's own with its live bills in every book and its budgets; default ones are refused. */
-  remove(userId: number, origin: string, cid: number): CategorySyncAnswer | Refused {
-    this.ensureUser(userId);
-    return this.db.transaction(() => {
-      const row = this.db.get(OWN_CATEGORY({ userId, cid }));
+  async remove(userId: number, origin: string, cid: number): Promise<CategorySyncAnswer | Refused> {
+    await this.ensureUser(userId);
+    return await this.db.transaction(async () => {
+      const row = await this.db.get(OWN_CATEGORY({ userId, cid }));
       if (!row) return refused('类别不存在');
       if (row.is_default === 1) return refused('默认类别不能删除');
-      this.db.run(MARK_DELETED({ userId, cid, now: this.marks.nowSeconds() }));
-      deleteBillsOf(this.db, this.marks, userId, origin, { cid });
-      removeBudgetsOf(this.db, this.marks, userId, { cid });
-      this.marks.advance(userId, 'category_sync_time');
-      return categorySyncAnswer(this.marks, userId);
+      await this.db.run(MARK_DELETED({ userId, cid, now: this.marks.nowSeconds() }));
+      await deleteBillsOf(this.db, this.marks, userId, origin, { cid });
+      await removeBudgetsOf(this.db, this.marks, userId, { cid });
+      await this.marks.advance(userId, 'category_sync_time');
+      return await categorySyncAnswer(this.marks, userId);
     });
   }
 }

@@ -13,15 +13,15 @@ function port() {
 }
 
 describe('a query compiled once', () => {
-  it('is built once and runs with each call’s values in their places, its constants kept', () => {
+  it('is built once and runs with each call’s values in their places, its constants kept', async () => {
     const build = vi.fn((v: { userId: number; after: number }) =>
       queries.selectFrom('asset_accounts').select('name').where('user_id', '=', v.userId).where('deleted_at', '=', 0).where('asset', '>', v.after).orderBy('asset'),
     );
     const names = prepared(build);
     const db = port();
-    expect(db.all(names({ userId: 1, after: 0 })).map((r) => r.name)).toEqual(['a', 'c']);
-    expect(db.all(names({ userId: 1, after: 1 })).map((r) => r.name)).toEqual(['c']);
-    expect(db.all(names({ userId: 2, after: 0 })).map((r) => r.name)).toEqual(['b']);
+    expect((await db.all(names({ userId: 1, after: 0 }))).map((r) => r.name)).toEqual(['a', 'c']);
+    expect((await db.all(names({ userId: 1, after: 1 }))).map((r) => r.name)).toEqual(['c']);
+    expect((await db.all(names({ userId: 2, after: 0 }))).map((r) => r.name)).toEqual(['b']);
     expect(build).toHaveBeenCalledTimes(1);
   });
 
@@ -30,15 +30,15 @@ describe('a query compiled once', () => {
     expect(() => byUser({} as { userId: number })).toThrow('userId');
   });
 
-  it('rolls a failing transaction back whole', () => {
+  it('rolls a failing transaction back whole', async () => {
     const db = port();
     const add = prepared((v: { userId: number }) => queries.insertInto('sync_marks').values({ user_id: v.userId }));
-    expect(() =>
-      db.transaction(() => {
-        db.run(add({ userId: 1 }));
-        db.run(add({ userId: 1 }));
+    await expect(
+      db.transaction(async () => {
+        await db.run(add({ userId: 1 }));
+        await db.run(add({ userId: 1 }));
       }),
-    ).toThrow();
-    expect(db.all(queries.selectFrom('sync_marks').selectAll().compile())).toEqual([]);
+    ).rejects.toThrow();
+    expect(await db.all(queries.selectFrom('sync_marks').selectAll().compile())).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Database } from 'better-sqlite3';
 import {
   DummyDriver,
@@ -10,12 +11,12 @@ import {
 } from 'kysely';
 import type { ServerSchema } from './schema';
 import { statement } from './statements';
+import { TransactionQueue } from './transaction_queue';
 
 /**
  * The query builder of the stores. It only compiles (SQL text and
- * parameters): the stores run what it compiles through the database port,
- * synchronously, so a money path stays one transaction. A PostgreSQL port
- * brings its own compiler beside this one.
+ * parameters): the stores run what it compiles through the database port.
+ * A PostgreSQL port compiles the same query tree again for its engine.
  */
 export const queries = new Kysely<ServerSchema>({
   dialect: {
@@ -33,26 +34,98 @@ export interface RunOutcome {
 
 /** The one way the stores reach their database. */
 export interface DatabasePort {
-  all<R>(query: CompiledQuery<R>): R[];
-  get<R>(query: CompiledQuery<R>): R | undefined;
-  run(query: CompiledQuery): RunOutcome;
-  /** Runs `work` in one transaction (nested calls join the outer one). */
-  transaction<T>(work: () => T): T;
-  /** Whether a transaction is open on the connection. */
+  all<R>(query: CompiledQuery<R>): Promise<R[]>;
+  get<R>(query: CompiledQuery<R>): Promise<R | undefined>;
+  run(query: CompiledQuery): Promise<RunOutcome>;
+  /**
+   * Runs `work` in one transaction on one connection: every statement the
+   * callback's calls make goes on it, and an error rolls it back and is
+   * raised. Nested calls join the outer one (their own part rolls back alone).
+   * Transactions of one `turn` (a user's pushes, say) wait for each other in
+   * this process rather than meet and be run again.
+   */
+  transaction<T>(work: () => Promise<T>, turn?: string): Promise<T>;
+  /** Whether the caller runs inside a transaction of this port. */
   inTransaction(): boolean;
 }
 
-/** The port over a better-sqlite3 connection; each SQL text is prepared once per connection. */
+/** The open transaction of the calling request, as a port tracks it. */
+export interface TransactionScope<C> {
+  connection: C;
+  depth: number;
+  /** A statement failed and no savepoint took it back: the transaction can only roll back. */
+  aborted?: boolean;
+}
+
+/**
+ * Savepoints of a nested transaction: its part rolls back alone and the
+ * outer transaction goes on.
+ */
+export async function inSavepoint<C, T>(scope: TransactionScope<C>, exec: (sql: string) => Promise<void> | void, work: () => Promise<T>): Promise<T> {
+  const name = `nested_${scope.depth}`;
+  await exec(`SAVEPOINT ${name}`);
+  scope.depth++;
+  try {
+    const result = await work();
+    await exec(`RELEASE SAVEPOINT ${name}`);
+    return result;
+  } catch (e) {
+    await exec(`ROLLBACK TO SAVEPOINT ${name}`);
+    scope.aborted = false;
+    await exec(`RELEASE SAVEPOINT ${name}`);
+    throw e;
+  } finally {
+    scope.depth--;
+  }
+}
+
+/**
+ * The port over a better-sqlite3 connection; each SQL text is prepared once
+ * per connection. The connection is one, so its transactions queue: a
+ * statement of another request waits while one is open.
+ */
 export function sqlitePort(db: Database): DatabasePort {
+  const scopes = new AsyncLocalStorage<TransactionScope<Database>>();
+  const queue = new TransactionQueue();
+  const exec = (sql: string) => void statement(db, sql).run();
+  // Most statements find the connection free and run at once.
+  const ready = (): Promise<void> | null => (queue.held && scopes.getStore() === undefined ? queue.idle() : null);
+  const onConnection = <T>(run: () => T): Promise<T> => {
+    const waiting = ready();
+    // Another transaction may have taken the connection again by the time this one's turn comes.
+    if (waiting) return waiting.then(() => onConnection(run));
+    try {
+      return Promise.resolve(run());
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  };
   return {
-    all: <R>(q: CompiledQuery<R>) => statement(db, q.sql).all(...q.parameters) as R[],
-    get: <R>(q: CompiledQuery<R>) => statement(db, q.sql).get(...q.parameters) as R | undefined,
-    run: (q) => {
-      const r = statement(db, q.sql).run(...q.parameters);
-      return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
+    all: <R>(q: CompiledQuery<R>) => onConnection(() => statement(db, q.sql).all(...q.parameters) as R[]),
+    get: <R>(q: CompiledQuery<R>) => onConnection(() => statement(db, q.sql).get(...q.parameters) as R | undefined),
+    run: (q) =>
+      onConnection(() => {
+        const r = statement(db, q.sql).run(...q.parameters);
+        return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
+      }),
+    transaction: <T>(work: () => Promise<T>): Promise<T> => {
+      const scope = scopes.getStore();
+      if (scope) return inSavepoint(scope, exec, work);
+      return queue.hold(() =>
+        scopes.run({ connection: db, depth: 1 }, async () => {
+          exec('BEGIN');
+          try {
+            const result = await work();
+            exec('COMMIT');
+            return result;
+          } catch (e) {
+            if (db.inTransaction) exec('ROLLBACK');
+            throw e;
+          }
+        }),
+      );
     },
-    transaction: (work) => db.transaction(work)(),
-    inTransaction: () => db.inTransaction,
+    inTransaction: () => scopes.getStore() !== undefined,
   };
 }
 

@@ -2,7 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MIGRATIONS } from '../domains';
 import { migrate } from './migrations';
-import { PostgresBridge } from './postgres_bridge';
+import { openPostgresClient, type PostgresClient } from './postgres_client';
 import { migratePostgres } from './postgres_migrations';
 import released from './released_schema.json';
 
@@ -18,49 +18,49 @@ function sqliteTables(): Tables {
   );
 }
 
-function postgresTables(bridge: PostgresBridge): Tables {
+async function postgresTables(bridge: PostgresClient): Promise<Tables> {
   const tables: Tables = {};
-  for (const r of bridge.query(
+  for (const r of (await bridge.query(
     `SELECT table_name, column_name FROM information_schema.columns
      WHERE table_schema = current_schema() ORDER BY table_name, column_name`,
-  ).rows) {
+  )).rows) {
     (tables[String(r.table_name)] ??= []).push(String(r.column_name));
   }
   return tables;
 }
 
 describe('the schema on PostgreSQL', () => {
-  let bridge: PostgresBridge;
-  beforeAll(() => {
-    bridge = new PostgresBridge({ engine: 'pglite' });
+  let bridge: PostgresClient;
+  beforeAll(async () => {
+    bridge = await openPostgresClient({ engine: 'pglite' });
   }, 120_000);
   afterAll(() => bridge.close());
 
-  it('gives a fresh database every released step, and the tables and columns SQLite has', () => {
-    const version = migratePostgres(bridge, MIGRATIONS);
+  it('gives a fresh database every released step, and the tables and columns SQLite has', async () => {
+    const version = await migratePostgres(bridge, MIGRATIONS);
     expect(version).toBe(Math.max(...MIGRATIONS.map((m) => m.version)));
-    const history = bridge.query('SELECT version, name FROM schema_migrations ORDER BY version').rows;
+    const history = (await bridge.query('SELECT version, name FROM schema_migrations ORDER BY version')).rows;
     expect(history).toEqual(released.history);
-    expect(postgresTables(bridge)).toEqual(sqliteTables());
+    expect(await postgresTables(bridge)).toEqual(sqliteTables());
   }, 120_000);
 
-  it('runs no step twice, and leaves the schema lock free for the next process', () => {
-    const before = bridge.query('SELECT COUNT(*) AS n FROM schema_migrations').rows[0];
-    migratePostgres(bridge, MIGRATIONS);
-    expect(bridge.query('SELECT COUNT(*) AS n FROM schema_migrations').rows[0]).toEqual(before);
-    expect(bridge.query('SELECT COUNT(*) AS n FROM pg_locks WHERE locktype = $1', ['advisory']).rows[0]).toEqual({ n: 0 });
+  it('runs no step twice, and leaves the schema lock free for the next process', async () => {
+    const before = (await bridge.query('SELECT COUNT(*) AS n FROM schema_migrations')).rows[0];
+    await migratePostgres(bridge, MIGRATIONS);
+    expect((await bridge.query('SELECT COUNT(*) AS n FROM schema_migrations')).rows[0]).toEqual(before);
+    expect((await bridge.query('SELECT COUNT(*) AS n FROM pg_locks WHERE locktype = $1', ['advisory'])).rows[0]).toEqual({ n: 0 });
   });
 
-  it('keeps the live bill counts by trigger, as SQLite does', () => {
-    bridge.exec(`INSERT INTO users (id, id_num, register_time) VALUES (7, 100007, 0);
+  it('keeps the live bill counts by trigger, as SQLite does', async () => {
+    await bridge.exec(`INSERT INTO users (id, id_num, register_time) VALUES (7, 100007, 0);
                  INSERT INTO books (user_id, name, created_at) VALUES (7, 'b', 0);`);
-    const live = () => bridge.query('SELECT live FROM bill_live_counts WHERE user_id = 7').rows[0]?.live;
-    bridge.exec(`INSERT INTO bills (user_id, client_id, book_id, created_tick, change_tick)
+    const live = async () => (await bridge.query('SELECT live FROM bill_live_counts WHERE user_id = 7')).rows[0]?.live;
+    await bridge.exec(`INSERT INTO bills (user_id, client_id, book_id, created_tick, change_tick)
                    SELECT 7, c.column1, b.id, 1, 1 FROM books b, (VALUES ('one'), ('two')) c WHERE b.user_id = 7;`);
-    expect(live()).toBe(2);
-    bridge.exec("UPDATE bills SET deleted_at = 5 WHERE user_id = 7 AND client_id = 'one'");
-    expect(live()).toBe(1);
-    bridge.exec('DELETE FROM bills WHERE user_id = 7');
-    expect(live()).toBe(0);
+    expect(await live()).toBe(2);
+    await bridge.exec("UPDATE bills SET deleted_at = 5 WHERE user_id = 7 AND client_id = 'one'");
+    expect(await live()).toBe(1);
+    await bridge.exec('DELETE FROM bills WHERE user_id = 7');
+    expect(await live()).toBe(0);
   });
 });

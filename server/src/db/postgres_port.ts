@@ -1,121 +1,177 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { PostgresQueryCompiler, type CompiledQuery, type RootOperationNode } from 'kysely';
-import type { DatabasePort, RunOutcome } from './database_port';
-import { PostgresError, type PostgresBridge } from './postgres_bridge';
+import { inSavepoint, type DatabasePort, type RunOutcome, type TransactionScope } from './database_port';
+import { PostgresError, type PostgresClient, type PostgresReply, type PostgresSession } from './postgres_client';
 import { TableStatistics } from './postgres_statistics';
 
 /** A serialization failure is retried this many times in all before it reaches the caller. */
-export const SERIALIZATION_ATTEMPTS = 5;
+export const SERIALIZATION_ATTEMPTS = 10;
+
+/**
+ * A moment before the next attempt, random and longer after each failure:
+ * transactions that met run again apart rather than meet again at once.
+ */
+const backOff = (attempt: number) => new Promise((r) => setTimeout(r, Math.random() * Math.min(50, 2 ** attempt)));
 
 const SERIALIZATION_FAILURE = '40001';
 
 export const isSerializationFailure = (e: unknown): boolean => e instanceof PostgresError && e.code === SERIALIZATION_FAILURE;
 
+/** A COMMIT asked of a transaction that a failed statement had already doomed. */
+export class TransactionAborted extends Error {
+  constructor() {
+    super('the transaction was rolled back: a statement in it failed');
+    this.name = 'TransactionAborted';
+  }
+}
+
 /**
  * The stores' port over PostgreSQL. The stores compile their queries once,
  * for SQLite; this port compiles the same query tree again for PostgreSQL
  * (placeholders $1…), once per tree, and gives the values in the same order.
+ * A transaction holds one connection of the client for its callback; every
+ * other statement takes whichever connection is free.
  */
-export function postgresPort(bridge: PostgresBridge): DatabasePort {
+export interface PostgresPort extends DatabasePort {
+  /** Resolves once the planner statistics this process started refreshing are in. */
+  statisticsSettled(): Promise<void>;
+}
+
+export function postgresPort(client: PostgresClient): PostgresPort {
   const compiler = new PostgresQueryCompiler();
   const texts = new WeakMap<RootOperationNode, string>();
-  let keyColumns: Map<string, string> | null = null;
-  let depth = 0;
-  // The BEGIN of the open transaction while it waits to go with the transaction's first statement.
-  let begin: string | undefined;
-  const opening = () => {
-    const sql = begin;
-    begin = undefined;
-    return sql;
-  };
-  const query = (sql: string, params: readonly unknown[] = []) => bridge.query(sql, params, opening());
-  const exec = (sql: string) => {
-    const first = opening();
-    bridge.exec(first === undefined ? sql : `${first}; ${sql}`);
-  };
-  const statistics = new TableStatistics(bridge);
+  const scopes = new AsyncLocalStorage<TransactionScope<PostgresSession>>();
+  const statistics = new TableStatistics(client);
+  let keyColumns: Promise<Map<string, string>> | null = null;
+  const turns = new Turns();
 
   // SQLite tells the key a write gave its row; PostgreSQL returns it when asked for.
-  const keyColumnOf = (table: string): string | undefined => {
-    keyColumns ??= new Map(
-      query(
+  const keyColumnOf = async (table: string): Promise<string | undefined> => {
+    // Inside a transaction its own connection asks: the others may all wait on it.
+    keyColumns ??= (scopes.getStore()?.connection ?? client)
+      .query(
         `SELECT table_name, column_name FROM information_schema.columns
          WHERE table_schema = current_schema() AND is_identity = 'YES'`,
-      ).rows.map((r) => [String(r.table_name), String(r.column_name)]),
-    );
-    return keyColumns.get(table);
+      )
+      .then((r) => new Map(r.rows.map((row) => [String(row.table_name), String(row.column_name)])));
+    keyColumns.catch(() => (keyColumns = null));
+    return (await keyColumns).get(table);
   };
 
-  const textOf = (q: CompiledQuery): { sql: string; key: string | undefined } => {
+  const textOf = (q: CompiledQuery): string => {
     let sql = texts.get(q.query);
     if (sql === undefined) {
       sql = compiler.compileQuery(q.query, q.queryId).sql;
       texts.set(q.query, sql);
     }
-    const node = q.query;
-    const key = node.kind === 'InsertQueryNode' && !node.returning && node.into ? keyColumnOf(node.into.table.identifier.name) : undefined;
-    return { sql: key ? `${sql} returning "${key}"` : sql, key };
+    return sql;
   };
 
-  const send = (q: CompiledQuery, sql: string) => {
-    const reply = query(sql, q.parameters);
-    const node = q.query;
-    if (node.kind === 'InsertQueryNode' && node.into) {
-      statistics.inserted(node.into.table.identifier.name, reply.changes);
-      if (depth === 0) statistics.refresh();
+  const insertedInto = (q: CompiledQuery): string | undefined => (q.query.kind === 'InsertQueryNode' && q.query.into ? q.query.into.table.identifier.name : undefined);
+
+  const send = async (q: CompiledQuery, sql: string): Promise<PostgresReply> => {
+    const scope = scopes.getStore();
+    let reply: PostgresReply;
+    if (!scope) reply = await client.query(sql, q.parameters);
+    else {
+      try {
+        reply = await scope.connection.query(sql, q.parameters);
+      } catch (e) {
+        scope.aborted = true;
+        throw e;
+      }
+    }
+    const table = insertedInto(q);
+    if (table) {
+      statistics.inserted(table, reply.changes);
+      if (!scope) statistics.refreshLater();
     }
     return reply;
   };
 
-  const rowsOf = (q: CompiledQuery) => send(q, textOf(q).sql).rows;
+  const rowsOf = async (q: CompiledQuery) => (await send(q, textOf(q))).rows;
 
-  const savepoint = <T>(work: () => T): T => {
-    const name = `nested_${depth}`;
-    exec(`SAVEPOINT ${name}`);
-    depth++;
-    try {
-      const result = work();
-      exec(`RELEASE SAVEPOINT ${name}`);
-      return result;
-    } catch (e) {
-      exec(`ROLLBACK TO SAVEPOINT ${name}; RELEASE SAVEPOINT ${name}`);
-      throw e;
-    } finally {
-      depth--;
-    }
-  };
+  const once = async <T>(work: () => Promise<T>): Promise<T> =>
+    client.session((session) => {
+      const scope: TransactionScope<PostgresSession> = { connection: session, depth: 1 };
+      return scopes.run(scope, async () => {
+        await session.exec('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        let result: T;
+        try {
+          result = await work();
+        } catch (e) {
+          await session.exec('ROLLBACK');
+          throw e;
+        }
+        // PostgreSQL answers the COMMIT of a doomed transaction with a rollback, not an error.
+        if (scope.aborted) {
+          await session.exec('ROLLBACK');
+          throw new TransactionAborted();
+        }
+        await session.exec('COMMIT');
+        return result;
+      });
+    });
 
   return {
-    all: <R>(q: CompiledQuery<R>) => rowsOf(q) as R[],
-    get: <R>(q: CompiledQuery<R>) => rowsOf(q)[0] as R | undefined,
-    run: (q): RunOutcome => {
-      const { sql, key } = textOf(q);
-      const reply = send(q, sql);
+    all: <R>(q: CompiledQuery<R>) => rowsOf(q) as Promise<R[]>,
+    get: async <R>(q: CompiledQuery<R>) => (await rowsOf(q))[0] as R | undefined,
+    run: async (q): Promise<RunOutcome> => {
+      const table = insertedInto(q);
+      const key = table && q.query.kind === 'InsertQueryNode' && !q.query.returning ? await keyColumnOf(table) : undefined;
+      const sql = textOf(q);
+      const reply = await send(q, key ? `${sql} returning "${key}"` : sql);
       const last = reply.rows[reply.rows.length - 1];
       return { changes: reply.changes, lastInsertRowid: key && last ? Number(last[key]) : 0 };
     },
-    transaction: <T>(work: () => T): T => {
+    transaction: async <T>(work: () => Promise<T>, turn?: string): Promise<T> => {
       // A nested call joins the outer transaction; its own part rolls back alone, as on SQLite.
-      if (depth > 0) return savepoint(work);
-      for (let attempt = 1; ; attempt++) {
-        begin = 'BEGIN ISOLATION LEVEL SERIALIZABLE';
-        depth = 1;
-        let result: T;
-        try {
-          result = work();
-          // A transaction that sent no statement has nothing to commit.
-          if (opening() === undefined) bridge.exec('COMMIT');
-        } catch (e) {
-          if (opening() === undefined) bridge.exec('ROLLBACK');
-          // Another process's transaction got in the way: the whole work runs again on fresh reads.
-          if (isSerializationFailure(e) && attempt < SERIALIZATION_ATTEMPTS) continue;
-          throw e;
-        } finally {
-          depth = 0;
-        }
-        statistics.refresh();
-        return result;
-      }
+      const scope = scopes.getStore();
+      if (scope) return inSavepoint(scope, (sql) => scope.connection.exec(sql), work);
+      return turn === undefined ? attempts(work) : turns.inTurn(turn, () => attempts(work));
     },
-    inTransaction: () => depth > 0,
+    inTransaction: () => scopes.getStore() !== undefined,
+    statisticsSettled: () => statistics.settled(),
   };
+
+  async function attempts<T>(work: () => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const result = await once(work);
+        statistics.refreshLater();
+        return result;
+      } catch (e) {
+        // Another process's transaction got in the way: the whole work runs again on fresh reads.
+        if (isSerializationFailure(e) && attempt < SERIALIZATION_ATTEMPTS) {
+          await backOff(attempt);
+          continue;
+        }
+        throw e;
+      }
+    }
+  }
+}
+
+/**
+ * Work that takes turns by name: each starts once the one before it of its
+ * name has ended. A device pushes its pages at once, and their transactions
+ * all write the user's marks: run side by side on a pool, each would only
+ * fail the others' serialization.
+ */
+export class Turns {
+  private readonly tails = new Map<string, Promise<void>>();
+
+  inTurn<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const before = this.tails.get(name) ?? Promise.resolve();
+    const mine = before.then(work);
+    const tail = mine.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tails.set(name, tail);
+    void tail.then(() => {
+      if (this.tails.get(name) === tail) this.tails.delete(name);
+    });
+    return mine;
+  }
 }

@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 import { CompiledQuery } from 'kysely';
 import { MIGRATIONS } from '../domains';
 import { sqlitePort, type DatabasePort } from './database_port';
-import { PostgresBridge } from './postgres_bridge';
+import { openPostgresClient, type PostgresWaits } from './postgres_client';
 import { migratePostgres } from './postgres_migrations';
 import { postgresPort } from './postgres_port';
 
@@ -19,34 +19,55 @@ export interface ServerDatabase {
 
 const isServerDatabase = (db: Database | ServerDatabase): db is ServerDatabase => 'port' in db && 'dataDir' in db;
 
-/** A better-sqlite3 connection (the embedded default) is taken as it is; its uploads sit beside its file. */
+const ports = new WeakMap<Database, ServerDatabase>();
+
+/**
+ * A better-sqlite3 connection (the embedded default) is taken as it is; its
+ * uploads sit beside its file. One port per connection, since the port
+ * queues the connection's transactions.
+ */
 export function asServerDatabase(db: Database | ServerDatabase): ServerDatabase {
   if (isServerDatabase(db)) return db;
-  return { port: sqlitePort(db), dataDir: db.name && db.name !== ':memory:' ? dirname(db.name) : '.' };
+  let database = ports.get(db);
+  if (!database) {
+    database = { port: sqlitePort(db), dataDir: db.name && db.name !== ':memory:' ? dirname(db.name) : '.' };
+    ports.set(db, database);
+  }
+  return database;
 }
 
-export function schemaVersionOf(db: ServerDatabase): number {
-  const row = db.port.get(CompiledQuery.raw('SELECT MAX(version) AS v FROM schema_migrations') as CompiledQuery<{ v: number | null }>);
+export async function schemaVersionOf(db: ServerDatabase): Promise<number> {
+  const row = await db.port.get(CompiledQuery.raw('SELECT MAX(version) AS v FROM schema_migrations') as CompiledQuery<{ v: number | null }>);
   return Number(row?.v ?? 0);
 }
 
 /** A database the server opened itself, and closes when it stops. */
 export interface OpenServerDatabase extends ServerDatabase {
-  close(): void;
+  close(): Promise<void>;
+}
+
+/** The SQLite file the server opened, as an open database of either engine. */
+export function asOpenDatabase(db: Database): OpenServerDatabase {
+  return { ...asServerDatabase(db), close: async () => void db.close() };
+}
+
+export interface PostgresSettings extends Partial<PostgresWaits> {
+  /** Connections this process keeps at most. */
+  poolSize?: number;
 }
 
 /**
  * Opens the PostgreSQL database at `url` (postgres://…) and brings its schema
  * up to date under the schema lock; uploads stay in `dataDir`.
  */
-export function openPostgresDatabase(url: string, dataDir: string): OpenServerDatabase {
+export async function openPostgresDatabase(url: string, dataDir: string, settings: PostgresSettings = {}): Promise<OpenServerDatabase> {
   if (!/^postgres(ql)?:\/\//.test(url)) throw new Error('DATABASE_URL must be a postgres:// address');
-  const bridge = new PostgresBridge({ engine: 'pg', url });
+  const client = await openPostgresClient({ engine: 'pg', url, ...settings });
   try {
-    migratePostgres(bridge, MIGRATIONS);
+    await migratePostgres(client, MIGRATIONS);
   } catch (e) {
-    bridge.close();
+    await client.close();
     throw e;
   }
-  return { port: postgresPort(bridge), dataDir, close: () => bridge.close() };
+  return { port: postgresPort(client), dataDir, close: () => client.close() };
 }

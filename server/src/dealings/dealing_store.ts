@@ -175,14 +175,14 @@ export class DealingStore {
   ) {}
 
   /** What a bill of a project carries beside the bill, for the bill JSON of a pull. */
-  dealingFieldsOfBill(billId: number): DealingBillJson | undefined {
-    return this.db.get(DEALING_FIELDS_OF_BILL({ billId }));
+  async dealingFieldsOfBill(billId: number): Promise<DealingBillJson | undefined> {
+    return await this.db.get(DEALING_FIELDS_OF_BILL({ billId }));
   }
 
   /** Each project's principal and repaid figures, in cents, by project id. */
-  private figures(userId: number, book: number, projects: readonly ProjectRow[]): Map<number, { total: number; complete: number }> {
+  private async figures(userId: number, book: number, projects: readonly ProjectRow[]): Promise<Map<number, { total: number; complete: number }>> {
     const byProject = new Map<number, FigureRow[]>();
-    for (const r of this.db.all(FIGURE_ROWS({ userId, book }))) {
+    for (const r of await this.db.all(FIGURE_ROWS({ userId, book }))) {
       const list = byProject.get(r.dealing_id) ?? [];
       list.push(r);
       byProject.set(r.dealing_id, list);
@@ -195,9 +195,9 @@ export class DealingStore {
     return out;
   }
 
-  private peopleWithFigures(userId: number, book: number) {
-    const projects = this.db.all(PROJECTS_OF_BOOK({ userId, book }));
-    const figures = this.figures(userId, book, projects);
+  private async peopleWithFigures(userId: number, book: number) {
+    const projects = await this.db.all(PROJECTS_OF_BOOK({ userId, book }));
+    const figures = await this.figures(userId, book, projects);
     const owed = new Map<number, { payable: number; receivable: number }>();
     let reimbursement = 0;
     for (const p of projects) {
@@ -210,59 +210,59 @@ export class DealingStore {
       if (p.type === 2) o.receivable += open;
       owed.set(p.duid, o);
     }
-    const people = this.db.all(PEOPLE({ userId, book })).map((p) => {
+    const people = (await this.db.all(PEOPLE({ userId, book }))).map((p) => {
       const o = owed.get(p.id) ?? { payable: 0, receivable: 0 };
       return { id: p.id, name: p.name, payable: formatCents(o.payable), receivable: formatCents(o.receivable) };
     });
     return { people, reimbursement };
   }
 
-  summary(userId: number, book: number): Record<string, unknown> | Refused {
-    if (!this.books.ownsBook(userId, book)) return refused('记账本不存在');
-    const { people, reimbursement } = this.peopleWithFigures(userId, book);
+  async summary(userId: number, book: number): Promise<Record<string, unknown> | Refused> {
+    if (!await this.books.ownsBook(userId, book)) return refused('记账本不存在');
+    const { people, reimbursement } = await this.peopleWithFigures(userId, book);
     const sum = (k: 'payable' | 'receivable') => people.reduce((n, p) => n + parseCents(p[k]), 0);
     return { repay: formatCents(sum('payable')), receive: formatCents(sum('receivable')), reimbursement: formatCents(reimbursement), users: people.length };
   }
 
-  people(userId: number, book: number): Record<string, unknown> | Refused {
-    if (!this.books.ownsBook(userId, book)) return refused('记账本不存在');
-    return { list: this.peopleWithFigures(userId, book).people };
+  async people(userId: number, book: number): Promise<Record<string, unknown> | Refused> {
+    if (!await this.books.ownsBook(userId, book)) return refused('记账本不存在');
+    return { list: (await this.peopleWithFigures(userId, book)).people };
   }
 
-  addPerson(userId: number, book: number, name: string): Record<string, unknown> | Refused {
-    if (!this.books.ownsBook(userId, book)) return refused('记账本不存在');
+  async addPerson(userId: number, book: number, name: string): Promise<Record<string, unknown> | Refused> {
+    if (!await this.books.ownsBook(userId, book)) return refused('记账本不存在');
     if (name === '') return refused('请输入用户名');
-    const id = this.db.run(ADD_PERSON({ userId, book, name })).lastInsertRowid;
+    const id = (await this.db.run(ADD_PERSON({ userId, book, name }))).lastInsertRowid;
     return { id, payable: '0.00', receivable: '0.00' };
   }
 
   /** The person and the name their bills carry (a reimbursement's carry their project's). */
-  renamePerson(userId: number, origin: string, id: number, name: string): null | Refused {
+  async renamePerson(userId: number, origin: string, id: number, name: string): Promise<null | Refused> {
     if (name === '') return refused('请输入正确的命名');
-    return this.db.transaction(() => {
-      if (this.db.run(RENAME_PERSON({ userId, id, name })).changes === 0) return refused('往来人员不存在');
-      this.renameOnBills(userId, origin, PERSON_BILLS({ userId, of: id }), name);
+    return await this.db.transaction(async () => {
+      if ((await this.db.run(RENAME_PERSON({ userId, id, name }))).changes === 0) return refused('往来人员不存在');
+      await this.renameOnBills(userId, origin, PERSON_BILLS({ userId, of: id }), name);
       return null;
     });
   }
 
   /** The bills' copies of a name, changed so that every device's pull brings them. */
-  private renameOnBills(userId: number, origin: string, bills: ReturnType<typeof PERSON_BILLS>, name: string): void {
-    const ids = this.db.all(bills).map((r) => r.id);
-    for (const billId of ids) this.db.run(SET_DEALING_USER({ billId, name }));
-    this.bills.markChanged(userId, origin, ids);
+  private async renameOnBills(userId: number, origin: string, bills: ReturnType<typeof PERSON_BILLS>, name: string): Promise<void> {
+    const ids = (await this.db.all(bills)).map((r) => r.id);
+    for (const billId of ids) await this.db.run(SET_DEALING_USER({ billId, name }));
+    await this.bills.markChanged(userId, origin, ids);
   }
 
-  removePerson(userId: number, id: number): null | Refused {
-    return this.db.run(REMOVE_PERSON({ userId, id, now: this.nowSeconds() })).changes === 0 ? refused('往来人员不存在') : null;
+  async removePerson(userId: number, id: number): Promise<null | Refused> {
+    return (await this.db.run(REMOVE_PERSON({ userId, id, now: this.nowSeconds() }))).changes === 0 ? refused('往来人员不存在') : null;
   }
 
-  projects(userId: number, q: { book: number; type: number | null; duid: number | null; page: number; size: number }): Record<string, unknown> | Refused {
-    if (!this.books.ownsBook(userId, q.book)) return refused('记账本不存在');
-    const all = this.db.all(PROJECTS_OF_BOOK({ userId, book: q.book })).filter((p) => (q.duid !== null ? p.duid === q.duid : p.type === q.type));
+  async projects(userId: number, q: { book: number; type: number | null; duid: number | null; page: number; size: number }): Promise<Record<string, unknown> | Refused> {
+    if (!await this.books.ownsBook(userId, q.book)) return refused('记账本不存在');
+    const all = (await this.db.all(PROJECTS_OF_BOOK({ userId, book: q.book }))).filter((p) => (q.duid !== null ? p.duid === q.duid : p.type === q.type));
     const page = all.slice((q.page - 1) * q.size, q.page * q.size);
-    const figures = this.figures(userId, q.book, page);
-    const names = new Map(this.db.all(PEOPLE({ userId, book: q.book })).map((p) => [p.id, p.name]));
+    const figures = await this.figures(userId, q.book, page);
+    const names = new Map((await this.db.all(PEOPLE({ userId, book: q.book }))).map((p) => [p.id, p.name]));
     return { list: page.map((p) => this.projectJson(p, figures.get(p.id)!, names.get(p.duid) ?? '')) };
   }
 
@@ -280,41 +280,41 @@ export class DealingStore {
     };
   }
 
-  addProject(userId: number, book: number, fields: Omit<DealingBillFields, 'dealing_id'>): Record<string, unknown> | Refused {
-    if (!this.books.ownsBook(userId, book)) return refused('记账本不存在');
+  async addProject(userId: number, book: number, fields: Omit<DealingBillFields, 'dealing_id'>): Promise<Record<string, unknown> | Refused> {
+    if (!await this.books.ownsBook(userId, book)) return refused('记账本不存在');
     if (![1, 2, 3].includes(fields.dealing_type)) return refused('往来类型有误');
     if (fields.deal_name === '') return refused('请输入正确的命名');
-    if (fields.dealing_type !== 3 && !this.personOf(userId, fields.duid, book)) return refused('请选择往来人员');
-    return { dealing_id: this.insertProject(userId, book, fields) };
+    if (fields.dealing_type !== 3 && !await this.personOf(userId, fields.duid, book)) return refused('请选择往来人员');
+    return { dealing_id: await this.insertProject(userId, book, fields) };
   }
 
-  private insertProject(userId: number, book: number, f: Omit<DealingBillFields, 'dealing_id'>): number {
+  private async insertProject(userId: number, book: number, f: Omit<DealingBillFields, 'dealing_id'>): Promise<number> {
     const row = { userId, book, duid: f.dealing_type === 3 ? 0 : f.duid, name: f.deal_name, type: f.dealing_type, dealDate: f.deal_date, dealMoment: f.deal_moment };
-    return this.db.run(ADD_PROJECT({ ...row, now: this.nowSeconds() })).lastInsertRowid;
+    return (await this.db.run(ADD_PROJECT({ ...row, now: this.nowSeconds() }))).lastInsertRowid;
   }
 
-  private personOf(userId: number, duid: number, book: number) {
-    const p = duid > 0 ? this.db.get(PERSON({ userId, id: duid })) : undefined;
+  private async personOf(userId: number, duid: number, book: number) {
+    const p = duid > 0 ? await this.db.get(PERSON({ userId, id: duid })) : undefined;
     return p && p.book_id === book ? p : undefined;
   }
 
   /** The project; a reimbursement's bills carry its name in the person's place, so they are renamed with it. */
-  renameProject(userId: number, origin: string, id: number, name: string): null | Refused {
+  async renameProject(userId: number, origin: string, id: number, name: string): Promise<null | Refused> {
     if (name === '') return refused('请输入正确的命名');
-    return this.db.transaction(() => {
-      if (this.db.run(RENAME_PROJECT({ userId, id, name })).changes === 0) return refused('往来不存在');
-      this.renameOnBills(userId, origin, REIMBURSEMENT_BILLS({ userId, of: id }), name);
+    return await this.db.transaction(async () => {
+      if ((await this.db.run(RENAME_PROJECT({ userId, id, name }))).changes === 0) return refused('往来不存在');
+      await this.renameOnBills(userId, origin, REIMBURSEMENT_BILLS({ userId, of: id }), name);
       return null;
     });
   }
 
   /** Removes a project, and its bills too when asked; the answer carries the bill sync time after it. */
-  removeProject(userId: number, origin: string, id: number, withBills: boolean): Record<string, unknown> | Refused {
-    return this.db.transaction(() => {
-      if (!this.db.get(PROJECT({ userId, id }))) return refused('往来不存在');
-      this.db.run(REMOVE_PROJECT({ userId, id, now: this.nowSeconds() }));
-      const ids = withBills ? this.db.all(PROJECT_BILL_IDS({ userId, id })).map((r) => r.id) : [];
-      const outcome = this.bills.push(userId, origin, null, { create: [], update: [], delete: ids });
+  async removeProject(userId: number, origin: string, id: number, withBills: boolean): Promise<Record<string, unknown> | Refused> {
+    return await this.db.transaction(async () => {
+      if (!await this.db.get(PROJECT({ userId, id }))) return refused('往来不存在');
+      await this.db.run(REMOVE_PROJECT({ userId, id, now: this.nowSeconds() }));
+      const ids = withBills ? (await this.db.all(PROJECT_BILL_IDS({ userId, id }))).map((r) => r.id) : [];
+      const outcome = await this.bills.push(userId, origin, null, { create: [], update: [], delete: ids });
       return { bill_sync_time: outcome.sync_time };
     });
   }
@@ -324,15 +324,15 @@ export class DealingStore {
    * profit-or-loss bill is booked first, in the same transaction. A settled
    * project is left as it is, so a second settle changes nothing.
    */
-  settle(userId: number, origin: string, id: number): null | Refused {
-    return this.db.transaction(() => {
-      const p = this.db.get(PROJECT({ userId, id }));
+  async settle(userId: number, origin: string, id: number): Promise<null | Refused> {
+    return await this.db.transaction(async () => {
+      const p = await this.db.get(PROJECT({ userId, id }));
       if (!p) return refused('往来不存在');
       if (p.status === 1) return null;
-      const f = this.figures(userId, p.book_id, [p]).get(p.id)!;
+      const f = (await this.figures(userId, p.book_id, [p])).get(p.id)!;
       const balance = balancingBill(p.type, f.total, f.complete);
       if (balance) {
-        const category = this.db.get(SYSTEM_CATEGORY({ userId, subType: balance.subType }));
+        const category = await this.db.get(SYSTEM_CATEGORY({ userId, subType: balance.subType }));
         if (!category) return refused('分类数据为空');
         const now = this.nowSeconds();
         const bill: BillInput = {
@@ -349,11 +349,11 @@ export class DealingStore {
           created_at: now,
           updated_at: now,
         };
-        const person = this.personOf(userId, p.duid, p.book_id);
+        const person = await this.personOf(userId, p.duid, p.book_id);
         const fields = { dealing_id: p.id, deal_name: p.name, duid: p.duid, deal_date: 0, deal_moment: '', dealing_type: p.type };
-        this.bookBill(userId, origin, null, bill, balance.subType, p, fields, p.type === 3 ? p.name : (person?.name ?? ''));
+        await this.bookBill(userId, origin, null, bill, balance.subType, p, fields, p.type === 3 ? p.name : (person?.name ?? ''));
       }
-      this.db.run(SETTLE_PROJECT({ userId, id }));
+      await this.db.run(SETTLE_PROJECT({ userId, id }));
       return null;
     });
   }
@@ -363,38 +363,38 @@ export class DealingStore {
    * lending, into a new project with its person. The same client id sent
    * again is stored once, in the project it first opened.
    */
-  addBill(userId: number, origin: string, lastTime: number | null, bill: BillInput, f: DealingBillFields, update = false): PushOutcome | Refused {
-    return this.db.transaction(() => {
-      const category = this.db.get(CATEGORY({ userId, cid: bill.cid }));
+  async addBill(userId: number, origin: string, lastTime: number | null, bill: BillInput, f: DealingBillFields, update = false): Promise<PushOutcome | Refused> {
+    return await this.db.transaction(async () => {
+      const category = await this.db.get(CATEGORY({ userId, cid: bill.cid }));
       if (!category) return refused('分类数据为空');
       const subType = category.sub_type;
-      const had = this.db.get(BILL_BY_CLIENT({ userId, clientId: bill.client_id }));
-      const hadDealing = had ? this.db.get(DEALING_OF_BILL({ userId, billId: had.id })) : undefined;
+      const had = await this.db.get(BILL_BY_CLIENT({ userId, clientId: bill.client_id }));
+      const hadDealing = had ? await this.db.get(DEALING_OF_BILL({ userId, billId: had.id })) : undefined;
       if (update && !hadDealing) return refused('账单不存在');
       let project: ProjectRow | undefined;
       const dealingId = hadDealing?.dealing_id ?? f.dealing_id;
       if (dealingId > 0) {
-        project = this.db.get(PROJECT({ userId, id: dealingId }));
+        project = await this.db.get(PROJECT({ userId, id: dealingId }));
         if (!project) return refused('往来不存在');
       } else {
         if (!OPENING_SUB_TYPES.includes(subType)) return refused('往来不存在');
         // A borrowing or a loan is always with someone.
-        if (!this.personOf(userId, f.duid, bill.book_id)) return refused('请选择往来人员');
+        if (!await this.personOf(userId, f.duid, bill.book_id)) return refused('请选择往来人员');
       }
       const kind = project?.type ?? f.dealing_type;
       if (KIND_OF_SUB_TYPE[subType] !== kind) return refused('分类数据为空');
       if (project && project.book_id !== bill.book_id) return refused('往来不存在');
       if (!project) {
-        const id = this.insertProject(userId, bill.book_id, { ...f, dealing_type: kind });
-        project = this.db.get(PROJECT({ userId, id }))!;
+        const id = await this.insertProject(userId, bill.book_id, { ...f, dealing_type: kind });
+        project = (await this.db.get(PROJECT({ userId, id })))!;
       }
-      const person = this.personOf(userId, project.duid, project.book_id);
+      const person = await this.personOf(userId, project.duid, project.book_id);
       const user = kind === 3 ? project.name : (person?.name ?? '');
-      return this.bookBill(userId, origin, lastTime, bill, subType, project, f, user, update);
+      return await this.bookBill(userId, origin, lastTime, bill, subType, project, f, user, update);
     });
   }
 
-  private bookBill(
+  private async bookBill(
     userId: number,
     origin: string,
     lastTime: number | null,
@@ -404,12 +404,12 @@ export class DealingStore {
     f: DealingBillFields,
     user: string,
     update = false,
-  ): PushOutcome {
-    const outcome = this.bills.push(userId, origin, lastTime, update ? { create: [], update: [bill], delete: [] } : { create: [bill], update: [], delete: [] });
+  ): Promise<PushOutcome> {
+    const outcome = await this.bills.push(userId, origin, lastTime, update ? { create: [], update: [bill], delete: [] } : { create: [bill], update: [], delete: [] });
     const billId = (update ? outcome.update : outcome.create)[0]?.id;
     if (billId !== undefined) {
-      this.db.run(SET_BILL_DEALING({ id: billId, dealingId: project.id }));
-      this.db.run(
+      await this.db.run(SET_BILL_DEALING({ id: billId, dealingId: project.id }));
+      await this.db.run(
         PUT_DEALING_BILL({ billId, userId, dealingId: project.id, subType, dealType: project.type, duid: project.duid, user, dealDate: f.deal_date, dealMoment: f.deal_moment }),
       );
     }
@@ -417,12 +417,12 @@ export class DealingStore {
   }
 
   /** Deletes one dealing bill of the user's; another user's reads as not found. */
-  removeBill(userId: number, origin: string, lastTime: number | null, id: number): PushOutcome | Refused {
-    return this.db.transaction(() => {
-      const bill = this.db.get(BILL_BY_ID({ userId, id }));
-      const dealing = bill ? this.db.get(DEALING_OF_BILL({ userId, billId: id })) : undefined;
+  async removeBill(userId: number, origin: string, lastTime: number | null, id: number): Promise<PushOutcome | Refused> {
+    return await this.db.transaction(async () => {
+      const bill = await this.db.get(BILL_BY_ID({ userId, id }));
+      const dealing = bill ? await this.db.get(DEALING_OF_BILL({ userId, billId: id })) : undefined;
       if (!bill || !dealing) return refused('账单不存在');
-      return { ...this.bills.push(userId, origin, lastTime, { create: [], update: [], delete: [id] }), dealing_id: dealing.dealing_id };
+      return { ...(await this.bills.push(userId, origin, lastTime, { create: [], update: [], delete: [id] })), dealing_id: dealing.dealing_id };
     });
   }
 }

@@ -18,23 +18,23 @@ const at = (req: ApiRequest) => {
  */
 export function mountHomeRoutes(api: ApiLayer, home: HomeStore): void {
   const open = { public: true };
-  serve(api, OPERATIONS.getDefaultHomeDecoration, () => success(home.decoration(null)), open);
-  serve(api, OPERATIONS.getHomeDecoration, (req) => success(home.decoration(req.user!.id)));
-  serve(api, OPERATIONS.getHomePets, (req) => success(req.user ? home.homePets(req.user.id) : []), open);
-  serve(api, OPERATIONS.getEnergyList, (req) => success(req.user ? home.energyList(req.user.id) : []), open);
+  serve(api, OPERATIONS.getDefaultHomeDecoration, async () => success(await home.decoration(null)), open);
+  serve(api, OPERATIONS.getHomeDecoration, async (req) => success(await home.decoration(req.user!.id)));
+  serve(api, OPERATIONS.getHomePets, async (req) => success(req.user ? await home.homePets(req.user.id) : []), open);
+  serve(api, OPERATIONS.getEnergyList, async (req) => success(req.user ? await home.energyList(req.user.id) : []), open);
   // No promotions are configured here.
-  serve(api, OPERATIONS.getHomeAds, () => success([]), open);
+  serve(api, OPERATIONS.getHomeAds, async () => success([]), open);
 
-  serve(api, OPERATIONS.getPetUnlockList, (req) => success({ list: home.unlockedPets(req.user!.id) }));
-  serve(api, OPERATIONS.showPet, (req) => noData(home.showPet(req.user!.id, intField(bodyOf(req), 'pet_id') ?? 0)));
-  serve(api, OPERATIONS.hidePet, (req) => noData(home.hidePet(req.user!.id, intField(bodyOf(req), 'pet_id') ?? 0)));
-  serve(api, OPERATIONS.movePet, (req) => {
+  serve(api, OPERATIONS.getPetUnlockList, async (req) => success({ list: await home.unlockedPets(req.user!.id) }));
+  serve(api, OPERATIONS.showPet, async (req) => noData(await home.showPet(req.user!.id, intField(bodyOf(req), 'pet_id') ?? 0)));
+  serve(api, OPERATIONS.hidePet, async (req) => noData(await home.hidePet(req.user!.id, intField(bodyOf(req), 'pet_id') ?? 0)));
+  serve(api, OPERATIONS.movePet, async (req) => {
     const { b, x, y } = at(req);
-    return noData(home.movePet(req.user!.id, intField(b, 'pet_id') ?? 0, x, y));
+    return noData(await home.movePet(req.user!.id, intField(b, 'pet_id') ?? 0, x, y));
   });
-  const moveThing = (key: (req: ApiRequest) => string) => (req: ApiRequest) => {
+  const moveThing = (key: (req: ApiRequest) => string) => async (req: ApiRequest) => {
     const { x, y } = at(req);
-    return noData(home.moveThing(req.user!.id, key(req), x, y));
+    return noData(await home.moveThing(req.user!.id, key(req), x, y));
   };
   serve(api, OPERATIONS.moveRole, moveThing(() => 'role'));
   serve(api, OPERATIONS.movePhonograph, moveThing(() => 'phono'));
@@ -50,10 +50,10 @@ export function mountHomeRoutes(api: ApiLayer, home: HomeStore): void {
     }),
   );
 
-  serve(api, OPERATIONS.collectEnergy, (req) => {
+  serve(api, OPERATIONS.collectEnergy, async (req) => {
     const b = bodyOf(req);
-    return replyOf(home.collectEnergy(req.user!.id, textField(b, 'record'), intField(b, 'double') === 1, textField(b, 'receipt')));
+    return replyOf(await home.collectEnergy(req.user!.id, textField(b, 'record'), intField(b, 'double') === 1, textField(b, 'receipt')));
   });
-  serve(api, OPERATIONS.getTipCan, (req) => success(home.tipJar(req.user!.id)));
-  serve(api, OPERATIONS.collectTipCan, (req) => replyOf(home.collectTipJar(req.user!.id)));
+  serve(api, OPERATIONS.getTipCan, async (req) => success(await home.tipJar(req.user!.id)));
+  serve(api, OPERATIONS.collectTipCan, async (req) => replyOf(await home.collectTipJar(req.user!.id)));
 }

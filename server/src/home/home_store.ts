@@ -50,7 +50,7 @@ export interface Furnishing {
 }
 
 export class HomeStore {
-  private furnishings: (userId: number) => Furnishing[] = () => [];
+  private furnishings: (userId: number) => Promise<Furnishing[]> = async () => [];
 
   constructor(
     private readonly db: DatabasePort,
@@ -59,13 +59,13 @@ export class HomeStore {
   ) {}
 
   /** Where the shop tells what dresses each user's room. */
-  setFurnishings(read: (userId: number) => Furnishing[]): void {
+  setFurnishings(read: (userId: number) => Promise<Furnishing[]>): void {
     this.furnishings = read;
   }
 
   /** The room's own thing of the type a placed component dresses: its position stays the type's. */
-  private thingKey(userId: number, componentId: number): string {
-    const placed = this.furnishings(userId).find((f) => f.id === componentId);
+  private async thingKey(userId: number, componentId: number): Promise<string> {
+    const placed = (await this.furnishings(userId)).find((f) => f.id === componentId);
     const own = placed && COMPONENTS.find((c) => c.type_id === placed.type_id && c.key.startsWith('comp:'));
     return own ? own.key : `comp:${componentId}`;
   }
@@ -74,17 +74,17 @@ export class HomeStore {
     return Math.floor(this.now() / 1000);
   }
 
-  private positions(userId: number | null): Map<string, { x: number; y: number }> {
+  private async positions(userId: number | null): Promise<Map<string, { x: number; y: number }>> {
     if (userId === null) return new Map();
-    const rows = this.db.all(queries.selectFrom('home_positions').select(['item', 'x', 'y']).where('user_id', '=', userId).compile());
+    const rows = await this.db.all(queries.selectFrom('home_positions').select(['item', 'x', 'y']).where('user_id', '=', userId).compile());
     return new Map(rows.map((r) => [r.item, { x: r.x, y: r.y }]));
   }
 
   /** The room as drawn: the default one without a user. */
-  decoration(userId: number | null): Json {
-    const at = this.positions(userId);
+  async decoration(userId: number | null): Promise<Json> {
+    const at = await this.positions(userId);
     const place = <T extends { key: string; x: number; y: number }>(t: T) => at.get(t.key) ?? { x: t.x, y: t.y };
-    const dressed = new Map((userId === null ? [] : this.furnishings(userId)).map((f) => [f.type_id, f]));
+    const dressed = new Map((userId === null ? [] : await this.furnishings(userId)).map((f) => [f.type_id, f]));
     const component = COMPONENTS.map((c) => {
       const f = c.key.startsWith('comp:') ? dressed.get(c.type_id) : undefined;
       const look = f ? { id: f.id, name: f.name, cover: f.cover, image: f.cover, width: f.width, height: f.height } : { id: c.id, name: c.name, cover: roomArt(c.art), image: roomArt(c.art), width: c.width, height: c.height };
@@ -117,13 +117,13 @@ export class HomeStore {
   }
 
   /** Moves one of the room's things; `key` names it as `home_positions` does. */
-  moveThing(userId: number, given: string, x: number, y: number): null | Refused {
-    const key = given.startsWith('comp:') ? this.thingKey(userId, Number(given.slice(5))) : given;
+  async moveThing(userId: number, given: string, x: number, y: number): Promise<null | Refused> {
+    const key = given.startsWith('comp:') ? await this.thingKey(userId, Number(given.slice(5))) : given;
     const known = key === ROLE.key || key === PHONOGRAPH.key || key === PRINTER.key || key === DEALING_BOARD.key || COMPONENTS.some((c) => c.key === key);
     // The room itself stays where it is.
     if (!known || key === COMPONENTS[0]!.key) return refused('没有这个物品');
     const p = { x: clampX(x), y: clampY(y) };
-    this.db.run(
+    await this.db.run(
       queries
         .insertInto('home_positions')
         .values({ user_id: userId, item: key, ...p })
@@ -133,8 +133,8 @@ export class HomeStore {
     return null;
   }
 
-  private ensurePets(userId: number): void {
-    this.db.run(
+  private async ensurePets(userId: number): Promise<void> {
+    await this.db.run(
       queries
         .insertInto('home_pets')
         .values({ user_id: userId, pet_id: FIRST_PET, ...PET_SPOTS[0]!, shown: 1 })
@@ -143,15 +143,15 @@ export class HomeStore {
     );
   }
 
-  private shownPets(userId: number) {
-    this.ensurePets(userId);
-    return this.db.all(
+  private async shownPets(userId: number) {
+    await this.ensurePets(userId);
+    return await this.db.all(
       queries.selectFrom('home_pets').select(['pet_id', 'x', 'y']).where('user_id', '=', userId).where('shown', '=', 1).orderBy('pet_id').compile(),
     );
   }
 
-  homePets(userId: number): Json[] {
-    return this.shownPets(userId).flatMap((r) => {
+  async homePets(userId: number): Promise<Json[]> {
+    return (await this.shownPets(userId)).flatMap((r) => {
       const pet = PETS.find((p) => p.id === r.pet_id);
       if (!pet) return [];
       const art = petPath(pet.key);
@@ -160,19 +160,19 @@ export class HomeStore {
   }
 
   /** The ids of the pets the user has unlocked. */
-  unlockedPets(userId: number): number[] {
-    const booked = this.db.get(queries.selectFrom('bills').select('id').where('user_id', '=', userId).where('cid', '=', PET_CATEGORY_ID).limit(1).compile());
+  async unlockedPets(userId: number): Promise<number[]> {
+    const booked = await this.db.get(queries.selectFrom('bills').select('id').where('user_id', '=', userId).where('cid', '=', PET_CATEGORY_ID).limit(1).compile());
     return unlockedPetIds(new Set(booked ? [PET_CATEGORY_ID] : []));
   }
 
   /** A pet still locked is as unknown as none. */
-  showPet(userId: number, petId: number): null | Refused {
-    if (!this.unlockedPets(userId).includes(petId)) return refused(NO_PET);
-    return this.db.transaction(() => {
-      const shown = this.shownPets(userId);
+  async showPet(userId: number, petId: number): Promise<null | Refused> {
+    if (!(await this.unlockedPets(userId)).includes(petId)) return refused(NO_PET);
+    return await this.db.transaction(async () => {
+      const shown = await this.shownPets(userId);
       if (shown.some((r) => r.pet_id === petId)) return null;
       const spot = PET_SPOTS[shown.length % PET_SPOTS.length]!;
-      this.db.run(
+      await this.db.run(
         queries
           .insertInto('home_pets')
           .values({ user_id: userId, pet_id: petId, ...spot, shown: 1 })
@@ -183,36 +183,36 @@ export class HomeStore {
     });
   }
 
-  hidePet(userId: number, petId: number): null | Refused {
-    return this.db.transaction(() => {
-      const shown = this.shownPets(userId);
+  async hidePet(userId: number, petId: number): Promise<null | Refused> {
+    return await this.db.transaction(async () => {
+      const shown = await this.shownPets(userId);
       if (!shown.some((r) => r.pet_id === petId)) return null;
       if (shown.length <= 1) return refused(ONE_PET_STAYS);
-      this.db.run(queries.updateTable('home_pets').set({ shown: 0 }).where('user_id', '=', userId).where('pet_id', '=', petId).compile());
+      await this.db.run(queries.updateTable('home_pets').set({ shown: 0 }).where('user_id', '=', userId).where('pet_id', '=', petId).compile());
       return null;
     });
   }
 
-  movePet(userId: number, petId: number, x: number, y: number): null | Refused {
-    this.ensurePets(userId);
-    const r = this.db.run(
+  async movePet(userId: number, petId: number, x: number, y: number): Promise<null | Refused> {
+    await this.ensurePets(userId);
+    const r = await this.db.run(
       queries.updateTable('home_pets').set({ x: clampX(x), y: clampY(y) }).where('user_id', '=', userId).where('pet_id', '=', petId).where('shown', '=', 1).compile(),
     );
     return r.changes === 1 ? null : refused('这个宠物不在家里');
   }
 
   /** Grows the bubbles the time since the last one allows, one to a free slot. */
-  private growBubbles(userId: number): void {
+  private async growBubbles(userId: number): Promise<void> {
     const now = this.seconds();
-    const live = this.db.all(queries.selectFrom('energy_bubbles').select(['slot']).where('user_id', '=', userId).where('collected_at', '=', 0).compile());
-    const last = this.db.get(queries.selectFrom('energy_bubbles').select((eb) => eb.fn.max('created_at').as('at')).where('user_id', '=', userId).compile())?.at ?? null;
+    const live = await this.db.all(queries.selectFrom('energy_bubbles').select(['slot']).where('user_id', '=', userId).where('collected_at', '=', 0).compile());
+    const last = (await this.db.get(queries.selectFrom('energy_bubbles').select((eb) => eb.fn.max('created_at').as('at')).where('user_id', '=', userId).compile()))?.at ?? null;
     const free = ENERGY_SLOTS.map((_, i) => i).filter((i) => !live.some((b) => b.slot === i));
     // A new account finds every slot filled; later one bubble grows per interval.
     const due = last === null ? free.length : Math.min(free.length, Math.floor((now - last) / ENERGY_INTERVAL_SECONDS));
     for (let k = 0; k < due; k++) {
       const slot = free[k]!;
       const createdAt = last === null ? now : last + (k + 1) * ENERGY_INTERVAL_SECONDS;
-      this.db.run(
+      await this.db.run(
         queries
           .insertInto('energy_bubbles')
           .values({ user_id: userId, record: randomBytes(12).toString('hex'), slot, reward: ENERGY_SLOTS[slot]!.reward, created_at: createdAt })
@@ -221,10 +221,10 @@ export class HomeStore {
     }
   }
 
-  energyList(userId: number): Json[] {
-    return this.db.transaction(() => {
-      this.growBubbles(userId);
-      const rows = this.db.all(
+  async energyList(userId: number): Promise<Json[]> {
+    return await this.db.transaction(async () => {
+      await this.growBubbles(userId);
+      const rows = await this.db.all(
         queries.selectFrom('energy_bubbles').select(['record', 'slot', 'reward']).where('user_id', '=', userId).where('collected_at', '=', 0).orderBy('id').compile(),
       );
       return rows.map((b) => ({
@@ -241,26 +241,26 @@ export class HomeStore {
   }
 
   /** Pays a bubble once: twice its reward after a rewarded video, whose receipt it takes while the double's ad place is on. */
-  collectEnergy(userId: number, record: string, double: boolean, receipt = ''): { gold: number } | Refused {
-    return this.db.transaction(() => {
-      const b = this.db.get(queries.selectFrom('energy_bubbles').select(['id', 'reward', 'collected_at']).where('user_id', '=', userId).where('record', '=', record).compile());
+  async collectEnergy(userId: number, record: string, double: boolean, receipt = ''): Promise<{ gold: number } | Refused> {
+    return await this.db.transaction(async () => {
+      const b = await this.db.get(queries.selectFrom('energy_bubbles').select(['id', 'reward', 'collected_at']).where('user_id', '=', userId).where('record', '=', record).compile());
       if (!b) return refused('没有这个能量');
       // Checked before the receipt is spent, so a repeat leaves it for another payment.
       if (b.collected_at !== 0) return refused(ALREADY_COLLECTED);
-      const unpaid = double ? this.videos.spendOnPlace(userId, 'ad_double_energy', receipt) : null;
+      const unpaid = double ? await this.videos.spendOnPlace(userId, 'ad_double_energy', receipt) : null;
       if (unpaid) return unpaid;
-      const taken = this.db.run(queries.updateTable('energy_bubbles').set({ collected_at: this.seconds() }).where('id', '=', b.id).where('collected_at', '=', 0).compile());
+      const taken = await this.db.run(queries.updateTable('energy_bubbles').set({ collected_at: this.seconds() }).where('id', '=', b.id).where('collected_at', '=', 0).compile());
       if (taken.changes !== 1) return refused(ALREADY_COLLECTED);
       const gold = b.reward * (double ? 2 : 1);
-      this.addGold(userId, gold);
+      await this.addGold(userId, gold);
       return { gold };
     });
   }
 
   /** Takes `gold` from the balance when it holds that much, in the caller's transaction; false when it does not. */
-  spendGold(userId: number, gold: number): boolean {
+  async spendGold(userId: number, gold: number): Promise<boolean> {
     if (gold <= 0) return true;
-    const paid = this.db.run(
+    const paid = await this.db.run(
       queries
         .updateTable('users')
         .set((eb) => ({ gold_num: eb('gold_num', '-', gold) }))
@@ -271,34 +271,34 @@ export class HomeStore {
     return paid.changes === 1;
   }
 
-  private addGold(userId: number, gold: number): void {
-    this.db.run(queries.updateTable('users').set((eb) => ({ gold_num: eb('gold_num', '+', gold) })).where('id', '=', userId).compile());
+  private async addGold(userId: number, gold: number): Promise<void> {
+    await this.db.run(queries.updateTable('users').set((eb) => ({ gold_num: eb('gold_num', '+', gold) })).where('id', '=', userId).compile());
   }
 
-  private countdown(userId: number): number {
-    const row = this.db.get(queries.selectFrom('tip_jars').select(['filled_from']).where('user_id', '=', userId).compile());
+  private async countdown(userId: number): Promise<number> {
+    const row = await this.db.get(queries.selectFrom('tip_jars').select(['filled_from']).where('user_id', '=', userId).compile());
     if (!row) return 0;
     return Math.max(0, row.filled_from + TIP_JAR_FILL_SECONDS - this.seconds());
   }
 
-  tipJar(userId: number): Json {
-    const countdown = this.countdown(userId);
+  async tipJar(userId: number): Promise<Json> {
+    const countdown = await this.countdown(userId);
     return { capacity: TIP_JAR_CAPACITY, countdown, gold: countdown === 0 ? TIP_JAR_CAPACITY : 0 };
   }
 
   /** Empties a full jar into the balance; a jar not yet full pays nothing. */
-  collectTipJar(userId: number): Json | Refused {
-    return this.db.transaction(() => {
-      if (this.countdown(userId) > 0) return refused(TIP_JAR_NOT_FULL);
+  async collectTipJar(userId: number): Promise<Json | Refused> {
+    return await this.db.transaction(async () => {
+      if (await this.countdown(userId) > 0) return refused(TIP_JAR_NOT_FULL);
       const filledFrom = this.seconds();
-      this.db.run(
+      await this.db.run(
         queries
           .insertInto('tip_jars')
           .values({ user_id: userId, filled_from: filledFrom })
           .onConflict((oc) => oc.column('user_id').doUpdateSet({ filled_from: filledFrom }))
           .compile(),
       );
-      this.addGold(userId, TIP_JAR_CAPACITY);
+      await this.addGold(userId, TIP_JAR_CAPACITY);
       return { capacity: TIP_JAR_CAPACITY, countdown: TIP_JAR_FILL_SECONDS, gold: TIP_JAR_CAPACITY };
     });
   }

@@ -45,10 +45,35 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** How long the health check waits for the database before it says the process is out of service. */
+export const HEALTH_WAIT_MS = 2_000;
+
+/** The value of `work`, or null when it fails or takes longer than `ms`. */
+function withinMs<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
 export function buildRouter(db: Database | ServerDatabase): Router {
   const database = asServerDatabase(db);
   const router = new Router();
-  router.on('GET', '/healthz', (_req, res) => sendJson(res, 200, { status: 'ok', schema: schemaVersionOf(database) }));
+  // A supervisor takes a process whose database does not answer out of service.
+  router.on('GET', '/healthz', async (_req, res) => {
+    const schema = await withinMs(schemaVersionOf(database), HEALTH_WAIT_MS);
+    if (schema === null) sendJson(res, 503, { status: 'unavailable', database: 'not answering' });
+    else sendJson(res, 200, { status: 'ok', schema });
+  });
   mountAgreementPages(router);
   mountImportGuide(router);
   return router;
@@ -111,8 +136,7 @@ export function startHttpServer(settings: ServerSettings, db: Database | ServerD
       server.off('error', rejectStart);
       const { port } = server.address() as AddressInfo;
       // The days missed while the server was down, then every day's 05:00.
-      api.records.booking.start();
-      resolveStart({
+      void api.records.booking.start().then(() => resolveStart({
         server,
         router,
         api,
@@ -123,7 +147,7 @@ export function startHttpServer(settings: ServerSettings, db: Database | ServerD
             server.close(() => r());
             server.closeAllConnections();
           }),
-      });
+      }));
     });
   });
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NEW_USER_GOLD } from '../auth/auth_store';
-import { PostgresBridge } from '../db/postgres_bridge';
+import { openPostgresClient, type PostgresClient } from '../db/postgres_client';
 import { SCHEMA_LOCK } from '../db/postgres_migrations';
 import released from '../db/released_schema.json';
 import { postgresInstalled, startThrowawayPostgres, type ThrowawayPostgres } from '../db/throwaway_postgres';
@@ -16,11 +16,11 @@ import { startServerProcess, type ServerProcess } from './server_process';
 const ROUNDS = 4;
 
 /** Waits until `count` other sessions wait for the schema lock; gives up when a server has exited. */
-async function waitersOnSchemaLock(db: PostgresBridge, count: number, exited: () => boolean): Promise<void> {
+async function waitersOnSchemaLock(db: PostgresClient, count: number, exited: () => boolean): Promise<void> {
   const until = Date.now() + 60_000;
   for (;;) {
     if (exited()) throw new Error('a server exited before it reached the schema lock');
-    const waiting = db.query(`SELECT COUNT(*) AS n FROM pg_locks WHERE locktype = 'advisory' AND objid = $1 AND NOT granted`, [SCHEMA_LOCK]).rows[0]!.n;
+    const waiting = (await db.query(`SELECT COUNT(*) AS n FROM pg_locks WHERE locktype = 'advisory' AND objid = $1 AND NOT granted`, [SCHEMA_LOCK])).rows[0]!.n;
     if (waiting === count) return;
     if (Date.now() > until) throw new Error(`${String(waiting)} of ${count} servers wait for the schema lock`);
     await new Promise((r) => setTimeout(r, 50));
@@ -49,19 +49,23 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
     });
     // Both start on a database with no schema yet. The test holds the schema lock until both wait for it,
     // so that they start upgrading at the same moment.
-    const holder = new PostgresBridge({ engine: 'pg', url: cluster.url });
+    const holder = await openPostgresClient({ engine: 'pg', url: cluster.url });
     const started: Promise<ServerProcess>[] = [];
     let settled: Promise<PromiseSettledResult<ServerProcess>[]> = Promise.resolve([]);
     let refused: string[] = [];
     try {
-      holder.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
-      started.push(startServerProcess(env('a')), startServerProcess(env('b')));
-      settled = Promise.allSettled(started);
-      let exited = false;
-      for (const p of started) p.catch(() => (exited = true));
-      await waitersOnSchemaLock(holder, started.length, () => exited);
+      // The lock is the session's: one connection holds it while another watches who waits for it.
+      await holder.session(async (locking) => {
+        await locking.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+        started.push(startServerProcess(env('a')), startServerProcess(env('b')));
+        settled = Promise.allSettled(started);
+        let exited = false;
+        for (const p of started) p.catch(() => (exited = true));
+        await waitersOnSchemaLock(holder, started.length, () => exited);
+        await locking.query('SELECT pg_advisory_unlock($1)', [SCHEMA_LOCK]);
+      });
     } finally {
-      holder.close();
+      await holder.close();
       const outcomes = await settled;
       servers = outcomes.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
       refused = outcomes.flatMap((s) => (s.status === 'rejected' ? [String(s.reason)] : []));
@@ -79,12 +83,12 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('both come up on a fresh database and upgrade its schema once, without an error', () => {
-    const db = new PostgresBridge({ engine: 'pg', url: cluster.url });
+  it('both come up on a fresh database and upgrade its schema once, without an error', async () => {
+    const db = await openPostgresClient({ engine: 'pg', url: cluster.url });
     try {
-      expect(db.query('SELECT version, name FROM schema_migrations ORDER BY version').rows).toEqual(released.history);
+      expect((await db.query('SELECT version, name FROM schema_migrations ORDER BY version')).rows).toEqual(released.history);
     } finally {
-      db.close();
+      await db.close();
     }
     for (const s of servers) expect(s.errors()).toBe('');
   });

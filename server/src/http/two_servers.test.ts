@@ -17,8 +17,8 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     cluster = (await startThrowawayPostgres())!;
-    const shared = (dataDir: string) => {
-      const db = openPostgresDatabase(cluster.url, dataDir);
+    const shared = async (dataDir: string) => {
+      const db = await openPostgresDatabase(cluster.url, dataDir);
       return { database: db, sqlite: null, close: () => db.close() };
     };
     // The folder every process mounts for uploads.
@@ -46,6 +46,16 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
     expect((await first.post('/v1/sync/push', { create: bills, update: [], delete: [], last_time: 0 }, s)).code).toBe(2000);
     const all = (await second.send('GET', '/v1/sync/all', undefined, s)).data.list as { client_id: string }[];
     expect(all.map((b) => b.client_id).sort()).toEqual(bills.map((b) => b.client_id).sort());
+  });
+
+  it('stores every page of a push a device sends at once', async () => {
+    const s: Session = await first.signIn();
+    const book = ((await first.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
+    const pages = Array.from({ length: 40 }, () => [bill(book), bill(book)]);
+    const answers = await Promise.all(pages.map((create) => first.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s)));
+    expect(answers.map((a) => a.code)).toEqual(pages.map(() => 2000));
+    const all = (await second.send('GET', '/v1/sync/all', undefined, s)).data.sync_count as number;
+    expect(all).toBe(pages.flat().length);
   });
 
   it('refuses a request replayed to the other server', async () => {

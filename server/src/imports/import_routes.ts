@@ -35,38 +35,38 @@ function importedBill(v: unknown): ImportedBill | null {
 export function mountImportRoutes(api: ApiLayer, imports: ImportStore): void {
   serve(api, OPERATIONS.getImportPlatforms, () => success(IMPORT_PLATFORMS));
 
-  serve(api, OPERATIONS.addBillImportRecord, (req) => {
+  serve(api, OPERATIONS.addBillImportRecord, async (req) => {
     const platformId = intField(bodyOf(req), 'platform_id');
     if (platformId === null) return failure(ApiCode.invalidInput, '导入平台不存在');
-    return replyOf(imports.add(req.user!.id, platformId));
+    return replyOf(await imports.add(req.user!.id, platformId));
   });
 
-  serve(api, OPERATIONS.pushImportedBills, (req) => {
+  serve(api, OPERATIONS.pushImportedBills, async (req) => {
     const b = bodyOf(req);
     const record = intField(b, 'import_id');
     const bookId = intField(b, 'book_id');
     if (record === null || bookId === null) return failure(ApiCode.invalidInput, IMPORT_UNKNOWN);
     if (!Array.isArray(b.create) || b.create.length > MAX_IMPORT_CHUNK) return failure(ApiCode.invalidInput, `一次最多导入${MAX_IMPORT_CHUNK}条账单`);
     const list = b.create.map(importedBill).filter((x): x is ImportedBill => x !== null);
-    return replyOf(imports.push(req.user!.id, originOf(req.token), record, bookId, list));
+    return replyOf(await imports.push(req.user!.id, originOf(req.token), record, bookId, list));
   });
 
-  serve(api, OPERATIONS.findImportedSerials, (req) => {
+  serve(api, OPERATIONS.findImportedSerials, async (req) => {
     const b = bodyOf(req);
     const platformId = intField(b, 'platform_id');
     if (platformId === null) return failure(ApiCode.invalidInput, '导入平台不存在');
     if (!Array.isArray(b.serial) || b.serial.length > MAX_SERIALS_ASKED) return failure(ApiCode.invalidInput, `一次最多查询${MAX_SERIALS_ASKED}个交易单号`);
-    return replyOf(imports.imported(req.user!.id, platformId, b.serial.map(serialOf)));
+    return replyOf(await imports.imported(req.user!.id, platformId, b.serial.map(serialOf)));
   });
 
-  serve(api, OPERATIONS.getBillImportRecords, (req) => {
+  serve(api, OPERATIONS.getBillImportRecords, async (req) => {
     const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
-    return success(imports.page(req.user!.id, lastId));
+    return success(await imports.page(req.user!.id, lastId));
   });
 
-  serve(api, OPERATIONS.removeBillImportRecord, (req) => {
+  serve(api, OPERATIONS.removeBillImportRecord, async (req) => {
     const record = intField(bodyOf(req), 'record');
     if (record === null) return failure(ApiCode.invalidInput, IMPORT_UNKNOWN);
-    return replyOf(imports.remove(req.user!.id, originOf(req.token), record));
+    return replyOf(await imports.remove(req.user!.id, originOf(req.token), record));
   });
 }

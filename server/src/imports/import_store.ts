@@ -81,15 +81,15 @@ export class ImportStore {
     private readonly books: BookStore,
   ) {}
 
-  add(userId: number, platformId: number): Refused | { record: number } {
+  async add(userId: number, platformId: number): Promise<Refused | { record: number }> {
     const platform = platformById(platformId);
     if (!platform) return refused('导入平台不存在');
-    const record = this.db.run(INSERT({ userId, platformId, name: `${platform.name}账单导入`, icon: platform.icon, now: this.marks.nowSeconds() })).lastInsertRowid;
+    const record = (await this.db.run(INSERT({ userId, platformId, name: `${platform.name}账单导入`, icon: platform.icon, now: this.marks.nowSeconds() }))).lastInsertRowid;
     return { record };
   }
 
-  owns(userId: number, record: number): boolean {
-    return this.db.get(LIVE({ userId, record })) !== undefined;
+  async owns(userId: number, record: number): Promise<boolean> {
+    return await this.db.get(LIVE({ userId, record })) !== undefined;
   }
 
   /**
@@ -97,15 +97,15 @@ export class ImportStore {
    * server has already (its client id is known: a chunk sent again after a
    * failure) is answered with its id and stored once.
    */
-  push(userId: number, origin: string, record: number, bookId: number, list: readonly ImportedBill[]) {
-    return this.db.transaction(() => {
-      const platform = this.db.get(PLATFORM_OF({ userId, record }));
+  async push(userId: number, origin: string, record: number, bookId: number, list: readonly ImportedBill[]) {
+    return await this.db.transaction(async () => {
+      const platform = await this.db.get(PLATFORM_OF({ userId, record }));
       if (!platform) return refused(IMPORT_UNKNOWN);
       // The chunk has one book: a book deleted meanwhile (or another user's) refuses the chunk, which keeps nothing.
-      if (!this.books.ownsBook(userId, bookId)) return refused(BOOK_MISSING);
+      if (!await this.books.ownsBook(userId, bookId)) return refused(BOOK_MISSING);
       const platformId = platform.platform_id;
       // A row brought by an earlier import (another bill holds its number) is not stored twice.
-      const holders = this.knownSerials(userId, platformId, list.map((b) => b.serial));
+      const holders = await this.knownSerials(userId, platformId, list.map((b) => b.serial));
       const notKept: NotKept[] = [];
       const kept = list.filter((b) => {
         const holder = b.serial === '' ? undefined : holders.get(b.serial);
@@ -115,38 +115,38 @@ export class ImportStore {
       });
       const now = this.marks.nowSeconds();
       const create: BillInput[] = kept.map(({ serial: _s, ...b }) => ({ ...b, book_id: bookId, moment: '', asset: 0, remark_imgs: [], created_at: now, updated_at: now }));
-      const outcome = this.bills.push(userId, origin, null, { create, update: [], delete: [] });
+      const outcome = await this.bills.push(userId, origin, null, { create, update: [], delete: [] });
       const serialOf = new Map(kept.map((b) => [b.client_id, b.serial]));
       for (const { client_id } of outcome.create) {
-        const row = this.db.get(BY_CLIENT({ userId, clientId: client_id }));
+        const row = await this.db.get(BY_CLIENT({ userId, clientId: client_id }));
         if (!row) continue;
-        if (row.import_id === 0) this.db.run(MARK_IMPORTED({ id: row.id, record }));
+        if (row.import_id === 0) await this.db.run(MARK_IMPORTED({ id: row.id, record }));
         const serial = serialOf.get(client_id) ?? '';
-        if (serial !== '') this.db.run(KEEP_SERIAL({ userId, platformId, serial, billId: row.id }));
+        if (serial !== '') await this.db.run(KEEP_SERIAL({ userId, platformId, serial, billId: row.id }));
       }
       return { create: outcome.create, refused: [...notKept, ...outcome.refused], sync_time: outcome.sync_time };
     });
   }
 
   /** The transaction numbers of `serials` that a live bill of the platform's imports holds, with that bill's client id. */
-  private knownSerials(userId: number, platformId: number, serials: readonly string[]): Map<string, string> {
+  private async knownSerials(userId: number, platformId: number, serials: readonly string[]): Promise<Map<string, string>> {
     const wanted = [...new Set(serials.filter((x) => x !== ''))];
     const out = new Map<string, string>();
     for (let i = 0; i < wanted.length; i += MAX_SERIALS_ASKED) {
-      for (const r of this.db.all(KNOWN_SERIALS({ userId, platformId, serials: wanted.slice(i, i + MAX_SERIALS_ASKED) }))) out.set(r.serial, r.client_id);
+      for (const r of await this.db.all(KNOWN_SERIALS({ userId, platformId, serials: wanted.slice(i, i + MAX_SERIALS_ASKED) }))) out.set(r.serial, r.client_id);
     }
     return out;
   }
 
   /** Which of `serials` were imported already from the platform (their bills live), so that a preview proposes only new rows. */
-  imported(userId: number, platformId: number, serials: readonly string[]): Refused | { serial: string[] } {
+  async imported(userId: number, platformId: number, serials: readonly string[]): Promise<Refused | { serial: string[] }> {
     if (!platformById(platformId)) return refused('导入平台不存在');
-    return { serial: [...this.knownSerials(userId, platformId, serials).keys()] };
+    return { serial: [...(await this.knownSerials(userId, platformId, serials)).keys()] };
   }
 
-  page(userId: number, lastId: number): { list: Record<string, unknown>[] } {
+  async page(userId: number, lastId: number): Promise<{ list: Record<string, unknown>[] }> {
     const before = lastId > 0 ? lastId : Number.MAX_SAFE_INTEGER;
-    return { list: this.db.all(PAGE({ userId, before, limit: IMPORT_PAGE_SIZE })).map((r) => ({ ...r, number: r.number ?? 0 })) };
+    return { list: (await this.db.all(PAGE({ userId, before, limit: IMPORT_PAGE_SIZE }))).map((r) => ({ ...r, number: r.number ?? 0 })) };
   }
 
   /**
@@ -155,11 +155,11 @@ export class ImportStore {
    * user's other devices only. No bill sync time is given back: the device's
    * mark must not skip what other devices changed meanwhile.
    */
-  remove(userId: number, origin: string, record: number): Refused | Record<string, never> {
-    return this.db.transaction(() => {
-      if (this.db.run(REMOVE({ userId, record, now: this.marks.nowSeconds() })).changes === 0) return refused(IMPORT_UNKNOWN);
-      const ids = this.db.all(LIVE_BILLS({ userId, record })).map((b) => b.id);
-      if (ids.length > 0) this.bills.push(userId, origin, null, { create: [], update: [], delete: ids });
+  async remove(userId: number, origin: string, record: number): Promise<Refused | Record<string, never>> {
+    return await this.db.transaction(async () => {
+      if ((await this.db.run(REMOVE({ userId, record, now: this.marks.nowSeconds() }))).changes === 0) return refused(IMPORT_UNKNOWN);
+      const ids = (await this.db.all(LIVE_BILLS({ userId, record }))).map((b) => b.id);
+      if (ids.length > 0) await this.bills.push(userId, origin, null, { create: [], update: [], delete: ids });
       return {};
     });
   }

@@ -22,5 +22,5 @@ export function mountConfigRoutes(api: ApiLayer, adPlaces: AdPlaces): void {
       }),
     { public: true },
   );
-  serve(api, OPERATIONS.getAdPlaces, (req) => success(adPlaces.list(req.user?.id ?? null)), { public: true });
+  serve(api, OPERATIONS.getAdPlaces, async (req) => success(adPlaces.list(req.user?.id ?? null)), { public: true });
 }

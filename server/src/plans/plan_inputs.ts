@@ -70,11 +70,11 @@ export function planInputOf(b: Fields): PlanInput | Refused {
 }
 
 /** A deposit's keys: accounts 0 (none) or ids, an amount above 0 within the kind's limit, a real day. */
-export function depositInputOf(b: Fields, kindOf: (plan: number) => number | null): DepositInput | Refused {
+export async function depositInputOf(b: Fields, kindOf: (plan: number) => Promise<number | null>): Promise<DepositInput | Refused> {
   const clientId = requestKeyOf(b);
   if (clientId instanceof Refused) return clientId;
   const plan = intField(b, 'plan') ?? 0;
-  const kind = kindOf(plan);
+  const kind = await kindOf(plan);
   if (kind === null) return new Refused('计划不存在');
   const from = intField(b, 'from_asset');
   const to = intField(b, 'to_asset');

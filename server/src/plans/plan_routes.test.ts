@@ -91,17 +91,17 @@ describe('savings plan paths', () => {
 
   it('deposits from one account into a liability, and a cancel gives both balances back', async () => {
     const s = await c.signIn();
-    const me = c.userIdOf(s);
-    const bank = addAccount(c.port, me, '银行卡', '500.00');
-    const card = addAccount(c.port, me, '信用卡', '300.00', 1);
+    const me = await c.userIdOf(s);
+    const bank = await addAccount(c.port, me, '银行卡', '500.00');
+    const card = await addAccount(c.port, me, '信用卡', '300.00', 1);
     const plan = ((await c.post('/v1/save-plan/add', weekly, s)).data as { plan: number }).plan;
     const d = await deposit({ plan, from_asset: bank, to_asset: card, amount: '100.00', remark: '第一周', save_time: 20250106 }, s);
     expect(d.code).toBe(2000);
     const result = d.data as JsonMap;
     expect(result).toMatchObject({ plan, record: expect.stringMatching(/^\d+$/), from_record: expect.stringMatching(/^\d+$/), to_record: expect.stringMatching(/^\d+$/) });
     // Paying 100 into the card lowers its stored debt.
-    expect([amountOf(c.port, bank), amountOf(c.port, card)]).toEqual(['400.00', '200.00']);
-    expect(records(me)).toEqual([
+    expect([await amountOf(c.port, bank), await amountOf(c.port, card)]).toEqual(['400.00', '200.00']);
+    expect(await records(me)).toEqual([
       { user_aid: bank, amount: '-100.00', before_amount: '500.00', after_amount: '400.00', plan },
       { user_aid: card, amount: '100.00', before_amount: '300.00', after_amount: '200.00', plan },
     ]);
@@ -115,8 +115,8 @@ describe('savings plan paths', () => {
     const cancelled = await c.post('/v1/save-plan-record/cancel', { record: result.record }, s);
     expect(cancelled.code).toBe(2000);
     expect((cancelled.data as JsonMap).asset_record_sync_time).toBeGreaterThan(result.asset_record_sync_time as number);
-    expect([amountOf(c.port, bank), amountOf(c.port, card)]).toEqual(['500.00', '300.00']);
-    expect(records(me)).toEqual([]);
+    expect([await amountOf(c.port, bank), await amountOf(c.port, card)]).toEqual(['500.00', '300.00']);
+    expect(await records(me)).toEqual([]);
     expect((await plans(s))[0]).toMatchObject({ complete_amount: '0.00' });
     expect(await deposits(s, plan)).toEqual([]);
   });
@@ -142,28 +142,28 @@ describe('savings plan paths', () => {
   it('refuses a deposit into another user’s plan or from another user’s account', async () => {
     const s = await c.signIn();
     const other = await c.signIn();
-    const theirs = addAccount(c.port, c.userIdOf(other), '别人的卡', '100.00');
+    const theirs = await addAccount(c.port, await c.userIdOf(other), '别人的卡', '100.00');
     const plan = ((await c.post('/v1/save-plan/add', weekly, s)).data as { plan: number }).plan;
     const base = { plan, from_asset: 0, to_asset: 0, amount: '10.00', remark: '', save_time: 20250106 };
     expect((await deposit(base, other)).message).toBe('计划不存在');
     expect((await deposit({ ...base, from_asset: theirs }, s)).message).toBe('账户不存在');
-    expect(amountOf(c.port, theirs)).toBe('100.00');
+    expect(await amountOf(c.port, theirs)).toBe('100.00');
   });
 
   it('deletes a plan with its deposits and gives their amounts back; the remark of a deposit can change', async () => {
     const s = await c.signIn();
-    const me = c.userIdOf(s);
-    const bank = addAccount(c.port, me, '银行卡', '500.00');
+    const me = await c.userIdOf(s);
+    const bank = await addAccount(c.port, me, '银行卡', '500.00');
     const plan = ((await c.post('/v1/save-plan/add', { ...ofKind[7], start_amount: '1000.00', target_amount: '1000.00' }, s)).data as { plan: number }).plan;
     const d = (await deposit({ plan, from_asset: bank, to_asset: 0, amount: '50.00', remark: '', save_time: 20250106 }, s)).data as JsonMap;
     expect(d.to_record).toBe('0');
-    expect(amountOf(c.port, bank)).toBe('450.00');
+    expect(await amountOf(c.port, bank)).toBe('450.00');
     expect((await c.post('/v1/save-plan-record/update', { record: d.record, remark: '改了' }, s)).code).toBe(2000);
     expect((await deposits(s, plan))[0]).toMatchObject({ remark: '改了' });
     const removed = await c.post('/v1/save-plan/del', { plan }, s);
     expect(removed.data).toMatchObject({ asset_record_sync_time: expect.any(Number) });
-    expect(amountOf(c.port, bank)).toBe('500.00');
-    expect(records(me)).toEqual([]);
+    expect(await amountOf(c.port, bank)).toBe('500.00');
+    expect(await records(me)).toEqual([]);
     expect(await plans(s)).toEqual([]);
   });
 });
@@ -175,9 +175,9 @@ describe('a deposit whose account side goes elsewhere than through its plan', ()
     ['its from account deleted', (s, _d, { bank }) => c.post('/v1/user-asset/del', { asset: bank }, s)],
   ])('leaves its plan with %s, in the same change; another plan’s deposit stays', async (_label, remove) => {
     const s = await c.signIn();
-    const me = c.userIdOf(s);
-    const bank = addAccount(c.port, me, '银行卡', '500.00');
-    const card = addAccount(c.port, me, '储蓄卡', '0.00');
+    const me = await c.userIdOf(s);
+    const bank = await addAccount(c.port, me, '银行卡', '500.00');
+    const card = await addAccount(c.port, me, '储蓄卡', '0.00');
     const plan = ((await c.post('/v1/save-plan/add', weekly, s)).data as { plan: number }).plan;
     const kept = ((await c.post('/v1/save-plan/add', weekly, s)).data as { plan: number }).plan;
     const d = (await deposit({ plan, from_asset: bank, to_asset: card, amount: '10.00', remark: '', save_time: 20250106 }, s)).data as JsonMap;
@@ -190,8 +190,8 @@ describe('a deposit whose account side goes elsewhere than through its plan', ()
     expect(await deposits(s, kept)).toHaveLength(1);
     expect((await plans(s)).find((p) => p.plan === kept)?.complete_amount).toBe('10.00');
     // The card keeps only the other plan's 10: this deposit's side went with its transfer.
-    expect(amountOf(c.port, card)).toBe('10.00');
-    expect(liveRecords(c.port, me, ['plan']).filter((r) => r.plan === plan)).toEqual([]);
+    expect(await amountOf(c.port, card)).toBe('10.00');
+    expect((await liveRecords(c.port, me, ['plan'])).filter((r) => r.plan === plan)).toEqual([]);
     // Cancelled afterwards, the deposit is gone already and moves nothing.
     expect(await c.post('/v1/save-plan-record/cancel', { record: d.record }, s)).toMatchObject({ message: '记录不存在' });
     expect((await plans(s)).find((p) => p.plan === plan)?.complete_amount).toBe('0.00');

@@ -17,35 +17,35 @@ const noData = (outcome: null | Refused) => (outcome instanceof Refused ? replyO
 
 /** Savings plans and their deposits, each the signed-in user's alone. */
 export function mountPlanRoutes(api: ApiLayer, plans: PlanStore): void {
-  serve(api, OPERATIONS.getSavePlanList, (req) => replyOf(plans.list(req.user!.id)));
+  serve(api, OPERATIONS.getSavePlanList, async (req) => replyOf(await plans.list(req.user!.id)));
   serve(api, OPERATIONS.getSavePlanIcons, () => replyOf(PLAN_ICONS.map((i) => ({ ...i }))));
 
-  serve(api, OPERATIONS.addSavePlan, (req) => {
+  serve(api, OPERATIONS.addSavePlan, async (req) => {
     const p = planInputOf(bodyOf(req));
-    return replyOf(p instanceof Refused ? p : plans.add(req.user!.id, p));
+    return replyOf(p instanceof Refused ? p : await plans.add(req.user!.id, p));
   });
-  serve(api, OPERATIONS.updateSavePlan, (req) => {
+  serve(api, OPERATIONS.updateSavePlan, async (req) => {
     const b = bodyOf(req);
     const name = textField(b, 'name');
     if (name === '') return replyOf(new Refused(SavingsLimitText.noName));
     if (charCount(name) > MAX_PLAN_NAME) return replyOf(new Refused('计划名称不能超过20个字'));
     const icon = planIconById(intField(b, 'icon_id') ?? 0);
     if (!icon) return replyOf(new Refused('请选择计划图标~'));
-    return noData(plans.update(req.user!.id, intField(b, 'plan') ?? 0, name, icon));
+    return noData(await plans.update(req.user!.id, intField(b, 'plan') ?? 0, name, icon));
   });
-  serve(api, OPERATIONS.removeSavePlan, (req) => replyOf(plans.remove(req.user!.id, intField(bodyOf(req), 'plan') ?? 0)));
+  serve(api, OPERATIONS.removeSavePlan, async (req) => replyOf(await plans.remove(req.user!.id, intField(bodyOf(req), 'plan') ?? 0)));
 
-  serve(api, OPERATIONS.getSavePlanRecords, (req) => replyOf(plans.records(req.user!.id, pathId(req))));
-  serve(api, OPERATIONS.depositToSavePlan, (req) => {
+  serve(api, OPERATIONS.getSavePlanRecords, async (req) => replyOf(await plans.records(req.user!.id, pathId(req))));
+  serve(api, OPERATIONS.depositToSavePlan, async (req) => {
     const userId = req.user!.id;
-    const d = depositInputOf(bodyOf(req), (plan) => plans.kindOf(userId, plan));
-    return replyOf(d instanceof Refused ? d : plans.deposit(userId, d));
+    const d = await depositInputOf(bodyOf(req), (plan) => plans.kindOf(userId, plan));
+    return replyOf(d instanceof Refused ? d : await plans.deposit(userId, d));
   });
-  serve(api, OPERATIONS.updateSavePlanRecord, (req) => {
+  serve(api, OPERATIONS.updateSavePlanRecord, async (req) => {
     const b = bodyOf(req);
     const remark = textField(b, 'remark');
     if (charCount(remark) > MAX_REMARK) return replyOf(new Refused('备注不能超过30个字'));
-    return noData(plans.updateRecord(req.user!.id, intField(b, 'record') ?? 0, remark));
+    return noData(await plans.updateRecord(req.user!.id, intField(b, 'record') ?? 0, remark));
   });
-  serve(api, OPERATIONS.cancelSavePlanRecord, (req) => replyOf(plans.cancel(req.user!.id, intField(bodyOf(req), 'record') ?? 0)));
+  serve(api, OPERATIONS.cancelSavePlanRecord, async (req) => replyOf(await plans.cancel(req.user!.id, intField(bodyOf(req), 'record') ?? 0)));
 }

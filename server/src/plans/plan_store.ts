@@ -95,9 +95,9 @@ export class PlanStore {
   ) {
     this.kept = new RequestKeys(db);
     // A deposit stands only while its account sides do: one deleted from the account detail takes the deposit out of its plan.
-    assets.whenRecordsGo((userId, records) => {
+    assets.whenRecordsGo(async (userId, records) => {
       const now = this.nowSeconds();
-      for (const id of records) for (const r of this.db.all(DEPOSITS_OF_SIDE({ userId, side: String(id) }))) this.leavePlan(userId, r, now);
+      for (const id of records) for (const r of await this.db.all(DEPOSITS_OF_SIDE({ userId, side: String(id) }))) await this.leavePlan(userId, r, now);
     });
   }
 
@@ -106,40 +106,40 @@ export class PlanStore {
   }
 
   /** The kind of a live plan of the user, or null. */
-  kindOf(userId: number, plan: number): number | null {
-    return this.db.get(PLAN_OF({ userId, plan }))?.plan_type ?? null;
+  async kindOf(userId: number, plan: number): Promise<number | null> {
+    return (await this.db.get(PLAN_OF({ userId, plan })))?.plan_type ?? null;
   }
 
-  list(userId: number): { list: Record<string, unknown>[] } {
-    return { list: this.db.all(PLANS({ userId })).map(({ id, ...p }) => ({ plan: id, ...p })) };
+  async list(userId: number): Promise<{ list: Record<string, unknown>[] }> {
+    return { list: (await this.db.all(PLANS({ userId }))).map(({ id, ...p }) => ({ plan: id, ...p })) };
   }
 
-  add(userId: number, p: PlanInput): { plan: number } {
-    const id = this.db.run(queries.insertInto('save_plans').values({ user_id: userId, ...p, created_at: this.nowSeconds() }).compile()).lastInsertRowid;
+  async add(userId: number, p: PlanInput): Promise<{ plan: number }> {
+    const id = (await this.db.run(queries.insertInto('save_plans').values({ user_id: userId, ...p, created_at: this.nowSeconds() }).compile())).lastInsertRowid;
     return { plan: id };
   }
 
-  update(userId: number, plan: number, name: string, icon: { id: number; icon: string }): null | Refused {
-    const r = this.db.run(
+  async update(userId: number, plan: number, name: string, icon: { id: number; icon: string }): Promise<null | Refused> {
+    const r = await this.db.run(
       queries.updateTable('save_plans').set({ name, icon_id: icon.id, icon: icon.icon }).where('user_id', '=', userId).where('id', '=', plan).where('deleted_at', '=', 0).compile(),
     );
     return r.changes === 0 ? refused(PLAN_UNKNOWN) : null;
   }
 
   /** The plan goes with its deposits; their asset records give their amounts back. */
-  remove(userId: number, plan: number): Refused | { plan: number; asset_record_sync_time: number } {
-    return this.db.transaction(() => {
-      if (!this.db.get(PLAN_OF({ userId, plan }))) return refused(PLAN_UNKNOWN);
+  async remove(userId: number, plan: number): Promise<Refused | { plan: number; asset_record_sync_time: number }> {
+    return await this.db.transaction(async () => {
+      if (!await this.db.get(PLAN_OF({ userId, plan }))) return refused(PLAN_UNKNOWN);
       const now = this.nowSeconds();
-      for (const r of this.db.all(RECORDS_OF_PLAN({ userId, plan }))) this.undoDeposit(userId, r, now);
-      this.db.run(queries.updateTable('save_plans').set({ deleted_at: now }).where('id', '=', plan).compile());
-      return { plan, asset_record_sync_time: this.marks.advance(userId, 'asset_record_sync_time') };
+      for (const r of await this.db.all(RECORDS_OF_PLAN({ userId, plan }))) await this.undoDeposit(userId, r, now);
+      await this.db.run(queries.updateTable('save_plans').set({ deleted_at: now }).where('id', '=', plan).compile());
+      return { plan, asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
     });
   }
 
-  records(userId: number, plan: number): { list: Record<string, unknown>[] } {
+  async records(userId: number, plan: number): Promise<{ list: Record<string, unknown>[] }> {
     return {
-      list: this.db.all(RECORDS_OF_PLAN({ userId, plan })).map((r) => ({
+      list: (await this.db.all(RECORDS_OF_PLAN({ userId, plan }))).map((r) => ({
         record: String(r.id),
         amount: r.amount,
         from_user_aid: r.from_user_aid,
@@ -154,27 +154,27 @@ export class PlanStore {
   }
 
   /** A repeat of the same client id answers the first deposit's answer and moves nothing. */
-  deposit(userId: number, d: DepositInput): Refused | Record<string, unknown> {
-    return this.db.transaction(() => this.kept.once(userId, 'deposit', d.clientId, () => this.depositOnce(userId, d)));
+  async deposit(userId: number, d: DepositInput): Promise<Refused | Record<string, unknown>> {
+    return await this.db.transaction(async () => this.kept.once(userId, 'deposit', d.clientId, () => this.depositOnce(userId, d)));
   }
 
-  private depositOnce(userId: number, d: DepositInput): Refused | Record<string, unknown> {
-    const plan = this.db.get(PLAN_OF({ userId, plan: d.plan }));
+  private async depositOnce(userId: number, d: DepositInput): Promise<Refused | Record<string, unknown>> {
+    const plan = await this.db.get(PLAN_OF({ userId, plan: d.plan }));
     if (!plan) return refused(PLAN_UNKNOWN);
     // One slot, one deposit: a second one on the same day would hide the first.
-    if (plan.plan_type !== FLEXIBLE && this.db.get(DAY_DEPOSIT({ userId, plan: d.plan, day: d.saveTime }))) return refused(DAY_TAKEN);
+    if (plan.plan_type !== FLEXIBLE && await this.db.get(DAY_DEPOSIT({ userId, plan: d.plan, day: d.saveTime }))) return refused(DAY_TAKEN);
     if (d.from !== 0 && d.from === d.to) return refused(SAME_ACCOUNT);
-    const from = d.from === 0 ? null : this.db.get(ACCOUNT_OF({ userId, asset: d.from }));
-    const to = d.to === 0 ? null : this.db.get(ACCOUNT_OF({ userId, asset: d.to }));
+    const from = d.from === 0 ? null : await this.db.get(ACCOUNT_OF({ userId, asset: d.from }));
+    const to = d.to === 0 ? null : await this.db.get(ACCOUNT_OF({ userId, asset: d.to }));
     if ((d.from !== 0 && !from) || (d.to !== 0 && !to)) return refused(ACCOUNT_UNKNOWN);
     const now = this.nowSeconds();
-    const transferRecord = from || to ? this.transfers.nextTransferRecord() : 0;
+    const transferRecord = from || to ? await this.transfers.nextTransferRecord() : 0;
     const common = { user_id: userId, type: TRANSFER_KIND, remark: d.remark, date: dayNumber(this.nowMs()), created_at: now, transfer_record: transferRecord, plan: d.plan };
-    const side = (account: NonNullable<typeof from>, other: typeof from, signed: number) => {
+    const side = async (account: NonNullable<typeof from>, other: typeof from, signed: number) => {
       const before = account.amount;
       const after = storedText(signedCents(before, account.is_minus) + signed, account.is_minus);
-      this.db.run(SET_AMOUNT({ userId, asset: account.asset, amount: after }));
-      const id = this.db.run(
+      await this.db.run(SET_AMOUNT({ userId, asset: account.asset, amount: after }));
+      const id = (await this.db.run(
         queries
           .insertInto('asset_records')
           .values({
@@ -188,13 +188,13 @@ export class PlanStore {
             transfer_asset_name: other?.name ?? '不计入资产',
           })
           .compile(),
-      ).lastInsertRowid;
+      )).lastInsertRowid;
       return String(id);
     };
-    const fromRecord = from ? side(from, to ?? null, -d.amountCents) : NO_SIDE;
-    const toRecord = to ? side(to, from ?? null, d.amountCents) : NO_SIDE;
+    const fromRecord = from ? await side(from, to ?? null, -d.amountCents) : NO_SIDE;
+    const toRecord = to ? await side(to, from ?? null, d.amountCents) : NO_SIDE;
     const amount = formatCents(d.amountCents);
-    const record = this.db.run(
+    const record = (await this.db.run(
       queries
         .insertInto('save_plan_records')
         .values({
@@ -211,9 +211,9 @@ export class PlanStore {
           created_at: now,
         })
         .compile(),
-    ).lastInsertRowid;
-    this.db.run(SET_COMPLETE({ plan: d.plan, amount: formatCents(signedCents(plan.complete_amount, 0) + d.amountCents) }));
-    const mark = from || to ? this.marks.advance(userId, 'asset_record_sync_time') : this.marks.marks(userId).asset_record_sync_time;
+    )).lastInsertRowid;
+    await this.db.run(SET_COMPLETE({ plan: d.plan, amount: formatCents(signedCents(plan.complete_amount, 0) + d.amountCents) }));
+    const mark = from || to ? await this.marks.advance(userId, 'asset_record_sync_time') : (await this.marks.marks(userId)).asset_record_sync_time;
     return {
       plan: d.plan,
       asset_record_sync_time: mark,
@@ -225,36 +225,36 @@ export class PlanStore {
     };
   }
 
-  updateRecord(userId: number, record: number, remark: string): null | Refused {
-    const r = this.db.run(queries.updateTable('save_plan_records').set({ remark }).where('user_id', '=', userId).where('id', '=', record).where('deleted_at', '=', 0).compile());
+  async updateRecord(userId: number, record: number, remark: string): Promise<null | Refused> {
+    const r = await this.db.run(queries.updateTable('save_plan_records').set({ remark }).where('user_id', '=', userId).where('id', '=', record).where('deleted_at', '=', 0).compile());
     return r.changes === 0 ? refused(RECORD_UNKNOWN) : null;
   }
 
   /** The deposit leaves its plan's completed amount, and its asset records give their amounts back. */
-  cancel(userId: number, record: number): Refused | Record<string, unknown> {
-    return this.db.transaction(() => {
-      const r = this.db.get(RECORD_OF({ userId, id: record }));
+  async cancel(userId: number, record: number): Promise<Refused | Record<string, unknown>> {
+    return await this.db.transaction(async () => {
+      const r = await this.db.get(RECORD_OF({ userId, id: record }));
       if (!r) return refused(RECORD_UNKNOWN);
-      const touched = this.undoDeposit(userId, r, this.nowSeconds());
-      const mark = touched ? this.marks.advance(userId, 'asset_record_sync_time') : this.marks.marks(userId).asset_record_sync_time;
+      const touched = await this.undoDeposit(userId, r, this.nowSeconds());
+      const mark = touched ? await this.marks.advance(userId, 'asset_record_sync_time') : (await this.marks.marks(userId)).asset_record_sync_time;
       return { plan: r.plan_id, asset_record_sync_time: mark, record: String(r.id), from_record: r.from_record, to_record: r.to_record, record_time: 0, transfer_record: 0 };
     });
   }
 
   /** The deposit goes, and its amount leaves its plan's completed amount. */
-  private leavePlan(userId: number, r: PlanRecordRow, now: number): void {
-    this.db.run(DELETE_RECORD({ id: r.id, now }));
-    const plan = this.db.get(PLAN_OF({ userId, plan: r.plan_id }));
-    if (plan) this.db.run(SET_COMPLETE({ plan: r.plan_id, amount: formatCents(signedCents(plan.complete_amount, 0) - signedCents(r.amount, 0)) }));
+  private async leavePlan(userId: number, r: PlanRecordRow, now: number): Promise<void> {
+    await this.db.run(DELETE_RECORD({ id: r.id, now }));
+    const plan = await this.db.get(PLAN_OF({ userId, plan: r.plan_id }));
+    if (plan) await this.db.run(SET_COMPLETE({ plan: r.plan_id, amount: formatCents(signedCents(plan.complete_amount, 0) - signedCents(r.amount, 0)) }));
   }
 
   /** True when an asset record was given back. */
-  private undoDeposit(userId: number, r: PlanRecordRow, now: number): boolean {
-    this.leavePlan(userId, r, now);
+  private async undoDeposit(userId: number, r: PlanRecordRow, now: number): Promise<boolean> {
+    await this.leavePlan(userId, r, now);
     // Either side takes its whole transfer along, the other side included.
     const side = [r.from_record, r.to_record].map(Number).find((id) => id > 0);
     if (side === undefined) return false;
-    this.assets.deleteRecord(userId, side);
+    await this.assets.deleteRecord(userId, side);
     return true;
   }
 }

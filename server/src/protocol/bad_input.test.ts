@@ -125,8 +125,8 @@ describe('the wrong values probes found taken leniently', () => {
     const s = await c.signIn();
     const books = (await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[];
     const categories = (await c.send('GET', '/v1/bill-cate/list', undefined, s)).data as { expenditure: { show: { cid: number }[] } };
-    const me = c.userIdOf(s);
-    return { s, book: books[0]!.book, cid: categories.expenditure.show[0]!.cid, cash: addAccount(c.port, me, '现金', '100.00'), bank: addAccount(c.port, me, '银行卡', '50.00') };
+    const me = await c.userIdOf(s);
+    return { s, book: books[0]!.book, cid: categories.expenditure.show[0]!.cid, cash: await addAccount(c.port, me, '现金', '100.00'), bank: await addAccount(c.port, me, '银行卡', '50.00') };
   }
   type Owner = Awaited<ReturnType<typeof owner>>;
   const bill = (o: Owner, change: JsonMap = {}) => ({

@@ -50,7 +50,7 @@ export interface ApiRequestRecord {
 
 export interface TokenResolver {
   /** The user a token was issued to, or null when unknown or expired. */
-  userForToken(token: string): ApiUser | null;
+  userForToken(token: string): Promise<ApiUser | null>;
 }
 
 export interface ApiLayerOptions {
@@ -67,9 +67,9 @@ export class SignInRefusal {
 }
 
 /** The user of a request's token (x-token) and number (x-num, when sent); a refusal when there is none. */
-export function signedInUser(tokens: TokenResolver, token: string, num: string): ApiUser | SignInRefusal {
+export async function signedInUser(tokens: TokenResolver, token: string, num: string): Promise<ApiUser | SignInRefusal> {
   if (!token) return new SignInRefusal(failure(ApiCode.notSignedIn, '请先登录'));
-  const user = tokens.userForToken(token);
+  const user = await tokens.userForToken(token);
   if (!user) return new SignInRefusal(failure(ApiCode.tokenInvalid, '登录已失效，请重新登录'));
   if (num && num !== String(user.idNum)) return new SignInRefusal(failure(ApiCode.tokenForeign, '登录信息不一致，请重新登录'));
   return user;
@@ -222,9 +222,7 @@ export class ApiLayer {
     let closing = false;
     try {
       const raw = await readBody(req);
-      // Most requests are checked and answered without another turn of the event loop.
-      let outcome = this.process(req, url, raw);
-      if (outcome instanceof Promise) outcome = await outcome;
+      const outcome = await this.process(req, url, raw);
       reply = outcome.reply instanceof Promise ? await outcome.reply : outcome.reply;
       record = outcome.record;
     } catch (e) {
@@ -235,7 +233,9 @@ export class ApiLayer {
         closing = true;
       } else {
         // The request's contents stay out of the log.
-        console.error(`api failed: ${req.method} ${url.pathname}`, e instanceof Error ? e.name : 'error');
+        // A database failure names its SQLSTATE (a timeout, a conflict), which says what to look at.
+        const code = (e as { code?: unknown } | null)?.code;
+        console.error(`api failed: ${req.method} ${url.pathname}`, e instanceof Error ? e.name : 'error', typeof code === 'string' ? code : '');
         reply = failure(ApiCode.internal, '服务器繁忙，请稍后再试');
       }
     }
@@ -250,7 +250,7 @@ export class ApiLayer {
   }
 
   /** The reply may still be pending when a handler is asynchronous; uploads wait for their parts. */
-  private process(req: IncomingMessage, url: URL, raw: Buffer): Outcome | Promise<Outcome> {
+  private async process(req: IncomingMessage, url: URL, raw: Buffer): Promise<Outcome> {
     const method = req.method === 'POST' ? 'POST' : req.method === 'GET' ? 'GET' : null;
     const path = decodedPath(url.pathname);
     if (!method || path === null) return { reply: failure(ApiCode.badRequest, '请求方式不支持'), record: null };
@@ -288,11 +288,11 @@ export class ApiLayer {
       keys = [];
     }
 
-    const refused = this.checkSignature(headers, signString);
+    const refused = await this.checkSignature(headers, signString);
     if (refused) return { reply: refused, record: null };
     const remote = req.socket.remoteAddress ?? '';
-    if (multipart) return this.processUpload(method, path, url, raw, type, headers, remote);
-    return this.route(method, path, url, body, [], keys, headers, remote);
+    if (multipart) return await this.processUpload(method, path, url, raw, type, headers, remote);
+    return await this.route(method, path, url, body, [], keys, headers, remote);
   }
 
   private async processUpload(
@@ -310,11 +310,11 @@ export class ApiLayer {
     } catch {
       return { reply: failure(ApiCode.badRequest, '请求格式错误'), record: null };
     }
-    return this.route(method, path, url, null, form, form.map((f) => f.name), headers, remote);
+    return await this.route(method, path, url, null, form, form.map((f) => f.name), headers, remote);
   }
 
   /** A signed request's user, its route and the handler's reply (which may still be pending). */
-  private route(
+  private async route(
     method: 'GET' | 'POST',
     path: string,
     url: URL,
@@ -323,14 +323,14 @@ export class ApiLayer {
     keys: string[],
     headers: ProtocolHeaders,
     remote: string,
-  ): Outcome {
+  ): Promise<Outcome> {
     const record = { method, path, keys };
     const route = this.find(method, path);
     const token = headers.token;
     let user: ApiUser | null;
-    if (route?.isPublic) user = token ? this.options.tokens.userForToken(token) : null;
+    if (route?.isPublic) user = token ? await this.options.tokens.userForToken(token) : null;
     else {
-      const signedIn = signedInUser(this.options.tokens, token, headers.num);
+      const signedIn = await signedInUser(this.options.tokens, token, headers.num);
       if (signedIn instanceof SignInRefusal) return { reply: signedIn.reply, record };
       user = signedIn;
     }
@@ -348,7 +348,7 @@ export class ApiLayer {
   }
 
   /** Null when the request is signed, fresh and new; otherwise the refusal. */
-  private checkSignature(headers: ProtocolHeaders, signString: string): ApiReply | null {
+  private async checkSignature(headers: ProtocolHeaders, signString: string): Promise<ApiReply | null> {
     const { ts, nonce, sign } = headers;
     if (!wellFormed(ts, nonce, sign)) {
       return failure(ApiCode.badSignature, '签名错误');
@@ -360,7 +360,7 @@ export class ApiLayer {
     const ms = n >= 1e11 ? n : n * 1000;
     const now = this.now();
     if (Math.abs(now - ms) > TIME_WINDOW_MS) return failure(ApiCode.staleTime, '请求时间无效，请校准手机时间');
-    if (!this.replay.accept(nonce, now)) return failure(ApiCode.replayed, '请求重复');
+    if (!(await this.replay.accept(nonce, now))) return failure(ApiCode.replayed, '请求重复');
     return null;
   }
 }

@@ -26,13 +26,13 @@ export class ReplayGuard {
   ) {}
 
   /** False when the nonce was already used within the window; otherwise remembers it. */
-  accept(nonce: string, nowMs: number): boolean {
+  async accept(nonce: string, nowMs: number): Promise<boolean> {
     // A request may be up to one window old or early, so keep the nonce for two.
-    const fresh = this.db.run(REMEMBER({ nonce, expiresAt: nowMs + 2 * this.windowMs, now: nowMs })).changes === 1;
+    const fresh = (await this.db.run(REMEMBER({ nonce, expiresAt: nowMs + 2 * this.windowMs, now: nowMs }))).changes === 1;
     // Sweeping only frees space: an expired nonce passes either way.
     if (fresh && ++this.sinceSweep >= SWEEP_EVERY) {
       this.sinceSweep = 0;
-      this.db.run(SWEEP_EXPIRED({ now: nowMs }));
+      await this.db.run(SWEEP_EXPIRED({ now: nowMs }));
     }
     return fresh;
   }

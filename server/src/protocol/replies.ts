@@ -21,7 +21,10 @@ export interface ApiReply {
   data?: unknown;
 }
 
-export function success(data?: unknown, message = 'success'): ApiReply {
+/** A value an answer can carry: never a promise, which a store's answer must be awaited out of. */
+export type Settled<T> = T extends PromiseLike<unknown> ? never : T;
+
+export function success<T>(data?: Settled<T>, message = 'success'): ApiReply {
   return data === undefined ? { code: ApiCode.success, message } : { code: ApiCode.success, message, data };
 }
 

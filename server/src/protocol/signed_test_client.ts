@@ -49,8 +49,8 @@ export class SignedTestClient {
   }
 
   /** The server's own id of a signed-in user. */
-  userIdOf(s: Session): number {
-    const row = this.port.get(queries.selectFrom('users').select('id').where('id_num', '=', s.idNum).compile());
+  async userIdOf(s: Session): Promise<number> {
+    const row = await this.port.get(queries.selectFrom('users').select('id').where('id_num', '=', s.idNum).compile());
     if (!row) throw new Error('no such user');
     return row.id;
   }
@@ -64,10 +64,10 @@ export class SignedTestClient {
   constructor(readonly build: BuildSettings = loadSettings({})) {}
 
   /** Starts the server on the engine of the run, or on `database` (opened in the folder given) where another server shares it. */
-  async start(ports: Partial<ApiPorts> = {}, database?: (dataDir: string) => TestServerDatabase): Promise<this> {
+  async start(ports: Partial<ApiPorts> = {}, database?: (dataDir: string) => TestServerDatabase | Promise<TestServerDatabase>): Promise<this> {
     this.dir = mkdtempSync(join(tmpdir(), 'mibo-acc-'));
     const dataDir = join(this.dir, 'data');
-    this.database = (database ?? openTestServerDatabase)(dataDir);
+    this.database = await (database ?? openTestServerDatabase)(dataDir);
     this.serverPort = null;
     const settings = { port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: this.build };
     this.running = await startHttpServer(settings, this.database.database, { sms: this.sms, now: () => this.now, ...ports });
@@ -85,7 +85,7 @@ export class SignedTestClient {
 
   async stop(): Promise<void> {
     await this.running.close();
-    this.database.close();
+    await this.database.close();
     rmSync(this.dir, { recursive: true, force: true });
   }
 

@@ -24,11 +24,11 @@ const queryInt = (req: ApiRequest, key: string) => intOf(req.query.get(key) ?? '
 
 /** The recycle bin: what is held, the lists, restore and destroy of bills, books and accounts. */
 export function mountRecycleRoutes(api: ApiLayer, recycle: RecycleStore): void {
-  serve(api, OPERATIONS.getRecycleBinState, (req) => success(recycle.state(req.user!.id)));
+  serve(api, OPERATIONS.getRecycleBinState, async (req) => success(await recycle.state(req.user!.id)));
 
-  serve(api, OPERATIONS.getRecycledBills, (req) =>
+  serve(api, OPERATIONS.getRecycledBills, async (req) =>
     success(
-      recycle.billPage(req.user!.id, {
+      await recycle.billPage(req.user!.id, {
         bookId: queryInt(req, 'book_id'),
         asset: queryInt(req, 'asset'),
         lastId: queryInt(req, 'last_id'),
@@ -37,13 +37,13 @@ export function mountRecycleRoutes(api: ApiLayer, recycle: RecycleStore): void {
       }),
     ),
   );
-  serve(api, OPERATIONS.getRecycledCashbooks, (req) => success(recycle.books(req.user!.id)));
-  serve(api, OPERATIONS.getRecycledAssets, (req) => success(recycle.assets(req.user!.id)));
-  serve(api, OPERATIONS.getRecycledAssetRecords, (req) => success(recycle.assetRecordPage(req.user!.id, queryInt(req, 'asset'), queryInt(req, 'last_id'))));
+  serve(api, OPERATIONS.getRecycledCashbooks, async (req) => success(await recycle.books(req.user!.id)));
+  serve(api, OPERATIONS.getRecycledAssets, async (req) => success(await recycle.assets(req.user!.id)));
+  serve(api, OPERATIONS.getRecycledAssetRecords, async (req) => success(await recycle.assetRecordPage(req.user!.id, queryInt(req, 'asset'), queryInt(req, 'last_id'))));
 
-  const withIds = (run: (userId: number, origin: string, list: number[]) => unknown) => (req: ApiRequest) => {
+  const withIds = (run: (userId: number, origin: string, list: number[]) => Promise<unknown>) => async (req: ApiRequest) => {
     const list = ids(req);
-    return list === null ? badIds() : replyOf(run(req.user!.id, originOf(req.token), list));
+    return list === null ? badIds() : replyOf(await run(req.user!.id, originOf(req.token), list));
   };
   serve(api, OPERATIONS.restoreRecycledBill, withIds((u, o, l) => recycle.restoreBills(u, o, l)));
   serve(api, OPERATIONS.restoreRecycledCashbook, withIds((u, o, l) => recycle.restoreBooks(u, o, l)));

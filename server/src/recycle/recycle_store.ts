@@ -63,36 +63,36 @@ export class RecycleStore {
     return query;
   }
 
-  state(userId: number): { bill: number; cashbook: number; user_asset: number } {
-    const n = (sql: { compile(): unknown }) => (this.db.get(sql.compile() as never) as { n: number } | undefined)?.n ?? 0;
+  async state(userId: number): Promise<{ bill: number; cashbook: number; user_asset: number }> {
+    const n = async (sql: { compile(): unknown }) => (await this.db.get(sql.compile() as never) as { n: number } | undefined)?.n ?? 0;
     return {
-      bill: n(this.recycledBills(userId, { bookId: 0, asset: 0 }).select((e) => e.fn.countAll<number>().as('n'))),
-      cashbook: n(this.recycled('books', userId).select((e) => e.fn.countAll<number>().as('n'))),
-      user_asset: n(this.recycled('asset_accounts', userId).select((e) => e.fn.countAll<number>().as('n'))),
+      bill: await n(this.recycledBills(userId, { bookId: 0, asset: 0 }).select((e) => e.fn.countAll<number>().as('n'))),
+      cashbook: await n(this.recycled('books', userId).select((e) => e.fn.countAll<number>().as('n'))),
+      user_asset: await n(this.recycled('asset_accounts', userId).select((e) => e.fn.countAll<number>().as('n'))),
     };
   }
 
   /** A page by id after `lastId`, or (without one) the page numbered `page`; `sync_count` counts every match. */
-  billPage(userId: number, q: RecycledBillQuery): { list: Record<string, unknown>[]; sync_count: number } {
+  async billPage(userId: number, q: RecycledBillQuery): Promise<{ list: Record<string, unknown>[]; sync_count: number }> {
     const size = Math.min(Math.max(q.size, 1), RECYCLE_PAGE_MAX);
     let rows = this.recycledBills(userId, q).selectAll().orderBy('id');
     rows = q.lastId > 0 ? rows.where('id', '>', q.lastId).limit(size) : rows.limit(size).offset((Math.max(q.page, 1) - 1) * size);
-    const count = this.db.get(this.recycledBills(userId, q).select((e) => e.fn.countAll<number>().as('n')).compile())?.n ?? 0;
-    const categories = this.categories(userId);
+    const count = (await this.db.get(this.recycledBills(userId, q).select((e) => e.fn.countAll<number>().as('n')).compile()))?.n ?? 0;
+    const categories = await this.categories(userId);
     return {
-      list: this.db.all(rows.compile()).map((r) => ({ ...this.bills.json(r, categories, userId), expire_time: this.expireTime(r.deleted_at) })),
+      list: await Promise.all((await this.db.all(rows.compile())).map(async (r) => ({ ...(await this.bills.json(r, categories, userId)), expire_time: this.expireTime(r.deleted_at) }))),
       sync_count: count,
     };
   }
 
-  private categories(userId: number): Map<number, { name: string; icon: string }> {
-    const rows = this.db.all(queries.selectFrom('bill_categories').select(['cid', 'name', 'icon']).where('user_id', '=', userId).compile());
+  private async categories(userId: number): Promise<Map<number, { name: string; icon: string }>> {
+    const rows = await this.db.all(queries.selectFrom('bill_categories').select(['cid', 'name', 'icon']).where('user_id', '=', userId).compile());
     return new Map(rows.map((r) => [r.cid, { name: r.name, icon: r.icon }]));
   }
 
-  books(userId: number): Record<string, unknown>[] {
-    const rows = this.db.all(this.recycled('books', userId).selectAll().orderBy('deleted_at', 'desc').compile()) as unknown as BookRow[];
-    return rows.map((b) => ({
+  async books(userId: number): Promise<Record<string, unknown>[]> {
+    const rows = await this.db.all(this.recycled('books', userId).selectAll().orderBy('deleted_at', 'desc').compile()) as unknown as BookRow[];
+    return Promise.all(rows.map(async (b) => ({
       book: b.id,
       name: b.name,
       start_date: b.start_date,
@@ -100,28 +100,28 @@ export class RecycleStore {
       cover_id: b.cover_id,
       is_default: 0,
       budget: b.budget,
-      number: this.db.get(this.recycledBills(userId, { bookId: b.id, asset: 0 }).select((e) => e.fn.countAll<number>().as('n')).compile())?.n ?? 0,
+      number: (await this.db.get(this.recycledBills(userId, { bookId: b.id, asset: 0 }).select((e) => e.fn.countAll<number>().as('n')).compile()))?.n ?? 0,
       created_at: b.created_at,
       expire_time: this.expireTime(b.deleted_at),
-    }));
+    })));
   }
 
-  assets(userId: number): Record<string, unknown>[] {
-    const rows = this.db.all(this.recycled('asset_accounts', userId).selectAll().orderBy('deleted_at', 'desc').compile()) as unknown as AccountRow[];
+  async assets(userId: number): Promise<Record<string, unknown>[]> {
+    const rows = await this.db.all(this.recycled('asset_accounts', userId).selectAll().orderBy('deleted_at', 'desc').compile()) as unknown as AccountRow[];
     return rows.map((a) => ({ asset: a.asset, cid: a.cid, name: a.name, amount: a.amount, remark: a.remark, icon: a.icon, is_minus: a.is_minus, expire_time: this.expireTime(a.deleted_at) }));
   }
 
-  private account(userId: number, asset: number): AccountRow | undefined {
-    return this.db.get(this.recycled('asset_accounts', userId).selectAll().where('asset' as 'id', '=', asset).compile()) as unknown as AccountRow | undefined;
+  private async account(userId: number, asset: number): Promise<AccountRow | undefined> {
+    return await this.db.get(this.recycled('asset_accounts', userId).selectAll().where('asset' as 'id', '=', asset).compile()) as unknown as AccountRow | undefined;
   }
 
   /** The records deleted with a recycled account, by id after `lastId`. */
-  assetRecordPage(userId: number, asset: number, lastId: number): { list: Record<string, unknown>[]; sync_count: number } {
-    const account = this.account(userId, asset);
+  async assetRecordPage(userId: number, asset: number, lastId: number): Promise<{ list: Record<string, unknown>[]; sync_count: number }> {
+    const account = await this.account(userId, asset);
     if (!account) return { list: [], sync_count: 0 };
     const base = () => queries.selectFrom('asset_records').where('user_id', '=', userId).where('user_aid', '=', asset).where('deleted_at', '=', account.deleted_at);
-    const rows = this.db.all(base().selectAll().where('id', '>', lastId).orderBy('id').limit(RECYCLE_PAGE_MAX).compile());
-    const count = this.db.get(base().select((e) => e.fn.countAll<number>().as('n')).compile())?.n ?? 0;
+    const rows = await this.db.all(base().selectAll().where('id', '>', lastId).orderBy('id').limit(RECYCLE_PAGE_MAX).compile());
+    const count = (await this.db.get(base().select((e) => e.fn.countAll<number>().as('n')).compile()))?.n ?? 0;
     return { list: rows.map(({ id, deleted_at: _d, user_id: _u, ...r }) => ({ record: String(id), ...r })), sync_count: count };
   }
 
@@ -130,75 +130,77 @@ export class RecycleStore {
    * or none): such a request is refused whole. An own row that has left the
    * bin meanwhile (restored, destroyed) is passed over, so a repeat does no harm.
    */
-  private foreign(kind: RecycleKindTable, userId: number, ids: readonly number[]): Refused | null {
+  private async foreign(kind: RecycleKindTable, userId: number, ids: readonly number[]): Promise<Refused | null> {
     const key = kind === 'asset_accounts' ? 'asset' : 'id';
     for (const id of new Set(ids)) {
       const own = queries.selectFrom(kind as 'bills').select(key as 'id').where('user_id', '=', userId).where(key as 'id', '=', id);
-      if (!this.db.get(own.compile())) return refused(UNKNOWN[kind]);
+      if (!await this.db.get(own.compile())) return refused(UNKNOWN[kind]);
     }
     return null;
   }
 
-  restoreBills(userId: number, origin: string, ids: readonly number[]): Refused | { sync_time: number } {
-    return this.db.transaction(() => {
-      const foreign = this.foreign('bills', userId, ids);
+  async restoreBills(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number }> {
+    return await this.db.transaction(async () => {
+      const foreign = await this.foreign('bills', userId, ids);
       if (foreign) return foreign;
       // A bill of a deleted book comes back with its book.
-      const mine = ids.filter((id) => this.db.get(this.recycledBills(userId, { bookId: 0, asset: 0 }).select('id').where('id', '=', id).compile()));
-      this.bills.restore(userId, origin, mine, true);
-      return { sync_time: this.marks.marks(userId).bill_sync_time };
+      const mine: number[] = [];
+      for (const id of ids) if (await this.db.get(this.recycledBills(userId, { bookId: 0, asset: 0 }).select('id').where('id', '=', id).compile())) mine.push(id);
+      await this.bills.restore(userId, origin, mine, true);
+      return { sync_time: (await this.marks.marks(userId)).bill_sync_time };
     });
   }
 
-  restoreBooks(userId: number, origin: string, ids: readonly number[]): Refused | { sync_time: number } {
-    return this.db.transaction(() => {
-      const foreign = this.foreign('books', userId, ids);
+  async restoreBooks(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number }> {
+    return await this.db.transaction(async () => {
+      const foreign = await this.foreign('books', userId, ids);
       if (foreign) return foreign;
-      const books = [...new Set(ids)].filter((id) => this.db.get(this.recycled('books', userId).select('id').where('id', '=', id).compile()));
-      const live = this.db.get(queries.selectFrom('books').select((e) => e.fn.countAll<number>().as('n')).where('user_id', '=', userId).where('deleted_at', '=', 0).compile())?.n ?? 0;
+      const books: number[] = [];
+      for (const id of new Set(ids)) if (await this.db.get(this.recycled('books', userId).select('id').where('id', '=', id).compile())) books.push(id);
+      const live = (await this.db.get(queries.selectFrom('books').select((e) => e.fn.countAll<number>().as('n')).where('user_id', '=', userId).where('deleted_at', '=', 0).compile()))?.n ?? 0;
       if (live + books.length > MAX_BOOKS) return refused('你最多只能新建五个记账本哦');
       for (const id of books) {
-        this.db.run(queries.updateTable('books').set({ deleted_at: 0 }).where('id', '=', id).where('user_id', '=', userId).compile());
-        const bills = this.db.all(this.recycledBills(userId, { bookId: id, asset: 0 }).select('id').compile()).map((b) => b.id);
-        this.bills.restore(userId, origin, bills, true);
+        await this.db.run(queries.updateTable('books').set({ deleted_at: 0 }).where('id', '=', id).where('user_id', '=', userId).compile());
+        const bills = (await this.db.all(this.recycledBills(userId, { bookId: id, asset: 0 }).select('id').compile())).map((b) => b.id);
+        await this.bills.restore(userId, origin, bills, true);
       }
-      return { sync_time: this.marks.marks(userId).bill_sync_time };
+      return { sync_time: (await this.marks.marks(userId)).bill_sync_time };
     });
   }
 
   /** The account comes back with its balance as it was, its records deleted with it and its bills (which move no balance again). */
-  restoreAssets(userId: number, origin: string, ids: readonly number[]): Refused | { sync_time: number; asset_record_sync_time: number } {
-    return this.db.transaction(() => {
-      const foreign = this.foreign('asset_accounts', userId, ids);
+  async restoreAssets(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number; asset_record_sync_time: number }> {
+    return await this.db.transaction(async () => {
+      const foreign = await this.foreign('asset_accounts', userId, ids);
       if (foreign) return foreign;
       let records = 0;
       for (const asset of new Set(ids)) {
-        const account = this.account(userId, asset);
+        const account = await this.account(userId, asset);
         if (!account) continue;
-        this.db.run(queries.updateTable('asset_accounts').set({ deleted_at: 0 }).where('asset', '=', asset).where('user_id', '=', userId).compile());
-        records += this.db.run(
+        await this.db.run(queries.updateTable('asset_accounts').set({ deleted_at: 0 }).where('asset', '=', asset).where('user_id', '=', userId).compile());
+        records += (await this.db.run(
           queries.updateTable('asset_records').set({ deleted_at: 0 }).where('user_id', '=', userId).where('user_aid', '=', asset).where('deleted_at', '=', account.deleted_at).compile(),
-        ).changes;
-        const bills = this.db.all(this.recycledBills(userId, { bookId: 0, asset }).select('id').where('book_id', 'in', this.liveBookIds(userId)).compile()).map((b) => b.id);
-        this.bills.restore(userId, origin, bills, false);
+        )).changes;
+        const bills = (await this.db.all(this.recycledBills(userId, { bookId: 0, asset }).select('id').where('book_id', 'in', this.liveBookIds(userId)).compile())).map((b) => b.id);
+        await this.bills.restore(userId, origin, bills, false);
       }
-      const m = this.marks.marks(userId);
-      return { sync_time: m.bill_sync_time, asset_record_sync_time: records > 0 ? this.marks.advance(userId, 'asset_record_sync_time') : m.asset_record_sync_time };
+      const m = await this.marks.marks(userId);
+      return { sync_time: m.bill_sync_time, asset_record_sync_time: records > 0 ? await this.marks.advance(userId, 'asset_record_sync_time') : m.asset_record_sync_time };
     });
   }
 
   /** Destroys what of `ids` lies in the recycle bin; answers the ids destroyed, so the device removes only those. */
-  destroy(userId: number, kind: RecycleKindTable, ids: readonly number[]): Refused | { id: number[] } {
+  async destroy(userId: number, kind: RecycleKindTable, ids: readonly number[]): Promise<Refused | { id: number[] }> {
     const key = kind === 'asset_accounts' ? 'asset' : 'id';
-    return this.db.transaction(() => {
-      const foreign = this.foreign(kind, userId, ids);
+    return await this.db.transaction(async () => {
+      const foreign = await this.foreign(kind, userId, ids);
       if (foreign) return foreign;
       const now = this.marks.nowSeconds();
       const done: number[] = [];
       for (const id of new Set(ids)) {
         const where = this.recycled(kind, userId).select(key as 'id').where(key as 'id', '=', id);
-        if (!this.db.get(where.compile())) continue;
-        this.db.run(queries.updateTable(kind as 'bills').set({ purged_at: now }).where('user_id', '=', userId).where(key as 'id', '=', id).compile());
+        if (!await this.db.get(where.compile())) continue;
+        await this.db.run(queries.updateTable(kind as 'bills').set({ purged_at: now }).where('user_id', '=', userId).where(key as 'id', '=', id).compile());
         done.push(id);
       }
       return { id: done };

@@ -33,34 +33,34 @@ export function reminderInput(b: Fields): ReminderInput | Refused {
 
 /** The reminder paths. The notices themselves are delivered by no one here. */
 export function mountReminderRoutes(api: ApiLayer, reminders: ReminderStore): void {
-  serve(api, OPERATIONS.getReminderList, (req) => success(reminders.list(req.user!.id, (req.query.get('uuid') ?? '').slice(0, MAX_UUID))));
+  serve(api, OPERATIONS.getReminderList, async (req) => success(await reminders.list(req.user!.id, (req.query.get('uuid') ?? '').slice(0, MAX_UUID))));
 
-  serve(api, OPERATIONS.addReminder, (req) => {
+  serve(api, OPERATIONS.addReminder, async (req) => {
     const b = bodyOf(req);
     const r = reminderInput(b);
-    return replyOf(r instanceof Refused ? r : reminders.add(req.user!.id, uuidOf(b), r));
+    return replyOf(r instanceof Refused ? r : await reminders.add(req.user!.id, uuidOf(b), r));
   });
 
-  serve(api, OPERATIONS.updateReminder, (req) => {
+  serve(api, OPERATIONS.updateReminder, async (req) => {
     const b = bodyOf(req);
     const remind = intField(b, 'remind');
     const r = reminderInput(b);
     if (remind === null) return replyOf(new Refused(REMINDER_UNKNOWN));
     if (r instanceof Refused) return replyOf(r);
-    return replyOf(reminders.update(req.user!.id, uuidOf(b), remind, r) ?? '');
+    return replyOf(await reminders.update(req.user!.id, uuidOf(b), remind, r) ?? '');
   });
 
-  serve(api, OPERATIONS.removeReminder, (req) => {
+  serve(api, OPERATIONS.removeReminder, async (req) => {
     const b = bodyOf(req);
     const remind = intField(b, 'remind');
     if (remind === null) return replyOf(new Refused(REMINDER_UNKNOWN));
-    return replyOf(reminders.remove(req.user!.id, uuidOf(b), remind) ?? '');
+    return replyOf(await reminders.remove(req.user!.id, uuidOf(b), remind) ?? '');
   });
 
-  serve(api, OPERATIONS.setRemindersStatus, (req) => {
+  serve(api, OPERATIONS.setRemindersStatus, async (req) => {
     const b = bodyOf(req);
     const status = statusOf(b);
     if (status instanceof Refused) return replyOf(status);
-    return replyOf(reminders.setStatus(req.user!.id, uuidOf(b), status) ?? '');
+    return replyOf(await reminders.setStatus(req.user!.id, uuidOf(b), status) ?? '');
   });
 }

@@ -48,28 +48,28 @@ const ANYONES_ON_DEVICE = prepared((v: { uuid: string }) => queries.selectFrom('
 export class ReminderStore {
   constructor(private readonly db: DatabasePort) {}
 
-  list(userId: number, uuid: string): { list: Record<string, unknown>[] } {
-    return { list: this.db.all(LIST({ userId, uuid })) };
+  async list(userId: number, uuid: string): Promise<{ list: Record<string, unknown>[] }> {
+    return { list: await this.db.all(LIST({ userId, uuid })) };
   }
 
   /** A device keeps one reminder per time of day, as its page does. */
-  add(userId: number, uuid: string, r: ReminderInput): { remind: number } | Refused {
-    return this.db.transaction(() => {
-      if (this.db.get(AT_TIME({ userId, uuid, time: r.time }))) return refused(TIME_TAKEN);
-      return { remind: this.db.run(INSERT({ userId, uuid, ...r })).lastInsertRowid };
+  async add(userId: number, uuid: string, r: ReminderInput): Promise<{ remind: number } | Refused> {
+    return await this.db.transaction(async () => {
+      if (await this.db.get(AT_TIME({ userId, uuid, time: r.time }))) return refused(TIME_TAKEN);
+      return { remind: (await this.db.run(INSERT({ userId, uuid, ...r }))).lastInsertRowid };
     });
   }
 
   /** The reminder may keep its own time; another's is refused. */
-  update(userId: number, uuid: string, remind: number, r: ReminderInput): Refused | null {
-    return this.db.transaction(() => {
-      if (this.db.all(AT_TIME({ userId, uuid, time: r.time })).some((o) => o.remind !== remind)) return refused(TIME_TAKEN);
-      return this.db.run(UPDATE({ userId, uuid, remind, ...r })).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
+  async update(userId: number, uuid: string, remind: number, r: ReminderInput): Promise<Refused | null> {
+    return await this.db.transaction(async () => {
+      if ((await this.db.all(AT_TIME({ userId, uuid, time: r.time }))).some((o) => o.remind !== remind)) return refused(TIME_TAKEN);
+      return (await this.db.run(UPDATE({ userId, uuid, remind, ...r }))).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
     });
   }
 
-  remove(userId: number, uuid: string, remind: number): Refused | null {
-    return this.db.run(DELETE({ userId, uuid, remind })).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
+  async remove(userId: number, uuid: string, remind: number): Promise<Refused | null> {
+    return (await this.db.run(DELETE({ userId, uuid, remind }))).changes === 0 ? refused(REMINDER_UNKNOWN) : null;
   }
 
   /**
@@ -78,8 +78,8 @@ export class ReminderStore {
    * reminders still to come); a device id whose reminders are all another
    * user's is refused as not found, so the switch never reads as switched.
    */
-  setStatus(userId: number, uuid: string, status: number): Refused | null {
-    if (this.db.run(SET_STATUS({ userId, uuid, status })).changes > 0) return null;
-    return this.db.get(ANYONES_ON_DEVICE({ uuid })) ? refused(REMINDER_UNKNOWN) : null;
+  async setStatus(userId: number, uuid: string, status: number): Promise<Refused | null> {
+    if ((await this.db.run(SET_STATUS({ userId, uuid, status }))).changes > 0) return null;
+    return await this.db.get(ANYONES_ON_DEVICE({ uuid })) ? refused(REMINDER_UNKNOWN) : null;
   }
 }

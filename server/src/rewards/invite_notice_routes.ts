@@ -16,12 +16,12 @@ const queryInt = (req: ApiRequest, key: string, fallback: number): number => {
 export function mountInviteNoticeRoutes(api: ApiLayer, invites: InviteStore, notices: NoticeStore): void {
   const uid = (req: ApiRequest) => req.user!.id;
 
-  serve(api, OPERATIONS.getInviteInfo, (req) => success(invites.info(uid(req))));
-  serve(api, OPERATIONS.getInviteRecords, (req) => success(invites.records(uid(req), queryInt(req, 'last_id', 0), queryInt(req, 'size', 5))));
-  serve(api, OPERATIONS.submitInviteCode, (req) => replyOf(invites.submit(uid(req), textField(bodyOf(req), 'invite_code'))));
+  serve(api, OPERATIONS.getInviteInfo, async (req) => success(await invites.info(uid(req))));
+  serve(api, OPERATIONS.getInviteRecords, async (req) => success(await invites.records(uid(req), queryInt(req, 'last_id', 0), queryInt(req, 'size', 5))));
+  serve(api, OPERATIONS.submitInviteCode, async (req) => replyOf(await invites.submit(uid(req), textField(bodyOf(req), 'invite_code'))));
 
-  serve(api, OPERATIONS.getUnreadNoticeCounts, (req) => success(notices.unread(uid(req))));
-  const list = (kind: NoticeKind) => (req: ApiRequest) => success(notices.page(uid(req), kind, queryInt(req, 'page', 1), queryInt(req, 'size', 15)));
+  serve(api, OPERATIONS.getUnreadNoticeCounts, async (req) => success(await notices.unread(uid(req))));
+  const list = (kind: NoticeKind) => async (req: ApiRequest) => success(await notices.page(uid(req), kind, queryInt(req, 'page', 1), queryInt(req, 'size', 15)));
   serve(api, OPERATIONS.getSystemNotices, list('sys'));
   serve(api, OPERATIONS.getUserNotices, list('sys_user'));
 }

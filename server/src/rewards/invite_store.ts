@@ -22,16 +22,16 @@ export class InviteStore {
     private readonly now: () => number,
   ) {}
 
-  private user(id: number) {
-    return this.db.get(queries.selectFrom('users').select(['id', 'id_num', 'mobile', 'nickname']).where('id', '=', id).compile());
+  private async user(id: number) {
+    return await this.db.get(queries.selectFrom('users').select(['id', 'id_num', 'mobile', 'nickname']).where('id', '=', id).compile());
   }
 
-  info(userId: number): Record<string, unknown> {
-    const me = this.user(userId);
-    const entered = this.db.get(
+  async info(userId: number): Promise<Record<string, unknown>> {
+    const me = await this.user(userId);
+    const entered = await this.db.get(
       queries.selectFrom('invitations as i').innerJoin('users as u', 'u.id', 'i.inviter_id').select('u.nickname').where('i.invitee_id', '=', userId).compile(),
     );
-    const invited = this.db.all(queries.selectFrom('invitations').select('invitee_id').where('inviter_id', '=', userId).compile()).length;
+    const invited = (await this.db.all(queries.selectFrom('invitations').select('invitee_id').where('inviter_id', '=', userId).compile())).length;
     return {
       is_invited: entered ? 1 : 0,
       invite_code: me ? inviteCodeOf(me.id_num) : '',
@@ -43,34 +43,34 @@ export class InviteStore {
   }
 
   /** The friends who entered this user's code, newest first, below the cursor (0: from the newest). */
-  records(userId: number, lastId: number, size: number): { list: unknown[] } {
+  async records(userId: number, lastId: number, size: number): Promise<{ list: unknown[] }> {
     let q = queries
       .selectFrom('invitations as i')
       .innerJoin('users as u', 'u.id', 'i.invitee_id')
       .select(['i.invitee_id as record', 'u.nickname', 'u.avatar', 'i.created_at as invite_at'])
       .where('i.inviter_id', '=', userId);
     if (lastId > 0) q = q.where('i.invitee_id', '<', lastId);
-    return { list: this.db.all(q.orderBy('i.invitee_id', 'desc').limit(Math.min(Math.max(size, 1), MAX_PAGE)).compile()) };
+    return { list: await this.db.all(q.orderBy('i.invitee_id', 'desc').limit(Math.min(Math.max(size, 1), MAX_PAGE)).compile()) };
   }
 
   /** Enters a friend's code: once, never one's own, and only with a bound phone; pays both. */
-  submit(userId: number, code: string): { reward_gold_num: number; inviter_nickname: string } | Refused {
-    const me = this.user(userId);
+  async submit(userId: number, code: string): Promise<{ reward_gold_num: number; inviter_nickname: string } | Refused> {
+    const me = await this.user(userId);
     if (!me) return refused('用户不存在');
     if (!me.mobile) return refused('请先绑定手机号');
     const idNum = idNumOfCode(code.toUpperCase());
     if (idNum === null) return refused('邀请码不存在');
     if (idNum === me.id_num) return refused('不能填写自己的邀请码');
-    const inviter = this.db.get(queries.selectFrom('users').select(['id', 'nickname']).where('id_num', '=', idNum).compile());
+    const inviter = await this.db.get(queries.selectFrom('users').select(['id', 'nickname']).where('id_num', '=', idNum).compile());
     if (!inviter) return refused('邀请码不存在');
     const at = Math.floor(this.now() / 1000);
-    return this.db.transaction(() => {
-      const r = this.db.run(
+    return await this.db.transaction(async () => {
+      const r = await this.db.run(
         queries.insertInto('invitations').values({ invitee_id: userId, inviter_id: inviter.id, created_at: at }).onConflict((oc) => oc.doNothing()).compile(),
       );
       if (r.changes !== 1) return refused('你已经填写过邀请码了');
-      payGold(this.db, userId, INVITE_REWARD_GOLD, '填写邀请码', at);
-      payGold(this.db, inviter.id, INVITE_REWARD_GOLD, '邀请好友', at);
+      await payGold(this.db, userId, INVITE_REWARD_GOLD, '填写邀请码', at);
+      await payGold(this.db, inviter.id, INVITE_REWARD_GOLD, '邀请好友', at);
       return { reward_gold_num: INVITE_REWARD_GOLD, inviter_nickname: inviter.nickname };
     });
   }

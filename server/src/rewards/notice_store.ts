@@ -19,31 +19,31 @@ export class NoticeStore {
     private readonly now: () => number,
   ) {}
 
-  private notices(userId: number, kind: NoticeKind): NoticeJson[] {
-    const user = this.db.get(queries.selectFrom('users').select('register_time').where('id', '=', userId).compile());
+  private async notices(userId: number, kind: NoticeKind): Promise<NoticeJson[]> {
+    const user = await this.db.get(queries.selectFrom('users').select('register_time').where('id', '=', userId).compile());
     const at = user?.register_time ?? 0;
     return kind === 'sys_user'
       ? [{ title: '欢迎来到Mibo记账', content: '每天签到、完成任务都能领取星币，快去看看吧~', created_at: at }]
       : [{ title: '邀请好友得星币', content: '邀请好友填写你的邀请码，你和好友都能获得星币奖励。', created_at: at }];
   }
 
-  private readAt(userId: number, kind: NoticeKind): number {
-    return this.db.get(queries.selectFrom('notice_reads').select('read_at').where('user_id', '=', userId).where('kind', '=', kind).compile())?.read_at ?? -1;
+  private async readAt(userId: number, kind: NoticeKind): Promise<number> {
+    return (await this.db.get(queries.selectFrom('notice_reads').select('read_at').where('user_id', '=', userId).where('kind', '=', kind).compile()))?.read_at ?? -1;
   }
 
-  unread(userId: number): Record<NoticeKind, number> {
-    const count = (kind: NoticeKind) => {
-      const readAt = this.readAt(userId, kind);
-      return this.notices(userId, kind).filter((n) => n.created_at > readAt).length;
+  async unread(userId: number): Promise<Record<NoticeKind, number>> {
+    const count = async (kind: NoticeKind) => {
+      const readAt = await this.readAt(userId, kind);
+      return (await this.notices(userId, kind)).filter((n) => n.created_at > readAt).length;
     };
-    return { sys: count('sys'), sys_user: count('sys_user') };
+    return { sys: await count('sys'), sys_user: await count('sys_user') };
   }
 
   /** One page of a list, newest first; the first page marks the list read. */
-  page(userId: number, kind: NoticeKind, page: number, size: number): { list: NoticeJson[] } {
+  async page(userId: number, kind: NoticeKind, page: number, size: number): Promise<{ list: NoticeJson[] }> {
     if (page <= 1) {
       const readAt = Math.floor(this.now() / 1000);
-      this.db.run(
+      await this.db.run(
         queries
           .insertInto('notice_reads')
           .values({ user_id: userId, kind, read_at: readAt })
@@ -51,7 +51,7 @@ export class NoticeStore {
           .compile(),
       );
     }
-    const all = this.notices(userId, kind).sort((a, b) => b.created_at - a.created_at);
+    const all = (await this.notices(userId, kind)).sort((a, b) => b.created_at - a.created_at);
     const n = Math.min(Math.max(size, 1), 50);
     const from = (Math.max(page, 1) - 1) * n;
     return { list: all.slice(from, from + n) };

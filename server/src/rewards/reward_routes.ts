@@ -15,35 +15,35 @@ const intOf = (text: string | null | undefined): number | null => (text && /^\d{
 export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
   const uid = (req: ApiRequest) => req.user!.id;
 
-  serve(api, OPERATIONS.getSignInConfig, (req) => {
+  serve(api, OPERATIONS.getSignInConfig, async (req) => {
     const [year, month] = req.path.split('/').filter(Boolean).slice(-2).map(intOf);
-    return replyOf(year == null || month == null ? new Refused('月份有误') : rewards.monthConfig(uid(req), year, month));
+    return replyOf(year == null || month == null ? new Refused('月份有误') : await rewards.monthConfig(uid(req), year, month));
   });
 
-  serve(api, OPERATIONS.postUserSignIn, (req) => {
+  serve(api, OPERATIONS.postUserSignIn, async (req) => {
     const b = bodyOf(req);
     const date = intField(b, 'date');
     if (date === null) return failure(ApiCode.invalidInput, '签到日期有误');
-    return replyOf(rewards.signIn(uid(req), date, intField(b, 'double') === 1, receiptOf(b)));
+    return replyOf(await rewards.signIn(uid(req), date, intField(b, 'double') === 1, receiptOf(b)));
   });
 
-  serve(api, OPERATIONS.getSignInTasks, (req) => success(rewards.signInTasks(uid(req))));
+  serve(api, OPERATIONS.getSignInTasks, async (req) => success(await rewards.signInTasks(uid(req))));
 
-  serve(api, OPERATIONS.receiveSignInTaskReward, (req) => replyOf(rewards.receiveSignInGift(uid(req), intField(bodyOf(req), 'task_id') ?? 0)));
+  serve(api, OPERATIONS.receiveSignInTaskReward, async (req) => replyOf(await rewards.receiveSignInGift(uid(req), intField(bodyOf(req), 'task_id') ?? 0)));
 
-  serve(api, OPERATIONS.getTaskList, (req) => success(rewards.taskList(uid(req))));
+  serve(api, OPERATIONS.getTaskList, async (req) => success(await rewards.taskList(uid(req))));
 
-  serve(api, OPERATIONS.performTask, (req) => {
+  serve(api, OPERATIONS.performTask, async (req) => {
     const report = sealedPayload(req) ?? {};
-    const outcome = rewards.reportTask(uid(req), intField(report, 'task_id') ?? 0, receiptOf(report));
+    const outcome = await rewards.reportTask(uid(req), intField(report, 'task_id') ?? 0, receiptOf(report));
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });
 
-  serve(api, OPERATIONS.receiveTaskReward, (req) => {
+  serve(api, OPERATIONS.receiveTaskReward, async (req) => {
     const b = bodyOf(req);
-    const outcome = rewards.receiveTask(uid(req), intField(b, 'task_id') ?? 0, intField(b, 'double') === 1, receiptOf(b));
+    const outcome = await rewards.receiveTask(uid(req), intField(b, 'task_id') ?? 0, intField(b, 'double') === 1, receiptOf(b));
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });
 
-  serve(api, OPERATIONS.getUserRewards, (req) => success({ list: rewards.prizeRecords(uid(req), intOf(req.query.get('last_id')) ?? 0) }));
+  serve(api, OPERATIONS.getUserRewards, async (req) => success({ list: await rewards.prizeRecords(uid(req), intOf(req.query.get('last_id')) ?? 0) }));
 }

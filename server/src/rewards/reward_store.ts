@@ -39,20 +39,20 @@ export class RewardStore {
     return Math.floor(this.now() / 1000);
   }
 
-  private addGold(userId: number, gold: number, remark: string): void {
-    payGold(this.db, userId, gold, remark, this.seconds());
+  private async addGold(userId: number, gold: number, remark: string): Promise<void> {
+    await payGold(this.db, userId, gold, remark, this.seconds());
   }
 
   /** Marks a reward as paid; false when it was paid before. */
-  private claimOnce(userId: number, kind: 'task' | 'gift', refId: number, period: number): boolean {
-    const r = this.db.run(
+  private async claimOnce(userId: number, kind: 'task' | 'gift', refId: number, period: number): Promise<boolean> {
+    const r = await this.db.run(
       queries.insertInto('reward_claims').values({ user_id: userId, kind, ref_id: refId, period }).onConflict((oc) => oc.doNothing()).compile(),
     );
     return r.changes === 1;
   }
 
-  private signedDates(userId: number, month: number): Set<number> {
-    const rows = this.db.all(
+  private async signedDates(userId: number, month: number): Promise<Set<number>> {
+    const rows = await this.db.all(
       queries
         .selectFrom('sign_ins')
         .select('date')
@@ -64,14 +64,14 @@ export class RewardStore {
     return new Set(rows.map((r) => r.date));
   }
 
-  signedToday(userId: number): boolean {
-    return this.signedDates(userId, monthKeyOfDay(this.today())).has(this.today());
+  async signedToday(userId: number): Promise<boolean> {
+    return (await this.signedDates(userId, monthKeyOfDay(this.today()))).has(this.today());
   }
 
   /** Each day of a month keyed yyyymmdd, with its reward and whether it is signed. */
-  monthConfig(userId: number, year: number, month: number): Record<string, unknown> | Refused {
+  async monthConfig(userId: number, year: number, month: number): Promise<Record<string, unknown> | Refused> {
     if (!Number.isInteger(year) || year < 1900 || year > 9999 || !Number.isInteger(month) || month < 1 || month > 12) return refused('月份有误');
-    const signed = this.signedDates(userId, year * 100 + month);
+    const signed = await this.signedDates(userId, year * 100 + month);
     const out: Record<string, unknown> = {};
     for (let day = 1; day <= daysInMonth(year, month); day++) {
       const date = dayKey({ year, month, day });
@@ -85,19 +85,19 @@ export class RewardStore {
    * reward may be doubled. A doubling and a make-up each cost a watched
    * video while their ad place is on.
    */
-  signIn(userId: number, date: number, double: boolean, receipt = ''): { reward_type: number; num: number } | Refused {
+  async signIn(userId: number, date: number, double: boolean, receipt = ''): Promise<{ reward_type: number; num: number } | Refused> {
     const today = this.today();
     const refusal = signInRefusal(date, today);
     if (refusal) return refused(refusal);
     const doubled = double && date === today;
     const gold = signInGold(date) * (doubled ? 2 : 1);
-    return this.db.transaction(() => {
+    return await this.db.transaction(async () => {
       // Checked before the receipt is spent, so a refused sign-in keeps it.
-      if (this.signedDates(userId, monthKeyOfDay(date)).has(date)) return refused(SIGNED_BEFORE);
+      if ((await this.signedDates(userId, monthKeyOfDay(date))).has(date)) return refused(SIGNED_BEFORE);
       const place = doubled ? 'ad_double_sign' : date < today ? 'ad_counter_sign' : null;
-      const unpaid = place ? this.videos.spendWhilePlaceOn(userId, place, receipt) : null;
+      const unpaid = place ? await this.videos.spendWhilePlaceOn(userId, place, receipt) : null;
       if (unpaid) return unpaid;
-      const r = this.db.run(
+      const r = await this.db.run(
         queries
           .insertInto('sign_ins')
           .values({ user_id: userId, date, gold, created_at: this.seconds() })
@@ -105,42 +105,42 @@ export class RewardStore {
           .compile(),
       );
       if (r.changes !== 1) return refused(SIGNED_BEFORE);
-      this.addGold(userId, gold, date === today ? '每日签到' : '补签');
+      await this.addGold(userId, gold, date === today ? '每日签到' : '补签');
       return { reward_type: 0, num: gold };
     });
   }
 
-  signInTasks(userId: number): { task: unknown[]; signed_days: number } {
+  async signInTasks(userId: number): Promise<{ task: unknown[]; signed_days: number }> {
     const month = monthKeyOfDay(this.today());
     const claimed = new Set(
-      this.db
-        .all(queries.selectFrom('reward_claims').select('ref_id').where('user_id', '=', userId).where('kind', '=', 'gift').where('period', '=', month).compile())
+      (await this.db
+        .all(queries.selectFrom('reward_claims').select('ref_id').where('user_id', '=', userId).where('kind', '=', 'gift').where('period', '=', month).compile()))
         .map((r) => r.ref_id),
     );
     return {
       task: SIGN_IN_GIFTS.map((g) => ({ id: g.id, days: g.days, reward_type: 0, reward_name: g.reward_name, reward_cover: '', is_receive: claimed.has(g.id) ? 1 : 0 })),
-      signed_days: this.signedDates(userId, month).size,
+      signed_days: (await this.signedDates(userId, month)).size,
     };
   }
 
   /** Pays a gift of this month once, when enough days of it are signed. */
-  receiveSignInGift(userId: number, giftId: number): { name: string; cover: string; is_ext: number; gold: number } | Refused {
+  async receiveSignInGift(userId: number, giftId: number): Promise<{ name: string; cover: string; is_ext: number; gold: number } | Refused> {
     const gift = SIGN_IN_GIFTS.find((g) => g.id === giftId);
     if (!gift) return refused('礼包不存在');
     const month = monthKeyOfDay(this.today());
-    return this.db.transaction(() => {
-      if (this.signedDates(userId, month).size < gift.days) return refused('还没到领取时间哟');
-      if (!this.claimOnce(userId, 'gift', gift.id, month)) return refused('你已经领取过了哦');
-      this.addGold(userId, gift.gold, `累计签到${gift.days}天礼包`);
+    return await this.db.transaction(async () => {
+      if ((await this.signedDates(userId, month)).size < gift.days) return refused('还没到领取时间哟');
+      if (!await this.claimOnce(userId, 'gift', gift.id, month)) return refused('你已经领取过了哦');
+      await this.addGold(userId, gift.gold, `累计签到${gift.days}天礼包`);
       return { name: gift.reward_name, cover: '', is_ext: 1, gold: gift.gold };
     });
   }
 
-  private billsToday(userId: number): number {
+  private async billsToday(userId: number): Promise<number> {
     const today = dayPartsOf(this.now());
     const start = Math.floor(dayStartMs(today) / 1000);
     const end = start + 86_400;
-    const row = this.db.get(
+    const row = await this.db.get(
       queries
         .selectFrom('bills')
         .select(sql<number>`count(*)`.as('n'))
@@ -152,8 +152,8 @@ export class RewardStore {
     return row?.n ?? 0;
   }
 
-  private reported(userId: number, t: TaskDefinition, today: number): number {
-    const row = this.db.get(
+  private async reported(userId: number, t: TaskDefinition, today: number): Promise<number> {
+    const row = await this.db.get(
       queries
         .selectFrom('task_reports')
         .select('done')
@@ -166,31 +166,31 @@ export class RewardStore {
   }
 
   /** How far a task is, from what the server itself knows. */
-  private completeNum(userId: number, t: TaskDefinition, today: number): number {
-    const user = () =>
-      this.db.get(queries.selectFrom('users').select(['mobile', 'avatar', 'sex']).where('id', '=', userId).compile()) ?? { mobile: null, avatar: '', sex: 0 };
+  private async completeNum(userId: number, t: TaskDefinition, today: number): Promise<number> {
+    const user = async () =>
+      (await this.db.get(queries.selectFrom('users').select(['mobile', 'avatar', 'sex']).where('id', '=', userId).compile())) ?? { mobile: null, avatar: '', sex: 0 };
     switch (t.evidence) {
       case 'mobile':
-        return user().mobile ? 1 : 0;
+        return (await user()).mobile ? 1 : 0;
       case 'avatar': {
-        const avatar = user().avatar;
+        const avatar = (await user()).avatar;
         return avatar !== '' && !avatar.startsWith('http') ? 1 : 0;
       }
       case 'sex':
-        return user().sex !== 0 ? 1 : 0;
+        return (await user()).sex !== 0 ? 1 : 0;
       case 'signedToday':
-        return this.signedDates(userId, monthKeyOfDay(today)).has(today) ? 1 : 0;
+        return (await this.signedDates(userId, monthKeyOfDay(today))).has(today) ? 1 : 0;
       case 'billToday':
-        return Math.min(this.billsToday(userId), t.target_num);
+        return Math.min(await this.billsToday(userId), t.target_num);
       case 'watchedVideo':
       case 'reported':
-        return this.reported(userId, t, today);
+        return await this.reported(userId, t, today);
     }
   }
 
-  private claimed(userId: number, t: TaskDefinition, today: number): boolean {
+  private async claimed(userId: number, t: TaskDefinition, today: number): Promise<boolean> {
     return (
-      this.db.get(
+      await this.db.get(
         queries
           .selectFrom('reward_claims')
           .select('ref_id')
@@ -203,10 +203,10 @@ export class RewardStore {
     );
   }
 
-  taskList(userId: number): { newbie: unknown[]; daily: unknown[] } {
+  async taskList(userId: number): Promise<{ newbie: unknown[]; daily: unknown[] }> {
     const today = this.today();
-    const json = (t: TaskDefinition) => {
-      const complete = this.completeNum(userId, t, today);
+    const json = async (t: TaskDefinition) => {
+      const complete = await this.completeNum(userId, t, today);
       return {
         id: t.id,
         name: t.name,
@@ -216,11 +216,11 @@ export class RewardStore {
         reward_type: 0,
         reward_num: t.reward_num,
         complete_num: complete,
-        task_status: taskStatus(complete, t.target_num, this.claimed(userId, t, today)),
+        task_status: taskStatus(complete, t.target_num, await this.claimed(userId, t, today)),
         ...(t.newbie ? { params: '' } : {}),
       };
     };
-    return { newbie: TASKS.filter((t) => t.newbie).map(json), daily: TASKS.filter((t) => !t.newbie).map(json) };
+    return { newbie: await Promise.all(TASKS.filter((t) => t.newbie).map(json)), daily: await Promise.all(TASKS.filter((t) => !t.newbie).map(json)) };
   }
 
   /**
@@ -229,17 +229,17 @@ export class RewardStore {
    * the same transaction. A report of any other task changes nothing, since
    * its completion is read from the records.
    */
-  reportTask(userId: number, taskId: number, receipt = ''): true | Refused {
+  async reportTask(userId: number, taskId: number, receipt = ''): Promise<true | Refused> {
     const t = taskById(taskId);
     if (!t) return refused('任务不存在');
     if (t.evidence !== 'reported' && t.evidence !== 'watchedVideo') return true;
     const today = this.today();
     const period = taskPeriod(t, today);
-    return this.db.transaction(() => {
-      if (this.reported(userId, t, today) >= t.target_num) return true as const;
-      const unpaid = t.evidence === 'watchedVideo' ? this.videos.spend(userId, receipt) : null;
+    return await this.db.transaction(async () => {
+      if (await this.reported(userId, t, today) >= t.target_num) return true as const;
+      const unpaid = t.evidence === 'watchedVideo' ? await this.videos.spend(userId, receipt) : null;
       if (unpaid) return unpaid;
-      this.db.run(
+      await this.db.run(
         queries
           .insertInto('task_reports')
           .values({ user_id: userId, task_id: t.id, period, done: 1 })
@@ -251,29 +251,29 @@ export class RewardStore {
   }
 
   /** Pays a done task once per period; doubled when asked, with a watched video's receipt while the double's ad place is on. */
-  receiveTask(userId: number, taskId: number, double: boolean, receipt = ''): true | Refused {
+  async receiveTask(userId: number, taskId: number, double: boolean, receipt = ''): Promise<true | Refused> {
     const t = taskById(taskId);
     if (!t) return refused('任务不存在');
     const today = this.today();
-    return this.db.transaction(() => {
-      if (this.completeNum(userId, t, today) < t.target_num) return refused('任务还未完成');
-      if (this.claimed(userId, t, today)) return refused(CLAIMED_BEFORE);
-      const unpaid = double ? this.videos.spendWhilePlaceOn(userId, 'ad_task_reward_popup_double', receipt) : null;
+    return await this.db.transaction(async () => {
+      if (await this.completeNum(userId, t, today) < t.target_num) return refused('任务还未完成');
+      if (await this.claimed(userId, t, today)) return refused(CLAIMED_BEFORE);
+      const unpaid = double ? await this.videos.spendWhilePlaceOn(userId, 'ad_task_reward_popup_double', receipt) : null;
       if (unpaid) return unpaid;
-      if (!this.claimOnce(userId, 'task', t.id, taskPeriod(t, today))) return refused(CLAIMED_BEFORE);
-      this.addGold(userId, t.reward_num * (double ? 2 : 1), t.name);
+      if (!await this.claimOnce(userId, 'task', t.id, taskPeriod(t, today))) return refused(CLAIMED_BEFORE);
+      await this.addGold(userId, t.reward_num * (double ? 2 : 1), t.name);
       return true as const;
     });
   }
 
   /** The prize record, newest first, in pages below the cursor (0: from the newest). */
-  prizeRecords(userId: number, lastId: number): PrizeRecordJson[] {
+  async prizeRecords(userId: number, lastId: number): Promise<PrizeRecordJson[]> {
     let q = queries
       .selectFrom('reward_records')
       .select(['id', 'reward_type', 'cover', 'reward_num', 'remark', 'created_at'])
       .where('user_id', '=', userId);
     if (lastId > 0) q = q.where('id', '<', lastId);
-    return this.db.all(q.orderBy('id', 'desc').limit(PRIZE_PAGE).compile()).map((r) => ({ ...r, id: String(r.id) }));
+    return (await this.db.all(q.orderBy('id', 'desc').limit(PRIZE_PAGE).compile())).map((r) => ({ ...r, id: String(r.id) }));
   }
 }
 

@@ -15,7 +15,7 @@ const DOUBLE_PLACES = ['ad_double_sign', 'ad_task_reward_popup_double', 'ad_doub
 async function viewerAt(at: number, places = DOUBLE_PLACES): Promise<Session> {
   const s = await c.signIn();
   c.now = at;
-  c.running.api.records.adPlaces.switchOn(c.running.api.auth.userForToken(s.token)!.id, places);
+  c.running.api.records.adPlaces.switchOn((await c.running.api.auth.userForToken(s.token))!.id, places);
   return s;
 }
 

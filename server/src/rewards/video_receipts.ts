@@ -24,18 +24,18 @@ export class VideoReceipts {
   ) {}
 
   /** A video starts for the user; its id names it at its end and becomes the receipt. */
-  start(userId: number): { video: string; lengthMs: number } {
+  async start(userId: number): Promise<{ video: string; lengthMs: number }> {
     const video = randomBytes(24).toString('base64url');
     const now = this.now();
-    this.db.run(queries.deleteFrom('video_receipts').where('started_at', '<', now - 2 * VIDEO_RECEIPT_TTL_MS).compile());
-    this.db.run(queries.insertInto('video_receipts').values({ id_hash: hashOf(video), user_id: userId, started_at: now }).compile());
+    await this.db.run(queries.deleteFrom('video_receipts').where('started_at', '<', now - 2 * VIDEO_RECEIPT_TTL_MS).compile());
+    await this.db.run(queries.insertInto('video_receipts').values({ id_hash: hashOf(video), user_id: userId, started_at: now }).compile());
     return { video, lengthMs: STAND_IN_VIDEO_MS };
   }
 
   /** The user's video reached its end: true when that makes it a receipt (its length has passed and it had not ended before). */
-  finish(userId: number, video: string): boolean {
+  async finish(userId: number, video: string): Promise<boolean> {
     const now = this.now();
-    const r = this.db.run(
+    const r = await this.db.run(
       queries
         .updateTable('video_receipts')
         .set({ watched_at: now })
@@ -53,9 +53,9 @@ export class VideoReceipts {
    * unknown, another user's, expired or spent. The caller holds the
    * transaction of the payment it allows.
    */
-  spend(userId: number, receipt: string): Refused | null {
+  async spend(userId: number, receipt: string): Promise<Refused | null> {
     if (!receipt) return refused(NO_RECEIPT);
-    const row = this.db.get(
+    const row = await this.db.get(
       queries.selectFrom('video_receipts').select(['user_id', 'watched_at', 'used_at']).where('id_hash', '=', hashOf(receipt)).compile(),
     );
     // Another user's receipt is as unknown as none.
@@ -63,7 +63,7 @@ export class VideoReceipts {
     if (row.used_at !== 0) return refused('视频凭证已使用过了');
     const now = this.now();
     if (now - row.watched_at > VIDEO_RECEIPT_TTL_MS) return refused('视频凭证已过期');
-    this.db.run(queries.updateTable('video_receipts').set({ used_at: now }).where('id_hash', '=', hashOf(receipt)).compile());
+    await this.db.run(queries.updateTable('video_receipts').set({ used_at: now }).where('id_hash', '=', hashOf(receipt)).compile());
     return null;
   }
 }

@@ -20,23 +20,23 @@ export class WatchedVideoGate {
   ) {}
 
   /** Spends a receipt whatever the places say: the video task counts only watched videos. */
-  spend(userId: number, receipt: string): Refused | null {
-    return this.receipts.spend(userId, receipt);
+  async spend(userId: number, receipt: string): Promise<Refused | null> {
+    return await this.receipts.spend(userId, receipt);
   }
 
   /**
    * Spends a receipt while the place is on for the user; while it is off the
    * app takes the reward without a video, and so does the server.
    */
-  spendWhilePlaceOn(userId: number, place: VideoRewardPlace, receipt: string): Refused | null {
-    return this.places.isOn(userId, place) ? this.receipts.spend(userId, receipt) : null;
+  async spendWhilePlaceOn(userId: number, place: VideoRewardPlace, receipt: string): Promise<Refused | null> {
+    return this.places.isOn(userId, place) ? await this.receipts.spend(userId, receipt) : null;
   }
 
   /**
    * Spends a receipt for a reward that nothing but a watched video doubles:
    * while the place is off there is no video to watch, so it is refused.
    */
-  spendOnPlace(userId: number, place: VideoRewardPlace, receipt: string): Refused | null {
-    return this.places.isOn(userId, place) ? this.receipts.spend(userId, receipt) : refused(NO_VIDEO_DOUBLE);
+  async spendOnPlace(userId: number, place: VideoRewardPlace, receipt: string): Promise<Refused | null> {
+    return this.places.isOn(userId, place) ? await this.receipts.spend(userId, receipt) : refused(NO_VIDEO_DOUBLE);
   }
 }

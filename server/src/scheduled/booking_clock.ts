@@ -37,6 +37,6 @@ export function testClockHandler(clock: BookingClock, job: BookingJob): (req: In
       return;
     }
     clock.set(at);
-    sendJson(res, 200, { booked: job.run() });
+    sendJson(res, 200, { booked: await job.run() });
   };
 }

@@ -5,7 +5,7 @@ import type { ScheduledStore } from './scheduled_store';
 afterEach(() => vi.useRealTimers());
 
 describe('the booking job', () => {
-  it('books at start for the missed days, then wakes at each day’s 05:00, and goes on after a failed run', () => {
+  it('books at start for the missed days, then wakes at each day’s 05:00, and goes on after a failed run', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2027, 2, 1, 3, 30));
     const runs: Date[] = [];
@@ -20,19 +20,19 @@ describe('the booking job', () => {
     const job = new BookingJob(rules, () => Date.now());
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      job.start();
+      await job.start();
       expect(runs.map((d) => d.getHours())).toEqual([3]);
-      vi.advanceTimersByTime(90 * 60_000);
+      await vi.advanceTimersByTimeAsync(90 * 60_000);
       expect(runs).toHaveLength(1);
-      vi.advanceTimersByTime(2000);
+      await vi.advanceTimersByTimeAsync(2000);
       expect(runs.map((d) => [d.getDate(), d.getHours()])).toEqual([
         [1, 3],
         [1, 5],
       ]);
       fail = true;
-      vi.advanceTimersByTime(24 * 3600_000);
+      await vi.advanceTimersByTimeAsync(24 * 3600_000);
       fail = false;
-      vi.advanceTimersByTime(24 * 3600_000);
+      await vi.advanceTimersByTimeAsync(24 * 3600_000);
       expect(runs.map((d) => [d.getDate(), d.getHours()])).toEqual([
         [1, 3],
         [1, 5],
@@ -40,7 +40,7 @@ describe('the booking job', () => {
         [3, 5],
       ]);
       job.stop();
-      vi.advanceTimersByTime(3 * 24 * 3600_000);
+      await vi.advanceTimersByTimeAsync(3 * 24 * 3600_000);
       expect(runs).toHaveLength(4);
     } finally {
       quiet.mockRestore();

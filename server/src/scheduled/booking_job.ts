@@ -17,8 +17,9 @@ export class BookingJob {
     private readonly now: () => number,
   ) {}
 
-  start(): void {
-    this.run();
+  /** Books the days missed; resolves once they are booked. */
+  start(): Promise<number> {
+    return this.run();
   }
 
   stop(): void {
@@ -27,10 +28,10 @@ export class BookingJob {
   }
 
   /** Books what is due now and waits for the next 05:00; the number of bills booked. */
-  run(): number {
+  async run(): Promise<number> {
     let booked = 0;
     try {
-      booked = this.rules.bookDue();
+      booked = await this.rules.bookDue();
     } catch (e) {
       console.error('scheduled booking failed:', e instanceof Error ? e.message : e);
     }
@@ -42,7 +43,7 @@ export class BookingJob {
     this.stop();
     const now = this.now();
     const next = bookingMoment(nextDay(lastBookedDay(now)));
-    this.timer = setTimeout(() => this.run(), Math.max(0, next - now) + WAKE_MARGIN_MS);
+    this.timer = setTimeout(() => void this.run(), Math.max(0, next - now) + WAKE_MARGIN_MS);
     // The job never keeps the process alive on its own.
     this.timer.unref();
   }

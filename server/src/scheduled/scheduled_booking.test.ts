@@ -109,17 +109,17 @@ describe('the server’s booking of scheduled rules', () => {
         const d = day % 100;
         // Before 05:00 nothing of the day is due.
         c.now = at(y, m, d, 4, 59);
-        const early = day <= 20270320 ? a.booking.run() : b.booking.run();
+        const early = day <= 20270320 ? await a.booking.run() : await b.booking.run();
         if (day === 20270301) expect(early).toBe(0);
         // The server is down from 10 to 14 March: the start on the 15th catches up.
         if (day >= 20270310 && day <= 20270314) continue;
         c.now = at(y, m, d, 5, 0);
         // Server A until the 20th, then a restarted one (B) on the same file; both run in the first days of April.
-        if (day <= 20270320) a.booking.run();
-        else b.booking.run();
-        if (day >= 20270401 && day <= 20270405) a.booking.run();
+        if (day <= 20270320) await a.booking.run();
+        else await b.booking.run();
+        if (day >= 20270401 && day <= 20270405) await a.booking.run();
         c.now = at(y, m, d, 23);
-        b.booking.run();
+        await b.booking.run();
       }
     } finally {
       b.booking.stop();
@@ -174,14 +174,14 @@ describe('the server’s booking of scheduled rules', () => {
       (c.db.prepare('SELECT date FROM bills WHERE user_id = ? AND amount = ? ORDER BY date').all(user, amount) as { date: number }[]).map((r) => r.date);
     try {
       c.now = at(2027, 6, 2, 6);
-      records.booking.run();
+      await records.booking.run();
       expect([daysOf('21'), daysOf('22')]).toEqual([[], [20270601, 20270602]]);
     } finally {
       spy.mockRestore();
       quiet.mockRestore();
     }
     c.now = at(2027, 6, 3, 6);
-    records.booking.run();
+    await records.booking.run();
     expect([daysOf('21'), daysOf('22')]).toEqual([
       [20270601, 20270602, 20270603],
       [20270601, 20270602, 20270603],

@@ -40,23 +40,23 @@ export function ruleInput(b: Fields): RuleInput | Refused {
 
 /** The rule paths; the bills come from the booking job. */
 export function mountScheduledRoutes(api: ApiLayer, rules: ScheduledStore): void {
-  serve(api, OPERATIONS.getScheduledBills, (req) => success(rules.list(req.user!.id)));
+  serve(api, OPERATIONS.getScheduledBills, async (req) => success(await rules.list(req.user!.id)));
 
-  serve(api, OPERATIONS.addScheduledBill, (req) => {
+  serve(api, OPERATIONS.addScheduledBill, async (req) => {
     const rule = ruleInput(bodyOf(req));
-    return replyOf(rule instanceof Refused ? rule : rules.add(req.user!.id, rule));
+    return replyOf(rule instanceof Refused ? rule : await rules.add(req.user!.id, rule));
   });
 
-  serve(api, OPERATIONS.updateScheduledBill, (req) => {
+  serve(api, OPERATIONS.updateScheduledBill, async (req) => {
     const b = bodyOf(req);
     const scheduler = intField(b, 'scheduler');
     if (scheduler === null) return replyOf(new Refused(RULE_UNKNOWN));
     const rule = ruleInput(b);
-    return replyOf(rule instanceof Refused ? rule : rules.update(req.user!.id, scheduler, rule));
+    return replyOf(rule instanceof Refused ? rule : await rules.update(req.user!.id, scheduler, rule));
   });
 
-  serve(api, OPERATIONS.removeScheduledBill, (req) => {
+  serve(api, OPERATIONS.removeScheduledBill, async (req) => {
     const scheduler = intField(bodyOf(req), 'scheduler');
-    return replyOf(scheduler === null ? new Refused(RULE_UNKNOWN) : rules.remove(req.user!.id, scheduler));
+    return replyOf(scheduler === null ? new Refused(RULE_UNKNOWN) : await rules.remove(req.user!.id, scheduler));
   });
 }

@@ -124,8 +124,8 @@ export class ScheduledStore {
     private readonly now: () => number,
   ) {}
 
-  list(userId: number): Record<string, unknown>[] {
-    return this.db.all(LIST({ userId })).map((r) => ({
+  async list(userId: number): Promise<Record<string, unknown>[]> {
+    return (await this.db.all(LIST({ userId }))).map((r) => ({
       ...r,
       cname: r.cname ?? '',
       icon: r.icon ?? '',
@@ -134,52 +134,52 @@ export class ScheduledStore {
     }));
   }
 
-  private checked(userId: number, rule: RuleInput): Refused | null {
-    if (!this.db.get(LIVE_CATEGORY({ userId, cid: rule.cid }))) return refused('请选择类别');
-    if (!this.books.ownsBook(userId, rule.book)) return refused('请选择账本');
-    if (rule.asset !== 0 && !this.db.get(LIVE_ACCOUNT({ userId, asset: rule.asset }))) return refused('账户不存在');
+  private async checked(userId: number, rule: RuleInput): Promise<Refused | null> {
+    if (!await this.db.get(LIVE_CATEGORY({ userId, cid: rule.cid }))) return refused('请选择类别');
+    if (!await this.books.ownsBook(userId, rule.book)) return refused('请选择账本');
+    if (rule.asset !== 0 && !await this.db.get(LIVE_ACCOUNT({ userId, asset: rule.asset }))) return refused('账户不存在');
     return null;
   }
 
-  private answer(userId: number, scheduler: number): RuleAnswer {
-    return { scheduler, auto_bill_sync_time: this.marks.advance(userId, 'auto_bill_sync_time') };
+  private async answer(userId: number, scheduler: number): Promise<RuleAnswer> {
+    return { scheduler, auto_bill_sync_time: await this.marks.advance(userId, 'auto_bill_sync_time') };
   }
 
-  add(userId: number, rule: RuleInput): RuleAnswer | Refused {
-    this.books.ensureUser(userId);
-    return this.db.transaction(() => {
-      const refusal = this.checked(userId, rule);
+  async add(userId: number, rule: RuleInput): Promise<RuleAnswer | Refused> {
+    await this.books.ensureUser(userId);
+    return await this.db.transaction(async () => {
+      const refusal = await this.checked(userId, rule);
       if (refusal) return refusal;
-      const scheduler = this.db.run(INSERT({ ...rule, userId, createdAt: this.now() })).lastInsertRowid;
-      return this.answer(userId, scheduler);
+      const scheduler = (await this.db.run(INSERT({ ...rule, userId, createdAt: this.now() }))).lastInsertRowid;
+      return await this.answer(userId, scheduler);
     });
   }
 
-  update(userId: number, scheduler: number, rule: RuleInput): RuleAnswer | Refused {
-    return this.db.transaction(() => {
-      if (!this.db.get(RULE({ userId, scheduler }))) return refused(RULE_UNKNOWN);
-      const refusal = this.checked(userId, rule);
+  async update(userId: number, scheduler: number, rule: RuleInput): Promise<RuleAnswer | Refused> {
+    return await this.db.transaction(async () => {
+      if (!await this.db.get(RULE({ userId, scheduler }))) return refused(RULE_UNKNOWN);
+      const refusal = await this.checked(userId, rule);
       if (refusal) return refusal;
-      this.db.run(UPDATE({ ...rule, userId, scheduler }));
-      return this.answer(userId, scheduler);
+      await this.db.run(UPDATE({ ...rule, userId, scheduler }));
+      return await this.answer(userId, scheduler);
     });
   }
 
-  remove(userId: number, scheduler: number): RuleAnswer | Refused {
-    return this.db.transaction(() => {
-      if (this.db.run(DELETE({ userId, scheduler })).changes === 0) return refused(RULE_UNKNOWN);
-      return this.answer(userId, scheduler);
+  async remove(userId: number, scheduler: number): Promise<RuleAnswer | Refused> {
+    return await this.db.transaction(async () => {
+      if ((await this.db.run(DELETE({ userId, scheduler }))).changes === 0) return refused(RULE_UNKNOWN);
+      return await this.answer(userId, scheduler);
     });
   }
 
   /** Books every due day whose 05:00 has come and that no run has booked yet; the number of bills booked. */
-  bookDue(): number {
+  async bookDue(): Promise<number> {
     const now = this.now();
     const through = lastBookedDay(now);
     let booked = 0;
-    for (const { scheduler } of this.db.all(BEHIND({ through }))) {
+    for (const { scheduler } of await this.db.all(BEHIND({ through }))) {
       try {
-        booked += this.bookRule(scheduler, through);
+        booked += await this.bookRule(scheduler, through);
       } catch (e) {
         // One rule's failure (another server holding the write lock) leaves the others booked; its days come at the next run.
         console.error(`scheduled booking of rule ${scheduler} failed:`, e instanceof Error ? e.message : e);
@@ -188,27 +188,27 @@ export class ScheduledStore {
     return booked;
   }
 
-  private bookRule(scheduler: number, through: number): number {
-    return this.db.transaction(() => {
+  private async bookRule(scheduler: number, through: number): Promise<number> {
+    return await this.db.transaction(async () => {
       // Read again inside the transaction: another server may have moved on, or the user changed the rule.
-      const rule: RuleRow | undefined = this.db.get(ANY_RULE({ scheduler }));
+      const rule: RuleRow | undefined = await this.db.get(ANY_RULE({ scheduler }));
       if (!rule || rule.booked_through >= through) return 0;
       const firstDay = firstBookableDay(rule.created_at);
       const from = rule.booked_through === 0 ? firstDay : Math.max(firstDay, nextDay(rule.booked_through));
       let booked = 0;
       for (const day of dueDays(rule, from, through)) {
-        if (this.db.run(CLAIM_DAY({ rule: scheduler, day })).changes === 0) continue;
-        if (this.bookDay(rule, day)) booked++;
+        if ((await this.db.run(CLAIM_DAY({ rule: scheduler, day }))).changes === 0) continue;
+        if (await this.bookDay(rule, day)) booked++;
       }
-      this.db.run(LOOKED_THROUGH({ rule: scheduler, through }));
+      await this.db.run(LOOKED_THROUGH({ rule: scheduler, through }));
       return booked;
     });
   }
 
   /** The day's bill, when the rule's category and book are still there. */
-  private bookDay(rule: RuleRow, day: number): boolean {
-    const category = this.db.get(LIVE_CATEGORY({ userId: rule.user_id, cid: rule.cid }));
-    if (!category || !this.books.ownsBook(rule.user_id, rule.book)) return false;
+  private async bookDay(rule: RuleRow, day: number): Promise<boolean> {
+    const category = await this.db.get(LIVE_CATEGORY({ userId: rule.user_id, cid: rule.cid }));
+    if (!category || !await this.books.ownsBook(rule.user_id, rule.book)) return false;
     const at = Math.floor(bookingMoment(day) / 1000);
     const bill = {
       client_id: bookedClientId(rule.scheduler, day),
@@ -220,11 +220,11 @@ export class ScheduledStore {
       date: day,
       moment: '05:00',
       // An account deleted since goes unmoved.
-      asset: rule.asset !== 0 && this.db.get(LIVE_ACCOUNT({ userId: rule.user_id, asset: rule.asset })) ? rule.asset : 0,
+      asset: rule.asset !== 0 && await this.db.get(LIVE_ACCOUNT({ userId: rule.user_id, asset: rule.asset })) ? rule.asset : 0,
       remark_imgs: [],
       created_at: at,
       updated_at: at,
     };
-    return this.bills.push(rule.user_id, BOOKING_ORIGIN, null, { create: [bill], update: [], delete: [] }).create.length === 1;
+    return (await this.bills.push(rule.user_id, BOOKING_ORIGIN, null, { create: [bill], update: [], delete: [] })).create.length === 1;
   }
 }

@@ -31,19 +31,19 @@ function idList(v: unknown): number[] {
 /** The shop, the knapsack and the dressing of the room, each user's own. Prices come from the catalogue. */
 export function mountShopRoutes(api: ApiLayer, shop: ShopStore): void {
   serve(api, OPERATIONS.getFurnitureTypes, () => success(shop.furnitureTypes()), { public: true });
-  serve(api, OPERATIONS.getFurnitureOfType, (req) => success(shop.offersOfType(req.user!.id, pathId(req), pageOf(req))));
-  serve(api, OPERATIONS.getFurnitureSuits, (req) => success(shop.suits(req.user!.id, pageOf(req))));
-  serve(api, OPERATIONS.getSuitComponents, (req) => reply(shop.suitParts(req.user!.id, pathId(req))));
+  serve(api, OPERATIONS.getFurnitureOfType, async (req) => success(await shop.offersOfType(req.user!.id, pathId(req), pageOf(req))));
+  serve(api, OPERATIONS.getFurnitureSuits, async (req) => success(await shop.suits(req.user!.id, pageOf(req))));
+  serve(api, OPERATIONS.getSuitComponents, async (req) => reply(await shop.suitParts(req.user!.id, pathId(req))));
 
-  serve(api, OPERATIONS.buyFurnitureWithGold, (req) => reply(shop.buy(req.user!.id, idList(bodyOf(req).id))));
-  serve(api, OPERATIONS.claimFreeFurniture, (req) => reply(shop.claimFree(req.user!.id, intField(bodyOf(req), 'id') ?? 0)));
-  serve(api, OPERATIONS.claimFreeSuit, (req) => reply(shop.claimFreeSuit(req.user!.id, intField(bodyOf(req), 'suit_id') ?? 0)));
+  serve(api, OPERATIONS.buyFurnitureWithGold, async (req) => reply(await shop.buy(req.user!.id, idList(bodyOf(req).id))));
+  serve(api, OPERATIONS.claimFreeFurniture, async (req) => reply(await shop.claimFree(req.user!.id, intField(bodyOf(req), 'id') ?? 0)));
+  serve(api, OPERATIONS.claimFreeSuit, async (req) => reply(await shop.claimFreeSuit(req.user!.id, intField(bodyOf(req), 'suit_id') ?? 0)));
 
-  serve(api, OPERATIONS.getOwnedSuits, (req) => success(shop.ownedSuits(req.user!.id, pageOf(req))));
-  serve(api, OPERATIONS.getOwnedFurniture, (req) => success(shop.ownedComponents(req.user!.id, pathId(req), pageOf(req))));
-  serve(api, OPERATIONS.setFurnitureComponent, (req) => {
+  serve(api, OPERATIONS.getOwnedSuits, async (req) => success(await shop.ownedSuits(req.user!.id, pageOf(req))));
+  serve(api, OPERATIONS.getOwnedFurniture, async (req) => success(await shop.ownedComponents(req.user!.id, pathId(req), pageOf(req))));
+  serve(api, OPERATIONS.setFurnitureComponent, async (req) => {
     const b = bodyOf(req);
-    return reply(shop.setComponent(req.user!.id, intField(b, 'component_id') ?? 0, intField(b, 'type_id') ?? 0));
+    return reply(await shop.setComponent(req.user!.id, intField(b, 'component_id') ?? 0, intField(b, 'type_id') ?? 0));
   });
-  serve(api, OPERATIONS.setFurnitureSuit, (req) => reply(shop.setSuit(req.user!.id, intField(bodyOf(req), 'suit') ?? 0)));
+  serve(api, OPERATIONS.setFurnitureSuit, async (req) => reply(await shop.setSuit(req.user!.id, intField(bodyOf(req), 'suit') ?? 0)));
 }

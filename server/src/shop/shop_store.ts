@@ -53,14 +53,14 @@ export class ShopStore {
     private readonly now: () => number,
   ) {}
 
-  private ownedIds(userId: number): Set<number> {
-    const rows = this.db.all(queries.selectFrom('shop_owned').select(['component_id']).where('user_id', '=', userId).compile());
+  private async ownedIds(userId: number): Promise<Set<number>> {
+    const rows = await this.db.all(queries.selectFrom('shop_owned').select(['component_id']).where('user_id', '=', userId).compile());
     return new Set([...COMPONENTS.filter((c) => c.starter).map((c) => c.id), ...rows.map((r) => r.component_id)]);
   }
 
   /** The component dressing each type the user has changed. */
-  private placedIds(userId: number): Map<number, number> {
-    const rows = this.db.all(queries.selectFrom('shop_placed').select(['type_id', 'component_id']).where('user_id', '=', userId).compile());
+  private async placedIds(userId: number): Promise<Map<number, number>> {
+    const rows = await this.db.all(queries.selectFrom('shop_placed').select(['type_id', 'component_id']).where('user_id', '=', userId).compile());
     return new Map(rows.map((r) => [r.type_id, r.component_id]));
   }
 
@@ -73,8 +73,8 @@ export class ShopStore {
     return s.parts.every((id) => owned.has(id));
   }
 
-  private suitInUse(userId: number, s: SuitEntry, placed: Map<number, number>): boolean {
-    const row = this.db.get(queries.selectFrom('shop_suit_in_use').select(['suit_id']).where('user_id', '=', userId).compile());
+  private async suitInUse(userId: number, s: SuitEntry, placed: Map<number, number>): Promise<boolean> {
+    const row = await this.db.get(queries.selectFrom('shop_suit_in_use').select(['suit_id']).where('user_id', '=', userId).compile());
     return row?.suit_id === s.id && s.parts.every((id) => this.inUse(userId, componentById(id)!, placed));
   }
 
@@ -82,8 +82,8 @@ export class ShopStore {
     return FURNITURE_TYPES.map((t) => ({ ...t }));
   }
 
-  offersOfType(userId: number, typeId: number, p: Page): Json {
-    const owned = this.ownedIds(userId);
+  async offersOfType(userId: number, typeId: number, p: Page): Promise<Json> {
+    const owned = await this.ownedIds(userId);
     const offers = COMPONENTS.filter((c) => c.type_id === typeId && !c.starter && !suitOnly(c.id));
     return {
       list: slice(offers, p).map((c) => ({
@@ -97,20 +97,20 @@ export class ShopStore {
     };
   }
 
-  suits(userId: number, p: Page): Json {
-    const owned = this.ownedIds(userId);
-    const placed = this.placedIds(userId);
-    return { list: slice(SUITS, p).map((s) => this.suitJson(userId, s, owned, placed)) };
+  async suits(userId: number, p: Page): Promise<Json> {
+    const owned = await this.ownedIds(userId);
+    const placed = await this.placedIds(userId);
+    return { list: await Promise.all(slice(SUITS, p).map((s) => this.suitJson(userId, s, owned, placed))) };
   }
 
-  private suitJson(userId: number, s: SuitEntry, owned: Set<number>, placed: Map<number, number>): Json {
+  private async suitJson(userId: number, s: SuitEntry, owned: Set<number>, placed: Map<number, number>): Promise<Json> {
     return {
       id: s.id,
       name: s.name,
       cover: shopArt(s.art),
       obtain_type: s.obtain_type,
       gold: s.parts.reduce((sum, id) => sum + (owned.has(id) ? 0 : priceOf(componentById(id)!)), 0),
-      is_use: this.suitInUse(userId, s, placed) ? 1 : 0,
+      is_use: await this.suitInUse(userId, s, placed) ? 1 : 0,
       is_ext: this.suitOwned(s, owned) ? 1 : 0,
       preview: shopArt(`${s.art}_preview`),
       is_new: s.is_new,
@@ -118,10 +118,10 @@ export class ShopStore {
   }
 
   /** The parts still to buy (all of them once the suit is owned, so its dialog is never empty by accident). */
-  suitParts(userId: number, suitId: number): Json[] | Refused {
+  async suitParts(userId: number, suitId: number): Promise<Json[] | Refused> {
     const s = suitById(suitId);
     if (!s) return refused(NO_SUCH_GOODS);
-    const owned = this.ownedIds(userId);
+    const owned = await this.ownedIds(userId);
     const missing = s.parts.filter((id) => !owned.has(id));
     return (missing.length ? missing : s.parts).map((id) => {
       const c = componentById(id)!;
@@ -129,10 +129,10 @@ export class ShopStore {
     });
   }
 
-  private own(userId: number, ids: readonly number[]): void {
+  private async own(userId: number, ids: readonly number[]): Promise<void> {
     const at = Math.floor(this.now() / 1000);
     for (const id of ids) {
-      this.db.run(queries.insertInto('shop_owned').values({ user_id: userId, component_id: id, obtained_at: at }).onConflict((oc) => oc.doNothing()).compile());
+      await this.db.run(queries.insertInto('shop_owned').values({ user_id: userId, component_id: id, obtained_at: at }).onConflict((oc) => oc.doNothing()).compile());
     }
   }
 
@@ -140,17 +140,17 @@ export class ShopStore {
    * Buys the listed components at the catalogue's prices. Those owned
    * already are skipped; the rest are bought together or not at all.
    */
-  buy(userId: number, ids: readonly number[]): null | Refused {
+  async buy(userId: number, ids: readonly number[]): Promise<null | Refused> {
     const wanted = [...new Set(ids)];
     const goods = wanted.map(componentById);
     if (wanted.length === 0 || goods.some((c) => c === undefined)) return refused(NO_SUCH_GOODS);
-    return this.db.transaction(() => {
-      const owned = this.ownedIds(userId);
+    return await this.db.transaction(async () => {
+      const owned = await this.ownedIds(userId);
       const fresh = (goods as ComponentEntry[]).filter((c) => !owned.has(c.id));
       const total = fresh.reduce((sum, c) => sum + priceOf(c), 0);
       // The balance is checked by the same statement that lowers it.
-      if (!this.home.spendGold(userId, total)) return new Shortfall(NOT_ENOUGH_GOLD);
-      this.own(
+      if (!await this.home.spendGold(userId, total)) return new Shortfall(NOT_ENOUGH_GOLD);
+      await this.own(
         userId,
         fresh.map((c) => c.id),
       );
@@ -158,25 +158,25 @@ export class ShopStore {
     });
   }
 
-  claimFree(userId: number, id: number): null | Refused {
+  async claimFree(userId: number, id: number): Promise<null | Refused> {
     const c = componentById(id);
     if (!c) return refused(NO_SUCH_GOODS);
     if (!FREE_KINDS.includes(c.obtain_type)) return refused(NOT_FREE);
-    this.own(userId, [id]);
+    await this.own(userId, [id]);
     return null;
   }
 
-  claimFreeSuit(userId: number, suitId: number): null | Refused {
+  async claimFreeSuit(userId: number, suitId: number): Promise<null | Refused> {
     const s = suitById(suitId);
     if (!s) return refused(NO_SUCH_GOODS);
     if (!FREE_KINDS.includes(s.obtain_type)) return refused(NOT_FREE);
-    this.db.transaction(() => this.own(userId, s.parts));
+    await this.db.transaction(async () => await this.own(userId, s.parts));
     return null;
   }
 
-  ownedComponents(userId: number, typeId: number, p: Page): Json {
-    const owned = this.ownedIds(userId);
-    const placed = this.placedIds(userId);
+  async ownedComponents(userId: number, typeId: number, p: Page): Promise<Json> {
+    const owned = await this.ownedIds(userId);
+    const placed = await this.placedIds(userId);
     const mine = COMPONENTS.filter((c) => c.type_id === typeId && owned.has(c.id));
     return {
       list: slice(mine, p).map((c) => ({
@@ -190,14 +190,14 @@ export class ShopStore {
     };
   }
 
-  ownedSuits(userId: number, p: Page): Json {
-    const owned = this.ownedIds(userId);
-    const placed = this.placedIds(userId);
+  async ownedSuits(userId: number, p: Page): Promise<Json> {
+    const owned = await this.ownedIds(userId);
+    const placed = await this.placedIds(userId);
     const mine = SUITS.filter((s) => this.suitOwned(s, owned));
     return {
-      list: slice(mine, p).map((s) => ({
+      list: await Promise.all(slice(mine, p).map(async (s) => ({
         component_id: 0,
-        is_use: this.suitInUse(userId, s, placed) ? 1 : 0,
+        is_use: await this.suitInUse(userId, s, placed) ? 1 : 0,
         name: s.name,
         cover: shopArt(s.art),
         x: 0,
@@ -207,12 +207,12 @@ export class ShopStore {
         suit: s.id,
         obtain_type: s.obtain_type,
         is_new: s.is_new,
-      })),
+      }))),
     };
   }
 
-  private place(userId: number, c: ComponentEntry): void {
-    this.db.run(
+  private async place(userId: number, c: ComponentEntry): Promise<void> {
+    await this.db.run(
       queries
         .insertInto('shop_placed')
         .values({ user_id: userId, type_id: c.type_id, component_id: c.id })
@@ -222,23 +222,23 @@ export class ShopStore {
   }
 
   /** Dresses one type of the room with a component the user owns. */
-  setComponent(userId: number, componentId: number, typeId: number): null | Refused {
+  async setComponent(userId: number, componentId: number, typeId: number): Promise<null | Refused> {
     const c = componentById(componentId);
     if (!c || c.type_id !== typeId) return refused(NO_SUCH_GOODS);
-    if (!this.ownedIds(userId).has(c.id)) return refused(NOT_OWNED);
-    this.place(userId, c);
+    if (!(await this.ownedIds(userId)).has(c.id)) return refused(NOT_OWNED);
+    await this.place(userId, c);
     return null;
   }
 
   /** Dresses the room with an owned suit; answers the room's things it put in place. */
-  setSuit(userId: number, suitId: number): Json[] | Refused {
+  async setSuit(userId: number, suitId: number): Promise<Json[] | Refused> {
     const s = suitById(suitId);
     if (!s) return refused(NO_SUCH_GOODS);
-    return this.db.transaction(() => {
-      if (!this.suitOwned(s, this.ownedIds(userId))) return refused(NOT_OWNED);
+    return await this.db.transaction(async () => {
+      if (!this.suitOwned(s, await this.ownedIds(userId))) return refused(NOT_OWNED);
       const parts = s.parts.map((id) => componentById(id)!);
-      for (const c of parts) this.place(userId, c);
-      this.db.run(
+      for (const c of parts) await this.place(userId, c);
+      await this.db.run(
         queries
           .insertInto('shop_suit_in_use')
           .values({ user_id: userId, suit_id: s.id })
@@ -253,8 +253,8 @@ export class ShopStore {
   }
 
   /** What dresses each type the user changed, for the room to draw in place of its first furnishing. */
-  placedComponents(userId: number): Furnishing[] {
-    return [...this.placedIds(userId).values()].flatMap((id) => {
+  async placedComponents(userId: number): Promise<Furnishing[]> {
+    return [...(await this.placedIds(userId)).values()].flatMap((id) => {
       const c = componentById(id);
       return c ? [{ id: c.id, type_id: c.type_id, name: c.name, cover: shopArt(c.art), width: c.width, height: c.height }] : [];
     });

@@ -43,22 +43,22 @@ export class SyncMarkStore {
     return Math.floor(this.nowMs() / 1000);
   }
 
-  marks(userId: number): SyncMarks {
-    const row = this.db.get(MARKS_OF({ userId }));
+  async marks(userId: number): Promise<SyncMarks> {
+    const row = await this.db.get(MARKS_OF({ userId }));
     return row ?? { bill_sync_time: 0, category_sync_time: 0, category_budget_sync_time: 0, asset_record_sync_time: 0, auto_bill_sync_time: 0 };
   }
 
   /** Raises the mark to a new tick and gives it back; call inside the transaction of the change. */
-  advance(userId: number, mark: SyncMarkName): number {
-    return this.step(userId, mark).tick;
+  async advance(userId: number, mark: SyncMarkName): Promise<number> {
+    return (await this.step(userId, mark)).tick;
   }
 
   /** As `advance`, giving the mark it stood at before as well. */
-  step(userId: number, mark: SyncMarkName): MarkStep {
+  async step(userId: number, mark: SyncMarkName): Promise<MarkStep> {
     if (!MARKS.includes(mark)) throw new RangeError('unknown sync mark');
-    const previous = this.marks(userId)[mark];
+    const previous = (await this.marks(userId))[mark];
     const tick = Math.max(this.nowSeconds(), previous + 1);
-    this.db.run(SET_MARK[mark]({ userId, tick }));
+    await this.db.run(SET_MARK[mark]({ userId, tick }));
     return { previous, tick };
   }
 }

@@ -34,37 +34,37 @@ export interface SyncRouteDeps {
 /** Push, pull, the full list and the offline push of bills, and the user record with its real sync marks. */
 export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
   // The user record carries the sync marks the devices compare with theirs.
-  serve(api, OPERATIONS.getUserInfo, (req) => {
-    const user = d.auth.userById(req.user!.id);
+  serve(api, OPERATIONS.getUserInfo, async (req) => {
+    const user = await d.auth.userById(req.user!.id);
     if (!user) return failure(ApiCode.tokenInvalid, '登录已失效，请重新登录');
-    d.books.ensureUser(user.id);
+    await d.books.ensureUser(user.id);
     const info = userInfoJson(user);
-    const marks = d.marks.marks(user.id);
-    return success({ ...info, is_sign: d.rewards.signedToday(user.id) ? 1 : 0, version: { ...(info.version as object), ...marks } });
+    const marks = await d.marks.marks(user.id);
+    return success({ ...info, is_sign: await d.rewards.signedToday(user.id) ? 1 : 0, version: { ...(info.version as object), ...marks } });
   });
 
-  serve(api, OPERATIONS.pushBillChanges, (req) => {
+  serve(api, OPERATIONS.pushBillChanges, async (req) => {
     const b = body(req);
     const lastTime = intOf(b.last_time) ?? 0;
     const changes = pushChanges(b);
     if (!changes) return tooMany();
-    return success(d.bills.push(req.user!.id, originOf(req.token), lastTime, changes));
+    return success(await d.bills.push(req.user!.id, originOf(req.token), lastTime, changes));
   });
 
-  serve(api, OPERATIONS.fetchBillChangesPage, (req) => {
+  serve(api, OPERATIONS.fetchBillChangesPage, async (req) => {
     const lastTime = intOf(req.query.get('last_time') ?? '') ?? 0;
     const lastId = (req.query.get('last_id') ?? '').slice(0, 32);
-    return success(d.bills.pull(req.user!.id, originOf(req.token), lastTime, lastId));
+    return success(await d.bills.pull(req.user!.id, originOf(req.token), lastTime, lastId));
   });
 
-  serve(api, OPERATIONS.pullAllBills, (req) => {
+  serve(api, OPERATIONS.pullAllBills, async (req) => {
     const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
-    return success(d.bills.all(req.user!.id, Math.max(0, lastId)));
+    return success(await d.bills.all(req.user!.id, Math.max(0, lastId)));
   });
 
   // Bills a previous account left on a device: they go to that account only, and only when the
   // payload proves it with a session token that was issued to it.
-  serve(api, OPERATIONS.pushOfflineData, (req) => {
+  serve(api, OPERATIONS.pushOfflineData, async (req) => {
     let payload: unknown;
     try {
       payload = JSON.parse(req.params ?? '');
@@ -74,12 +74,12 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
     if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return failure(ApiCode.badRequest, '离线数据有误');
     const p = payload as Record<string, unknown>;
     const token = typeof p.token === 'string' ? p.token : '';
-    const owner = token ? d.auth.userForToken(token) : null;
+    const owner = token ? await d.auth.userForToken(token) : null;
     // Not a session code: a refused offline push must not end the session that sent it.
     if (!owner || String(owner.idNum) !== String(p.id_num ?? '')) return failure(ApiCode.invalidInput, '离线数据的账号无法验证');
     const changes = pushChanges(p);
     if (!changes) return tooMany();
-    const outcome = d.bills.push(owner.id, OFFLINE_ORIGIN, null, changes);
+    const outcome = await d.bills.push(owner.id, OFFLINE_ORIGIN, null, changes);
     console.log(`offline push for user ${owner.idNum}: ${outcome.create.length} created, ${outcome.update.length} updated`);
     return success();
   });

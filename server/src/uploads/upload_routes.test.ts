@@ -19,7 +19,7 @@ describe('picture uploads', () => {
     ['a WebP', WEBP, 'webp'],
   ])('stores %s under a name of the server’s own, by its bytes, and serves it', async (_label, file, ext) => {
     const s = await c.signIn();
-    const id = c.userIdOf(s);
+    const id = await c.userIdOf(s);
     // The claimed name and type are neither kept nor believed.
     const r = await c.upload(file, s, { name: '../../evil.html', type: 'text/html' });
     expect(r.code).toBe(2000);

@@ -6,7 +6,7 @@ import type { UploadStore } from './upload_store';
 
 /** POST /v1/upload: one file part `file`; the answer's `path` goes after the image host prefix. */
 export function mountUploadRoutes(api: ApiLayer, uploads: UploadStore): void {
-  serve(api, OPERATIONS.uploadImage, (req) => {
+  serve(api, OPERATIONS.uploadImage, async (req) => {
     const part = req.form.find((f) => f.name === 'file');
     if (!part || !('bytes' in part)) return failure(ApiCode.invalidInput, '请选择图片');
     const path = uploads.store(req.user!.id, part.bytes);

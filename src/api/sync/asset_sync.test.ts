@@ -12,8 +12,8 @@ const ctx = setUpSyncWorld(MOBILE, 1);
 const world = ctx.world;
 
 /** 150 records on one account of the signed-in user: the pull takes a page of 100, then one of 50. */
-function seedRecords(): void {
-  const userId = world.running.api.auth.userForMobile(MOBILE).user.id;
+async function seedRecords(): Promise<void> {
+  const userId = (await world.running.api.auth.userForMobile(MOBILE)).user.id;
   const db = openDatabase(join(world.dir, 'data'));
   const asset = Number(db.prepare("INSERT INTO asset_accounts (user_id, name, amount) VALUES (?, '账户', '100.00')").run(userId).lastInsertRowid);
   const add = db.prepare("INSERT INTO asset_records (user_id, user_aid, amount, remark) VALUES (?, ?, '1.00', '')");
@@ -41,7 +41,7 @@ describe('an asset record pull that fails', () => {
     ['the second page', 'fetchAssetRecordsPage', 2, 100],
     ['the account reload after the last page', 'getUserAssetAccounts', 1, 150],
   ] as const)('at %s closes its progress dialog, says so, and keeps the mark for the next chain', async (_label, method, call, stored) => {
-    seedRecords();
+    await seedRecords();
     const d = ctx.devices[0]!;
     await d.use();
     await RecordStore.clearAssetRecords();

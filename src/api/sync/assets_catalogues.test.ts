@@ -35,7 +35,7 @@ function dropAccount(asset: number): void {
 describe('asset record sync', () => {
   it('pulls every record page by page on a first login, then only reloads the accounts while the sync time holds', async () => {
     const d = world.device('assets');
-    const owner = world.running.api.auth.userForMobile(MOBILE).user;
+    const owner = (await world.running.api.auth.userForMobile(MOBILE)).user;
     const accounts = seedAssets(owner.id, 2, 150, 777);
     const pages = vi.spyOn(world.api, 'fetchAssetRecordsPage');
     expect((await world.login(d, MOBILE)).ok).toBe(true);

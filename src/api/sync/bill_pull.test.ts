@@ -108,15 +108,15 @@ describe('book counts after a sync', () => {
 });
 
 /** A daily rule of the account booked by the server's own job for today, at 05:00 by the booking's clock. */
-function serverBooksToday(amount: string): void {
+async function serverBooksToday(amount: string): Promise<void> {
   const records = world.running.api.records;
-  const userId = records.auth.userForMobile(MOBILE).user.id;
+  const userId = (await records.auth.userForMobile(MOBILE)).user.id;
   const at = (h: number, m: number) => new Date(new Date().setHours(h, m, 0, 0)).getTime();
   records.bookingClock.set(at(4, 0));
   const cid = RecordStore.allExpenseCategories()[0]!.cid!;
-  expect(records.scheduled.add(userId, { cid, type: 0, day: 0, end_date: 0, asset: 0, book: bookId, amount, remark: '定时' })).not.toHaveProperty('refused');
+  expect(await records.scheduled.add(userId, { cid, type: 0, day: 0, end_date: 0, asset: 0, book: bookId, amount, remark: '定时' })).not.toHaveProperty('refused');
   records.bookingClock.set(at(5, 1));
-  expect(records.booking.run()).toBe(1);
+  expect(await records.booking.run()).toBe(1);
   records.booking.stop();
 }
 
@@ -130,7 +130,7 @@ describe('a bill the server booked by itself', () => {
   ] as const)('reaches the device at its next start when %s', async (_order, amount, steps) => {
     await a.use();
     await settled();
-    serverBooksToday(amount);
+    await serverBooksToday(amount);
     // A new start of the app on A.
     await a.park();
     await a.use();

@@ -133,7 +133,7 @@ describe('the login chain', () => {
     await saveStringListPreference(PrefKey.deleteBookKeepingList, [queued]);
     world.proxy.mode = { kind: 'pass' };
     // The server ends X's session: the next request answers 2004 and the device forgets X's token.
-    world.running.api.auth.revokeToken(RecordStore.currentUserRecord().token!);
+    await world.running.api.auth.revokeToken(RecordStore.currentUserRecord().token!);
     expect(await billPusher().pushAndConfirm()).toBe(false);
     expect(RecordStore.currentUserRecord().token ?? '').toBe('');
 
@@ -161,7 +161,7 @@ describe('the login chain', () => {
     world.proxy.mode = { kind: 'down' };
     await addBill('离线登出');
     // What a sign-out without a network leaves: the session gone, the bills kept for their account.
-    const x = world.signIn(X);
+    const x = await world.signIn(X);
     await setOfflineOwner({ id_num: String(x.idNum), token: x.token });
     await saveStringPreference(PrefKey.userIdNum, '');
     world.proxy.mode = { kind: 'pass' };
@@ -175,8 +175,8 @@ describe('the login chain', () => {
   it('refuses an offline push whose token was not issued to the account it names', async () => {
     const d = world.device('forger');
     await world.login(d, Y);
-    const x = world.signIn(X);
-    const y = world.signIn(Y);
+    const x = await world.signIn(X);
+    const y = await world.signIn(Y);
     const bill = { ...newLocalBill(1), remark: '冒名' };
     for (const token of [y.token, 'not-a-token', '']) {
       const payload = { create: [bill], update: [], delete: [], id_num: String(x.idNum), token };
@@ -220,11 +220,11 @@ describe('the category budgets at a login of the same account', () => {
   const storedBudgetSyncTime = () => readStringPreference(currentUserKey(UserKeyPrefix.billCategoryBudgetTime));
 
   /** A budget of the account set on the server, with the mark every change of its budgets moves. */
-  function serverSetsBudget(mobile: string, cid: number, book: number): void {
+  async function serverSetsBudget(mobile: string, cid: number, book: number): Promise<void> {
     const records = world.running.api.records;
-    const userId = records.auth.userForMobile(mobile).user.id;
+    const userId = (await records.auth.userForMobile(mobile)).user.id;
     world.database.prepare("INSERT INTO category_budgets (user_id, book_id, cid, week_budget, month_budget) VALUES (?, ?, ?, '0', '300')").run(userId, book, cid);
-    records.marks.advance(userId, 'category_budget_sync_time');
+    await records.marks.advance(userId, 'category_budget_sync_time');
   }
 
   it.each([
@@ -242,7 +242,7 @@ describe('the category budgets at a login of the same account', () => {
     const d = world.device(`budgets${mobile.slice(-2)}`);
     await world.login(d, mobile);
     const book = bookOf();
-    serverSetsBudget(mobile, 1, book);
+    await serverSetsBudget(mobile, 1, book);
     await before(d, mobile);
     expect(budgetKeys()).toEqual([]);
 

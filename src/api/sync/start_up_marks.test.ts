@@ -57,7 +57,7 @@ async function backOnA(change: () => Promise<void>): Promise<string[]> {
   return world.requests.slice(from).map((r) => r.path);
 }
 
-const userId = () => world.running.api.auth.userForMobile(MOBILE).user.id;
+const userId = async () => (await world.running.api.auth.userForMobile(MOBILE)).user.id;
 
 /** Device B's changes: each through the server's paths, as B's pages send them. */
 async function onB<T>(change: () => Promise<T>): Promise<T> {
@@ -170,8 +170,8 @@ describe('another device’s change, with no bill changed', () => {
     await startAgainOnA();
     const added = (await onB(() => world.api.addCategory('预算类', 1, 16))) as { cid: number };
     // No page of the app sets a category budget: the server's row is put in place, its mark moved with it.
-    world.database.prepare("INSERT INTO category_budgets (user_id, book_id, cid, month_budget) VALUES (?, ?, ?, '300.00')").run(userId(), ctx.bookId, added.cid);
-    world.database.prepare('UPDATE sync_marks SET category_budget_sync_time = category_budget_sync_time + 1 WHERE user_id = ?').run(userId());
+    world.database.prepare("INSERT INTO category_budgets (user_id, book_id, cid, month_budget) VALUES (?, ?, ?, '300.00')").run(await userId(), ctx.bookId, added.cid);
+    world.database.prepare('UPDATE sync_marks SET category_budget_sync_time = category_budget_sync_time + 1 WHERE user_id = ?').run(await userId());
     expect(await startAgainOnA()).toContain('/v1/cashbook/bill-cate-budget');
     expect(RecordStore.allCategoryBudgets().map((x) => [x.cid, x.month_budget])).toEqual([[added.cid, '300.00']]);
 

@@ -213,9 +213,9 @@ export class SyncWorld {
   }
 
   /** A session token for the account of `mobile` (made on first use), as a finished sign-in leaves it. */
-  signIn(mobile: string): { token: string; idNum: number; isNew: boolean } {
-    const { user, isNew } = this.running.api.auth.userForMobile(mobile);
-    return { token: this.running.api.auth.issueToken(user.id), idNum: user.id_num, isNew };
+  async signIn(mobile: string): Promise<{ token: string; idNum: number; isNew: boolean }> {
+    const { user, isNew } = await this.running.api.auth.userForMobile(mobile);
+    return { token: await this.running.api.auth.issueToken(user.id), idNum: user.id_num, isNew };
   }
 
   /** The session a finished sign-in to `mobile` leaves; a server elsewhere answers it later. */
