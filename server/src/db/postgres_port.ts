@@ -5,7 +5,13 @@ import { PostgresError, type PostgresClient, type PostgresReply, type PostgresSe
 import { TableStatistics } from './postgres_statistics';
 
 /** A serialization failure is retried this many times in all before it reaches the caller. */
-export const SERIALIZATION_ATTEMPTS = 5;
+export const SERIALIZATION_ATTEMPTS = 10;
+
+/**
+ * A moment before the next attempt, random and longer after each failure:
+ * transactions that met run again apart rather than meet again at once.
+ */
+const backOff = (attempt: number) => new Promise((r) => setTimeout(r, Math.random() * Math.min(50, 2 ** attempt)));
 
 const SERIALIZATION_FAILURE = '40001';
 
@@ -128,7 +134,10 @@ export function postgresPort(client: PostgresClient): PostgresPort {
           return result;
         } catch (e) {
           // Another process's transaction got in the way: the whole work runs again on fresh reads.
-          if (isSerializationFailure(e) && attempt < SERIALIZATION_ATTEMPTS) continue;
+          if (isSerializationFailure(e) && attempt < SERIALIZATION_ATTEMPTS) {
+            await backOff(attempt);
+            continue;
+          }
           throw e;
         }
       }

@@ -240,7 +240,9 @@ export class ApiLayer {
         closing = true;
       } else {
         // The request's contents stay out of the log.
-        console.error(`api failed: ${req.method} ${url.pathname}`, e instanceof Error ? e.name : 'error');
+        // A database failure names its SQLSTATE (a timeout, a conflict), which says what to look at.
+        const code = (e as { code?: unknown } | null)?.code;
+        console.error(`api failed: ${req.method} ${url.pathname}`, e instanceof Error ? e.name : 'error', typeof code === 'string' ? code : '');
         reply = failure(ApiCode.internal, '服务器繁忙，请稍后再试');
       }
     }

@@ -1,0 +1,117 @@
+/**
+ * Scale-out: 1, 2 and 4 server processes over one PostgreSQL database, each
+ * started as `npm start` starts it, with 50 signed clients (half reading
+ * their book list, half pushing one bill at a time as a device that keeps
+ * its mark) spread over the processes as a balancer would, for a bounded
+ * time; beside it SQLite's one process under the same load. It prints
+ * requests per second, p50 and p99 of each, and their ratios to SQLite's one
+ * process; its own figure is PostgreSQL's one process against SQLite's.
+ */
+import { fork } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadSettings } from '../../config/settings.ts';
+import { lastOutboxCode } from '../../server/src/auth/sms_sender.ts';
+import { startServerProcess, type ServerProcess } from '../../server/src/http/server_process.ts';
+import { POSTGRES, SQLITE, type BenchEngine } from './bench_engines.ts';
+import { median, type Benchmark } from './harness.ts';
+import { signInByCode, type ScaleOutRole } from './scale_out_client.ts';
+import type { LoadAsk, LoadTell } from './scale_out_load.ts';
+
+const CLIENTS = 50;
+/** Processes the clients live in. */
+const LOADERS = 5;
+const WARM_MS = 1_500;
+const RUN_MS = 6_000;
+
+interface Figures {
+  label: string;
+  perSecond: number;
+  p50: number;
+  p99: number;
+  failed: number;
+}
+
+const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+
+/** Runs `processes` servers of `engine` over one fresh database under the clients' load. */
+async function underLoad(engine: BenchEngine, processes: number): Promise<Figures> {
+  const dir = mkdtempSync(join(tmpdir(), 'mibo-scale-out-'));
+  const database = await engine.database();
+  const outbox = join(dir, 'sms.jsonl');
+  const servers: ServerProcess[] = [];
+  try {
+    for (let i = 0; i < processes; i++) {
+      const env: Record<string, string> = {
+        DATA_DIR: join(dir, 'data'),
+        STATIC_DIR: join(dir, 'dist'),
+        MIBO_UPLOAD_DIR: join(dir, 'upload'),
+        MIBO_SMS_OUTBOX: outbox,
+        MIBO_SMS_PER_ADDRESS_HOUR: '100000',
+      };
+      if (database.env.DATABASE_URL) env.DATABASE_URL = database.env.DATABASE_URL;
+      servers.push(await startServerProcess(env));
+    }
+    const build = loadSettings();
+    const sessions = [];
+    for (let i = 0; i < CLIENTS; i++) {
+      const url = servers[i % servers.length]!.url;
+      sessions.push(await signInByCode(build, url, `139${String(i).padStart(8, '0')}`, (m) => lastOutboxCode(outbox, m, 'login')));
+    }
+    const clients = sessions.map((session, i) => ({ session, role: (i % 2 === 0 ? 'read' : 'push') as ScaleOutRole }));
+    const script = fileURLToPath(new URL('./scale_out_load.ts', import.meta.url));
+    const runs = await Promise.all(
+      Array.from({ length: LOADERS }, (_, l) => {
+        const child = fork(script, [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+        return new Promise<LoadTell>((resolve, reject) => {
+          child.once('message', (tell: LoadTell) => resolve(tell));
+          child.once('exit', (code) => reject(new Error(`a load process stopped (${code})`)));
+          child.send({ clients: clients.filter((_c, i) => i % LOADERS === l), warmMs: WARM_MS, runMs: RUN_MS } satisfies LoadAsk);
+        });
+      }),
+    );
+    const latencies = runs.flatMap((r) => r.latencies).sort((a, b) => a - b);
+    const failed = runs.reduce((n, r) => n + r.failed, 0);
+    return { label: `${engine.name}, ${processes} process${processes > 1 ? 'es' : ''}`, perSecond: latencies.length / (RUN_MS / 1000), p50: median(latencies), p99: quantile(latencies, 0.99), failed };
+  } finally {
+    await Promise.all(servers.map((s) => s.stop()));
+    rmSync(dir, { recursive: true, force: true });
+    await database.drop();
+  }
+}
+
+function table(rows: Figures[]): string {
+  const base = rows[0]!;
+  const lines = [
+    `  ${'server'.padEnd(26)}${'req/s'.padStart(9)}${'p50'.padStart(10)}${'p99'.padStart(10)}   ratios to ${base.label} (req/s, p50, p99)`,
+    ...rows.map(
+      (r) =>
+        `  ${r.label.padEnd(26)}${r.perSecond.toFixed(0).padStart(9)}${`${r.p50.toFixed(1)} ms`.padStart(10)}${`${r.p99.toFixed(1)} ms`.padStart(10)}   ` +
+        `${(r.perSecond / base.perSecond).toFixed(2)}, ${(r.p50 / base.p50).toFixed(2)}, ${(r.p99 / base.p99).toFixed(2)}${r.failed ? `   (${r.failed} answers not 2000)` : ''}`,
+    ),
+  ];
+  const pg = rows.slice(1);
+  if (pg.length === 3) {
+    lines.push(
+      `  goals: PostgreSQL's one process ≥ 0.8× SQLite's: ${(pg[0]!.perSecond / base.perSecond).toFixed(2)}; four processes ≥ 2.5× one: ${(pg[2]!.perSecond / pg[0]!.perSecond).toFixed(2)}`,
+    );
+  }
+  return lines.join('\n');
+}
+
+const scaleOut: Benchmark = {
+  name: `scale-out: ${CLIENTS} signed clients, half reads and half one-bill pushes, for ${RUN_MS / 1000} s on 1, 2 and 4 PostgreSQL server processes`,
+  reference: "SQLite's one process under the same load, time per request",
+  unavailable: () => POSTGRES.unavailable(),
+  async measure() {
+    const rows = [await underLoad(SQLITE, 1)];
+    for (const n of [1, 2, 4]) rows.push(await underLoad(POSTGRES, n));
+    console.log(table(rows));
+    // Time per answered request: the ratio is SQLite's throughput over PostgreSQL's one process's.
+    return { subjectMs: 1000 / rows[1]!.perSecond, referenceMs: 1000 / rows[0]!.perSecond };
+  },
+};
+
+export const benchmarks: Benchmark[] = [scaleOut];
