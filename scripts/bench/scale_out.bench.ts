@@ -7,34 +7,25 @@
  * requests per second, p50 and p99 of each, and their ratios to SQLite's one
  * process; its own figure is PostgreSQL's one process against SQLite's.
  */
-import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../../config/settings.ts';
 import { lastOutboxCode } from '../../server/src/auth/sms_sender.ts';
 import { startServerProcess, type ServerProcess } from '../../server/src/http/server_process.ts';
 import { POSTGRES, SQLITE, type BenchEngine } from './bench_engines.ts';
-import { median, type Benchmark } from './harness.ts';
+import type { Benchmark } from './harness.ts';
+import { driveLoad, loadFigures, type LoadFigures } from './load_drive.ts';
 import { signInByCode, type ScaleOutRole } from './scale_out_client.ts';
-import type { LoadAsk, LoadTell } from './scale_out_load.ts';
 
 const CLIENTS = 50;
-/** Processes the clients live in. */
-const LOADERS = 5;
 const WARM_MS = 1_500;
 const RUN_MS = 6_000;
 
-interface Figures {
+interface Figures extends LoadFigures {
   label: string;
-  perSecond: number;
-  p50: number;
-  p99: number;
   failed: number;
 }
-
-const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 
 /** Runs `processes` servers of `engine` over one fresh database under the clients' load. */
 async function underLoad(engine: BenchEngine, processes: number): Promise<Figures> {
@@ -61,20 +52,8 @@ async function underLoad(engine: BenchEngine, processes: number): Promise<Figure
       sessions.push(await signInByCode(build, url, `139${String(i).padStart(8, '0')}`, (m) => lastOutboxCode(outbox, m, 'login')));
     }
     const clients = sessions.map((session, i) => ({ session, role: (i % 2 === 0 ? 'read' : 'push') as ScaleOutRole }));
-    const script = fileURLToPath(new URL('./scale_out_load.ts', import.meta.url));
-    const runs = await Promise.all(
-      Array.from({ length: LOADERS }, (_, l) => {
-        const child = fork(script, [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
-        return new Promise<LoadTell>((resolve, reject) => {
-          child.once('message', (tell: LoadTell) => resolve(tell));
-          child.once('exit', (code) => reject(new Error(`a load process stopped (${code})`)));
-          child.send({ clients: clients.filter((_c, i) => i % LOADERS === l), warmMs: WARM_MS, runMs: RUN_MS } satisfies LoadAsk);
-        });
-      }),
-    );
-    const latencies = runs.flatMap((r) => r.latencies).sort((a, b) => a - b);
-    const failed = runs.reduce((n, r) => n + r.failed, 0);
-    return { label: `${engine.name}, ${processes} process${processes > 1 ? 'es' : ''}`, perSecond: latencies.length / (RUN_MS / 1000), p50: median(latencies), p99: quantile(latencies, 0.99), failed };
+    const { latencies, failed } = await driveLoad(clients, WARM_MS, RUN_MS);
+    return { label: `${engine.name}, ${processes} process${processes > 1 ? 'es' : ''}`, ...loadFigures(latencies, RUN_MS), failed };
   } finally {
     await Promise.all(servers.map((s) => s.stop()));
     rmSync(dir, { recursive: true, force: true });

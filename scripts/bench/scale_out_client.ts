@@ -70,8 +70,8 @@ export async function signInByCode(build: BuildSettings, url: string, mobile: st
   return { url, token, idNum, book: (books.data as { book: number }[])[0]!.book };
 }
 
-/** What one client does in a loop: read its book list, or push one new bill as a device that keeps its mark. */
-export type ScaleOutRole = 'read' | 'push';
+/** What one client does in a loop: read its book list, push one new bill as a device that keeps its mark, or read its user record. */
+export type ScaleOutRole = 'read' | 'push' | 'info';
 
 /** Asks until `until` (a performance.now() moment); the time of each answer from `from` on, in milliseconds. */
 export async function askUntil(build: BuildSettings, s: ScaleOutSession, role: ScaleOutRole, from: number, until: number, tag: string): Promise<{ latencies: number[]; failed: number }> {
@@ -83,6 +83,7 @@ export async function askUntil(build: BuildSettings, s: ScaleOutSession, role: S
     const started = performance.now();
     let answer: Envelope;
     if (role === 'read') answer = await signedRequest(build, s.url, 'GET', '/v1/cashbook/list', undefined, s);
+    else if (role === 'info') answer = await signedRequest(build, s.url, 'GET', '/v1/user/info', undefined, s);
     else {
       const bill = { client_id: `${tag}-${++seq}`, book_id: s.book, cid: 1, type: 1, amount: '12.50', remark: '午饭', date: 20250301, moment: '12:30', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 };
       answer = await signedRequest(build, s.url, 'POST', '/v1/sync/push', { create: [bill], update: [], delete: [], last_time: mark }, s);

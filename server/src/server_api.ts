@@ -22,7 +22,7 @@ export function buildApi(db: Database | ServerDatabase, build: BuildSettings, po
   // The stores and the signed layer share one port: a transaction of one is a transaction of the other.
   const database = asServerDatabase(db);
   const stores = buildStores(database, build, ports);
-  const layer = new ApiLayer({ build, db: database.port, tokens: stores.auth, now: ports.now ?? Date.now });
+  const layer = new ApiLayer({ build, db: database.port, replayFile: database.replayFile, tokens: stores.auth, now: ports.now ?? Date.now });
   for (const domain of DOMAINS) domain.mount(layer, stores);
   return { layer, auth: stores.auth, accounts: stores.accounts, records: stores, standIn: stores.standIn };
 }

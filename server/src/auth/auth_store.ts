@@ -58,6 +58,7 @@ const USER_COLUMNS = [
 ] as const;
 
 const users = () => queries.selectFrom('users').select(USER_COLUMNS);
+const LIVE_BILLS = prepared((v: { userId: number }) => queries.selectFrom('bill_live_counts').select('live').where('user_id', '=', v.userId));
 const codeOf = (mobile: string, purpose: string) => queries.selectFrom('sms_codes').where('mobile', '=', mobile).where('purpose', '=', purpose);
 const updateCode = (mobile: string, purpose: string) => queries.updateTable('sms_codes').where('mobile', '=', mobile).where('purpose', '=', purpose);
 
@@ -190,8 +191,8 @@ export class AuthStore implements TokenResolver {
   async userById(id: number): Promise<UserRow | undefined> {
     const user = await this.userRow(id);
     if (!user) return undefined;
-    const live = queries.selectFrom('bills').select((e) => e.fn.countAll<number>().as('n')).where('user_id', '=', id).where('deleted_at', '=', 0);
-    const bills = (await this.db.get(live.compile()))?.n ?? 0;
+    // The live total the bills' triggers keep: a count of them all would grow with every bill.
+    const bills = (await this.db.get(LIVE_BILLS({ userId: id })))?.live ?? 0;
     return { ...user, statis: { days: calendarDaysBoth(user.register_time * 1000, this.now()), number: bills } };
   }
 

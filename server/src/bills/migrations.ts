@@ -60,4 +60,33 @@ export const BILL_MIGRATIONS: readonly Migration[] = [
            UPDATE bill_live_counts SET live = live - 1 WHERE user_id = old.user_id;
          END;`,
   },
+  {
+    version: 21,
+    name: 'live_bill_counts_by_book',
+    up: `-- The book list shows each book's live bills: kept beside them by triggers, as the user's total is,
+         -- so that no read counts them all again.
+         CREATE TABLE bill_book_counts (
+           user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           book_id INTEGER NOT NULL,
+           live    INTEGER NOT NULL DEFAULT 0,
+           PRIMARY KEY (user_id, book_id)
+         );
+         INSERT INTO bill_book_counts (user_id, book_id, live) SELECT user_id, book_id, COUNT(*) FROM bills WHERE deleted_at = 0 GROUP BY user_id, book_id;
+         CREATE TRIGGER bills_book_live_insert AFTER INSERT ON bills WHEN new.deleted_at = 0
+         BEGIN
+           INSERT INTO bill_book_counts (user_id, book_id, live) VALUES (new.user_id, new.book_id, 1)
+             ON CONFLICT (user_id, book_id) DO UPDATE SET live = live + 1;
+         END;
+         CREATE TRIGGER bills_book_live_update AFTER UPDATE OF user_id, book_id, deleted_at ON bills
+           WHEN old.user_id <> new.user_id OR old.book_id <> new.book_id OR (old.deleted_at = 0) <> (new.deleted_at = 0)
+         BEGIN
+           UPDATE bill_book_counts SET live = live - 1 WHERE user_id = old.user_id AND book_id = old.book_id AND old.deleted_at = 0;
+           INSERT INTO bill_book_counts (user_id, book_id, live) SELECT new.user_id, new.book_id, 1 WHERE new.deleted_at = 0
+             ON CONFLICT (user_id, book_id) DO UPDATE SET live = live + 1;
+         END;
+         CREATE TRIGGER bills_book_live_delete AFTER DELETE ON bills WHEN old.deleted_at = 0
+         BEGIN
+           UPDATE bill_book_counts SET live = live - 1 WHERE user_id = old.user_id AND book_id = old.book_id;
+         END;`,
+  },
 ];

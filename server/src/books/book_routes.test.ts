@@ -135,3 +135,35 @@ describe('deleting ledger books', () => {
     expect(books[0]!.book).toBe(a);
   });
 });
+
+describe('the live bill counts the book list and the user record show', () => {
+  it('follow every change of the bills: created, moved to another book, deleted, restored, the book deleted', async () => {
+    const s = await c.signIn();
+    const [home] = await list(s);
+    const trip = (await add(s, '旅行')).data.book as number;
+    const body = (o: JsonMap) => c.post('/v1/sync/push', { create: [], update: [], delete: [], last_time: 0, ...o }, s);
+    const shown = async () => {
+      const live = await liveBills(s);
+      const truth = Object.fromEntries((await list(s)).map((b) => [b.book, live.filter((x) => x.book_id === b.book).length]));
+      return { books: Object.fromEntries((await list(s)).map((b) => [b.book, b.number])), truth, user: ((await c.userInfo(s)).statis as { number: number }).number, live: live.length };
+    };
+    const agrees = async () => {
+      const now = await shown();
+      expect(now.books).toEqual(now.truth);
+      expect(now.user).toBe(now.live);
+      return now;
+    };
+
+    const made = [bill(home!.book), bill(home!.book), bill(home!.book), bill(trip)];
+    const created = ((await body({ create: made })).data as { create: { id: number }[] }).create.map((x) => x.id);
+    expect((await agrees()).books).toEqual({ [home!.book]: 3, [trip]: 1 });
+    await body({ update: [{ ...made[0]!, book_id: trip, updated_at: 200 }] });
+    expect((await agrees()).books).toEqual({ [home!.book]: 2, [trip]: 2 });
+    await body({ delete: [created[1]!] });
+    expect((await agrees()).books).toEqual({ [home!.book]: 1, [trip]: 2 });
+    expect((await c.post('/v1/recycle/bill/restore', { id: [String(created[1])] }, s)).code).toBe(2000);
+    expect((await agrees()).books).toEqual({ [home!.book]: 2, [trip]: 2 });
+    expect((await del(s, trip)).code).toBe(2000);
+    expect((await agrees()).user).toBe(2);
+  });
+});

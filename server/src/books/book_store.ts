@@ -63,13 +63,9 @@ const INSERT_BOOK = prepared(
 );
 const ANY_BOOK = prepared((v: { userId: number }) => queries.selectFrom('books').select('id').where('user_id', '=', v.userId).limit(1));
 const LIVE_BOOKS = prepared((v: { userId: number }) => liveBooks(v.userId).selectAll().orderBy('id'));
+// Kept per book as the bills change (schema step 21), so the list counts nothing itself.
 const BILL_COUNTS = prepared((v: { userId: number }) =>
-  queries
-    .selectFrom('bills')
-    .select(['book_id', (e) => e.fn.countAll<number>().as('n')])
-    .where('user_id', '=', v.userId)
-    .where('deleted_at', '=', 0)
-    .groupBy('book_id'),
+  queries.selectFrom('bill_book_counts').select(['book_id', 'live as n']).where('user_id', '=', v.userId),
 );
 const LIVE_BOOK = prepared((v: { userId: number; bookId: number }) => liveBooks(v.userId).selectAll().where('id', '=', v.bookId));
 const LIVE_COUNT = prepared((v: { userId: number }) => liveBooks(v.userId).select((e) => e.fn.countAll<number>().as('n')));

@@ -128,6 +128,12 @@ export interface BillLiveCountsTable {
   live: Generated<number>;
 }
 
+export interface BillBookCountsTable {
+  user_id: number;
+  book_id: number;
+  live: Generated<number>;
+}
+
 export interface UsersTable {
   id: number;
   id_num: number;
@@ -453,6 +459,7 @@ export interface ServerSchema {
   period_budgets: PeriodBudgetsTable;
   bills: BillsTable;
   bill_live_counts: BillLiveCountsTable;
+  bill_book_counts: BillBookCountsTable;
   users: UsersTable;
   tokens: TokensTable;
   sms_codes: SmsCodesTable;

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { CompiledQuery } from 'kysely';
 import { MIGRATIONS } from '../domains';
 import { sqlitePort, type DatabasePort } from './database_port';
@@ -15,7 +15,16 @@ import { postgresPort } from './postgres_port';
 export interface ServerDatabase {
   readonly port: DatabasePort;
   readonly dataDir: string;
+  /**
+   * On SQLite, the file of the replay window's nonces beside the database
+   * (':memory:' for a database in memory); on PostgreSQL none, the nonces
+   * being rows of the database every process shares.
+   */
+  readonly replayFile?: string;
 }
+
+/** The replay window's file beside a SQLite database. */
+export const REPLAY_FILE = 'replay_nonces.log';
 
 const isServerDatabase = (db: Database | ServerDatabase): db is ServerDatabase => 'port' in db && 'dataDir' in db;
 
@@ -30,7 +39,8 @@ export function asServerDatabase(db: Database | ServerDatabase): ServerDatabase 
   if (isServerDatabase(db)) return db;
   let database = ports.get(db);
   if (!database) {
-    database = { port: sqlitePort(db), dataDir: db.name && db.name !== ':memory:' ? dirname(db.name) : '.' };
+    const inFile = !!db.name && db.name !== ':memory:';
+    database = { port: sqlitePort(db), dataDir: inFile ? dirname(db.name) : '.', replayFile: inFile ? join(dirname(db.name), REPLAY_FILE) : ':memory:' };
     ports.set(db, database);
   }
   return database;

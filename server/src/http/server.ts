@@ -144,7 +144,10 @@ export function startHttpServer(settings: ServerSettings, db: Database | ServerD
         close: () =>
           new Promise<void>((r) => {
             api.records.booking.stop();
-            server.close(() => r());
+            server.close(() => {
+              api.layer.close();
+              r();
+            });
             server.closeAllConnections();
           }),
       }));

@@ -15,7 +15,7 @@ const WATCHED: Record<keyof ServerSchema, boolean> = {
   save_plans: true, save_plan_records: true, scheduled_rules: true, scheduled_bookings: true, reminders: true,
   dealing_people: true, dealing_projects: true, dealing_bills: true, sync_marks: true, asset_accounts: true, asset_records: true,
   asset_transfer_requests: true, books: true, bill_categories: true, category_budgets: true, period_budgets: true, bills: true,
-  bill_live_counts: true, users: true, tokens: true, sms_codes: true, sms_sends: true, login_failures: true, oauth_identities: true,
+  bill_live_counts: true, bill_book_counts: true, users: true, tokens: true, sms_codes: true, sms_sends: true, login_failures: true, oauth_identities: true,
   cancel_applications: true, feedback: true, replay_nonces: false, stand_in_codes: true, sign_ins: true, reward_claims: true,
   task_reports: true, reward_records: true, invitations: true, notice_reads: true, shop_owned: true, shop_placed: true,
   shop_suit_in_use: true, video_receipts: true,

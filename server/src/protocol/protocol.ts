@@ -4,6 +4,7 @@ import { getSignString, isPlainMap, postSignString, type JsonMap } from '#shared
 import type { BuildSettings } from '../../../config/settings';
 import type { DatabasePort } from '../db/database_port';
 import { openText, sealText, signatureMatchesNode } from './node_crypto';
+import { LocalReplayGuard, type ReplayWindow } from './local_replay_guard';
 import { ReplayGuard } from './replay_guard';
 import { literalPostSignString, scanJsonBody } from './literal_sign_string';
 import { BodyTooLarge, parseMultipart, readBody, RequestAborted, type FormEntry } from './request_body';
@@ -55,8 +56,10 @@ export interface TokenResolver {
 
 export interface ApiLayerOptions {
   build: BuildSettings;
-  /** Where the nonces of the time window are kept. */
+  /** Where the nonces of the time window are kept, unless `replayFile` names a file of their own. */
   db: DatabasePort;
+  /** A journal file (or ':memory:') for the nonces, written apart from the database's transactions. */
+  replayFile?: string;
   tokens: TokenResolver;
   now?: () => number;
 }
@@ -179,16 +182,21 @@ export class ApiLayer {
   private exact = { GET: new Map<string, Route>(), POST: new Map<string, Route>() };
   private prefixes: Route[] = [];
   private observers = new Set<(r: ApiRequestRecord) => void>();
-  private readonly replay: ReplayGuard;
+  private readonly replay: ReplayWindow & { close?(): void };
   private readonly now: () => number;
   private readonly answerPair: KeyPair;
   private readonly requestPair: KeyPair;
 
   constructor(private readonly options: ApiLayerOptions) {
     this.now = options.now ?? Date.now;
-    this.replay = new ReplayGuard(options.db, TIME_WINDOW_MS);
+    this.replay = options.replayFile !== undefined ? new LocalReplayGuard(options.replayFile, TIME_WINDOW_MS) : new ReplayGuard(options.db, TIME_WINDOW_MS);
     this.answerPair = { key: options.build.answerKey, iv: options.build.answerIv };
     this.requestPair = { key: options.build.requestKey, iv: options.build.requestIv };
+  }
+
+  /** Releases the replay window's own file, when it has one. */
+  close(): void {
+    this.replay.close?.();
   }
 
   /** A path that needs a signed-in user; `public` for those used before sign-in. */
