@@ -83,6 +83,8 @@ function table(rows: Figures[]): string {
 const scaleOut: Benchmark = {
   name: `scale-out: ${CLIENTS} signed clients, half reads and half one-bill pushes, for ${RUN_MS / 1000} s on 1, 2 and 4 PostgreSQL server processes`,
   reference: "SQLite's one process under the same load, time per request",
+  // PostgreSQL's one process at least 0.8 times SQLite's throughput: at most 1.25 times its time per request.
+  goal: { atMost: 1.25 },
   unavailable: () => POSTGRES.unavailable(),
   async measure() {
     const rows = [await underLoad(SQLITE, 1)];
