@@ -13,8 +13,8 @@ import { sessionState } from '../store/session_state';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { showToast } from '../ui_kit/toast';
+import { hostPicture } from '../ui_kit/images/host_picture';
 import { TitleBar } from '../ui_kit/views/page_parts';
-import { ServerConstants } from '../platform/server_constants';
 import { liveHomeScene } from './home_scene_app';
 import { AtlasPictures } from './home_pictures';
 import { PetAtlasController, PROGRESS_BAR_LENGTH, wayOfGetting } from './pet_atlas_controller';
@@ -23,7 +23,6 @@ const stretched = (name: string, style: CSSProperties = {}) => (
   <img src={assetImage(name)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', ...style }} />
 );
 /** A pet's picture on the image host (a full address stays as it is). */
-const hostPicture = (path: string | null) => (!path ? '' : /^https?:/.test(path) ? path : ServerConstants.imageHost() + path);
 const reloadHome = () => void liveHomeScene()?.reloadHomeSceneData();
 
 /** `onGuideLeave`: the home guide's next step, when the guide opened the page. */

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { charCount } from '../char_count';
 import { moneyTextCents } from '../money';
 
 /**
@@ -16,12 +17,7 @@ export const MAX_ID = 2_147_483_647;
 /** Seconds or milliseconds since 1970, as sync marks and record times travel. */
 export const MAX_TIME = 99_999_999_999_999;
 
-/** Characters as a person counts them (a surrogate pair is one). */
-export function charCount(text: string): number {
-  let n = 0;
-  for (const _ of text) n++;
-  return n;
-}
+export { charCount };
 
 const DIGITS = /^-?\d{1,16}$/;
 

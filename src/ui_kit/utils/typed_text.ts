@@ -1,7 +1,6 @@
 /** Rules over what a user typed: characters as a person counts them, digits only, no Chinese. */
 
-/** Characters as a person counts them: a surrogate pair is one. */
-export const charCount = (text: string): number => [...text].length;
+export { charCount } from '../../shared/char_count';
 
 /** The first `max` characters, counted as `charCount` does. */
 export const firstChars = (text: string, max: number): string => [...text].slice(0, max).join('');
