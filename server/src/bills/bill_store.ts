@@ -51,7 +51,8 @@ export interface SyncedId {
 }
 
 /** Why a pushed bill was not kept. */
-export type NotKeptReason = 'book_missing' | 'already_imported';
+/** `invalid`: the bill does not have the shape of a bill (its date, kind, amount…); it stays with the device that sent it. */
+export type NotKeptReason = 'book_missing' | 'already_imported' | 'invalid';
 
 /** A pushed bill the server did not keep, named in the answer so that the device does not count it as done. */
 export interface NotKept {

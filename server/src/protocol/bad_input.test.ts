@@ -150,8 +150,6 @@ describe('the wrong values probes found taken leniently', () => {
       (o: Owner) => ({ book_id: o.book, deal_name: '旅行', duid: 0, deal_date: 0, deal_moment: '', dealing_type: 3, [key]: value })] as const),
     ...([' 2', 3, 'abc', [1], true, 1.5] as const).map((sex) => [`a profile's sex of ${JSON.stringify(sex)}`, OPERATIONS.updateUserProfile, 'sex', () => ({ sex: sex as never })] as const),
     ['a pet moved to x 1e308', OPERATIONS.movePet, 'x', () => ({ x: 1e308, y: 10, pet_id: 1 })],
-    ...([['date', -1], ['date', 1e308], ['type', 99]] as const).map(([key, value]) => [`a pushed bill with ${key} ${value}`, OPERATIONS.pushBillChanges, 'create',
-      (o: Owner) => ({ create: [bill(o, { [key]: value })], update: [], delete: [], last_time: 0 })] as const),
     ['a reminder of a 100 kB uuid', OPERATIONS.addReminder, 'uuid', () => ({ uuid: 'u'.repeat(100_000), time: '20:00', title: '记账', content: '该记账了', status: 1 })],
   ];
 
@@ -160,5 +158,19 @@ describe('the wrong values probes found taken leniently', () => {
     const before = everything();
     expectRefusalOf(await send(op, body(o), o.s), key);
     expect(everything()).toBe(before);
+  });
+
+  // A push is judged bill by bill: the malformed one is named and not kept, the rest of its page is.
+  it.each([['date', -1], ['date', 1e308], ['type', 99]] as const)('keeps nothing of a pushed bill with %s %s, names it, and keeps the good bill beside it', async (key, value) => {
+    const o = await owner();
+    const bad = bill(o, { [key]: value });
+    const good = bill(o);
+    const answer = await send(OPERATIONS.pushBillChanges, { create: [bad, good], update: [], delete: [], last_time: 0 }, o.s);
+    expect(answer.code).toBe(2000);
+    const data = answer.data as { create: { client_id: string }[]; refused: { client_id: string; reason: string; message: string }[] };
+    expect(data.create.map((b) => b.client_id)).toEqual([good.client_id]);
+    expect(data.refused).toEqual([{ client_id: bad.client_id, reason: 'invalid', message: `参数错误：${key}` }]);
+    const kept = (await c.send('GET', '/v1/sync/all', undefined, o.s)).data.list as { client_id: string }[];
+    expect(kept.map((b) => b.client_id)).toEqual([good.client_id]);
   });
 });

@@ -22,6 +22,12 @@ function refusalText(issue: v.BaseIssue<unknown>): string {
   return key === '' ? '参数错误' : `参数错误：${key}`;
 }
 
+/** Null when `value` has the shape; otherwise the refusal's text, worded as the door words it. */
+export function shapeProblem(schema: v.GenericSchema, value: unknown): string | null {
+  const checked = v.safeParse(schema, value, { abortEarly: true });
+  return checked.success ? null : refusalText(checked.issues[0]);
+}
+
 /** What a request carries to be checked: a GET's query, a JSON POST's body (a sealed one its `params`). */
 function requestValues(op: Operation, req: ApiRequest): unknown {
   if (op.method === 'GET') return Object.fromEntries(req.query);

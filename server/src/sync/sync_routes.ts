@@ -1,4 +1,4 @@
-import { OPERATIONS } from '#shared/operations';
+import { OPERATIONS, PUSHED_BILL } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import { createHash } from 'node:crypto';
 import type { AuthStore } from '../auth/auth_store';
@@ -7,7 +7,8 @@ import type { RewardStore } from '../rewards/reward_store';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
 import { ApiCode, failure, success } from '../protocol/replies';
 import { intOf, MAX_PUSH_ITEMS, pushChanges } from '../bills/bill_input';
-import type { BillStore } from '../bills/bill_store';
+import type { BillStore, NotKept } from '../bills/bill_store';
+import { shapeProblem } from '../protocol/request_shape';
 import type { BookStore } from '../books/book_store';
 import type { SyncMarkStore } from './sync_marks';
 
@@ -46,9 +47,20 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
   serve(api, OPERATIONS.pushBillChanges, async (req) => {
     const b = body(req);
     const lastTime = intOf(b.last_time) ?? 0;
-    const changes = pushChanges(b);
+    // A malformed bill is named in the answer and not stored; the rest of its page is.
+    const malformed: NotKept[] = [];
+    const wellFormed = (key: 'create' | 'update') =>
+      (Array.isArray(b[key]) ? (b[key] as unknown[]) : []).filter((item) => {
+        const problem = shapeProblem(PUSHED_BILL, item);
+        if (problem === null) return true;
+        const clientId = (item as { client_id?: unknown } | null)?.client_id;
+        if (typeof clientId === 'string' && clientId !== '') malformed.push({ client_id: clientId, reason: 'invalid', message: problem });
+        return false;
+      });
+    const changes = pushChanges({ ...b, create: wellFormed('create'), update: wellFormed('update') });
     if (!changes) return tooMany();
-    return success(await d.bills.push(req.user!.id, originOf(req.token), lastTime, changes));
+    const outcome = await d.bills.push(req.user!.id, originOf(req.token), lastTime, changes);
+    return success({ ...outcome, refused: [...outcome.refused, ...malformed] });
   });
 
   serve(api, OPERATIONS.fetchBillChangesPage, async (req) => {

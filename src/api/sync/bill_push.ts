@@ -165,7 +165,8 @@ async function queueDeletions(ids: readonly number[]): Promise<void> {
  * count and the account follow the removal.
  */
 async function dropRefused(answer: SyncPushAnswer, page: PushPage): Promise<void> {
-  const refused = new Set((answer.refused ?? []).map((r) => r.client_id));
+  // Only a bill whose book is gone is refused for good; a malformed one stays the user's, flagged as it is.
+  const refused = new Set((answer.refused ?? []).filter((r) => r.reason === 'book_missing').map((r) => r.client_id));
   if (refused.size === 0) return;
   let dropped = 0;
   for (const sent of [...page.create, ...page.update]) {

@@ -39,4 +39,19 @@ describe('a push the server does not keep', () => {
     await billPusher().pushAndConfirm();
     expect(world.served('/v1/sync/push')).toHaveLength(pushes);
   });
+
+  it('keeps a malformed bill on the device, flagged, and pushes the good bills of its page', async () => {
+    await a.use();
+    // A bill of a kind the server does not take (an old device's record, say).
+    const odd = newLocalBill(ctx.bookId, { remark: '旧记录' });
+    odd.type = 7;
+    const good = newLocalBill(ctx.bookId, { remark: '午饭' });
+    await RecordStore.putBillCountingBook(String(ctx.bookId), odd);
+    await RecordStore.putBillCountingBook(String(ctx.bookId), good);
+
+    await billPusher().pushAndConfirm();
+    const bills = a.bills();
+    expect(bills.get(good.client_id!)).toMatchObject({ pending_create: 0 });
+    expect(bills.get(odd.client_id!)).toMatchObject({ remark: '旧记录', pending_create: 1 });
+  });
 });

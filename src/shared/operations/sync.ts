@@ -27,7 +27,9 @@ export const BILL_FIELDS = {
 };
 
 // The update list carries the server's id of each bill (as its text).
-const PUSHED_BILL = record({ ...BILL_FIELDS, id: v.nullish(v.union([id(), v.literal('')])) });
+export const PUSHED_BILL = record({ ...BILL_FIELDS, id: v.nullish(v.union([id(), v.literal('')])) });
+// A push's bills are checked one by one by its route: one malformed bill must not hold back the others of its page.
+const PUSHED_ITEM = v.unknown();
 const tooMany = `一次最多同步${MAX_PUSH_ITEMS}条账单`;
 /** The sync time of the device: seconds, 0 before the first sync. */
 export const lastTime = () => int(0, MAX_TIME);
@@ -48,7 +50,7 @@ const IMPORTED_BILL = record({
 export const SYNC_OPERATIONS = {
   pushBillChanges: postOp(
     '/v1/sync/push',
-    { create: list(PUSHED_BILL, MAX_PUSH_ITEMS, tooMany), update: list(PUSHED_BILL, MAX_PUSH_ITEMS, tooMany), delete: ids(MAX_PUSH_ITEMS), last_time: lastTime() },
+    { create: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany), update: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany), delete: ids(MAX_PUSH_ITEMS), last_time: lastTime() },
     'SyncPushAnswer',
   ),
   fetchBillChangesPage: getOp('/v1/sync/pull', { last_time: lastTime(), last_id: text(32) }, 'SyncPullAnswer'),
