@@ -9,9 +9,22 @@ async function typeOnKeypad(s: Screen, value: string): Promise<void> {
   await s.button('完成').last().tap();
 }
 
+/** The control's box once it has stopped moving: the list under it may still be filling in as its answer comes. */
+async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await new Promise((r) => setTimeout(r, 150));
+    const now = await target.boundingBox();
+    if (last && now && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+    last = now;
+  }
+  return (await target.boundingBox())!;
+}
+
 /** Holds the pointer on a control until `appears` shows (a long press), then lets go. */
 async function longPress(page: Page, target: Locator, appears: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
+  await target.waitFor();
+  const box = await restingBox(target);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await appears.waitFor();
