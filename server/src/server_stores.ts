@@ -114,7 +114,7 @@ export function buildStores(db: Database | ServerDatabase, build: BuildSettings,
   const booking = new BookingJob(scheduled, bookingClock.now);
   const reminders = new ReminderStore(port);
   const imports = new ImportStore(port, marks, bills, books);
-  const recycle = new RecycleStore(port, marks, bills);
+  const recycle = new RecycleStore(port, marks, bills, (userId, billIds) => imports.secondCopies(userId, billIds));
   const rewards = new RewardStore(port, now, watchedVideos);
   const invites = new InviteStore(port, now);
   const notices = new NoticeStore(port, now);

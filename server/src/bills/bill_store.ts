@@ -436,6 +436,19 @@ export class BillStore {
   }
 
   /**
+   * Deleted bills that stay in the recycle bin while their account comes
+   * back give their effect on its balance back, as a delete by hand would
+   * have: a balance moves only with the live bills. Runs inside the caller's
+   * transaction.
+   */
+  async releaseFromAccounts(userId: number, ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      const row = await this.db.get(DELETED_BY_ID({ userId, id }));
+      if (row) await this.accountEffect(userId, row, -1);
+    }
+  }
+
+  /**
    * Live bills whose fields beside the bill changed (a project's or a
    * person's name on its bills) are changed at one new bill tick, as a pushed
    * update would be: the other devices' pulls bring them, the changing
