@@ -1,6 +1,6 @@
 /** What the recycle bin's controllers reach outside themselves; the app's own by default, fakes in tests. */
 import { apiService, type ApiCallbacks } from '../../api';
-import { applyBillToAccount } from '../../asset_accounts';
+import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts';
 import type { JsonMap } from '../../shared/sign_string';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
@@ -30,6 +30,7 @@ export interface RecycleStorePort {
   saveAssetAccount(account: AssetAccount): Promise<void>;
   saveAssetRecord(record: AssetRecord): Promise<void>;
   applyBillToAccount(bill: BillRecord): void;
+  revertBillFromAccount(bill: BillRecord): Promise<void>;
 }
 
 export interface RecycleUi {
@@ -79,6 +80,7 @@ export function appRecyclePorts(): RecyclePorts {
       saveAssetAccount: (a) => RecordStore.saveAssetAccount(a),
       saveAssetRecord: (r) => RecordStore.saveAssetRecord(r),
       applyBillToAccount,
+      revertBillFromAccount,
     },
     ui: { toast: showToast, showLoading: () => showLoadingOverlay(), closeLoading: closeLoadingOverlay },
   };
