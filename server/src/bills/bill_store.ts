@@ -419,7 +419,8 @@ export class BillStore {
     const learns = !this.db.inTransaction();
     const { done, step } = await this.db.transaction(async () => {
       const rows: BillRow[] = [];
-      for (const id of ids) {
+      // An id named twice is one bill: its account moves once.
+      for (const id of new Set(ids)) {
         const row = await this.db.get(DELETED_BY_ID({ userId, id }));
         if (row) rows.push(row);
       }

@@ -38,7 +38,7 @@ describe('the recycle bin', () => {
     expect((await recycled(s)).list).toEqual([]);
   });
 
-  it('moves a restored bill’s account once, though the restore is sent twice', async () => {
+  it('moves a restored bill’s account once, though the restore is sent twice and names it twice', async () => {
     const s = await c.signIn();
     const book = await defaultBook(s);
     const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '', client_id: crypto.randomUUID() }, s)).data as { asset: number }).asset;
@@ -47,7 +47,7 @@ describe('the recycle bin', () => {
     const id = ((await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s)).data.create as { id: number }[])[0]!.id;
     await c.post('/v1/sync/push', { create: [], update: [], delete: [id], last_time: 0 }, s);
     expect(await balance()).toBe('100.00');
-    await c.post('/v1/recycle/bill/restore', { id: [String(id)] }, s);
+    await c.post('/v1/recycle/bill/restore', { id: [String(id), String(id)] }, s);
     await c.post('/v1/recycle/bill/restore', { id: [String(id)] }, s);
     expect(await balance()).toBe('87.50');
   });
