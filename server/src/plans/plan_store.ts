@@ -1,7 +1,7 @@
 import type { Insertable } from 'kysely';
 import { formatCents } from '#shared/money';
 import { SAVINGS_PLAN_KEYS } from '#shared/savings_plan_keys';
-import type { SavePlansTable } from '../db/schema';
+import type { SavePlansTable } from './tables';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
 import type { AssetStore } from '../assets/asset_store';
