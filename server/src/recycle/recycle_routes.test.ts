@@ -41,7 +41,7 @@ describe('the recycle bin', () => {
   it('moves a restored bill’s account once, though the restore is sent twice', async () => {
     const s = await c.signIn();
     const book = await defaultBook(s);
-    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '' }, s)).data as { asset: number }).asset;
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '', client_id: crypto.randomUUID() }, s)).data as { asset: number }).asset;
     const balance = async () => ((await c.send('GET', '/v1/user-asset', undefined, s)).data as { asset: number; amount: string }[]).find((a) => a.asset === asset)!.amount;
     const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '12.50', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 100, updated_at: 100 }];
     const id = ((await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s)).data.create as { id: number }[])[0]!.id;
@@ -88,7 +88,7 @@ describe('the recycle bin', () => {
     const id =
       kind === 'cashbook'
         ? ((await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, owner)).data.book as number)
-        : ((await c.post('/v1/user-asset/add', { aid: 1, amount: '1.00', name: '现金', remark: '' }, owner)).data.asset as number);
+        : ((await c.post('/v1/user-asset/add', { aid: 1, amount: '1.00', name: '现金', remark: '', client_id: crypto.randomUUID() }, owner)).data.asset as number);
     if (kind === 'cashbook') await c.post('/v1/cashbook/del', { book: [id] }, owner);
     else await c.post('/v1/user-asset/del', { asset: id }, owner);
     expect(await c.post(`/v1/recycle/${kind}/${action}`, { id: [id] }, other)).toMatchObject({ code: 4001, message });
@@ -116,7 +116,7 @@ describe('the recycle bin', () => {
   it('restores a deleted account with its balance, its records and its bills, which move the balance no more', async () => {
     const s = await c.signIn();
     const book = await defaultBook(s);
-    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '' }, s)).data as { asset: number }).asset;
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '', client_id: crypto.randomUUID() }, s)).data as { asset: number }).asset;
     const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '12.50', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 100, updated_at: 100 }];
     await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s);
     expect((await c.post('/v1/user-asset/del', { asset }, s)).code).toBe(2000);
