@@ -118,11 +118,10 @@ export class AssetStore {
     private readonly nowMs: () => number,
   ) {
     this.kept = new RequestKeys(db);
-    bills.setAccountEffect((userId, bill, sign) => this.moveByBill(userId, bill, sign));
   }
 
-  /** Income raises the balance, any other type lowers it; a bill of no live account moves nothing. */
-  private async moveByBill(userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1): Promise<void> {
+  /** A bill's move of its account's balance: income raises it, any other type lowers it; a bill of no live account moves nothing. */
+  async moveByBill(userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1): Promise<void> {
     if (bill.asset === 0) return;
     const account = await this.db.get(ACCOUNT_OF({ userId, asset: bill.asset }));
     if (!account) return;
