@@ -48,7 +48,19 @@ describe('the savings home’s loads', () => {
     expect([c.model.load, c.model.plans?.list?.length, toasts.showing?.text]).toEqual(['loaded', 1, '服务器繁忙，请稍后再试']);
   });
 
+  it('opens a kind’s page only over loaded plans: before they loaded it asks again, and a failure is said, not an empty kind', async () => {
+    opened.length = 0;
+    const c = new SavingsHomeController(openers);
+    api.transport.answer = new TransportError('timeout', '请求超时');
+    await c.openPlanKindPage(1);
+    expect([opened, c.model.load, toasts.showing?.text]).toEqual([[], 'failed', '响应超时,请检查网络']);
+    api.transport.answer = api.sealed({ list: [plan] });
+    await c.openPlanKindPage(1);
+    expect([opened, c.model.load]).toEqual([['kind'], 'loaded']);
+  });
+
   it('says why an edit form did not open when its icons did not load', async () => {
+    opened.length = 0;
     const c = new SavingsHomeController(openers);
     api.transport.answer = api.sealed({ list: [plan] });
     await c.reloadSavingsPlans();
