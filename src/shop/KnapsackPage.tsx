@@ -1,6 +1,6 @@
 /** "背包", a sheet over the home: what the user owns, by tab (the suits, then each type); a tap dresses the room with it. */
 import { useEffect, useState } from 'react';
-import { apiService } from '../api';
+import { apiService, showingFailure } from '../api';
 import { hostPicture } from '../ui_kit/images/host_picture';
 import { assetImage } from '../platform/assets';
 import { px, u } from '../platform/design_units';
@@ -11,6 +11,7 @@ import { NetworkImageView } from '../ui_kit/images/ImageViews';
 import { LoadMoreFooter } from '../ui_kit/lists/LoadMoreFooter';
 import type { FetchPage } from '../ui_kit/lists/page_loader';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
+import { showToast } from '../ui_kit/toast';
 import { DressUpController } from './dress_up_controller';
 import { FurnitureTypeController } from './furniture_types';
 import { ownedFurnitureFromJson, type OwnedFurniture } from './offers';
@@ -69,7 +70,7 @@ export function KnapsackPage() {
 
 function OwnedFurnitureGrid({ type, onTap }: { type: FurnitureType; onTap: (e: OwnedFurniture, t: FurnitureType) => void }) {
   const fetch: FetchPage<OwnedFurniture> = (page, cb) =>
-    apiService().getOwnedFurniture(type.id ?? 0, page, { ...cb, onSuccess: (d: { list: readonly unknown[] | null }) => cb.onSuccess?.({ list: d.list ? d.list.map((j) => ownedFurnitureFromJson(j as never)) : null }) } as never);
+    apiService().getOwnedFurniture(type.id ?? 0, page, showingFailure(showToast, { ...cb, onSuccess: (d: { list: readonly unknown[] | null }) => cb.onSuccess?.({ list: d.list ? d.list.map((j) => ownedFurnitureFromJson(j as never)) : null }) }) as never);
   return (
     <LoadMoreFooter<OwnedFurniture>
       fetchPage={fetch}
