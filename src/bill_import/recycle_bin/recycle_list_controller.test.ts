@@ -265,7 +265,7 @@ describe('the recycle bin’s loads', () => {
 
     api.restore = async (_k, _ids, cb) => void cb.onFirst?.();
     await h.list.restoreSelected();
-    api.restore = async (_k, ids, cb) => void h.sent.push({ action: 'restore', ids });
+    api.restore = async (_k, ids) => void h.sent.push({ action: 'restore', ids });
     await Promise.race([h.list.restoreSelected(), settle()]);
     expect([h.toasts.at(-1), h.sent]).toEqual(['响应超时,请检查网络', [{ action: 'restore', ids: ['1'] }]]);
   });
