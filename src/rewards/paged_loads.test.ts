@@ -10,8 +10,14 @@ const notice = { title: '新版本', content: '已上线', created_at: 1_767_225
 
 describe('the reward pages’ first loads', () => {
   it.each<[string, unknown, (answers: (unknown[] | null)[]) => { refresh(): Promise<void>; load: string; shown(): number }]>([
-    ['the notices', notice, (a) => Object.assign(new NoticeController(true, { fetch: scripted(a), unread: () => ({ sys: 0, sys_user: 0 }), setUnread: () => {} }), { shown() { return this.rows.length; } })],
-    ['the prize record', prize, (a) => Object.assign(new PrizeRecordController({ fetch: scripted(a as PrizeRecordRow[][]) }), { shown() { return this.days.size; } })],
+    ['the notices', notice, (a) => {
+      const c = new NoticeController(true, { fetch: scripted(a), unread: () => ({ sys: 0, sys_user: 0 }), setUnread: () => {} });
+      return Object.assign(c, { shown: () => c.rows.length });
+    }],
+    ['the prize record', prize, (a) => {
+      const c = new PrizeRecordController({ fetch: scripted(a as PrizeRecordRow[][]) });
+      return Object.assign(c, { shown: () => c.days.size });
+    }],
   ])('%s: a failed first page reads failed (not an empty list), a later answer loads, and a failed refresh keeps what is shown', async (_n, row, make) => {
     const c = make([null, [row], null]);
     expect(c.load).toBe('loading');
