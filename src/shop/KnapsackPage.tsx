@@ -12,6 +12,7 @@ import { LoadMoreFooter } from '../ui_kit/lists/LoadMoreFooter';
 import type { FetchPage } from '../ui_kit/lists/page_loader';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { showToast } from '../ui_kit/toast';
+import { LoadPlaceholder } from '../ui_kit/views/page_parts';
 import { DressUpController } from './dress_up_controller';
 import { FurnitureTypeController } from './furniture_types';
 import { ownedFurnitureFromJson, type OwnedFurniture } from './offers';
@@ -26,7 +27,8 @@ export function KnapsackPage() {
   const c = useProvideController(FurnitureTypeController, () => new FurnitureTypeController(appFurnitureTypePorts()));
   const dress = useProvideController(DressUpController, () => new DressUpController(appDressUpPorts(() => closeSelf())));
   const [, setLoaded] = useState(false);
-  useEffect(() => c.loadFurnitureTypeTabs(() => setLoaded(true)), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const loadTabs = () => c.loadFurnitureTypeTabs(() => setLoaded(true));
+  useEffect(loadTabs, []); // eslint-disable-line react-hooks/exhaustive-deps
   const tabs = c.model.tabs;
   return (
     <div>
@@ -39,6 +41,7 @@ export function KnapsackPage() {
             </GuardedTap>
           </div>
         </div>
+        {tabs.length === 0 && c.load !== 'loaded' && <LoadPlaceholder load={c.load} onRetry={loadTabs} fixedHeight={false} />}
         {tabs.length > 0 && (
           <>
             <div role="tablist" style={{ height: u(38), padding: `0 ${u(12)}`, display: 'flex', gap: u(16), alignItems: 'center', overflowX: 'auto' }}>
