@@ -1,0 +1,56 @@
+import * as v from 'valibot';
+import { OPERATIONS, type Operation } from '#shared/operations';
+import type { ApiHandler } from './protocol';
+import { ApiCode, type ApiReply } from './replies';
+
+/**
+ * The test suite's check of every answer against its operation's declared
+ * shape. It is switched on by the tests alone: a running server never pays
+ * for it, and the wire stays exactly as the routes build it.
+ */
+let checking = false;
+const mismatches: string[] = [];
+
+const routeKey = (op: Operation) => `${op.method} ${op.path}`;
+// One path may answer for several declarations (one book removed, or a list of them): any of them may fit.
+const DECLARED = new Map<string, Operation[]>();
+for (const op of Object.values(OPERATIONS)) DECLARED.set(routeKey(op), [...(DECLARED.get(routeKey(op)) ?? []), op]);
+
+function problemOf(op: Operation, data: unknown): string | null {
+  if (op.answer === null) return data === undefined ? null : 'data where none is declared';
+  if (data === undefined) return v.is(op.answer.data, undefined) ? null : 'no data';
+  const checked = v.safeParse(op.answer.data, data);
+  if (checked.success) return null;
+  return checked.issues.slice(0, 3).map((i) => `${v.getDotPath(i) ?? 'data'}: ${i.message}`).join('; ');
+}
+
+/** Null when a reply has its operation's declared answer; else what is wrong, named by the path. Refusals carry no answer to check. */
+export function answerMismatch(op: Operation, reply: ApiReply): string | null {
+  if (reply.code !== ApiCode.success) return null;
+  // What travels: the data as its JSON text gives it back.
+  const data: unknown = reply.data === undefined ? undefined : JSON.parse(JSON.stringify(reply.data));
+  const problems = (DECLARED.get(routeKey(op)) ?? [op]).map((o) => problemOf(o, data));
+  return problems.includes(null) ? null : `${routeKey(op)} answered off its declared shape: ${problems[0]}`;
+}
+
+/** From now on, servers mount their routes with the check (for tests). */
+export function checkAnswersAgainstDeclarations(): void {
+  checking = true;
+}
+
+/** The mismatches seen since the last call, emptied. */
+export function takeAnswerMismatches(): string[] {
+  return mismatches.splice(0);
+}
+
+/** The handler, with its answers checked when the tests asked for it; a mismatch fails the request and is kept for the test. */
+export function withAnswerCheck(op: Operation, handler: ApiHandler): ApiHandler {
+  if (!checking) return handler;
+  return async (req) => {
+    const reply = await handler(req);
+    const mismatch = answerMismatch(op, reply);
+    if (mismatch === null) return reply;
+    mismatches.push(mismatch);
+    throw new Error(mismatch);
+  };
+}
