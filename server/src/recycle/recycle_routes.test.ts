@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 
-const c = withTestServer();
+// More sign-ins than one address may ask codes for in an hour.
+const c = withTestServer({ smsPerAddressHour: 1000 });
 
 let seq = 0;
 const defaultBook = async (s: Session) => ((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
@@ -111,6 +112,16 @@ describe('the recycle bin', () => {
     expect((await c.post('/v1/recycle/cashbook/restore', { id: [book] }, s)).code).toBe(2000);
     expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toEqual([]);
     expect(await liveCount(s)).toBe(1);
+  });
+
+  it('destroys a deleted book for good: its id is answered, and a restore no longer brings it back', async () => {
+    const s = await c.signIn();
+    const book = (await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data.book as number;
+    expect((await c.post('/v1/cashbook/del', { book: [book] }, s)).code).toBe(2000);
+    expect((await c.post('/v1/recycle/cashbook/destroy', { id: [book] }, s)).data).toEqual({ id: [book] });
+    expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toEqual([]);
+    expect((await c.post('/v1/recycle/cashbook/restore', { id: [book] }, s)).code).toBe(2000);
+    expect(((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[]).map((b) => b.book)).not.toContain(book);
   });
 
   it('restores a deleted account with its balance, its records and its bills, which move the balance no more', async () => {
