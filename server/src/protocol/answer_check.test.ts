@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OPERATIONS, type Operation } from '#shared/operations';
 import { answerMismatch, takeAnswerMismatches, withAnswerCheck } from './answer_check';
 import type { ApiRequest } from './protocol';
@@ -27,9 +27,13 @@ describe('answers held to their declared shape', () => {
   });
 
   it('fails the request of an answer off its shape and keeps the mismatch for the test that drew it', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const handler = withAnswerCheck(OPERATIONS.getUnreadNoticeCounts, () => success({ sys: '2', sys_user: 0 }));
     await expect(handler({} as ApiRequest)).rejects.toThrow('/v1/notice/unread');
-    expect(takeAnswerMismatches()).toEqual([expect.stringContaining('sys:')]);
+    expect(takeAnswerMismatches()).toEqual(['GET /v1/notice/unread answered off its declared shape: sys: expected number']);
+    // The log names the key and the kind, not the value sent.
+    expect(logged).toHaveBeenCalledWith('GET /v1/notice/unread answered off its declared shape: sys: expected number');
+    logged.mockRestore();
     expect(takeAnswerMismatches()).toEqual([]);
   });
 });

@@ -5,10 +5,13 @@ import { ApiCode, type ApiReply } from './replies';
 
 /**
  * The test suite's check of every answer against its operation's declared
- * shape. It is switched on by the tests alone: a running server never pays
- * for it, and the wire stays exactly as the routes build it.
+ * shape. It is switched on by the tests alone (the unit tests' setup, the
+ * browser tests' server through MIBO_CHECK_ANSWERS): a running server never
+ * pays for it, and the wire stays exactly as the routes build it.
  */
 let checking = false;
+/** The words of every mismatch, by which a log is searched for them. */
+export const ANSWER_OFF_SHAPE = 'answered off its declared shape';
 const mismatches: string[] = [];
 
 const routeKey = (op: Operation) => `${op.method} ${op.path}`;
@@ -21,7 +24,8 @@ function problemOf(op: Operation, data: unknown): string | null {
   if (data === undefined) return v.is(op.answer.data, undefined) ? null : 'no data';
   const checked = v.safeParse(op.answer.data, data);
   if (checked.success) return null;
-  return checked.issues.slice(0, 3).map((i) => `${v.getDotPath(i) ?? 'data'}: ${i.message}`).join('; ');
+  // The keys and the kinds expected, never the values: a mismatch is logged.
+  return checked.issues.slice(0, 3).map((i) => `${v.getDotPath(i) ?? 'data'}: expected ${i.expected ?? i.message}`).join('; ');
 }
 
 /** Null when a reply has its operation's declared answer; else what is wrong, named by the path. Refusals carry no answer to check. */
@@ -30,7 +34,7 @@ export function answerMismatch(op: Operation, reply: ApiReply): string | null {
   // What travels: the data as its JSON text gives it back.
   const data: unknown = reply.data === undefined ? undefined : JSON.parse(JSON.stringify(reply.data));
   const problems = (DECLARED.get(routeKey(op)) ?? [op]).map((o) => problemOf(o, data));
-  return problems.includes(null) ? null : `${routeKey(op)} answered off its declared shape: ${problems[0]}`;
+  return problems.includes(null) ? null : `${routeKey(op)} ${ANSWER_OFF_SHAPE}: ${problems[0]}`;
 }
 
 /** From now on, servers mount their routes with the check (for tests). */
@@ -51,6 +55,8 @@ export function withAnswerCheck(op: Operation, handler: ApiHandler): ApiHandler 
     const mismatch = answerMismatch(op, reply);
     if (mismatch === null) return reply;
     mismatches.push(mismatch);
+    // A server of its own process (the browser tests') tells its starter through its log.
+    console.error(mismatch);
     throw new Error(mismatch);
   };
 }

@@ -18,7 +18,7 @@ export const opt = <T extends v.GenericSchema>(schema: T) => v.optional(schema);
 export const shape = <E extends v.ObjectEntries>(entries: E) => v.looseObject(entries);
 export const listOf = <T extends v.GenericSchema>(item: T) => v.array(item);
 
-/** The answer of a reader of texts that needs none: a text or nothing. */
+/** A text answer whose text nobody reads: a text, or no data at all (read as ""). */
 export const NO_TEXT = v.optional(v.string());
 
 /** A page of a list: its items under `list`. */
@@ -26,7 +26,7 @@ export const page = <T extends v.GenericSchema>(item: T) => shape({ list: listOf
 /** A page that also counts what the device has synced so far. */
 export const syncPage = <T extends v.GenericSchema>(item: T) => shape({ list: listOf(item), sync_count: num() });
 
-/** Sync marks answered by a change: seconds, each key only where its records changed. */
+/** The sync marks a change answers with: the seconds of each kind of record it touched. */
 export const syncMarks = <K extends string>(...keys: K[]) => shape(Object.fromEntries(keys.map((k) => [k, num()])) as Record<K, v.NumberSchema<undefined>>);
 
 const BOOK_ENTRIES = {
