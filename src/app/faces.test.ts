@@ -28,7 +28,6 @@ const STILL_ON_FACES: Readonly<Record<string, readonly string[]>> = {
     'posterShareTargets', 'raiseBillsPushedSinceLaunch', 'readBillsPushedSinceLaunch', 'registerAdSdk', 'requestAdPermission',
     'resetBillsPushedSinceLaunch', 'setRewardAdScene', 'shareEventOf', 'sharePosterTo', 'takeRewardVideoReceipt',
   ],
-  'bookkeeping/details': ['DetailsListController', 'newDetailsListViewModel'],
 };
 
 function faceNames(): string[] {

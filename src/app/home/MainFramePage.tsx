@@ -15,7 +15,6 @@ import { BottomBar } from './BottomBar';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { showExitPrompt } from './ExitPrompt';
 import { MainPageController, tabAddressArgs } from './main_page_controller';
-import { DetailsListController, newDetailsListViewModel } from '../../bookkeeping/details';
 import { appMainPagePorts } from './main_page_ports';
 import { tabPage, TAB_TITLES } from './tab_pages';
 import { showUpdatePrompt } from './UpdatePrompt';
@@ -65,8 +64,8 @@ export function MainFramePage() {
     return c;
   });
   // The app-wide details list lives as long as this frame: a frame started after a logout lists the new user's book afresh.
-  const [details] = useState(() => ControllerRegistry.put(new DetailsListController(newDetailsListViewModel()), DetailsListController));
-  useEffect(() => () => void ControllerRegistry.delete(DetailsListController, details), [details]);
+  const [releaseDetails] = useState(() => shellServices().holdHomeDetailsList());
+  useEffect(() => () => releaseDetails(), [releaseDetails]);
   const c = useController(MainPageController);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([controller.data.currentTab]));
   const tab = c.data.currentTab;

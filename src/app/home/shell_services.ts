@@ -31,6 +31,8 @@ export interface ShellServices {
   openConsumptionTicket(): void;
   openBudget(): void;
   switchDetailsPeriodMode(mode: number): void;
+  /** The app-wide details list for the life of the home frame; gives back its release. */
+  holdHomeDetailsList(): () => void;
   refreshCategoryIcons(): void;
   refreshPetList(): void;
   refreshAssetTypes(): void;
@@ -65,6 +67,7 @@ export function shellServices(): ShellServices {
     openConsumptionTicket: () => service('minePages').openConsumptionTicket(),
     openBudget: () => service('details').openBudget(),
     switchDetailsPeriodMode: (mode) => service('details').switchDetailsPeriodMode(mode),
+    holdHomeDetailsList: () => service('details').holdHomeDetailsList(),
     refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),
     refreshPetList: () => void catalogs().refreshPetList(),
     refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),
