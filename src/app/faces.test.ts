@@ -17,12 +17,6 @@ const isFeature = (name: string, v: unknown) =>
  * types, views and its feature only; the list only shrinks.
  */
 const STILL_ON_FACES: Readonly<Record<string, readonly string[]>> = {
-  asset_accounts: [
-    'ACCOUNTS_ROUTE', 'AssetRecordKind', 'AssetsTransType', 'TRANSFER_ROUTE', 'applyBillToAccount', 'backToRoute', 'computeNetWorth',
-    'deleteAssetRecordOnServer', 'isLiabilityAccount', 'refreshWidgets', 'removeLocalAssetAccount', 'resetAndPullAllAssetRecords',
-    'resetLocalAssetData', 'revertAndRemoveAssetRecords', 'revertBillFromAccount', 'showAccountPicker', 'signedAccountBalance',
-    'storedAmountCents', 'toStoredAccountAmount',
-  ],
   rewards: [
     'ALBUM_TARGET', 'installRewardVideoListeners', 'isAdSlotEnabled', 'loadRewardVideo', 'openSignTaskPage', 'openSplashAdPage',
     'posterShareTargets', 'raiseBillsPushedSinceLaunch', 'readBillsPushedSinceLaunch', 'registerAdSdk', 'requestAdPermission',

@@ -12,7 +12,7 @@ import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/load
 import { showToast } from '../ui_kit/toast';
 import { formatCents, formatCentsShortest, parseCents } from '../ui_kit/utils/money';
 import { ACCOUNTS_ROUTE, backToRoute, refreshWidgets, TRANSFER_ROUTE } from './asset_pages_ports';
-import { AssetsTransType } from './assets_trans_type';
+import type { AssetsTransType } from './assets_trans_type';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
 
 /** Where the add flow began: the accounts page, or the account picker of a form (its mode). */
@@ -121,7 +121,7 @@ export class AccountEditorController extends Controller {
 
   private leadBack(): void {
     const start = this.model.args.start;
-    if (start?.fromPicker && (start.mode === AssetsTransType.makeBillType || start.mode === AssetsTransType.saveMoneyType)) {
+    if (start?.fromPicker && (start.mode === 'makeBillType' || start.mode === 'saveMoneyType')) {
       for (let i = 0; i < 3; i++) nav.back();
       return;
     }

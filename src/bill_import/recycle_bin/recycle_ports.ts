@@ -1,6 +1,6 @@
 /** What the recycle bin's controllers reach outside themselves; the app's own by default, fakes in tests. */
+import { service } from '../../platform/feature_kit';
 import { apiService, type ApiCallbacks } from '../../api';
-import { applyBillToAccount } from '../../asset_accounts';
 import type { JsonMap } from '../../shared/sign_string';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
@@ -78,7 +78,7 @@ export function appRecyclePorts(): RecyclePorts {
       saveLedgerBook: (b) => RecordStore.saveLedgerBook(b),
       saveAssetAccount: (a) => RecordStore.saveAssetAccount(a),
       saveAssetRecord: (r) => RecordStore.saveAssetRecord(r),
-      applyBillToAccount,
+      applyBillToAccount: (bill) => service('assetBalances').applyBillToAccount(bill),
     },
     ui: { toast: showToast, showLoading: () => showLoadingOverlay(), closeLoading: closeLoadingOverlay },
   };

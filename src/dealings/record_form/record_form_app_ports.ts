@@ -1,7 +1,7 @@
 /** The live ports of the dealing record form. */
+import { service } from '../../platform/feature_kit';
 import { apiService } from '../../api';
 import { applySyncPullPackage } from '../../api/sync';
-import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts';
 import { liveRemarkPictureUploads, uploadNewPictures } from '../../ui_kit/remark_pictures/new_picture_uploads';
 import { clock } from '../../platform/clock';
 import { ControllerRegistry } from '../../platform/state/registry';
@@ -60,8 +60,8 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
     },
     billsOfBook: (bookId) => RecordStore.billsOfBook(String(bookId)),
     saveBills: (bookId, bills) => RecordStore.saveBillsOfBook(bills, String(bookId)),
-    applyToAccount: (bill) => applyBillToAccount(bill),
-    revertFromAccount: (bill) => revertBillFromAccount(bill),
+    applyToAccount: (bill) => service('assetBalances').applyBillToAccount(bill),
+    revertFromAccount: (bill) => service('assetBalances').revertBillFromAccount(bill),
     raiseRecordedBillCount: () => raiseBillsPushedSinceLaunch(),
     toast: (text) => showToast(text),
     refreshOpenPages: (edited) => {
