@@ -3,7 +3,6 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { clock } from '../../platform/clock';
 import { nav, usePageEntry } from '../../platform/navigation';
 import { ControllerRegistry, useController } from '../../platform/state';
-import { installRewardVideoListeners } from '../../rewards';
 import { sessionState } from '../../store/session_state';
 import { shellServices } from './shell_services';
 import { launchValues } from '../../platform/launch_values';
@@ -45,7 +44,7 @@ function initMainFrame(c: MainPageController): () => void {
     timers.push(clock().setTimeout(openPendingImportFile, launchValues.appReady ? 500 : 2000));
   }
   NativeBridge.notifyPushTap();
-  installRewardVideoListeners();
+  shellServices().installRewardVideoListeners();
   return () => {
     stopLifecycle();
     for (const t of timers) clock().clearTimeout(t);

@@ -38,6 +38,10 @@ export interface ShellServices {
   refreshAssetTypes(): void;
   buildShareTargets(): void;
   registerWechatApp(): void;
+  registerAdSdk(): Promise<boolean>;
+  requestAdPermission(): Promise<number>;
+  openSplashAdPage(done: () => void): void;
+  installRewardVideoListeners(): void;
 }
 
 // The launch registers the catalogue controller; a refresh before that makes it.
@@ -73,5 +77,9 @@ export function shellServices(): ShellServices {
     refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),
     buildShareTargets: () => service('social').buildShareTargets(),
     registerWechatApp: () => service('social').registerWechatApp(),
+    registerAdSdk: () => service('rewardAds').registerAdSdk(),
+    requestAdPermission: () => service('rewardAds').requestAdPermission(),
+    openSplashAdPage: (done) => service('rewardAds').openSplashAdPage(done),
+    installRewardVideoListeners: () => service('rewardAds').installRewardVideoListeners(),
   };
 }

@@ -1,6 +1,5 @@
 /** The pieces of a save: the bill's date, the stored record, the pictures, the account moves and the push. */
 import { service } from '../../platform/feature_kit';
-import { raiseBillsPushedSinceLaunch } from '../../rewards';
 import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
@@ -104,5 +103,5 @@ export async function pushSavedBill(pusher: EntryPusher, bookId: string, clientI
 
 /** A new bill's push; the "make_bill" task counts it once the server has it. */
 export async function pushNewBill(pusher: EntryPusher, bookId: string, clientId: string): Promise<void> {
-  if (await pushSavedBill(pusher, bookId, clientId)) raiseBillsPushedSinceLaunch();
+  if (await pushSavedBill(pusher, bookId, clientId)) service('makeBillCount').raiseBillsPushedSinceLaunch();
 }

@@ -5,7 +5,6 @@ import { applySyncPullPackage } from '../../api/sync';
 import { liveRemarkPictureUploads, uploadNewPictures } from '../../ui_kit/remark_pictures/new_picture_uploads';
 import { clock } from '../../platform/clock';
 import { ControllerRegistry } from '../../platform/state/registry';
-import { raiseBillsPushedSinceLaunch } from '../../rewards';
 import { appRunState } from '../../store/app_run_state';
 import { RecordStore } from '../../store/record_store';
 import type { SyncPushAnswer } from '../../store/records/sync_answers';
@@ -62,7 +61,7 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
     saveBills: (bookId, bills) => RecordStore.saveBillsOfBook(bills, String(bookId)),
     applyToAccount: (bill) => service('assetBalances').applyBillToAccount(bill),
     revertFromAccount: (bill) => service('assetBalances').revertBillFromAccount(bill),
-    raiseRecordedBillCount: () => raiseBillsPushedSinceLaunch(),
+    raiseRecordedBillCount: () => service('makeBillCount').raiseBillsPushedSinceLaunch(),
     toast: (text) => showToast(text),
     refreshOpenPages: (edited) => {
       tellOpenDealingPages((p) => p.recordSaved?.(edited));
