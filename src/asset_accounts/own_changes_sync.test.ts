@@ -55,7 +55,7 @@ const storedRecordIds = () => RecordStore.allAssetRecords().map((r) => r.record!
 /** A new account of device A with its opening balance, held on A as the pull brings it. */
 async function accountOnA(name: string, amount: string): Promise<AssetAccount> {
   await a.use();
-  const made = (await world.api.addUserAsset({ aid: 1, amount, name, remark: '' })) as { asset: number };
+  const made = (await world.api.addUserAsset({ aid: 1, amount, name, remark: '', client_id: crypto.randomUUID() })) as { asset: number };
   expect(await world.pull()).toBe(true);
   return RecordStore.assetAccountById(made.asset);
 }
@@ -109,7 +109,7 @@ const ownChanges: [string, (wallet: AssetAccount, bank: AssetAccount) => Promise
     // The cancel's own answer must not move the mark either: pull the deposit in first.
     expect(await world.pull()).toBe(true);
     await b.use();
-    await world.api.addUserAsset({ aid: 1, amount: '31', name: '乙的第二个', remark: '' });
+    await world.api.addUserAsset({ aid: 1, amount: '31', name: '乙的第二个', remark: '', client_id: crypto.randomUUID() });
     await a.use();
     expect(await new SavingsPlanDetailController(spec, PLAN_KINDS[1]!, cells).cancelPlanDeposit(cell)).toBe(true);
   }],
@@ -118,7 +118,7 @@ const ownChanges: [string, (wallet: AssetAccount, bank: AssetAccount) => Promise
     await depositThroughSheet(plan, wallet);
     expect(await world.pull()).toBe(true);
     await b.use();
-    await world.api.addUserAsset({ aid: 1, amount: '32', name: '乙的第三个', remark: '' });
+    await world.api.addUserAsset({ aid: 1, amount: '32', name: '乙的第三个', remark: '', client_id: crypto.randomUUID() });
     await a.use();
     expect(await deleteSavingsPlan(plan, false)).toBe(true);
   }],
@@ -132,7 +132,7 @@ describe('a change of the device’s own, then the next pull', () => {
     const bank = await accountOnA(`银行${n}`, '50');
     // Device B adds an account with its opening record; device A has not pulled it.
     await b.use();
-    const other = (await world.api.addUserAsset({ aid: 1, amount: '30', name: `乙${n}`, remark: '' })) as { record: string };
+    const other = (await world.api.addUserAsset({ aid: 1, amount: '30', name: `乙${n}`, remark: '', client_id: crypto.randomUUID() })) as { record: string };
     await a.use();
     await change(RecordStore.assetAccountById(wallet.asset!), RecordStore.assetAccountById(bank.asset!));
     expect(await world.pull()).toBe(true);

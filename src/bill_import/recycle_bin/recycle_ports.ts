@@ -30,6 +30,7 @@ export interface RecycleStorePort {
   saveAssetAccount(account: AssetAccount): Promise<void>;
   saveAssetRecord(record: AssetRecord): Promise<void>;
   applyBillToAccount(bill: BillRecord): void;
+  revertBillFromAccount(bill: BillRecord): Promise<void>;
 }
 
 export interface RecycleUi {
@@ -79,6 +80,7 @@ export function appRecyclePorts(): RecyclePorts {
       saveAssetAccount: (a) => RecordStore.saveAssetAccount(a),
       saveAssetRecord: (r) => RecordStore.saveAssetRecord(r),
       applyBillToAccount: (bill) => service('assetBalances').applyBillToAccount(bill),
+      revertBillFromAccount: (bill) => service('assetBalances').revertBillFromAccount(bill),
     },
     ui: { toast: showToast, showLoading: () => showLoadingOverlay(), closeLoading: closeLoadingOverlay },
   };
