@@ -5,8 +5,8 @@
 import { apiService, type ApiCallbacks, type DealingPersonList } from '../api';
 import { applySyncPullPackage } from '../api/sync';
 import { clock } from '../platform/clock';
+import { service } from '../platform/feature_kit';
 import { ControllerRegistry } from '../platform/state/registry';
-import { raiseBillsPushedSinceLaunch } from '../rewards';
 import { currentUserKey } from '../store/current_user';
 import { UserKeyPrefix } from '../store/preference_keys';
 import { readStringPreference } from '../store/preference_store';
@@ -75,7 +75,7 @@ export function projectDetailPorts(): ProjectDetailPorts {
     addDealingBill: (request) => sendDealingRequest<SyncPushAnswer | null>((cb) => apiService().addDealingBill(request as never, cb)),
     clearDealing: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().clearDealing(id, cb as never)),
     async storeBalancingBill(bill, answer) {
-      raiseBillsPushedSinceLaunch();
+      service('makeBillCount').raiseBillsPushedSinceLaunch();
       await applySyncPullPackage(answer?.pull);
       await RecordStore.putBillCountingBook(String(currentBookId()), bill);
       if (answer?.sync_time != null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });

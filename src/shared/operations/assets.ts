@@ -84,7 +84,8 @@ export const ASSET_OPERATIONS = {
   getUserAssetAccounts: getOp('/v1/user-asset', {}, answer('List<AssetAccount>', listOf(ASSET_ACCOUNT))),
   fetchAssetRecordsPage: getOp('/v1/user-asset/pull', { last_id: cursor() }, answer('AssetRecordPage', syncPage(ASSET_RECORD))),
   getAssetTypeCatalogue: getOp('/v1/asset/list', {}, answer('List<AssetTypeGroup>', listOf(ASSET_TYPE_GROUP))),
-  addUserAsset: postOp('/v1/user-asset/add', { aid: id('账户类型不存在'), ...ACCOUNT }, answer('Map', shape({ asset: num(), ...ASSET_RECORD_CHANGE.entries }))),
+  // Its client id keeps a repeat (a retry after a lost answer) from adding the account twice.
+  addUserAsset: postOp('/v1/user-asset/add', { aid: id('账户类型不存在'), ...ACCOUNT, client_id: optional(clientKey()) }, answer('Map', shape({ asset: num(), ...ASSET_RECORD_CHANGE.entries }))),
   updateUserAsset: postOp('/v1/user-asset/update', { asset: id('账户不存在'), ...ACCOUNT }, answer('Map', ASSET_RECORD_CHANGE)),
   removeUserAsset: postOp('/v1/user-asset/del', { asset: id('账户不存在') }, answer('Map', syncMarks('bill_sync_time', 'asset_record_sync_time'))),
   removeAssetRecord: postOp('/v1/user-asset/del-record', { record: id('记录不存在') }, answer('Map', syncMarks('asset_record_sync_time'))),

@@ -1,6 +1,6 @@
 import { cursor, id, ids, int, list, text, v } from './fields';
 import { answer, getOp, postOp } from './operation';
-import { ASSET_RECORD, listOf, num, page, RECYCLED_ASSET_ACCOUNT, RECYCLED_BILL, RECYCLED_BOOK, shape, str, syncMarks, syncPage } from './wire_records';
+import { ASSET_RECORD, listOf, num, page, RECYCLED_ASSET_ACCOUNT, RECYCLED_BILL, RECYCLED_BOOK, shape, str, syncPage } from './wire_records';
 
 const MAX_IDS = 1000;
 // Bill ids travel as texts, book and account ids as numbers.
@@ -8,6 +8,11 @@ const ID_LIST = { id: list(v.union([id(), v.literal('')]), MAX_IDS, '请选择�
 
 const IMPORT_PLATFORM = shape({ id: num(), name: str(), icon: str(), mark_id: str(), separate_rule: str(), mapping_rule: str() });
 const IMPORT_RECORD = shape({ record: num(), name: str(), icon: str(), number: num(), created_at: num() });
+/** A restore: the bills' sync mark, and the bills it left in the bin (the same export was imported again meanwhile). */
+const RESTORED = shape({
+  sync_time: num(),
+  not_restored: listOf(shape({ id: num(), reason: v.literal('reimported'), message: str() })),
+});
 /** The ids destroyed for good. */
 const DESTROYED = shape({ id: listOf(num()) });
 
@@ -25,9 +30,9 @@ export const RECYCLE_OPERATIONS = {
   getRecycledCashbooks: getOp('/v1/recycle/cashbook', {}, answer('List<LedgerBook>', listOf(RECYCLED_BOOK))),
   getRecycledAssets: getOp('/v1/recycle/asset', {}, answer('List<AssetAccount>', listOf(RECYCLED_ASSET_ACCOUNT))),
   getRecycledAssetRecords: getOp('/v1/recycle/asset/record', { asset: id(), last_id: cursor() }, answer('RecycledAssetRecordPage', syncPage(ASSET_RECORD))),
-  restoreRecycledBill: postOp('/v1/recycle/bill/restore', ID_LIST, answer('Map', syncMarks('sync_time'))),
-  restoreRecycledCashbook: postOp('/v1/recycle/cashbook/restore', { id: ids(MAX_IDS) }, answer('Map', syncMarks('sync_time'))),
-  restoreRecycledAsset: postOp('/v1/recycle/asset/restore', { id: ids(MAX_IDS) }, answer('Map', syncMarks('sync_time', 'asset_record_sync_time'))),
+  restoreRecycledBill: postOp('/v1/recycle/bill/restore', ID_LIST, answer('Map', RESTORED)),
+  restoreRecycledCashbook: postOp('/v1/recycle/cashbook/restore', { id: ids(MAX_IDS) }, answer('Map', RESTORED)),
+  restoreRecycledAsset: postOp('/v1/recycle/asset/restore', { id: ids(MAX_IDS) }, answer('Map', shape({ ...RESTORED.entries, asset_record_sync_time: num() }))),
   destroyRecycledBill: postOp('/v1/recycle/bill/destroy', ID_LIST, answer('Map', DESTROYED)),
   destroyRecycledCashbook: postOp('/v1/recycle/cashbook/destroy', { id: ids(MAX_IDS) }, answer('Map', DESTROYED)),
   destroyRecycledAsset: postOp('/v1/recycle/asset/destroy', { id: ids(MAX_IDS) }, answer('Map', DESTROYED)),
