@@ -73,7 +73,7 @@ export function projectDetailPorts(): ProjectDetailPorts {
     newClientId,
     transactionCategory: (s) => RecordStore.transactionCategoryByKey(s),
     addDealingBill: (request) => sendDealingRequest<SyncPushAnswer | null>((cb) => apiService().addDealingBill(request as never, cb)),
-    clearDealing: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().clearDealing(id, cb as never)),
+    clearDealing: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().clearDealing(id, cb)),
     async storeBalancingBill(bill, answer) {
       service('makeBillCount').raiseBillsPushedSinceLaunch();
       await applySyncPullPackage(answer?.pull);
@@ -94,7 +94,7 @@ export function projectListPorts(): ProjectListPorts {
   return {
     bookId: currentBookId,
     fetchProjects,
-    addDealing: (request) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().addDealing(request as never, cb as never)),
+    addDealing: (request) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().addDealing(request as never, cb)),
     loadedProjects,
     projectAdded: reloadDealingSummary,
     closeDialog: () => closeTopRoute(),
@@ -133,10 +133,10 @@ export function peoplePorts(): PeoplePorts {
   const book = currentBookId;
   return {
     bookId: book,
-    loadPeople: () => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().getDealingPeopleIndex(book(), cb as never)),
-    addPerson: (name) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().addDealingPerson({ name, book_id: book() }, cb as never)),
-    renamePerson: (id, name) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().updateDealingPerson(id, name, cb as never)),
-    removePerson: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().removeDealingPerson(id, cb as never)),
+    loadPeople: () => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().getDealingPeopleIndex(book(), cb)),
+    addPerson: (name) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().addDealingPerson({ name, book_id: book() }, cb)),
+    renamePerson: (id, name) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().updateDealingPerson(id, name, cb)),
+    removePerson: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().removeDealingPerson(id, cb)),
     async renameInBills(personId, name) {
       const bookId = String(book());
       const renamed = billsRenamedFor(RecordStore.billsOfBook(bookId), personId, name);

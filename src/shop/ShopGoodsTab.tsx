@@ -36,8 +36,8 @@ export function ShopGoodsTab({ tabId, theme = false }: { tabId: number; theme?: 
   if (tabId === SUITS_TAB || tabId === SHOP_THEMES_TAB || tabId === MY_THEMES_TAB) {
     const owned = tabId === MY_THEMES_TAB;
     const fetch = owned
-      ? pages((p, cb) => apiService().getOwnedFurniture(-1, p, cb as never), (j) => ownedSuitAsOffer(ownedFurnitureFromJson(j)))
-      : pages((p, cb) => apiService().getFurnitureSuits(p, cb as never), suitOfferFromJson);
+      ? pages((p, cb) => apiService().getOwnedFurniture(-1, p, cb), (j) => ownedSuitAsOffer(ownedFurnitureFromJson(j)))
+      : pages((p, cb) => apiService().getFurnitureSuits(p, cb), suitOfferFromJson);
     return (
       <LoadMoreFooter<SuitOffer>
         fetchPage={fetch}
@@ -46,7 +46,7 @@ export function ShopGoodsTab({ tabId, theme = false }: { tabId: number; theme?: 
       />
     );
   }
-  const fetch = pages((p, cb) => apiService().getFurnitureOfType(tabId, p, cb as never), furnitureOfferFromJson);
+  const fetch = pages((p, cb) => apiService().getFurnitureOfType(tabId, p, cb), furnitureOfferFromJson);
   return (
     <LoadMoreFooter<FurnitureOffer>
       fetchPage={fetch}

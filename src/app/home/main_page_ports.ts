@@ -52,7 +52,7 @@ export function appMainPagePorts(): MainPagePorts {
     storedBooks: () => RecordStore.allLedgerBooks(),
     replaceLedgerBooks: async (books) => RecordStore.replaceLedgerBooks(await withHeldBillCounts(books)),
     getCashbookList: (cb) => apiService().getCashbookList(cb),
-    getCategoryList: (cb) => apiService().getCategoryList(cb as never),
+    getCategoryList: (cb) => apiService().getCategoryList(cb),
     getAppVersionInfo: (cb) => apiService().getAppVersionInfo(cb),
     categories: {
       expense: () => RecordStore.allExpenseCategories(),

@@ -46,9 +46,9 @@ export interface ImportPorts {
 export function appImportPorts(): ImportPorts {
   return {
     api: {
-      addBillImportRecord: (id, cb) => apiService().addBillImportRecord(id, cb as never),
+      addBillImportRecord: (id, cb) => apiService().addBillImportRecord(id, cb),
       pushImportedBills: (request, cb) => apiService().pushImportedBills(request, cb),
-      findImportedSerials: (platformId, serials, cb) => apiService().findImportedSerials(platformId, serials, cb as never),
+      findImportedSerials: (platformId, serials, cb) => apiService().findImportedSerials(platformId, serials, cb),
       addCategoriesInBulk: (list, cb) => apiService().addCategoriesInBulk(list, cb),
     },
     store: {
