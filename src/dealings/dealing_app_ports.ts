@@ -11,7 +11,6 @@ import { currentUserKey } from '../store/current_user';
 import { UserKeyPrefix } from '../store/preference_keys';
 import { readStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
-import type { SyncPushAnswer } from '../store/records/sync_answers';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { closeTopRoute } from '../ui_kit/overlays/push_page';
 import { showToast } from '../ui_kit/toast';
@@ -52,7 +51,7 @@ const fetchProjects: FetchProjects = (query, cb) => {
       closeLoadingOverlay();
       cb.onFirst?.();
     },
-    onSuccess: (data, envelope) => cb.onSuccess?.(data, envelope as never),
+    onSuccess: (data, envelope) => cb.onSuccess?.(data, envelope),
     onError: cb.onError,
   });
 };
@@ -72,7 +71,7 @@ export function projectDetailPorts(): ProjectDetailPorts {
     now: () => new Date(clock().now()),
     newClientId,
     transactionCategory: (s) => RecordStore.transactionCategoryByKey(s),
-    addDealingBill: (request) => sendDealingRequest<SyncPushAnswer | null>((cb) => apiService().addDealingBill(request as never, cb)),
+    addDealingBill: (request) => sendDealingRequest((cb) => apiService().addDealingBill(request as never, cb)),
     clearDealing: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().clearDealing(id, cb)),
     async storeBalancingBill(bill, answer) {
       service('makeBillCount').raiseBillsPushedSinceLaunch();
