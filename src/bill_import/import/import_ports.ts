@@ -1,7 +1,6 @@
 /** What the import's controllers reach outside themselves; the app's own by default, fakes in tests. */
-import { apiService, type ApiCallbacks } from '../../api';
+import { apiService, type ApiCallbacks, type ApiRequest } from '../../api';
 import type { AddedCategoriesAnswer } from '../../api/models/category_answers';
-import type { JsonMap } from '../../shared/sign_string';
 import { ServerConstants } from '../../platform/server_constants';
 import { RecordStore } from '../../store/record_store';
 import { precacheNetworkImage } from '../../ui_kit/images/image_cache';
@@ -14,10 +13,10 @@ import { showToast } from '../../ui_kit/toast';
 
 export interface ImportApi {
   addBillImportRecord(platformId: number, cb: ApiCallbacks<Record<string, unknown>>): Promise<unknown>;
-  pushImportedBills(request: JsonMap, cb: ApiCallbacks<SyncPushAnswer>): Promise<unknown>;
+  pushImportedBills(request: ApiRequest<'pushImportedBills'>, cb: ApiCallbacks<SyncPushAnswer>): Promise<unknown>;
   /** Answers {serial: [...]}: those of `serials` that earlier imports brought. */
   findImportedSerials(platformId: number, serials: string[], cb: ApiCallbacks<Record<string, unknown>>): Promise<unknown>;
-  addCategoriesInBulk(categories: JsonMap[], cb: ApiCallbacks<AddedCategoriesAnswer>): Promise<unknown>;
+  addCategoriesInBulk(categories: ApiRequest<'addCategoriesInBulk'>['category'], cb: ApiCallbacks<AddedCategoriesAnswer>): Promise<unknown>;
 }
 
 export interface ImportStorePort {

@@ -100,7 +100,16 @@ export class ImportUpload {
     const notKept: NotKeptBill[] = [];
     const serials = this.preview.model.serials;
     const sends = chunks.map((chunk) => {
-      const create = chunk.map((b) => ({ cid: b.cid, remark: b.remark, amount: b.amount, date: b.date, client_id: b.client_id, type: b.type, serial: serials.get(b.client_id ?? '') ?? '' }));
+      // The parser fills every key; an empty one goes as a value the server refuses.
+      const create = chunk.map((b) => ({
+        cid: b.cid ?? 0,
+        remark: b.remark,
+        amount: b.amount ?? '',
+        date: b.date ?? 0,
+        client_id: b.client_id ?? '',
+        type: b.type ?? 0,
+        serial: serials.get(b.client_id ?? '') ?? '',
+      }));
       return this.request<SyncPushAnswer>(
         (cb) => this.ports.api.pushImportedBills({ import_id: importId, book_id: bookId, create }, cb),
         async (answer) => {
