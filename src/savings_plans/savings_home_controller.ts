@@ -28,7 +28,7 @@ export function homeRatio(c: PlanKindCatalog): number {
 export const plansOfKind = (list: SavingsPlanList | null, kind: PlanKind): SavingsPlan[] => (list?.list ?? []).filter((p) => p.plan_type === kind.number);
 
 export async function loadPlanIcons(): Promise<SavePlanIcon[] | null> {
-  return planRequest((cb) => apiService().getSavePlanIcons(cb), (data) => (data as unknown[]).map(savePlanIconFromJson));
+  return planRequest((cb) => apiService().getSavePlanIcons(cb), (data) => data.map(savePlanIconFromJson));
 }
 
 /** Deletes a plan on the server, then gives its stored deposits back on the device. True when the server accepted. */

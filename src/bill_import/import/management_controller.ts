@@ -47,8 +47,8 @@ export async function removeImportLocally(record: number): Promise<void> {
 }
 
 export const appManagementPorts = (): ManagementPorts => ({
-  getBillImportRecords: (lastId, cb) => apiService().getBillImportRecords(lastId, cb as never),
-  removeBillImportRecord: (record, cb) => apiService().removeBillImportRecord(record, cb as never),
+  getBillImportRecords: (lastId, cb) => apiService().getBillImportRecords(lastId, cb),
+  removeBillImportRecord: (record, cb) => apiService().removeBillImportRecord(record, cb),
   toast: showToast,
   showLoading: (dismissible) => showLoadingOverlay({ closeOnTap: dismissible }),
   closeLoading: closeLoadingOverlay,

@@ -55,20 +55,20 @@ export function appRecyclePorts(): RecyclePorts {
   const api = () => apiService();
   return {
     api: {
-      getRecycleBinState: (cb) => api().getRecycleBinState(cb as never),
-      getRecycledBills: (query, cb) => api().getRecycledBills(query, cb as never),
+      getRecycleBinState: (cb) => api().getRecycleBinState(cb),
+      getRecycledBills: (query, cb) => api().getRecycledBills(query, cb),
       getRecycledCashbooks: (cb) => api().getRecycledCashbooks(cb),
       getRecycledAssets: (cb) => api().getRecycledAssets(cb),
-      getRecycledAssetRecords: (asset, lastId, cb) => api().getRecycledAssetRecords(asset, lastId, cb as never),
+      getRecycledAssetRecords: (asset, lastId, cb) => api().getRecycledAssetRecords(asset, lastId, cb),
       restore: byKind(
-        (ids, cb) => api().restoreRecycledBill(ids, cb as never),
-        (ids, cb) => api().restoreRecycledCashbook(ids, cb as never),
-        (ids, cb) => api().restoreRecycledAsset(ids, cb as never),
+        (ids, cb) => api().restoreRecycledBill(ids, cb),
+        (ids, cb) => api().restoreRecycledCashbook(ids, cb),
+        (ids, cb) => api().restoreRecycledAsset(ids, cb),
       ),
       destroy: byKind(
-        (ids, cb) => api().destroyRecycledBill(ids, cb as never),
-        (ids, cb) => api().destroyRecycledCashbook(ids, cb as never),
-        (ids, cb) => api().destroyRecycledAsset(ids, cb as never),
+        (ids, cb) => api().destroyRecycledBill(ids, cb),
+        (ids, cb) => api().destroyRecycledCashbook(ids, cb),
+        (ids, cb) => api().destroyRecycledAsset(ids, cb),
       ),
     },
     store: {
