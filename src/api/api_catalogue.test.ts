@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../config/settings';
 import { openDatabase } from '../../server/src/db/database';
+import { MIGRATIONS } from '../../server/src/domains';
 import { startHttpServer, type RunningServer } from '../../server/src/http/server';
 import type { ApiRequestRecord } from '../../server/src/protocol/protocol';
 import { MemorySmsSender } from '../../server/src/auth/sms_sender';
@@ -71,7 +72,7 @@ const CATALOGUE: Row[] = [
   ['getUserAssetAccounts', (a, cb) => a.getUserAssetAccounts(cb), OPS.getUserAssetAccounts],
   ['fetchAssetRecordsPage', (a, cb) => a.fetchAssetRecordsPage({ last_id: 0 }, cb), OPS.fetchAssetRecordsPage],
   ['getAssetTypeCatalogue', (a, cb) => a.getAssetTypeCatalogue(cb), OPS.getAssetTypeCatalogue],
-  ['addUserAsset', (a, cb) => a.addUserAsset({ aid: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.addUserAsset],
+  ['addUserAsset', (a, cb) => a.addUserAsset({ aid: 1, amount: '10', name: '现金', remark: '', client_id: crypto.randomUUID() }, cb), OPS.addUserAsset],
   ['updateUserAsset', (a, cb) => a.updateUserAsset({ asset: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.updateUserAsset],
   ['removeUserAsset', (a, cb) => a.removeUserAsset(1, cb), OPS.removeUserAsset],
   ['removeAssetRecord', (a, cb) => a.removeAssetRecord('12', cb), OPS.removeAssetRecord],
@@ -194,7 +195,7 @@ beforeAll(async () => {
   });
   dir = mkdtempSync(join(tmpdir(), 'mibo-api-'));
   const dataDir = join(dir, 'data');
-  running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build: loadSettings({}) }, openDatabase(dataDir), { sms });
+  running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build: loadSettings({}) }, openDatabase(dataDir, MIGRATIONS), { sms });
   running.api.layer.observe((r) => seen.push(r));
   setApiSessionPort(session);
   setLoginPagePort(new MemoryLoginPagePort());

@@ -7,13 +7,13 @@ import { Controller } from '../platform/state';
 import { RecordStore } from '../store/record_store';
 import { AssetAccount, type AssetSubType, type AssetType } from '../store/records/asset_catalogue';
 import { AssetRecord, AssetRecordKind } from '../store/records/asset_record';
-import { formatDateTime } from '../ui_kit/dates/common_helpers';
+import { formatDateTime, newClientId } from '../ui_kit/dates/common_helpers';
 import { nowDate } from '../ui_kit/dates/periods';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 import { formatCents, formatCentsShortest, parseCents } from '../ui_kit/utils/money';
 import { ACCOUNTS_ROUTE, backToRoute, refreshWidgets, TRANSFER_ROUTE } from './asset_pages_ports';
-import { AssetsTransType } from './assets_trans_type';
+import type { AssetsTransType } from './assets_trans_type';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
 
 /** Where the add flow began: the accounts page, or the account picker of a form (its mode). */
@@ -35,6 +35,8 @@ export class AccountEditorViewModel {
   balance = 0;
   name = '';
   remark = '';
+  /** The key of the add: kept through a failed send, so a retry after a lost answer adds the account once. */
+  clientId = newClientId();
   constructor(readonly args: AccountEditorArgs) {
     const a = args.editedAccount;
     if (a) {
@@ -79,14 +81,16 @@ export class AccountEditorController extends Controller {
     return post({ silent: true, onFirst: () => closeLoadingOverlay(), onError: (_c, message) => showToast(message) });
   }
 
-  async addAssetAccount(): Promise<void> {
+  /** True when the account was added. */
+  async addAssetAccount(): Promise<boolean> {
     const m = this.model;
     const type = m.args.chosenType;
-    if (!type) return;
+    if (!type) return false;
     const amount = this.balanceText();
     const name = m.name || (type.name ?? '');
-    const answer = await this.send((cb) => apiService().addUserAsset({ aid: type.id ?? 0, amount, name, remark: m.remark }, cb));
-    if (!answer) return;
+    const answer = await this.send((cb) => apiService().addUserAsset({ aid: type.id ?? 0, amount, name, remark: m.remark, client_id: m.clientId }, cb));
+    if (!answer) return false;
+    m.clientId = newClientId();
     const isMinus = type.is_minus ?? 0;
     await RecordStore.saveAssetAccount(
       Object.assign(new AssetAccount(), { asset: Number(answer.asset ?? 0), amount, name, remark: m.remark, icon: type.icon ?? '', is_minus: isMinus, cid: type.cid ?? 0 }),
@@ -108,11 +112,12 @@ export class AccountEditorController extends Controller {
     }
     refreshWidgets();
     this.leadBack();
+    return true;
   }
 
   private leadBack(): void {
     const start = this.model.args.start;
-    if (start?.fromPicker && (start.mode === AssetsTransType.makeBillType || start.mode === AssetsTransType.saveMoneyType)) {
+    if (start?.fromPicker && (start.mode === 'makeBillType' || start.mode === 'saveMoneyType')) {
       for (let i = 0; i < 3; i++) nav.back();
       return;
     }

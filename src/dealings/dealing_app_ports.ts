@@ -5,8 +5,8 @@
 import { apiService, type DealingPersonList } from '../api';
 import { applySyncPullPackage } from '../api/sync';
 import { clock } from '../platform/clock';
+import { service } from '../platform/feature_kit';
 import { ControllerRegistry } from '../platform/state/registry';
-import { raiseBillsPushedSinceLaunch } from '../rewards';
 import { currentUserKey } from '../store/current_user';
 import { UserKeyPrefix } from '../store/preference_keys';
 import { readStringPreference } from '../store/preference_store';
@@ -74,7 +74,7 @@ export function projectDetailPorts(): ProjectDetailPorts {
     addDealingBill: (request) => sendDealingRequest((cb) => apiService().addDealingBill(request, cb)),
     clearDealing: (id) => sendDealingRequest((cb) => apiService().clearDealing(id, cb)),
     async storeBalancingBill(bill, answer) {
-      raiseBillsPushedSinceLaunch();
+      service('makeBillCount').raiseBillsPushedSinceLaunch();
       await applySyncPullPackage(answer?.pull);
       await RecordStore.putBillCountingBook(String(currentBookId()), bill);
       if (answer?.sync_time != null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });

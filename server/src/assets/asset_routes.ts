@@ -4,10 +4,11 @@ import { serve } from '../protocol/operation_routes';
 import { bodyOf, charCount, intField, textField, type Fields } from '../protocol/inputs';
 import type { ApiLayer } from '../protocol/protocol';
 import { success } from '../protocol/replies';
-import { refused as refusedText, replyOf } from '../protocol/refusal';
+import { refused as refusedText, Refused, replyOf } from '../protocol/refusal';
 import { intOf } from '../bills/bill_input';
 import { originOf } from '../sync/sync_routes';
 import type { AccountInput, AssetStore } from './asset_store';
+import { requestKeyOf } from './request_keys';
 
 const MAX_NAME = 30;
 
@@ -33,7 +34,9 @@ export function mountAssetRoutes(api: ApiLayer, assets: AssetStore): void {
     const input = accountInput(b);
     const aid = intField(b, 'aid');
     if (typeof input === 'string' || aid === null) return replyOf(refusedText(typeof input === 'string' ? input : '账户类型不存在'));
-    return replyOf(await assets.add(req.user!.id, aid, input));
+    const clientId = requestKeyOf(b);
+    if (clientId instanceof Refused) return replyOf(clientId);
+    return replyOf(await assets.add(req.user!.id, aid, input, clientId));
   });
   serve(api, OPERATIONS.updateUserAsset, async (req) => {
     const b = bodyOf(req);

@@ -1,6 +1,6 @@
 /** What the recycle bin's controllers reach outside themselves; the app's own by default, fakes in tests. */
+import { service } from '../../platform/feature_kit';
 import { apiService, type ApiCallbacks, type ApiRequest } from '../../api';
-import { applyBillToAccount } from '../../asset_accounts';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import type { AssetRecord } from '../../store/records/asset_record';
@@ -29,6 +29,7 @@ export interface RecycleStorePort {
   saveAssetAccount(account: AssetAccount): Promise<void>;
   saveAssetRecord(record: AssetRecord): Promise<void>;
   applyBillToAccount(bill: BillRecord): void;
+  revertBillFromAccount(bill: BillRecord): Promise<void>;
 }
 
 export interface RecycleUi {
@@ -77,7 +78,8 @@ export function appRecyclePorts(): RecyclePorts {
       saveLedgerBook: (b) => RecordStore.saveLedgerBook(b),
       saveAssetAccount: (a) => RecordStore.saveAssetAccount(a),
       saveAssetRecord: (r) => RecordStore.saveAssetRecord(r),
-      applyBillToAccount,
+      applyBillToAccount: (bill) => service('assetBalances').applyBillToAccount(bill),
+      revertBillFromAccount: (bill) => service('assetBalances').revertBillFromAccount(bill),
     },
     ui: { toast: showToast, showLoading: () => showLoadingOverlay(), closeLoading: closeLoadingOverlay },
   };

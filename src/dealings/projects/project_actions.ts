@@ -1,6 +1,6 @@
 /** Renaming and deleting a project, for the three pages that show projects. */
 import { apiService } from '../../api';
-import { refreshWidgets, revertBillFromAccount } from '../../asset_accounts';
+import { service, serviceIfPresent } from '../../platform/feature_kit';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { currentUserKey, currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
@@ -81,7 +81,7 @@ export async function removeProjectFromDevice(projectId: number, deleteBills: 0 
   const book = appRunState.currentLedgerBook;
   if (deleteBills !== 1 || !book) return;
   const bills = RecordStore.billsOfBook(String(book.book)).filter((b) => b.dealing_id === projectId);
-  for (const b of bills) await revertBillFromAccount(b);
+  for (const b of bills) await service('assetBalances').revertBillFromAccount(b);
   await RecordStore.deleteBillsOfBook(book, bills);
-  refreshWidgets();
+  serviceIfPresent('widgets')?.sendAllWidgetData();
 }

@@ -3,9 +3,9 @@
  * leaves its book's box, its amount goes back to its account, and the open
  * dealings pages reload.
  */
+import { service } from '../../platform/feature_kit';
 import { apiService } from '../../api';
 import { applySyncPullPackage } from '../../api/sync';
-import { revertBillFromAccount } from '../../asset_accounts';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
@@ -22,7 +22,7 @@ export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
   await applySyncPullPackage(answer.pull);
   if (answer.sync_time !== null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
   await RecordStore.deleteBillCountingBook(String(bill.book_id), bill.client_id ?? '', true, true);
-  await revertBillFromAccount(bill);
+  await service('assetBalances').revertBillFromAccount(bill);
   const home = ControllerRegistry.find(DealingsHomeController);
   if (home) void home.refreshDealingsHome();
   tellOpenDealingPages((p) => p.recordDeleted?.());
