@@ -43,7 +43,14 @@ export function appShopPorts(): ShopPorts {
       buyFurnitureWithGold: (ids, cb) => api.buyFurnitureWithGold(ids, cb),
       claimFreeFurniture: (id, cb) => api.claimFreeFurniture(id, cb),
       claimFreeSuit: (id, cb) => api.claimFreeSuit(id, cb),
-      getSuitComponents: (id, cb) => api.getSuitComponents(id, { ...cb, onSuccess: (list, e) => cb.onSuccess?.(list.map(suitPartFromJson), e as never) }),
+      getSuitComponents: (id, cb) =>
+        api.getSuitComponents(id, {
+          ...cb,
+          onSuccess: (list, e) => {
+            const parts = list.map((j) => suitPartFromJson(j));
+            cb.onSuccess?.(parts, { ...e, data: parts });
+          },
+        }),
     },
     gold: storedGold,
     storeGold: (gold) => RecordStore.updateCurrentUser({ goldNum: gold }),

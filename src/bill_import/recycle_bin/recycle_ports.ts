@@ -1,7 +1,6 @@
 /** What the recycle bin's controllers reach outside themselves; the app's own by default, fakes in tests. */
 import { service } from '../../platform/feature_kit';
-import { apiService, type ApiCallbacks } from '../../api';
-import type { JsonMap } from '../../shared/sign_string';
+import { apiService, type ApiCallbacks, type ApiRequest } from '../../api';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import type { AssetRecord } from '../../store/records/asset_record';
@@ -15,7 +14,7 @@ type Cb<T = Answer> = ApiCallbacks<T>;
 
 export interface RecycleApi {
   getRecycleBinState(cb: Cb): Promise<unknown>;
-  getRecycledBills(query: JsonMap, cb: Cb): Promise<unknown>;
+  getRecycledBills(query: ApiRequest<'getRecycledBills'>, cb: Cb): Promise<unknown>;
   getRecycledCashbooks(cb: Cb<LedgerBook[]>): Promise<unknown>;
   getRecycledAssets(cb: Cb<AssetAccount[]>): Promise<unknown>;
   getRecycledAssetRecords(asset: number, lastId: number, cb: Cb): Promise<unknown>;

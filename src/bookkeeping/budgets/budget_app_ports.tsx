@@ -46,7 +46,7 @@ export function appBudgetPorts(): BudgetPorts {
         silent: true,
         onFirst: cb.onFirst,
         onError: cb.onError,
-        onSuccess: (data) => cb.onSuccess?.(budgetText((data as { total_budget?: unknown } | null)?.total_budget) ?? ''),
+        onSuccess: (data) => cb.onSuccess?.(budgetText(data.total_budget) ?? ''),
       }),
     removeBudget: (request, cb) => void apiService().removeBudget({ ...request }, { silent: true, onFirst: cb.onFirst, onError: cb.onError, onSuccess: () => cb.onSuccess?.() }),
     online: () => networkAvailable(),

@@ -9,7 +9,6 @@ import { applySyncPullPackage } from '../../api/sync';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
-import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { storedBillSyncTime } from '../bill_sync_time';
 import { DealingsHomeController } from '../dealings_home_controller';
 import { tellOpenDealingPages } from '../open_dealing_pages';
@@ -18,7 +17,7 @@ import { silentRequest } from '../silent_request';
 /** Resolves when the answer has been handled; true when the server deleted it. */
 export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
   const request = { id: String(bill.id ?? 0), last_time: storedBillSyncTime(), dealing_id: bill.dealing_id ?? 0 };
-  const answer = (await silentRequest<SyncPushAnswer>((cb) => apiService().removeDealingBill(request, cb)))?.data;
+  const answer = (await silentRequest((cb) => apiService().removeDealingBill(request, cb)))?.data;
   if (!answer) return false;
   await applySyncPullPackage(answer.pull);
   if (answer.sync_time !== null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });

@@ -7,7 +7,6 @@ import { clock } from '../../platform/clock';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { appRunState } from '../../store/app_run_state';
 import { RecordStore } from '../../store/record_store';
-import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
@@ -42,8 +41,8 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
         closeLoadingOverlay();
       }
     },
-    sendRecord: async (request, editing) =>
-      (await silentRequest<SyncPushAnswer>((cb) => (editing ? apiService().updateDealingBill(request, cb) : apiService().addDealingBill(request, cb))))?.data ?? null,
+    sendRecord: async (request) =>
+      (await silentRequest((cb) => ('id' in request ? apiService().updateDealingBill(request, cb) : apiService().addDealingBill(request, cb))))?.data ?? null,
     renameProject: async (dealingId, name) => (await silentRequest((cb) => apiService().updateDealing(dealingId, name, cb))) !== null,
     applyPull: (pull) => applySyncPullPackage(pull),
     storeSyncTime: async (syncTime) => {
