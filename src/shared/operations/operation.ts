@@ -16,8 +16,8 @@ export type BodyForm = 'json' | 'sealed' | 'multipart' | 'empty';
 
 export type RequestFields = v.ObjectEntries;
 
-export interface Operation<Answer extends string | null = string | null, Fields extends RequestFields = RequestFields> {
-  readonly method: OperationMethod;
+export interface Operation<Answer extends string | null = string | null, Fields extends RequestFields = RequestFields, Method extends OperationMethod = OperationMethod> {
+  readonly method: Method;
   readonly path: string;
   readonly form: BodyForm | null;
   /** The request's fields and their shapes. */
@@ -37,14 +37,14 @@ export type RequestOf<O extends Operation> = v.InferInput<NonNullable<O['request
 
 const isOptional = (field: v.GenericSchema) => field.type === 'optional' || field.type === 'nullish';
 
-function declared<const A extends string | null, const F extends RequestFields>(
-  method: OperationMethod,
+function declared<const A extends string | null, const F extends RequestFields, const M extends OperationMethod>(
+  method: M,
   path: string,
   form: BodyForm | null,
   fields: F,
   answer: A,
   checked: 'all' | 'present' | 'none' = 'all',
-): Operation<A, F> {
+): Operation<A, F, M> {
   const names = Object.keys(fields);
   const shapes = checked === 'present' ? Object.fromEntries(names.map((k) => [k, v.optional(fields[k]!)])) : fields;
   return {
@@ -60,11 +60,11 @@ function declared<const A extends string | null, const F extends RequestFields>(
 }
 
 /** A GET: its query keys are checked where present; a missing one is read as the first page, the default. */
-export function getOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function getOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'GET'> {
   return declared('GET', path, null, fields, answer, 'present');
 }
 
-export function postOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function postOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'POST'> {
   return declared('POST', path, Object.keys(fields).length === 0 ? 'empty' : 'json', fields, answer);
 }
 
@@ -74,7 +74,7 @@ export function sealedOp<const A extends string | null>(path: string, answer: A)
 }
 
 /** A multipart POST: its parts are files, read by the route. */
-export function uploadOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function uploadOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'POST'> {
   return declared('POST', path, 'multipart', fields, answer, 'none');
 }
 
