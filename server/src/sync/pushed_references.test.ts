@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ACCOUNT_NOT_OWN, CATEGORY_NOT_OWN } from '../bills/bill_references';
 import { addAccount } from '../assets/asset_test_rows';
-import { withTestServer, type Session } from '../protocol/signed_test_client';
+import { withTestServer } from '../protocol/signed_test_client';
 
 // Each case signs in two users.
 const c = withTestServer({ smsPerAddressHour: 100_000 });
