@@ -7,7 +7,7 @@ export const NO_REQUEST_KEY = '请求缺少client_id，未做任何改动';
 const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The paths whose requests are kept by their key. Transfers were kept first, under the bare key. */
-export type KeptRequest = 'transfer' | 'deposit';
+export type KeptRequest = 'transfer' | 'deposit' | 'account';
 
 const storedKey = (kind: KeptRequest, clientId: string) => (kind === 'transfer' ? clientId : `${kind}:${clientId}`);
 

@@ -1,6 +1,6 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { queries, type DatabasePort } from '../db/database_port';
-import { openTestPort } from '../db/test_database';
+import { openTestPort } from '../test_database';
 import { addAccount } from '../assets/asset_test_rows';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -434,7 +434,8 @@ export class BillStore {
     const learns = !this.db.inTransaction();
     const { done, step } = await this.db.transaction(async () => {
       const rows: BillRow[] = [];
-      for (const id of ids) {
+      // An id named twice is one bill: its account moves once.
+      for (const id of new Set(ids)) {
         const row = await this.db.get(DELETED_BY_ID({ userId, id }));
         if (row) rows.push(row);
       }
@@ -448,6 +449,19 @@ export class BillStore {
     }, userTurn(userId));
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return done;
+  }
+
+  /**
+   * Deleted bills that stay in the recycle bin while their account comes
+   * back give their effect on its balance back, as a delete by hand would
+   * have: a balance moves only with the live bills. Runs inside the caller's
+   * transaction.
+   */
+  async releaseFromAccounts(userId: number, ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      const row = await this.db.get(DELETED_BY_ID({ userId, id }));
+      if (row) await this.accountEffect(userId, row, -1);
+    }
   }
 
   /**

@@ -42,7 +42,8 @@ export const ASSET_OPERATIONS = {
   getUserAssetAccounts: getOp('/v1/user-asset', {}, 'List<AssetAccount>'),
   fetchAssetRecordsPage: getOp('/v1/user-asset/pull', { last_id: cursor() }, 'AssetRecordPage'),
   getAssetTypeCatalogue: getOp('/v1/asset/list', {}, 'List<AssetTypeGroup>'),
-  addUserAsset: postOp('/v1/user-asset/add', { aid: id('账户类型不存在'), ...ACCOUNT }, 'Map'),
+  // Its client id keeps a repeat (a retry after a lost answer) from adding the account twice.
+  addUserAsset: postOp('/v1/user-asset/add', { aid: id('账户类型不存在'), ...ACCOUNT, client_id: optional(clientKey()) }, 'Map'),
   updateUserAsset: postOp('/v1/user-asset/update', { asset: id('账户不存在'), ...ACCOUNT }, 'Map'),
   removeUserAsset: postOp('/v1/user-asset/del', { asset: id('账户不存在') }, 'Map'),
   removeAssetRecord: postOp('/v1/user-asset/del-record', { record: id('记录不存在') }, 'Map'),

@@ -32,8 +32,12 @@ export interface Operation<Answer extends string | null = string | null, Fields 
   readonly answer: Answer;
 }
 
-/** A request of the operation as the app builds it. */
-export type RequestOf<O extends Operation> = v.InferInput<NonNullable<O['request']>>;
+/**
+ * A request of the operation as the app builds it: the declared fields and no
+ * others, so a misspelt key fails the type check (the server lets unknown keys
+ * through and ignores them).
+ */
+export type RequestOf<O extends Operation> = v.InferInput<v.ObjectSchema<O['fields'], undefined>>;
 
 const isOptional = (field: v.GenericSchema) => field.type === 'optional' || field.type === 'nullish';
 
