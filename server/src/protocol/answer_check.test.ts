@@ -28,7 +28,7 @@ describe('answers held to their declared shape', () => {
 
   it('fails the request of an answer off its shape and keeps the mismatch for the test that drew it', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const handler = withAnswerCheck(OPERATIONS.getUnreadNoticeCounts, () => success({ sys: '2', sys_user: 0 }));
+    const handler = withAnswerCheck(OPERATIONS.getUnreadNoticeCounts, (_req: ApiRequest) => success({ sys: '2', sys_user: 0 }));
     await expect(handler({} as ApiRequest)).rejects.toThrow('/v1/notice/unread');
     expect(takeAnswerMismatches()).toEqual(['GET /v1/notice/unread answered off its declared shape: sys: expected number']);
     // The log names the key and the kind, not the value sent.

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 import { OPERATIONS, type Operation } from '#shared/operations';
-import type { ApiHandler } from './protocol';
 import { ApiCode, type ApiReply } from './replies';
 
 /**
@@ -48,10 +47,10 @@ export function takeAnswerMismatches(): string[] {
 }
 
 /** The handler, with its answers checked when the tests asked for it; a mismatch fails the request and is kept for the test. */
-export function withAnswerCheck(op: Operation, handler: ApiHandler): ApiHandler {
+export function withAnswerCheck<A extends unknown[]>(op: Operation, handler: (...args: A) => ApiReply | Promise<ApiReply>): (...args: A) => ApiReply | Promise<ApiReply> {
   if (!checking) return handler;
-  return async (req) => {
-    const reply = await handler(req);
+  return async (...args) => {
+    const reply = await handler(...args);
     const mismatch = answerMismatch(op, reply);
     if (mismatch === null) return reply;
     mismatches.push(mismatch);

@@ -1,4 +1,4 @@
-import { clientKey, cursor, day, id, kind, MAX_MONEY_CENTS, moment, money, optional, PAGE, text, v } from './fields';
+import { clientKey, cursor, day, id, kind, MAX_MONEY_CENTS, moment, money, moneyCents, optional, PAGE, text, v } from './fields';
 import { answer, getOp, postOp } from './operation';
 import {
   amountText,
@@ -20,9 +20,9 @@ import { BILL_FIELDS, lastTime } from './sync';
 const TRANSFER = {
   from_asset: id('请选择账户'),
   to_asset: id('请选择账户'),
-  amount: money({ min: 1, message: '请输入大于0的金额' }),
+  amount: moneyCents({ min: 1, message: '请输入大于0的金额' }),
   remark: text(30, '备注过长'),
-  fee: money({ message: '手续费有误' }),
+  fee: moneyCents({ message: '手续费有误' }),
   date: day({ message: '日期有误' }),
 };
 // A balance may be below zero (a credit card's debt).

@@ -29,8 +29,8 @@ export function answer<const Reader extends string, const Data extends v.Generic
 
 type AnswerDeclaration = DeclaredAnswer | null;
 
-export interface Operation<Answer extends AnswerDeclaration = AnswerDeclaration, Fields extends RequestFields = RequestFields> {
-  readonly method: OperationMethod;
+export interface Operation<Answer extends AnswerDeclaration = AnswerDeclaration, Fields extends RequestFields = RequestFields, Method extends OperationMethod = OperationMethod> {
+  readonly method: Method;
   readonly path: string;
   readonly form: BodyForm | null;
   /** The request's fields and their shapes. */
@@ -54,14 +54,14 @@ export type RequestOf<O extends Operation> = v.InferInput<v.ObjectSchema<O['fiel
 
 const isOptional = (field: v.GenericSchema) => field.type === 'optional' || field.type === 'nullish';
 
-function declared<const A extends AnswerDeclaration, const F extends RequestFields>(
-  method: OperationMethod,
+function declared<const A extends AnswerDeclaration, const F extends RequestFields, const M extends OperationMethod>(
+  method: M,
   path: string,
   form: BodyForm | null,
   fields: F,
   answer: A,
   checked: 'all' | 'present' | 'none' = 'all',
-): Operation<A, F> {
+): Operation<A, F, M> {
   const names = Object.keys(fields);
   const shapes = checked === 'present' ? Object.fromEntries(names.map((k) => [k, v.optional(fields[k]!)])) : fields;
   return {
@@ -77,11 +77,11 @@ function declared<const A extends AnswerDeclaration, const F extends RequestFiel
 }
 
 /** A GET: its query keys are checked where present; a missing one is read as the first page, the default. */
-export function getOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function getOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'GET'> {
   return declared('GET', path, null, fields, answer, 'present');
 }
 
-export function postOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function postOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'POST'> {
   return declared('POST', path, Object.keys(fields).length === 0 ? 'empty' : 'json', fields, answer);
 }
 
@@ -91,7 +91,7 @@ export function sealedOp<const A extends AnswerDeclaration>(path: string, answer
 }
 
 /** A multipart POST: its parts are files, read by the route. */
-export function uploadOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function uploadOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'POST'> {
   return declared('POST', path, 'multipart', fields, answer, 'none');
 }
 
