@@ -20,7 +20,7 @@ import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPor
 type Call = (api: ApiService, cb: ApiCallbacks<unknown>) => Promise<unknown>;
 type Row = [name: keyof ApiService, call: Call, op: Operation, pathValues?: Record<string, string | number>];
 
-const bill = { cid: 1, book_id: 2, asset: 0, remark: '', remark_imgs: '', amount: '1.00', date: 20250301, moment: '08:00', client_id: 'c1', type: 1, created_at: 1, updated_at: 1 };
+const bill = { cid: 1, book_id: 2, asset: 0, remark: '', remark_imgs: '' as const, amount: '1.00', date: 20250301, moment: '08:00', client_id: 'c1', type: 1, created_at: 1, updated_at: 1 };
 const dealing = { dealing_id: 4, deal_name: '借款', duid: 5, deal_date: 20250301, deal_moment: '08:00', dealing_type: 1 };
 const plan = { name: 'p', icon_id: 1, start_time: 20250301, end_time: 20250401, duration_time: 1, start_amount: '0', target_amount: '100', plan_type: 1, period: 1, increment_amount: '1' };
 const rule = { cid: 1, type: 1, day: 3, end_date: 20251231, asset: 0, book: 2, amount: '9.90', remark: '' };
@@ -104,7 +104,7 @@ const CATALOGUE: Row[] = [
   ['updateSavePlanRecord', (a, cb) => a.updateSavePlanRecord('12', 'x', cb), OPS.updateSavePlanRecord],
   ['cancelSavePlanRecord', (a, cb) => a.cancelSavePlanRecord('12', cb), OPS.cancelSavePlanRecord],
   ['getScheduledBills', (a, cb) => a.getScheduledBills(cb), OPS.getScheduledBills],
-  ['addScheduledBill', (a, cb) => a.addScheduledBill({ scheduler: 9, ...rule }, cb), OPS.addScheduledBill],
+  ['addScheduledBill', (a, cb) => a.addScheduledBill(rule, cb), OPS.addScheduledBill],
   ['updateScheduledBill', (a, cb) => a.updateScheduledBill({ scheduler: 9, ...rule }, cb), OPS.updateScheduledBill],
   ['removeScheduledBill', (a, cb) => a.removeScheduledBill(9, cb), OPS.removeScheduledBill],
   ['getReminderList', (a, cb) => a.getReminderList(cb), OPS.getReminderList],

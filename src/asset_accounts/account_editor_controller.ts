@@ -1,5 +1,6 @@
 /** "新建账户" and "编辑账户": the balance, name and remark, saved on the server first, then with their record on the device. */
 import { apiService } from '../api/api_service';
+import type { ApiCallbacks } from '../api';
 import { nav } from '../platform/navigation';
 import { networkAvailable } from '../platform/network_gate';
 import { Controller } from '../platform/state';
@@ -12,7 +13,7 @@ import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/load
 import { showToast } from '../ui_kit/toast';
 import { formatCents, formatCentsShortest, parseCents } from '../ui_kit/utils/money';
 import { ACCOUNTS_ROUTE, backToRoute, refreshWidgets, TRANSFER_ROUTE } from './asset_pages_ports';
-import { AssetsTransType } from './assets_trans_type';
+import type { AssetsTransType } from './assets_trans_type';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
 
 /** Where the add flow began: the accounts page, or the account picker of a form (its mode). */
@@ -49,8 +50,6 @@ export class AccountEditorViewModel {
   }
 }
 
-type SaveAnswer = { asset?: number; record?: string; record_time?: number };
-
 const today = () => Number(formatDateTime(nowDate(), 'yyyyMMdd'));
 
 export class AccountEditorController extends Controller {
@@ -72,22 +71,14 @@ export class AccountEditorController extends Controller {
     return formatCentsShortest(this.model.balance);
   }
 
-  private async send(call: 'addUserAsset' | 'updateUserAsset', request: Record<string, string | number>): Promise<SaveAnswer | null> {
+  /** Sends under the loading overlay; the answer, or null after a failure was shown. */
+  private async send<T>(post: (cb: ApiCallbacks<unknown>) => Promise<T | null>): Promise<T | null> {
     if (!networkAvailable()) {
       showToast(EditorText.offline);
       return null;
     }
     showLoadingOverlay({ closeOnTap: false });
-    let answer: SaveAnswer | null = null;
-    await apiService()[call](request, {
-      silent: true,
-      onFirst: () => closeLoadingOverlay(),
-      onError: (_c, message) => showToast(message),
-      onSuccess: (data) => {
-        answer = (data ?? {}) as SaveAnswer;
-      },
-    });
-    return answer;
+    return post({ silent: true, onFirst: () => closeLoadingOverlay(), onError: (_c, message) => showToast(message) });
   }
 
   /** True when the account was added. */
@@ -97,7 +88,7 @@ export class AccountEditorController extends Controller {
     if (!type) return false;
     const amount = this.balanceText();
     const name = m.name || (type.name ?? '');
-    const answer = await this.send('addUserAsset', { aid: type.id ?? 0, amount, name, remark: m.remark, client_id: m.clientId });
+    const answer = await this.send((cb) => apiService().addUserAsset({ aid: type.id ?? 0, amount, name, remark: m.remark, client_id: m.clientId }, cb));
     if (!answer) return false;
     m.clientId = newClientId();
     const isMinus = type.is_minus ?? 0;
@@ -126,7 +117,7 @@ export class AccountEditorController extends Controller {
 
   private leadBack(): void {
     const start = this.model.args.start;
-    if (start?.fromPicker && (start.mode === AssetsTransType.makeBillType || start.mode === AssetsTransType.saveMoneyType)) {
+    if (start?.fromPicker && (start.mode === 'makeBillType' || start.mode === 'saveMoneyType')) {
       for (let i = 0; i < 3; i++) nav.back();
       return;
     }
@@ -138,7 +129,7 @@ export class AccountEditorController extends Controller {
     const edited = m.args.editedAccount;
     if (!edited) return;
     const amount = this.balanceText();
-    const answer = await this.send('updateUserAsset', { asset: edited.asset ?? 0, amount, name: m.name, remark: m.remark });
+    const answer = await this.send((cb) => apiService().updateUserAsset({ asset: edited.asset ?? 0, amount, name: m.name, remark: m.remark }, cb));
     if (!answer) return;
     showToast(EditorText.updated);
     const isMinus = edited.is_minus ?? 0;

@@ -7,6 +7,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestDevice } from '../api/sync/sync_test_devices';
 import { setUpSyncWorld } from '../api/sync/sync_test_setup';
+import { installServices } from '../platform/feature_kit';
 import { PrefKey } from '../store/preference_keys';
 import { readStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
@@ -20,6 +21,7 @@ import { deleteSavingsPlan } from '../savings_plans/savings_home_controller';
 import { AccountDetailController } from './account_detail_controller';
 import { AccountEditorController } from './account_editor_controller';
 import { AssetTransferController } from './transfer/asset_transfer_controller';
+import { assetAccountsFeature } from '.';
 
 const ctx = setUpSyncWorld('13700000441', 2);
 const world = ctx.world;
@@ -27,6 +29,7 @@ let a: TestDevice;
 let b: TestDevice;
 
 beforeAll(() => {
+  installServices({ assetBalances: assetAccountsFeature.provides.assetBalances });
   [a, b] = ctx.devices as [TestDevice, TestDevice];
   // The controllers speak through the app's own API client, which goes to the serving origin.
   vi.stubGlobal('location', { origin: world.proxy.url });

@@ -33,7 +33,7 @@ export const plansOfKind = (list: SavingsPlanList | null, kind: PlanKind): Savin
 
 /** The plan icons; `toastErrors` where the user waits for them (an edit form about to open). */
 export async function loadPlanIcons(o: { toastErrors?: boolean } = {}): Promise<SavePlanIcon[] | null> {
-  return planRequest((cb) => apiService().getSavePlanIcons(cb), (data) => (data as unknown[]).map(savePlanIconFromJson), o);
+  return planRequest((cb) => apiService().getSavePlanIcons(cb), (data) => data.map(savePlanIconFromJson), o);
 }
 
 /** Deletes a plan on the server, then gives its stored deposits back on the device. True when the server accepted. */

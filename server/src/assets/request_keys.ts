@@ -1,5 +1,4 @@
 import { queries, type DatabasePort } from '../db/database_port';
-import { textField, type Fields } from '../protocol/inputs';
 import { Refused } from '../protocol/refusal';
 
 /** The refusal of a money-moving request that carries no key of its own. */
@@ -13,8 +12,8 @@ export type KeptRequest = 'transfer' | 'deposit' | 'account';
 const storedKey = (kind: KeptRequest, clientId: string) => (kind === 'transfer' ? clientId : `${kind}:${clientId}`);
 
 /** The key (`client_id`) the app made for a money-moving request: required, letters, digits, "_" and "-". */
-export function requestKeyOf(b: Fields): string | Refused {
-  const key = textField(b, 'client_id');
+export function requestKeyOf(clientId: string | undefined): string | Refused {
+  const key = (clientId ?? '').trim();
   if (key === '') return new Refused(NO_REQUEST_KEY);
   return CLIENT_ID.test(key) ? key : new Refused('请求有误');
 }

@@ -1,5 +1,6 @@
 import type { BookStore } from '../books/book_store';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
+import { BillReferences } from './bill_references';
 import { PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
@@ -51,7 +52,10 @@ export interface SyncedId {
 }
 
 /** Why a pushed bill was not kept. */
-/** `invalid`: the bill does not have the shape of a bill (its date, kind, amount…); it stays with the device that sent it. */
+/**
+ * `invalid`: the bill does not have the shape of a bill (its date, kind, amount…), or names a category or an
+ * account that is not the user's; it stays with the device that sent it.
+ */
 export type NotKeptReason = 'book_missing' | 'already_imported' | 'invalid';
 
 /** A pushed bill the server did not keep, named in the answer so that the device does not count it as done. */
@@ -311,6 +315,13 @@ export class BillStore {
       const updated: SyncedId[] = [];
       const refused: NotKept[] = [];
       const bookMissing = (clientId: string) => refused.push({ client_id: clientId, reason: 'book_missing', message: BOOK_MISSING });
+      const references = new BillReferences(this.db, userId);
+      /** Whether the bill names a category or an account that is not the user's; such a bill is refused as invalid. */
+      const foreign = async (b: BillInput) => {
+        const problem = await references.problem(b);
+        if (problem !== null) refused.push({ client_id: b.client_id, reason: 'invalid', message: problem });
+        return problem !== null;
+      };
       const touched = new Set<number>();
       const lost: BillRow[] = [];
       const stored = await PushRows.read<BillRow, BillWrite>(
@@ -349,24 +360,28 @@ export class BillStore {
         if (had) {
           // A create sent again (its answer was lost, or the device edited the bill before the answer came):
           // stored once; a newer copy of a live bill replaces the stored one, as an update would.
+          const replaces = had.deleted_at === 0 && b.updated_at > had.updated_at && (await owns(b.book_id));
+          if (replaces && (await foreign(b))) continue;
           created.push({ id: had.id, client_id: b.client_id });
           touched.add(had.id);
-          if (had.deleted_at === 0 && b.updated_at > had.updated_at && (await owns(b.book_id))) await update({ ...row(b), id: had.id }, had);
+          if (replaces) await update({ ...row(b), id: had.id }, had);
           continue;
         }
-        if (await owns(b.book_id)) await insert(row(b), created);
-        else bookMissing(b.client_id);
+        if (!(await owns(b.book_id))) bookMissing(b.client_id);
+        else if (!(await foreign(b))) await insert(row(b), created);
       }
       for (const b of changes.update) {
         const had = await stored.stored(b.client_id);
         if (!had) {
-          if (await owns(b.book_id)) await insert(row(b), updated);
-          else bookMissing(b.client_id);
+          if (!(await owns(b.book_id))) bookMissing(b.client_id);
+          else if (!(await foreign(b))) await insert(row(b), updated);
           continue;
         }
+        const stale = had.deleted_at !== 0 || b.updated_at < had.updated_at || !(await owns(b.book_id));
+        if (!stale && (await foreign(b))) continue;
         updated.push({ id: had.id, client_id: b.client_id });
         if (had.deleted_at !== 0) continue;
-        if (b.updated_at < had.updated_at || !(await owns(b.book_id))) {
+        if (stale) {
           lost.push(had);
           continue;
         }

@@ -1,6 +1,6 @@
 /** "奖品记录": the rewards received, by day. */
 import { useEffect } from 'react';
-import { apiService, sendShowingFailure } from '../../api';
+import { apiService, sendShowingFailure, type ApiAnswer } from '../../api';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
@@ -8,15 +8,15 @@ import { CachedImageView } from '../../ui_kit/images/ImageViews';
 import { showToast } from '../../ui_kit/toast';
 import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { img } from './RewardFrame';
-import { PrizeRecordController, prizeTimeText, type PrizeRecordRow } from './prize_record_controller';
+import { PrizeRecordController, prizeRecordRowOf, prizeTimeText, type PrizeRecordRow } from './prize_record_controller';
 
 async function fetchPrizePage(lastId: number): Promise<PrizeRecordRow[] | null> {
   let rows: PrizeRecordRow[] | null = null;
   showLoadingOverlay();
-  const ok = await sendShowingFailure<{ list?: unknown[] | null } | null>((cb) => apiService().getUserRewards(lastId, cb), showToast, {
+  const ok = await sendShowingFailure<ApiAnswer<'getUserRewards'>>((cb) => apiService().getUserRewards(lastId, cb), showToast, {
     onFirst: closeLoadingOverlay,
     onSuccess: (d) => {
-      rows = ((d?.list ?? []) as unknown[]).map((r) => r as PrizeRecordRow);
+      rows = (d.list ?? []).map(prizeRecordRowOf);
     },
   });
   closeLoadingOverlay();
