@@ -6,6 +6,7 @@ import { toasts } from '../ui_kit/toast';
 import { percentText } from './detail_rules';
 import { PLAN_KINDS, type SavingsPlan } from './plan_records';
 import { SavingsPlanDetailController } from './plan_detail_controller';
+import { PlanKindController } from './plan_kind_controller';
 import { buildPlanSchedule } from './plan_schedule';
 import { homeRatio, plansOfKind, SavingsHomeController, type PlanKindCatalog, type SavingsHomeOpeners } from './savings_home_controller';
 
@@ -87,5 +88,21 @@ describe('a plan’s detail', () => {
     api.transport.answer = api.sealed({ list: [{ record: 'r1', amount: '5.00', save_time: 20260301 }] });
     await c.loadPlanDeposits();
     expect([c.model.load, c.model.cells.filter((x) => x.deposited).length]).toEqual(['loaded', 1]);
+  });
+});
+
+describe('a plan kind’s page', () => {
+  const api = useScriptedApi();
+
+  it('asks again for icons that did not load when a create form needs them, and says a second failure', async () => {
+    const c = new PlanKindController(PLAN_KINDS[1]!, [], { openEdit: () => {}, openDetail: () => {} });
+    api.transport.answer = new TransportError('timeout', '请求超时');
+    await c.loadPlanKindPage();
+    toasts.reset();
+    expect(await c.loadedIcons()).toEqual([]);
+    expect(toasts.showing?.text).toBe('响应超时,请检查网络');
+    api.transport.answer = api.sealed([{ id: 1, icon: 'plan/1.png' }]);
+    expect((await c.loadedIcons()).length).toBe(1);
+    c.onClose();
   });
 });

@@ -95,6 +95,18 @@ describe('the people list', () => {
 });
 
 describe('the people list’s load', () => {
+  it('a person added while the list had not loaded loads the list with them, never a list of one', async () => {
+    const w = fakePorts([]);
+    const lists = [{ ok: false as const, message: '响应超时,请检查网络' }, { ok: true as const, data: { list: [person(1, '小王'), person(99, '小李')] } }];
+    w.ports.loadPeople = async () => lists.shift()!;
+    const c = new DealingPeopleController(w.ports);
+    await c.reloadDealingPeople();
+    c.model.nameField.text = '小李';
+    await c.submitNewDealingPerson();
+    expect([c.model.load, c.model.people.map((p) => p.name)]).toEqual(['loaded', ['小王', '小李']]);
+  });
+
+
   const api = useScriptedApi();
   setUpBookWorld();
 

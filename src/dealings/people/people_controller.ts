@@ -120,6 +120,8 @@ export class DealingPeopleController extends Controller {
     if (a.payable === undefined) person.payable = '0';
     if (a.receivable === undefined) person.receivable = '0';
     this.ports.peopleChanged({ added: person });
+    // Added before the list had loaded: the list is loaded now, with the new person in it.
+    if (this.model.load !== 'loaded') return this.reloadDealingPeople();
     this.model.people.push(person);
     this.sortDealingPeople();
   }
