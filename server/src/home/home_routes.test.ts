@@ -26,7 +26,7 @@ describe('the room', () => {
       ['/v1/user-furniture/comp-move', { x: 14, y: 24, component_id: 3 }, (d) => ((c: any) => [c.x, c.y])(d.component.find((i: any) => i.id === 3))],
       ['/v1/user-furniture/comp-move', { x: 15, y: 25 }, (d) => ((c: any) => [c.x, c.y])(d.component.find((i: any) => i.id === -2))],
     ];
-    for (const [path, body, read] of moves) expect((await c.post(path, body, a)).code).toBe(2000);
+    for (const [path, body] of moves) expect((await c.post(path, body, a)).code).toBe(2000);
     const mine = await get('/v1/user-home/deco', a);
     const theirs = await get('/v1/user-home/deco', b);
     for (const [path, body, read] of moves) {

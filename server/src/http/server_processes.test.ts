@@ -52,7 +52,7 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
     const holder = await openPostgresClient({ engine: 'pg', url: cluster.url });
     const started: Promise<ServerProcess>[] = [];
     let settled: Promise<PromiseSettledResult<ServerProcess>[]> = Promise.resolve([]);
-    let refused: string[] = [];
+    let refused: string[];
     try {
       // The lock is the session's: one connection holds it while another watches who waits for it.
       await holder.session(async (locking) => {
