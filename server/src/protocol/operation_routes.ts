@@ -3,6 +3,7 @@ import { fixedPathPrefix, type Operation } from '#shared/operations';
 import type { ApiLayer, ApiRequest } from './protocol';
 import type { ApiReply } from './replies';
 import { checkedRequest } from './request_shape';
+import { withAnswerCheck } from './answer_check';
 
 type FieldsOutput<O extends Operation> = v.InferOutput<v.LooseObjectSchema<O['fields'], undefined>>;
 
@@ -21,16 +22,18 @@ export type OperationHandler<O extends Operation> = (req: ApiRequest, body: Body
  * served as a prefix route on its fixed part (the handler reads the rest).
  * Every request is checked against the operation's shape first: one that
  * does not have it is refused and never reaches the handler, which is given
- * the checked values.
+ * the checked values; in the tests, every answer is held to the operation's
+ * declared answer as well.
  */
 export function serve<O extends Operation>(api: ApiLayer, op: O, handler: OperationHandler<O>, opts: { public?: boolean } = {}): void {
   const fixed = fixedPathPrefix(op);
+  const answered = withAnswerCheck(op, handler);
   api.on(
     op.method,
     fixed,
     (req) => {
       const checked = checkedRequest(op, req);
-      return 'refusal' in checked ? checked.refusal : handler(req, checked.body as BodyOf<O>);
+      return 'refusal' in checked ? checked.refusal : answered(req, checked.body as BodyOf<O>);
     },
     { ...opts, prefix: fixed !== op.path },
   );

@@ -116,6 +116,16 @@ describe('the recycle bin', () => {
     expect(await liveCount(s)).toBe(1);
   });
 
+  it('destroys a deleted book for good: its id is answered, and a restore no longer brings it back', async () => {
+    const s = await c.signIn();
+    const book = (await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data.book as number;
+    expect((await c.post('/v1/cashbook/del', { book: [book] }, s)).code).toBe(2000);
+    expect((await c.post('/v1/recycle/cashbook/destroy', { id: [book] }, s)).data).toEqual({ id: [book] });
+    expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toEqual([]);
+    expect((await c.post('/v1/recycle/cashbook/restore', { id: [book] }, s)).code).toBe(2000);
+    expect(((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[]).map((b) => b.book)).not.toContain(book);
+  });
+
   it('restores a deleted account with its balance, its records and its bills, which move the balance no more', async () => {
     const s = await c.signIn();
     const book = await defaultBook(s);

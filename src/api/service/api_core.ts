@@ -67,7 +67,7 @@ export class ApiCore {
     else if (op.form === 'empty') result = await client.postSigned(path);
     else if (op.form === 'multipart') result = await client.postSigned(path, { fields: request as Record<string, FormValue>, multipart: true });
     else result = await client.postSigned(path, { body: request, fixedTime: sending.fixedTime });
-    return this.answer(op.answer, cb, result);
+    return this.answer(op.answer?.reader ?? null, cb, result);
   }
 
   /** A `params` body: the payload text sealed with the request key pair. */
