@@ -118,7 +118,7 @@ describe('the recycle bin', () => {
 
   it('destroys a deleted book for good: its id is answered, and a restore no longer brings it back', async () => {
     const s = await c.signIn();
-    const book = (await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data.book as number;
+    const book = ((await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data as { book: number }).book;
     expect((await c.post('/v1/cashbook/del', { book: [book] }, s)).code).toBe(2000);
     expect((await c.post('/v1/recycle/cashbook/destroy', { id: [book] }, s)).data).toEqual({ id: [book] });
     expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toEqual([]);
