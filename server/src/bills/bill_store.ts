@@ -156,9 +156,6 @@ const editable = (v: BillWrite) => ({
   remark_imgs: v.remark_imgs,
 });
 
-/** Rows one write of new bills holds at most: a longer list goes in several, so the texts stay few. */
-const INSERT_ROWS = 100;
-
 const insertedRow = (v: BillWrite) => ({
   user_id: v.user_id,
   client_id: v.client_id,
