@@ -170,7 +170,7 @@ describe('the budget page controller', () => {
     goOffline();
     c.deleteCategoryBudget(first!);
     expect(calls).toEqual([]);
-    expect(toasts).toEqual(['网络异常', '删除成功!', OFFLINE_TEXT]);
+    expect(toasts).toEqual(['删除成功!', OFFLINE_TEXT]);
   });
 
   it('an empty expense category list leaves the edit page nothing to save, without a crash', () => {

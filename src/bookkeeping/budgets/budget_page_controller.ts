@@ -268,7 +268,6 @@ export class BudgetPageController extends Controller {
       {
         onFirst: () => this.ports.hideLoading(),
         onSuccess: (total) => onSaved(total, period),
-        onError: (_code, message) => this.ports.toast(message),
       },
     );
   }
@@ -287,7 +286,6 @@ export class BudgetPageController extends Controller {
           this.data.categoryBudgets = this.data.categoryBudgets.filter((c) => c !== item);
           this.update();
         },
-        onError: (_code, message) => this.ports.toast(message),
       },
     );
   }

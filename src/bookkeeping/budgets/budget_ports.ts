@@ -35,8 +35,9 @@ export interface BudgetPorts {
   showDetailsBudget(fromMyDetails: boolean, period: BudgetRequest, budget: string): void;
   /** Says its own failure (an unanswered one too) before `onError`. */
   getBudget(request: BudgetRequest, cb: BudgetCallbacks<BudgetReply>): void;
-  /** Answers the period's total budget text. */
+  /** Answers the period's total budget text; says its own failure, as `getBudget` does. */
   setBudget(request: BudgetRequest & { cid: number; budget: string }, cb: BudgetCallbacks<string>): void;
+  /** Says its own failure, as `getBudget` does. */
   removeBudget(request: BudgetRequest & { cid: number }, cb: BudgetCallbacks<void>): void;
   online(): boolean;
   toast(text: string): void;
