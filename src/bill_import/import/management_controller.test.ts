@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiCallbacks } from '../../api';
-import { ImportManagementController, type ManagementPorts } from './management_controller';
+import { useScriptedApi } from '../../api/scripted_api_test_kit';
+import { setUpBookWorld } from '../../bookkeeping/books/book_test_kit';
+import { TransportError } from '../../platform/http_transport';
+import { toasts } from '../../ui_kit/toast';
+import { appManagementPorts, ImportManagementController, type ManagementPorts } from './management_controller';
+
+setUpBookWorld();
 
 type Answer = 'no answer' | { refused: string } | { list: unknown[] };
 
@@ -45,5 +51,31 @@ describe('the import history’s load', () => {
     await c.loadPage(true);
     await settle();
     expect([c.model.load, c.model.records.map((r) => r.record)]).toEqual(['loaded', [2, 1]]);
+  });
+});
+
+describe('an import’s removal the server did not confirm', () => {
+  const api = useScriptedApi();
+
+  it.each([
+    ['unanswered', new TransportError('timeout', '请求超时'), '响应超时,请检查网络'],
+    ['a lost connection', new TransportError('connection', '网络异常'), '响应超时,请检查网络'],
+    ['an unreadable answer', 'not json', '响应超时,请检查网络'],
+    ['refused', JSON.stringify({ code: 4001, message: '导入记录不存在' }), '导入记录不存在'],
+  ])('%s: says so once and keeps the import listed and its bills on the device', async (_case, answer, text) => {
+    const touched: string[] = [];
+    const c = new ImportManagementController({
+      ...appManagementPorts(),
+      showLoading: () => {},
+      closeLoading: () => {},
+      removeLocally: async (r) => void touched.push(`removed ${r}`),
+      storeBillSyncTime: async (t) => void touched.push(`sync time ${t}`),
+      markScheduledEntriesStale: async () => void touched.push('scheduled stale'),
+    });
+    c.model.records = [record(2), record(1)];
+    api.transport.answer = answer;
+    await c.removeImport(c.model.records[0]!);
+    await settle();
+    expect([toasts.showing?.text, c.model.records.map((r) => r.record), touched]).toEqual([text, [2, 1], []]);
   });
 });

@@ -107,10 +107,9 @@ export class ImportManagementController extends Controller {
   removeImport(item: ImportHistoryRecord): Promise<unknown> {
     const record = item.record ?? 0;
     this.ports.showLoading(false);
-    return this.ports.removeBillImportRecord(record, {
-      silent: true,
+    // A removal the server did not confirm says so and leaves the import listed and its bills on the device.
+    return this.ports.removeBillImportRecord(record, showingFailure(this.ports.toast, {
       onFirst: () => this.ports.closeLoading(),
-      onError: (_c, m) => this.ports.toast(m),
       onSuccess: (answer) => {
         void (async () => {
           await this.ports.markScheduledEntriesStale();
@@ -121,6 +120,6 @@ export class ImportManagementController extends Controller {
           this.update();
         })();
       },
-    });
+    }));
   }
 }
