@@ -1,5 +1,6 @@
 /** "我的资产": the accounts of the box, their totals, the pull-down reload from the server. */
 import { apiService } from '../api/api_service';
+import { sendShowingFailure } from '../api/request_failure';
 import { Controller } from '../platform/state';
 import { RecordStore } from '../store/record_store';
 import type { AssetAccount } from '../store/records/asset_catalogue';
@@ -46,18 +47,19 @@ export class AssetAccountsController extends Controller {
     refresh.requestRefresh();
     showLoadingOverlay({ closeOnTap: true });
     let list: AssetAccount[] | null = null;
-    await apiService().getUserAssetAccounts({
-      silent: true,
-      onFirst: () => {
-        closeLoadingOverlay();
-        refresh.setHeader('idle');
-      },
-      onError: (_c, message) => showToast(message),
+    const ended = () => {
+      closeLoadingOverlay();
+      refresh.setHeader('idle');
+    };
+    // A reload that did not come back says so, and the box's accounts stay as they are.
+    const ok = await sendShowingFailure<AssetAccount[] | null>((cb) => apiService().getUserAssetAccounts(cb), showToast, {
+      onFirst: ended,
+      onError: ended,
       onSuccess: (l) => {
         list = l ?? [];
       },
     });
-    if (!list) return;
+    if (!ok || !list) return;
     const server: AssetAccount[] = list;
     for (const gone of accountsMissingFrom(server, RecordStore.allAssetAccounts())) void removeLocalAssetAccount(gone).catch(() => undefined);
     if (server.length === 0) await RecordStore.clearAssetAccounts();
