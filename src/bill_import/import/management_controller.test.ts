@@ -72,7 +72,7 @@ describe('an import’s removal the server did not confirm', () => {
       storeBillSyncTime: async (t) => void touched.push(`sync time ${t}`),
       markScheduledEntriesStale: async () => void touched.push('scheduled stale'),
     });
-    c.model.records = [record(2), record(1)];
+    c.model.records = [record(2), record(1)].map((r) => ({ ...r, icon: null }));
     api.transport.answer = answer;
     await c.removeImport(c.model.records[0]!);
     await settle();

@@ -11,6 +11,7 @@ import { featureIntroTarget } from '../../ui_kit/overlays/FeatureIntroOverlay';
 import { CalendarViewDialog } from '../../ui_kit/pickers/CalendarViewDialog';
 import { bookStartDay, incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
+import { LoadText } from '../../ui_kit/views/load_state';
 import { formatCents, formatCentsShortest, yuanToCents } from '../../ui_kit/utils/money';
 import { countedDayBills } from '../../store/records/bill_row_rules';
 import { detailsMode } from './details_list_model';
@@ -35,9 +36,11 @@ export function detailsPeriodLine(book: LedgerBook | null, headerMonth: Date): s
 }
 
 /** The words of the budget line: the left and right texts, or the overspent text, or "设置预算". */
-export type BudgetLine = { kind: 'left'; left: string; right: string } | { kind: 'over'; text: string } | { kind: 'none' };
+export type BudgetLine = { kind: 'left'; left: string; right: string } | { kind: 'over'; text: string } | { kind: 'unknown'; load: 'loading' | 'failed' } | { kind: 'none' };
 
 export function detailsBudgetLine(c: DetailsListController): BudgetLine {
+  const load = c.record.budgetLoad;
+  if (c.record.book && load !== 'loaded') return { kind: 'unknown', load };
   if (!c.hasDetailsBudget()) return { kind: 'none' };
   const word = detailsMode(c.record) === 1 ? '本周' : '本月';
   // In whole cents.
@@ -50,12 +53,13 @@ const dark: CSSProperties = { color: Palette.ink, fontSize: u(12) };
 
 function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boolean }) {
   const line = detailsBudgetLine(c);
-  const label = line.kind === 'left' ? `${line.left} ${line.right}` : line.kind === 'over' ? line.text : '设置预算';
+  const label = line.kind === 'left' ? `${line.left} ${line.right}` : line.kind === 'over' ? line.text : line.kind === 'unknown' ? LoadText[line.load] : '设置预算';
   return (
     <GuardedTap
       label={label}
       needsLogin
-      onTap={() => service('budgets').openBudgetPage(c.record.weekMode, forBook)}
+      // A budget that failed to load is asked for again before the line leads anywhere.
+      onTap={() => (line.kind === 'unknown' && line.load === 'failed' ? c.loadDetailsBudget(true) : service('budgets').openBudgetPage(c.record.weekMode, forBook))}
       style={{ display: 'flex', alignItems: 'center', justifyContent: line.kind === 'left' ? 'space-between' : 'center', height: u(34), padding: `0 ${u(4)}` }}
     >
       {line.kind === 'left' && (
@@ -65,6 +69,7 @@ function BudgetLineView({ c, forBook }: { c: DetailsListController; forBook: boo
         </>
       )}
       {line.kind === 'over' && <span style={{ ...dark, color: Palette.red }}>{line.text}</span>}
+      {line.kind === 'unknown' && <span style={dark}>{label}</span>}
       {line.kind === 'none' && (
         <>
           <span style={dark}>设置预算</span>

@@ -5,12 +5,16 @@ import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
+import { useScriptedApi } from '../../api/scripted_api_test_kit';
+import { TransportError } from '../../platform/http_transport';
 import { dateAt } from '../../ui_kit/dates/local_dates';
+import { toasts } from '../../ui_kit/toast';
 import { bill as makeBill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
 import { DETAIL_GUIDE_STEP, DETAIL_TAB_SELECT, newDetailsListViewModel, type DetailsGuideOverlay } from './details_list_model';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
 import { appDetailsPorts, type DetailsBudgetRequest, type DetailsPorts } from './details_ports';
 import { setDetailsSheets } from './details_sheets';
+import { detailsBudgetLine } from './DetailsSummaryCard';
 
 // The world's clock stands at Tuesday 10 March 2026, 09:30:15.250.
 const world = setUpBookWorld();
@@ -233,6 +237,42 @@ describe('budget line', () => {
     world.clock().set(today);
     r.budgetText = String(Number(cents) / 100);
     expect(c.detailsDailyAllowanceText()).toBe(text);
+  });
+});
+
+describe('the budget line over the real budget path', () => {
+  const api = useScriptedApi();
+  const answered = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['unanswered', new TransportError('timeout', '请求超时'), '响应超时,请检查网络'],
+    ['a lost connection', new TransportError('connection', '网络异常'), '响应超时,请检查网络'],
+    ['an unreadable answer', 'not json', '响应超时,请检查网络'],
+    ['refused', JSON.stringify({ code: 5000, message: '服务器繁忙，请稍后再试' }), '服务器繁忙，请稍后再试'],
+  ])('%s: a reload keeps the figure; another period’s reads not loaded, not 0, without a toast; a tap says the failure', async (_case, failure, text) => {
+    const { book } = await setUp({ mode: 2 });
+    const c = new DetailsListController(newDetailsListViewModel(), { ...fakePorts(), getBudget: appDetailsPorts().getBudget });
+    c.record.book = book;
+    const line = () => [c.record.budgetLoad, c.record.budgetText, toasts.showing?.text ?? null];
+    api.transport.answer = api.sealed({ budget: '500.00', category: [] });
+    c.loadDetailsBudget();
+    await answered();
+    expect(line()).toEqual(['loaded', '500.00', null]);
+    api.transport.answer = failure;
+    c.loadDetailsBudget();
+    await answered();
+    expect(line()).toEqual(['loaded', '500.00', null]);
+    c.pickDetailsMonth(3, false);
+    await answered();
+    expect(line()).toEqual(['failed', '500.00', null]);
+    expect(detailsBudgetLine(c)).toEqual({ kind: 'unknown', load: 'failed' });
+    c.loadDetailsBudget(true);
+    await answered();
+    expect(line()).toEqual(['failed', '500.00', text]);
+    api.transport.answer = api.sealed({ budget: null, category: [] });
+    c.loadDetailsBudget(true);
+    await answered();
+    expect([...line().slice(0, 2), detailsBudgetLine(c)]).toEqual(['loaded', '0', { kind: 'none' }]);
   });
 });
 

@@ -7,11 +7,12 @@ import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
 import { dateAt, daysInMonth, isoWeekday } from '../../ui_kit/dates/local_dates';
 import { accountingMonthWindow, isoWeekKey, lastYearAtLeast, nowDate, weekWindow } from '../../ui_kit/dates/periods';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
+import { loadEnding } from '../../ui_kit/views/load_state';
 import { balanceText, decimalCents, formatCents, yuanToCents } from '../../ui_kit/utils/money';
 import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { buildDetailsGroups } from './details_groups';
 import { DETAIL_GUIDE_STEP, DETAIL_TAB_SELECT, newDetailsListViewModel, type DetailsListViewModel } from './details_list_model';
-import { appDetailsPorts, type DetailsPorts } from './details_ports';
+import { appDetailsPorts, type DetailsBudgetRequest, type DetailsPorts } from './details_ports';
 import { detailsSheets } from './details_sheets';
 
 export const FIRST_PICKER_YEAR = 2015;
@@ -31,7 +32,12 @@ function startDayIn(year: number, month: number, startDay: number): Date {
   return dateAt(year, month, Math.min(startDay, daysInMonth(year, month)));
 }
 
+const budgetKey = (r: DetailsBudgetRequest | null) => (r ? `${r.book} ${r.type} ${r.time}` : '');
+
 export class DetailsListController extends Controller {
+  /** The period whose budget the line's figure is; '' before any. */
+  private budgetShownFor = '';
+
   constructor(
     readonly record: DetailsListViewModel,
     private readonly ports: DetailsPorts = appDetailsPorts(),
@@ -285,21 +291,49 @@ export class DetailsListController extends Controller {
 
   // ---- budget line
 
-  loadDetailsBudget(): void {
+  /** The book, plan and period the line shows now. */
+  private budgetRequest(): DetailsBudgetRequest | null {
     const book = this.record.book;
-    if (book?.book == null) return;
-    const request = { book: book.book, type: this.isWeek ? (1 as const) : (2 as const), time: this.detailsBudgetPeriodKey() };
-    this.ports.getBudget(request, (budget) => {
-      // An answer for a period, mode or book no longer shown would put the wrong budget on the line.
-      const now = this.record.book;
-      const stale =
-        now?.book !== request.book ||
-        (this.isWeek ? 1 : 2) !== request.type ||
-        this.detailsBudgetPeriodKey() !== request.time;
-      if (stale || this.isClosed) return;
-      this.record.budgetText = budget ?? '0';
-      this.refresh();
-    });
+    if (book?.book == null) return null;
+    return { book: book.book, type: this.isWeek ? 1 : 2, time: this.detailsBudgetPeriodKey() };
+  }
+
+  /**
+   * Loads the line's budget: silently as the period changes; said when the
+   * user tapped a line whose budget failed to load (`sayFailure`).
+   */
+  loadDetailsBudget(sayFailure = false): void {
+    const request = this.budgetRequest();
+    if (!request) return;
+    const key = budgetKey(request);
+    // An answer for a period, mode or book no longer shown would put the wrong budget on the line.
+    const stale = () => this.isClosed || budgetKey(this.budgetRequest()) !== key;
+    this.ports.getBudget(
+      request,
+      (budget) => {
+        if (stale()) return;
+        this.showBudget(key, budget ?? '0');
+        this.refresh();
+      },
+      () => {
+        if (stale()) return;
+        // A failed reload of the figure shown keeps it; another period's figure is not this one's.
+        this.record.budgetLoad = key === this.budgetShownFor ? loadEnding(this.record.budgetLoad, false) : 'failed';
+        this.refresh();
+      },
+      sayFailure,
+    );
+  }
+
+  /** A total budget the budget page saved for the period shown. */
+  takeSavedBudget(budget: string): void {
+    this.showBudget(budgetKey(this.budgetRequest()), budget);
+  }
+
+  private showBudget(key: string, budget: string): void {
+    this.record.budgetText = budget;
+    this.record.budgetLoad = 'loaded';
+    this.budgetShownFor = key;
   }
 
   detailsBudgetPeriodKey(): number {

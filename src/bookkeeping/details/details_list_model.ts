@@ -6,6 +6,7 @@ import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
 import { nowDate } from '../../ui_kit/dates/periods';
 import type { RefreshController } from '../../ui_kit/lists/refresh_controller';
 import type { BillDayGroup } from '../../store/records/bill_day_group';
+import type { LoadState } from '../../ui_kit/views/load_state';
 
 /** One step of the details guide: a spotlight over its target with a bubble. */
 export interface DetailsGuideOverlay {
@@ -25,6 +26,8 @@ export interface DetailsListViewModel {
   monthPickerYear: number;
   calendarPickerYear: number;
   budgetText: string;
+  /** Where the shown period's budget stands: one that failed to load is not known, never 0 or another period's. */
+  budgetLoad: LoadState;
   inBookContainer: boolean;
   calendarJumpPending: boolean;
   calendarJumpAt: number;
@@ -75,6 +78,7 @@ export function newDetailsListViewModel(): DetailsListViewModel {
     monthPickerYear: now.getFullYear(),
     calendarPickerYear: now.getFullYear(),
     budgetText: '0',
+    budgetLoad: 'loading',
     inBookContainer: false,
     calendarJumpPending: false,
     calendarJumpAt: now.getTime(),

@@ -1,5 +1,6 @@
 /** What the details lists' controller reaches outside itself: the store, the budget path, analytics and the pages it opens. */
 import { apiService } from '../../api/api_service';
+import { showingFailure } from '../../api/request_failure';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { service } from '../../platform/feature_kit';
 import { appRunState } from '../../store/app_run_state';
@@ -10,6 +11,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
+import { showToast } from '../../ui_kit/toast';
 
 export interface DetailsBudgetRequest {
   book: number;
@@ -25,8 +27,12 @@ export interface DetailsPorts {
   currentBook(): LedgerBook | null;
   setCurrentBook(book: LedgerBook | null): void;
   saveIntPreference(key: string, value: number): void;
-  /** Silent; `onBudget` runs only on success, with the answer's total budget (null when absent). */
-  getBudget(request: DetailsBudgetRequest, onBudget: (budget: string | null) => void): void;
+  /**
+   * `onBudget` runs on success, with the answer's total budget (null when
+   * absent); `onFailed` on any failure, an unanswered one too. Silent unless
+   * `sayFailure` (a load the user asked for).
+   */
+  getBudget(request: DetailsBudgetRequest, onBudget: (budget: string | null) => void, onFailed?: () => void, sayFailure?: boolean): void;
   track(event: string): void;
   openBillDetail(bill: BillRecord, bookName: string): void;
   openBillEditor(bill: BillRecord): void;
@@ -52,8 +58,9 @@ export function appDetailsPorts(): DetailsPorts {
       appRunState.currentLedgerBook = book;
     },
     saveIntPreference: (key, value) => void saveIntPreference(key, value).catch((e: Error) => console.warn(`details: ${key} not stored`, e.message)),
-    getBudget: (request, onBudget) =>
-      void apiService().getBudget({ ...request }, { silent: true, onSuccess: (data) => onBudget(budgetOf(data)) }),
+    // The line's own loads follow every period change and stay silent; each failure is still learnt of.
+    getBudget: (request, onBudget, onFailed, sayFailure = false) =>
+      void apiService().getBudget({ ...request }, showingFailure(sayFailure ? showToast : () => {}, { onSuccess: (data) => onBudget(budgetOf(data)), onError: () => onFailed?.() })),
     track: (event) => sendAnalyticsEvent(event),
     openBillDetail: (bill, bookName) => service('billEntry').openBillDetail(bill, bookName),
     openBillEditor: (bill) => service('billEntry').openBillEditor(bill),

@@ -107,7 +107,7 @@ export const detailsService: DetailsService = {
   showDetailsBudget: (fromMyDetails, period, budget) => {
     const c = detailsList(fromMyDetails);
     if (!c || c.record.book?.book !== period.book || c.record.weekMode !== (period.type === 1) || c.detailsBudgetPeriodKey() !== period.time) return;
-    c.record.budgetText = budget;
+    c.takeSavedBudget(budget);
     c.update([c.pageUpdateId]);
   },
   deleteListedBill: (bill, fromMyDetails) => {
