@@ -114,7 +114,9 @@ function followPeopleChange(change: { added?: DealingPerson; renamed?: DealingPe
   const home = find(DealingsHomeController);
   if (!home) return;
   if (change.added || change.removedId !== undefined) void home.reloadDealingSummary();
-  const held = home.model.people?.list;
+  // A list that has not loaded is never made a list of the one person added: the picker loads it, with them.
+  if (home.model.people === null) return;
+  const held = home.model.people.list;
   const list = Array.isArray(held) ? (held as Record<string, unknown>[]) : null;
   if (!list) {
     if (change.added) home.model.people = { list: [{ ...change.added }] } as unknown as DealingPersonList;

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAnswer } from '../../api';
+import { useScriptedApi } from '../../api/scripted_api_test_kit';
+import { setUpBookWorld } from '../../bookkeeping/books/book_test_kit';
+import { TransportError } from '../../platform/http_transport';
+import { ControllerRegistry } from '../../platform/state/registry';
+import { toasts } from '../../ui_kit/toast';
+import { DealingsHomeController } from '../dealings_home_controller';
 import type { DealingPerson } from '../dealing_records';
 import { limitDealingName } from './dealing_name_field';
-import { DealingPersonPickerController, type PersonPickerPorts } from './person_picker_controller';
+import { appPersonPickerPorts, DealingPersonPickerController, type PersonPickerPorts } from './person_picker_controller';
+
+setUpBookWorld();
 
 const person = (id: number, name: string): DealingPerson => ({ id, name, payable: '0.00', receivable: '0.00' });
 
@@ -14,6 +22,7 @@ function picker(home: DealingPerson[] | undefined, answer: ApiAnswer<'addDealing
   const ports: PersonPickerPorts = {
     addPerson: async (r) => (requests.push(r), answer),
     homePeople: () => home,
+    reloadHomePeople: async () => false,
     addToHomePeople: (p) => home?.push(p),
     currentBookId: () => 3,
     toast: (t) => void log.push(`toast ${t}`),
@@ -78,5 +87,37 @@ describe('the person picker', () => {
   it('cuts a name at twenty characters, counting each character once', () => {
     expect(limitDealingName('一'.repeat(21))).toBe('一'.repeat(20));
     expect(limitDealingName('😀'.repeat(20))).toBe('😀'.repeat(20));
+  });
+});
+
+describe('the person picker over a home whose people did not load', () => {
+  const api = useScriptedApi();
+  const answered = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['unanswered', new TransportError('timeout', '请求超时'), '响应超时,请检查网络'],
+    ['a lost connection', new TransportError('connection', '网络异常'), '响应超时,请检查网络'],
+    ['an unreadable answer', 'not json', '响应超时,请检查网络'],
+    ['refused', JSON.stringify({ code: 5000, message: '服务器繁忙，请稍后再试' }), '服务器繁忙，请稍后再试'],
+  ])('%s: the picker loads them itself, says a failure again, and offers them once loaded', async (_case, failure, text) => {
+    const home = ControllerRegistry.put(new DealingsHomeController(), DealingsHomeController);
+    api.transport.answer = failure;
+    await home.reloadDealingPickerPeople();
+    await answered();
+    expect([home.model.people, toasts.showing?.text]).toEqual([null, text]);
+    toasts.reset();
+    const c = new DealingPersonPickerController(() => {}, appPersonPickerPorts(() => {}));
+    c.refreshPickerPeople();
+    await answered();
+    expect([api.transport.requests.length, names(c), toasts.showing?.text]).toEqual([2, [], text]);
+    // A person made meanwhile does not make the unloaded list a list of one.
+    api.transport.answer = api.sealed({ id: 9, payable: '0.00', receivable: '0.00' });
+    c.setSearchText('小赵');
+    await c.createPersonFromPicker();
+    expect(home.model.people).toBe(null);
+    api.transport.answer = api.sealed({ list: [person(1, '小王'), person(9, '小赵')] });
+    c.refreshPickerPeople();
+    await answered();
+    expect(names(c)).toEqual(['小王', '小赵']);
   });
 });

@@ -7,8 +7,8 @@ import { Controller } from '../../platform/state/controller';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { appRunState } from '../../store/app_run_state';
 import { showToast } from '../../ui_kit/toast';
-import type { DealingPersonList } from '../../api/models/open_model';
 import { DealingsHomeController } from '../dealings_home_controller';
+import type { DealingPersonList } from '../../api/models/open_model';
 import { silentRequest } from '../silent_request';
 import type { DealingPerson } from '../dealing_records';
 
@@ -24,9 +24,14 @@ export const PickerText = {
 export interface PersonPickerPorts {
   /** POST /v1/dealing/user/add; resolves with the answer's data, or null after a refusal was shown. */
   addPerson(request: ApiRequest<'addDealingPerson'>): Promise<ApiAnswer<'addDealingPerson'> | null>;
-  /** The people list of the open dealings home (the list itself), or undefined when no home is open. */
-  homePeople(): DealingPerson[] | undefined;
-  /** Appends to the open home's list, making one when it has none. */
+  /**
+   * The people list of the open dealings home (the list itself); null when
+   * the home's list has not loaded, undefined when no home is open.
+   */
+  homePeople(): DealingPerson[] | null | undefined;
+  /** Loads the open home's list again, saying a failure; resolves true once it has loaded. */
+  reloadHomePeople(): Promise<boolean>;
+  /** Appends to the open home's list; one that has not loaded is left to load with the person in it. */
   addToHomePeople(person: DealingPerson): void;
   currentBookId(): number;
   toast(text: string): void;
@@ -49,14 +54,23 @@ export class DealingPersonPickerController extends Controller {
     super();
   }
 
-  /** Takes the home's people again (the people page calls it after a change). */
+  /**
+   * Takes the home's people again (the people page calls it after a change).
+   * A home whose list did not load is asked for it, so that the picker never
+   * offers no one in place of people it does not know.
+   */
   refreshPickerPeople(): void {
     const m = this.model;
     m.shownPeople = [];
     const home = this.ports.homePeople();
-    if (home !== undefined) m.allPeople = home;
+    if (home) m.allPeople = home;
     m.shownPeople.push(...m.allPeople);
     this.update();
+    if (home === null) void this.loadHomePeople();
+  }
+
+  private async loadHomePeople(): Promise<void> {
+    if (await this.ports.reloadHomePeople()) this.refreshPickerPeople();
   }
 
   setSearchText(text: string): void {
@@ -104,11 +118,18 @@ export function appPersonPickerPorts(closeDialog: () => void): PersonPickerPorts
     homePeople: () => {
       const home = ControllerRegistry.find(DealingsHomeController);
       if (!home) return undefined;
+      if (home.model.people === null) return null;
       return homeList(home) ?? [];
+    },
+    reloadHomePeople: async () => {
+      const home = ControllerRegistry.find(DealingsHomeController);
+      if (!home) return false;
+      await home.reloadDealingPickerPeople();
+      return home.model.people !== null;
     },
     addToHomePeople: (person) => {
       const home = ControllerRegistry.find(DealingsHomeController);
-      if (!home) return;
+      if (!home || home.model.people === null) return;
       const list = homeList(home);
       if (list) list.push(person);
       else home.model.people = { list: [person] } as unknown as DealingPersonList;
