@@ -1,6 +1,7 @@
 /** For tests of screens that call the server: the app's own API over a scripted transport, signed in. */
 import { afterEach, beforeEach, expect } from 'vitest';
 import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError } from '../platform/http_transport';
+import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { ServerConstants } from '../platform/server_constants';
 import { aesEncryptToBase64 } from '../shared/aes_cbc';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
@@ -27,8 +28,27 @@ export function useScriptedApi(): ScriptedApi {
   afterEach(() => {
     resetHttpTransport();
     resetApiPorts();
+    resetNetworkGate();
   });
   return api;
+}
+
+/** An end of a request the server did not take: what the transport gives (or the device offline). */
+export type FailedEnd = string | TransportError | 'offline';
+
+/** Each way a request the user started fails, with the one text it is to show. */
+export const FAILED_ENDS: [string, FailedEnd, string][] = [
+  ['unanswered', new TransportError('timeout', '请求超时'), '响应超时,请检查网络'],
+  ['a lost connection', new TransportError('connection', '网络异常'), '响应超时,请检查网络'],
+  ['an unreadable answer', 'not json', '响应超时,请检查网络'],
+  ['offline', 'offline', '响应超时,请检查网络'],
+  ['refused', JSON.stringify({ code: 5000, message: '服务器繁忙，请稍后再试' }), '服务器繁忙，请稍后再试'],
+];
+
+/** Makes the next requests end so. */
+export function endRequestsSo(api: ScriptedApi, end: FailedEnd): void {
+  if (end === 'offline') setNetworkAvailable(false);
+  else api.transport.answer = end;
 }
 
 /**

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiCallbacks } from '../../api';
-import { useScriptedApi } from '../../api/scripted_api_test_kit';
+import { endRequestsSo, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
 import { setUpBookWorld } from '../../bookkeeping/books/book_test_kit';
-import { TransportError } from '../../platform/http_transport';
 import { toasts } from '../../ui_kit/toast';
 import { appManagementPorts, ImportManagementController, type ManagementPorts } from './management_controller';
 
@@ -57,12 +56,7 @@ describe('the import history’s load', () => {
 describe('an import’s removal the server did not confirm', () => {
   const api = useScriptedApi();
 
-  it.each([
-    ['unanswered', new TransportError('timeout', '请求超时'), '响应超时,请检查网络'],
-    ['a lost connection', new TransportError('connection', '网络异常'), '响应超时,请检查网络'],
-    ['an unreadable answer', 'not json', '响应超时,请检查网络'],
-    ['refused', JSON.stringify({ code: 4001, message: '导入记录不存在' }), '导入记录不存在'],
-  ])('%s: says so once and keeps the import listed and its bills on the device', async (_case, answer, text) => {
+  it.each(FAILED_ENDS)('%s: says so once and keeps the import listed and its bills on the device', async (_case, answer, text) => {
     const touched: string[] = [];
     const c = new ImportManagementController({
       ...appManagementPorts(),
@@ -73,7 +67,7 @@ describe('an import’s removal the server did not confirm', () => {
       markScheduledEntriesStale: async () => void touched.push('scheduled stale'),
     });
     c.model.records = [record(2), record(1)].map((r) => ({ ...r, icon: null }));
-    api.transport.answer = answer;
+    endRequestsSo(api, answer);
     await c.removeImport(c.model.records[0]!);
     await settle();
     expect([toasts.showing?.text, c.model.records.map((r) => r.record), touched]).toEqual([text, [2, 1], []]);

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { useScriptedApi } from '../../api/scripted_api_test_kit';
-import { TransportError } from '../../platform/http_transport';
+import { endRequestsSo, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
 import { ControllerRegistry } from '../../platform/state';
 import { dateAt } from '../../ui_kit/dates/local_dates';
 import { toasts } from '../../ui_kit/toast';
 import { setUpBookWorld } from '../books/book_test_kit';
 import { LedgerBook } from '../../store/records/ledger_book';
 import { appBudgetPorts } from './budget_app_ports';
-import { BudgetPageController } from './budget_page_controller';
+import { BudgetPageController, OFFLINE_TEXT } from './budget_page_controller';
 
 setUpBookWorld();
 
@@ -34,14 +33,11 @@ describe('a budget save or remove the server did not take', () => {
     return { c, shownOnDetails };
   }
 
-  it.each([
-    ['unanswered', new TransportError('timeout', '请求超时'), '响应超时,请检查网络'],
-    ['a lost connection', new TransportError('connection', '网络异常'), '响应超时,请检查网络'],
-    ['an unreadable answer', 'not json', '响应超时,请检查网络'],
-    ['refused', JSON.stringify({ code: 4001, message: '请输入正确的预算金额' }), '请输入正确的预算金额'],
-  ])('%s: says so once and keeps the budgets shown', async (_case, answer, text) => {
+  it.each(FAILED_ENDS)('%s: says so once and keeps the budgets shown', async (how, answer, said) => {
+    // Offline, the page refuses a save itself, before any request.
+    const text = how === 'offline' ? OFFLINE_TEXT : said;
     const { c, shownOnDetails } = await openPage();
-    api.transport.answer = answer;
+    endRequestsSo(api, answer);
     let closed = 0;
     c.saveTotalBudget('300.00', () => (closed += 1));
     await answered();

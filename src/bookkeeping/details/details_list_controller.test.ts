@@ -5,8 +5,8 @@ import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import { useScriptedApi } from '../../api/scripted_api_test_kit';
-import { TransportError } from '../../platform/http_transport';
+import { endRequestsSo, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
+import { resetNetworkGate } from '../../platform/network_gate';
 import { dateAt } from '../../ui_kit/dates/local_dates';
 import { toasts } from '../../ui_kit/toast';
 import { bill as makeBill, storeBooks, setUpBookWorld } from '../books/book_test_kit';
@@ -244,12 +244,7 @@ describe('the budget line over the real budget path', () => {
   const api = useScriptedApi();
   const answered = () => new Promise((r) => setTimeout(r, 0));
 
-  it.each([
-    ['unanswered', new TransportError('timeout', '请求超时'), '响应超时,请检查网络'],
-    ['a lost connection', new TransportError('connection', '网络异常'), '响应超时,请检查网络'],
-    ['an unreadable answer', 'not json', '响应超时,请检查网络'],
-    ['refused', JSON.stringify({ code: 5000, message: '服务器繁忙，请稍后再试' }), '服务器繁忙，请稍后再试'],
-  ])('%s: a reload keeps the figure; another period’s reads not loaded, not 0, without a toast; a tap says the failure', async (_case, failure, text) => {
+  it.each(FAILED_ENDS)('%s: a reload keeps the figure; another period’s reads not loaded, not 0, without a toast; a tap says the failure', async (_case, failure, text) => {
     const { book } = await setUp({ mode: 2 });
     const c = new DetailsListController(newDetailsListViewModel(), { ...fakePorts(), getBudget: appDetailsPorts().getBudget });
     c.record.book = book;
@@ -258,7 +253,7 @@ describe('the budget line over the real budget path', () => {
     c.loadDetailsBudget();
     await answered();
     expect(line()).toEqual(['loaded', '500.00', null]);
-    api.transport.answer = failure;
+    endRequestsSo(api, failure);
     c.loadDetailsBudget();
     await answered();
     expect(line()).toEqual(['loaded', '500.00', null]);
@@ -269,6 +264,7 @@ describe('the budget line over the real budget path', () => {
     c.loadDetailsBudget(true);
     await answered();
     expect(line()).toEqual(['failed', '500.00', text]);
+    resetNetworkGate();
     api.transport.answer = api.sealed({ budget: null, category: [] });
     c.loadDetailsBudget(true);
     await answered();

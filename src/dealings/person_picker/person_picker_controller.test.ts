@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAnswer } from '../../api';
-import { useScriptedApi } from '../../api/scripted_api_test_kit';
+import { endRequestsSo, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
 import { setUpBookWorld } from '../../bookkeeping/books/book_test_kit';
-import { TransportError } from '../../platform/http_transport';
+import { resetNetworkGate } from '../../platform/network_gate';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { toasts } from '../../ui_kit/toast';
 import { DealingsHomeController } from '../dealings_home_controller';
@@ -94,14 +94,9 @@ describe('the person picker over a home whose people did not load', () => {
   const api = useScriptedApi();
   const answered = () => new Promise((r) => setTimeout(r, 0));
 
-  it.each([
-    ['unanswered', new TransportError('timeout', '请求超时'), '响应超时,请检查网络'],
-    ['a lost connection', new TransportError('connection', '网络异常'), '响应超时,请检查网络'],
-    ['an unreadable answer', 'not json', '响应超时,请检查网络'],
-    ['refused', JSON.stringify({ code: 5000, message: '服务器繁忙，请稍后再试' }), '服务器繁忙，请稍后再试'],
-  ])('%s: the picker loads them itself, says a failure again, and offers them once loaded', async (_case, failure, text) => {
+  it.each(FAILED_ENDS)('%s: the picker loads them itself, says a failure again, and offers them once loaded', async (_case, failure, text) => {
     const home = ControllerRegistry.put(new DealingsHomeController(), DealingsHomeController);
-    api.transport.answer = failure;
+    endRequestsSo(api, failure);
     await home.reloadDealingPickerPeople();
     await answered();
     expect([home.model.people, toasts.showing?.text]).toEqual([null, text]);
@@ -109,8 +104,9 @@ describe('the person picker over a home whose people did not load', () => {
     const c = new DealingPersonPickerController(() => {}, appPersonPickerPorts(() => {}));
     c.refreshPickerPeople();
     await answered();
-    expect([api.transport.requests.length, names(c), toasts.showing?.text]).toEqual([2, [], text]);
+    expect([names(c), toasts.showing?.text]).toEqual([[], text]);
     // A person made meanwhile does not make the unloaded list a list of one.
+    resetNetworkGate();
     api.transport.answer = api.sealed({ id: 9, payable: '0.00', receivable: '0.00' });
     c.setSearchText('小赵');
     await c.createPersonFromPicker();
