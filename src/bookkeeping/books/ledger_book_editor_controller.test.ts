@@ -155,7 +155,7 @@ describe('deleting the edited book', () => {
     expect(ports.toasts).toEqual([BookText.deleted]);
   });
 
-  it('a refused delete closes the overlay only', async () => {
+  it('a refused delete closes the overlay and says the refusal, and the book stays', async () => {
     const books = await storeBooks([{ id: 1, isDefault: 1 }, { id: 2 }]);
     const { c, ports, log } = editor({ editMode: true, book: books[1] }, books[0]!);
     await c.initEditor({ editMode: true, book: books[1] });
@@ -164,7 +164,7 @@ describe('deleting the edited book', () => {
     await c.deleteBook();
     expect(log).toEqual(['open delete', 'loading', 'loaded']);
     expect(RecordStore.allLedgerBooks()).toHaveLength(2);
-    expect(ports.toasts).toEqual([]);
+    expect(ports.toasts).toEqual(['不能删除']);
     expect(ports.server.shown).toEqual([]);
   });
 });

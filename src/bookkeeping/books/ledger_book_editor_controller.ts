@@ -1,4 +1,5 @@
 /** The ledger book editor's form (name, month start day, cover) and the delete of an edited book. */
+import { showingFailure } from '../../api/request_failure';
 import type { BookCover } from '../../api/models/book_cover';
 import { charCount } from '../../ui_kit/utils/typed_text';
 import { Controller } from '../../platform/state';
@@ -164,13 +165,13 @@ export class LedgerBookEditorController extends Controller {
     if (!book) return;
     this.screens.showLoading();
     let stored: Promise<void> = Promise.resolve();
-    await this.ports.api.removeCashbook(book.book ?? 0, {
-      silent: true,
+    // A delete the server did not confirm says so; the book stays, and the dialog stays open.
+    await this.ports.api.removeCashbook(book.book ?? 0, showingFailure(this.ports.toast, {
       onFirst: () => this.screens.hideLoading(),
       onSuccess: () => {
         stored = this.removeLocally(book);
       },
-    });
+    }));
     await stored;
   }
 

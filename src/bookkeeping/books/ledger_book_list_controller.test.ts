@@ -86,7 +86,7 @@ describe('deleting books from the list', () => {
     expect(ports.current).toBe(RecordStore.ledgerBookById(2));
   });
 
-  it('a refused or failed delete shows nothing, keeps the dialog open and changes nothing', async () => {
+  it('a refused delete says the refusal, keeps the dialog open and changes nothing', async () => {
     const { c, ports, dialog } = listOf(await storeBooks(four));
     ports.server.refuse = { code: 4001, message: '删除失败' };
     c.toggleSelectMode();
@@ -94,7 +94,7 @@ describe('deleting books from the list', () => {
     await c.tapBottomButton();
     await c.deleteSelectedBooks();
     expect(dialog.closed).toBe(0);
-    expect(ports.toasts).toEqual([]);
+    expect(ports.toasts).toEqual(['删除失败']);
     expect(ports.server.shown).toEqual([]);
     expect(RecordStore.allLedgerBooks().map((b) => b.book)).toEqual([1, 2, 3, 4]);
     expect(c.model.selectMode).toBe(true);

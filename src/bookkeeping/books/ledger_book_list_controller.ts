@@ -1,4 +1,5 @@
 /** The ledger book list: the default flag, select mode and the multi-delete, the editor for new and edited books. */
+import { showingFailure } from '../../api/request_failure';
 import { Controller } from '../../platform/state';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { createHandler, updateHandler } from './book_handlers';
@@ -86,14 +87,14 @@ export class LedgerBookListController extends Controller {
   async deleteSelectedBooks(): Promise<void> {
     const chosen = [...this.model.selectedBooks];
     let stored: Promise<void> = Promise.resolve();
+    // A delete the server did not confirm says so; the books stay, and the dialog stays open.
     await this.ports.api.removeCashbooks(
       chosen.map((b) => b.book ?? 0),
-      {
-        silent: true,
+      showingFailure(this.ports.toast, {
         onSuccess: () => {
           stored = this.removeLocally(chosen);
         },
-      },
+      }),
     );
     await stored;
   }
