@@ -137,7 +137,7 @@ describe('creating', () => {
     expect(RecordStore.expenseCategoryByCid(500)!.position).toBe(expected);
   });
 
-  it('a refusal only closes the overlay: nothing is stored or shown and the page stays with its input', async () => {
+  it('a refusal closes the overlay and is said: nothing is stored and the page stays with its input', async () => {
     await storeIcons(1);
     const f = fakePorts();
     f.refuse = true;
@@ -146,7 +146,7 @@ describe('creating', () => {
     c.chooseIcon(0);
     c.submitCategory();
     await Promise.resolve();
-    expect(f.log).toEqual(['loading', 'loaded']);
+    expect(f.log).toEqual(['loading', 'loaded', 'toast 分类已存在']);
     expect(RecordStore.allExpenseCategories()).toEqual([]);
     expect(c.model.nameInput).toBe('零食');
   });

@@ -1,5 +1,6 @@
 /** The add-category page: a name of at most 4 characters, an icon per type, the request and the store. */
 import type { ApiCallbacks } from '../../api/answer_handler';
+import { showingFailure } from '../../api/request_failure';
 import type { AddedCategoryAnswer } from '../../api/models/category_answers';
 import { firstChars } from '../../ui_kit/utils/typed_text';
 import { Controller } from '../../platform/state';
@@ -94,14 +95,13 @@ export class AddCategoryController extends Controller {
     this.createCategory(this.model.isIncome ? 2 : 1, Math.trunc(icon.icon_id ?? 0), name);
   }
 
-  /** A refusal or a transport failure only closes the overlay: the page keeps its input. */
+  /** A refusal or a failure closes the overlay and says so: the page keeps its input, nothing is stored. */
   createCategory(type: number, iconId: number, name: string): void {
     this.ports.showLoading();
-    void this.ports.addCategory(name, type, iconId, {
-      silent: true,
+    void this.ports.addCategory(name, type, iconId, showingFailure(this.ports.toast, {
       onFirst: () => this.ports.closeLoading(),
       onSuccess: (answer) => void this.storeAdded(isIncome(type), answer),
-    });
+    }));
   }
 
   private async storeAdded(income: boolean, a: AddedCategoryAnswer): Promise<void> {

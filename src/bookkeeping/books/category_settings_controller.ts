@@ -1,5 +1,6 @@
 /** The category settings: the split of each type, reorder, show, hide and delete. */
 import type { ApiCallbacks } from '../../api/answer_handler';
+import { showingFailure } from '../../api/request_failure';
 import { Controller } from '../../platform/state';
 import { currentUserKey, currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
@@ -217,14 +218,10 @@ export class CategorySettingsController extends Controller {
     const income = this.model.isIncome;
     this.ports.confirmDelete((closeDialog) => {
       this.ports.showLoading();
-      void this.ports.removeCategory(Math.trunc(category.cid ?? 0), {
-        silent: true,
+      void this.ports.removeCategory(Math.trunc(category.cid ?? 0), showingFailure(this.ports.toast, {
         onFirst: () => this.ports.closeLoading(),
-        onError: (_code, message) => {
-          if (message) this.ports.toast(message);
-        },
         onSuccess: (answer) => void this.applyDeletion(copyOf(category), income, answer, closeDialog),
-      });
+      }));
     });
   }
 
