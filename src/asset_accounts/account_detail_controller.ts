@@ -1,5 +1,6 @@
 /** One account's detail page: its period, the day groups shown, and the deletes of an item or the whole account. */
 import { apiService } from '../api/api_service';
+import { showingFailure } from '../api/request_failure';
 import { deleteBillEverywhere } from '../api/sync';
 import { nav } from '../platform/navigation';
 import { Controller } from '../platform/state';
@@ -164,14 +165,13 @@ export class AccountDetailController extends Controller {
     const asset = account.asset ?? 0;
     showLoadingOverlay({ closeOnTap: false });
     let accepted = false;
-    await apiService().removeUserAsset(asset, {
-      silent: true,
+    // A delete the server did not confirm says so and leaves the account and its records here.
+    await apiService().removeUserAsset(asset, showingFailure(showToast, {
       onFirst: () => closeLoadingOverlay(),
-      onError: (_c, message) => showToast(message),
       onSuccess: () => {
         accepted = true;
       },
-    });
+    }));
     if (!accepted) return;
     // The scheduled entries may name the account: their list is fetched again when next opened.
     const user = RecordStore.currentUserRecord();

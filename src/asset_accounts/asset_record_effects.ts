@@ -1,5 +1,6 @@
 /** How asset records give their change back, and how the device's asset data is emptied or pruned. */
 import { apiService } from '../api/api_service';
+import { showingFailure } from '../api/request_failure';
 import { pullAssetRecords } from '../api/sync';
 import { PrefKey } from '../store/preference_keys';
 import { saveStringPreference } from '../store/preference_store';
@@ -40,11 +41,7 @@ export async function revertAndRemoveAssetRecords(alone: boolean, record: AssetR
 /** Deletes the record on the server; the follow-up runs only once the server has accepted. True when it did. */
 export async function deleteAssetRecordOnServer(record: string, then: () => Promise<void> | void): Promise<boolean> {
   showLoadingOverlay({ closeOnTap: false });
-  const accepted = await apiService().removeAssetRecord(record, {
-    silent: true,
-    onFirst: () => closeLoadingOverlay(),
-    onError: (_code, message) => showToast(message),
-  });
+  const accepted = await apiService().removeAssetRecord(record, showingFailure(showToast, { onFirst: () => closeLoadingOverlay() }));
   if (accepted === null) return false;
   await then();
   return true;
