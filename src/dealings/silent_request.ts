@@ -1,8 +1,9 @@
 /**
  * How every dealings request goes out: the loading overlay first, closed by
- * the first handler; only a refusal's own message shows, as a toast.
+ * the first handler; a failure is said once, as a toast (a refusal in its
+ * own words).
  */
-import type { ApiCallbacks } from '../api';
+import { showingFailure, type ApiCallbacks } from '../api';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 
@@ -13,6 +14,6 @@ import { showToast } from '../ui_kit/toast';
  */
 export async function silentRequest<T>(send: (cb: ApiCallbacks<unknown>) => Promise<T | null>): Promise<{ data: T } | null> {
   showLoadingOverlay();
-  const data = await send({ silent: true, onFirst: closeLoadingOverlay, onError: (_code, message) => showToast(message) });
+  const data = await send(showingFailure(showToast, { onFirst: closeLoadingOverlay }));
   return data === null ? null : { data };
 }

@@ -117,3 +117,23 @@ describe('the person picker over a home whose people did not load', () => {
     expect(names(c)).toEqual(['小王', '小赵']);
   });
 });
+
+describe('a person the server did not make', () => {
+  const api = useScriptedApi();
+
+  it.each(FAILED_ENDS)('%s: says so once; the picker stays with the typed name and the home’s list is unchanged', async (_case, end, text) => {
+    const home = ControllerRegistry.put(new DealingsHomeController(), DealingsHomeController);
+    api.transport.answer = api.sealed({ list: [person(1, '小王')] });
+    await home.reloadDealingPickerPeople();
+    const closed: string[] = [];
+    const c = new DealingPersonPickerController(() => closed.push('picked'), appPersonPickerPorts(() => closed.push('closed')));
+    c.refreshPickerPeople();
+    c.setSearchText('小赵');
+    endRequestsSo(api, end);
+    await c.createPersonFromPicker();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([toasts.showing?.text, closed, c.model.searchText, names(c)]).toEqual([text, [], '小赵', []]);
+    c.setSearchText('');
+    expect(names(c)).toEqual(['小王']);
+  });
+});
