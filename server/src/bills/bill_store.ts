@@ -1,6 +1,6 @@
 import type { BookStore } from '../books/book_store';
-import { prepared, queries, type DatabasePort } from '../db/database_port';
-import { PushRows } from './push_rows';
+import { prepared, preparedRows, queries, type DatabasePort } from '../db/database_port';
+import { PUSH_ROWS_PER_STATEMENT, PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
 
@@ -164,13 +164,15 @@ const insertedRow = (v: BillWrite) => ({
 });
 // The keys come back by client id (unique per user): neither engine promises the order of the rows returned.
 // A client id stored already is skipped, not refused: the push then reads its row.
-const INSERT_NEW = (rows: readonly BillWrite[]) =>
-  queries
-    .insertInto('bills')
-    .values(rows.map(insertedRow))
-    .onConflict((c) => c.columns(['user_id', 'client_id']).doNothing())
-    .returning(['id', 'client_id'])
-    .compile();
+const INSERT_NEW = preparedRows(
+  (rows: readonly BillWrite[]) =>
+    queries
+      .insertInto('bills')
+      .values(rows.map(insertedRow))
+      .onConflict((c) => c.columns(['user_id', 'client_id']).doNothing())
+      .returning(['id', 'client_id']),
+  PUSH_ROWS_PER_STATEMENT,
+);
 const BY_CLIENTS = (userId: number, clientIds: readonly string[]) => userBills(userId).select(COLUMNS).where('client_id', 'in', clientIds).compile();
 const UPDATE = prepared((v: BillWrite & { id: number }) =>
   queries
