@@ -16,6 +16,7 @@ import { success } from '../../server/src/protocol/replies.ts';
 import { readBody } from '../../server/src/protocol/request_body.ts';
 import { MemorySmsSender } from '../../server/src/auth/sms_sender.ts';
 import { openDatabase } from '../../server/src/db/database.ts';
+import { MIGRATIONS } from '../../server/src/domains.ts';
 import { sendJson, startHttpServer } from '../../server/src/http/server.ts';
 import { MAX_PUSH_ITEMS, pushChanges } from '../../server/src/bills/bill_input.ts';
 import { BillStore } from '../../server/src/bills/bill_store.ts';
@@ -28,7 +29,7 @@ export type BenchServerTell = { ready: string } | { id: number; value: unknown }
 const dataDir = join(process.argv[2] ?? '.', 'data');
 // DATABASE_URL puts the measured server, and the reference's second connection, on PostgreSQL.
 const databaseUrl = process.env.DATABASE_URL;
-const openServerDatabase = async () => (databaseUrl ? await openPostgresDatabase(databaseUrl, dataDir) : openDatabase(dataDir));
+const openServerDatabase = async () => (databaseUrl ? await openPostgresDatabase(databaseUrl, dataDir, MIGRATIONS) : openDatabase(dataDir, MIGRATIONS));
 const db = await openServerDatabase();
 const running = await startHttpServer({ port: 0, dataDir, staticDir: join(dataDir, 'dist'), build: loadSettings({}) }, db, { sms: new MemorySmsSender() });
 const auth = running.api.auth;

@@ -50,6 +50,7 @@ const ports: RecyclePorts = {
     saveAssetAccount: nothing,
     saveAssetRecord: nothing,
     applyBillToAccount: () => undefined,
+    revertBillFromAccount: nothing,
   },
   ui: { toast: () => undefined, showLoading: () => undefined, closeLoading: () => undefined },
 };

@@ -1,15 +1,18 @@
 import { smsSenderFor } from './auth/sms_sender';
 import { openDatabase } from './db/database';
 import { asOpenDatabase, openPostgresDatabase } from './db/server_database';
+import { MIGRATIONS } from './domains';
 import { startHttpServer } from './http/server';
+import { checkAnswersAgainstDeclarations } from './protocol/answer_check';
 import { serverSettingsFromEnv } from './settings';
 import { folderUploadStorage } from './uploads/upload_storage';
 
 async function main(): Promise<void> {
   const settings = serverSettingsFromEnv();
+  if (settings.checkAnswers) checkAnswersAgainstDeclarations();
   const db = settings.databaseUrl
-    ? await openPostgresDatabase(settings.databaseUrl, settings.dataDir, settings.postgres)
-    : asOpenDatabase(openDatabase(settings.dataDir));
+    ? await openPostgresDatabase(settings.databaseUrl, settings.dataDir, MIGRATIONS, settings.postgres)
+    : asOpenDatabase(openDatabase(settings.dataDir, MIGRATIONS));
   const running = await startHttpServer(settings, db, {
     sms: smsSenderFor(settings.smsOutbox),
     smsPerAddressHour: settings.smsPerAddressHour,

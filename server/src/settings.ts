@@ -31,6 +31,8 @@ export interface ServerSettings {
   testClock?: boolean;
   /** MIBO_TEST_AD_PLACES: the browser tests may switch a user's ad places on (POST /standin/ad/places). */
   testAdPlaces?: boolean;
+  /** MIBO_CHECK_ANSWERS: the browser tests hold every answer to its declared shape; one off it fails and is logged. */
+  checkAnswers?: boolean;
 }
 
 function positiveInt(name: string, raw: string | undefined, fallback: number): number {
@@ -60,5 +62,6 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     smsResendMs: positiveInt('MIBO_SMS_RESEND_MS', env.MIBO_SMS_RESEND_MS, SMS_RESEND_MS),
     testClock: env.MIBO_TEST_CLOCK === '1',
     testAdPlaces: env.MIBO_TEST_AD_PLACES === '1',
+    checkAnswers: env.MIBO_CHECK_ANSWERS === '1',
   };
 }

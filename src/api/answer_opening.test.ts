@@ -7,7 +7,8 @@ import { PARSE_FAILURE_MESSAGE } from './answer_handler';
 import { NATIVE_OPEN_MIN_CHARS } from './answer_opening';
 import { ServerConstants } from '../platform/server_constants';
 import { ApiCore } from './service/api_core';
-import { getOp } from '../shared/operations';
+import * as v from 'valibot';
+import { answer, getOp } from '../shared/operations';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
 
 const answerPair = { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() };
@@ -45,7 +46,7 @@ afterEach(() => {
 });
 
 // The answer read as a plain map, whatever the real pull's reader.
-const PULL_AS_MAP = getOp('/v1/sync/pull', {}, 'Map');
+const PULL_AS_MAP = getOp('/v1/sync/pull', {}, answer('Map', v.looseObject({})));
 
 async function call(answer: string, silent = true) {
   transport.answer = answer;

@@ -1,4 +1,5 @@
-import type { DeclaredAnswerName, Operation, OperationName } from '../shared/operations';
+import type * as v from 'valibot';
+import type { DeclaredAnswer, DeclaredAnswerName, Operation, OperationName } from '../shared/operations';
 import type { OPERATIONS } from '../shared/operations';
 import { assetAccountFromJson, assetTypeGroupFromJson } from '../store/records/asset_catalogue';
 import { parseCategoryBudget } from '../store/records/category_budget';
@@ -20,7 +21,7 @@ import { bookCoverFromJson } from './models/book_cover';
 import { addedCategoriesAnswerFromJson, addedCategoryAnswerFromJson, categoryIconCatalogueFromJson, categoryListAnswerFromJson } from './models/category_answers';
 import { asObject, type JsonObject } from './models/json_read';
 import { listAnswerConverter } from './models/list_answer';
-import { openAnswer } from './models/open_model';
+import { openAnswer, type OpenAnswer } from './models/open_model';
 import {
   adPlaceFromJson,
   appVersionInfoFromJson,
@@ -126,8 +127,21 @@ export const ANSWER_READERS = {
 
 export type AnswerName = keyof typeof ANSWER_READERS;
 
-/** What the app gets from an operation's answer: its reader's result, or the bare data where it names none. */
-export type AnswerOf<O extends Operation> = O['answer'] extends AnswerName ? ReturnType<(typeof ANSWER_READERS)[O['answer']]> : string;
+/**
+ * What the app gets from an operation's answer: its reader's result, or the
+ * bare data where it names none. A map and an open answer are kept as they
+ * came, so their type is the declared shape of the data (the server's tests
+ * hold its answers to it); a record reader gives the app's own record.
+ */
+export type AnswerOf<O extends Operation> =
+  O['answer'] extends DeclaredAnswer<infer R extends AnswerName, infer D>
+    ? R extends 'Map'
+      ? Readonly<v.InferOutput<D>>
+      : AsRead<ReturnType<(typeof ANSWER_READERS)[R]>, D>
+    : string;
+
+/** An open answer keeps its keys as they came: its type is its own name's, with the declared shape's keys. */
+type AsRead<T, D extends v.GenericSchema> = T extends OpenAnswer<string> ? T & Readonly<v.InferOutput<D>> : T;
 
 /** The answer type of the operation of this name. */
 export type Answer<N extends OperationName> = AnswerOf<(typeof OPERATIONS)[N]>;

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../config/settings';
 import { openDatabase } from '../../server/src/db/database';
+import { MIGRATIONS } from '../../server/src/domains';
 import { startHttpServer, type RunningServer } from '../../server/src/http/server';
 import type { ApiRequestRecord } from '../../server/src/protocol/protocol';
 import { MemorySmsSender } from '../../server/src/auth/sms_sender';
@@ -19,7 +20,7 @@ import { MemoryLoginPagePort, MemorySessionPort, resetApiPorts, setApiSessionPor
 type Call = (api: ApiService, cb: ApiCallbacks<unknown>) => Promise<unknown>;
 type Row = [name: keyof ApiService, call: Call, op: Operation, pathValues?: Record<string, string | number>];
 
-const bill = { cid: 1, book_id: 2, asset: 0, remark: '', remark_imgs: '', amount: '1.00', date: 20250301, moment: '08:00', client_id: 'c1', type: 1, created_at: 1, updated_at: 1 };
+const bill = { cid: 1, book_id: 2, asset: 0, remark: '', remark_imgs: '' as const, amount: '1.00', date: 20250301, moment: '08:00', client_id: 'c1', type: 1, created_at: 1, updated_at: 1 };
 const dealing = { dealing_id: 4, deal_name: '借款', duid: 5, deal_date: 20250301, deal_moment: '08:00', dealing_type: 1 };
 const plan = { name: 'p', icon_id: 1, start_time: 20250301, end_time: 20250401, duration_time: 1, start_amount: '0', target_amount: '100', plan_type: 1, period: 1, increment_amount: '1' };
 const rule = { cid: 1, type: 1, day: 3, end_date: 20251231, asset: 0, book: 2, amount: '9.90', remark: '' };
@@ -71,7 +72,7 @@ const CATALOGUE: Row[] = [
   ['getUserAssetAccounts', (a, cb) => a.getUserAssetAccounts(cb), OPS.getUserAssetAccounts],
   ['fetchAssetRecordsPage', (a, cb) => a.fetchAssetRecordsPage({ last_id: 0 }, cb), OPS.fetchAssetRecordsPage],
   ['getAssetTypeCatalogue', (a, cb) => a.getAssetTypeCatalogue(cb), OPS.getAssetTypeCatalogue],
-  ['addUserAsset', (a, cb) => a.addUserAsset({ aid: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.addUserAsset],
+  ['addUserAsset', (a, cb) => a.addUserAsset({ aid: 1, amount: '10', name: '现金', remark: '', client_id: crypto.randomUUID() }, cb), OPS.addUserAsset],
   ['updateUserAsset', (a, cb) => a.updateUserAsset({ asset: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.updateUserAsset],
   ['removeUserAsset', (a, cb) => a.removeUserAsset(1, cb), OPS.removeUserAsset],
   ['removeAssetRecord', (a, cb) => a.removeAssetRecord('12', cb), OPS.removeAssetRecord],
@@ -103,7 +104,7 @@ const CATALOGUE: Row[] = [
   ['updateSavePlanRecord', (a, cb) => a.updateSavePlanRecord('12', 'x', cb), OPS.updateSavePlanRecord],
   ['cancelSavePlanRecord', (a, cb) => a.cancelSavePlanRecord('12', cb), OPS.cancelSavePlanRecord],
   ['getScheduledBills', (a, cb) => a.getScheduledBills(cb), OPS.getScheduledBills],
-  ['addScheduledBill', (a, cb) => a.addScheduledBill({ scheduler: 9, ...rule }, cb), OPS.addScheduledBill],
+  ['addScheduledBill', (a, cb) => a.addScheduledBill(rule, cb), OPS.addScheduledBill],
   ['updateScheduledBill', (a, cb) => a.updateScheduledBill({ scheduler: 9, ...rule }, cb), OPS.updateScheduledBill],
   ['removeScheduledBill', (a, cb) => a.removeScheduledBill(9, cb), OPS.removeScheduledBill],
   ['getReminderList', (a, cb) => a.getReminderList(cb), OPS.getReminderList],
@@ -194,7 +195,7 @@ beforeAll(async () => {
   });
   dir = mkdtempSync(join(tmpdir(), 'mibo-api-'));
   const dataDir = join(dir, 'data');
-  running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build: loadSettings({}) }, openDatabase(dataDir), { sms });
+  running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build: loadSettings({}) }, openDatabase(dataDir, MIGRATIONS), { sms });
   running.api.layer.observe((r) => seen.push(r));
   setApiSessionPort(session);
   setLoginPagePort(new MemoryLoginPagePort());

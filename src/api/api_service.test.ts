@@ -123,11 +123,24 @@ describe('ApiService requests', () => {
     expect(last().url).toBe('https://api.example.test/v1/remind/list?uuid=sdk-9');
   });
 
-  it('leaves scheduler out of a new rule and keeps it in an update', async () => {
-    await api.addScheduledBill({ scheduler: 5, cid: 1, day: 2 });
-    expect(sentBody()).toEqual({ cid: 1, day: 2 });
-    await api.updateScheduledBill({ scheduler: 5, cid: 1, day: 2 });
-    expect(sentBody()).toEqual({ scheduler: 5, cid: 1, day: 2 });
+  it('takes each request as its declaration shapes it: a wrong type, a missing, an unknown or a loose key fails the type check', async () => {
+    const rule = { cid: 1, type: 3, day: 2, end_date: 0, asset: 0, book: 2, amount: '9.90', remark: '' };
+    await api.updateScheduledBill({ scheduler: 5, ...rule });
+    expect(sentBody()).toEqual({ scheduler: 5, ...rule });
+    // Never run: the type check reads them.
+    const refused = (a: ApiService, loose: Record<string, unknown>) => [
+      // @ts-expect-error a new rule has no scheduler yet
+      a.addScheduledBill({ scheduler: 5, ...rule }),
+      // @ts-expect-error an amount is money text, not a flag
+      a.addUserAsset({ aid: 1, amount: true, name: '现金', remark: '' }),
+      // @ts-expect-error a transfer names its fee
+      a.postAssetTransfer({ from_asset: 1, to_asset: 2, amount: '5', remark: '', date: 20250301 }),
+      // @ts-expect-error a list is no text
+      a.addDealingPerson({ name: ['小王'], book_id: 2 }),
+      // @ts-expect-error a map of anything is no request
+      a.getRecycledBills(loose),
+    ];
+    expect(refused).toBeTypeOf('function');
   });
 
   it('asks for the default home without a token and the user home with one', async () => {
@@ -179,7 +192,7 @@ describe('ApiService requests', () => {
 
   it('reports a map answer without data as the parse failure', async () => {
     const onError = vi.fn();
-    await api.addUserAsset({ aid: 1 }, { onError });
+    await api.addUserAsset({ aid: 1, amount: '0.0', name: '现金', remark: '' }, { onError });
     expect(onError).toHaveBeenCalledWith(0, '解析失败！请检查返回格式，或是否在modelFactories配置');
   });
 });

@@ -11,26 +11,6 @@ const isView = (name: string, v: unknown) =>
 const isFeature = (name: string, v: unknown) =>
   name.endsWith('Feature') && typeof v === 'object' && v !== null && typeof (v as { name?: unknown }).name === 'string';
 
-/**
- * Calls and values some faces still hand out, each waiting to become a service
- * of its feature (or a rule of a lower layer). A face not named here exports
- * types, views and its feature only; the list only shrinks.
- */
-const STILL_ON_FACES: Readonly<Record<string, readonly string[]>> = {
-  asset_accounts: [
-    'ACCOUNTS_ROUTE', 'AssetRecordKind', 'AssetsTransType', 'TRANSFER_ROUTE', 'applyBillToAccount', 'backToRoute', 'computeNetWorth',
-    'deleteAssetRecordOnServer', 'isLiabilityAccount', 'refreshWidgets', 'removeLocalAssetAccount', 'resetAndPullAllAssetRecords',
-    'resetLocalAssetData', 'revertAndRemoveAssetRecords', 'revertBillFromAccount', 'showAccountPicker', 'signedAccountBalance',
-    'storedAmountCents', 'toStoredAccountAmount',
-  ],
-  rewards: [
-    'ALBUM_TARGET', 'installRewardVideoListeners', 'isAdSlotEnabled', 'loadRewardVideo', 'openSignTaskPage', 'openSplashAdPage',
-    'posterShareTargets', 'raiseBillsPushedSinceLaunch', 'readBillsPushedSinceLaunch', 'registerAdSdk', 'requestAdPermission',
-    'resetBillsPushedSinceLaunch', 'setRewardAdScene', 'shareEventOf', 'sharePosterTo', 'takeRewardVideoReceipt',
-  ],
-  'bookkeeping/details': ['DetailsListController', 'newDetailsListViewModel'],
-};
-
 function faceNames(): string[] {
   const { FEATURES, BOOKKEEPING } = srcFolders();
   return [...FEATURES, ...BOOKKEEPING.map((b) => `bookkeeping/${b}`)];
@@ -60,6 +40,6 @@ describe('the faces of the features', () => {
         .map((face) => [face, callsAndValues(face)] as const)
         .filter(([, names]) => names.length > 0),
     );
-    expect(found).toEqual(STILL_ON_FACES);
+    expect(found).toEqual({});
   });
 });

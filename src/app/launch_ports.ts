@@ -18,8 +18,7 @@ import { applyUserToSession, currentFontStyle, sessionState, storeAdPlaces } fro
 import { initRecordStore } from '../store/store_context';
 import { precacheNetworkImage } from '../ui_kit/images/image_cache';
 import { ServerConstants } from '../platform/server_constants';
-import { isAdSlotEnabled, registerAdSdk, requestAdPermission } from '../rewards';
-import { openSplashAdPage } from '../rewards';
+import { isAdSlotEnabled } from '../ui_kit/utils/helpers';
 import { initAnalytics } from '../platform/analytics/analytics';
 import { applyAppConfig } from './app_config';
 import { refreshCatalogueLater } from './catalogue_refresh';
@@ -82,7 +81,7 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     },
     initAnalytics: (channel) => initAnalytics(channel),
     initCrashReporter: () => crashReporter().init(),
-    requestAppConfig: (onSuccess) => apiService().getAppConfig({ silent: true, onSuccess: (c) => onSuccess(c as never) }),
+    requestAppConfig: (onSuccess) => apiService().getAppConfig({ silent: true, onSuccess: (c) => onSuccess(c) }),
     requestAdPlaces: (onSuccess) => apiService().getAdPlaces({ silent: true, onSuccess: (places) => onSuccess(places) }),
     storeAdPlaces: (places) => storeAdPlaces(places),
     applyAppConfig: (config) =>
@@ -104,7 +103,7 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     applyThemeFont: (family) => ControllerRegistry.find(ThemeController)?.applyThemeFont(family),
     followStoredUserFont: () => ControllerRegistry.find(ThemeController)?.followStoredUserFont(),
 
-    registerAdSdk: () => registerAdSdk(),
+    registerAdSdk: () => shellServices().registerAdSdk(),
     initPush: () => NativeBridge.initNativePush(),
     precacheHomeItemImages,
 
@@ -113,8 +112,8 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     storedPin: () => readStringPreference(currentUserKey(UserKeyPrefix.usePassword)),
     adSlotEnabled: (slot) => isAdSlotEnabled(slot),
     adSdkVersion: () => adSdk().version(),
-    adPermission: () => requestAdPermission(),
-    pushSplash: (done) => openSplashAdPage(done),
+    adPermission: () => shellServices().requestAdPermission(),
+    pushSplash: (done) => shellServices().openSplashAdPage(done),
     openLogin: () => {
       takeRouteAfterLaunch();
       void nav.pushAndRemoveAll(LOGIN_ROUTE);

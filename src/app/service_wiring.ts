@@ -5,12 +5,11 @@ import { PrefKey } from '../store/preference_keys';
 import { readBoolPreference } from '../store/preference_store';
 import { storeSessionPort } from '../api/session_port_adapter';
 import { sessionState } from '../store/session_state';
-import { installPullAfterPush, installSyncProgressDialog, setSyncPorts } from '../api/sync';
+import { installPullAfterPush, installSyncProgressDialog } from '../api/sync';
 import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
 import { setAdStandInViewer } from '../platform/ad_sdk';
-import { revertBillFromAccount } from '../asset_accounts';
 import { showAnswerMessagesAsToasts } from './answer_toasts';
 import { startFeatures } from './features';
 
@@ -31,7 +30,6 @@ export function wireServices(): void {
   setAdPlacesReader(() => sessionState.adPlaces as readonly AdPlace[]);
   installSyncProgressDialog();
   installPullAfterPush();
-  setSyncPorts({ neighbours: { revertBillFromAccount } });
   startFeatures();
   setImageUploader(async (bytes) => {
     const result = await apiService().uploadImageBytes(bytes);

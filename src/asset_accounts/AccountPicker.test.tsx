@@ -9,7 +9,7 @@ import type { AssetAccount } from '../store/records/asset_catalogue';
 import { installServices } from '../platform/feature_kit';
 import { accountBalanceText, AccountPickerController, AccountPickerText } from './account_picker_controller';
 import { showAccountPicker } from './AccountPicker';
-import { AssetsTransType } from './assets_trans_type';
+import type { AssetsTransType } from './assets_trans_type';
 
 const { tap } = setUpScreenWorld();
 const sheetOpen = () => nav.entries.some((e) => e.kind === 'sheet');
@@ -28,11 +28,11 @@ function open(mode: AssetsTransType) {
 
 describe('the account picker', () => {
   it.each([
-    ['bill entry without accounts', AssetsTransType.makeBillType, 0, ['不计入账户'], 240],
-    ['transfer without accounts', AssetsTransType.transType, 0, [], 240],
-    ['bill entry with one account', AssetsTransType.makeBillType, 1, ['账户1', '不计入账户'], 360],
-    ['transfer with two accounts', AssetsTransType.transType, 2, ['账户1', '账户2'], 360],
-    ['deposit with three accounts', AssetsTransType.saveMoneyType, 3, ['账户1', '账户2', '账户3', '不计入账户'], 500],
+    ['bill entry without accounts', 'makeBillType', 0, ['不计入账户'], 240],
+    ['transfer without accounts', 'transType', 0, [], 240],
+    ['bill entry with one account', 'makeBillType', 1, ['账户1', '不计入账户'], 360],
+    ['transfer with two accounts', 'transType', 2, ['账户1', '账户2'], 360],
+    ['deposit with three accounts', 'saveMoneyType', 3, ['账户1', '账户2', '账户3', '不计入账户'], 500],
   ] as const)('%s', async (_name, mode, stored, names, height) => {
     for (let i = 1; i <= stored; i++) await storeAccount(i, '10.00');
     const { controller } = open(mode);
@@ -44,7 +44,7 @@ describe('the account picker', () => {
 
   it('hands a stored account as stored, and for the no-account row a fresh account with id 0 and no name; it stays open', async () => {
     await storeAccount(7, '1200.50', 1);
-    const { picked } = open(AssetsTransType.makeBillType);
+    const { picked } = open('makeBillType');
     expect(screen.getByText('-¥1200.50')).toBeTruthy();
     act(() => tap('账户7'));
     act(() => tap(AccountPickerText.noAccount));
@@ -56,7 +56,7 @@ describe('the account picker', () => {
   });
 
   it('follows the account box while open and leaves the registry when closed by a tap above it', async () => {
-    const { controller } = open(AssetsTransType.transType);
+    const { controller } = open('transType');
     expect(rowNames()).toEqual([]);
     await act(async () => {
       await storeAccount(4, '-30');
@@ -73,8 +73,8 @@ describe('the account picker', () => {
 
   it('closes through what it returned; "+添加" shows once an opener is set and runs it', () => {
     const add = vi.fn();
-    installServices({ assetPages: { openAssetAccounts: () => {}, accountAdder: () => add } });
-    const { close } = open(AssetsTransType.makeBillType);
+    installServices({ assetPages: { openAssetAccounts: () => {}, accountAdder: () => add, showAccountPicker } });
+    const { close } = open('makeBillType');
     act(() => tap(AccountPickerText.add));
     expect(add).toHaveBeenCalledTimes(1);
     act(() => close());

@@ -1,18 +1,19 @@
 /** "新建账户" and "编辑账户": the balance, name and remark, saved on the server first, then with their record on the device. */
 import { apiService } from '../api/api_service';
+import type { ApiCallbacks } from '../api';
 import { nav } from '../platform/navigation';
 import { networkAvailable } from '../platform/network_gate';
 import { Controller } from '../platform/state';
 import { RecordStore } from '../store/record_store';
 import { AssetAccount, type AssetSubType, type AssetType } from '../store/records/asset_catalogue';
 import { AssetRecord, AssetRecordKind } from '../store/records/asset_record';
-import { formatDateTime } from '../ui_kit/dates/common_helpers';
+import { formatDateTime, newClientId } from '../ui_kit/dates/common_helpers';
 import { nowDate } from '../ui_kit/dates/periods';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 import { formatCents, formatCentsShortest, parseCents } from '../ui_kit/utils/money';
 import { ACCOUNTS_ROUTE, backToRoute, refreshWidgets, TRANSFER_ROUTE } from './asset_pages_ports';
-import { AssetsTransType } from './assets_trans_type';
+import type { AssetsTransType } from './assets_trans_type';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
 
 /** Where the add flow began: the accounts page, or the account picker of a form (its mode). */
@@ -34,6 +35,8 @@ export class AccountEditorViewModel {
   balance = 0;
   name = '';
   remark = '';
+  /** The key of the add: kept through a failed send, so a retry after a lost answer adds the account once. */
+  clientId = newClientId();
   constructor(readonly args: AccountEditorArgs) {
     const a = args.editedAccount;
     if (a) {
@@ -46,8 +49,6 @@ export class AccountEditorViewModel {
     return this.args.editedAccount !== undefined;
   }
 }
-
-type SaveAnswer = { asset?: number; record?: string; record_time?: number };
 
 const today = () => Number(formatDateTime(nowDate(), 'yyyyMMdd'));
 
@@ -70,32 +71,26 @@ export class AccountEditorController extends Controller {
     return formatCentsShortest(this.model.balance);
   }
 
-  private async send(call: 'addUserAsset' | 'updateUserAsset', request: Record<string, string | number>): Promise<SaveAnswer | null> {
+  /** Sends under the loading overlay; the answer, or null after a failure was shown. */
+  private async send<T>(post: (cb: ApiCallbacks<unknown>) => Promise<T | null>): Promise<T | null> {
     if (!networkAvailable()) {
       showToast(EditorText.offline);
       return null;
     }
     showLoadingOverlay({ closeOnTap: false });
-    let answer: SaveAnswer | null = null;
-    await apiService()[call](request, {
-      silent: true,
-      onFirst: () => closeLoadingOverlay(),
-      onError: (_c, message) => showToast(message),
-      onSuccess: (data) => {
-        answer = (data ?? {}) as SaveAnswer;
-      },
-    });
-    return answer;
+    return post({ silent: true, onFirst: () => closeLoadingOverlay(), onError: (_c, message) => showToast(message) });
   }
 
-  async addAssetAccount(): Promise<void> {
+  /** True when the account was added. */
+  async addAssetAccount(): Promise<boolean> {
     const m = this.model;
     const type = m.args.chosenType;
-    if (!type) return;
+    if (!type) return false;
     const amount = this.balanceText();
     const name = m.name || (type.name ?? '');
-    const answer = await this.send('addUserAsset', { aid: type.id ?? 0, amount, name, remark: m.remark });
-    if (!answer) return;
+    const answer = await this.send((cb) => apiService().addUserAsset({ aid: type.id ?? 0, amount, name, remark: m.remark, client_id: m.clientId }, cb));
+    if (!answer) return false;
+    m.clientId = newClientId();
     const isMinus = type.is_minus ?? 0;
     await RecordStore.saveAssetAccount(
       Object.assign(new AssetAccount(), { asset: Number(answer.asset ?? 0), amount, name, remark: m.remark, icon: type.icon ?? '', is_minus: isMinus, cid: type.cid ?? 0 }),
@@ -117,11 +112,12 @@ export class AccountEditorController extends Controller {
     }
     refreshWidgets();
     this.leadBack();
+    return true;
   }
 
   private leadBack(): void {
     const start = this.model.args.start;
-    if (start?.fromPicker && (start.mode === AssetsTransType.makeBillType || start.mode === AssetsTransType.saveMoneyType)) {
+    if (start?.fromPicker && (start.mode === 'makeBillType' || start.mode === 'saveMoneyType')) {
       for (let i = 0; i < 3; i++) nav.back();
       return;
     }
@@ -133,7 +129,7 @@ export class AccountEditorController extends Controller {
     const edited = m.args.editedAccount;
     if (!edited) return;
     const amount = this.balanceText();
-    const answer = await this.send('updateUserAsset', { asset: edited.asset ?? 0, amount, name: m.name, remark: m.remark });
+    const answer = await this.send((cb) => apiService().updateUserAsset({ asset: edited.asset ?? 0, amount, name: m.name, remark: m.remark }, cb));
     if (!answer) return;
     showToast(EditorText.updated);
     const isMinus = edited.is_minus ?? 0;

@@ -5,7 +5,7 @@ import type { BoxView } from '../store/box_view';
 import { RecordStore } from '../store/record_store';
 import { AssetAccount } from '../store/records/asset_catalogue';
 import { negatedAmountText } from '../ui_kit/utils/money';
-import { AssetsTransType } from './assets_trans_type';
+import type { AssetsTransType } from './assets_trans_type';
 import { toStoredAccountAmount } from './bill_account_effects';
 
 export const AccountPickerText = {
@@ -23,7 +23,7 @@ export const AccountPickerPictures = {
 
 /** Bill-like callers may leave the account out; the transfer page may not. */
 export function offersNoAccount(mode: AssetsTransType): boolean {
-  return mode === AssetsTransType.makeBillType || mode === AssetsTransType.saveMoneyType;
+  return mode === 'makeBillType' || mode === 'saveMoneyType';
 }
 
 /** The shown no-account row; it is never handed to a caller. */
@@ -47,7 +47,7 @@ export function accountListHeight(entries: number): number {
 
 export class AccountPickerViewModel {
   accounts: AssetAccount[] = [];
-  mode: AssetsTransType = AssetsTransType.makeBillType;
+  mode: AssetsTransType = 'makeBillType';
   readonly noAccount = noAccountEntry();
 }
 

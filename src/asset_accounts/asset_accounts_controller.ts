@@ -6,7 +6,8 @@ import type { AssetAccount } from '../store/records/asset_catalogue';
 import { RefreshController } from '../ui_kit/lists/refresh_controller';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
-import { barShare, computeNetWorth, type NetWorth } from './asset_figures';
+import { computeNetWorth, type NetWorth } from '../store/records/asset_account_rules';
+import { barShare } from './asset_figures';
 import { accountsMissingFrom, removeLocalAssetAccount } from './asset_record_effects';
 
 export class AssetAccountsViewModel {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AssetAccount } from '../store/records/asset_catalogue';
-import { accountAmountText, assetsTotalText, barShare, computeNetWorth, liabilitiesTotalText } from './asset_figures';
+import { computeNetWorth } from '../store/records/asset_account_rules';
+import { accountAmountText, assetsTotalText, barShare, liabilitiesTotalText } from './asset_figures';
 
 const account = (amount: string, isMinus = 0) => Object.assign(new AssetAccount(), { amount, is_minus: isMinus });
 

@@ -1,30 +1,7 @@
-/** The figures of the stored accounts: totals, net worth, row texts and bar shares, all in cents; the analysis reads them here too. */
+/** The accounts page's figures: row texts, totals and bar shares, all in cents. */
 import type { AssetAccount } from '../store/records/asset_catalogue';
-import { balanceText, formatCents, parseCents } from '../ui_kit/utils/money';
-
-export interface NetWorth {
-  /** Stored amounts of the asset accounts, summed. */
-  assets: number;
-  /** Stored amounts of the liabilities (debts positive), summed. */
-  liabilities: number;
-  text: string;
-}
-
-export const isLiabilityAccount = (a: AssetAccount): boolean => a.is_minus === 1;
-
-/** An account's stored amount in cents (a liability's debt positive); an empty or unreadable text is 0. */
-export const storedAmountCents = (a: AssetAccount): number => parseCents(a.amount);
-
-/** Stored amounts are summed as they stand: a liability in credit lowers the liabilities. */
-export function computeNetWorth(accounts: readonly AssetAccount[]): NetWorth {
-  let assets = 0;
-  let liabilities = 0;
-  for (const a of accounts) {
-    if (isLiabilityAccount(a)) liabilities += storedAmountCents(a);
-    else assets += storedAmountCents(a);
-  }
-  return { assets, liabilities, text: balanceText(assets - liabilities, '¥') };
-}
+import { isLiabilityAccount, storedAmountCents } from '../store/records/asset_account_rules';
+import { balanceText, formatCents } from '../ui_kit/utils/money';
 
 /** A row's amount: an asset as its sign says; a liability's debt with "-", in credit without. */
 export function accountAmountText(a: AssetAccount): string {

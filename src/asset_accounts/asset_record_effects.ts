@@ -40,16 +40,12 @@ export async function revertAndRemoveAssetRecords(alone: boolean, record: AssetR
 /** Deletes the record on the server; the follow-up runs only once the server has accepted. True when it did. */
 export async function deleteAssetRecordOnServer(record: string, then: () => Promise<void> | void): Promise<boolean> {
   showLoadingOverlay({ closeOnTap: false });
-  let accepted: Record<string, unknown> | null = null;
-  await apiService().removeAssetRecord(record, {
+  const accepted = await apiService().removeAssetRecord(record, {
     silent: true,
     onFirst: () => closeLoadingOverlay(),
     onError: (_code, message) => showToast(message),
-    onSuccess: (data) => {
-      accepted = (data ?? {}) as Record<string, unknown>;
-    },
   });
-  if (!accepted) return false;
+  if (accepted === null) return false;
   await then();
   return true;
 }

@@ -1,6 +1,2 @@
-/** Which kind of form opened the account picker. */
-export enum AssetsTransType {
-  makeBillType = 'makeBillType',
-  saveMoneyType = 'saveMoneyType',
-  transType = 'transType',
-}
+/** Which kind of form opened the account picker: a bill, a deposit or a transfer. */
+export type AssetsTransType = 'makeBillType' | 'saveMoneyType' | 'transType';

@@ -7,6 +7,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestDevice } from '../api/sync/sync_test_devices';
 import { setUpSyncWorld } from '../api/sync/sync_test_setup';
+import { installServices } from '../platform/feature_kit';
 import { PrefKey } from '../store/preference_keys';
 import { readStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
@@ -20,6 +21,7 @@ import { deleteSavingsPlan } from '../savings_plans/savings_home_controller';
 import { AccountDetailController } from './account_detail_controller';
 import { AccountEditorController } from './account_editor_controller';
 import { AssetTransferController } from './transfer/asset_transfer_controller';
+import { assetAccountsFeature } from '.';
 
 const ctx = setUpSyncWorld('13700000441', 2);
 const world = ctx.world;
@@ -27,6 +29,7 @@ let a: TestDevice;
 let b: TestDevice;
 
 beforeAll(() => {
+  installServices({ assetBalances: assetAccountsFeature.provides.assetBalances });
   [a, b] = ctx.devices as [TestDevice, TestDevice];
   // The controllers speak through the app's own API client, which goes to the serving origin.
   vi.stubGlobal('location', { origin: world.proxy.url });
@@ -52,7 +55,7 @@ const storedRecordIds = () => RecordStore.allAssetRecords().map((r) => r.record!
 /** A new account of device A with its opening balance, held on A as the pull brings it. */
 async function accountOnA(name: string, amount: string): Promise<AssetAccount> {
   await a.use();
-  const made = (await world.api.addUserAsset({ aid: 1, amount, name, remark: '' })) as { asset: number };
+  const made = (await world.api.addUserAsset({ aid: 1, amount, name, remark: '', client_id: crypto.randomUUID() })) as { asset: number };
   expect(await world.pull()).toBe(true);
   return RecordStore.assetAccountById(made.asset);
 }
@@ -106,7 +109,7 @@ const ownChanges: [string, (wallet: AssetAccount, bank: AssetAccount) => Promise
     // The cancel's own answer must not move the mark either: pull the deposit in first.
     expect(await world.pull()).toBe(true);
     await b.use();
-    await world.api.addUserAsset({ aid: 1, amount: '31', name: '乙的第二个', remark: '' });
+    await world.api.addUserAsset({ aid: 1, amount: '31', name: '乙的第二个', remark: '', client_id: crypto.randomUUID() });
     await a.use();
     expect(await new SavingsPlanDetailController(spec, PLAN_KINDS[1]!, cells).cancelPlanDeposit(cell)).toBe(true);
   }],
@@ -115,7 +118,7 @@ const ownChanges: [string, (wallet: AssetAccount, bank: AssetAccount) => Promise
     await depositThroughSheet(plan, wallet);
     expect(await world.pull()).toBe(true);
     await b.use();
-    await world.api.addUserAsset({ aid: 1, amount: '32', name: '乙的第三个', remark: '' });
+    await world.api.addUserAsset({ aid: 1, amount: '32', name: '乙的第三个', remark: '', client_id: crypto.randomUUID() });
     await a.use();
     expect(await deleteSavingsPlan(plan, false)).toBe(true);
   }],
@@ -129,7 +132,7 @@ describe('a change of the device’s own, then the next pull', () => {
     const bank = await accountOnA(`银行${n}`, '50');
     // Device B adds an account with its opening record; device A has not pulled it.
     await b.use();
-    const other = (await world.api.addUserAsset({ aid: 1, amount: '30', name: `乙${n}`, remark: '' })) as { record: string };
+    const other = (await world.api.addUserAsset({ aid: 1, amount: '30', name: `乙${n}`, remark: '', client_id: crypto.randomUUID() })) as { record: string };
     await a.use();
     await change(RecordStore.assetAccountById(wallet.asset!), RecordStore.assetAccountById(bank.asset!));
     expect(await world.pull()).toBe(true);

@@ -1,5 +1,5 @@
 /** The asset analysis page's record: the year trend, the shares and rankings, and the current totals, computed on opening. */
-import { computeNetWorth, isLiabilityAccount } from '../asset_accounts';
+import { computeNetWorth, isLiabilityAccount } from '../store/records/asset_account_rules';
 import { Controller } from '../platform/state';
 import { RecordStore } from '../store/record_store';
 import { accountingMonthStart } from '../ui_kit/dates/common_helpers';

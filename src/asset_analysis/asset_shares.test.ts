@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeNetWorth } from '../asset_accounts';
+import { computeNetWorth } from '../store/records/asset_account_rules';
 import { AssetAccount } from '../store/records/asset_catalogue';
 import { accountRanking, assetShareOfBoth, groupShares, netAssetTexts, rankingBarRatio, sharePercentText } from './asset_shares';
 

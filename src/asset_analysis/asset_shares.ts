@@ -1,5 +1,5 @@
 /** The shares of the asset-type groups, the account rankings, and the texts the analysis shows beside them. */
-import { storedAmountCents } from '../asset_accounts';
+import { storedAmountCents } from '../store/records/asset_account_rules';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import { formatCents } from '../ui_kit/utils/money';
 

@@ -35,5 +35,5 @@ export const billImportFeature = defineFeature({
       openRecycleBin: () => void nav.push(RECYCLE_BIN_ROUTE),
     },
   },
-  needs: ['bookPickers'],
+  needs: ['bookPickers', 'assetBalances'],
 });

@@ -2,16 +2,15 @@
  * The dealing pages as the app runs them: the server, the book's bills, and
  * the other dealing pages, each reached through the registry only while it is open.
  */
-import { apiService, type ApiCallbacks, type DealingPersonList } from '../api';
+import { apiService, type DealingPersonList } from '../api';
 import { applySyncPullPackage } from '../api/sync';
 import { clock } from '../platform/clock';
+import { service } from '../platform/feature_kit';
 import { ControllerRegistry } from '../platform/state/registry';
-import { raiseBillsPushedSinceLaunch } from '../rewards';
 import { currentUserKey } from '../store/current_user';
 import { UserKeyPrefix } from '../store/preference_keys';
 import { readStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
-import type { SyncPushAnswer } from '../store/records/sync_answers';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { closeTopRoute } from '../ui_kit/overlays/push_page';
 import { showToast } from '../ui_kit/toast';
@@ -52,7 +51,7 @@ const fetchProjects: FetchProjects = (query, cb) => {
       closeLoadingOverlay();
       cb.onFirst?.();
     },
-    onSuccess: (data, envelope) => cb.onSuccess?.(data, envelope as never),
+    onSuccess: cb.onSuccess,
     onError: cb.onError,
   });
 };
@@ -72,10 +71,10 @@ export function projectDetailPorts(): ProjectDetailPorts {
     now: () => new Date(clock().now()),
     newClientId,
     transactionCategory: (s) => RecordStore.transactionCategoryByKey(s),
-    addDealingBill: (request) => sendDealingRequest<SyncPushAnswer | null>((cb) => apiService().addDealingBill(request as never, cb)),
-    clearDealing: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().clearDealing(id, cb as never)),
+    addDealingBill: (request) => sendDealingRequest((cb) => apiService().addDealingBill(request, cb)),
+    clearDealing: (id) => sendDealingRequest((cb) => apiService().clearDealing(id, cb)),
     async storeBalancingBill(bill, answer) {
-      raiseBillsPushedSinceLaunch();
+      service('makeBillCount').raiseBillsPushedSinceLaunch();
       await applySyncPullPackage(answer?.pull);
       await RecordStore.putBillCountingBook(String(currentBookId()), bill);
       if (answer?.sync_time != null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
@@ -94,7 +93,7 @@ export function projectListPorts(): ProjectListPorts {
   return {
     bookId: currentBookId,
     fetchProjects,
-    addDealing: (request) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().addDealing(request as never, cb as never)),
+    addDealing: (request) => sendDealingRequest((cb) => apiService().addDealing(request, cb)),
     loadedProjects,
     projectAdded: reloadDealingSummary,
     closeDialog: () => closeTopRoute(),
@@ -133,10 +132,10 @@ export function peoplePorts(): PeoplePorts {
   const book = currentBookId;
   return {
     bookId: book,
-    loadPeople: () => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().getDealingPeopleIndex(book(), cb as never)),
-    addPerson: (name) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().addDealingPerson({ name, book_id: book() }, cb as never)),
-    renamePerson: (id, name) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().updateDealingPerson(id, name, cb as never)),
-    removePerson: (id) => sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().removeDealingPerson(id, cb as never)),
+    loadPeople: () => sendDealingRequest((cb) => apiService().getDealingPeopleIndex(book(), cb)),
+    addPerson: (name) => sendDealingRequest((cb) => apiService().addDealingPerson({ name, book_id: book() }, cb)),
+    renamePerson: (id, name) => sendDealingRequest((cb) => apiService().updateDealingPerson(id, name, cb)),
+    removePerson: (id) => sendDealingRequest((cb) => apiService().removeDealingPerson(id, cb)),
     async renameInBills(personId, name) {
       const bookId = String(book());
       const renamed = billsRenamedFor(RecordStore.billsOfBook(bookId), personId, name);

@@ -9,9 +9,14 @@ export type { Outcome } from './projects/project_settle';
 /** The current ledger book's id; 0 while none is set. */
 export const currentBookId = (): number => appRunState.currentLedgerBook?.book ?? 0;
 
-/** Sends under the loading overlay, which the first handler closes; resolves with the answer or the failure's message. */
-export function sendDealingRequest<T>(send: (cb: ApiCallbacks<T>) => Promise<unknown>, o: { overlay?: boolean; closeOnTap?: boolean } = {}): Promise<Outcome<T>> {
-  let outcome: Outcome<T> = { ok: false, message: '' };
+/**
+ * Sends under the loading overlay, which the first handler closes; resolves
+ * with the answer (what the call gives back, of the operation's own type) or
+ * the failure's message.
+ */
+export function sendDealingRequest<T>(send: (cb: ApiCallbacks<unknown>) => Promise<T | null>, o: { overlay?: boolean; closeOnTap?: boolean } = {}): Promise<Outcome<T>> {
+  let message = '';
+  const failed = (): Outcome<T> => ({ ok: false, message });
   const overlay = o.overlay ?? true;
   if (overlay) showLoadingOverlay(o.closeOnTap === undefined ? {} : { closeOnTap: o.closeOnTap });
   return send({
@@ -19,10 +24,6 @@ export function sendDealingRequest<T>(send: (cb: ApiCallbacks<T>) => Promise<unk
     onFirst: () => {
       if (overlay) closeLoadingOverlay();
     },
-    onSuccess: (data) => void (outcome = { ok: true, data }),
-    onError: (_code, message) => void (outcome = { ok: false, message }),
-  }).then(
-    () => outcome,
-    () => outcome,
-  );
+    onError: (_code, text) => void (message = text),
+  }).then((data) => (data === null ? failed() : { ok: true, data }), failed);
 }

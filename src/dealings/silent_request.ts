@@ -6,17 +6,13 @@ import type { ApiCallbacks } from '../api';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 
-/** Resolves with the answer (its data, which may be empty), or null once a refusal (or no answer at all) is over. */
-export async function silentRequest<T>(send: (cb: ApiCallbacks<T>) => Promise<unknown>): Promise<{ data: T } | null> {
-  let answer: { data: T } | null = null;
+/**
+ * Resolves with the answer (its data, which may be empty), or null once a
+ * refusal (or no answer at all) is over. The answer is what the call gives
+ * back, so its type is the operation's own.
+ */
+export async function silentRequest<T>(send: (cb: ApiCallbacks<unknown>) => Promise<T | null>): Promise<{ data: T } | null> {
   showLoadingOverlay();
-  await send({
-    silent: true,
-    onFirst: closeLoadingOverlay,
-    onSuccess: (data) => {
-      answer = { data };
-    },
-    onError: (_code, message) => showToast(message),
-  });
-  return answer;
+  const data = await send({ silent: true, onFirst: closeLoadingOverlay, onError: (_code, message) => showToast(message) });
+  return data === null ? null : { data };
 }

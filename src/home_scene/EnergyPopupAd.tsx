@@ -1,5 +1,6 @@
 /** The feed advert under the energy and tip-jar dialogs, while its ad place is on. */
-import { FeedAdView, isAdSlotEnabled } from '../rewards';
+import { FeedAdView } from '../rewards';
+import { isAdSlotEnabled } from '../ui_kit/utils/helpers';
 
 export const ENERGY_POPUP_AD_PLACE = 'ad_energy_popup';
 

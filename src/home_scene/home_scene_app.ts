@@ -9,7 +9,6 @@ import { networkAvailable } from '../platform/network_gate';
 import { ServerConstants } from '../platform/server_constants';
 import { ControllerRegistry } from '../platform/state';
 import { addEventBusListener } from '../platform/state/event_bus';
-import { loadRewardVideo, setRewardAdScene, takeRewardVideoReceipt } from '../rewards';
 import { currentUserKey } from '../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../store/preference_keys';
 import { readBoolPreference, readStringPreference } from '../store/preference_store';
@@ -102,10 +101,10 @@ export function appHomeScenePorts(): HomeScenePorts {
     },
     adSlotOn: isAdSlotEnabled,
     playPowerVideo: () => {
-      setRewardAdScene('power');
-      loadRewardVideo();
+      service('rewardAds').setRewardAdScene('power');
+      service('rewardAds').loadRewardVideo();
     },
-    takeVideoReceipt: takeRewardVideoReceipt,
+    takeVideoReceipt: () => service('rewardAds').takeRewardVideoReceipt(),
     pullBillChanges: () => void requestBillPull(),
     loadUnreadNoticeCounts: () =>
       void api.getUnreadNoticeCounts({ silent: true, onSuccess: (counts) => (sessionState.unreadNoticeCounts = counts) }),

@@ -56,7 +56,7 @@ export const homeSceneFeature = defineFeature({
       applyDressUpItems: (items) => liveHomeScene()?.applyDressUpItems(items),
     },
   },
-  needs: ['minePages', 'dealings', 'homeFrame', 'sound', 'homeGuide', 'mineProfile'],
+  needs: ['minePages', 'dealings', 'homeFrame', 'sound', 'homeGuide', 'mineProfile', 'rewardAds'],
   start: () => {
     setHomeSceneOpeners(homeSceneOpeners);
     for (const m of [...GARDEN_MODELS, ...ATLAS_MODELS]) modelRegistry().register(m.name, m.fromJson);

@@ -39,5 +39,5 @@ export const planToolsFeature = defineFeature({
     },
     minePages: { openConsumptionTicket: () => openTodayConsumptionTicket() },
   },
-  needs: ['billEntry', 'sound', 'bookPickers'],
+  needs: ['billEntry', 'sound', 'bookPickers', 'assetPages'],
 });

@@ -1,7 +1,11 @@
 import { createHomeGuideSpotlights, type HomeGuideSceneActions } from './guide/home_guide_app';
 import { defineFeature } from '../platform/feature_kit';
-import { lazyPage, nav } from '../platform/navigation';
-import { SIGN_TASK_ROUTE } from './sign_in/prize_record_opening';
+import { lazyPage } from '../platform/navigation';
+import type { ShareTarget } from '../social';
+import { installRewardVideoListeners, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene, takeRewardVideoReceipt, type RewardScene } from './ad_service';
+import { raiseBillsPushedSinceLaunch } from './make_bill_count';
+import { posterShareTargets, shareEventOf, sharePosterTo, type PosterCapture } from './share_targets';
+import { openSplashAdPage } from './SplashAdPage';
 import { openInvitation } from './invite/invite_opening';
 import { openNotices } from './notices/notice_opening';
 import { openAchievementCard } from './achievement/AchievementSharePage';
@@ -9,17 +13,41 @@ import { openShareApp } from './achievement/ShareAppDialog';
 import { rewardsRoutes } from './routes';
 
 /** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
-export { installRewardVideoListeners, isAdSlotEnabled, loadRewardVideo, registerAdSdk, requestAdPermission, setRewardAdScene, takeRewardVideoReceipt } from './ad_service';
-export { openSplashAdPage } from './SplashAdPage';
 export { FeedAdView } from './FeedAdView';
-export { ALBUM_TARGET, posterShareTargets, shareEventOf, sharePosterTo, ShareTargetBar, type PosterCapture } from './share_targets';
-export { raiseBillsPushedSinceLaunch, readBillsPushedSinceLaunch, resetBillsPushedSinceLaunch } from './make_bill_count';
+export { ShareTargetBar } from './share_targets';
+export type { PosterCapture, RewardScene };
 
 /** The home tab's promotion button; its code comes with the home tab's first look. */
 export const HomePromoButton = lazyPage('HomePromoButton', () => import('./ads/HomePromoButton').then((m) => m.HomePromoButton));
 
-/** The sign-in and tasks page; resolves with what it closes with (1005 decorate, 1006 tip jar). */
-export const openSignTaskPage = (): Promise<unknown> => nav.push(SIGN_TASK_ROUTE);
+/** The advertising SDK as the launch, the home frame and the home scene use it. */
+export interface RewardAdsService {
+  registerAdSdk(): Promise<boolean>;
+  requestAdPermission(): Promise<number>;
+  /** The splash ad over the launch picture; `done` runs when it ends. */
+  openSplashAdPage(done: () => void): void;
+  /** The SDK's events reach the rewards once per process, however often the home frame starts. */
+  installRewardVideoListeners(): void;
+  /** Set right before a video is asked for; kept until the next one. */
+  setRewardAdScene(scene: RewardScene): void;
+  loadRewardVideo(): void;
+  /** The last watched video's receipt, handed out once: the server pays for a view once. */
+  takeRewardVideoReceipt(): string;
+}
+
+/** The "make_bill" task's count of new bills the server confirmed since launch. */
+export interface MakeBillCountService {
+  raiseBillsPushedSinceLaunch(): void;
+}
+
+/** The share targets of a poster page (the four platforms and the album) and what a tap on one does with the poster. */
+export interface PosterShareService {
+  /** A poster page's own list: the platforms, then the album. */
+  posterShareTargets(): ShareTarget[];
+  /** The analytics event of a tap on a target; the album's last. */
+  shareEventOf(index: number): string;
+  sharePosterTo(index: number, capture: PosterCapture, onSaved?: () => void): Promise<void>;
+}
 
 /** The rewards pages the mine tab opens. */
 export interface RewardEntriesService {
@@ -44,6 +72,9 @@ export interface HomeGuideService {
 declare module '../platform/feature_kit' {
   interface ServiceMap {
     homeGuide: HomeGuideService;
+    makeBillCount: MakeBillCountService;
+    posterShare: PosterShareService;
+    rewardAds: RewardAdsService;
     rewardEntries: RewardEntriesService;
     rewardPages: RewardPagesService;
   }
@@ -54,6 +85,9 @@ export const rewardsFeature = defineFeature({
   routes: rewardsRoutes,
   provides: {
     homeGuide: { createHomeGuideSpotlights: (scene) => void createHomeGuideSpotlights(scene) },
+    makeBillCount: { raiseBillsPushedSinceLaunch },
+    posterShare: { posterShareTargets, shareEventOf, sharePosterTo },
+    rewardAds: { registerAdSdk, requestAdPermission, openSplashAdPage, installRewardVideoListeners, setRewardAdScene, loadRewardVideo, takeRewardVideoReceipt },
     rewardEntries: { openNotices, openInvitation },
     rewardPages: { openAchievementCard, openShareApp },
   },

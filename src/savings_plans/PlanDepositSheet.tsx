@@ -1,6 +1,5 @@
 /** "本次存入": the amount, the two account rows that trade places, the date of a flexible deposit, the remark and the confirm. */
 import { useEffect, useRef } from 'react';
-import { showAccountPicker, AssetsTransType } from '../asset_accounts';
 import { u } from '../platform/design_units';
 import { service } from '../platform/feature_kit';
 import { nav, useCloseSelf } from '../platform/navigation';
@@ -29,9 +28,9 @@ function AccountRow({ slot, account }: { slot: 0 | 1; account: AssetAccount | nu
   const label = empty ? (slot === 0 ? DepositText.noDeduct : DepositText.noDeposit) : free ? DepositText.noAccountName : (account.name ?? '');
   const pick = () => {
     c.model.pickerSlot = slot;
-    const close = showAccountPicker((picked) => {
+    const close = service('assetPages').showAccountPicker((picked) => {
       if (c.pickAccount(picked)) close();
-    }, AssetsTransType.saveMoneyType);
+    }, 'saveMoneyType');
   };
   return (
     <GuardedTap label={label} onTap={pick} style={{ height: u(50), display: 'flex', alignItems: 'center', gap: u(10), padding: `0 ${u(14)}`, background: Palette.white, borderRadius: u(25), border: `${u(1.5)} solid ${empty ? PLACEHOLDER : Palette.ink}` }}>

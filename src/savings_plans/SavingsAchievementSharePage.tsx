@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { u } from '../platform/design_units';
 import { useCloseSelf } from '../platform/navigation';
 import { sendAnalyticsEvent } from '../platform/analytics/analytics';
-import { posterShareTargets, shareEventOf, sharePosterTo } from '../rewards';
+import { service } from '../platform/feature_kit';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { capturePngImage } from '../ui_kit/utils/album_saver';
@@ -13,10 +13,10 @@ import { Pic, SavingsPictures } from './savings_parts';
 export function SavingsAchievementSharePage({ content }: { content: ReactNode }) {
   const close = useCloseSelf();
   const poster = useRef<HTMLDivElement>(null);
-  const [targets] = useState(posterShareTargets);
+  const [targets] = useState(() => service('posterShare').posterShareTargets());
   const share = async (index: number) => {
-    sendAnalyticsEvent(shareEventOf(index));
-    await sharePosterTo(index, () => capturePngImage(poster));
+    sendAnalyticsEvent(service('posterShare').shareEventOf(index));
+    await service('posterShare').sharePosterTo(index, () => capturePngImage(poster));
   };
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

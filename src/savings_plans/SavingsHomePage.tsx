@@ -12,7 +12,7 @@ import { EmptyPlaceholder, PageBackground, TitleBar } from '../ui_kit/views/page
 import { percentText } from './detail_rules';
 import { buildSavingsPlanCard } from './PlanCard';
 import { CARD_BORDER, closeLayerOutsideCards, ORANGE, Pic, SavingsPictures } from './savings_parts';
-import { homeRatio, SavingsHomeController } from './savings_home_controller';
+import { homeRatio, SavingsHomeController, SavingsHomeText } from './savings_home_controller';
 import { PLAN_OPENERS } from './savings_opening';
 
 function Ring({ ratio }: { ratio: number }) {
@@ -95,7 +95,13 @@ export function SavingsHomePage() {
           </GuardedTap>
         </div>
         {plans.length === 0 ? (
-          <EmptyPlaceholder height={300} />
+          m.load === 'failed' ? (
+            <GuardedTap label="重新加载存钱计划" onTap={() => void c.reloadSavingsPlans()}>
+              <EmptyPlaceholder height={300} message={SavingsHomeText.failed} />
+            </GuardedTap>
+          ) : (
+            <EmptyPlaceholder height={300} message={m.load === 'loading' ? SavingsHomeText.loading : undefined} />
+          )
         ) : (
           plans.map((p, i) =>
             <div key={p.plan ?? i}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Fields } from '../../server/src/protocol/inputs';
+import * as v from 'valibot';
+import { OPERATIONS } from '../shared/operations';
 import { planInputOf } from '../../server/src/plans/plan_inputs';
 import { PLAN_KINDS, QuotaSaveType } from './plan_records';
 import { applyPlanKindDefaults, newPlanCreateForm, NO_ICON, takePlanAmount, takePlanDayCount, takePlanPeriod, takePlanStartDate, validatePlanForm, type PlanCreateForm } from './plan_create_rules';
@@ -47,7 +48,7 @@ describe('the create form', () => {
   ])('sends %s, and the server takes it as sent', (_label, f, expected) => {
     const plan = sent(f);
     expect(plan).toMatchObject({ plan_type: f.kind.number, icon_id: 3, name: '计划', ...expected });
-    expect(planInputOf(plan as unknown as Fields)).toMatchObject({ end_time: plan.end_time, duration_time: plan.duration_time, target_amount: plan.target_amount });
+    expect(planInputOf(v.parse(OPERATIONS.addSavePlan.request!, plan))).toMatchObject({ end_time: plan.end_time, duration_time: plan.duration_time, target_amount: plan.target_amount });
   });
 
   it('ends 12月 the day before the same date next year, leap day included', () => {

@@ -3,11 +3,13 @@
  * answers' asset sync mark is the user's, which may already cover another
  * device's records: the device's own mark moves only with the asset pull.
  */
-import { refreshWidgets, revertAndRemoveAssetRecords } from '../asset_accounts';
+import { service, serviceIfPresent } from '../platform/feature_kit';
 import { RecordStore } from '../store/record_store';
 import { AssetRecordKind, type AssetRecord } from '../store/records/asset_record';
 import { isRealSide } from './deposit_records';
 import type { DepositEffects } from './deposit_rules';
+
+const refreshWidgets = () => serviceIfPresent('widgets')?.sendAllWidgetData();
 
 /** A deposit's records and balances, then the widgets, as the server answered it. */
 export async function storeDepositEffects(effects: DepositEffects): Promise<void> {
@@ -23,7 +25,7 @@ export async function storeDepositEffects(effects: DepositEffects): Promise<void
  */
 async function revertRecord(r: AssetRecord): Promise<void> {
   const alone = r.type === AssetRecordKind.fee || !r.transfer_record;
-  await revertAndRemoveAssetRecords(alone, r);
+  await service('assetBalances').revertAndRemoveAssetRecords(alone, r);
 }
 
 /** The stored records of a deposit's real sides, the to side first. */

@@ -23,11 +23,12 @@ const plan = (id: number, type: number): SavingsPlan => ({
 });
 
 describe('the savings requests', () => {
+  // As the facade does: the handlers run, and the call gives the data back (null after a failure).
   it.each<[string, (cb: ApiCallbacks<unknown>) => Promise<unknown>]>([
-    ['a success', async (cb) => (cb.onFirst?.(), cb.onSuccess?.({ plan: 1 }, {} as never))],
-    ['a refusal', async (cb) => (cb.onFirst?.(), cb.onError?.(4000, '不行'))],
+    ['a success', async (cb) => (cb.onFirst?.(), cb.onSuccess?.({ plan: 1 }, {} as never), { plan: 1 })],
+    ['a refusal', async (cb) => (cb.onFirst?.(), cb.onError?.(4000, '不行'), null)],
     ['a call that throws before any answer', async () => Promise.reject(new Error('offline'))],
-    ['an answer of another shape', async (cb) => (cb.onFirst?.(), cb.onSuccess?.('text', {} as never))],
+    ['an answer of another shape', async (cb) => (cb.onFirst?.(), cb.onSuccess?.('text', {} as never), 'text')],
   ])('close the loading overlay after %s', async (_label, send) => {
     const out = await planRequest(send, (d) => {
       if (typeof d !== 'object') throw new TypeError('not a map');

@@ -1,5 +1,6 @@
 /** The savings plan records of the wire, the icon catalogue entry, the period enum and the fixed table of the seven plan kinds. */
-import { SAVINGS_PLAN_CREATE_KEYS, SAVINGS_PLAN_KEYS, type SavingsPlanKey } from '../shared/savings_plan_keys';
+import type { ApiRequest } from '../api';
+import { SAVINGS_PLAN_KEYS, type SavingsPlanKey } from '../shared/savings_plan_keys';
 
 /** One plan; every key of the wire, each possibly absent. */
 export interface SavingsPlan extends Record<SavingsPlanKey, unknown> {
@@ -76,8 +77,20 @@ export const savePlanIconToJson = (i: SavePlanIcon): Json => ({ id: i.id, icon: 
 
 
 /** The request of a new plan: its ten keys in order; the id, completed amount and picture are the server's. */
-export function savingsPlanToCreateParams(p: SavingsPlan): Record<string, string | number | null> {
-  return Object.fromEntries(SAVINGS_PLAN_CREATE_KEYS.map((k) => [k, p[k]]));
+// The form fills every key; an empty one is sent as a value the server refuses.
+export function savingsPlanToCreateParams(p: SavingsPlan): ApiRequest<'addSavePlan'> {
+  return {
+    name: p.name ?? '',
+    icon_id: p.icon_id ?? 0,
+    start_time: p.start_time ?? 0,
+    end_time: p.end_time ?? 0,
+    duration_time: p.duration_time ?? 0,
+    start_amount: p.start_amount ?? '',
+    target_amount: p.target_amount ?? '',
+    plan_type: p.plan_type ?? 0,
+    period: p.period ?? 0,
+    increment_amount: p.increment_amount ?? '',
+  };
 }
 
 /** A plan's period; the wire's `period` is its index plus one. */

@@ -12,36 +12,37 @@ export interface PlanRequestOptions {
 
 /**
  * Sends one call and resolves with its data read by `read`, or null on any
- * failure (a refusal, the network, an answer of another shape). The overlay
- * closes on the first answer, and again when the call itself throws, so it
- * never stays up.
+ * failure (a refusal, the network, an answer of another shape). The data is
+ * what the call gives back, of its operation's own type. The overlay closes
+ * on the first answer, and again when the call itself throws, so it never
+ * stays up.
  */
 export async function planRequest<T, R>(
-  send: (cb: ApiCallbacks<T>) => Promise<unknown>,
+  send: (cb: ApiCallbacks<unknown>) => Promise<T | null>,
   read: (data: T) => R,
   o: PlanRequestOptions = {},
 ): Promise<R | null> {
   if (o.overlay) showLoadingOverlay({ closeOnTap: false });
-  let out: R | null = null;
-  const cb: ApiCallbacks<T> = {
+  const answer: { data: T | null } = { data: null };
+  const sent = async (cb: ApiCallbacks<unknown>) => void (answer.data = await send(cb));
+  const cb: ApiCallbacks<unknown> = {
     onFirst: () => {
       if (o.overlay) closeLoadingOverlay();
     },
-    onSuccess: (data) => {
-      try {
-        out = read(data);
-      } catch (e) {
-        console.warn('a savings answer of another shape', e);
-      }
-    },
   };
   try {
-    if (o.toastErrors) await sendShowingFailure(send, showToast, cb);
-    else await send({ ...cb, silent: true });
+    if (o.toastErrors) await sendShowingFailure(sent, showToast, cb);
+    else await sent({ ...cb, silent: true });
   } catch (e) {
     console.warn('a savings request failed', e);
   } finally {
     if (o.overlay) closeLoadingOverlay();
   }
-  return out;
+  if (answer.data === null) return null;
+  try {
+    return read(answer.data);
+  } catch (e) {
+    console.warn('a savings answer of another shape', e);
+    return null;
+  }
 }

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { useScriptedApi } from '../api/scripted_api_test_kit';
+import { setUpBookWorld } from '../bookkeeping/books/book_test_kit';
+import { TransportError } from '../platform/http_transport';
+import { toasts } from '../ui_kit/toast';
 import { percentText } from './detail_rules';
 import { PLAN_KINDS, type SavingsPlan } from './plan_records';
-import { homeRatio, plansOfKind, type PlanKindCatalog } from './savings_home_controller';
+import { homeRatio, plansOfKind, SavingsHomeController, type PlanKindCatalog, type SavingsHomeOpeners } from './savings_home_controller';
 
-const catalog = (targetCents: number, completedCents: number): PlanKindCatalog => ({ kinds: PLAN_KINDS, plans: null, openRow: -1, targetCents, completedCents });
+setUpBookWorld();
+
+const catalog = (targetCents: number, completedCents: number): PlanKindCatalog => ({ kinds: PLAN_KINDS, plans: null, load: 'loaded', openRow: -1, targetCents, completedCents });
 
 describe('the savings home', () => {
   it.each<[string, number, number, string]>([
@@ -19,5 +25,36 @@ describe('the savings home', () => {
     const p = (plan: number, plan_type: number) => ({ plan, plan_type }) as SavingsPlan;
     expect(plansOfKind({ list: [p(1, 2), p(2, 1), p(3, 2)] }, PLAN_KINDS[1]!).map((x) => x.plan)).toEqual([1, 3]);
     expect(plansOfKind(null, PLAN_KINDS[1]!)).toEqual([]);
+  });
+});
+
+describe('the savings home’s loads', () => {
+  const api = useScriptedApi();
+  const plan = { plan: 3, name: '旅行', plan_type: 2, target_amount: '100.00', complete_amount: '40.00' };
+  const opened: string[] = [];
+  const openers: SavingsHomeOpeners = { openEdit: () => opened.push('edit'), openDetail: () => opened.push('detail'), openKind: () => opened.push('kind') };
+
+  it('says a failed plan load and offers it again instead of showing no plans; a later failure keeps the list shown', async () => {
+    const c = new SavingsHomeController(openers);
+    expect(c.model.load).toBe('loading');
+    api.transport.answer = new TransportError('timeout', '请求超时');
+    await c.reloadSavingsPlans();
+    expect([c.model.load, c.model.plans, toasts.showing?.text]).toEqual(['failed', null, '响应超时,请检查网络']);
+    api.transport.answer = api.sealed({ list: [plan] });
+    await c.reloadSavingsPlans();
+    expect([c.model.load, c.model.plans?.list?.length, c.model.targetCents]).toEqual(['loaded', 1, 10_000]);
+    api.transport.answer = JSON.stringify({ code: 5000, message: '服务器繁忙，请稍后再试' });
+    await c.reloadSavingsPlans();
+    expect([c.model.load, c.model.plans?.list?.length, toasts.showing?.text]).toEqual(['loaded', 1, '服务器繁忙，请稍后再试']);
+  });
+
+  it('says why an edit form did not open when its icons did not load', async () => {
+    const c = new SavingsHomeController(openers);
+    api.transport.answer = api.sealed({ list: [plan] });
+    await c.reloadSavingsPlans();
+    toasts.reset();
+    api.transport.answer = new TransportError('timeout', '请求超时');
+    await c.openPlanEditFromHome(0);
+    expect([opened, toasts.showing?.text]).toEqual([[], '响应超时,请检查网络']);
   });
 });

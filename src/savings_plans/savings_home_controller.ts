@@ -10,9 +10,18 @@ import { planRequest } from './plan_requests';
 
 export const REFRESH_PLAN_DATA = 'refreshPlanData';
 
+export const SavingsHomeText = {
+  loading: '加载中...',
+  failed: '加载失败，点击重试',
+} as const;
+
+/** Where the plan list stands: a failed load is said as such, never drawn as "no plans". */
+export type PlanListLoad = 'loading' | 'loaded' | 'failed';
+
 export interface PlanKindCatalog {
   kinds: readonly PlanKind[];
   plans: SavingsPlanList | null;
+  load: PlanListLoad;
   openRow: number;
   /** Sums over the listed plans, in cents. */
   targetCents: number;
@@ -27,8 +36,9 @@ export function homeRatio(c: PlanKindCatalog): number {
 
 export const plansOfKind = (list: SavingsPlanList | null, kind: PlanKind): SavingsPlan[] => (list?.list ?? []).filter((p) => p.plan_type === kind.number);
 
-export async function loadPlanIcons(): Promise<SavePlanIcon[] | null> {
-  return planRequest((cb) => apiService().getSavePlanIcons(cb), (data) => (data as unknown[]).map(savePlanIconFromJson));
+/** The plan icons; `toastErrors` where the user waits for them (an edit form about to open). */
+export async function loadPlanIcons(o: { toastErrors?: boolean } = {}): Promise<SavePlanIcon[] | null> {
+  return planRequest((cb) => apiService().getSavePlanIcons(cb), (data) => data.map(savePlanIconFromJson), o);
 }
 
 /** Deletes a plan on the server, then gives its stored deposits back on the device. True when the server accepted. */
@@ -49,15 +59,28 @@ export interface SavingsHomeOpeners {
 }
 
 export class SavingsHomeController extends Controller {
-  readonly model: PlanKindCatalog = { kinds: PLAN_KINDS, plans: null, openRow: -1, targetCents: 0, completedCents: 0 };
+  readonly model: PlanKindCatalog = { kinds: PLAN_KINDS, plans: null, load: 'loading', openRow: -1, targetCents: 0, completedCents: 0 };
 
   constructor(private readonly openers: SavingsHomeOpeners) {
     super();
   }
 
+  /** Loads the plans; a failure is said, and the list shown so far stays (a first load's failure offers a retry). */
   async reloadSavingsPlans(): Promise<void> {
-    const list = await planRequest((cb) => apiService().getSavePlanList(cb), savingsPlanListFromJson);
-    if (!list || this.isClosed) return;
+    if (this.model.plans === null && this.model.load !== 'loading') {
+      this.model.load = 'loading';
+      this.update();
+    }
+    const list = await planRequest((cb) => apiService().getSavePlanList(cb), savingsPlanListFromJson, { toastErrors: true });
+    if (this.isClosed) return;
+    if (!list) {
+      if (this.model.plans === null) {
+        this.model.load = 'failed';
+        this.update();
+      }
+      return;
+    }
+    this.model.load = 'loaded';
     let target = 0;
     let completed = 0;
     for (const p of list.list ?? []) {
@@ -91,7 +114,7 @@ export class SavingsHomeController extends Controller {
     const plan = this.model.plans?.list?.[index];
     const kind = planKindOf(plan?.plan_type);
     if (!plan || !kind) return;
-    const icons = await loadPlanIcons();
+    const icons = await loadPlanIcons({ toastErrors: true });
     if (icons && !this.isClosed) this.openers.openEdit(kind, plan, index, icons);
   }
 

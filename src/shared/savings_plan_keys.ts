@@ -16,9 +16,3 @@ export const SAVINGS_PLAN_KEYS = [
 ] as const;
 
 export type SavingsPlanKey = (typeof SAVINGS_PLAN_KEYS)[number];
-
-/** What the server sets itself: the id, the completed amount and the icon's picture. */
-const SERVER_KEYS: readonly SavingsPlanKey[] = ['plan', 'complete_amount', 'icon'];
-
-/** The keys of a new plan's request, in the list's order. */
-export const SAVINGS_PLAN_CREATE_KEYS = SAVINGS_PLAN_KEYS.filter((k) => !SERVER_KEYS.includes(k));

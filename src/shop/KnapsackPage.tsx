@@ -69,7 +69,7 @@ export function KnapsackPage() {
 
 function OwnedFurnitureGrid({ type, onTap }: { type: FurnitureType; onTap: (e: OwnedFurniture, t: FurnitureType) => void }) {
   const fetch: FetchPage<OwnedFurniture> = (page, cb) =>
-    apiService().getOwnedFurniture(type.id ?? 0, page, { ...cb, onSuccess: (d: { list: readonly unknown[] | null }) => cb.onSuccess?.({ list: d.list ? d.list.map((j) => ownedFurnitureFromJson(j as never)) : null }) } as never);
+    apiService().getOwnedFurniture(type.id ?? 0, page, { ...cb, onSuccess: (d) => cb.onSuccess?.({ list: d.list ? d.list.map((j) => ownedFurnitureFromJson(j)) : null }) });
   return (
     <LoadMoreFooter<OwnedFurniture>
       fetchPage={fetch}

@@ -1,6 +1,6 @@
 /** One tab of the shop: furniture on shelves three to a shelf, or one suit per shelf. */
 import { useReducer, useState } from 'react';
-import { apiService } from '../api';
+import { apiService, type ApiCallbacks, type ListAnswer } from '../api';
 import { hostPicture } from '../ui_kit/images/host_picture';
 import { assetImage } from '../platform/assets';
 import { px, u } from '../platform/design_units';
@@ -24,8 +24,8 @@ const INK = 'rgb(115,27,27)';
 const pic = (name: string, style: React.CSSProperties) => <img src={assetImage(name)} alt="" draggable={false} style={{ display: 'block', ...style }} />;
 
 /** A page of one list, its entries read into the shop's records. */
-function pages<T>(load: (page: number, cb: Parameters<FetchPage<unknown>>[1]) => void, read: (json: never) => T): FetchPage<T> {
-  return (page, cb) => load(page, { ...cb, onSuccess: (d) => cb.onSuccess?.({ list: d?.list ? d.list.map((j) => read(j as never)) : null }) });
+function pages<T>(load: (page: number, cb: ApiCallbacks<ListAnswer<Readonly<Record<string, unknown>>>>) => void, read: (item: Readonly<Record<string, unknown>>) => T): FetchPage<T> {
+  return (page, cb) => load(page, { ...cb, onSuccess: (d) => cb.onSuccess?.({ list: d.list ? d.list.map(read) : null }) });
 }
 
 export function ShopGoodsTab({ tabId, theme = false }: { tabId: number; theme?: boolean }) {
@@ -36,8 +36,8 @@ export function ShopGoodsTab({ tabId, theme = false }: { tabId: number; theme?: 
   if (tabId === SUITS_TAB || tabId === SHOP_THEMES_TAB || tabId === MY_THEMES_TAB) {
     const owned = tabId === MY_THEMES_TAB;
     const fetch = owned
-      ? pages((p, cb) => apiService().getOwnedFurniture(-1, p, cb as never), (j) => ownedSuitAsOffer(ownedFurnitureFromJson(j)))
-      : pages((p, cb) => apiService().getFurnitureSuits(p, cb as never), suitOfferFromJson);
+      ? pages((p, cb) => apiService().getOwnedFurniture(-1, p, cb), (j) => ownedSuitAsOffer(ownedFurnitureFromJson(j)))
+      : pages((p, cb) => apiService().getFurnitureSuits(p, cb), suitOfferFromJson);
     return (
       <LoadMoreFooter<SuitOffer>
         fetchPage={fetch}
@@ -46,7 +46,7 @@ export function ShopGoodsTab({ tabId, theme = false }: { tabId: number; theme?: 
       />
     );
   }
-  const fetch = pages((p, cb) => apiService().getFurnitureOfType(tabId, p, cb as never), furnitureOfferFromJson);
+  const fetch = pages((p, cb) => apiService().getFurnitureOfType(tabId, p, cb), furnitureOfferFromJson);
   return (
     <LoadMoreFooter<FurnitureOffer>
       fetchPage={fetch}

@@ -1,6 +1,5 @@
 /** The shop's controllers over the app's own services. */
 import { apiService } from '../api';
-import type { ApiCallbacks } from '../api/answer_handler';
 import { sendAnalyticsEvent } from '../platform/analytics/analytics';
 import { clock } from '../platform/clock';
 import { serviceIfPresent } from '../platform/feature_kit';
@@ -41,10 +40,17 @@ export function appShopPorts(): ShopPorts {
   const api = apiService();
   return {
     api: {
-      buyFurnitureWithGold: (ids, cb) => api.buyFurnitureWithGold(ids, cb as ApiCallbacks<string>),
+      buyFurnitureWithGold: (ids, cb) => api.buyFurnitureWithGold(ids, cb),
       claimFreeFurniture: (id, cb) => api.claimFreeFurniture(id, cb),
       claimFreeSuit: (id, cb) => api.claimFreeSuit(id, cb),
-      getSuitComponents: (id, cb) => api.getSuitComponents(id, { ...cb, onSuccess: (list, e) => cb.onSuccess?.(list.map(suitPartFromJson), e as never) }),
+      getSuitComponents: (id, cb) =>
+        api.getSuitComponents(id, {
+          ...cb,
+          onSuccess: (list, e) => {
+            const parts = list.map((j) => suitPartFromJson(j));
+            cb.onSuccess?.(parts, { ...e, data: parts });
+          },
+        }),
     },
     gold: storedGold,
     storeGold: (gold) => RecordStore.updateCurrentUser({ goldNum: gold }),

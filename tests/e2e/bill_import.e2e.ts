@@ -89,7 +89,30 @@ describe('the bill import', () => {
 
     const emptied = await home.openDetailsTab();
     await expect.poll(() => emptied.rowAmounts()).toEqual([]);
-  }, 120_000);
+
+    // Imported once more, its rows cannot come back from the recycle bin beside the new bills.
+    await (await home.openMineTab()).entry('账单导入').tap();
+    const third = await (await new ImportHelpPage(s.page).waitFor()).handOver('支付宝交易明细.csv', alipayExport());
+    await third.choosePlatform('支付宝');
+    const previewThird = await third.openPreview();
+    await expect.poll(() => previewThird.bills().count()).toBe(3);
+    await previewThird.startImport();
+    await previewThird.sees('管理所有的导入记录');
+    await previewThird.button('确定').tap();
+    await waitForSyncToSettle(s.page);
+    await (await home.openMineTab()).entry('回收站').tap();
+    const bin = await new RecycleBinPage(s.page).waitFor();
+    const recycled = await bin.openKind('明细');
+    await expect.poll(async () => (await recycled.amounts()).sort()).toEqual(['-¥25.50', '-¥3.80', '¥88.00'].sort());
+    await recycled.button('恢复').tap();
+    await recycled.sees('3笔账单已重新导入，未恢复');
+    await recycled.shot('reimported-not-restored');
+    expect(await recycled.amounts()).toHaveLength(3);
+    await recycled.back();
+    await bin.back();
+    const once = await home.openDetailsTab();
+    await expect.poll(async () => (await once.rowAmounts()).sort()).toEqual(['-￥25.50', '-￥3.80', '￥88.00'].sort());
+  }, 180_000);
 });
 
 describe('a WeChat workbook', () => {

@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startServerProcess } from '../../server/src/http/server_process';
+import { ANSWER_OFF_SHAPE } from '../../server/src/protocol/answer_check';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -41,13 +42,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
     MIBO_SMS_RESEND_MS: '1000',
     MIBO_TEST_CLOCK: '1',
     MIBO_TEST_AD_PLACES: '1',
+    MIBO_CHECK_ANSWERS: '1',
   });
   project.provide('baseUrl', server.url);
   project.provide('smsOutbox', smsOutbox);
 
   return async () => {
+    // An answer off its declared shape failed its request, and the server logged it: the run fails with its list.
+    const offShape = server.errors().split('\n').filter((line) => line.includes(ANSWER_OFF_SHAPE));
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
+    if (offShape.length > 0) throw new Error(`answers off their declared shape:\n${offShape.join('\n')}`);
   };
 }

@@ -1,6 +1,6 @@
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
-import { bodyOf, charCount, intField, MOBILE, rawText, sealedPayload, SMS_CODE, textField } from '../protocol/inputs';
+import { charCount, intField, MOBILE, sealedPayload, SMS_CODE } from '../protocol/inputs';
 import { issueSmsCode, LoginType, NO_THIRD_PARTY, resolveThirdParty, type LoginDeps } from '../auth/login_routes';
 import type { OauthPlatform } from '../auth/oauth_resolver';
 import { hashPassword, verifyPassword } from '../auth/password_hash';
@@ -9,7 +9,6 @@ import { ApiCode, failure, success, type ApiReply } from '../protocol/replies';
 
 export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 24;
-export const CANCEL_REASON_MAX = 100;
 
 const invalid = (message: string) => failure(ApiCode.invalidInput, message);
 const PLATFORM_NAME: Record<OauthPlatform, string> = { wechat: '微信', qq: 'QQ' };
@@ -18,10 +17,9 @@ const PLATFORM_NAME: Record<OauthPlatform, string> = { wechat: '微信', qq: 'QQ
  * The number and old number of a binding request, checked against the account:
  * a change names the current number, and a number held by another account is refused.
  */
-async function checkMobileChange(d: LoginDeps, req: ApiRequest): Promise<{ mobile: string } | ApiReply> {
-  const b = bodyOf(req);
-  const mobile = textField(b, 'mobile');
-  const oldMobile = textField(b, 'old_mobile');
+async function checkMobileChange(d: LoginDeps, req: ApiRequest, b: { mobile: string; old_mobile: string }): Promise<{ mobile: string } | ApiReply> {
+  const mobile = b.mobile.trim();
+  const oldMobile = b.old_mobile.trim();
   if (!MOBILE.test(mobile)) return invalid('手机号输入有误');
   const user = await d.auth.userById(req.user!.id);
   if (!user) return failure(ApiCode.tokenInvalid, '登录已失效，请重新登录');
@@ -35,16 +33,16 @@ async function checkMobileChange(d: LoginDeps, req: ApiRequest): Promise<{ mobil
 
 /** Binding a phone number or a platform, the password, and the cancellation of the account. */
 export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
-  serve(api, OPERATIONS.sendBindMobileSmsCode, async (req) => {
-    const checked = await checkMobileChange(d, req);
+  serve(api, OPERATIONS.sendBindMobileSmsCode, async (req, b) => {
+    const checked = await checkMobileChange(d, req, b);
     if ('code' in checked) return checked;
     return await issueSmsCode(d, req, checked.mobile, 'bind');
   });
 
-  serve(api, OPERATIONS.bindMobile, async (req) => {
-    const checked = await checkMobileChange(d, req);
+  serve(api, OPERATIONS.bindMobile, async (req, b) => {
+    const checked = await checkMobileChange(d, req, b);
     if ('code' in checked) return checked;
-    const code = textField(bodyOf(req), 'code');
+    const code = b.code.trim();
     if (!SMS_CODE.test(code)) return invalid('请输入6位验证码');
     const check = await d.auth.checkCode(checked.mobile, 'bind', code);
     if (check === 'none') return invalid('请先获取验证码');
@@ -54,11 +52,9 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     return success();
   });
 
-  serve(api, OPERATIONS.changeAccountPassword, async (req) => {
-    const b = bodyOf(req);
-    const pwd = rawText(b, 'pwd');
-    const confirm = rawText(b, 'confirm_pwd');
-    const old = rawText(b, 'old_pwd');
+  // Passwords are read as sent: their blanks are part of them.
+  serve(api, OPERATIONS.changeAccountPassword, async (req, b) => {
+    const { pwd, confirm_pwd: confirm, old_pwd: old } = b;
     const length = charCount(pwd);
     if (length < PASSWORD_MIN || length > PASSWORD_MAX) return invalid('密码长度应为6-24位');
     if (pwd !== confirm) return invalid('两次输入的密码不一致');
@@ -86,22 +82,14 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
     return success({ nickname: identity.nickname });
   });
 
-  serve(api, OPERATIONS.applyAccountCancellation, async (req) => {
-    const b = bodyOf(req);
-    const cancelType = intField(b, 'cancel_type');
-    const reason = textField(b, 'cancel_reason');
-    const deviceId = textField(b, 'device_id');
-    if (cancelType === null || cancelType < 1 || cancelType > 3) return invalid('请选择注销原因');
-    if (charCount(reason) > CANCEL_REASON_MAX) return invalid('原因补充不能超过100字');
-    if (deviceId.length > 128) return invalid('设备信息有误');
-    const applied = await d.accounts.applyCancellation(req.user!.id, { deviceId, cancelType, reason });
+  serve(api, OPERATIONS.applyAccountCancellation, async (req, b) => {
+    const applied = await d.accounts.applyCancellation(req.user!.id, { deviceId: b.device_id.trim(), cancelType: b.cancel_type, reason: b.cancel_reason.trim() });
     if (applied === 'pending') return invalid('您已经提交注销申请，请勿重复提交!');
     console.log(`user ${req.user!.idNum} applied for cancellation`);
     return success();
   });
 
   serve(api, OPERATIONS.revokeAccountCancellation, async (req) => {
-    if (textField(bodyOf(req), 'device_id').length > 128) return invalid('设备信息有误');
     await d.accounts.revokeCancellation(req.user!.id);
     return success();
   });

@@ -5,7 +5,7 @@ import { withTestServer, type Session } from '../protocol/signed_test_client';
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
 const add = async (s: Session, aid: number, amount: string, name = '') =>
-  (await c.post('/v1/user-asset/add', { aid, amount, name, remark: '' }, s)).data as { asset: number; record: string; asset_record_sync_time: number };
+  (await c.post('/v1/user-asset/add', { aid, amount, name, remark: '', client_id: crypto.randomUUID() }, s)).data as { asset: number; record: string; asset_record_sync_time: number };
 const accounts = async (s: Session) => (await c.send('GET', '/v1/user-asset', undefined, s)).data as { asset: number; amount: string; name: string; is_minus: number }[];
 const records = async (s: Session) =>
   ((await c.send('GET', '/v1/user-asset/pull', undefined, s)).data as { list: { record: string; type: number; amount: string; before_amount: string; after_amount: string }[] }).list;

@@ -2,6 +2,7 @@ import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
 import type { BillStore } from '../bills/bill_store';
 import type { SyncMarkStore } from '../sync/sync_marks';
+import { RequestKeys } from './request_keys';
 import {
   ACCOUNT_OF,
   accountKind,
@@ -107,6 +108,7 @@ const INSERT_RECORD = prepared((v: RecordValues) =>
  * balance is one transaction with its records and the asset sync mark.
  */
 export class AssetStore {
+  private readonly kept: RequestKeys;
   private recordsGone: (userId: number, records: readonly number[]) => Promise<void> = async () => {};
 
   constructor(
@@ -115,11 +117,11 @@ export class AssetStore {
     private readonly bills: BillStore,
     private readonly nowMs: () => number,
   ) {
-    bills.setAccountEffect((userId, bill, sign) => this.moveByBill(userId, bill, sign));
+    this.kept = new RequestKeys(db);
   }
 
-  /** Income raises the balance, any other type lowers it; a bill of no live account moves nothing. */
-  private async moveByBill(userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1): Promise<void> {
+  /** A bill's move of its account's balance: income raises it, any other type lowers it; a bill of no live account moves nothing. */
+  async moveByBill(userId: number, bill: { asset: number; type: number; amount: string }, sign: 1 | -1): Promise<void> {
     if (bill.asset === 0) return;
     const account = await this.db.get(ACCOUNT_OF({ userId, asset: bill.asset }));
     if (!account) return;
@@ -147,10 +149,11 @@ export class AssetStore {
    * opening record. The mark moves either way: the account is the other
    * devices' to fetch.
    */
-  async add(userId: number, aid: number, input: AccountInput): Promise<Refused | Record<string, unknown>> {
+  /** A new account with its opening record; `clientId` keeps the first answer, so a repeat adds no second account. */
+  async add(userId: number, aid: number, input: AccountInput, clientId: string): Promise<Refused | Record<string, unknown>> {
     const kind = accountKind(aid);
     if (!kind) return refused('账户类型不存在');
-    return await this.db.transaction(async () => {
+    return await this.db.transaction(async () => this.kept.once(userId, 'account', clientId, async () => {
       const name = input.name || kind.name;
       const asset = (await this.db.run(INSERT_ACCOUNT({ userId, cid: kind.cid, name, amount: input.amount, remark: input.remark, icon: kind.icon, isMinus: kind.is_minus })))
         .lastInsertRowid;
@@ -159,7 +162,7 @@ export class AssetStore {
       const opening = formatCents(signed);
       const written = await this.record(userId, { aid: asset, type: 0, amount: opening, before: '', after: opening, remark: input.remark, name });
       return { asset, ...written, asset_record_sync_time: await this.marks.advance(userId, 'asset_record_sync_time') };
-    });
+    }));
   }
 
   /** A new balance, name and remark, with the adjustment record of the change (0.00 when only the texts changed). */

@@ -1,5 +1,5 @@
 import { queries, type DatabasePort } from '../db/database_port';
-import type { AssetRecordsTable } from '../db/schema';
+import type { AssetRecordsTable } from './tables';
 
 // Accounts and records read and seeded straight in the database, for tests of the paths that move money between them.
 

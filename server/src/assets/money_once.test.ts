@@ -50,6 +50,13 @@ const PATHS: Record<string, MoneyPath> = {
       return { path: '/v1/save-plan-record/deposit', body: { client_id: 'k-deposit', plan, from_asset: from, to_asset: 0, amount: '5.00', remark: '', save_time: 20250301 }, figure };
     },
   },
+  'an account with its opening balance': {
+    repeatsFirstAnswer: true,
+    prepare: async (s) => {
+      const accounts = async () => ((await c.send('GET', '/v1/user-asset', undefined, s)).data as { name: string; amount: string }[]).map((a) => [a.name, a.amount]);
+      return { path: '/v1/user-asset/add', body: { client_id: 'k-account', aid: 1, amount: '5.00', name: '钱包', remark: '' }, figure: accounts };
+    },
+  },
   'a bill pushed with its account': {
     repeatsFirstAnswer: false,
     prepare: async (s) => {
@@ -102,6 +109,7 @@ describe('money moves once', () => {
   it.each([
     ['a transfer', 'k-transfer'],
     ['a flexible plan’s deposit', 'k-deposit'],
+    ['an account with its opening balance', 'k-account'],
   ])('%s without its key is refused and moves nothing', async (name, key) => {
     const s = await c.signIn();
     const { path, body, figure } = await PATHS[name]!.prepare(s);

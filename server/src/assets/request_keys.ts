@@ -1,5 +1,4 @@
 import { queries, type DatabasePort } from '../db/database_port';
-import { textField, type Fields } from '../protocol/inputs';
 import { Refused } from '../protocol/refusal';
 
 /** The refusal of a money-moving request that carries no key of its own. */
@@ -8,13 +7,13 @@ export const NO_REQUEST_KEY = '请求缺少client_id，未做任何改动';
 const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The paths whose requests are kept by their key. Transfers were kept first, under the bare key. */
-export type KeptRequest = 'transfer' | 'deposit';
+export type KeptRequest = 'transfer' | 'deposit' | 'account';
 
 const storedKey = (kind: KeptRequest, clientId: string) => (kind === 'transfer' ? clientId : `${kind}:${clientId}`);
 
 /** The key (`client_id`) the app made for a money-moving request: required, letters, digits, "_" and "-". */
-export function requestKeyOf(b: Fields): string | Refused {
-  const key = textField(b, 'client_id');
+export function requestKeyOf(clientId: string | undefined): string | Refused {
+  const key = (clientId ?? '').trim();
   if (key === '') return new Refused(NO_REQUEST_KEY);
   return CLIENT_ID.test(key) ? key : new Refused('请求有误');
 }

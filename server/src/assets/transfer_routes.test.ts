@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '#shared/sign_string';
 import { queries, type DatabasePort } from '../db/database_port';
-import { openTestPort } from '../db/test_database';
+import { openTestPort } from '../test_database';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 import { SyncMarkStore } from '../sync/sync_marks';
 import { addAccount, amountOf, liveRecords } from './asset_test_rows';

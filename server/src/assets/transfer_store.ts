@@ -1,6 +1,6 @@
 import type { Insertable } from 'kysely';
 import { queries, type DatabasePort } from '../db/database_port';
-import type { AssetRecordsTable } from '../db/schema';
+import type { AssetRecordsTable } from './tables';
 import { Refused } from '../protocol/refusal';
 import type { SyncMarkStore } from '../sync/sync_marks';
 import { formatCents } from '#shared/money';

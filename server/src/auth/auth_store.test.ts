@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openTestPort } from '../db/test_database';
+import { openTestPort } from '../test_database';
 import { AuthStore, TOKEN_TTL_MS } from './auth_store';
 
 describe("the users of signed requests' tokens", () => {

@@ -3,7 +3,7 @@ import { serve } from '../protocol/operation_routes';
 import type { AccountStore } from '../account/account_store';
 import type { AuthStore, UserRow } from './auth_store';
 import { NEW_USER_GOLD } from './auth_store';
-import { bodyOf, intField, MOBILE, rawText, sealedPayload, SMS_CODE, textField, type Fields } from '../protocol/inputs';
+import { intField, MOBILE, rawText, sealedPayload, SMS_CODE, textField, type Fields } from '../protocol/inputs';
 import type { LoginThrottle } from './login_throttle';
 import type { OauthIdentity, OauthPlatform, OauthResolver } from './oauth_resolver';
 import { spendPasswordCheck, verifyPassword } from './password_hash';
@@ -142,8 +142,8 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
   };
 
   serve(api, OPERATIONS.sendLoginSmsCode,
-    async (req: ApiRequest) => {
-      const mobile = textField(bodyOf(req), 'mobile');
+    async (req, b) => {
+      const mobile = b.mobile.trim();
       if (!MOBILE.test(mobile)) return failure(ApiCode.invalidInput, '请输入正确的手机号');
       return await issueSmsCode(d, req, mobile, 'login');
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { queries } from '../db/database_port';
-import { openTestPort } from '../db/test_database';
+import { openTestPort } from '../test_database';
 import { STAND_IN_CODE_TTL_MS, StandInAuthority } from './stand_in_authority';
 
 async function authority() {

@@ -1,39 +1,54 @@
-import { moneyTextCents } from '#shared/money';
-import type { BillInput, PushChanges } from './bill_store';
-
-const MAX_TEXT = 500;
-const MAX_PICTURES = 9;
+import type * as v from 'valibot';
+import { PUSHED_BILL } from '#shared/operations';
+import { shaped } from '../protocol/request_shape';
+import type { BillInput, NotKept, PushChanges } from './bill_store';
 
 const int = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;
   return Number.isSafeInteger(n) ? n : null;
 };
 
-const shortText = (v: unknown): string => (typeof v === 'string' ? v.slice(0, MAX_TEXT) : typeof v === 'number' ? String(v) : '');
+/** A bill's fields as its shape reads them (a push's bill, a dealing's bill). */
+export type BillFields = Pick<v.InferOutput<typeof PUSHED_BILL>, keyof BillInput>;
 
-/** One bill of a push, or null when it is not a bill this server can keep. */
-export function billInput(v: unknown): BillInput | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  const o = v as Record<string, unknown>;
-  const clientId = typeof o.client_id === 'string' ? o.client_id : '';
-  const bookId = int(o.book_id);
-  const amount = shortText(o.amount);
-  if (clientId.length === 0 || clientId.length > 64 || bookId === null || moneyTextCents(amount) === null) return null;
-  const imgs = Array.isArray(o.remark_imgs) ? o.remark_imgs.filter((x): x is string => typeof x === 'string').slice(0, MAX_PICTURES) : [];
+/** A bill as the store keeps it; null without a client id, which names the bill on every device. */
+export function billOf(b: BillFields): BillInput | null {
+  if (b.client_id === '') return null;
   return {
-    client_id: clientId,
-    book_id: bookId,
-    cid: int(o.cid) ?? 0,
-    type: int(o.type) ?? 1,
-    amount,
-    remark: shortText(o.remark),
-    date: int(o.date) ?? 0,
-    moment: shortText(o.moment).slice(0, 8),
-    asset: int(o.asset) ?? 0,
-    remark_imgs: imgs.map((s) => s.slice(0, MAX_TEXT)),
-    created_at: int(o.created_at) ?? 0,
-    updated_at: int(o.updated_at) ?? 0,
+    client_id: b.client_id,
+    book_id: b.book_id,
+    cid: b.cid ?? 0,
+    type: b.type,
+    amount: b.amount,
+    remark: b.remark ?? '',
+    date: b.date,
+    moment: b.moment ?? '',
+    asset: b.asset ?? 0,
+    remark_imgs: Array.isArray(b.remark_imgs) ? b.remark_imgs : [],
+    created_at: b.created_at ?? 0,
+    updated_at: b.updated_at ?? 0,
   };
+}
+
+/**
+ * The bills of one list of a push, each read through the bill's shape. A
+ * malformed bill is named by its client id as refused (`invalid`) and not
+ * kept; it does not hold back the others of its page.
+ */
+export function pushedBills(items: readonly unknown[]): { bills: BillInput[]; malformed: NotKept[] } {
+  const bills: BillInput[] = [];
+  const malformed: NotKept[] = [];
+  for (const item of items) {
+    const read = shaped(PUSHED_BILL, item);
+    if ('value' in read) {
+      const bill = billOf(read.value);
+      if (bill) bills.push(bill);
+      continue;
+    }
+    const clientId = (item as { client_id?: unknown } | null)?.client_id;
+    if (typeof clientId === 'string' && clientId !== '') malformed.push({ client_id: clientId, reason: 'invalid', message: read.problem });
+  }
+  return { bills, malformed };
 }
 
 /**
@@ -44,13 +59,13 @@ export const MAX_PUSH_ITEMS = 500;
 
 const PUSH_LISTS = ['create', 'update', 'delete'] as const;
 
-/** The three lists of a push body; items that are not bills (or ids) are left out. Null when a list is too long. */
+/** The three lists of a payload no door has read (the offline push); bills that are not bills, and ids that are not ids, are left out. Null when a list is too long. */
 export function pushChanges(body: Record<string, unknown>): PushChanges | null {
   const items = (k: string) => (Array.isArray(body[k]) ? (body[k] as unknown[]) : []);
   if (PUSH_LISTS.some((k) => items(k).length > MAX_PUSH_ITEMS)) return null;
   return {
-    create: items('create').map(billInput).filter((b): b is BillInput => b !== null),
-    update: items('update').map(billInput).filter((b): b is BillInput => b !== null),
+    create: pushedBills(items('create')).bills,
+    update: pushedBills(items('update')).bills,
     delete: items('delete').map(int).filter((n): n is number => n !== null && n > 0),
   };
 }

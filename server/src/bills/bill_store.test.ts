@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { queries } from '../db/database_port';
-import { openTestPort } from '../db/test_database';
+import { queries, type DatabasePort } from '../db/database_port';
+import { openTestPort } from '../test_database';
+import { addAccount } from '../assets/asset_test_rows';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
@@ -12,6 +13,7 @@ import { SyncMarkStore } from '../sync/sync_marks';
 import { UploadStore } from '../uploads/upload_store';
 import { folderUploadStorage } from '../uploads/upload_storage';
 
+let port: DatabasePort;
 let bills: BillStore;
 let books: BookStore;
 let now = 1_700_000_000_000;
@@ -19,7 +21,7 @@ const ALICE = 1;
 const BOB = 2;
 
 beforeEach(async () => {
-  const port = await openTestPort();
+  port = await openTestPort();
   for (const id of [ALICE, BOB]) await port.run(queries.insertInto('users').values({ id, id_num: 100000 + id, mobile: `1380000000${id}`, register_time: 0 }).compile());
   const marks = new SyncMarkStore(port, () => now);
   books = new BookStore(port, marks);
@@ -157,11 +159,12 @@ describe('the bill store', () => {
     ['an update of a bill not stored, twice', { update: [['c1', '10.00', 100], ['c1', '50.00', 150]] }, '50.00'],
     ['two updates of a stored bill, the second older than the first', { stored: ['c1', '10.00', 100], update: [['c1', '60.00', 150], ['c1', '70.00', 120]] }, '60.00'],
   ] as const)('stores one row for %s in one push, its balance moved once', async (_what, lists, amount) => {
+    const asset = await addAccount(port, ALICE, '现金', '0.00');
     if ('stored' in lists) await push(ALICE, 'dev-a', { create: [bill(lists.stored[0], ALICE, { amount: lists.stored[1], updated_at: lists.stored[2] })] });
     const moves: number[] = [];
     bills.setAccountEffect(async (_user, b, sign) => void moves.push(sign * Math.round(Number(b.amount) * 100)));
     const items = (list: readonly (readonly [string, string, number])[] | undefined) =>
-      (list ?? []).map(([id, a, at]) => bill(id, ALICE, { amount: a, updated_at: at, asset: 3 }));
+      (list ?? []).map(([id, a, at]) => bill(id, ALICE, { amount: a, updated_at: at, asset }));
     // Bills before and after the repeated one keep their places and keys.
     const answer = await push(ALICE, 'dev-a', { create: [bill('before'), ...items('create' in lists ? lists.create : undefined), bill('after')], update: items('update' in lists ? lists.update : undefined) });
     const stored = await bills.all(ALICE, 0);

@@ -1,5 +1,6 @@
 import type { BookStore } from '../books/book_store';
 import { prepared, preparedRows, queries, type DatabasePort } from '../db/database_port';
+import { BillReferences } from './bill_references';
 import { PUSH_ROWS_PER_STATEMENT, PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
@@ -51,7 +52,10 @@ export interface SyncedId {
 }
 
 /** Why a pushed bill was not kept. */
-/** `invalid`: the bill does not have the shape of a bill (its date, kind, amount…); it stays with the device that sent it. */
+/**
+ * `invalid`: the bill does not have the shape of a bill (its date, kind, amount…), or names a category or an
+ * account that is not the user's; it stays with the device that sent it.
+ */
 export type NotKeptReason = 'book_missing' | 'already_imported' | 'invalid';
 
 /** A pushed bill the server did not keep, named in the answer so that the device does not count it as done. */
@@ -317,6 +321,14 @@ export class BillStore {
       const updated: SyncedId[] = [];
       const refused: NotKept[] = [];
       const bookMissing = (clientId: string) => refused.push({ client_id: clientId, reason: 'book_missing', message: BOOK_MISSING });
+      const references = new BillReferences(this.db, userId);
+      const invalid = (clientId: string, problem: string) => refused.push({ client_id: clientId, reason: 'invalid', message: problem });
+      /** Whether the bill names a category or an account that is not the user's; such a bill is refused as invalid. */
+      const foreign = async (b: BillInput) => {
+        const problem = await references.problem(b);
+        if (problem !== null) invalid(b.client_id, problem);
+        return problem !== null;
+      };
       const touched = new Set<number>();
       const lost: BillRow[] = [];
       // Only the bills an update names are read up front: a new bill is written unread, and read only when
@@ -364,28 +376,40 @@ export class BillStore {
         });
       };
       for (const b of changes.create) {
-        if (await owns(b.book_id)) {
+        if (!(await owns(b.book_id))) {
+          // A bill of a book not (or no longer) the user's is not stored, unless it was already.
+          const had = await stored.stored(b.client_id);
+          if (!had) bookMissing(b.client_id);
+          else {
+            created.push({ id: had.id, client_id: b.client_id });
+            touched.add(had.id);
+          }
+          continue;
+        }
+        const problem = await references.problem(b);
+        if (problem === null) {
           await insert(row(b), created);
           continue;
         }
-        // A bill of a book not (or no longer) the user's is not stored, unless it was already.
+        // Stored already and not replaced by this copy, the bill stands; otherwise it is refused.
         const had = await stored.stored(b.client_id);
-        if (!had) bookMissing(b.client_id);
-        else {
+        if (had && !(had.deleted_at === 0 && b.updated_at > had.updated_at)) {
           created.push({ id: had.id, client_id: b.client_id });
           touched.add(had.id);
-        }
+        } else invalid(b.client_id, problem);
       }
       for (const b of changes.update) {
         const had = await stored.stored(b.client_id);
         if (!had) {
-          if (await owns(b.book_id)) await insert(row(b), updated);
-          else bookMissing(b.client_id);
+          if (!(await owns(b.book_id))) bookMissing(b.client_id);
+          else if (!(await foreign(b))) await insert(row(b), updated);
           continue;
         }
+        const stale = had.deleted_at !== 0 || b.updated_at < had.updated_at || !(await owns(b.book_id));
+        if (!stale && (await foreign(b))) continue;
         updated.push({ id: had.id, client_id: b.client_id });
         if (had.deleted_at !== 0) continue;
-        if (b.updated_at < had.updated_at || !(await owns(b.book_id))) {
+        if (stale) {
           lost.push(had);
           continue;
         }
@@ -438,7 +462,8 @@ export class BillStore {
     const learns = !this.db.inTransaction();
     const { done, step } = await this.db.transaction(async () => {
       const rows: BillRow[] = [];
-      for (const id of ids) {
+      // An id named twice is one bill: its account moves once.
+      for (const id of new Set(ids)) {
         const row = await this.db.get(DELETED_BY_ID({ userId, id }));
         if (row) rows.push(row);
       }
@@ -452,6 +477,19 @@ export class BillStore {
     }, userTurn(userId));
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return done;
+  }
+
+  /**
+   * Deleted bills that stay in the recycle bin while their account comes
+   * back give their effect on its balance back, as a delete by hand would
+   * have: a balance moves only with the live bills. Runs inside the caller's
+   * transaction.
+   */
+  async releaseFromAccounts(userId: number, ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      const row = await this.db.get(DELETED_BY_ID({ userId, id }));
+      if (row) await this.accountEffect(userId, row, -1);
+    }
   }
 
   /**

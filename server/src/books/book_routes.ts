@@ -1,10 +1,9 @@
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import type { ApiLayer } from '../protocol/protocol';
-import { bodyOf, intField } from '../protocol/inputs';
 import { ApiCode, failure, success } from '../protocol/replies';
 import type { BookStore } from './book_store';
-import { bookFields, idList } from './record_inputs';
+import { bookFields } from './record_inputs';
 import { Refused, replyOf } from '../protocol/refusal';
 import { originOf } from '../sync/sync_routes';
 
@@ -15,30 +14,27 @@ export function mountBookRoutes(api: ApiLayer, books: BookStore): void {
     return success(await books.books(req.user!.id));
   });
 
-  serve(api, OPERATIONS.addCashbook, async (req) => {
-    const fields = bookFields(bodyOf(req));
+  serve(api, OPERATIONS.addCashbook, async (req, b) => {
+    const fields = bookFields(b);
     return replyOf(fields instanceof Refused ? fields : await books.addBook(req.user!.id, fields));
   });
 
-  serve(api, OPERATIONS.updateCashbook, async (req) => {
-    const b = bodyOf(req);
+  serve(api, OPERATIONS.updateCashbook, async (req, b) => {
     const fields = bookFields(b);
     if (fields instanceof Refused) return replyOf(fields);
-    const book = intField(b, 'book');
-    if (book === null || !await books.updateBook(req.user!.id, book, fields)) return failure(ApiCode.invalidInput, '记账本不存在');
+    if (!await books.updateBook(req.user!.id, b.book, fields)) return failure(ApiCode.invalidInput, '记账本不存在');
     // The app reads this answer with no model: any data at all would fail its reading.
     return success();
   });
 
   // One book (the editor, which reads the sync marks) or a list (the list page, which reads no
   // data: any would fail its reading, so that answer carries none).
-  serve(api, OPERATIONS.removeCashbook, async (req) => {
-    const b = bodyOf(req);
-    const one = intField(b, 'book');
-    const ids = one !== null ? [one] : idList(b.book, 10);
-    if (ids === null || ids.length === 0) return failure(ApiCode.invalidInput, '请选择要删除的记账本');
+  serve(api, OPERATIONS.removeCashbook, async (req, b) => {
+    const one = typeof b.book === 'number';
+    const ids = typeof b.book === 'number' ? [b.book] : b.book;
+    if (ids.length === 0) return failure(ApiCode.invalidInput, '请选择要删除的记账本');
     const outcome = await books.removeBooks(req.user!.id, originOf(req.token), ids);
-    return outcome instanceof Refused || one !== null ? replyOf(outcome) : success();
+    return outcome instanceof Refused || one ? replyOf(outcome) : success();
   });
 
   serve(api, OPERATIONS.getCategoryBudgets, async (req) => {

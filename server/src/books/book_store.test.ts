@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { queries } from '../db/database_port';
-import { openTestPort } from '../db/test_database';
+import { openTestPort } from '../test_database';
 import { BillStore, type BillInput } from '../bills/bill_store';
 import { BookStore } from './book_store';
 import { SyncMarkStore } from '../sync/sync_marks';

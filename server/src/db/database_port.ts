@@ -9,7 +9,7 @@ import {
   type CompiledQuery,
   type Compilable,
 } from 'kysely';
-import type { ServerSchema } from './schema';
+import type { ServerSchema } from '../server_schema';
 import { statement } from './statements';
 import { TransactionQueue } from './transaction_queue';
 

@@ -18,11 +18,11 @@ describe('migrations', () => {
   it('open creates the database file in the data folder, migrated, and a reopen changes nothing', () => {
     const dir = mkdtempSync(join(tmpdir(), 'mibo-db-'));
     dirs.push(dir);
-    const db = openDatabase(join(dir, 'nested'));
+    const db = openDatabase(join(dir, 'nested'), MIGRATIONS);
     // Versions may skip a number held for a step released from another line of work.
     expect(schemaVersion(db)).toBe(MIGRATIONS.at(-1)!.version);
     db.close();
-    const again = openDatabase(join(dir, 'nested'));
+    const again = openDatabase(join(dir, 'nested'), MIGRATIONS);
     expect((again.prepare('SELECT COUNT(*) AS n FROM schema_migrations').get() as { n: number }).n).toBe(MIGRATIONS.length);
     again.close();
   });
@@ -31,7 +31,7 @@ describe('migrations', () => {
     const dir = mkdtempSync(join(tmpdir(), 'mibo-db-'));
     dirs.push(dir);
     const data = join(dir, 'nested', 'data');
-    const db = openDatabase(data);
+    const db = openDatabase(data, MIGRATIONS);
     db.prepare("INSERT INTO server_meta (key, value) VALUES ('k', 'v')").run();
     const mode = (path: string) => statSync(path).mode & 0o777;
     expect([mode(join(dir, 'nested')), mode(data)]).toEqual([0o700, 0o700]);

@@ -5,7 +5,7 @@ import { prepared, queries, sqlitePort, type DatabasePort } from './database_por
 import { migrate } from './migrations';
 import { PostgresError } from './postgres_client';
 import { postgresPort, SERIALIZATION_ATTEMPTS, TransactionAborted } from './postgres_port';
-import { pgliteOfTestFile } from './test_database';
+import { pgliteOfTestFile } from '../test_database';
 
 const SEED = `INSERT INTO users (id, id_num, register_time) VALUES (1, 100001, 0), (2, 100002, 0);
               INSERT INTO asset_accounts (user_id, name, deleted_at) VALUES (1, 'a', 0), (1, 'gone', 5), (2, 'b', 0), (1, 'c', 0);`;

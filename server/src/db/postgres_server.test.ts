@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MIGRATIONS } from '../domains';
 import { queries } from './database_port';
 import { openPostgresDatabase, type OpenServerDatabase } from './server_database';
 import { postgresInstalled, startThrowawayPostgres, type ThrowawayPostgres } from './throwaway_postgres';
@@ -10,8 +11,8 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL server', 
   let second: OpenServerDatabase;
   beforeAll(async () => {
     cluster = (await startThrowawayPostgres())!;
-    first = await openPostgresDatabase(cluster.url, '.');
-    second = await openPostgresDatabase(cluster.url, '.');
+    first = await openPostgresDatabase(cluster.url, '.', MIGRATIONS);
+    second = await openPostgresDatabase(cluster.url, '.', MIGRATIONS);
     await first.port.run(queries.insertInto('users').values({ id: 1, id_num: 100001, register_time: 0 }).compile());
   }, 120_000);
   afterAll(async () => {
@@ -46,6 +47,6 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL server', 
 });
 
 it('refuses a DATABASE_URL that is no PostgreSQL address before reaching anything', async () => {
-  await expect(openPostgresDatabase('mysql://root@db/mibo', '.')).rejects.toThrow('postgres://');
-  await expect(openPostgresDatabase('/var/lib/mibo.sqlite', '.')).rejects.toThrow('postgres://');
+  await expect(openPostgresDatabase('mysql://root@db/mibo', '.', MIGRATIONS)).rejects.toThrow('postgres://');
+  await expect(openPostgresDatabase('/var/lib/mibo.sqlite', '.', MIGRATIONS)).rejects.toThrow('postgres://');
 });

@@ -5,7 +5,7 @@ import { SyncMarkStore } from '../sync/sync_marks';
 import { queries } from './database_port';
 import { postgresPort } from './postgres_port';
 import { ANALYSE_AFTER_ROWS } from './postgres_statistics';
-import { pgliteOfTestFile } from './test_database';
+import { pgliteOfTestFile } from '../test_database';
 
 // PGlite runs no background analysis: the statistics are only what the port keeps.
 const pglite = pgliteOfTestFile();

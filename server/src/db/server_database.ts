@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { dirname, join } from 'node:path';
 import { CompiledQuery } from 'kysely';
-import { MIGRATIONS } from '../domains';
 import { sqlitePort, type DatabasePort } from './database_port';
 import { openPostgresClient, type PostgresWaits } from './postgres_client';
+import type { Migration } from './migrations';
 import { migratePostgres } from './postgres_migrations';
 import { postgresPort } from './postgres_port';
 
@@ -67,14 +67,19 @@ export interface PostgresSettings extends Partial<PostgresWaits> {
 }
 
 /**
- * Opens the PostgreSQL database at `url` (postgres://…) and brings its schema
- * up to date under the schema lock; uploads stay in `dataDir`.
+ * Opens the PostgreSQL database at `url` (postgres://…) and brings it up to
+ * the given schema steps under the schema lock; uploads stay in `dataDir`.
  */
-export async function openPostgresDatabase(url: string, dataDir: string, settings: PostgresSettings = {}): Promise<OpenServerDatabase> {
+export async function openPostgresDatabase(
+  url: string,
+  dataDir: string,
+  migrations: readonly Migration[],
+  settings: PostgresSettings = {},
+): Promise<OpenServerDatabase> {
   if (!/^postgres(ql)?:\/\//.test(url)) throw new Error('DATABASE_URL must be a postgres:// address');
   const client = await openPostgresClient({ engine: 'pg', url, ...settings });
   try {
-    await migratePostgres(client, MIGRATIONS);
+    await migratePostgres(client, migrations);
   } catch (e) {
     await client.close();
     throw e;

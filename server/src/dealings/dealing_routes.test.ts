@@ -158,6 +158,25 @@ describe('dealing paths', () => {
     expect((await pull(w.s, mark)).update).toEqual([]);
   });
 
+  it("changes and removes a project's bill, then the project with its bills, each answered as declared", async () => {
+    const w = await world();
+    const { person, dealingId } = await borrowedAndPartRepaid(w);
+    const [opening, repaid] = await projectBills(w);
+    const changed = await c.post('/v1/dealing/bill/update', { id: String(repaid!.id), ...bill(w, 2, '70.00', { dealing_id: dealingId, client_id: repaid!.client_id }) }, w.s);
+    expect(changed.code).toBe(2000);
+    expect((await projects(w, 1))[0]).toMatchObject({ complete_amount: '70.00' });
+    const removed = await c.post('/v1/dealing/bill/del', { id: repaid!.id as number, last_time: 0, dealing_id: dealingId }, w.s);
+    expect(removed).toMatchObject({ code: 2000, data: { dealing_id: dealingId } });
+    expect((await projects(w, 1))[0]).toMatchObject({ complete_amount: '0.00' });
+    expect((await c.send('GET', `/v1/dealing/user/index/${w.book}`, undefined, w.s)).data).toEqual({
+      list: [{ id: person.id, name: '小王', payable: '100.00', receivable: '0.00' }],
+    });
+    const gone = await c.post('/v1/dealing/del', { dealing_id: dealingId, del_bill: 1 }, w.s);
+    expect(gone).toMatchObject({ code: 2000, data: { bill_sync_time: expect.any(Number) } });
+    expect(await projects(w, 1)).toEqual([]);
+    expect((await projectBills(w)).map((b) => b.id)).not.toContain(opening!.id);
+  });
+
   it('renames and deletes people by id, so two of one name stay apart', async () => {
     const w = await world();
     const first = await addPerson(w, '小李');

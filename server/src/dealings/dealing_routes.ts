@@ -1,7 +1,6 @@
 import { OPERATIONS } from '#shared/operations';
-import { billInput, intOf } from '../bills/bill_input';
-import { bodyOf, intField, textField, type Fields } from '../protocol/inputs';
-import { serve } from '../protocol/operation_routes';
+import { billOf, intOf } from '../bills/bill_input';
+import { serve, type BodyOf } from '../protocol/operation_routes';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
 import { Refused, replyOf } from '../protocol/refusal';
 import { ApiCode, failure, success } from '../protocol/replies';
@@ -13,16 +12,18 @@ const MAX_NAME = 20;
 /** The id at the end of a path such as /v1/dealing/state/7. */
 const pathId = (req: ApiRequest): number => intOf(req.path.split('/').filter(Boolean).at(-1) ?? '') ?? 0;
 
-const nameOf = (b: Fields, key: string) => [...textField(b, key)].slice(0, MAX_NAME).join('');
+/** A name as kept: without its blanks, cut to 20 characters. */
+const nameOf = (name: string | null | undefined) => [...(name ?? '').trim()].slice(0, MAX_NAME).join('');
 
-function dealingFields(b: Fields): DealingBillFields {
+/** A settling bill names its project alone: what it leaves out is read as none. */
+function dealingFields(b: BodyOf<typeof OPERATIONS.addDealingBill>): DealingBillFields {
   return {
-    dealing_id: intField(b, 'dealing_id') ?? 0,
-    deal_name: nameOf(b, 'deal_name'),
-    duid: intField(b, 'duid') ?? 0,
-    deal_date: intField(b, 'deal_date') ?? 0,
-    deal_moment: textField(b, 'deal_moment').slice(0, 8),
-    dealing_type: intField(b, 'dealing_type') ?? 0,
+    dealing_id: b.dealing_id,
+    deal_name: nameOf(b.deal_name),
+    duid: b.duid ?? 0,
+    deal_date: b.deal_date ?? 0,
+    deal_moment: b.deal_moment ?? '',
+    dealing_type: b.dealing_type ?? 0,
   };
 }
 
@@ -34,49 +35,30 @@ export function mountDealingRoutes(api: ApiLayer, dealings: DealingStore): void 
   serve(api, OPERATIONS.getDealingPeopleIndex, async (req) => replyOf(await dealings.people(req.user!.id, pathId(req))));
   serve(api, OPERATIONS.getDealingPeopleList, async (req) => replyOf(await dealings.people(req.user!.id, pathId(req))));
 
-  serve(api, OPERATIONS.getDealingList, async (req) => {
-    const q = (k: string) => intOf(req.query.get(k) ?? '');
-    const page = Math.max(1, q('page') ?? 1);
-    const size = Math.min(100, Math.max(1, q('size') ?? 10));
-    return replyOf(await dealings.projects(req.user!.id, { book: q('book_id') ?? 0, type: q('type'), duid: q('duid'), page, size }));
-  });
+  // Page 0 is read as the first page.
+  serve(api, OPERATIONS.getDealingList, async (req, q) =>
+    replyOf(await dealings.projects(req.user!.id, { book: q.book_id ?? 0, type: q.type ?? null, duid: q.duid ?? null, page: Math.max(1, q.page ?? 1), size: q.size ?? 10 })),
+  );
 
-  serve(api, OPERATIONS.addDealing, async (req) => {
-    const b = bodyOf(req);
-    const { dealing_id: _none, ...fields } = dealingFields(b);
-    return replyOf(await dealings.addProject(req.user!.id, intField(b, 'book_id') ?? 0, fields));
+  serve(api, OPERATIONS.addDealing, async (req, b) => {
+    const fields = { deal_name: nameOf(b.deal_name), duid: b.duid, deal_date: b.deal_date, deal_moment: b.deal_moment, dealing_type: b.dealing_type };
+    return replyOf(await dealings.addProject(req.user!.id, b.book_id, fields));
   });
-  serve(api, OPERATIONS.updateDealing, async (req) => {
-    const b = bodyOf(req);
-    return noData(await dealings.renameProject(req.user!.id, originOf(req.token), intField(b, 'dealing_id') ?? 0, nameOf(b, 'deal_name')));
-  });
-  serve(api, OPERATIONS.removeDealing, async (req) => {
-    const b = bodyOf(req);
-    return replyOf(await dealings.removeProject(req.user!.id, originOf(req.token), intField(b, 'dealing_id') ?? 0, (intField(b, 'del_bill') ?? 0) === 1));
-  });
-  serve(api, OPERATIONS.clearDealing, async (req) => noData(await dealings.settle(req.user!.id, originOf(req.token), intField(bodyOf(req), 'dealing_id') ?? 0)));
+  serve(api, OPERATIONS.updateDealing, async (req, b) => noData(await dealings.renameProject(req.user!.id, originOf(req.token), b.dealing_id, nameOf(b.deal_name))));
+  serve(api, OPERATIONS.removeDealing, async (req, b) => replyOf(await dealings.removeProject(req.user!.id, originOf(req.token), b.dealing_id, b.del_bill === 1)));
+  serve(api, OPERATIONS.clearDealing, async (req, b) => noData(await dealings.settle(req.user!.id, originOf(req.token), b.dealing_id)));
 
-  const bookBill = async (req: ApiRequest, update: boolean) => {
-    const b = bodyOf(req);
-    const bill = billInput(b);
+  const bookBill = async (req: ApiRequest, b: BodyOf<typeof OPERATIONS.addDealingBill>, update: boolean) => {
+    const bill = billOf(b);
     if (!bill) return failure(ApiCode.invalidInput, '账单数据有误');
-    return replyOf(await dealings.addBill(req.user!.id, originOf(req.token), intOf(b.last_time) ?? null, bill, dealingFields(b), update));
+    return replyOf(await dealings.addBill(req.user!.id, originOf(req.token), b.last_time, bill, dealingFields(b), update));
   };
-  serve(api, OPERATIONS.addDealingBill, async (req) => bookBill(req, false));
-  serve(api, OPERATIONS.updateDealingBill, async (req) => bookBill(req, true));
-  serve(api, OPERATIONS.removeDealingBill, async (req) => {
-    const b = bodyOf(req);
-    return replyOf(await dealings.removeBill(req.user!.id, originOf(req.token), intOf(b.last_time) ?? null, intOf(b.id) ?? 0));
-  });
+  serve(api, OPERATIONS.addDealingBill, async (req, b) => bookBill(req, b, false));
+  serve(api, OPERATIONS.updateDealingBill, async (req, b) => bookBill(req, b, true));
+  serve(api, OPERATIONS.removeDealingBill, async (req, b) => replyOf(await dealings.removeBill(req.user!.id, originOf(req.token), b.last_time, b.id)));
 
-  serve(api, OPERATIONS.addDealingPerson, async (req) => {
-    const b = bodyOf(req);
-    return replyOf(await dealings.addPerson(req.user!.id, intField(b, 'book_id') ?? 0, nameOf(b, 'name')));
-  });
+  serve(api, OPERATIONS.addDealingPerson, async (req, b) => replyOf(await dealings.addPerson(req.user!.id, b.book_id, nameOf(b.name))));
   // By id: two people may share a name.
-  serve(api, OPERATIONS.updateDealingPerson, async (req) => {
-    const b = bodyOf(req);
-    return noData(await dealings.renamePerson(req.user!.id, originOf(req.token), intField(b, 'duid') ?? 0, nameOf(b, 'name')));
-  });
-  serve(api, OPERATIONS.removeDealingPerson, async (req) => noData(await dealings.removePerson(req.user!.id, intField(bodyOf(req), 'duid') ?? 0)));
+  serve(api, OPERATIONS.updateDealingPerson, async (req, b) => noData(await dealings.renamePerson(req.user!.id, originOf(req.token), b.duid, nameOf(b.name))));
+  serve(api, OPERATIONS.removeDealingPerson, async (req, b) => noData(await dealings.removePerson(req.user!.id, b.duid)));
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPostgresClient, type PostgresClient } from '../db/postgres_client';
 import { openPostgresDatabase } from '../db/server_database';
 import { postgresInstalled, startThrowawayPostgres, type ThrowawayPostgres } from '../db/throwaway_postgres';
+import { MIGRATIONS } from '../domains';
 import { SignedTestClient, type Session } from '../protocol/signed_test_client';
 import { HEALTH_WAIT_MS } from './server';
 
@@ -28,7 +29,7 @@ describe.skipIf(!postgresInstalled())('a server whose database keeps one request
   beforeAll(async () => {
     cluster = (await startThrowawayPostgres())!;
     await c.start({}, async (dataDir) => {
-      const db = await openPostgresDatabase(cluster.url, dataDir, { lockTimeoutMs: LOCK_TIMEOUT_MS, statementTimeoutMs: 4 * LOCK_TIMEOUT_MS });
+      const db = await openPostgresDatabase(cluster.url, dataDir, MIGRATIONS, { lockTimeoutMs: LOCK_TIMEOUT_MS, statementTimeoutMs: 4 * LOCK_TIMEOUT_MS });
       return { database: db, sqlite: null, close: () => db.close() };
     });
     other = await openPostgresClient({ engine: 'pg', url: cluster.url, poolSize: 2 });

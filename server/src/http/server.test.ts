@@ -18,8 +18,8 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<title>Mibo记账</title>');
   writeFileSync(join(staticDir, 'static', 'main-abc.js'), 'console.log(1)');
   const build = loadSettings({});
-  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir, build }, openDatabase(join(dir, 'data')));
-  bare = await startHttpServer({ port: 0, dataDir: join(dir, 'data2'), staticDir: join(dir, 'none'), build }, openDatabase(join(dir, 'data2')));
+  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir, build }, openDatabase(join(dir, 'data'), MIGRATIONS));
+  bare = await startHttpServer({ port: 0, dataDir: join(dir, 'data2'), staticDir: join(dir, 'none'), build }, openDatabase(join(dir, 'data2'), MIGRATIONS));
 });
 
 afterAll(async () => {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openPostgresDatabase } from '../db/server_database';
 import { postgresInstalled, startThrowawayPostgres, type ThrowawayPostgres } from '../db/throwaway_postgres';
+import { MIGRATIONS } from '../domains';
 import { LOGIN_MAX_FAILURES } from '../auth/login_throttle';
 import { folderUploadStorage } from '../uploads/upload_storage';
 import { SignedTestClient, type Session } from '../protocol/signed_test_client';
@@ -18,7 +19,7 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
     vi.spyOn(console, 'log').mockImplementation(() => {});
     cluster = (await startThrowawayPostgres())!;
     const shared = async (dataDir: string) => {
-      const db = await openPostgresDatabase(cluster.url, dataDir);
+      const db = await openPostgresDatabase(cluster.url, dataDir, MIGRATIONS);
       return { database: db, sqlite: null, close: () => db.close() };
     };
     // The folder every process mounts for uploads.

@@ -57,12 +57,28 @@ const KNOWN_SERIALS = (v: { userId: number; platformId: number; serials: readonl
     .where('import_serials.serial', 'in', v.serials)
     .where('bills.deleted_at', '=', 0)
     .compile();
+// Each bill keeps its own row, also when a later import brings the same number (its bill is then a copy).
 const KEEP_SERIAL = prepared((v: { userId: number; platformId: number; serial: string; billId: number }) =>
   queries
     .insertInto('import_serials')
     .values({ user_id: v.userId, platform_id: v.platformId, serial: v.serial, bill_id: v.billId })
-    .onConflict((c) => c.columns(['user_id', 'platform_id', 'serial']).doUpdateSet({ bill_id: v.billId })),
+    .onConflict((c) => c.column('bill_id').doNothing()),
 );
+const SERIALS_OF_BILLS = (v: { userId: number; billIds: readonly number[] }) =>
+  queries.selectFrom('import_serials').select(['bill_id', 'platform_id', 'serial']).where('user_id', '=', v.userId).where('bill_id', 'in', v.billIds).compile();
+// The bills of `billIds` whose transaction number another live bill holds.
+const HELD_BY_ANOTHER = (v: { userId: number; billIds: readonly number[] }) =>
+  queries
+    .selectFrom('import_serials as mine')
+    .innerJoin('import_serials as other', (j) =>
+      j.onRef('other.user_id', '=', 'mine.user_id').onRef('other.platform_id', '=', 'mine.platform_id').onRef('other.serial', '=', 'mine.serial').onRef('other.bill_id', '<>', 'mine.bill_id'),
+    )
+    .innerJoin('bills', 'bills.id', 'other.bill_id')
+    .select('mine.bill_id')
+    .where('mine.user_id', '=', v.userId)
+    .where('mine.bill_id', 'in', v.billIds)
+    .where('bills.deleted_at', '=', 0)
+    .compile();
 
 /** Transaction numbers asked about in one request at most. */
 export const MAX_SERIALS_ASKED = 500;
@@ -142,6 +158,31 @@ export class ImportStore {
   async imported(userId: number, platformId: number, serials: readonly string[]): Promise<Refused | { serial: string[] }> {
     if (!platformById(platformId)) return refused('导入平台不存在');
     return { serial: [...(await this.knownSerials(userId, platformId, serials)).keys()] };
+  }
+
+  /**
+   * The bills of `billIds` (deleted ones about to come back) that would be a
+   * second copy of one platform row: another live bill holds their
+   * transaction number (the same export was imported again meanwhile), or a
+   * bill before them in the list does.
+   */
+  async secondCopies(userId: number, billIds: readonly number[]): Promise<Set<number>> {
+    const wanted = [...new Set(billIds)];
+    const copies = new Set<number>();
+    const claimed = new Set<string>();
+    for (let i = 0; i < wanted.length; i += MAX_SERIALS_ASKED) {
+      const part = wanted.slice(i, i + MAX_SERIALS_ASKED);
+      const rowOf = new Map((await this.db.all(SERIALS_OF_BILLS({ userId, billIds: part }))).map((r) => [r.bill_id, `${r.platform_id}:${r.serial}`]));
+      if (rowOf.size === 0) continue;
+      const held = new Set((await this.db.all(HELD_BY_ANOTHER({ userId, billIds: part }))).map((r) => r.bill_id));
+      for (const id of part) {
+        const row = rowOf.get(id);
+        if (row === undefined) continue;
+        if (held.has(id) || claimed.has(row)) copies.add(id);
+        else claimed.add(row);
+      }
+    }
+    return copies;
   }
 
   async page(userId: number, lastId: number): Promise<{ list: Record<string, unknown>[] }> {

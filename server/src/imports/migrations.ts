@@ -29,4 +29,22 @@ export const IMPORT_MIGRATIONS: readonly Migration[] = [
            PRIMARY KEY (user_id, platform_id, serial)
          ) WITHOUT ROWID;`,
   },
+  {
+    version: 22,
+    name: 'import_serials_per_bill',
+    up: `-- Every imported bill keeps its own transaction number, also once a later import holds the same number:
+         -- a bill brought back from the recycle bin is known as a second copy of that row.
+         CREATE TABLE import_serials_per_bill (
+           bill_id     INTEGER NOT NULL,
+           user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+           platform_id INTEGER NOT NULL,
+           serial      TEXT NOT NULL,
+           PRIMARY KEY (bill_id)
+         ) WITHOUT ROWID;
+         INSERT INTO import_serials_per_bill (bill_id, user_id, platform_id, serial)
+           SELECT bill_id, user_id, platform_id, serial FROM import_serials WHERE true ON CONFLICT (bill_id) DO NOTHING;
+         DROP TABLE import_serials;
+         ALTER TABLE import_serials_per_bill RENAME TO import_serials;
+         CREATE INDEX import_serials_serial ON import_serials(user_id, platform_id, serial);`,
+  },
 ];

@@ -1,7 +1,7 @@
 import type { Insertable } from 'kysely';
 import { formatCents } from '#shared/money';
 import { SAVINGS_PLAN_KEYS } from '#shared/savings_plan_keys';
-import type { SavePlansTable } from '../db/schema';
+import type { SavePlansTable } from './tables';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
 import type { AssetStore } from '../assets/asset_store';
@@ -94,15 +94,16 @@ export class PlanStore {
     private readonly nowMs: () => number,
   ) {
     this.kept = new RequestKeys(db);
-    // A deposit stands only while its account sides do: one deleted from the account detail takes the deposit out of its plan.
-    assets.whenRecordsGo(async (userId, records) => {
-      const now = this.nowSeconds();
-      for (const id of records) for (const r of await this.db.all(DEPOSITS_OF_SIDE({ userId, side: String(id) }))) await this.leavePlan(userId, r, now);
-    });
   }
 
   private nowSeconds(): number {
     return Math.floor(this.nowMs() / 1000);
+  }
+
+  /** Takes out of their plans the deposits whose account side is one of these asset records, gone elsewhere than through the plan. */
+  async dropDepositsOfSides(userId: number, records: readonly number[]): Promise<void> {
+    const now = this.nowSeconds();
+    for (const id of records) for (const r of await this.db.all(DEPOSITS_OF_SIDE({ userId, side: String(id) }))) await this.leavePlan(userId, r, now);
   }
 
   /** The kind of a live plan of the user, or null. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { OPERATIONS, pathOf, type Operation } from '#shared/operations';
 import type { JsonMap } from '#shared/sign_string';
 import { queries } from '../db/database_port';
-import type { ServerSchema } from '../db/schema';
+import type { ServerSchema } from '../server_schema';
 import { addAccount } from '../assets/asset_test_rows';
 import { withTestServer, type Answer, type Session } from './signed_test_client';
 

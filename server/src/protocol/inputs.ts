@@ -3,6 +3,11 @@ import type { ApiRequest } from './protocol';
 export const MOBILE = /^1\d{10}$/;
 export const SMS_CODE = /^\d{6}$/;
 
+/**
+ * The values of a sealed payload (a login, a binding, a task report): the
+ * door checks only that `params` is a text, so its fields are read here. A
+ * declared body is read by its route as the door typed it.
+ */
 export type Fields = Record<string, unknown>;
 
 /** A text field, trimmed; a number is taken as its text, anything else as empty. */
@@ -26,10 +31,6 @@ export function intField(o: Fields, key: string): number | null {
 
 /** Characters as a person counts them, as the declarations count them. */
 export { charCount } from '#shared/operations';
-
-export function bodyOf(req: ApiRequest): Fields {
-  return req.body ?? {};
-}
 
 /** The sealed `params` JSON object, or null when it is not one. */
 export function sealedPayload(req: ApiRequest): Fields | null {

@@ -1,17 +1,42 @@
+import type * as v from 'valibot';
 import { fixedPathPrefix, type Operation } from '#shared/operations';
-import type { ApiHandler, ApiLayer } from './protocol';
-import { shapeRefusal } from './request_shape';
+import type { ApiLayer, ApiRequest } from './protocol';
+import type { ApiReply } from './replies';
+import { checkedRequest } from './request_shape';
+import { withAnswerCheck } from './answer_check';
+
+type FieldsOutput<O extends Operation> = v.InferOutput<v.LooseObjectSchema<O['fields'], undefined>>;
+
+/**
+ * The body of an operation's request as its route reads it: the output of
+ * its shape (ids and days as numbers, texts as texts). A GET's query keys
+ * are checked where present, so each may be missing.
+ */
+export type BodyOf<O extends Operation> = O['method'] extends 'GET' ? Partial<FieldsOutput<O>> : FieldsOutput<O>;
+
+/** A route of one operation: the request, and its body as the door read it. */
+export type OperationHandler<O extends Operation> = (req: ApiRequest, body: BodyOf<O>) => ApiReply | Promise<ApiReply>;
 
 /**
  * Mounts a handler on a declared operation. A path with ":name" segments is
  * served as a prefix route on its fixed part (the handler reads the rest).
  * Every request is checked against the operation's shape first: one that
- * does not have it is refused and never reaches the handler.
+ * does not have it is refused and never reaches the handler, which is given
+ * the checked values; in the tests, every answer is held to the operation's
+ * declared answer as well.
  */
-export function serve(api: ApiLayer, op: Operation, handler: ApiHandler, opts: { public?: boolean } = {}): void {
+export function serve<O extends Operation>(api: ApiLayer, op: O, handler: OperationHandler<O>, opts: { public?: boolean } = {}): void {
   const fixed = fixedPathPrefix(op);
-  const checked: ApiHandler = (req) => shapeRefusal(op, req) ?? handler(req);
-  api.on(op.method, fixed, checked, { ...opts, prefix: fixed !== op.path });
+  const answered = withAnswerCheck(op, handler);
+  api.on(
+    op.method,
+    fixed,
+    (req) => {
+      const checked = checkedRequest(op, req);
+      return 'refusal' in checked ? checked.refusal : answered(req, checked.body as BodyOf<O>);
+    },
+    { ...opts, prefix: fixed !== op.path },
+  );
 }
 
 /** A declared operation used before sign-in that no handler serves yet: "not open", without asking for a token. */

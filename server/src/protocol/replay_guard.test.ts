@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openTestPort } from '../db/test_database';
+import { openTestPort } from '../test_database';
 import { ReplayGuard } from './replay_guard';
 
 const WINDOW = 1_000;

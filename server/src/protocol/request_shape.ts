@@ -22,10 +22,16 @@ function refusalText(issue: v.BaseIssue<unknown>): string {
   return key === '' ? '参数错误' : `参数错误：${key}`;
 }
 
+/** What `value` reads as under `schema` (its output), or the refusal's text, worded as the door words it. */
+export function shaped<S extends v.GenericSchema>(schema: S, value: unknown): { value: v.InferOutput<S> } | { problem: string } {
+  const checked = v.safeParse(schema, value, { abortEarly: true });
+  return checked.success ? { value: checked.output } : { problem: refusalText(checked.issues[0]) };
+}
+
 /** Null when `value` has the shape; otherwise the refusal's text, worded as the door words it. */
 export function shapeProblem(schema: v.GenericSchema, value: unknown): string | null {
-  const checked = v.safeParse(schema, value, { abortEarly: true });
-  return checked.success ? null : refusalText(checked.issues[0]);
+  const read = shaped(schema, value);
+  return 'problem' in read ? read.problem : null;
 }
 
 /** What a request carries to be checked: a GET's query, a JSON POST's body (a sealed one its `params`). */
@@ -35,12 +41,13 @@ function requestValues(op: Operation, req: ApiRequest): unknown {
 }
 
 /**
- * The refusal of a request that does not have its operation's shape (a wrong
- * type, a missing key, a number out of range, a text too long, an unknown
- * kind), or null when it has it. Nothing of such a request reaches a route.
+ * The request's values as its operation's shape reads them, or the refusal
+ * of a request that does not have that shape (a wrong type, a missing key, a
+ * number out of range, a text too long, an unknown kind). Nothing of such a
+ * request reaches a route. An operation with nothing to check reads as {}.
  */
-export function shapeRefusal(op: Operation, req: ApiRequest): ApiReply | null {
-  if (!op.request || op.form === 'empty') return null;
-  const checked = v.safeParse(op.request, requestValues(op, req), { abortEarly: true });
-  return checked.success ? null : failure(ApiCode.invalidInput, refusalText(checked.issues[0]));
+export function checkedRequest(op: Operation, req: ApiRequest): { body: unknown } | { refusal: ApiReply } {
+  if (!op.request || op.form === 'empty') return { body: {} };
+  const read = shaped(op.request, requestValues(op, req));
+  return 'value' in read ? { body: read.value } : { refusal: failure(ApiCode.invalidInput, read.problem) };
 }

@@ -8,7 +8,7 @@ import { aesDecryptFromBase64, aesEncryptToBase64 } from '#shared/aes_cbc';
 import { bodyForSending, getSignString, postSignString, requestSignature, type JsonMap } from '#shared/sign_string';
 import { queries, type DatabasePort } from '../db/database_port';
 import { asServerDatabase } from '../db/server_database';
-import { openTestServerDatabase, type TestServerDatabase } from '../db/test_database';
+import { openTestServerDatabase, type TestServerDatabase } from '../test_database';
 import { startHttpServer, type RunningServer } from '../http/server';
 import type { ApiPorts } from '../server_api';
 import { lastOutboxCode, MemorySmsSender, type SmsPurpose } from '../auth/sms_sender';

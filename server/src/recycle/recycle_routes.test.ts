@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 
-const c = withTestServer();
+const c = withTestServer({ smsPerAddressHour: 1000 });
 
 let seq = 0;
 const defaultBook = async (s: Session) => ((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
@@ -38,16 +38,16 @@ describe('the recycle bin', () => {
     expect((await recycled(s)).list).toEqual([]);
   });
 
-  it('moves a restored bill’s account once, though the restore is sent twice', async () => {
+  it('moves a restored bill’s account once, though the restore is sent twice and names it twice', async () => {
     const s = await c.signIn();
     const book = await defaultBook(s);
-    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '' }, s)).data as { asset: number }).asset;
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '', client_id: crypto.randomUUID() }, s)).data as { asset: number }).asset;
     const balance = async () => ((await c.send('GET', '/v1/user-asset', undefined, s)).data as { asset: number; amount: string }[]).find((a) => a.asset === asset)!.amount;
     const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '12.50', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 100, updated_at: 100 }];
     const id = ((await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s)).data.create as { id: number }[])[0]!.id;
     await c.post('/v1/sync/push', { create: [], update: [], delete: [id], last_time: 0 }, s);
     expect(await balance()).toBe('100.00');
-    await c.post('/v1/recycle/bill/restore', { id: [String(id)] }, s);
+    await c.post('/v1/recycle/bill/restore', { id: [String(id), String(id)] }, s);
     await c.post('/v1/recycle/bill/restore', { id: [String(id)] }, s);
     expect(await balance()).toBe('87.50');
   });
@@ -88,7 +88,7 @@ describe('the recycle bin', () => {
     const id =
       kind === 'cashbook'
         ? ((await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, owner)).data.book as number)
-        : ((await c.post('/v1/user-asset/add', { aid: 1, amount: '1.00', name: '现金', remark: '' }, owner)).data.asset as number);
+        : ((await c.post('/v1/user-asset/add', { aid: 1, amount: '1.00', name: '现金', remark: '', client_id: crypto.randomUUID() }, owner)).data.asset as number);
     if (kind === 'cashbook') await c.post('/v1/cashbook/del', { book: [id] }, owner);
     else await c.post('/v1/user-asset/del', { asset: id }, owner);
     expect(await c.post(`/v1/recycle/${kind}/${action}`, { id: [id] }, other)).toMatchObject({ code: 4001, message });
@@ -113,10 +113,20 @@ describe('the recycle bin', () => {
     expect(await liveCount(s)).toBe(1);
   });
 
+  it('destroys a deleted book for good: its id is answered, and a restore no longer brings it back', async () => {
+    const s = await c.signIn();
+    const book = (await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data.book as number;
+    expect((await c.post('/v1/cashbook/del', { book: [book] }, s)).code).toBe(2000);
+    expect((await c.post('/v1/recycle/cashbook/destroy', { id: [book] }, s)).data).toEqual({ id: [book] });
+    expect((await c.send('GET', '/v1/recycle/cashbook', undefined, s)).data).toEqual([]);
+    expect((await c.post('/v1/recycle/cashbook/restore', { id: [book] }, s)).code).toBe(2000);
+    expect(((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[]).map((b) => b.book)).not.toContain(book);
+  });
+
   it('restores a deleted account with its balance, its records and its bills, which move the balance no more', async () => {
     const s = await c.signIn();
     const book = await defaultBook(s);
-    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '' }, s)).data as { asset: number }).asset;
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '', client_id: crypto.randomUUID() }, s)).data as { asset: number }).asset;
     const create = [{ client_id: `r${++seq}`, book_id: book, cid: 1, type: 1, amount: '12.50', remark: '', date: 20250301, moment: '', asset, remark_imgs: [], created_at: 100, updated_at: 100 }];
     await c.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s);
     expect((await c.post('/v1/user-asset/del', { asset }, s)).code).toBe(2000);
@@ -137,5 +147,89 @@ describe('the recycle bin', () => {
     expect(((await c.send('GET', '/v1/user-asset/pull', undefined, s)).data as { list: unknown[] }).list).toHaveLength(1);
     expect(await liveCount(s)).toBe(1);
     expect((await c.send('GET', '/v1/recycle/asset', undefined, s)).data).toEqual([]);
+  });
+});
+
+describe('a bill an import brought, deleted while the same export was imported again', () => {
+  type Imported = { id: number; client_id: string };
+  const importRows = async (s: Session, book: number, serials: string[]) => {
+    const record = (await c.post('/v1/bill-import/add', { platform_id: 1 }, s)).data.record as number;
+    const create = serials.map((serial) => ({ cid: 1, remark: serial, amount: '12.50', date: 20240305, client_id: `i${++seq}`, type: 1, serial }));
+    return (await c.post('/v1/sync/import', { import_id: record, book_id: book, create }, s)).data as { create: Imported[]; refused: unknown[] };
+  };
+  const deleteBills = (s: Session, ids: number[]) => c.post('/v1/sync/push', { create: [], update: [], delete: ids, last_time: 0 }, s);
+  const liveRemarks = async (s: Session) => ((await c.send('GET', '/v1/sync/all', undefined, s)).data.list as { remark: string }[]).map((b) => b.remark).sort();
+  const reimported = (ids: number[]) => ids.map((id) => ({ id, reason: 'reimported', message: '该账单已重新导入' }));
+
+  it('stays in the recycle bin when restored, and the rest of the restore goes through', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const first = await importRows(s, book, ['T1', 'T2']);
+    const [t1, t2] = first.create.map((b) => b.id);
+    await deleteBills(s, [t1!, t2!]);
+    expect((await importRows(s, book, ['T1'])).create).toHaveLength(1);
+
+    const answer = await c.post('/v1/recycle/bill/restore', { id: [String(t1), String(t2)] }, s);
+    expect(answer.code).toBe(2000);
+    expect(answer.data.not_restored).toEqual(reimported([t1!]));
+    expect(await liveRemarks(s)).toEqual(['T1', 'T2']);
+    expect((await recycled(s)).list.map((b: { id: number }) => b.id)).toEqual([t1]);
+    // Asked again, it still stays.
+    expect((await c.post('/v1/recycle/bill/restore', { id: [String(t1)] }, s)).data.not_restored).toEqual(reimported([t1!]));
+    expect(await liveRemarks(s)).toEqual(['T1', 'T2']);
+  });
+
+  it('comes back once of two deleted copies restored together, and a restored bill keeps the next import from doubling it', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const a = (await importRows(s, book, ['T1'])).create[0]!.id;
+    await deleteBills(s, [a]);
+    const b = (await importRows(s, book, ['T1'])).create[0]!.id;
+    await deleteBills(s, [b]);
+    expect((await c.post('/v1/recycle/bill/restore', { id: [String(a), String(b)] }, s)).data.not_restored).toEqual(reimported([b]));
+    expect(await liveRemarks(s)).toEqual(['T1']);
+
+    const again = await importRows(s, book, ['T1']);
+    expect(again.create).toEqual([]);
+    expect(again.refused).toEqual([expect.objectContaining({ reason: 'already_imported' })]);
+    expect(await liveRemarks(s)).toEqual(['T1']);
+  });
+
+  it('stays in the bin when its whole book is restored: the book comes back with its other bills', async () => {
+    const s = await c.signIn();
+    const trip = (await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data.book as number;
+    await importRows(s, trip, ['T1', 'T2']);
+    expect((await c.post('/v1/cashbook/del', { book: [trip] }, s)).code).toBe(2000);
+    const copy = await importRows(s, await defaultBook(s), ['T2']);
+    expect(copy.create).toHaveLength(1);
+
+    const answer = await c.post('/v1/recycle/cashbook/restore', { id: [trip] }, s);
+    expect(answer.code).toBe(2000);
+    expect(answer.data.not_restored).toHaveLength(1);
+    expect(await liveRemarks(s)).toEqual(['T1', 'T2']);
+    const books = (await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number; number: number }[];
+    expect(books.find((x) => x.book === trip)?.number).toBe(1);
+    // The bill left behind is listed with the bills of live books.
+    expect((await recycled(s)).list.map((b: { remark: string }) => b.remark)).toEqual(['T2']);
+  });
+
+  it('stays in the bin when its account is restored, and gives its amount back to the balance', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const asset = ((await c.post('/v1/user-asset/add', { aid: 1, amount: '100.00', name: '现金', remark: '', client_id: crypto.randomUUID() }, s)).data as { asset: number }).asset;
+    const balance = async () => ((await c.send('GET', '/v1/user-asset', undefined, s)).data as { asset: number; amount: string }[]).find((x) => x.asset === asset)!.amount;
+    const bill = (await importRows(s, book, ['T1'])).create[0]!;
+    const now = Math.floor(c.now / 1000) + 60;
+    const onAccount = { client_id: bill.client_id, book_id: book, cid: 1, type: 1, amount: '12.50', remark: 'T1', date: 20240305, moment: '', asset, remark_imgs: [], created_at: now, updated_at: now };
+    await c.post('/v1/sync/push', { create: [], update: [onAccount], delete: [], last_time: 0 }, s);
+    expect(await balance()).toBe('87.50');
+    expect((await c.post('/v1/user-asset/del', { asset }, s)).code).toBe(2000);
+    await importRows(s, book, ['T1']);
+
+    const answer = await c.post('/v1/recycle/asset/restore', { id: [asset] }, s);
+    expect(answer.code).toBe(2000);
+    expect(answer.data.not_restored).toEqual(reimported([bill.id]));
+    expect(await liveRemarks(s)).toEqual(['T1']);
+    expect(await balance()).toBe('100.00');
   });
 });

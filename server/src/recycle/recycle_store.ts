@@ -14,6 +14,18 @@ type RecycleKindTable = 'bills' | 'books' | 'asset_accounts';
 /** The refusal of an id that is not the user's, as for a record that does not exist. */
 const UNKNOWN: Record<RecycleKindTable, string> = { bills: '账单不存在', books: '记账本不存在', asset_accounts: '账户不存在' };
 
+/** A deleted bill the restore left in the bin, and why. */
+export interface NotRestored {
+  id: number;
+  reason: 'reimported';
+  message: string;
+}
+
+export const REIMPORTED = '该账单已重新导入';
+
+/** The bills of a list about to come back that would count one platform row twice (another live bill is its copy). */
+export type SecondCopies = (userId: number, billIds: readonly number[]) => Promise<ReadonlySet<number>>;
+
 export interface RecycledBillQuery {
   bookId: number;
   asset: number;
@@ -32,6 +44,7 @@ export class RecycleStore {
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
     private readonly bills: BillStore,
+    private readonly secondCopies: SecondCopies,
   ) {}
 
   private cutoff(): number {
@@ -139,19 +152,30 @@ export class RecycleStore {
     return null;
   }
 
-  async restoreBills(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number }> {
+  /**
+   * Of `ids`, those that may come back; the others (copies of what a live bill
+   * holds) stay in the bin and are added to `left`.
+   */
+  private async restorable(userId: number, ids: readonly number[], left: NotRestored[]): Promise<number[]> {
+    const copies = await this.secondCopies(userId, ids);
+    for (const id of copies) left.push({ id, reason: 'reimported', message: REIMPORTED });
+    return ids.filter((id) => !copies.has(id));
+  }
+
+  async restoreBills(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number; not_restored: NotRestored[] }> {
     return await this.db.transaction(async () => {
       const foreign = await this.foreign('bills', userId, ids);
       if (foreign) return foreign;
       // A bill of a deleted book comes back with its book.
       const mine: number[] = [];
       for (const id of ids) if (await this.db.get(this.recycledBills(userId, { bookId: 0, asset: 0 }).select('id').where('id', '=', id).compile())) mine.push(id);
-      await this.bills.restore(userId, origin, mine, true);
-      return { sync_time: (await this.marks.marks(userId)).bill_sync_time };
+      const left: NotRestored[] = [];
+      await this.bills.restore(userId, origin, await this.restorable(userId, mine, left), true);
+      return { sync_time: (await this.marks.marks(userId)).bill_sync_time, not_restored: left };
     });
   }
 
-  async restoreBooks(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number }> {
+  async restoreBooks(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number; not_restored: NotRestored[] }> {
     return await this.db.transaction(async () => {
       const foreign = await this.foreign('books', userId, ids);
       if (foreign) return foreign;
@@ -159,21 +183,31 @@ export class RecycleStore {
       for (const id of new Set(ids)) if (await this.db.get(this.recycled('books', userId).select('id').where('id', '=', id).compile())) books.push(id);
       const live = (await this.db.get(queries.selectFrom('books').select((e) => e.fn.countAll<number>().as('n')).where('user_id', '=', userId).where('deleted_at', '=', 0).compile()))?.n ?? 0;
       if (live + books.length > MAX_BOOKS) return refused('你最多只能新建五个记账本哦');
+      const left: NotRestored[] = [];
       for (const id of books) {
         await this.db.run(queries.updateTable('books').set({ deleted_at: 0 }).where('id', '=', id).where('user_id', '=', userId).compile());
         const bills = (await this.db.all(this.recycledBills(userId, { bookId: id, asset: 0 }).select('id').compile())).map((b) => b.id);
-        await this.bills.restore(userId, origin, bills, true);
+        await this.bills.restore(userId, origin, await this.restorable(userId, bills, left), true);
       }
-      return { sync_time: (await this.marks.marks(userId)).bill_sync_time };
+      return { sync_time: (await this.marks.marks(userId)).bill_sync_time, not_restored: left };
     });
   }
 
-  /** The account comes back with its balance as it was, its records deleted with it and its bills (which move no balance again). */
-  async restoreAssets(userId: number, origin: string, ids: readonly number[]): Promise<Refused | { sync_time: number; asset_record_sync_time: number }> {
+  /**
+   * The account comes back with its balance as it was, its records deleted
+   * with it and its bills (which move no balance again). A bill that stays in
+   * the bin gives its effect back to the balance.
+   */
+  async restoreAssets(
+    userId: number,
+    origin: string,
+    ids: readonly number[],
+  ): Promise<Refused | { sync_time: number; asset_record_sync_time: number; not_restored: NotRestored[] }> {
     return await this.db.transaction(async () => {
       const foreign = await this.foreign('asset_accounts', userId, ids);
       if (foreign) return foreign;
       let records = 0;
+      const left: NotRestored[] = [];
       for (const asset of new Set(ids)) {
         const account = await this.account(userId, asset);
         if (!account) continue;
@@ -182,10 +216,16 @@ export class RecycleStore {
           queries.updateTable('asset_records').set({ deleted_at: 0 }).where('user_id', '=', userId).where('user_aid', '=', asset).where('deleted_at', '=', account.deleted_at).compile(),
         )).changes;
         const bills = (await this.db.all(this.recycledBills(userId, { bookId: 0, asset }).select('id').where('book_id', 'in', this.liveBookIds(userId)).compile())).map((b) => b.id);
-        await this.bills.restore(userId, origin, bills, false);
+        const back = new Set(await this.restorable(userId, bills, left));
+        await this.bills.restore(userId, origin, [...back], false);
+        await this.bills.releaseFromAccounts(userId, bills.filter((id) => !back.has(id)));
       }
       const m = await this.marks.marks(userId);
-      return { sync_time: m.bill_sync_time, asset_record_sync_time: records > 0 ? await this.marks.advance(userId, 'asset_record_sync_time') : m.asset_record_sync_time };
+      return {
+        sync_time: m.bill_sync_time,
+        asset_record_sync_time: records > 0 ? await this.marks.advance(userId, 'asset_record_sync_time') : m.asset_record_sync_time,
+        not_restored: left,
+      };
     });
   }
 

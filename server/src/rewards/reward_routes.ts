@@ -1,13 +1,13 @@
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
-import { bodyOf, intField, sealedPayload, textField } from '../protocol/inputs';
+import { intField, sealedPayload, textField } from '../protocol/inputs';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
-import { ApiCode, failure, success } from '../protocol/replies';
+import { success } from '../protocol/replies';
 import { Refused, replyOf } from '../protocol/refusal';
 import type { RewardStore } from './reward_store';
 
-/** The watched video's receipt a doubling or a video task sends (empty when none). */
-const receiptOf = (b: Parameters<typeof textField>[0]) => textField(b, 'receipt');
+/** The watched video's receipt a doubling sends (empty when none). */
+const receiptOf = (b: { receipt?: string }) => (b.receipt ?? '').trim();
 
 const intOf = (text: string | null | undefined): number | null => (text && /^\d{1,9}$/.test(text) ? Number(text) : null);
 
@@ -20,30 +20,25 @@ export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
     return replyOf(year == null || month == null ? new Refused('月份有误') : await rewards.monthConfig(uid(req), year, month));
   });
 
-  serve(api, OPERATIONS.postUserSignIn, async (req) => {
-    const b = bodyOf(req);
-    const date = intField(b, 'date');
-    if (date === null) return failure(ApiCode.invalidInput, '签到日期有误');
-    return replyOf(await rewards.signIn(uid(req), date, intField(b, 'double') === 1, receiptOf(b)));
-  });
+  serve(api, OPERATIONS.postUserSignIn, async (req, b) => replyOf(await rewards.signIn(uid(req), b.date, b.double === 1, receiptOf(b))));
 
   serve(api, OPERATIONS.getSignInTasks, async (req) => success(await rewards.signInTasks(uid(req))));
 
-  serve(api, OPERATIONS.receiveSignInTaskReward, async (req) => replyOf(await rewards.receiveSignInGift(uid(req), intField(bodyOf(req), 'task_id') ?? 0)));
+  serve(api, OPERATIONS.receiveSignInTaskReward, async (req, b) => replyOf(await rewards.receiveSignInGift(uid(req), b.task_id)));
 
   serve(api, OPERATIONS.getTaskList, async (req) => success(await rewards.taskList(uid(req))));
 
+  // The sealed report is no body the door reads: its task and receipt are read here.
   serve(api, OPERATIONS.performTask, async (req) => {
     const report = sealedPayload(req) ?? {};
-    const outcome = await rewards.reportTask(uid(req), intField(report, 'task_id') ?? 0, receiptOf(report));
+    const outcome = await rewards.reportTask(uid(req), intField(report, 'task_id') ?? 0, textField(report, 'receipt'));
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });
 
-  serve(api, OPERATIONS.receiveTaskReward, async (req) => {
-    const b = bodyOf(req);
-    const outcome = await rewards.receiveTask(uid(req), intField(b, 'task_id') ?? 0, intField(b, 'double') === 1, receiptOf(b));
+  serve(api, OPERATIONS.receiveTaskReward, async (req, b) => {
+    const outcome = await rewards.receiveTask(uid(req), b.task_id, b.double === 1, receiptOf(b));
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });
 
-  serve(api, OPERATIONS.getUserRewards, async (req) => success({ list: await rewards.prizeRecords(uid(req), intOf(req.query.get('last_id')) ?? 0) }));
+  serve(api, OPERATIONS.getUserRewards, async (req, q) => success({ list: await rewards.prizeRecords(uid(req), q.last_id ?? 0) }));
 }

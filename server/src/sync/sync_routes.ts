@@ -1,14 +1,13 @@
-import { OPERATIONS, PUSHED_BILL } from '#shared/operations';
+import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import { createHash } from 'node:crypto';
 import type { AuthStore } from '../auth/auth_store';
 import { userInfoJson } from '../auth/login_routes';
 import type { RewardStore } from '../rewards/reward_store';
-import type { ApiLayer, ApiRequest } from '../protocol/protocol';
+import type { ApiLayer } from '../protocol/protocol';
 import { ApiCode, failure, success } from '../protocol/replies';
-import { intOf, MAX_PUSH_ITEMS, pushChanges } from '../bills/bill_input';
-import type { BillStore, NotKept } from '../bills/bill_store';
-import { shapeProblem } from '../protocol/request_shape';
+import { MAX_PUSH_ITEMS, pushChanges, pushedBills } from '../bills/bill_input';
+import type { BillStore } from '../bills/bill_store';
 import type { BookStore } from '../books/book_store';
 import type { SyncMarkStore } from './sync_marks';
 
@@ -19,8 +18,6 @@ export function originOf(token: string): string {
 
 /** Changes of the offline push belong to no session, so every session of the account receives them. */
 export const OFFLINE_ORIGIN = 'offline';
-
-const body = (req: ApiRequest) => req.body ?? {};
 
 const tooMany = () => failure(ApiCode.invalidInput, `一次最多同步${MAX_PUSH_ITEMS}条账单`);
 
@@ -44,35 +41,17 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
     return success({ ...info, is_sign: await d.rewards.signedToday(user.id) ? 1 : 0, version: { ...(info.version as object), ...marks } });
   });
 
-  serve(api, OPERATIONS.pushBillChanges, async (req) => {
-    const b = body(req);
-    const lastTime = intOf(b.last_time) ?? 0;
-    // A malformed bill is named in the answer and not stored; the rest of its page is.
-    const malformed: NotKept[] = [];
-    const wellFormed = (key: 'create' | 'update') =>
-      (Array.isArray(b[key]) ? (b[key] as unknown[]) : []).filter((item) => {
-        const problem = shapeProblem(PUSHED_BILL, item);
-        if (problem === null) return true;
-        const clientId = (item as { client_id?: unknown } | null)?.client_id;
-        if (typeof clientId === 'string' && clientId !== '') malformed.push({ client_id: clientId, reason: 'invalid', message: problem });
-        return false;
-      });
-    const changes = pushChanges({ ...b, create: wellFormed('create'), update: wellFormed('update') });
-    if (!changes) return tooMany();
-    const outcome = await d.bills.push(req.user!.id, originOf(req.token), lastTime, changes);
-    return success({ ...outcome, refused: [...outcome.refused, ...malformed] });
+  serve(api, OPERATIONS.pushBillChanges, async (req, b) => {
+    const create = pushedBills(b.create);
+    const update = pushedBills(b.update);
+    const changes = { create: create.bills, update: update.bills, delete: b.delete.filter((id) => id > 0) };
+    const outcome = await d.bills.push(req.user!.id, originOf(req.token), b.last_time, changes);
+    return success({ ...outcome, refused: [...outcome.refused, ...create.malformed, ...update.malformed] });
   });
 
-  serve(api, OPERATIONS.fetchBillChangesPage, async (req) => {
-    const lastTime = intOf(req.query.get('last_time') ?? '') ?? 0;
-    const lastId = (req.query.get('last_id') ?? '').slice(0, 32);
-    return success(await d.bills.pull(req.user!.id, originOf(req.token), lastTime, lastId));
-  });
+  serve(api, OPERATIONS.fetchBillChangesPage, async (req, q) => success(await d.bills.pull(req.user!.id, originOf(req.token), q.last_time ?? 0, q.last_id ?? '')));
 
-  serve(api, OPERATIONS.pullAllBills, async (req) => {
-    const lastId = intOf(req.query.get('last_id') ?? '') ?? 0;
-    return success(await d.bills.all(req.user!.id, Math.max(0, lastId)));
-  });
+  serve(api, OPERATIONS.pullAllBills, async (req, q) => success(await d.bills.all(req.user!.id, q.last_id ?? 0)));
 
   // Bills a previous account left on a device: they go to that account only, and only when the
   // payload proves it with a session token that was issued to it.

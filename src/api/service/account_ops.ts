@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../shared/sign_string';
-import { loud, OPS, type ApiCore, type Callbacks } from './api_core';
+import { loud, OPS, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
 
 /** Signing in, the account's bindings and security, logout, cancellation, profile. */
 export function accountOps(core: ApiCore) {
@@ -17,13 +16,12 @@ export function accountOps(core: ApiCore) {
     getAccountBindings: (cb: Callbacks<'getAccountBindings'> = {}) => core.send(OPS.getAccountBindings, {}, cb),
     getUserInfo: (cb: Callbacks<'getUserInfo'> = {}) => core.send(OPS.getUserInfo, {}, cb),
     logoutUser: (cb: Callbacks<'logoutUser'> = {}) => core.send(OPS.logoutUser, {}, cb),
-    /** `request`: `device_id`, `cancel_type`, `cancel_reason`. */
-    applyAccountCancellation: (request: JsonMap, cb: Callbacks<'applyAccountCancellation'> = {}) =>
+    applyAccountCancellation: (request: ApiRequest<'applyAccountCancellation'>, cb: Callbacks<'applyAccountCancellation'> = {}) =>
       core.send(OPS.applyAccountCancellation, request, cb),
     revokeAccountCancellation: (deviceId: string = core.deviceId(), cb: Callbacks<'revokeAccountCancellation'> = {}) =>
       core.send(OPS.revokeAccountCancellation, { device_id: deviceId }, cb),
     /** `request`: one of `avatar`, `nickname`, `sex`. */
-    updateUserProfile: (request: JsonMap, cb: Callbacks<'updateUserProfile'> = {}) => core.send(OPS.updateUserProfile, request, cb),
+    updateUserProfile: (request: ApiRequest<'updateUserProfile'>, cb: Callbacks<'updateUserProfile'> = {}) => core.send(OPS.updateUserProfile, request, cb),
     setFontStyle: (fontStyle: number, cb: Callbacks<'setFontStyle'> = {}) => core.send(OPS.setFontStyle, { font_style: fontStyle }, cb),
     setHomeStyle: (homeStyle: number, cb: Callbacks<'setHomeStyle'> = {}) => core.send(OPS.setHomeStyle, { home_style: homeStyle }, cb),
     postFeedback: (label: string, content: string, contactWay: string, contactType: string, cb: Callbacks<'postFeedback'> = {}) =>

@@ -5,8 +5,7 @@ import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
 import { openAhead, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';
 import { encryptPayloadText } from '../payload_crypto';
 import { apiSession } from '../session_port';
-import { OPERATIONS, pathOf, type Operation, type OperationName } from '../../shared/operations';
-import type { JsonMap } from '../../shared/sign_string';
+import { OPERATIONS, pathOf, type Operation, type OperationName, type RequestOf } from '../../shared/operations';
 import type { Answer, AnswerOf } from '../answer_readers';
 import { SignedHttpClient, type SigningSettings, type TransportResult } from '../signed_http_client';
 
@@ -17,6 +16,9 @@ export const OPS = OPERATIONS;
 
 /** The callbacks of the operation of this name, typed by its answer reader. */
 export type Callbacks<N extends OperationName> = ApiCallbacks<Answer<N>>;
+
+/** The request of the operation of this name, as its declaration shapes it. */
+export type ApiRequest<N extends OperationName> = RequestOf<(typeof OPERATIONS)[N]>;
 
 /** The callbacks of an operation that builds its own: silent, no handlers. */
 export const SILENT = { silent: true } as const;
@@ -54,7 +56,7 @@ export class ApiCore {
    */
   async send<O extends Operation>(
     op: O,
-    request: JsonMap = {},
+    request: RequestOf<O>,
     cb: ApiCallbacks<AnswerOf<O>> = {},
     sending: { path?: Readonly<Record<string, string | number>>; fixedTime?: number } = {},
   ): Promise<AnswerOf<O> | null> {
@@ -65,11 +67,11 @@ export class ApiCore {
     else if (op.form === 'empty') result = await client.postSigned(path);
     else if (op.form === 'multipart') result = await client.postSigned(path, { fields: request as Record<string, FormValue>, multipart: true });
     else result = await client.postSigned(path, { body: request, fixedTime: sending.fixedTime });
-    return this.answer(op.answer, cb, result);
+    return this.answer(op.answer?.reader ?? null, cb, result);
   }
 
   /** A `params` body: the payload text sealed with the request key pair. */
-  sealed(payload: string): JsonMap {
+  sealed(payload: string): { params: string } {
     return { params: encryptPayloadText(payload) };
   }
 

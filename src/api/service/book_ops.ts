@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../shared/sign_string';
-import { loud, OPS, SILENT, type ApiCore, type Callbacks } from './api_core';
+import { loud, OPS, SILENT, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
 
 /** Ledger books, bill categories with their icons, and budgets. */
 export function bookOps(core: ApiCore) {
@@ -16,18 +15,16 @@ export function bookOps(core: ApiCore) {
     /** `type`: 1 expense, 2 income. */
     addCategory: (name: string, type: number, iconId: number, cb: Callbacks<'addCategory'> = {}) =>
       core.send(OPS.addCategory, { name, type, icon_id: iconId }, cb),
-    addCategoriesInBulk: (categories: JsonMap[], cb: Callbacks<'addCategoriesInBulk'> = {}) =>
+    addCategoriesInBulk: (categories: ApiRequest<'addCategoriesInBulk'>['category'], cb: Callbacks<'addCategoriesInBulk'> = {}) =>
       core.send(OPS.addCategoriesInBulk, { category: categories }, cb),
     removeCategory: (cid: number, cb: Callbacks<'removeCategory'> = {}) => core.send(OPS.removeCategory, { cid }, cb),
     /** Silent, without handlers: the caller awaits the answer. */
     sortCategories: (type: number, show: number[], hidden: number[]) => core.send(OPS.sortCategories, { type, show, hidden }, SILENT),
     getCategoryIconCatalogue: (cb: Callbacks<'getCategoryIconCatalogue'> = {}) => core.send(OPS.getCategoryIconCatalogue, {}, cb),
     /** `request`: `book`, `type` (1 week, 2 month), `time`. */
-    getBudget: (request: JsonMap, cb: Callbacks<'getBudget'> = {}) => core.send(OPS.getBudget, request, cb),
-    /** `request`: `cid`, `type`, `book`, `time`, `budget`. */
-    setBudget: (request: JsonMap, cb: Callbacks<'setBudget'> = {}) => core.send(OPS.setBudget, request, cb),
-    /** `request`: `book`, `type`, `time`, `cid`. */
-    removeBudget: (request: JsonMap, cb: Callbacks<'removeBudget'> = {}) => core.send(OPS.removeBudget, request, cb),
+    getBudget: (request: ApiRequest<'getBudget'>, cb: Callbacks<'getBudget'> = {}) => core.send(OPS.getBudget, request, cb),
+    setBudget: (request: ApiRequest<'setBudget'>, cb: Callbacks<'setBudget'> = {}) => core.send(OPS.setBudget, request, cb),
+    removeBudget: (request: ApiRequest<'removeBudget'>, cb: Callbacks<'removeBudget'> = {}) => core.send(OPS.removeBudget, request, cb),
     getCategoryBudgets: (cb: Callbacks<'getCategoryBudgets'> = {}) => core.send(OPS.getCategoryBudgets, {}, cb),
   };
 }

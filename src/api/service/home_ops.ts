@@ -1,6 +1,5 @@
 import type { Operation } from '../../shared/operations';
-import type { JsonMap } from '../../shared/sign_string';
-import { loud, OPS, type ApiCore, type Callbacks } from './api_core';
+import { loud, OPS, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
 
 /** What the caller knows of a placed item it moves. */
 export interface HomeItemKind {
@@ -26,7 +25,7 @@ export function homeItemMovePath(kind: HomeItemKind): string {
 }
 
 /** A pet names itself by `pet_id`; the role, -2 and the phonograph by nothing; the rest by `component_id`. */
-export function homeItemMoveBody(x: number, y: number, id: number, kind: HomeItemKind): JsonMap {
+export function homeItemMoveBody(x: number, y: number, id: number, kind: HomeItemKind): ApiRequest<'moveRole'> {
   if (kind.pet) return { x, y, pet_id: id };
   if (id === -1 || id === -2 || id === -6) return { x, y };
   return { x, y, component_id: id };
@@ -47,7 +46,7 @@ export function homeOps(core: ApiCore) {
       core.send(homeItemMoveOperation(kind), homeItemMoveBody(x, y, id, kind), cb),
     getEnergyList: (cb: Callbacks<'getEnergyList'> = {}) => core.send(OPS.getEnergyList, {}, cb),
     /** `double`: 1 after a rewarded video, else 0; `receipt`: that video's (empty: none). */
-    collectEnergy: (record: unknown, double: number, receipt = '', cb: Callbacks<'collectEnergy'> = {}) =>
+    collectEnergy: (record: string, double: number, receipt = '', cb: Callbacks<'collectEnergy'> = {}) =>
       core.send(OPS.collectEnergy, { record, double, ...(receipt ? { receipt } : {}) }, cb),
     getTipCan: (cb: Callbacks<'getTipCan'> = {}) => core.send(OPS.getTipCan, {}, cb),
     collectTipCan: (cb: Callbacks<'collectTipCan'> = {}) => core.send(OPS.collectTipCan, { double: 0 }, cb),

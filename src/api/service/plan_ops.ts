@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../shared/sign_string';
-import { OPS, type ApiCore, type Callbacks } from './api_core';
+import { OPS, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
 
 export interface ReminderFields {
   time: string;
@@ -13,8 +12,7 @@ export function planOps(core: ApiCore) {
   return {
     getSavePlanList: (cb: Callbacks<'getSavePlanList'> = {}) => core.send(OPS.getSavePlanList, {}, cb),
     getSavePlanIcons: (cb: Callbacks<'getSavePlanIcons'> = {}) => core.send(OPS.getSavePlanIcons, {}, cb),
-    /** `request`: the plan's creation keys. */
-    addSavePlan: (request: JsonMap, cb: Callbacks<'addSavePlan'> = {}) => core.send(OPS.addSavePlan, request, cb),
+    addSavePlan: (request: ApiRequest<'addSavePlan'>, cb: Callbacks<'addSavePlan'> = {}) => core.send(OPS.addSavePlan, request, cb),
     updateSavePlan: (plan: number, name: string, iconId: number, cb: Callbacks<'updateSavePlan'> = {}) =>
       core.send(OPS.updateSavePlan, { plan, name, icon_id: iconId }, cb),
     removeSavePlan: (plan: number, cb: Callbacks<'removeSavePlan'> = {}) => core.send(OPS.removeSavePlan, { plan }, cb),
@@ -33,13 +31,8 @@ export function planOps(core: ApiCore) {
     cancelSavePlanRecord: (record: string, cb: Callbacks<'cancelSavePlanRecord'> = {}) =>
       core.send(OPS.cancelSavePlanRecord, { record: String(record) }, cb),
     getScheduledBills: (cb: Callbacks<'getScheduledBills'> = {}) => core.send(OPS.getScheduledBills, {}, cb),
-    /** `rule`: the rule's keys without `scheduler`. */
-    addScheduledBill: (rule: JsonMap, cb: Callbacks<'addScheduledBill'> = {}) => {
-      const { scheduler: _dropped, ...body } = rule;
-      return core.send(OPS.addScheduledBill, body, cb);
-    },
-    /** `rule`: `scheduler` and the rule's keys. */
-    updateScheduledBill: (rule: JsonMap, cb: Callbacks<'updateScheduledBill'> = {}) => core.send(OPS.updateScheduledBill, rule, cb),
+    addScheduledBill: (rule: ApiRequest<'addScheduledBill'>, cb: Callbacks<'addScheduledBill'> = {}) => core.send(OPS.addScheduledBill, rule, cb),
+    updateScheduledBill: (rule: ApiRequest<'updateScheduledBill'>, cb: Callbacks<'updateScheduledBill'> = {}) => core.send(OPS.updateScheduledBill, rule, cb),
     removeScheduledBill: (scheduler: number, cb: Callbacks<'removeScheduledBill'> = {}) => core.send(OPS.removeScheduledBill, { scheduler }, cb),
     getReminderList: (cb: Callbacks<'getReminderList'> = {}) => core.send(OPS.getReminderList, { uuid: core.reminderDeviceId() }, cb),
     addReminder: (r: ReminderFields, cb: Callbacks<'addReminder'> = {}) =>

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../shared/sign_string';
-import { OPS, type ApiCore, type Callbacks } from './api_core';
+import { OPS, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
 
 /** Bill import records and the recycle bin. Bill ids travel as texts, book and account ids as numbers. */
 export function recycleOps(core: ApiCore) {
@@ -15,8 +14,7 @@ export function recycleOps(core: ApiCore) {
       core.send(OPS.findImportedSerials, { platform_id: platformId, serial: serials }, cb),
     removeBillImportRecord: (record: number, cb: Callbacks<'removeBillImportRecord'> = {}) => core.send(OPS.removeBillImportRecord, { record }, cb),
     getRecycleBinState: (cb: Callbacks<'getRecycleBinState'> = {}) => core.send(OPS.getRecycleBinState, {}, cb),
-    /** `query`: `book_id`, `asset`, `last_id`, `page`, `size`. */
-    getRecycledBills: (query: JsonMap, cb: Callbacks<'getRecycledBills'> = {}) => core.send(OPS.getRecycledBills, query, cb),
+    getRecycledBills: (query: ApiRequest<'getRecycledBills'>, cb: Callbacks<'getRecycledBills'> = {}) => core.send(OPS.getRecycledBills, query, cb),
     getRecycledCashbooks: (cb: Callbacks<'getRecycledCashbooks'> = {}) => core.send(OPS.getRecycledCashbooks, {}, cb),
     getRecycledAssets: (cb: Callbacks<'getRecycledAssets'> = {}) => core.send(OPS.getRecycledAssets, {}, cb),
     getRecycledAssetRecords: (asset: number, lastId: number | string, cb: Callbacks<'getRecycledAssetRecords'> = {}) =>

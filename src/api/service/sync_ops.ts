@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../shared/sign_string';
 import { filePart } from '../signed_http_client';
-import { OPS, SILENT, type ApiCore, type Callbacks } from './api_core';
+import { OPS, SILENT, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
 
 /** Bills between the device and the server, and picture uploads. */
 export function syncOps(core: ApiCore) {
@@ -20,8 +20,7 @@ export function syncOps(core: ApiCore) {
     fetchBillChangesPage: (lastTime: number, lastId: string, cb: Callbacks<'fetchBillChangesPage'> = {}) =>
       core.send(OPS.fetchBillChangesPage, { last_time: lastTime, last_id: lastId }, cb),
     pullAllBills: (lastId: number, cb: Callbacks<'pullAllBills'> = {}) => core.send(OPS.pullAllBills, { last_id: lastId }, cb),
-    /** `request`: `import_id`, `book_id`, `create`. */
-    pushImportedBills: (request: JsonMap, cb: Callbacks<'pushImportedBills'> = {}) =>
+    pushImportedBills: (request: ApiRequest<'pushImportedBills'>, cb: Callbacks<'pushImportedBills'> = {}) =>
       core.send(OPS.pushImportedBills, request, cb),
     /** `timeMs`: taken once by the caller, sent as x-ts. Silent, without handlers. */
     pushOfflineData: (payload: string, timeMs: number) =>

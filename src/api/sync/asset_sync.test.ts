@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../../../server/src/db/database';
+import { MIGRATIONS } from '../../../server/src/domains';
 import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
@@ -14,7 +15,7 @@ const world = ctx.world;
 /** 150 records on one account of the signed-in user: the pull takes a page of 100, then one of 50. */
 async function seedRecords(): Promise<void> {
   const userId = (await world.running.api.auth.userForMobile(MOBILE)).user.id;
-  const db = openDatabase(join(world.dir, 'data'));
+  const db = openDatabase(join(world.dir, 'data'), MIGRATIONS);
   const asset = Number(db.prepare("INSERT INTO asset_accounts (user_id, name, amount) VALUES (?, '账户', '100.00')").run(userId).lastInsertRowid);
   const add = db.prepare("INSERT INTO asset_records (user_id, user_aid, amount, remark) VALUES (?, ?, '1.00', '')");
   for (let i = 0; i < 150; i++) add.run(userId, asset);

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../../../server/src/db/database';
+import { MIGRATIONS } from '../../../server/src/domains';
 import { appConfigValue } from '../../store/app_config_value';
 import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
@@ -13,7 +14,7 @@ const world = setUpSyncWorld().world;
 
 /** Puts asset accounts and records on the server, as the asset pages would have. */
 function seedAssets(userId: number, accounts: number, records: number, syncTime: number): number[] {
-  const db = openDatabase(join(world.dir, 'data'));
+  const db = openDatabase(join(world.dir, 'data'), MIGRATIONS);
   const ids: number[] = [];
   for (let i = 0; i < accounts; i++) {
     ids.push(Number(db.prepare("INSERT INTO asset_accounts (user_id, name, amount) VALUES (?, ?, '100.00')").run(userId, `账户${i}`).lastInsertRowid));
@@ -27,7 +28,7 @@ function seedAssets(userId: number, accounts: number, records: number, syncTime:
 }
 
 function dropAccount(asset: number): void {
-  const db = openDatabase(join(world.dir, 'data'));
+  const db = openDatabase(join(world.dir, 'data'), MIGRATIONS);
   db.prepare('UPDATE asset_accounts SET deleted_at = 1 WHERE asset = ?').run(asset);
   db.close();
 }

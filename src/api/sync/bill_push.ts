@@ -373,7 +373,7 @@ export class BillPusher {
       return false;
     }
     const answer = await syncApi().pushBillChanges(
-      { create: create as never, update: update as never, delete: page.delete.map(String) },
+      { create, update, delete: page.delete.map(String) },
       { silent: true, onFirst: endInFlight },
     );
     if (!answer) return false;

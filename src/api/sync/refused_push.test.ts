@@ -40,11 +40,14 @@ describe('a push the server does not keep', () => {
     expect(world.served('/v1/sync/push')).toHaveLength(pushes);
   });
 
-  it('keeps a malformed bill on the device, flagged, and pushes the good bills of its page', async () => {
+  // An old device's record, say: the server refuses it as invalid.
+  it.each<[string, (bill: ReturnType<typeof newLocalBill>) => void]>([
+    ['of a kind the server does not take', (bill) => void (bill.type = 7)],
+    ['naming a category no one was given', (bill) => void (bill.cid = 2_000_000_000)],
+  ])('keeps a bill %s on the device, flagged, and pushes the good bills of its page', async (_label, spoil) => {
     await a.use();
-    // A bill of a kind the server does not take (an old device's record, say).
     const odd = newLocalBill(ctx.bookId, { remark: '旧记录' });
-    odd.type = 7;
+    spoil(odd);
     const good = newLocalBill(ctx.bookId, { remark: '午饭' });
     await RecordStore.putBillCountingBook(String(ctx.bookId), odd);
     await RecordStore.putBillCountingBook(String(ctx.bookId), good);

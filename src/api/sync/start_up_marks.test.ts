@@ -76,7 +76,7 @@ const kinds: {
 }[] = [
   {
     kind: 'an asset account with an opening balance of 30.00',
-    change: () => onB(() => world.api.addUserAsset({ aid: 1, amount: '30', name: `存款${++serial}`, remark: '' })),
+    change: () => onB(() => world.api.addUserAsset({ aid: 1, amount: '30', name: `存款${++serial}`, remark: '', client_id: crypto.randomUUID() })),
     holds: (made) => {
       const { asset, record } = made as { asset: number; record: string };
       return RecordStore.assetAccountById(asset).amount === '30' && RecordStore.assetRecordById(record).amount === '30.00';
@@ -86,7 +86,7 @@ const kinds: {
   },
   {
     kind: 'an asset account with no balance',
-    change: () => onB(() => world.api.addUserAsset({ aid: 1, amount: '0', name: `空账户${++serial}`, remark: '' })),
+    change: () => onB(() => world.api.addUserAsset({ aid: 1, amount: '0', name: `空账户${++serial}`, remark: '', client_id: crypto.randomUUID() })),
     holds: (made) => RecordStore.assetAccountById((made as { asset: number }).asset).asset === (made as { asset: number }).asset,
     pulls: ['/v1/user-asset'],
     dialogs: 1,
@@ -94,7 +94,7 @@ const kinds: {
   {
     kind: 'an asset account deleted, which had no record',
     change: async () => {
-      const made = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '0', name: `旧账户${++serial}`, remark: '' }))) as { asset: number };
+      const made = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '0', name: `旧账户${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number };
       await a.use();
       expect(await world.pull()).toBe(true);
       expect(RecordStore.assetAccountById(made.asset).asset).toBe(made.asset);
@@ -148,10 +148,10 @@ describe('another device’s change, with no bill changed', () => {
 
   it('a start whose asset pull stops short leaves the accounts and records the device showed', async () => {
     await startAgainOnA();
-    const mine = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '12', name: `钱包${++serial}`, remark: '' }))) as { asset: number; record: string };
+    const mine = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '12', name: `钱包${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number; record: string };
     await startAgainOnA();
     expect(RecordStore.assetRecordById(mine.record).amount).toBe('12.00');
-    const theirs = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '30', name: `存款${++serial}`, remark: '' }))) as { asset: number; record: string };
+    const theirs = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '30', name: `存款${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number; record: string };
     world.proxy.setMode({ kind: 'dropAnswers', paths: ['/v1/user-asset/pull'] });
     try {
       await startAgainOnA();

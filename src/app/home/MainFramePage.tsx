@@ -3,7 +3,6 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { clock } from '../../platform/clock';
 import { nav, usePageEntry } from '../../platform/navigation';
 import { ControllerRegistry, useController } from '../../platform/state';
-import { installRewardVideoListeners } from '../../rewards';
 import { sessionState } from '../../store/session_state';
 import { shellServices } from './shell_services';
 import { launchValues } from '../../platform/launch_values';
@@ -15,7 +14,6 @@ import { BottomBar } from './BottomBar';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { showExitPrompt } from './ExitPrompt';
 import { MainPageController, tabAddressArgs } from './main_page_controller';
-import { DetailsListController, newDetailsListViewModel } from '../../bookkeeping/details';
 import { appMainPagePorts } from './main_page_ports';
 import { tabPage, TAB_TITLES } from './tab_pages';
 import { showUpdatePrompt } from './UpdatePrompt';
@@ -46,7 +44,7 @@ function initMainFrame(c: MainPageController): () => void {
     timers.push(clock().setTimeout(openPendingImportFile, launchValues.appReady ? 500 : 2000));
   }
   NativeBridge.notifyPushTap();
-  installRewardVideoListeners();
+  shellServices().installRewardVideoListeners();
   return () => {
     stopLifecycle();
     for (const t of timers) clock().clearTimeout(t);
@@ -65,8 +63,8 @@ export function MainFramePage() {
     return c;
   });
   // The app-wide details list lives as long as this frame: a frame started after a logout lists the new user's book afresh.
-  const [details] = useState(() => ControllerRegistry.put(new DetailsListController(newDetailsListViewModel()), DetailsListController));
-  useEffect(() => () => void ControllerRegistry.delete(DetailsListController, details), [details]);
+  const [releaseDetails] = useState(() => shellServices().holdHomeDetailsList());
+  useEffect(() => () => releaseDetails(), [releaseDetails]);
   const c = useController(MainPageController);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([controller.data.currentTab]));
   const tab = c.data.currentTab;

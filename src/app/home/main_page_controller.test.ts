@@ -1,5 +1,6 @@
 import { socialFeature } from '../../social';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { categoryListAnswerFromJson } from '../../api/models/category_answers';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import { ManualClock, resetClock, setClock } from '../../platform/clock';
 import { MemoryConnectivity } from '../../platform/connectivity';
@@ -287,10 +288,10 @@ describe('ledger books', () => {
 
 describe('categories', () => {
   it('loads them once when the dealing categories are missing, keeping stored recent remarks', async () => {
-    const answer = {
+    const answer = categoryListAnswerFromJson({
       expenditure: { show: [{ cid: 1, name: '餐饮' }], hidden: [{ cid: 2, name: '交通' }] },
       hidden: [{ cid: 9, sub_type: 3, name: '借出' }],
-    };
+    });
     const f = fakePorts({ getCategoryList: async (cb) => (cb.onSuccess?.(answer, {} as never), answer) });
     new MainPageController(f.ports).loadCategoriesIfMissing();
     await Promise.resolve();

@@ -1,5 +1,6 @@
 import { apiService } from '../../api/api_service';
 import type { ApiCallbacks } from '../../api/answer_handler';
+import type { ApiAnswer } from '../../api';
 import type { AppVersionInfo } from '../../api/models/small_models';
 import { connectivity, type ConnectivityPort } from '../../platform/connectivity';
 import { currentUserKey } from '../../store/current_user';
@@ -21,7 +22,7 @@ export interface MainPagePorts {
   storedBooks(): LedgerBook[];
   replaceLedgerBooks(books: LedgerBook[]): Promise<void>;
   getCashbookList(cb: ApiCallbacks<LedgerBook[]>): Promise<unknown>;
-  getCategoryList(cb: ApiCallbacks<unknown>): Promise<unknown>;
+  getCategoryList(cb: ApiCallbacks<ApiAnswer<'getCategoryList'>>): Promise<unknown>;
   getAppVersionInfo(cb: ApiCallbacks<AppVersionInfo>): Promise<unknown>;
   categories: {
     expense(): BillCategory[];
@@ -52,7 +53,7 @@ export function appMainPagePorts(): MainPagePorts {
     storedBooks: () => RecordStore.allLedgerBooks(),
     replaceLedgerBooks: async (books) => RecordStore.replaceLedgerBooks(await withHeldBillCounts(books)),
     getCashbookList: (cb) => apiService().getCashbookList(cb),
-    getCategoryList: (cb) => apiService().getCategoryList(cb as never),
+    getCategoryList: (cb) => apiService().getCategoryList(cb),
     getAppVersionInfo: (cb) => apiService().getAppVersionInfo(cb),
     categories: {
       expense: () => RecordStore.allExpenseCategories(),

@@ -31,11 +31,17 @@ export interface ShellServices {
   openConsumptionTicket(): void;
   openBudget(): void;
   switchDetailsPeriodMode(mode: number): void;
+  /** The app-wide details list for the life of the home frame; gives back its release. */
+  holdHomeDetailsList(): () => void;
   refreshCategoryIcons(): void;
   refreshPetList(): void;
   refreshAssetTypes(): void;
   buildShareTargets(): void;
   registerWechatApp(): void;
+  registerAdSdk(): Promise<boolean>;
+  requestAdPermission(): Promise<number>;
+  openSplashAdPage(done: () => void): void;
+  installRewardVideoListeners(): void;
 }
 
 // The launch registers the catalogue controller; a refresh before that makes it.
@@ -65,10 +71,15 @@ export function shellServices(): ShellServices {
     openConsumptionTicket: () => service('minePages').openConsumptionTicket(),
     openBudget: () => service('details').openBudget(),
     switchDetailsPeriodMode: (mode) => service('details').switchDetailsPeriodMode(mode),
+    holdHomeDetailsList: () => service('details').holdHomeDetailsList(),
     refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),
     refreshPetList: () => void catalogs().refreshPetList(),
     refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),
     buildShareTargets: () => service('social').buildShareTargets(),
     registerWechatApp: () => service('social').registerWechatApp(),
+    registerAdSdk: () => service('rewardAds').registerAdSdk(),
+    requestAdPermission: () => service('rewardAds').requestAdPermission(),
+    openSplashAdPage: (done) => service('rewardAds').openSplashAdPage(done),
+    installRewardVideoListeners: () => service('rewardAds').installRewardVideoListeners(),
   };
 }

@@ -16,7 +16,6 @@ import { formatCents } from '../../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { showAccountPicker } from '../AccountPicker';
 import { AssetPictures, Pic } from '../asset_parts';
-import { AssetsTransType } from '../assets_trans_type';
 import { AssetTransferController, TransferUpdateId, type AssetTransferArgs } from './asset_transfer_controller';
 import { TransferText } from './transfer_rules';
 
@@ -99,7 +98,7 @@ function AccountCard({ account, slot }: { account: AssetAccount | null; slot: 0 
       else c.model.outCard = picked;
       c.update([TransferUpdateId.cards]);
       close();
-    }, AssetsTransType.transType);
+    }, 'transType');
   };
   return (
     <div

@@ -10,7 +10,7 @@ import { dayKey } from '../../ui_kit/dates/local_dates';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { formatAmount, parseCents } from '../../ui_kit/utils/money';
-import { balancesAfterTransfer, recordMagnitudeCents, TransferText, transferRecords, transferRefusal, transferRequest, transferResultFromJson, type TransferForm, type TransferResult } from './transfer_rules';
+import { balancesAfterTransfer, recordMagnitudeCents, TransferText, transferRecords, transferRefusal, changedTransferRequest, newTransferRequest, transferResultFromJson, type TransferForm, type TransferResult } from './transfer_rules';
 
 /** Route arguments: none for an empty form, an account to preset as the out account, or the records of a transfer to edit. */
 export interface AssetTransferArgs {
@@ -125,10 +125,11 @@ export class AssetTransferController extends Controller {
       return false;
     }
     const m = this.model;
-    const request = transferRequest(f, m.update ? { transferRecord: m.first?.transfer_record ?? 0 } : { clientId: m.clientId });
     showLoadingOverlay({ closeOnTap: false });
     const callbacks = { silent: true, onFirst: () => hideLoadingOverlay(), onError: (_c: number, message: string) => showToast(message) };
-    const data = m.update ? await apiService().updateAssetTransfer(request, callbacks) : await apiService().postAssetTransfer(request, callbacks);
+    const data = m.update
+      ? await apiService().updateAssetTransfer(changedTransferRequest(f, m.first?.transfer_record ?? 0), callbacks)
+      : await apiService().postAssetTransfer(newTransferRequest(f, m.clientId), callbacks);
     if (data === undefined || data === null) return false;
     const result = transferResultFromJson(data, m.update);
     if (!result) return false;

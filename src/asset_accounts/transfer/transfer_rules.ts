@@ -1,4 +1,5 @@
 /** A transfer's checks, its request, the answer's reading, and the records and balances the device stores from it. */
+import type { ApiRequest } from '../../api';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import { AssetRecord, AssetRecordKind } from '../../store/records/asset_record';
 import { formatCents, parseCents } from '../../ui_kit/utils/money';
@@ -33,19 +34,25 @@ export function transferRefusal(f: TransferForm): string | null {
   return null;
 }
 
-export function transferRequest(f: TransferForm, extra: { transferRecord?: number; clientId?: string }): Record<string, string | number> {
-  const request: Record<string, string | number> = {};
-  if (extra.transferRecord !== undefined) request.transfer_record = extra.transferRecord;
-  Object.assign(request, {
+function transferFields(f: TransferForm) {
+  return {
     from_asset: f.out!.asset ?? 0,
     to_asset: f.in!.asset ?? 0,
     amount: formatCents(f.amountCents),
     remark: f.remark,
     fee: formatCents(f.feeCents),
     date: f.date,
-  });
-  if (extra.clientId) request.client_id = extra.clientId;
-  return request;
+  };
+}
+
+/** A new transfer, under the client id that makes its retries one transfer. */
+export function newTransferRequest(f: TransferForm, clientId: string): ApiRequest<'postAssetTransfer'> {
+  return { ...transferFields(f), ...(clientId ? { client_id: clientId } : {}) };
+}
+
+/** The change of a stored transfer, named by its record. */
+export function changedTransferRequest(f: TransferForm, transferRecord: number): ApiRequest<'updateAssetTransfer'> {
+  return { transfer_record: transferRecord, ...transferFields(f) };
 }
 
 export interface BalanceUpdate {

@@ -1,23 +1,20 @@
 /** What the import's controllers reach outside themselves; the app's own by default, fakes in tests. */
-import { apiService, type ApiCallbacks } from '../../api';
-import type { AddedCategoriesAnswer } from '../../api/models/category_answers';
-import type { JsonMap } from '../../shared/sign_string';
+import { apiService, type ApiAnswer, type ApiCallbacks, type ApiRequest } from '../../api';
 import { ServerConstants } from '../../platform/server_constants';
 import { RecordStore } from '../../store/record_store';
 import { precacheNetworkImage } from '../../ui_kit/images/image_cache';
 import type { BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
-import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 
 export interface ImportApi {
-  addBillImportRecord(platformId: number, cb: ApiCallbacks<Record<string, unknown>>): Promise<unknown>;
-  pushImportedBills(request: JsonMap, cb: ApiCallbacks<SyncPushAnswer>): Promise<unknown>;
+  addBillImportRecord(platformId: number, cb: ApiCallbacks<ApiAnswer<'addBillImportRecord'>>): Promise<unknown>;
+  pushImportedBills(request: ApiRequest<'pushImportedBills'>, cb: ApiCallbacks<ApiAnswer<'pushImportedBills'>>): Promise<unknown>;
   /** Answers {serial: [...]}: those of `serials` that earlier imports brought. */
-  findImportedSerials(platformId: number, serials: string[], cb: ApiCallbacks<Record<string, unknown>>): Promise<unknown>;
-  addCategoriesInBulk(categories: JsonMap[], cb: ApiCallbacks<AddedCategoriesAnswer>): Promise<unknown>;
+  findImportedSerials(platformId: number, serials: string[], cb: ApiCallbacks<ApiAnswer<'findImportedSerials'>>): Promise<unknown>;
+  addCategoriesInBulk(categories: ApiRequest<'addCategoriesInBulk'>['category'], cb: ApiCallbacks<ApiAnswer<'addCategoriesInBulk'>>): Promise<unknown>;
 }
 
 export interface ImportStorePort {
@@ -46,9 +43,9 @@ export interface ImportPorts {
 export function appImportPorts(): ImportPorts {
   return {
     api: {
-      addBillImportRecord: (id, cb) => apiService().addBillImportRecord(id, cb as never),
+      addBillImportRecord: (id, cb) => apiService().addBillImportRecord(id, cb),
       pushImportedBills: (request, cb) => apiService().pushImportedBills(request, cb),
-      findImportedSerials: (platformId, serials, cb) => apiService().findImportedSerials(platformId, serials, cb as never),
+      findImportedSerials: (platformId, serials, cb) => apiService().findImportedSerials(platformId, serials, cb),
       addCategoriesInBulk: (list, cb) => apiService().addCategoriesInBulk(list, cb),
     },
     store: {

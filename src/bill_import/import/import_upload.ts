@@ -7,7 +7,7 @@
  */
 import type { ApiCallbacks } from '../../api';
 import type { AddedCategoriesAnswer } from '../../api/models/category_answers';
-import type { NotKeptBill, SyncPushAnswer } from '../../store/records/sync_answers';
+import type { NotKeptBill } from '../../store/records/sync_answers';
 import { BillCategory } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import { isExpense } from '../../ui_kit/utils/money';
@@ -70,18 +70,19 @@ export class ImportUpload {
     const platformId = this.preview.model.platform?.id ?? 0;
     const book = this.preview.start()?.model.book;
     const bookId = book?.book ?? 0;
-    return this.request<Record<string, unknown>>(
-      (cb) => this.ports.api.addBillImportRecord(platformId, cb),
-      (answer) => this.sendChunks(bills, Number(answer?.record ?? 0), bookId),
-    );
+    return this.request((answered) => this.ports.api.addBillImportRecord(platformId, answered((answer) => this.sendChunks(bills, Number(answer.record ?? 0), bookId))));
   }
 
-  /** One silent request under the loading overlay; an error's message is shown and ends the step. */
-  private request<T>(send: (cb: ApiCallbacks<T>) => Promise<unknown>, onSuccess: (answer: T) => Promise<void> | void): Promise<void> {
+  /**
+   * One silent request under the loading overlay; an error's message is shown
+   * and ends the step. `answered` makes the request's callbacks around what
+   * its answer does (the answer typed as the call gives it).
+   */
+  private request(send: (answered: <T>(onSuccess: (answer: T) => Promise<void> | void) => ApiCallbacks<T>) => Promise<unknown>): Promise<void> {
     const { ui } = this.ports;
     ui.showLoading();
     return new Promise<void>((done) => {
-      void send({
+      void send((onSuccess) => ({
         silent: true,
         onFirst: () => ui.closeLoading(),
         onError: (_c, m) => {
@@ -89,26 +90,37 @@ export class ImportUpload {
           done();
         },
         onSuccess: (answer) => void Promise.resolve(onSuccess(answer)).then(done, done),
-      });
+      }));
     });
   }
 
   private sendChunks(bills: BillRecord[], importId: number, bookId: number): Promise<void> {
     const chunks: BillRecord[][] = [];
     for (let i = 0; i < bills.length; i += CHUNK_SIZE) chunks.push(bills.slice(i, i + CHUNK_SIZE));
-    let answered = 0;
+    let chunksAnswered = 0;
     const notKept: NotKeptBill[] = [];
     const serials = this.preview.model.serials;
     const sends = chunks.map((chunk) => {
-      const create = chunk.map((b) => ({ cid: b.cid, remark: b.remark, amount: b.amount, date: b.date, client_id: b.client_id, type: b.type, serial: serials.get(b.client_id ?? '') ?? '' }));
-      return this.request<SyncPushAnswer>(
-        (cb) => this.ports.api.pushImportedBills({ import_id: importId, book_id: bookId, create }, cb),
-        async (answer) => {
-          await this.storeAnswered(answer?.create ?? [], importId, bookId);
-          notKept.push(...(answer?.refused ?? []));
-          answered++;
-          if (answered === chunks.length) this.finish(notKept);
-        },
+      // The parser fills every key; an empty one goes as a value the server refuses.
+      const create = chunk.map((b) => ({
+        cid: b.cid ?? 0,
+        remark: b.remark,
+        amount: b.amount ?? '',
+        date: b.date ?? 0,
+        client_id: b.client_id ?? '',
+        type: b.type ?? 0,
+        serial: serials.get(b.client_id ?? '') ?? '',
+      }));
+      return this.request((answered) =>
+        this.ports.api.pushImportedBills(
+          { import_id: importId, book_id: bookId, create },
+          answered(async (answer) => {
+            await this.storeAnswered(answer.create ?? [], importId, bookId);
+            notKept.push(...(answer.refused ?? []));
+            chunksAnswered++;
+            if (chunksAnswered === chunks.length) this.finish(notKept);
+          }),
+        ),
       );
     });
     return Promise.all(sends).then(() => undefined);
@@ -169,10 +181,7 @@ export class ImportUpload {
     this.screens.closeMissingCategories();
     const wanted: { name: string; type: number }[] = [];
     for (const [name, bills] of missing) for (const type of new Set(bills.map((b) => (isExpense(b.type) ? 1 : 2)))) wanted.push({ name, type });
-    return this.request<AddedCategoriesAnswer>(
-      (cb) => this.ports.api.addCategoriesInBulk(wanted, cb),
-      (answer) => this.storeAddedCategories(answer, missing),
-    );
+    return this.request((answered) => this.ports.api.addCategoriesInBulk(wanted, answered((answer) => this.storeAddedCategories(answer, missing))));
   }
 
   private async storeAddedCategories(answer: AddedCategoriesAnswer, missing: Map<string, BillRecord[]>): Promise<void> {

@@ -2,8 +2,8 @@
  * "已导入管理": the user's past imports, newest first, and the removal of a
  * whole import: the server first, then the device's copies of its bills.
  */
+import { service } from '../../platform/feature_kit';
 import { apiService, type ApiCallbacks } from '../../api';
-import { revertBillFromAccount } from '../../asset_accounts';
 import { Controller } from '../../platform/state/controller';
 import { currentUserKey, currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
@@ -41,14 +41,14 @@ export async function removeImportLocally(record: number): Promise<void> {
     const id = String(book.book);
     await RecordStore.openBookBoxes(id);
     const kept = RecordStore.billsOfBook(id).filter((b) => (b.import_id ?? 0) === record);
-    for (const b of kept) if ((b.asset ?? 0) > 0) await revertBillFromAccount(b);
+    for (const b of kept) if ((b.asset ?? 0) > 0) await service('assetBalances').revertBillFromAccount(b);
     if (kept.length > 0) await RecordStore.deleteBillsOfBook(book, kept);
   }
 }
 
 export const appManagementPorts = (): ManagementPorts => ({
-  getBillImportRecords: (lastId, cb) => apiService().getBillImportRecords(lastId, cb as never),
-  removeBillImportRecord: (record, cb) => apiService().removeBillImportRecord(record, cb as never),
+  getBillImportRecords: (lastId, cb) => apiService().getBillImportRecords(lastId, cb),
+  removeBillImportRecord: (record, cb) => apiService().removeBillImportRecord(record, cb),
   toast: showToast,
   showLoading: (dismissible) => showLoadingOverlay({ closeOnTap: dismissible }),
   closeLoading: closeLoadingOverlay,

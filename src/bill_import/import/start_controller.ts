@@ -35,7 +35,7 @@ export interface StartPorts {
 }
 
 export const appStartPorts = (): StartPorts => ({
-  getImportPlatforms: (cb) => apiService().getImportPlatforms(cb as never),
+  getImportPlatforms: (cb) => apiService().getImportPlatforms(cb),
   toast: showToast,
   showLoading: () => showLoadingOverlay({ closeOnTap: true }),
   closeLoading: closeLoadingOverlay,

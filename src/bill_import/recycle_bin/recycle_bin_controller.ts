@@ -49,4 +49,11 @@ export class RecycleBinController extends Controller {
     this.rows[kind]!.resource = Math.max(0, this.rows[kind]!.resource - n);
     this.update();
   }
+
+  /** The server holds `n` more of the kind (bills left in the bin of a book restored). */
+  raiseCount(kind: RecycleKind, n: number): void {
+    if (n <= 0) return;
+    this.rows[kind]!.resource += n;
+    this.update();
+  }
 }

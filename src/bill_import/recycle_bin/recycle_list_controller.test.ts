@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { billRecordFromJson } from '../../store/records/bill_record';
-import { ledgerBookFromJson } from '../../store/records/ledger_book';
+import { ledgerBookFromJson, type LedgerBook } from '../../store/records/ledger_book';
+import { assetAccountFromJson } from '../../store/records/asset_catalogue';
 import { RecycleBinController } from './recycle_bin_controller';
 import { groupRecycledBills, RecycleBinListController, remainingDaysText, withRecycledBills } from './recycle_list_controller';
 import type { RecyclePorts } from './recycle_ports';
@@ -9,11 +10,16 @@ import type { RecyclePorts } from './recycle_ports';
 const serverBill = (id: number, o: Record<string, unknown> = {}) => ({ id: String(id), client_id: `c${id}`, book_id: 7, cid: 1, type: 1, amount: '12.50', date: 20240301, created_at: 100 + id, name: '餐饮', icon: 'i', ...o });
 
 /** A server of `bills` paged by ten after `last_id`, answering `count` as the total; restores and destroys recorded. */
-function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; destroyed?: (ids: unknown[]) => unknown[]; failQuery?: (n: number) => boolean; refuse?: string } = {}) {
+function harness(
+  bills: ReturnType<typeof serverBill>[],
+  o: { count?: number; destroyed?: (ids: unknown[]) => unknown[]; failQuery?: (n: number) => boolean; refuse?: string; leftInBin?: number[] } = {},
+) {
   const queries: Record<string, unknown>[] = [];
   const sent: { action: string; ids: unknown[] }[] = [];
   const stored: { book: string; client: string | null; count: boolean; created: number | null }[] = [];
   const applied: string[] = [];
+  const reverted: string[] = [];
+  const books: LedgerBook[] = [];
   const toasts: string[] = [];
   const ports: RecyclePorts = {
     api: {
@@ -32,7 +38,8 @@ function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; de
       restore: async (_k, ids, cb) => {
         sent.push({ action: 'restore', ids });
         if (o.refuse) return cb.onError?.(4001, o.refuse);
-        cb.onSuccess?.({ sync_time: 9 }, {} as never);
+        const notRestored = (o.leftInBin ?? []).map((id) => ({ id, reason: 'reimported', message: '该账单已重新导入' }));
+        cb.onSuccess?.({ sync_time: 9, not_restored: notRestored }, {} as never);
       },
       destroy: async (_k, ids, cb) => {
         sent.push({ action: 'destroy', ids });
@@ -43,16 +50,17 @@ function harness(bills: ReturnType<typeof serverBill>[], o: { count?: number; de
     store: {
       openBookBox: async () => {},
       putBillCountingBook: async (book, b, count) => void stored.push({ book, client: b.client_id, count, created: b.created_at }),
-      saveLedgerBook: async () => {},
+      saveLedgerBook: async (b) => void books.push({ ...b }),
       saveAssetAccount: async () => {},
       saveAssetRecord: async () => {},
       applyBillToAccount: (b) => void applied.push(b.client_id!),
+      revertBillFromAccount: async (b) => void reverted.push(b.client_id!),
     },
     ui: { toast: (t) => void toasts.push(t), showLoading: () => {}, closeLoading: () => {} },
   };
   const home = ControllerRegistry.put(new RecycleBinController(ports), RecycleBinController);
   const list = new RecycleBinListController(ports);
-  return { list, home, queries, sent, stored, applied, toasts };
+  return { list, home, queries, sent, stored, applied, reverted, books, toasts };
 }
 
 afterEach(() => ControllerRegistry.delete(RecycleBinController));
@@ -92,6 +100,57 @@ describe('restoring from the recycle bin', () => {
     ]);
     expect(h.list.model.bills).toEqual([]);
     expect(h.home.rows[0]!.resource).toBe(0);
+  });
+});
+
+describe('a restore that leaves bills in the bin (the same export was imported again meanwhile)', () => {
+  const three = () => [serverBill(1), serverBill(2), serverBill(3)];
+
+  it('writes back only the bills restored, keeps the others listed and says how many stayed', async () => {
+    const h = harness(three(), { leftInBin: [2] });
+    h.home.rows[0]!.resource = 3;
+    await h.list.loadRecycledBills();
+    await h.list.restoreSelected();
+    expect(h.stored.map((s) => s.client)).toEqual(['c1', 'c3']);
+    expect(h.applied).toEqual(['c1', 'c3']);
+    expect(h.list.model.bills.map((b) => b.client_id)).toEqual(['c2']);
+    expect(h.list.model.dayGroups.flatMap((g) => g.bills.map((b) => b.client_id))).toEqual(['c2']);
+    expect(h.home.rows[0]!.resource).toBe(1);
+    expect(h.toasts).toEqual(['1笔账单已重新导入，未恢复']);
+  });
+
+  it('restores a book with the bills that came back, counted as such; the others join the deleted bills', async () => {
+    const h = harness(three(), { leftInBin: [2, 3] });
+    h.home.rows[0]!.resource = 4;
+    h.home.rows[1]!.resource = 1;
+    h.list.model.kind = 1;
+    h.list.model.books = [ledgerBookFromJson({ book: 7, name: '旅行', number: 3 })];
+    h.list.model.books[0]!.selected = true;
+    await h.list.restoreSelected();
+    expect(h.stored.map((s) => s.client)).toEqual(['c1']);
+    expect(h.applied).toEqual(['c1']);
+    expect(h.books.map((b) => [b.book, b.number])).toEqual([[7, 1]]);
+    expect(h.home.rows.map((r) => r.resource)).toEqual([6, 0, 0]);
+    expect(h.toasts).toEqual(['2笔账单已重新导入，未恢复']);
+  });
+
+  it('restores an account and gives back to its balance what a bill left in the bin had moved', async () => {
+    const h = harness(three().map((b) => ({ ...b, asset: 5 })), { leftInBin: [3] });
+    h.list.model.kind = 2;
+    h.list.model.assets = [assetAccountFromJson({ asset: 5, name: '现金', amount: '62.50' })];
+    h.list.model.assets[0]!.selected = true;
+    await h.list.restoreSelected();
+    expect(h.stored.map((s) => s.client)).toEqual(['c1', 'c2']);
+    expect(h.reverted).toEqual(['c3']);
+    expect(h.toasts).toEqual(['1笔账单已重新导入，未恢复']);
+  });
+
+  it('says nothing more when every bill came back', async () => {
+    const h = harness(three());
+    await h.list.loadRecycledBills();
+    await h.list.restoreSelected();
+    expect(h.stored).toHaveLength(3);
+    expect(h.toasts).toEqual([]);
   });
 });
 

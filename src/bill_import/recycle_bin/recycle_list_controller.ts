@@ -24,6 +24,16 @@ export const NOTHING_TO_DESTROY: Record<RecycleKind, string> = {
   2: '请选择需要彻底删除的资产',
 };
 const KIND_PATH = { 0: 'bill', 1: 'cashbook', 2: 'asset' } as const;
+/** Bills the server left in the bin: the same export was imported again meanwhile, so another bill is the platform's row already. */
+export const reimportedText = (n: number) => `${n}笔账单已重新导入，未恢复`;
+
+/** The ids of the bills a restore's answer names as left in the bin. */
+function leftInBin(answer: Readonly<Record<string, unknown>>): Set<number> {
+  const list = Array.isArray(answer.not_restored) ? (answer.not_restored as unknown[]) : [];
+  return new Set(list.map((x) => Number((x as { id?: unknown } | null)?.id)).filter((id) => Number.isFinite(id) && id > 0));
+}
+
+const billId = (b: BillRecord) => Number(b.id ?? 0);
 
 export const recycleKindOf = (v: unknown): RecycleKind => (v === 0 ? 0 : v === 1 ? 1 : 2);
 export const RECYCLE_TITLES: Record<RecycleKind, string> = { 0: '明细', 1: '账本', 2: '资产' };
@@ -309,14 +319,23 @@ export class RecycleBinListController extends Controller {
     return this.once(() => (this.model.kind === 0 ? this.restoreSelectedBills() : this.model.kind === 1 ? this.restoreSelectedBooks() : this.restoreSelectedAssets()));
   }
 
+  /** Says how many bills the restore left in the bin, when it left any. */
+  private tellLeftInBin(n: number): void {
+    if (n > 0) this.ports.ui.toast(reimportedText(n));
+  }
+
   private async restoreSelectedBills(): Promise<void> {
     const selected = this.model.bills.filter((b) => b.selected);
     // The server restores each bill once: a restore sent again for the same ids brings nothing back twice.
-    if ((await this.send('restore', selected.map((b) => String(b.id ?? 0)))) === null) return;
-    for (const b of selected) await this.restoreBillLocally(b, true, true);
-    this.model.bills = this.model.bills.filter((b) => !b.selected);
+    const answer = await this.send('restore', selected.map((b) => String(b.id ?? 0)));
+    if (answer === null) return;
+    const left = leftInBin(answer);
+    const back = new Set(selected.filter((b) => !left.has(billId(b))));
+    for (const b of back) await this.restoreBillLocally(b, true, true);
+    this.model.bills = this.model.bills.filter((b) => !back.has(b));
     this.regroup();
-    this.home()?.lowerCount(0, selected.length);
+    this.home()?.lowerCount(0, back.size);
+    this.tellLeftInBin(selected.length - back.size);
   }
 
   private async restoreSelectedBooks(): Promise<void> {
@@ -328,16 +347,28 @@ export class RecycleBinListController extends Controller {
         return;
       }
     }
-    if ((await this.send('restore', selected.map((b) => b.book ?? 0))) === null) return;
+    const answer = await this.send('restore', selected.map((b) => b.book ?? 0));
+    if (answer === null) return;
+    const left = leftInBin(answer);
+    let leftBehind = 0;
     for (const book of selected) {
+      const bills = this.model.bills.filter((b) => b.book_id === book.book);
+      const back = bills.filter((b) => !left.has(billId(b)));
+      leftBehind += bills.length - back.length;
       book.is_default = 0;
+      // The book's count is of the bills that came back with it.
+      book.number = Math.max(0, (book.number ?? 0) - (bills.length - back.length));
       await this.ports.store.openBookBox(String(book.book));
       await this.ports.store.saveLedgerBook(book);
-      for (const b of this.model.bills) if (b.book_id === book.book) await this.restoreBillLocally(b, true, false);
+      for (const b of back) await this.restoreBillLocally(b, true, false);
     }
     this.model.books = this.model.books.filter((b) => !b.selected);
     this.update();
-    this.home()?.lowerCount(1, selected.length);
+    const home = this.home();
+    home?.lowerCount(1, selected.length);
+    // Left in the bin of a book that lives again, they are listed with the deleted bills now.
+    home?.raiseCount(0, leftBehind);
+    this.tellLeftInBin(leftBehind);
   }
 
   private async restoreSelectedAssets(): Promise<void> {
@@ -354,13 +385,20 @@ export class RecycleBinListController extends Controller {
       this.ports.ui.toast(NO_ASSET_SELECTED);
       return;
     }
-    if ((await this.send('restore', selected.map((a) => a.asset ?? 0))) === null) return;
+    const answer = await this.send('restore', selected.map((a) => a.asset ?? 0));
+    if (answer === null) return;
+    const left = leftInBin(answer);
     for (const a of selected) await this.ports.store.saveAssetAccount(a);
-    for (const b of this.model.bills) await this.restoreBillLocally(b, false, true);
+    for (const b of this.model.bills) {
+      // The account's balance still holds what a bill left in the bin moved: the server gave it back, so does the device.
+      if (left.has(billId(b))) await this.ports.store.revertBillFromAccount(b);
+      else await this.restoreBillLocally(b, false, true);
+    }
     for (const r of this.model.assetRecords) await this.ports.store.saveAssetRecord(r);
     this.model.assets = this.model.assets.filter((a) => !a.selected);
     this.update();
     this.home()?.lowerCount(2, selected.length);
+    this.tellLeftInBin(this.model.bills.filter((b) => left.has(billId(b))).length);
     // The sync marks stay: the restore's answer carries none of the other devices' changes, which the next pull brings.
   }
 

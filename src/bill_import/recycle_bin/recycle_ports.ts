@@ -1,7 +1,6 @@
 /** What the recycle bin's controllers reach outside themselves; the app's own by default, fakes in tests. */
-import { apiService, type ApiCallbacks } from '../../api';
-import { applyBillToAccount } from '../../asset_accounts';
-import type { JsonMap } from '../../shared/sign_string';
+import { service } from '../../platform/feature_kit';
+import { apiService, type ApiCallbacks, type ApiRequest } from '../../api';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import type { AssetRecord } from '../../store/records/asset_record';
@@ -15,7 +14,7 @@ type Cb<T = Answer> = ApiCallbacks<T>;
 
 export interface RecycleApi {
   getRecycleBinState(cb: Cb): Promise<unknown>;
-  getRecycledBills(query: JsonMap, cb: Cb): Promise<unknown>;
+  getRecycledBills(query: ApiRequest<'getRecycledBills'>, cb: Cb): Promise<unknown>;
   getRecycledCashbooks(cb: Cb<LedgerBook[]>): Promise<unknown>;
   getRecycledAssets(cb: Cb<AssetAccount[]>): Promise<unknown>;
   getRecycledAssetRecords(asset: number, lastId: number, cb: Cb): Promise<unknown>;
@@ -30,6 +29,7 @@ export interface RecycleStorePort {
   saveAssetAccount(account: AssetAccount): Promise<void>;
   saveAssetRecord(record: AssetRecord): Promise<void>;
   applyBillToAccount(bill: BillRecord): void;
+  revertBillFromAccount(bill: BillRecord): Promise<void>;
 }
 
 export interface RecycleUi {
@@ -56,20 +56,20 @@ export function appRecyclePorts(): RecyclePorts {
   const api = () => apiService();
   return {
     api: {
-      getRecycleBinState: (cb) => api().getRecycleBinState(cb as never),
-      getRecycledBills: (query, cb) => api().getRecycledBills(query, cb as never),
+      getRecycleBinState: (cb) => api().getRecycleBinState(cb),
+      getRecycledBills: (query, cb) => api().getRecycledBills(query, cb),
       getRecycledCashbooks: (cb) => api().getRecycledCashbooks(cb),
       getRecycledAssets: (cb) => api().getRecycledAssets(cb),
-      getRecycledAssetRecords: (asset, lastId, cb) => api().getRecycledAssetRecords(asset, lastId, cb as never),
+      getRecycledAssetRecords: (asset, lastId, cb) => api().getRecycledAssetRecords(asset, lastId, cb),
       restore: byKind(
-        (ids, cb) => api().restoreRecycledBill(ids, cb as never),
-        (ids, cb) => api().restoreRecycledCashbook(ids, cb as never),
-        (ids, cb) => api().restoreRecycledAsset(ids, cb as never),
+        (ids, cb) => api().restoreRecycledBill(ids, cb),
+        (ids, cb) => api().restoreRecycledCashbook(ids, cb),
+        (ids, cb) => api().restoreRecycledAsset(ids, cb),
       ),
       destroy: byKind(
-        (ids, cb) => api().destroyRecycledBill(ids, cb as never),
-        (ids, cb) => api().destroyRecycledCashbook(ids, cb as never),
-        (ids, cb) => api().destroyRecycledAsset(ids, cb as never),
+        (ids, cb) => api().destroyRecycledBill(ids, cb),
+        (ids, cb) => api().destroyRecycledCashbook(ids, cb),
+        (ids, cb) => api().destroyRecycledAsset(ids, cb),
       ),
     },
     store: {
@@ -78,7 +78,8 @@ export function appRecyclePorts(): RecyclePorts {
       saveLedgerBook: (b) => RecordStore.saveLedgerBook(b),
       saveAssetAccount: (a) => RecordStore.saveAssetAccount(a),
       saveAssetRecord: (r) => RecordStore.saveAssetRecord(r),
-      applyBillToAccount,
+      applyBillToAccount: (bill) => service('assetBalances').applyBillToAccount(bill),
+      revertBillFromAccount: (bill) => service('assetBalances').revertBillFromAccount(bill),
     },
     ui: { toast: showToast, showLoading: () => showLoadingOverlay(), closeLoading: closeLoadingOverlay },
   };

@@ -1,5 +1,5 @@
 /** The store steps the ledger book pages share: the default book, a deleted book's local traces, the scheduled rules' sync time. */
-import { revertBillFromAccount } from '../../asset_accounts';
+import { service } from '../../platform/feature_kit';
 import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { saveStringPreference } from '../../store/preference_store';
@@ -27,7 +27,7 @@ export async function markScheduledEntriesStale(): Promise<void> {
 export async function revertBillsOfBook(book: LedgerBook): Promise<void> {
   const id = String(book.book);
   await RecordStore.openBookBoxes(id);
-  for (const bill of RecordStore.billsOfBook(id)) await revertBillFromAccount(bill);
+  for (const bill of RecordStore.billsOfBook(id)) await service('assetBalances').revertBillFromAccount(bill);
 }
 
 /**

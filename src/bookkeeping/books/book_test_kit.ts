@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { afterEach, beforeEach } from 'vitest';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import type { BookCover } from '../../api/models/book_cover';
+import { assetAccountsFeature } from '../../asset_accounts';
 import { nodeBoxFiles } from '../../platform/box_files_node';
 import { ManualClock, resetClock, setClock } from '../../platform/clock';
+import { installServices } from '../../platform/feature_kit';
 import { resetNav } from '../../platform/navigation';
 import { MemoryPreferences } from '../../platform/preferences';
 import { ControllerRegistry } from '../../platform/state';
@@ -26,7 +28,7 @@ export const USER_ID = 100008;
 export const AUTO_BILL_SYNC_TIME = 7;
 export const BILL_SYNC_TIME = 5000;
 
-/** A store, preferences, a pinned clock and a signed-in user for each test. */
+/** A store, preferences, a pinned clock, a signed-in user and the accounts' balance moves for each test. */
 export function setUpBookWorld(): { clock: () => ManualClock } {
   let dir = '';
   let clock: ManualClock;
@@ -39,6 +41,8 @@ export function setUpBookWorld(): { clock: () => ManualClock } {
     await RecordStore.openRecordBoxes();
     const version = Object.assign(new SyncTimes(), { auto_bill_sync_time: AUTO_BILL_SYNC_TIME, bill_sync_time: BILL_SYNC_TIME });
     await RecordStore.saveUserRecord(Object.assign(new UserRecord(), { id_num: USER_ID, token: 'tk', version }));
+    // A bill's move of its account's balance is the asset accounts' own.
+    installServices({ assetBalances: assetAccountsFeature.provides.assetBalances });
   });
   afterEach(async () => {
     resetNav();

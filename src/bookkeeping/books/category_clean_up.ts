@@ -1,5 +1,5 @@
 /** What a deleted category leaves on the device: its budgets, its bills and their account effects. */
-import { revertBillFromAccount } from '../../asset_accounts';
+import { service } from '../../platform/feature_kit';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
 
@@ -7,7 +7,7 @@ export interface CleanUpPorts {
   revertBillFromAccount(bill: BillRecord): Promise<void>;
 }
 
-const appPorts: CleanUpPorts = { revertBillFromAccount };
+const appPorts: CleanUpPorts = { revertBillFromAccount: (bill) => service('assetBalances').revertBillFromAccount(bill) };
 
 /**
  * Book by book, each book loses only its own bills of the category (its

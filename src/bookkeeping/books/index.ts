@@ -34,5 +34,5 @@ export const booksFeature = defineFeature({
   name: 'books',
   routes: { ...bookRoutes, ...categoryRoutes },
   provides: { bookPickers: { showLedgerBookSwitcher: (options) => showLedgerBookSwitcher(options), openCategoryPicker } },
-  needs: ['bookDetails'],
+  needs: ['bookDetails', 'assetBalances'],
 });

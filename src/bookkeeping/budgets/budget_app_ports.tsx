@@ -4,20 +4,15 @@ import { apiService } from '../../api/api_service';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { nav } from '../../platform/navigation';
 import { networkAvailable } from '../../platform/network_gate';
-import { ControllerRegistry } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import { showToast } from '../../ui_kit/toast';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { closeTopRoute, pushPage } from '../../ui_kit/overlays/push_page';
 import { CATEGORY_SETTINGS_ROUTE } from '../../platform/navigation/route_names';
-import { DetailsListController } from '../details';
 import { storedBillsOf } from '../../store/book_bills_view';
 import type { BudgetPorts, BudgetReply, CategoryBudgetAmount } from './budget_ports';
 import { CategoryBudgetDetailPage } from './CategoryBudgetDetailPage';
 import { CategoryBudgetEditPage } from './CategoryBudgetEditPage';
-
-const MY_DETAIL = 'myDetail';
-const detailsList = (fromMyDetails: boolean) => ControllerRegistry.find(DetailsListController, fromMyDetails ? MY_DETAIL : '');
 
 function budgetText(v: unknown): string | null {
   if (typeof v === 'string') return v;
@@ -42,17 +37,8 @@ export const CATEGORY_BUDGET_EDIT_PAGE = 'CategoryBudgetEditPage';
 export function appBudgetPorts(): BudgetPorts {
   return {
     billsOfBook: (id) => storedBillsOf(id),
-    detailsPeriod: (fromMyDetails) => {
-      const r = detailsList(fromMyDetails)?.record;
-      if (!r) return null;
-      return { book: r.book, weekStart: r.weekStart, weekEnd: r.weekEnd, shownMonth: r.dayMode ? r.calendarMonth : r.headerMonth, weekMode: r.weekMode };
-    },
-    showDetailsBudget: (fromMyDetails, period, budget) => {
-      const c = detailsList(fromMyDetails);
-      if (!c || c.record.book?.book !== period.book || c.record.weekMode !== (period.type === 1) || c.detailsBudgetPeriodKey() !== period.time) return;
-      c.record.budgetText = budget;
-      c.update([c.pageUpdateId]);
-    },
+    detailsPeriod: (fromMyDetails) => service('details').detailsPeriod(fromMyDetails),
+    showDetailsBudget: (fromMyDetails, period, budget) => service('details').showDetailsBudget(fromMyDetails, period, budget),
     getBudget: (request, cb) =>
       void apiService().getBudget({ ...request }, { silent: true, onFirst: cb.onFirst, onError: cb.onError, onSuccess: (data) => cb.onSuccess?.(readBudgetReply(data)) }),
     setBudget: (request, cb) =>
@@ -60,7 +46,7 @@ export function appBudgetPorts(): BudgetPorts {
         silent: true,
         onFirst: cb.onFirst,
         onError: cb.onError,
-        onSuccess: (data) => cb.onSuccess?.(budgetText((data as { total_budget?: unknown } | null)?.total_budget) ?? ''),
+        onSuccess: (data) => cb.onSuccess?.(budgetText(data.total_budget) ?? ''),
       }),
     removeBudget: (request, cb) => void apiService().removeBudget({ ...request }, { silent: true, onFirst: cb.onFirst, onError: cb.onError, onSuccess: () => cb.onSuccess?.() }),
     online: () => networkAvailable(),
@@ -73,9 +59,8 @@ export function appBudgetPorts(): BudgetPorts {
     openCategorySettings: () => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome: false }),
     openBillDetail: (bill, bookName) => service('billEntry').openBillDetail(bill, bookName),
     deleteBill: (bill, fromMyDetails) => {
-      const c = detailsList(fromMyDetails);
-      if (c) c.deleteDetailsBill(bill);
-      else deleteBillEverywhere(bill).catch((e: Error) => console.warn('budgets: delete failed', e.message));
+      if (service('details').deleteListedBill(bill, fromMyDetails)) return;
+      deleteBillEverywhere(bill).catch((e: Error) => console.warn('budgets: delete failed', e.message));
     },
     closePage: () => closeTopRoute(),
   };

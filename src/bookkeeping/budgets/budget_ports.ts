@@ -1,7 +1,7 @@
 /** What the budget controllers reach outside themselves, so that they are tested against fakes. */
 import type { BillRecord } from '../../store/records/bill_record';
 import type { BillCategory } from '../../store/records/bill_category';
-import type { LedgerBook } from '../../store/records/ledger_book';
+import type { DetailsPeriod } from '../details';
 
 /** One category budget as the server lists it. */
 export interface CategoryBudgetAmount {
@@ -25,15 +25,6 @@ export interface BudgetCallbacks<T> {
   onFirst?: () => void;
   onSuccess?: (data: T) => void;
   onError?: (code: number, message: string) => void;
-}
-
-/** What the budget page copies from the details list that opened it. */
-export interface DetailsPeriod {
-  book: LedgerBook | null;
-  weekStart: Date;
-  weekEnd: Date;
-  shownMonth: Date;
-  weekMode: boolean;
 }
 
 export interface BudgetPorts {

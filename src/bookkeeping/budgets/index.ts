@@ -17,5 +17,5 @@ export const budgetsFeature = defineFeature({
   name: 'budgets',
   routes: budgetRoutes,
   provides: { budgets: { openBudgetPage } },
-  needs: ['billEntry'],
+  needs: ['billEntry', 'details'],
 });

@@ -6,7 +6,10 @@ import { pushPage } from '../../ui_kit/overlays/push_page';
 import { lazyPage } from '../../platform/navigation';
 import type { BookDetailsService } from '../books';
 import { CATEGORY_DETAIL_PAGE, type CategoryDetailArgs } from './category_detail_model';
+import type { BillRecord } from '../../store/records/bill_record';
+import type { LedgerBook } from '../../store/records/ledger_book';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
+import { newDetailsListViewModel } from './details_list_model';
 import { setDetailsSheets } from './details_sheets';
 
 /** A list's code, and with it the sheets and guide overlays its controller opens. */
@@ -50,7 +53,35 @@ export interface DetailsService {
   openCategoryDetail(args: CategoryDetailArgs): void;
   /** The details tab's own novice guide, which the home guide hands over to. */
   startDetailsNoviceGuide(): void;
+  /** The app-wide details list, made as the home frame starts; the call it gives back lets it go with the frame. */
+  holdHomeDetailsList(): () => void;
+  /** What the budget page copies from the details list that opened it (a book container's or the home tab's); null when it is not open. */
+  detailsPeriod(fromMyDetails: boolean): DetailsPeriod | null;
+  /** Puts a new total budget on that list's budget line when it shows the same plan and period. */
+  showDetailsBudget(fromMyDetails: boolean, period: DetailsBudgetPeriod, budget: string): void;
+  /** That list's delete of a bill; false when the list is not open. */
+  deleteListedBill(bill: BillRecord, fromMyDetails: boolean): boolean;
 }
+
+/** The period a details list shows, as the budget page reads it. */
+export interface DetailsPeriod {
+  book: LedgerBook | null;
+  weekStart: Date;
+  weekEnd: Date;
+  shownMonth: Date;
+  weekMode: boolean;
+}
+
+/** A budget's book, plan (1 week, 2 month) and period key. */
+export interface DetailsBudgetPeriod {
+  book: number;
+  type: 1 | 2;
+  time: number;
+}
+
+// The book container's list goes under this tag, the home tab's under none.
+const MY_DETAIL = 'myDetail';
+const detailsList = (fromMyDetails: boolean) => ControllerRegistry.find(DetailsListController, fromMyDetails ? MY_DETAIL : '');
 
 export const detailsService: DetailsService = {
   switchDetailsPeriodMode: (m) => ControllerRegistry.find(DetailsListController)?.switchDetailsPeriodMode(m),
@@ -64,6 +95,27 @@ export const detailsService: DetailsService = {
   },
   openCategoryDetail: (args) => openCategoryDetailPage(args),
   startDetailsNoviceGuide: () => ControllerRegistry.find(DetailsListController)?.startDetailsNoviceGuide(),
+  holdHomeDetailsList: () => {
+    const details = ControllerRegistry.put(new DetailsListController(newDetailsListViewModel()), DetailsListController);
+    return () => void ControllerRegistry.delete(DetailsListController, details);
+  },
+  detailsPeriod: (fromMyDetails) => {
+    const r = detailsList(fromMyDetails)?.record;
+    if (!r) return null;
+    return { book: r.book, weekStart: r.weekStart, weekEnd: r.weekEnd, shownMonth: r.dayMode ? r.calendarMonth : r.headerMonth, weekMode: r.weekMode };
+  },
+  showDetailsBudget: (fromMyDetails, period, budget) => {
+    const c = detailsList(fromMyDetails);
+    if (!c || c.record.book?.book !== period.book || c.record.weekMode !== (period.type === 1) || c.detailsBudgetPeriodKey() !== period.time) return;
+    c.record.budgetText = budget;
+    c.update([c.pageUpdateId]);
+  },
+  deleteListedBill: (bill, fromMyDetails) => {
+    const c = detailsList(fromMyDetails);
+    if (!c) return false;
+    c.deleteDetailsBill(bill);
+    return true;
+  },
 };
 
 export const bookDetailsService: BookDetailsService = {

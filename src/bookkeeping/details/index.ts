@@ -4,7 +4,7 @@ import { bookDetailsService, detailsService, HomeDetailsTab, type DetailsService
 import { lazyPage } from '../../platform/navigation';
 
 /** Details: the details tab, the yearly bills tab, search, category details and the book containers. */
-export type { DetailsService } from './details_wiring';
+export type { DetailsBudgetPeriod, DetailsPeriod, DetailsService } from './details_wiring';
 
 declare module '../../platform/feature_kit' {
   interface ServiceMap {
@@ -24,8 +24,3 @@ export const detailsFeature = defineFeature({
   provides: { details: detailsService, bookDetails: bookDetailsService },
   needs: ['charts', 'budgets', 'dealings', 'homeScene', 'billEntry', 'bookPickers'],
 });
-
-// The home frame makes the app-wide details list and lets it go with the frame.
-export { DetailsListController } from './details_list_controller';
-export { newDetailsListViewModel } from './details_list_model';
-// One day of a bill list, which the budget pages group by too.

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { assetAccountsFeature } from '../../asset_accounts';
+import { installServices } from '../../platform/feature_kit';
 import { ManualKeyboardVisibility } from '../../platform/keyboard_visibility';
 import { nav, NavigatorHost } from '../../platform/navigation';
 import { readIntPreference, saveIntPreference } from '../../store/preference_store';
@@ -19,6 +21,8 @@ const ctx = setUpEntryWorld();
 let ports: FakeEntryPorts;
 beforeEach(async () => {
   setGuardedTapPorts({ isLoggedIn: () => true, openLogin: () => {} });
+  // The account cell opens the asset accounts' picker.
+  installServices({ assetPages: assetAccountsFeature.provides.assetPages });
   nav.addRoutes({ '/home': () => <div>首页</div> });
   void nav.push('/home');
   const [book] = await storeBooks([{ id: 1, name: '日常', isDefault: 1 }]);

@@ -2,8 +2,6 @@
 import { service } from '../../platform/feature_kit';
 import { Palette } from '../../ui_kit/palette';
 import { useEffect, useRef } from 'react';
-import { showAccountPicker } from '../../asset_accounts';
-import { AssetsTransType } from '../../asset_accounts';
 import { u } from '../../platform/design_units';
 import { useController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
@@ -179,10 +177,10 @@ export function AccountButton({ c }: { c: BillEntryController }) {
       label={EntryLabels.account}
       needsLogin
       onTap={() => {
-        const close = showAccountPicker((a) => {
+        const close = service('assetPages').showAccountPicker((a) => {
           c.chooseAccount(a.asset ?? 0);
           close();
-        }, AssetsTransType.makeBillType);
+        }, 'makeBillType');
       }}
       style={{ width: '100%', height: '100%' }}
     >

@@ -1,6 +1,5 @@
 /** The pieces of a save: the bill's date, the stored record, the pictures, the account moves and the push. */
-import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts';
-import { raiseBillsPushedSinceLaunch } from '../../rewards';
+import { service } from '../../platform/feature_kit';
 import { RecordStore } from '../../store/record_store';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
@@ -73,13 +72,13 @@ export function applyEntryToAccount(amount: string, income: boolean, accountId: 
   effect.asset = accountId;
   effect.type = income ? 2 : 1;
   effect.amount = amount;
-  applyBillToAccount(effect);
+  service('assetBalances').applyBillToAccount(effect);
   return true;
 }
 
 /** The edited bill's old effect is given back (a missing old account is passed over), then the new one applied. */
 export async function moveAccountEffectOnEdit(edited: BillRecord, saved: BillRecord, income: boolean, accountId: number): Promise<boolean> {
-  await revertBillFromAccount(edited);
+  await service('assetBalances').revertBillFromAccount(edited);
   return applyEntryToAccount(saved.amount ?? '0', income, accountId);
 }
 
@@ -104,5 +103,5 @@ export async function pushSavedBill(pusher: EntryPusher, bookId: string, clientI
 
 /** A new bill's push; the "make_bill" task counts it once the server has it. */
 export async function pushNewBill(pusher: EntryPusher, bookId: string, clientId: string): Promise<void> {
-  if (await pushSavedBill(pusher, bookId, clientId)) raiseBillsPushedSinceLaunch();
+  if (await pushSavedBill(pusher, bookId, clientId)) service('makeBillCount').raiseBillsPushedSinceLaunch();
 }

@@ -1,6 +1,8 @@
 /** Test set-up of the bill entry: the book world, a fake push and upload server, fake ports and categories. */
 import { afterEach, beforeEach } from 'vitest';
 import type { ApiService } from '../../api/api_service';
+import { installServices } from '../../platform/feature_kit';
+import { rewardsFeature } from '../../rewards';
 import { resetBillsPushedSinceLaunch } from '../../rewards/make_bill_count';
 import { PrefKey } from '../../store/preference_keys';
 import { saveStringPreference } from '../../store/preference_store';
@@ -138,6 +140,8 @@ export function setUpEntryWorld() {
     resetBillPusher();
     resetPushFlags();
     resetBillsPushedSinceLaunch();
+    // A confirmed new bill counts for the rewards' "make_bill" task.
+    installServices({ makeBillCount: rewardsFeature.provides.makeBillCount });
     setSyncPorts({
       api: s.api as unknown as ApiService,
       pictures: {

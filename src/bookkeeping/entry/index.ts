@@ -51,5 +51,5 @@ export const entryFeature = defineFeature({
       amountKeypad: AmountKeypad,
     },
   },
-  needs: ['details', 'homeFrame', 'homeScene', 'widgets', 'bookPickers'],
+  needs: ['details', 'homeFrame', 'homeScene', 'widgets', 'bookPickers', 'assetBalances', 'assetPages', 'makeBillCount'],
 });

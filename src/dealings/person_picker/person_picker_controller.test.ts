@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiAnswer } from '../../api';
 import type { DealingPerson } from '../dealing_records';
 import { limitDealingName } from './dealing_name_field';
 import { DealingPersonPickerController, type PersonPickerPorts } from './person_picker_controller';
 
 const person = (id: number, name: string): DealingPerson => ({ id, name, payable: '0.00', receivable: '0.00' });
 
-function picker(home: DealingPerson[] | undefined, answer: Record<string, unknown> | null = { id: 9, payable: '0.00' }) {
+// The answer as the server sends it.
+function picker(home: DealingPerson[] | undefined, answer: ApiAnswer<'addDealingPerson'> | null = { id: 9, payable: '0.00', receivable: '0.00' }) {
   const log: string[] = [];
   const picked: DealingPerson[] = [];
   const requests: unknown[] = [];
@@ -61,7 +63,7 @@ describe('the person picker', () => {
     c.setSearchText('小王');
     await c.createPersonFromPicker();
     expect(requests).toEqual([{ name: '小王', book_id: 3 }]);
-    expect(picked).toEqual([{ id: 9, name: '小王', payable: '0.00', receivable: '0' }]);
+    expect(picked).toEqual([{ id: 9, name: '小王', payable: '0.00', receivable: '0.00' }]);
     expect(home.map((p) => p.id)).toEqual([1, 9]);
     expect(log).toEqual(['close']);
   });

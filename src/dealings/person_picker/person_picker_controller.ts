@@ -2,8 +2,7 @@
  * The person picker of a dealing record: the dealings home's people, a
  * whole-name search, and a new person made from the typed name.
  */
-import { apiService } from '../../api';
-import type { JsonMap } from '../../shared/sign_string';
+import { apiService, type ApiAnswer, type ApiRequest } from '../../api';
 import { Controller } from '../../platform/state/controller';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { appRunState } from '../../store/app_run_state';
@@ -24,7 +23,7 @@ export const PickerText = {
 /** What the picker asks of the world around it. */
 export interface PersonPickerPorts {
   /** POST /v1/dealing/user/add; resolves with the answer's data, or null after a refusal was shown. */
-  addPerson(request: JsonMap): Promise<JsonMap | null>;
+  addPerson(request: ApiRequest<'addDealingPerson'>): Promise<ApiAnswer<'addDealingPerson'> | null>;
   /** The people list of the open dealings home (the list itself), or undefined when no home is open. */
   homePeople(): DealingPerson[] | undefined;
   /** Appends to the open home's list, making one when it has none. */
@@ -101,7 +100,7 @@ function homeList(home: DealingsHomeController): DealingPerson[] | undefined {
 
 export function appPersonPickerPorts(closeDialog: () => void): PersonPickerPorts {
   return {
-    addPerson: async (request) => (await silentRequest<JsonMap>((cb) => apiService().addDealingPerson(request, cb)))?.data ?? null,
+    addPerson: async (request) => (await silentRequest((cb) => apiService().addDealingPerson(request, cb)))?.data ?? null,
     homePeople: () => {
       const home = ControllerRegistry.find(DealingsHomeController);
       if (!home) return undefined;

@@ -2,7 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { assetAccountsFeature } from '../../asset_accounts';
 import { nodeBoxFiles } from '../../platform/box_files_node';
+import { installServices } from '../../platform/feature_kit';
 import { MemoryPreferences } from '../../platform/preferences';
 import { appRunState, resetAppRunState } from '../../store/app_run_state';
 import { currentUserKey } from '../../store/current_user';
@@ -24,6 +26,7 @@ const bill = (client_id: string, dealing_id: number, amount: string, type: numbe
 
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'dealing-delete-'));
+  installServices({ assetBalances: assetAccountsFeature.provides.assetBalances });
   await initPreferenceStore(new MemoryPreferences());
   initRecordStore(nodeBoxFiles, dir, () => undefined);
   await RecordStore.openRecordBoxes();

@@ -1,6 +1,6 @@
 /** Renaming and deleting a project, for the three pages that show projects. */
-import { apiService, type ApiCallbacks } from '../../api';
-import { refreshWidgets, revertBillFromAccount } from '../../asset_accounts';
+import { apiService } from '../../api';
+import { service, serviceIfPresent } from '../../platform/feature_kit';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { currentUserKey, currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
@@ -27,7 +27,7 @@ export function changeDealingProjectName(project: DealingProject, field: Dealing
     const name = field.text;
     if (name === '') return showToast('请输入正确的命名');
     closeTopRoute();
-    void sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().updateDealing(project.id, name, cb as never)).then((r) => {
+    void sendDealingRequest((cb) => apiService().updateDealing(project.id, name, cb)).then((r) => {
       if (!r.ok) return showToast(r.message);
       project.name = name;
       void renameReimbursementBills(project.id, name).finally(() => {
@@ -56,7 +56,7 @@ export async function renameReimbursementBills(projectId: number, name: string):
 
 /** Deletes the project on the server; with `deleteBills` 1 its bills leave the book too, their account effects undone. */
 export async function deleteDealingProject(project: DealingProject, deleteBills: 0 | 1, done?: () => void): Promise<void> {
-  const r = await sendDealingRequest((cb: ApiCallbacks<unknown>) => apiService().removeDealing({ dealing_id: project.id, del_bill: deleteBills }, cb as never), { closeOnTap: false });
+  const r = await sendDealingRequest((cb) => apiService().removeDealing({ dealing_id: project.id, del_bill: deleteBills }, cb), { closeOnTap: false });
   if (!r.ok) return showToast(r.message);
   await removeProjectFromDevice(project.id, deleteBills);
   find(DealingProjectListController)?.removeProject(project.id);
@@ -81,7 +81,7 @@ export async function removeProjectFromDevice(projectId: number, deleteBills: 0 
   const book = appRunState.currentLedgerBook;
   if (deleteBills !== 1 || !book) return;
   const bills = RecordStore.billsOfBook(String(book.book)).filter((b) => b.dealing_id === projectId);
-  for (const b of bills) await revertBillFromAccount(b);
+  for (const b of bills) await service('assetBalances').revertBillFromAccount(b);
   await RecordStore.deleteBillsOfBook(book, bills);
-  refreshWidgets();
+  serviceIfPresent('widgets')?.sendAllWidgetData();
 }

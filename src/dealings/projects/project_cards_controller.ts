@@ -1,5 +1,5 @@
 /** What the two pages of project cards share: the server's pages, the long-pressed card, the delete-bills-too box. */
-import type { ApiCallbacks } from '../../api';
+import type { ApiCallbacks, ApiRequest } from '../../api';
 import { Controller } from '../../platform/state/controller';
 import { PageLoader, type PageCallbacks } from '../../ui_kit/lists/page_loader';
 import { dealingProjectFromJson, listItems, type DealingProject } from '../dealing_records';
@@ -8,7 +8,7 @@ import { DealingNameField } from '../person_picker/dealing_name_field';
 export const PROJECT_PAGE_SIZE = '10';
 
 /** One page of projects; the list and the person's page fetch the same way. */
-export type FetchProjects = (query: Record<string, string | number>, cb: ApiCallbacks<unknown>) => void;
+export type FetchProjects = (query: ApiRequest<'getDealingList'>, cb: ApiCallbacks<unknown>) => void;
 
 export interface ProjectPagesPorts {
   fetchProjects: FetchProjects;
@@ -29,7 +29,7 @@ export abstract class ProjectCardsController extends Controller {
   readonly cards: ProjectCardsView = { nameField: new DealingNameField(), selection: -1, deleteBillsToo: true };
   private readonly stopPages: () => void;
 
-  constructor(ports: ProjectPagesPorts, query: (page: number) => Record<string, string | number>) {
+  constructor(ports: ProjectPagesPorts, query: (page: number) => ApiRequest<'getDealingList'>) {
     super();
     const loader: PageLoader<DealingProject> = new PageLoader<DealingProject>((page, cb: PageCallbacks<DealingProject>) =>
       ports.fetchProjects(query(page), {

@@ -1,3 +1,4 @@
+import type { ApiAnswer, ApiRequest } from '../../api';
 import { describe, expect, it } from 'vitest';
 import { DEALING_KIND_TILES, type DealingProject } from '../dealing_records';
 import type { Outcome } from '../dealing_requests';
@@ -7,11 +8,11 @@ const reimbursements = DEALING_KIND_TILES[2]!;
 const row = (id: number, name: string) => ({ id, name, total_amount: '10.00', complete_amount: '0.00', status: 0, username: '', created_at: 1, type: 3, duid: 0 });
 
 /** A server whose pages are given in turn, and what the list asked and told. */
-function world(pages: unknown[][], added: Outcome<unknown> = { ok: true, data: { dealing_id: 41 } }) {
+function world(pages: unknown[][], added: Outcome<ApiAnswer<'addDealing'>> = { ok: true, data: { dealing_id: 41 } }) {
   const queries: Record<string, string | number>[] = [];
   const told: string[] = [];
   const loaded: number[][] = [];
-  let sent: Record<string, unknown> | null = null;
+  let sent: ApiRequest<'addDealing'> | null = null;
   const ports: ProjectListPorts = {
     bookId: () => 7,
     fetchProjects: (query, cb) => {

@@ -1,11 +1,12 @@
 /** The projects of one kind, page by page from the server, with the add of a reimbursement. */
+import type { ApiAnswer, ApiRequest } from '../../api';
 import type { DealingKindTile, DealingProject } from '../dealing_records';
 import type { Outcome } from '../dealing_requests';
 import { PROJECT_PAGE_SIZE, ProjectCardsController, type ProjectPagesPorts } from './project_cards_controller';
 
 export interface ProjectListPorts extends ProjectPagesPorts {
   bookId(): number;
-  addDealing(request: Record<string, unknown>): Promise<Outcome<unknown>>;
+  addDealing(request: ApiRequest<'addDealing'>): Promise<Outcome<ApiAnswer<'addDealing'>>>;
   /** The dealings home's figures follow a new project. */
   projectAdded(): void;
   closeDialog(): void;
@@ -26,7 +27,7 @@ export class DealingProjectListController extends ProjectCardsController {
     if (name === '') return this.ports.toast('请输入报销单名称');
     const r = await this.ports.addDealing({ book_id: this.ports.bookId(), deal_name: name, duid: 0, deal_date: 0, deal_moment: '', dealing_type: 3 });
     if (!r.ok) return this.ports.toast(r.message);
-    const id = Number((r.data as { dealing_id?: unknown } | null)?.dealing_id ?? 0);
+    const id = Number(r.data.dealing_id ?? 0);
     const project: DealingProject = { id, name, total_amount: '0', complete_amount: '0', status: 0, username: '', created_at: this.ports.nowSeconds(), type: 3, duid: 0 };
     this.pages.items = [project, ...this.pages.items];
     this.update();

@@ -10,6 +10,7 @@ import { formatCents, parseCents } from '../../shared/money';
 import { BillRecord } from '../../store/records/bill_record';
 import type { BillCategory } from '../../store/records/bill_category';
 import type { SyncPushAnswer } from '../../store/records/sync_answers';
+import type { ApiRequest } from '../../api';
 import type { DealingProject } from '../dealing_records';
 import { isProjectSettled } from './project_texts';
 
@@ -21,7 +22,7 @@ export interface SettlePorts {
   now(): Date;
   newClientId(): string;
   transactionCategory(subType: number): BillCategory | undefined;
-  addDealingBill(request: Record<string, unknown>): Promise<Outcome<SyncPushAnswer | null>>;
+  addDealingBill(request: ApiRequest<'addDealingBill'>): Promise<Outcome<SyncPushAnswer>>;
   clearDealing(dealingId: number): Promise<Outcome<unknown>>;
   /** Stores the confirmed balancing bill (counting it in the book) and the answer's pull and sync time. */
   storeBalancingBill(bill: BillRecord, answer: SyncPushAnswer | null): Promise<void>;
@@ -85,7 +86,7 @@ export class ProjectSettler {
     const clientId = this.unconfirmed.get(project.id) ?? p.newClientId();
     this.unconfirmed.set(project.id, clientId);
     const amount = formatCents(balancing.amountCents);
-    const request = {
+    const request: ApiRequest<'addDealingBill'> = {
       cid: category.cid,
       book_id: p.bookId(),
       asset: 0,
@@ -95,7 +96,7 @@ export class ProjectSettler {
       date: yyyyMMdd(now),
       moment: hhmm(now),
       client_id: clientId,
-      type: category.type,
+      type: category.type ?? 0,
       created_at: seconds(now),
       updated_at: seconds(now),
       last_time: p.billSyncTime(),

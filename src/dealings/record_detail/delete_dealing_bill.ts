@@ -3,13 +3,12 @@
  * leaves its book's box, its amount goes back to its account, and the open
  * dealings pages reload.
  */
+import { service } from '../../platform/feature_kit';
 import { apiService } from '../../api';
 import { applySyncPullPackage } from '../../api/sync';
-import { revertBillFromAccount } from '../../asset_accounts';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
-import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { storedBillSyncTime } from '../bill_sync_time';
 import { DealingsHomeController } from '../dealings_home_controller';
 import { tellOpenDealingPages } from '../open_dealing_pages';
@@ -18,12 +17,12 @@ import { silentRequest } from '../silent_request';
 /** Resolves when the answer has been handled; true when the server deleted it. */
 export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
   const request = { id: String(bill.id ?? 0), last_time: storedBillSyncTime(), dealing_id: bill.dealing_id ?? 0 };
-  const answer = (await silentRequest<SyncPushAnswer>((cb) => apiService().removeDealingBill(request, cb)))?.data;
+  const answer = (await silentRequest((cb) => apiService().removeDealingBill(request, cb)))?.data;
   if (!answer) return false;
   await applySyncPullPackage(answer.pull);
   if (answer.sync_time !== null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
   await RecordStore.deleteBillCountingBook(String(bill.book_id), bill.client_id ?? '', true, true);
-  await revertBillFromAccount(bill);
+  await service('assetBalances').revertBillFromAccount(bill);
   const home = ControllerRegistry.find(DealingsHomeController);
   if (home) void home.refreshDealingsHome();
   tellOpenDealingPages((p) => p.recordDeleted?.());

@@ -1,6 +1,5 @@
 /** The dealing record form: a card of rows, each a label and its control, and the save button. */
 import type { ReactNode } from 'react';
-import { showAccountPicker, AssetsTransType } from '../../asset_accounts';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { service } from '../../platform/feature_kit';
@@ -82,10 +81,10 @@ function RowControl({ c, row }: { c: DealingRecordFormController; row: FormRow }
         <GuardedTap
           label={row.label}
           onTap={() => {
-            const close = showAccountPicker((a) => {
+            const close = service('assetPages').showAccountPicker((a) => {
               c.pickAccount(a);
               close();
-            }, AssetsTransType.makeBillType);
+            }, 'makeBillType');
           }}
           style={{ display: 'flex', alignItems: 'center' }}
         >

@@ -1,14 +1,12 @@
 /** The live ports of the dealing record form. */
+import { service } from '../../platform/feature_kit';
 import { apiService } from '../../api';
 import { applySyncPullPackage } from '../../api/sync';
-import { applyBillToAccount, revertBillFromAccount } from '../../asset_accounts';
 import { liveRemarkPictureUploads, uploadNewPictures } from '../../ui_kit/remark_pictures/new_picture_uploads';
 import { clock } from '../../platform/clock';
 import { ControllerRegistry } from '../../platform/state/registry';
-import { raiseBillsPushedSinceLaunch } from '../../rewards';
 import { appRunState } from '../../store/app_run_state';
 import { RecordStore } from '../../store/record_store';
-import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
@@ -43,8 +41,8 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
         closeLoadingOverlay();
       }
     },
-    sendRecord: async (request, editing) =>
-      (await silentRequest<SyncPushAnswer>((cb) => (editing ? apiService().updateDealingBill(request, cb) : apiService().addDealingBill(request, cb))))?.data ?? null,
+    sendRecord: async (request) =>
+      (await silentRequest((cb) => ('id' in request ? apiService().updateDealingBill(request, cb) : apiService().addDealingBill(request, cb))))?.data ?? null,
     renameProject: async (dealingId, name) => (await silentRequest((cb) => apiService().updateDealing(dealingId, name, cb))) !== null,
     applyPull: (pull) => applySyncPullPackage(pull),
     storeSyncTime: async (syncTime) => {
@@ -60,9 +58,9 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
     },
     billsOfBook: (bookId) => RecordStore.billsOfBook(String(bookId)),
     saveBills: (bookId, bills) => RecordStore.saveBillsOfBook(bills, String(bookId)),
-    applyToAccount: (bill) => applyBillToAccount(bill),
-    revertFromAccount: (bill) => revertBillFromAccount(bill),
-    raiseRecordedBillCount: () => raiseBillsPushedSinceLaunch(),
+    applyToAccount: (bill) => service('assetBalances').applyBillToAccount(bill),
+    revertFromAccount: (bill) => service('assetBalances').revertBillFromAccount(bill),
+    raiseRecordedBillCount: () => service('makeBillCount').raiseBillsPushedSinceLaunch(),
     toast: (text) => showToast(text),
     refreshOpenPages: (edited) => {
       tellOpenDealingPages((p) => p.recordSaved?.(edited));

@@ -5,6 +5,7 @@ import type { SyncPushAnswer } from '../../store/records/sync_answers';
 import type { DealingProject } from '../dealing_records';
 import type { DealingRecordFormArgs } from './open_record_form';
 import { DealingRecordFormController, type FormPicture, type RecordFormPorts } from './record_form_controller';
+import type { DealingRecordRequest } from './record_form_rules';
 import { category, storedBorrowing } from './record_form_test_kit';
 
 const NOW = new Date(2025, 3, 1, 9, 0);
@@ -14,7 +15,7 @@ const answer = (over: Partial<SyncPushAnswer> = {}): SyncPushAnswer => ({ create
 /** Ports that record what the form did, in order. */
 class FakePorts implements RecordFormPorts {
   log: string[] = [];
-  sent: Record<string, unknown>[] = [];
+  sent: DealingRecordRequest[] = [];
   stored: BillRecord[] = [];
   book: BillRecord[] = [];
   reply: SyncPushAnswer | null = answer();
@@ -38,9 +39,9 @@ class FakePorts implements RecordFormPorts {
     }
     return pictures.map((p) => p.path);
   };
-  sendRecord = async (request: Record<string, unknown>, editing: boolean) => {
+  sendRecord = async (request: DealingRecordRequest) => {
     this.sent.push(request);
-    this.log.push(editing ? 'update' : 'add');
+    this.log.push('id' in request ? 'update' : 'add');
     return this.reply;
   };
   renameProject = async (id: number, name: string) => (this.log.push(`rename ${id} ${name}`), this.renameOk);

@@ -17,6 +17,7 @@ import {
   RecordFormText,
   recordBookId,
   reimbursementNameOf,
+  type DealingRecordRequest,
   serverPictures,
   type FormRow,
   type FormShape,
@@ -43,8 +44,8 @@ export interface RecordFormPorts {
   account(asset: number): AssetAccount | undefined;
   /** Uploads the new pictures (each entry then holds its stored path or its failure mark); the texts of all. */
   uploadPictures(pictures: FormPicture[]): Promise<string[]>;
-  /** Resolves with the answer, or null once a refusal has been shown. */
-  sendRecord(request: Record<string, unknown>, editing: boolean): Promise<SyncPushAnswer | null>;
+  /** Sends an add, or the update of an edited bill; resolves with the answer, or null once a refusal has been shown. */
+  sendRecord(request: DealingRecordRequest): Promise<SyncPushAnswer | null>;
   renameProject(dealingId: number, name: string): Promise<boolean>;
   applyPull(pull: SyncPullPackage | null): Promise<void>;
   storeSyncTime(syncTime: number | null): Promise<void>;
@@ -222,7 +223,7 @@ export class DealingRecordFormController extends Controller {
       const nowMs = p.now().getTime();
       const request = dealingRecordRequest(f, { bookId, newClientId: p.newClientId(), lastTime: p.lastBillSyncTime(), nowMs });
       const bill = dealingRecordBill(f, request, nowMs);
-      const answer = await p.sendRecord(request, f.editedBill !== null);
+      const answer = await p.sendRecord(request);
       if (!answer) return;
       bill.pending_create = 0;
       // A picture still on the device leaves the bill to the sync's push, which uploads it again.

@@ -2,6 +2,7 @@
  * The rules of the dealing record form: its title and rows by sub-type, the
  * checks before sending, the request it sends and the bill it stores.
  */
+import type { ApiRequest } from '../../api';
 import { isFailedUpload, isLocalPictureName } from '../../ui_kit/remark_pictures/picture_names';
 import type { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
@@ -168,10 +169,13 @@ export interface RecordRequestContext {
 /** The book the record belongs to: an edited bill stays in its own book. */
 export const recordBookId = (f: RecordFormState, currentBookId: number) => f.editedBill?.book_id ?? currentBookId;
 
-export function dealingRecordRequest(f: RecordFormState, ctx: RecordRequestContext): Record<string, unknown> {
+/** A new bill goes out as an add; an edited one names its server id and goes out as an update. */
+export type DealingRecordRequest = ApiRequest<'addDealingBill'> | ApiRequest<'updateDealingBill'>;
+
+export function dealingRecordRequest(f: RecordFormState, ctx: RecordRequestContext): DealingRecordRequest {
   const e = f.editedBill;
   const category = f.category!;
-  const request: Record<string, unknown> = {
+  const request: ApiRequest<'addDealingBill'> = {
     cid: category.cid,
     book_id: ctx.bookId,
     asset: f.asset,
@@ -181,7 +185,7 @@ export function dealingRecordRequest(f: RecordFormState, ctx: RecordRequestConte
     date: yyyymmdd(f.dateTime),
     moment: f.timeText,
     client_id: e?.client_id ?? ctx.newClientId,
-    type: f.subType === 0 ? 1 : category.type,
+    type: f.subType === 0 ? 1 : (category.type ?? 0),
     created_at: e ? seconds(e.created_at ?? 0) : seconds(f.dateTime.getTime()),
     // The time of the change, not the bill's own date: an edit that moves the bill to an earlier day
     // would otherwise lose to the stored copy on the server and be dropped.
@@ -194,28 +198,27 @@ export function dealingRecordRequest(f: RecordFormState, ctx: RecordRequestConte
     deal_moment: f.dueTimeText,
     dealing_type: f.kind,
   };
-  if (e) request.id = String(e.id ?? 0);
-  return request;
+  return e ? { ...request, id: String(e.id ?? 0) } : request;
 }
 
 const PROJECT_NAMED = [0, 9, 10, 11];
 
 /** The bill the book's box keeps; until the server answers it is flagged as not yet pushed. */
-export function dealingRecordBill(f: RecordFormState, request: Record<string, unknown>, nowMs: number): BillRecord {
+export function dealingRecordBill(f: RecordFormState, request: DealingRecordRequest, nowMs: number): BillRecord {
   const e = f.editedBill;
   const category = f.category!;
   const b = new BillRecord();
   b.id = e?.id ?? 0;
   b.cid = category.cid;
-  b.book_id = request.book_id as number;
+  b.book_id = Number(request.book_id);
   b.remark = f.remark;
   b.amount = f.amount;
-  b.date = request.date as number;
-  b.client_id = request.client_id as string;
+  b.date = Number(request.date);
+  b.client_id = String(request.client_id);
   b.asset = f.asset;
   b.moment = f.timeText;
   b.sub_type = f.subType;
-  b.deal_date = request.deal_date as number;
+  b.deal_date = Number(request.deal_date);
   b.deal_moment = f.dueTimeText;
   b.type = category.type;
   const at = f.dateTime.getTime();

@@ -1,6 +1,5 @@
 /** "添加": a new scheduled-bookkeeping rule, or a shown one. */
 import { useEffect } from 'react';
-import { showAccountPicker, AssetsTransType } from '../../asset_accounts';
 import { service } from '../../platform/feature_kit';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
@@ -149,7 +148,7 @@ export function ScheduledEntryEditorPage({ rule }: { rule: ScheduledEntry | null
             <EndChoice c={c} />
           </LabelRow>
           <LabelRow label="记账账户" value={c.accountText()} chevron={editable} onTap={tap(() => {
-              const close = showAccountPicker((a) => (close(), c.setAccount(a)), AssetsTransType.makeBillType);
+              const close = service('assetPages').showAccountPicker((a) => (close(), c.setAccount(a)), 'makeBillType');
             })} />
           <LabelRow label="记账账本" value={c.bookText()} chevron={editable} onTap={tap(() => service('bookPickers').showLedgerBookSwitcher({ onPicked: (b) => c.setBook(b), setsDefault: false }))} />
           <LabelRow label="金额" value={m.amount} chevron={false} onTap={tap(() => openAmountKeypad(c))} />

@@ -1,7 +1,6 @@
 /** The editor of one scheduled-bookkeeping rule: a new one, or a shown one (changed while running, deleted always). */
-import { apiService, showingFailure } from '../../api';
+import { apiService, showingFailure, type ApiRequest } from '../../api';
 import type { ApiCallbacks } from '../../api/answer_handler';
-import type { JsonMap } from '../../shared/sign_string';
 import { clock } from '../../platform/clock';
 import { Controller } from '../../platform/state/controller';
 import { ControllerRegistry } from '../../platform/state/registry';
@@ -16,8 +15,8 @@ import { ScheduledEntryListController } from './scheduled_list_controller';
 import { currentLabel, endMoment, isRuleRunning, labelsOfRule, START_LABELS, typeAndDay, type CycleKind, type CycleLabels } from './scheduled_rules';
 
 export interface ScheduledEditorPorts {
-  add(rule: JsonMap, cb: ApiCallbacks<unknown>): Promise<unknown>;
-  update(rule: JsonMap, cb: ApiCallbacks<unknown>): Promise<unknown>;
+  add(rule: ApiRequest<'addScheduledBill'>, cb: ApiCallbacks<unknown>): Promise<unknown>;
+  update(rule: ApiRequest<'updateScheduledBill'>, cb: ApiCallbacks<unknown>): Promise<unknown>;
   remove(scheduler: number, cb: ApiCallbacks<unknown>): Promise<unknown>;
   books(): LedgerBook[];
   /** The list fetches the rules again (its open controller, or a fresh one). */
@@ -153,7 +152,7 @@ export class ScheduledEntryEditorController extends Controller {
     if (!m.book) return showToast('请选择账本');
     if (!(parseCents(m.amount) > 0)) return showToast('请输入记账金额');
     showLoadingOverlay({ closeOnTap: false });
-    const fields: JsonMap = {
+    const fields: ApiRequest<'addScheduledBill'> = {
       cid: m.category.cid,
       type,
       day,

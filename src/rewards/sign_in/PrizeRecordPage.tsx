@@ -8,7 +8,7 @@ import { CachedImageView } from '../../ui_kit/images/ImageViews';
 import { showToast } from '../../ui_kit/toast';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { img } from './RewardFrame';
-import { PrizeRecordController, prizeTimeText, type PrizeRecordRow } from './prize_record_controller';
+import { PrizeRecordController, prizeRecordRowOf, prizeTimeText, type PrizeRecordRow } from './prize_record_controller';
 
 async function fetchPrizePage(lastId: number): Promise<PrizeRecordRow[] | null> {
   let rows: PrizeRecordRow[] | null = null;
@@ -17,7 +17,7 @@ async function fetchPrizePage(lastId: number): Promise<PrizeRecordRow[] | null> 
     silent: true,
     onFirst: closeLoadingOverlay,
     onSuccess: (d) => {
-      rows = ((d?.list ?? []) as unknown[]).map((r) => r as PrizeRecordRow);
+      rows = (d.list ?? []).map(prizeRecordRowOf);
     },
     onError: (_c, m) => showToast(m),
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrizeRecordController, prizeTimeText, type PrizeRecordRow } from './prize_record_controller';
+import { PrizeRecordController, prizeRecordRowOf, prizeTimeText, type PrizeRecordRow } from './prize_record_controller';
 
 const at = (d: number, hh: number) => new Date(2026, 2, d, hh, 5).getTime() / 1000;
 const row = (id: number, day: number, hh = 9): PrizeRecordRow => ({ id: String(id), reward_type: 0, cover: '', reward_num: 10, remark: '每日签到', created_at: at(day, hh) });
@@ -31,5 +31,13 @@ describe('the prize record', () => {
     expect(asked).toEqual([0, 0]);
     expect(c.days.size).toBe(0);
     expect(c.noMore).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<PrizeRecordRow>]>([
+    ['a record as the server writes it', { id: '12', reward_type: 1, cover: 'a.png', reward_num: 5, remark: '签到', created_at: 1700000000 }, { id: '12', reward_num: 5, cover: 'a.png' }],
+    ['a number id, read as its digits (the cursor reads it back)', { id: 12, reward_num: 5 }, { id: '12' }],
+    ['keys left out or of another kind', { reward_num: '5', created_at: null }, { id: null, reward_num: null, created_at: null, remark: null }],
+  ])('reads %s', (_label, json, expected) => {
+    expect(prizeRecordRowOf(json)).toMatchObject(expected);
   });
 });

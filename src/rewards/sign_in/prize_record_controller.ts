@@ -11,6 +11,13 @@ export interface PrizeRecordRow {
   created_at: number | null;
 }
 
+const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null);
+const numberOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** One row of the answer's list; a key it lacks, or of another kind, reads as null. */
+export function prizeRecordRowOf(o: Readonly<Record<string, unknown>>): PrizeRecordRow {
+  return { id: textOf(o.id), reward_type: numberOf(o.reward_type), cover: textOf(o.cover), reward_num: numberOf(o.reward_num), remark: textOf(o.remark), created_at: numberOf(o.created_at) };
+}
 
 /** yyyy.MM.dd of a time in seconds, local. */
 export function prizeDayText(seconds: number): string {

@@ -1,21 +1,58 @@
+import * as v from 'valibot';
 import { int, kind, optional, text } from './fields';
-import { getOp, postOp, sealedOp } from './operation';
+import { answer, getOp, postOp, sealedOp } from './operation';
+import { num, opt, shape, str } from './wire_records';
 
 const mobile = () => text(11, '手机号输入有误');
 // Long enough for any password the rules allow; the route says what is wrong with it.
 const password = () => text(64);
 const deviceId = () => text(128, '设备信息有误');
 
+const LOGIN_ANSWER = shape({
+  id_num: num(),
+  token: str(),
+  is_new: num(),
+  gift_gold: num(),
+  gift_flower: opt(shape({ flower_id: num(), name: str(), level: num(), Cover: str(), num: num() })),
+});
+const BINDING = shape({ is_bind: v.boolean(), nickname: str() });
+const ACCOUNT_BINDINGS = shape({ password: v.boolean(), weixin: BINDING, qq: BINDING, apple: BINDING });
+const USER_RECORD = shape({
+  id_num: num(),
+  mobile: str(),
+  nickname: str(),
+  avatar: str(),
+  sex: num(),
+  is_tourist: num(),
+  gold_num: num(),
+  ripener_num: num(),
+  font_style: num(),
+  home_style: num(),
+  is_sign: num(),
+  cancelling: num(),
+  register_time: num(),
+  statis: shape({ number: num(), days: num() }),
+  version: shape({
+    user_id: num(),
+    bill_sync_time: num(),
+    category_sync_time: num(),
+    category_budget_sync_time: num(),
+    auto_bill_sync_time: num(),
+    asset_record_sync_time: num(),
+    asset_sync_id: str(),
+  }),
+});
+
 /** Signing in, the account's bindings and security, logout, cancellation, profile. */
 export const ACCOUNT_OPERATIONS = {
-  postLogin: sealedOp('/v1/login', 'LoginAnswer'),
+  postLogin: sealedOp('/v1/login', answer('LoginAnswer', LOGIN_ANSWER)),
   sendLoginSmsCode: postOp('/v1/sms/login', { mobile: mobile() }, null),
   sendBindMobileSmsCode: postOp('/v1/sms/bind-mobile', { mobile: mobile(), old_mobile: text(11, '原手机号输入有误') }, null),
   bindMobile: postOp('/v1/user-acc/bind-mobile', { mobile: mobile(), code: text(6, '请输入6位验证码'), old_mobile: text(11, '原手机号输入有误') }, null),
   changeAccountPassword: postOp('/v1/user-acc/password', { pwd: password(), confirm_pwd: password(), old_pwd: password() }, null),
-  bindOauthAccount: sealedOp('/v1/user-acc/bind-oauth', 'OauthBindResult'),
-  getAccountBindings: getOp('/v1/user-acc/binding', {}, 'AccountBindings'),
-  getUserInfo: getOp('/v1/user/info', {}, 'UserRecord'),
+  bindOauthAccount: sealedOp('/v1/user-acc/bind-oauth', answer('OauthBindResult', shape({ nickname: str() }))),
+  getAccountBindings: getOp('/v1/user-acc/binding', {}, answer('AccountBindings', ACCOUNT_BINDINGS)),
+  getUserInfo: getOp('/v1/user/info', {}, answer('UserRecord', USER_RECORD)),
   logoutUser: postOp('/v1/user/logout', {}, null),
   applyAccountCancellation: postOp(
     '/v1/user/cancel-apply',

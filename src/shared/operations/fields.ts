@@ -21,33 +21,40 @@ export { charCount };
 
 const DIGITS = /^-?\d{1,16}$/;
 
-/** An integer from min to max, sent as a number or as its digits (a query carries only texts). */
-export function int(min: number, max: number, message?: string): v.GenericSchema<number | string> {
-  const inRange = (n: number) => Number.isSafeInteger(n) && n >= min && n <= max;
+/** A number sent as a number or as its digits (a query carries only texts), read as the number; `ok` says which are taken. */
+function digitsOrNumber(ok: (n: number) => boolean, message?: string): v.GenericSchema<number | string, number> {
   return v.union(
-    [
-      v.pipe(v.number(), v.check(inRange, message)),
-      v.pipe(v.string(), v.check((s) => DIGITS.test(s) && inRange(Number(s)), message)),
-    ],
+    [v.pipe(v.number(), v.check(ok, message)), v.pipe(v.string(), v.check((s) => DIGITS.test(s) && ok(Number(s)), message), v.transform(Number))],
     message,
   );
+}
+
+/** An integer from min to max, sent as a number or as its digits; the route reads the number. */
+export function int(min: number, max: number, message?: string): v.GenericSchema<number | string, number> {
+  return digitsOrNumber((n) => Number.isSafeInteger(n) && n >= min && n <= max, message);
 }
 
 /** A row id; 0 where the route reads it as "none". */
 export const id = (message?: string) => int(0, MAX_ID, message);
 
 /** One of a few numbered kinds. */
-export function kind(values: readonly number[], message?: string): v.GenericSchema<number | string> {
-  const known = (n: number) => values.includes(n);
-  return v.union([v.pipe(v.number(), v.check(known, message)), v.pipe(v.string(), v.check((s) => DIGITS.test(s) && known(Number(s)), message))], message);
+export function kind<const K extends readonly number[]>(values: K, message?: string): v.GenericSchema<number | string, K[number]> {
+  return digitsOrNumber((n) => values.includes(n), message) as v.GenericSchema<number | string, K[number]>;
 }
 
 /**
  * A text of at most `max` characters, counted as the routes read it: without
- * its leading and trailing blanks. A number is taken as its digits.
+ * its leading and trailing blanks. A number is taken as its digits. The route
+ * reads the text as sent (a password keeps its blanks).
  */
-export function text(max: number, message?: string): v.GenericSchema<string | number> {
-  return v.union([v.pipe(v.string(), v.check((s) => s.length <= max || charCount(s.trim()) <= max, message)), v.pipe(v.number(), v.finite(), v.check((n) => String(n).length <= max, message))], message);
+export function text(max: number, message?: string): v.GenericSchema<string | number, string> {
+  return v.union(
+    [
+      v.pipe(v.string(), v.check((s) => s.length <= max || charCount(s.trim()) <= max, message)),
+      v.pipe(v.number(), v.finite(), v.check((n) => String(n).length <= max, message), v.transform(String)),
+    ],
+    message,
+  );
 }
 
 /** A text that must match a pattern ("HH:mm", a client key). */
@@ -66,12 +73,8 @@ export function isDayNumber(n: number): boolean {
 }
 
 /** A day as yyyyMMdd; `orZero` where 0 means "no day" (a rule without an end). */
-export function day(opts: { orZero?: boolean; message?: string } = {}): v.GenericSchema<number | string> {
-  const ok = (n: number) => isDayNumber(n) || (opts.orZero === true && n === 0);
-  return v.union(
-    [v.pipe(v.number(), v.check(ok, opts.message)), v.pipe(v.string(), v.check((s) => DIGITS.test(s) && ok(Number(s)), opts.message))],
-    opts.message,
-  );
+export function day(opts: { orZero?: boolean; message?: string } = {}): v.GenericSchema<number | string, number> {
+  return digitsOrNumber((n) => isDayNumber(n) || (opts.orZero === true && n === 0), opts.message);
 }
 
 export interface MoneyLimits {
@@ -86,8 +89,11 @@ export interface MoneyLimits {
 /** The largest amount any request carries: twelve digits of yuan. */
 export const MAX_MONEY_CENTS = 99_999_999_999_999;
 
-/** An amount as money text (see `moneyTextCents`), its cents within the limits. */
-export function money(limits: MoneyLimits = {}): v.GenericSchema<string | number> {
+/**
+ * An amount as money text (see `moneyTextCents`), its cents within the limits.
+ * The route reads the text as sent (it is stored and answered as the device wrote it).
+ */
+export function money(limits: MoneyLimits = {}): v.GenericSchema<string | number, string> {
   const min = limits.min ?? 0;
   const max = limits.max ?? MAX_MONEY_CENTS;
   const ok = (t: string) => {
@@ -96,7 +102,15 @@ export function money(limits: MoneyLimits = {}): v.GenericSchema<string | number
     return cents !== null && cents >= min && cents <= max;
   };
   // Some screens send a whole amount as a number; its digits are the same money text.
-  return v.union([v.pipe(v.string(), v.check(ok, limits.message)), v.pipe(v.number(), v.check((n) => ok(String(n)), limits.message))], limits.message);
+  return v.union(
+    [v.pipe(v.string(), v.check(ok, limits.message)), v.pipe(v.number(), v.check((n) => ok(String(n)), limits.message), v.transform(String))],
+    limits.message,
+  );
+}
+
+/** An amount as `money` takes it, read by the route as its cents (where it is reckoned with, not kept as text). */
+export function moneyCents(limits: Omit<MoneyLimits, 'orEmpty'> = {}): v.GenericSchema<string | number, number> {
+  return v.pipe(money(limits), v.transform((t) => moneyTextCents(t)!));
 }
 
 /** A list of at most `max` items of one field. */
@@ -111,8 +125,8 @@ export const optional = <T extends Field>(field: T) => v.optional(field);
 
 
 
-/** A paging cursor of a query: the last id seen, or "" (or 0) for the first page. */
-export const cursor = () => v.union([id(), v.literal('')]);
+/** A paging cursor of a query: the last id seen, or "" (or 0) for the first page; the route reads "" as 0. */
+export const cursor = () => v.union([id(), v.pipe(v.literal(''), v.transform(() => 0))]);
 
 /** A time of day "HH:mm", or "" where none was picked. */
 export const moment = (message?: string) => v.union([pattern(/^([01]\d|2[0-3]):[0-5]\d$/, message), v.literal('')], message);

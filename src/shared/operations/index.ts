@@ -27,4 +27,4 @@ export const OPERATIONS = {
 
 export type OperationName = keyof typeof OPERATIONS;
 /** The reader names the operations use. */
-export type DeclaredAnswerName = NonNullable<(typeof OPERATIONS)[OperationName]['answer']>;
+export type DeclaredAnswerName = NonNullable<(typeof OPERATIONS)[OperationName]['answer']>['reader'];

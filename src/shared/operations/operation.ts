@@ -4,10 +4,11 @@ import * as v from 'valibot';
  * One API operation as both sides speak it: the method, the path (":name"
  * segments are filled per call), the request's fields with their shapes (the
  * query of a GET, the body of a POST) and the name of the reader that turns
- * the answer's data into its type. The readers belong to the app's records,
- * so a declaration names its reader and the app's table of readers gives the
- * answer type; the server mounts its routes on the same declarations and
- * checks every request against its shape before the route runs.
+ * the answer's data into its type, with the shape of that data on the wire.
+ * The readers belong to the app's records, so a declaration names its reader
+ * and the app's table of readers gives the answer type; the server mounts its
+ * routes on the same declarations, checks every request against its shape
+ * before the route runs, and its tests hold every answer to its shape.
  */
 export type OperationMethod = 'GET' | 'POST';
 
@@ -16,8 +17,20 @@ export type BodyForm = 'json' | 'sealed' | 'multipart' | 'empty';
 
 export type RequestFields = v.ObjectEntries;
 
-export interface Operation<Answer extends string | null = string | null, Fields extends RequestFields = RequestFields> {
-  readonly method: OperationMethod;
+/** What a successful answer carries: the app's reader of its data, and the data's shape as the server sends it. */
+export interface DeclaredAnswer<Reader extends string = string, Data extends v.GenericSchema = v.GenericSchema> {
+  readonly reader: Reader;
+  readonly data: Data;
+}
+
+export function answer<const Reader extends string, const Data extends v.GenericSchema>(reader: Reader, data: Data): DeclaredAnswer<Reader, Data> {
+  return { reader, data };
+}
+
+type AnswerDeclaration = DeclaredAnswer | null;
+
+export interface Operation<Answer extends AnswerDeclaration = AnswerDeclaration, Fields extends RequestFields = RequestFields, Method extends OperationMethod = OperationMethod> {
+  readonly method: Method;
   readonly path: string;
   readonly form: BodyForm | null;
   /** The request's fields and their shapes. */
@@ -28,23 +41,27 @@ export interface Operation<Answer extends string | null = string | null, Fields 
   readonly keys: readonly string[];
   /** Keys a request may carry besides them (one of a few, or a filter). */
   readonly optional: readonly string[];
-  /** The reader of the answer's data; null where the app reads no data. */
+  /** The answer's reader and data shape; null where the answer carries no data. */
   readonly answer: Answer;
 }
 
-/** A request of the operation as the app builds it. */
-export type RequestOf<O extends Operation> = v.InferInput<NonNullable<O['request']>>;
+/**
+ * A request of the operation as the app builds it: the declared fields and no
+ * others, so a misspelt key fails the type check (the server lets unknown keys
+ * through and ignores them).
+ */
+export type RequestOf<O extends Operation> = v.InferInput<v.ObjectSchema<O['fields'], undefined>>;
 
 const isOptional = (field: v.GenericSchema) => field.type === 'optional' || field.type === 'nullish';
 
-function declared<const A extends string | null, const F extends RequestFields>(
-  method: OperationMethod,
+function declared<const A extends AnswerDeclaration, const F extends RequestFields, const M extends OperationMethod>(
+  method: M,
   path: string,
   form: BodyForm | null,
   fields: F,
   answer: A,
   checked: 'all' | 'present' | 'none' = 'all',
-): Operation<A, F> {
+): Operation<A, F, M> {
   const names = Object.keys(fields);
   const shapes = checked === 'present' ? Object.fromEntries(names.map((k) => [k, v.optional(fields[k]!)])) : fields;
   return {
@@ -60,21 +77,21 @@ function declared<const A extends string | null, const F extends RequestFields>(
 }
 
 /** A GET: its query keys are checked where present; a missing one is read as the first page, the default. */
-export function getOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function getOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'GET'> {
   return declared('GET', path, null, fields, answer, 'present');
 }
 
-export function postOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function postOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'POST'> {
   return declared('POST', path, Object.keys(fields).length === 0 ? 'empty' : 'json', fields, answer);
 }
 
 /** A POST whose payload text travels sealed under `params`; the route reads the opened payload. */
-export function sealedOp<const A extends string | null>(path: string, answer: A) {
+export function sealedOp<const A extends AnswerDeclaration>(path: string, answer: A) {
   return declared('POST', path, 'sealed', { params: v.string() }, answer);
 }
 
 /** A multipart POST: its parts are files, read by the route. */
-export function uploadOp<const A extends string | null, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F> {
+export function uploadOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, fields: F, answer: A): Operation<A, F, 'POST'> {
   return declared('POST', path, 'multipart', fields, answer, 'none');
 }
 

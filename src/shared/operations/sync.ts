@@ -1,5 +1,6 @@
 import { clientKey, cursor, day, id, ids, int, kind, list, MAX_MONEY_CENTS, MAX_TIME, money, record, text, v } from './fields';
-import { getOp, postOp, sealedOp, uploadOp } from './operation';
+import { answer, getOp, postOp, sealedOp, uploadOp } from './operation';
+import { BILL, BILL_REF, listOf, num, shape, str, SYNC_PUSH_ANSWER, syncPage } from './wire_records';
 
 const MAX_PUSH_ITEMS = 500;
 /** The largest amount an imported bill may carry: nine digits of yuan, as the exports write them. */
@@ -46,16 +47,19 @@ const IMPORTED_BILL = record({
   serial: v.nullish(text(128)),
 });
 
+/** A page of the bills changed since the device's last sync; `last_id` asks for the next page of the same time. */
+const SYNC_PULL_ANSWER = shape({ create: listOf(BILL), update: listOf(BILL), delete: listOf(BILL_REF), last_time: num(), sync_count: num(), last_id: str() });
+
 /** Bills between the device and the server, and picture uploads. */
 export const SYNC_OPERATIONS = {
   pushBillChanges: postOp(
     '/v1/sync/push',
     { create: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany), update: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany), delete: ids(MAX_PUSH_ITEMS), last_time: lastTime() },
-    'SyncPushAnswer',
+    answer('SyncPushAnswer', SYNC_PUSH_ANSWER),
   ),
-  fetchBillChangesPage: getOp('/v1/sync/pull', { last_time: lastTime(), last_id: text(32) }, 'SyncPullAnswer'),
-  pullAllBills: getOp('/v1/sync/all', { last_id: cursor() }, 'FullSyncPage'),
-  pushImportedBills: postOp('/v1/sync/import', { import_id: id(), book_id: id(), create: list(IMPORTED_BILL, 200, '一次最多导入200条账单') }, 'SyncPushAnswer'),
+  fetchBillChangesPage: getOp('/v1/sync/pull', { last_time: lastTime(), last_id: text(32) }, answer('SyncPullAnswer', SYNC_PULL_ANSWER)),
+  pullAllBills: getOp('/v1/sync/all', { last_id: cursor() }, answer('FullSyncPage', syncPage(BILL))),
+  pushImportedBills: postOp('/v1/sync/import', { import_id: id(), book_id: id(), create: list(IMPORTED_BILL, 200, '一次最多导入200条账单') }, answer('SyncPushAnswer', SYNC_PUSH_ANSWER)),
   pushOfflineData: sealedOp('/v1/offline/sync/push', null),
-  uploadImage: uploadOp('/v1/upload', { file: v.unknown() }, 'UploadResult'),
+  uploadImage: uploadOp('/v1/upload', { file: v.unknown() }, answer('UploadResult', shape({ path: str() }))),
 } as const;

@@ -1,13 +1,13 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { afterAll, beforeAll } from 'vitest';
-import { MIGRATIONS } from '../domains';
-import { sqlitePort, type DatabasePort } from './database_port';
-import { openDatabase } from './database';
-import { migrate } from './migrations';
-import { openPostgresClient, type PostgresClient } from './postgres_client';
-import { migratePostgres } from './postgres_migrations';
-import { postgresPort } from './postgres_port';
-import type { ServerDatabase } from './server_database';
+import { sqlitePort, type DatabasePort } from './db/database_port';
+import { openDatabase } from './db/database';
+import { migrate } from './db/migrations';
+import { openPostgresClient, type PostgresClient } from './db/postgres_client';
+import { migratePostgres } from './db/postgres_migrations';
+import { postgresPort } from './db/postgres_port';
+import type { ServerDatabase } from './db/server_database';
+import { MIGRATIONS } from './domains';
 
 /** The engine the server's tests run on: SQLite unless `MIBO_TEST_DB=pglite` asks for PostgreSQL in-process. */
 export const TEST_ENGINE = process.env.MIBO_TEST_DB === 'pglite' ? 'pglite' : 'sqlite';
@@ -68,6 +68,6 @@ export async function openTestServerDatabase(dataDir: string): Promise<TestServe
     const client = await openMigratedPglite();
     return { database: { port: postgresPort(client), dataDir }, sqlite: null, close: () => client.close() };
   }
-  const sqlite = openDatabase(dataDir);
+  const sqlite = openDatabase(dataDir, MIGRATIONS);
   return { database: sqlite, sqlite, close: async () => void sqlite.close() };
 }

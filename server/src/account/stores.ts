@@ -1,0 +1,10 @@
+import type { StorePorts } from '../server_domain';
+import { AccountStore } from './account_store';
+
+export interface AccountStores {
+  accounts: AccountStore;
+}
+
+export function accountStores({ db, now }: StorePorts): AccountStores {
+  return { accounts: new AccountStore(db, now) };
+}

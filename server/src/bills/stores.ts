@@ -1,0 +1,12 @@
+import type { BookStore } from '../books/book_store';
+import type { StorePorts } from '../server_domain';
+import type { SyncMarkStore } from '../sync/sync_marks';
+import { BillStore } from './bill_store';
+
+export interface BillStores {
+  bills: BillStore;
+}
+
+export function billStores({ db }: StorePorts, { marks, books }: { marks: SyncMarkStore; books: BookStore }): BillStores {
+  return { bills: new BillStore(db, marks, books) };
+}

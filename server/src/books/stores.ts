@@ -1,0 +1,11 @@
+import type { StorePorts } from '../server_domain';
+import type { SyncMarkStore } from '../sync/sync_marks';
+import { BookStore } from './book_store';
+
+export interface BookStores {
+  books: BookStore;
+}
+
+export function bookStores({ db }: StorePorts, needs: { marks: SyncMarkStore }): BookStores {
+  return { books: new BookStore(db, needs.marks) };
+}

@@ -1,0 +1,12 @@
+import type { BookStore } from '../books/book_store';
+import type { StorePorts } from '../server_domain';
+import type { SyncMarkStore } from '../sync/sync_marks';
+import { CategoryStore } from './category_store';
+
+export interface CategoryStores {
+  categories: CategoryStore;
+}
+
+export function categoryStores({ db }: StorePorts, { marks, books }: { marks: SyncMarkStore; books: BookStore }): CategoryStores {
+  return { categories: new CategoryStore(db, marks, (userId) => books.ensureUser(userId)) };
+}

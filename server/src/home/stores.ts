@@ -1,0 +1,11 @@
+import type { WatchedVideoGate } from '../rewards/watched_video_gate';
+import type { StorePorts } from '../server_domain';
+import { HomeStore } from './home_store';
+
+export interface HomeStores {
+  home: HomeStore;
+}
+
+export function homeStores({ db, now }: StorePorts, needs: { watchedVideos: WatchedVideoGate }): HomeStores {
+  return { home: new HomeStore(db, now, needs.watchedVideos) };
+}

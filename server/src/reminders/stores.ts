@@ -1,0 +1,10 @@
+import type { StorePorts } from '../server_domain';
+import { ReminderStore } from './reminder_store';
+
+export interface ReminderStores {
+  reminders: ReminderStore;
+}
+
+export function reminderStores({ db }: StorePorts): ReminderStores {
+  return { reminders: new ReminderStore(db) };
+}
