@@ -1,18 +1,23 @@
 import type * as v from 'valibot';
-import { fixedPathPrefix, type Operation } from '#shared/operations';
+import { fixedPathPrefix, type Operation, type RequestFields, type SealedPayload } from '#shared/operations';
 import type { ApiLayer, ApiRequest } from './protocol';
 import type { ApiReply } from './replies';
 import { checkedRequest } from './request_shape';
 import { withAnswerCheck } from './answer_check';
 
-type FieldsOutput<O extends Operation> = v.InferOutput<v.LooseObjectSchema<O['fields'], undefined>>;
+type FieldsOutput<F extends RequestFields> = v.InferOutput<v.LooseObjectSchema<F, undefined>>;
 
 /**
  * The body of an operation's request as its route reads it: the output of
- * its shape (ids and days as numbers, texts as texts). A GET's query keys
- * are checked where present, so each may be missing.
+ * its shape (ids and days as numbers, texts as texts); a sealed operation's
+ * is its opened payload. A GET's query keys are checked where present, so
+ * each may be missing.
  */
-export type BodyOf<O extends Operation> = O['method'] extends 'GET' ? Partial<FieldsOutput<O>> : FieldsOutput<O>;
+export type BodyOf<O extends Operation> = [O['sealed']] extends [SealedPayload<infer P>]
+  ? FieldsOutput<P>
+  : O['method'] extends 'GET'
+    ? Partial<FieldsOutput<O['fields']>>
+    : FieldsOutput<O['fields']>;
 
 /** A route of one operation: the request, and its body as the door read it. */
 export type OperationHandler<O extends Operation> = (req: ApiRequest, body: BodyOf<O>) => ApiReply | Promise<ApiReply>;

@@ -1,6 +1,5 @@
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
-import { intField, sealedPayload, textField } from '../protocol/inputs';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
 import { success } from '../protocol/replies';
 import { Refused, replyOf } from '../protocol/refusal';
@@ -28,10 +27,9 @@ export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
 
   serve(api, OPERATIONS.getTaskList, async (req) => success(await rewards.taskList(uid(req))));
 
-  // The sealed report is no body the door reads: its task and receipt are read here.
-  serve(api, OPERATIONS.performTask, async (req) => {
-    const report = sealedPayload(req) ?? {};
-    const outcome = await rewards.reportTask(uid(req), intField(report, 'task_id') ?? 0, textField(report, 'receipt'));
+  // The sealed report: the task and, for a video task, the receipt of its watching.
+  serve(api, OPERATIONS.performTask, async (req, report) => {
+    const outcome = await rewards.reportTask(uid(req), report.task_id, receiptOf(report));
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });
 

@@ -29,7 +29,12 @@ export function answer<const Reader extends string, const Data extends v.Generic
 
 type AnswerDeclaration = DeclaredAnswer | null;
 
-export interface Operation<Answer extends AnswerDeclaration = AnswerDeclaration, Fields extends RequestFields = RequestFields, Method extends OperationMethod = OperationMethod> {
+export interface Operation<
+  Answer extends AnswerDeclaration = AnswerDeclaration,
+  Fields extends RequestFields = RequestFields,
+  Method extends OperationMethod = OperationMethod,
+  Sealed extends SealedPayload | null = SealedPayload | null,
+> {
   readonly method: Method;
   readonly path: string;
   readonly form: BodyForm | null;
@@ -43,6 +48,15 @@ export interface Operation<Answer extends AnswerDeclaration = AnswerDeclaration,
   readonly optional: readonly string[];
   /** The answer's reader and data shape; null where the answer carries no data. */
   readonly answer: Answer;
+  /** A sealed operation's payload: the fields of the JSON object that travels sealed under `params`. */
+  readonly sealed: Sealed;
+}
+
+/** The payload a sealed operation carries, and what a payload that is no JSON object is answered. */
+export interface SealedPayload<Fields extends RequestFields = RequestFields> {
+  readonly fields: Fields;
+  readonly shape: v.LooseObjectSchema<Fields, undefined>;
+  readonly unreadable: string;
 }
 
 /**
@@ -52,16 +66,20 @@ export interface Operation<Answer extends AnswerDeclaration = AnswerDeclaration,
  */
 export type RequestOf<O extends Operation> = v.InferInput<v.ObjectSchema<O['fields'], undefined>>;
 
+/** The payload of a sealed operation as the app builds it before it is sealed: its declared fields and no others. */
+export type PayloadOf<O extends Operation> = [O['sealed']] extends [SealedPayload<infer F>] ? v.InferInput<v.ObjectSchema<F, undefined>> : never;
+
 const isOptional = (field: v.GenericSchema) => field.type === 'optional' || field.type === 'nullish';
 
-function declared<const A extends AnswerDeclaration, const F extends RequestFields, const M extends OperationMethod>(
+function declared<const A extends AnswerDeclaration, const F extends RequestFields, const M extends OperationMethod, const S extends SealedPayload | null = null>(
   method: M,
   path: string,
   form: BodyForm | null,
   fields: F,
   answer: A,
   checked: 'all' | 'present' | 'none' = 'all',
-): Operation<A, F, M> {
+  sealed: S = null as S,
+): Operation<A, F, M, S> {
   const names = Object.keys(fields);
   const shapes = checked === 'present' ? Object.fromEntries(names.map((k) => [k, v.optional(fields[k]!)])) : fields;
   return {
@@ -73,6 +91,7 @@ function declared<const A extends AnswerDeclaration, const F extends RequestFiel
     keys: names.filter((k) => !isOptional(fields[k]!)),
     optional: names.filter((k) => isOptional(fields[k]!)),
     answer,
+    sealed,
   };
 }
 
@@ -85,9 +104,14 @@ export function postOp<const A extends AnswerDeclaration, const F extends Reques
   return declared('POST', path, Object.keys(fields).length === 0 ? 'empty' : 'json', fields, answer);
 }
 
-/** A POST whose payload text travels sealed under `params`; the route reads the opened payload. */
-export function sealedOp<const A extends AnswerDeclaration>(path: string, answer: A) {
-  return declared('POST', path, 'sealed', { params: v.string() }, answer);
+/**
+ * A POST whose payload, a JSON object of the given fields, travels sealed
+ * under `params`. The door opens it and checks it as it checks a body; the
+ * route is given the payload. `unreadable` answers a payload that is no JSON object.
+ */
+export function sealedOp<const A extends AnswerDeclaration, const F extends RequestFields>(path: string, payload: F, answer: A, unreadable: string) {
+  const sealed: SealedPayload<F> = { fields: payload, shape: v.looseObject(payload), unreadable };
+  return declared('POST', path, 'sealed', { params: v.string() }, answer, 'all', sealed);
 }
 
 /** A multipart POST: its parts are files, read by the route. */

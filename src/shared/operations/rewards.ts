@@ -58,7 +58,7 @@ const APP_VERSION = shape({
 /** Tasks and sign-in, rewards, invitations, notices, and the start-up configuration calls. */
 export const REWARD_OPERATIONS = {
   getTaskList: getOp('/v1/task/list', {}, answer('TaskList', shape({ daily: listOf(TASK), newbie: listOf(TASK) }))),
-  performTask: sealedOp('/v1/task/perform', null),
+  performTask: sealedOp('/v1/task/perform', { task_id: id('任务不存在'), receipt: receipt() }, null, '任务信息有误'),
   // `receipt`: a watched video's, with a doubling; the sealed video-task report carries it the same way.
   receiveTaskReward: postOp('/v1/task/receive', { task_id: id(), double: flag(), receipt: receipt() }, null),
   getSignInTasks: getOp('/v1/sign-in-task', {}, answer('SignInTaskInfo', SIGN_IN_TASKS)),
