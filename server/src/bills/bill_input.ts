@@ -3,11 +3,6 @@ import { PUSHED_BILL } from '#shared/operations';
 import { shaped } from '../protocol/request_shape';
 import type { BillInput, NotKept } from './bill_store';
 
-const int = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : null;
-};
-
 /** A bill's fields as its shape reads them (a push's bill, a dealing's bill). */
 export type BillFields = Pick<v.InferOutput<typeof PUSHED_BILL>, keyof BillInput>;
 
@@ -50,5 +45,3 @@ export function pushedBills(items: readonly unknown[]): { bills: BillInput[]; ma
   }
   return { bills, malformed };
 }
-
-export const intOf = int;

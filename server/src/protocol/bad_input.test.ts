@@ -88,9 +88,24 @@ const PAYLOAD_CASES = SEALED.flatMap(([name, op]) =>
   }),
 );
 
+/**
+ * Each ":name" segment of a path sent as each bad value its shape refuses
+ * (none of them needs escaping in a path), and each path with a segment too
+ * many, which the door names by its first segment.
+ */
+const PATH_CASES = Object.entries(OPERATIONS).flatMap(([name, op]) => {
+  const fields = Object.entries(op.pathFields as Record<string, v.GenericSchema>);
+  const wrong = fields.flatMap(([key, field]) =>
+    BAD.map(([label, value]) => [label, queryText(value)] as const)
+      .filter(([, text]) => !v.is(field, text))
+      .map(([label, text]) => [name, op, key, label, pathOf(op, { ...PATH_VALUES, [key]: text })] as const),
+  );
+  const longer = fields.slice(0, 1).map(([key]) => [name, op, key, 'a segment too many', `${pathOf(op, PATH_VALUES)}/1`] as const);
+  return [...wrong, ...longer];
+});
+
 let session: Session;
-async function send(op: Operation, body: Record<string, unknown>, s = session): Promise<Answer> {
-  const path = pathOf(op, PATH_VALUES);
+async function send(op: Operation, body: Record<string, unknown>, s = session, path = pathOf(op, PATH_VALUES)): Promise<Answer> {
   if (op.method === 'POST') return c.send('POST', path, body as JsonMap, s);
   const query = new URLSearchParams(Object.entries(body).map(([k, x]) => [k, queryText(x)]));
   return c.send('GET', `${path}?${query}`, undefined, s);
@@ -124,15 +139,25 @@ describe('bad input, from the declarations', () => {
     expect(unfilled).toEqual([]);
   });
 
-  it(`refuses each of the ${CASES.length + PAYLOAD_CASES.length} wrong requests and sealed payloads with 4001 at the door, naming the field, and changes nothing`, async () => {
+  it('declares the segments of every path with a bound', () => {
+    const loose = Object.entries(OPERATIONS).flatMap(([name, op]) => Object.entries(op.pathFields as Record<string, v.GenericSchema>).filter(([, f]) => v.is(f, 'x'.repeat(1_000))).map(([key]) => `${name}.${key}`));
+    expect(loose).toEqual([]);
+    expect(PATH_CASES.length).toBeGreaterThan(0);
+  });
+
+  it(`refuses each of the ${CASES.length + PAYLOAD_CASES.length + PATH_CASES.length} wrong requests, sealed payloads and path segments with 4001 at the door, naming the field, and changes nothing`, async () => {
     session = await c.signIn();
     // The reads that set up a new user's data happen before the snapshot.
     await c.send('GET', '/v1/cashbook/list', undefined, session);
     await c.send('GET', '/v1/bill-cate/list', undefined, session);
     const before = everything();
     const wrong: string[] = [];
-    for (const [name, op, key, label, body] of [...CASES, ...PAYLOAD_CASES]) {
-      const answer = await send(op, body);
+    const requests = [
+      ...[...CASES, ...PAYLOAD_CASES].map(([name, op, key, label, body]) => [name, op, key, label, body, undefined] as const),
+      ...PATH_CASES.map(([name, op, key, label, path]) => [name, op, key, label, goodRequest(op), path] as const),
+    ];
+    for (const [name, op, key, label, body, path] of requests) {
+      const answer = await send(op, body, session, path);
       try {
         expectRefusalOf(answer, key);
       } catch {

@@ -2,7 +2,7 @@ import type * as v from 'valibot';
 import { fixedPathPrefix, type Operation, type RequestFields, type SealedPayload } from '#shared/operations';
 import type { ApiLayer, ApiRequest } from './protocol';
 import type { ApiReply } from './replies';
-import { checkedRequest } from './request_shape';
+import { checkedPath, checkedRequest } from './request_shape';
 import { withAnswerCheck } from './answer_check';
 
 type FieldsOutput<F extends RequestFields> = v.InferOutput<v.LooseObjectSchema<F, undefined>>;
@@ -19,16 +19,19 @@ export type BodyOf<O extends Operation> = [O['sealed']] extends [SealedPayload<i
     ? Partial<FieldsOutput<O['fields']>>
     : FieldsOutput<O['fields']>;
 
-/** A route of one operation: the request, and its body as the door read it. */
-export type OperationHandler<O extends Operation> = (req: ApiRequest, body: BodyOf<O>) => ApiReply | Promise<ApiReply>;
+/** The values of an operation's ":name" path segments as its route reads them (ids as numbers). */
+export type PathValuesOf<O extends Operation> = v.InferOutput<v.ObjectSchema<O['pathFields'], undefined>>;
+
+/** A route of one operation: the request, its body and its path's segments as the door read them. */
+export type OperationHandler<O extends Operation> = (req: ApiRequest, body: BodyOf<O>, path: PathValuesOf<O>) => ApiReply | Promise<ApiReply>;
 
 /**
  * Mounts a handler on a declared operation. A path with ":name" segments is
- * served as a prefix route on its fixed part (the handler reads the rest).
- * Every request is checked against the operation's shape first: one that
- * does not have it is refused and never reaches the handler, which is given
- * the checked values; in the tests, every answer is held to the operation's
- * declared answer as well.
+ * served as a prefix route on its fixed part. Every request is checked
+ * against the operation's shapes first (its path's segments, then its body):
+ * one that does not have them is refused and never reaches the handler,
+ * which is given the checked values; in the tests, every answer is held to
+ * the operation's declared answer as well.
  */
 export function serve<O extends Operation>(api: ApiLayer, op: O, handler: OperationHandler<O>, opts: { public?: boolean } = {}): void {
   const fixed = fixedPathPrefix(op);
@@ -37,8 +40,10 @@ export function serve<O extends Operation>(api: ApiLayer, op: O, handler: Operat
     op.method,
     fixed,
     (req) => {
+      const path = checkedPath(op, req);
+      if ('refusal' in path) return path.refusal;
       const checked = checkedRequest(op, req);
-      return 'refusal' in checked ? checked.refusal : answered(req, checked.body as BodyOf<O>);
+      return 'refusal' in checked ? checked.refusal : answered(req, checked.body as BodyOf<O>, path.path as PathValuesOf<O>);
     },
     { ...opts, prefix: fixed !== op.path },
   );

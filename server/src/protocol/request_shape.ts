@@ -69,3 +69,22 @@ export function checkedRequest(op: Operation, req: ApiRequest): { body: unknown 
   const opened = shaped(op.sealed.shape, payload);
   return 'value' in opened ? { body: opened.value } : refusal(opened.problem);
 }
+
+/** The path's ":name" segments by name, as the request's path fills them; {} when its segments do not line up with the declaration's. */
+function pathSegments(op: Operation, path: string): Record<string, string> {
+  const declared = op.path.split('/');
+  const sent = path.split('/');
+  if (sent.length !== declared.length) return {};
+  return Object.fromEntries(declared.flatMap((part, i) => (part.startsWith(':') ? [[part.slice(1), sent[i]!]] : [])));
+}
+
+/**
+ * The path's segments as the operation's shape reads them (ids as numbers),
+ * or the refusal of a path whose segment does not have its shape. A fixed
+ * path reads as {}.
+ */
+export function checkedPath(op: Operation, req: ApiRequest): { path: unknown } | { refusal: ApiReply } {
+  if (!op.pathShape) return { path: {} };
+  const read = shaped(op.pathShape, pathSegments(op, req.path));
+  return 'value' in read ? { path: read.value } : refusal(read.problem);
+}

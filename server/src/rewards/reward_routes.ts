@@ -8,16 +8,11 @@ import type { RewardStore } from './reward_store';
 /** The watched video's receipt a doubling sends (empty when none). */
 const receiptOf = (b: { receipt?: string }) => (b.receipt ?? '').trim();
 
-const intOf = (text: string | null | undefined): number | null => (text && /^\d{1,9}$/.test(text) ? Number(text) : null);
-
 /** Sign-in, the sign-in gifts, the tasks and the prize record; the app never names an amount. */
 export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
   const uid = (req: ApiRequest) => req.user!.id;
 
-  serve(api, OPERATIONS.getSignInConfig, async (req) => {
-    const [year, month] = req.path.split('/').filter(Boolean).slice(-2).map(intOf);
-    return replyOf(year == null || month == null ? new Refused('月份有误') : await rewards.monthConfig(uid(req), year, month));
-  });
+  serve(api, OPERATIONS.getSignInConfig, async (req, _q, path) => replyOf(await rewards.monthConfig(uid(req), path.year, path.month)));
 
   serve(api, OPERATIONS.postUserSignIn, async (req, b) => replyOf(await rewards.signIn(uid(req), b.date, b.double === 1, receiptOf(b))));
 

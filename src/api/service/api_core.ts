@@ -5,7 +5,7 @@ import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
 import { openAhead, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';
 import { encryptPayloadText } from '../payload_crypto';
 import { apiSession } from '../session_port';
-import { OPERATIONS, pathOf, type Operation, type OperationName, type PayloadOf, type RequestOf } from '../../shared/operations';
+import { OPERATIONS, pathOf, type Operation, type OperationName, type PathOf, type PayloadOf, type RequestOf } from '../../shared/operations';
 import type { Answer, AnswerOf } from '../answer_readers';
 import { SignedHttpClient, type SigningSettings, type TransportResult } from '../signed_http_client';
 
@@ -61,9 +61,9 @@ export class ApiCore {
     op: O,
     request: RequestOf<O>,
     cb: ApiCallbacks<AnswerOf<O>> = {},
-    sending: { path?: Readonly<Record<string, string | number>>; fixedTime?: number } = {},
+    sending: { path?: PathOf<O>; fixedTime?: number } = {},
   ): Promise<AnswerOf<O> | null> {
-    const path = pathOf(op, sending.path);
+    const path = pathOf(op, sending.path as Readonly<Record<string, string | number>> | undefined);
     const client = this.client();
     let result: TransportResult;
     if (op.method === 'GET') result = await client.getSigned(path, request);
