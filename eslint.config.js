@@ -1,11 +1,13 @@
-// Lint of the app's source: the recommended TypeScript and hook rules, and the
-// layer order shared ← platform ← ui_kit ← store ← api ← features ← app (shared is
+// Lint of everything we write (the app, the server, the tests, the scripts and
+// the settings): the recommended JavaScript and TypeScript rules everywhere, the
+// hook rules where React runs, and, in the app's source, the layer order shared ← platform ← ui_kit ← store ← api ← features ← app (shared is
 // what the server loads too, so it imports nothing of ours). A lower layer
 // never imports a higher one; a feature, and the app, reach a feature only
 // through its index.ts; a controller never imports React.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 import { srcFolders } from './scripts/src_folders.mjs';
 
 // The features come from the folders, so a new one is held to its face from its first file.
@@ -47,21 +49,27 @@ const above = (layer) => {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'data/**', '.e2e-dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
       // TypeScript checks names; the browser and Node globals are its business.
       'no-undef': 'off',
       // A leading underscore names what a signature or a rest pattern leaves out on purpose.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
+  // React runs in the app and in the browser tests' fixtures; elsewhere a `use…` name is no hook
+  // (the browser tests' `usePhonePage` sets up a page for the file's tests).
+  {
+    files: ['src/**/*.{ts,tsx}', 'tests/e2e/fixtures/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  // The plain JavaScript files are the scripts and this file, all run by Node; no type check sees their names.
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   ...LAYERS.flatMap((layer) => restricted([`src/${layer}/**/*.{ts,tsx}`], [up(above(layer))])),
   ...FEATURES.flatMap((feature) =>
     restricted([`src/${feature}/**/*.{ts,tsx}`], [up(['app']), pastFace(FEATURES.filter((f) => f !== feature), BOOKKEEPING)]),

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
@@ -44,3 +45,16 @@ describe('the lint of the layers and faces', () => {
   });
 });
 
+describe('the lint check', () => {
+  it('reaches every file of code the repository keeps', async () => {
+    expect(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts.lint).toBe('eslint .');
+    const code = execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter((f) => /\.(ts|tsx|js|mjs)$/.test(f));
+    expect(code.length).toBeGreaterThan(0);
+    const eslint = new ESLint({ cwd: root });
+    const ignored: string[] = [];
+    for (const f of code) if (await eslint.isPathIgnored(join(root, f))) ignored.push(f);
+    expect(ignored).toEqual([]);
+  });
+});

@@ -70,7 +70,7 @@ function vitest(label, extraArgs, extraEnv = {}) {
 }
 
 check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-check('lint', bin('eslint'), ['src']);
+check('lint', bin('eslint'), ['.']);
 check('cycles', bin('madge'), ['--circular', 'src', 'server']);
 check('assets', bin('tsx'), ['scripts/check-assets.ts']);
 vitest('unit', []);

@@ -4,7 +4,7 @@
  * drawings in the app's palette, without words.
  * Run: npx tsx scripts/art/asset_art.ts
  */
-import { CORAL, GOLD, HONEY, INK, MINT, PAPER, RED, svg, save } from './svg_kit.ts';
+import { GOLD, HONEY, INK, MINT, PAPER, RED, svg, save } from './svg_kit.ts';
 
 const eye = (open: boolean) =>
   svg(

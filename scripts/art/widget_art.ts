@@ -14,8 +14,6 @@ const DIM = '#A99883';
 const YELLOW = '#FDE168';
 
 const card = (w: number, h: number, body: string) => svg(w, h, `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="14" fill="#FFFFFF" fill-opacity="0.55"/>` + body);
-const bars = (x: number, y: number, w: number, h: number, values: number[], fill: string) =>
-  values.map((v, i) => `<rect x="${x + (i * w) / values.length + 2}" y="${y + h * (1 - v)}" width="${w / values.length - 4}" height="${h * v}" rx="2" fill="${fill}"/>`).join('');
 
 // The gallery's samples (quick entry, balance, assets).
 save(`${DIR}quick_accounting_one.png`, card(131, 131, startWords(18, 30, 12, INK, '2026-3') + words(66, 70, 20, INK, '¥8886') + `<rect x="22" y="92" width="87" height="26" rx="13" fill="${YELLOW}"/>` + words(66, 110, 12, INK, '记支出')));

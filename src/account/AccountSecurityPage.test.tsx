@@ -54,7 +54,7 @@ describe('the account security page', () => {
     });
     const ports = {
       ...appAccountSecurityPorts(),
-      getAccountBindings: () => {},
+      getAccountBindings: (cb: { onSuccess?: (a: unknown) => void }) => cb.onSuccess?.({ password: false, weixin: { is_bind: false, nickname: '' }, qq: { is_bind: false, nickname: '' } }),
       bindOauthAccount: bind as never,
       authorize: (_kind: number, done: (v: unknown) => void) => done('standin.wechat.w1.x'),
     };

@@ -51,8 +51,8 @@ function SecurityRows({ user }: { user: UserRecord }) {
   return (
     <>
       <ValueRow title={titles[Row.account]} value={String(user.id_num ?? '')} icon={AccountPictures.copy} iconWidth={15} onTap={() => c.copyAccountId()} />
-      <ValueRow title={titles[Row.wechat]} value={wechat.value} {...boundIcon(wechat.bound)} banner={guest} onTap={() => c.bindThirdPartyAccount(ThirdPartyType.WechatType)} />
-      <ValueRow title={titles[Row.qq]} value={qq.value} {...boundIcon(qq.bound)} onTap={() => c.bindThirdPartyAccount(ThirdPartyType.QQType)} />
+      <ValueRow title={titles[Row.wechat]} value={c.bindingRowValue(b.weixin)} {...boundIcon(wechat.bound)} banner={guest} onTap={() => c.bindThirdPartyAccount(ThirdPartyType.WechatType)} />
+      <ValueRow title={titles[Row.qq]} value={c.bindingRowValue(b.qq)} {...boundIcon(qq.bound)} onTap={() => c.bindThirdPartyAccount(ThirdPartyType.QQType)} />
       <ValueRow title={titles[Row.phone]} value={mobile !== '' ? mobile : AccountText.notBound} {...boundIcon(mobile !== '')} onTap={() => c.openPhoneEditor()} />
       <LinedRow height={70}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', color: Palette.ink, fontSize: u(15) }}>

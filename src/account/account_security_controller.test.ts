@@ -46,7 +46,7 @@ function harness(user: Partial<UserRecord> = {}, authorised: unknown = undefined
     logout: () => void log.push('logout'),
   };
   const c = ControllerRegistry.put(new AccountSecurityController(ports));
-  return { c, stored, log, binds, opened, changes, answerBindings: (a: unknown) => bindingsCb!.onSuccess!(a as AccountBindings, { code: 2000, data: null, message: '' }) };
+  return { c, stored, log, binds, opened, changes, answerBindings: (a: unknown) => bindingsCb!.onSuccess!(a as AccountBindings, { code: 2000, data: null, message: '' }), failBindings: () => bindingsCb!.onFirst!() };
 }
 
 afterEach(() => ControllerRegistry.reset());
@@ -68,6 +68,20 @@ describe('the bindings', () => {
     expect(bindingRow(c.model.bindings.weixin)).toEqual({ value: '', bound: true });
     expect(bindingRow(c.model.bindings.qq)).toEqual({ value: '未绑定', bound: false });
     expect(c.model.bindings.password).toBe(true);
+  });
+
+  it('that did not load never read "未绑定": the failure is said, and a bind or the password then asks for them again instead of acting on a guess', async () => {
+    const { c, log, opened, binds, failBindings, answerBindings } = harness({}, 'standin.wechat.w1.x');
+    c.loadAccountBindings();
+    expect(c.bindingRowValue(c.model.bindings.weixin)).toBe('加载中...');
+    failBindings();
+    await Promise.resolve();
+    expect([c.model.bindingsLoad, c.bindingRowValue(c.model.bindings.weixin), log]).toEqual(['failed', '加载失败，点击重试', ['toast 响应超时,请检查网络']]);
+    c.bindThirdPartyAccount(ThirdPartyType.WechatType);
+    expect([c.model.bindingsLoad, binds, log.includes('authorize 0')]).toEqual(['loading', [], false]);
+    answerBindings({ password: true, weixin: { is_bind: true, nickname: '阿花' }, qq: null });
+    c.openPasswordEditor();
+    expect([c.bindingRowValue(c.model.bindings.weixin), opened.map((a) => a.hasPassword)]).toEqual(['阿花', [true]]);
   });
 
   it('binding WeChat sends type, code and channel; success marks it bound, ends the guest state, then toasts', async () => {

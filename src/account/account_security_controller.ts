@@ -1,8 +1,10 @@
 /** The account security page's record and its actions: bindings, copying the id, the editors, logout or switch. */
 import type { ApiCallbacks } from '../api/answer_handler';
+import { showingFailure } from '../api/request_failure';
 import { accountBindingsFromJson, type AccountBindings, type PlatformBinding } from '../api/models/account_bindings';
 import { Controller } from '../platform/state';
 import type { UserRecord } from '../store/records/user_record';
+import { loadEnding, loadStarting, LoadText, type LoadState } from '../ui_kit/views/load_state';
 import { AccountText } from './account_texts';
 import { passwordEditorArgs, phoneEditorArgs } from './phone_password_editors';
 import { bindThirdPartyAccount, type BindingPorts } from './third_party_binding';
@@ -31,6 +33,8 @@ function initialBindings(): AccountBindings {
 
 export class AccountSecurityModel {
   bindings: AccountBindings = initialBindings();
+  /** Where the bindings stand: before they loaded no row reads "未绑定" and no binding action runs on a guess. */
+  bindingsLoad: LoadState = 'loading';
   readonly rowTitles = ROW_TITLES;
 }
 
@@ -66,13 +70,34 @@ export class AccountSecurityController extends Controller {
   }
 
   loadAccountBindings(): void {
-    this.ports.getAccountBindings({
-      silent: true,
-      onSuccess: (answer) => {
-        this.model.bindings = accountBindingsFromJson(answer);
-        this.update();
-      },
-    });
+    const m = this.model;
+    m.bindingsLoad = loadStarting(m.bindingsLoad);
+    this.update();
+    this.ports.getAccountBindings(
+      showingFailure(this.ports.toast, {
+        onSuccess: (answer) => {
+          m.bindings = accountBindingsFromJson(answer);
+          m.bindingsLoad = 'loaded';
+          this.update();
+        },
+        onError: () => {
+          m.bindingsLoad = loadEnding(m.bindingsLoad, false);
+          this.update();
+        },
+      }),
+    );
+  }
+
+  /** A binding row's value: the binding once loaded, else where the load stands. */
+  bindingRowValue(b: PlatformBinding | undefined): string {
+    return this.model.bindingsLoad === 'loaded' ? bindingRow(b).value : LoadText[this.model.bindingsLoad];
+  }
+
+  /** False after a failed load, which it asks again (a failure is said), so no action runs on bindings that never came. */
+  private bindingsReady(): boolean {
+    if (this.model.bindingsLoad !== 'failed') return true;
+    this.loadAccountBindings();
+    return false;
   }
 
   copyAccountId(): void {
@@ -82,6 +107,7 @@ export class AccountSecurityController extends Controller {
 
 
   bindThirdPartyAccount(type: ThirdPartyType): void {
+    if (!this.bindingsReady()) return;
     bindThirdPartyAccount(type, () => this.model.bindings, this.ports);
   }
 
@@ -90,6 +116,7 @@ export class AccountSecurityController extends Controller {
   }
 
   openPasswordEditor(): void {
+    if (!this.bindingsReady()) return;
     this.ports.openPasswordPhone(passwordEditorArgs(() => this.model.bindings, () => this.update()));
   }
 

@@ -6,7 +6,7 @@ import { useProvideController } from '../platform/state';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../ui_kit/views/page_parts';
-import { DealingsHomeController, tileFigureText, tileSubtitle } from './dealings_home_controller';
+import { DealingsHomeController } from './dealings_home_controller';
 import { openDealingKind, markDealingsSeen } from './dealings_opening';
 
 export function DealingsHomePage() {
@@ -20,12 +20,12 @@ export function DealingsHomePage() {
       <TitleBar titleText="往来管理" />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: u(15), rowGap: u(8), padding: u(15) }}>
         {c.model.tiles.map((tile, i) => (
-          <GuardedTap key={tile.type} label={tile.title} onTap={() => openDealingKind(tile)} style={{ position: 'relative', aspectRatio: '77 / 79' }}>
+          <GuardedTap key={tile.type} label={tile.title} onTap={() => c.tapTile(tile, openDealingKind)} style={{ position: 'relative', aspectRatio: '77 / 79' }}>
             <img src={assetImage(tile.image)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
             <div style={{ position: 'relative', padding: u(15) }}>
               <div style={{ fontSize: u(13.89), color: Palette.ink }}>{tile.title}</div>
               <div data-testid="tile-subtitle" style={{ fontSize: u(11), color: '#A9918A', marginTop: u(4) }}>
-                {tileSubtitle(i, tileFigureText(tile, c.model.summary))}
+                {c.tileSubtitleText(tile, i)}
               </div>
             </div>
           </GuardedTap>

@@ -1,16 +1,20 @@
 /** The dealings home: the book's four figures and its people, which the person picker offers. */
-import { apiService } from '../api';
+import { apiService, showingFailure } from '../api';
+import type { ApiCallbacks } from '../api';
 import type { DealingPersonList, DealingSummary } from '../api/models/open_model';
 import { Controller } from '../platform/state/controller';
 import { appRunState } from '../store/app_run_state';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
+import { loadEnding, loadStarting, LoadText, type LoadState } from '../ui_kit/views/load_state';
 import { DEALING_KIND_TILES, type DealingKindTile, TransactionManagerType } from './dealing_records';
 
 export interface DealingsHomeView {
   tiles: readonly DealingKindTile[];
   summary: DealingSummary | null;
   people: DealingPersonList | null;
+  /** Where the figures stand: a failed load never reads as 0. */
+  load: LoadState;
 }
 
 const FIGURE_KEY: Record<TransactionManagerType, 'repay' | 'receive' | 'reimbursement' | 'users'> = {
@@ -32,22 +36,47 @@ const SUBTITLE = [(f: string) => `${f} 待还`, (f: string) => `${f} 待收`, (f
 export const tileSubtitle = (position: number, figure: string) => SUBTITLE[position]?.(figure) ?? figure;
 
 export class DealingsHomeController extends Controller {
-  readonly model: DealingsHomeView = { tiles: DEALING_KIND_TILES, summary: null, people: null };
+  readonly model: DealingsHomeView = { tiles: DEALING_KIND_TILES, summary: null, people: null, load: 'loading' };
 
   private bookId(): number {
     return appRunState.currentLedgerBook?.book ?? 0;
   }
 
-  private load<T>(send: (book: number, cb: { silent: true; onFirst: () => void; onSuccess: (d: T) => void; onError: (c: number, m: string) => void }) => Promise<unknown>, store: (d: T) => void) {
+  /** Every failure is said once, an unanswered one too. */
+  private load<T>(send: (book: number, cb: ApiCallbacks<T>) => Promise<unknown>, store: (d: T) => void, failed?: () => void) {
     showLoadingOverlay();
-    return send(this.bookId(), { silent: true, onFirst: closeLoadingOverlay, onSuccess: store, onError: (_c, m) => showToast(m) });
+    return send(this.bookId(), showingFailure<T>(showToast, { onFirst: closeLoadingOverlay, onSuccess: store, onError: failed }));
   }
 
   reloadDealingSummary(): Promise<unknown> {
-    return this.load<DealingSummary>((b, cb) => apiService().getDealingState(b, cb), (s) => {
-      this.model.summary = s;
+    const starting = loadStarting(this.model.load);
+    if (starting !== this.model.load) {
+      this.model.load = starting;
       this.update();
-    });
+    }
+    return this.load<DealingSummary>(
+      (b, cb) => apiService().getDealingState(b, cb),
+      (s) => {
+        this.model.summary = s;
+        this.model.load = 'loaded';
+        this.update();
+      },
+      () => {
+        this.model.load = loadEnding(this.model.load, false);
+        this.update();
+      },
+    );
+  }
+
+  /** The words under a tile: its figure once loaded, else where the load stands. */
+  tileSubtitleText(tile: DealingKindTile, position: number): string {
+    return this.model.load === 'loaded' ? tileSubtitle(position, tileFigureText(tile, this.model.summary)) : LoadText[this.model.load];
+  }
+
+  /** A tile opens its kind; after a failed load it also loads the figures again, as its words offer. */
+  tapTile(tile: DealingKindTile, open: (tile: DealingKindTile) => void): void {
+    if (this.model.load === 'failed') void this.reloadDealingSummary();
+    open(tile);
   }
 
   reloadDealingPickerPeople(): Promise<unknown> {

@@ -8,11 +8,11 @@ import { showBottomPanel } from '../ui_kit/dialogs/dialog_kit';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
 import { formatCents } from '../ui_kit/utils/money';
-import { EmptyPlaceholder, PageBackground, TitleBar } from '../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../ui_kit/views/page_parts';
 import { percentText } from './detail_rules';
 import { buildSavingsPlanCard } from './PlanCard';
 import { CARD_BORDER, closeLayerOutsideCards, ORANGE, Pic, SavingsPictures } from './savings_parts';
-import { homeRatio, SavingsHomeController, SavingsHomeText } from './savings_home_controller';
+import { homeRatio, SavingsHomeController } from './savings_home_controller';
 import { PLAN_OPENERS } from './savings_opening';
 
 function Ring({ ratio }: { ratio: number }) {
@@ -42,7 +42,7 @@ function KindChooser({ c }: { c: SavingsHomeController }) {
             label={`模式${k.name}`}
             onTap={() => {
               nav.back();
-              c.openPlanKindPage(i);
+              void c.openPlanKindPage(i);
             }}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6), fontSize: u(13) }}
           >
@@ -79,7 +79,7 @@ export function SavingsHomePage() {
         <div style={{ fontSize: u(16), margin: `${u(16)} 0 ${u(8)}` }}>存钱类型</div>
         <div style={{ display: 'flex', gap: u(10), overflowX: 'auto' }}>
           {m.kinds.map((k, i) => (
-            <GuardedTap key={k.number} label={`类型${k.name}`} onTap={() => c.openPlanKindPage(i)} style={{ flex: 'none' }}>
+            <GuardedTap key={k.number} label={`类型${k.name}`} onTap={() => void c.openPlanKindPage(i)} style={{ flex: 'none' }}>
               <Pic src={k.homeBar} h={95} style={{ width: 'auto' }} />
             </GuardedTap>
           ))}
@@ -95,13 +95,7 @@ export function SavingsHomePage() {
           </GuardedTap>
         </div>
         {plans.length === 0 ? (
-          m.load === 'failed' ? (
-            <GuardedTap label="重新加载存钱计划" onTap={() => void c.reloadSavingsPlans()}>
-              <EmptyPlaceholder height={300} message={SavingsHomeText.failed} />
-            </GuardedTap>
-          ) : (
-            <EmptyPlaceholder height={300} message={m.load === 'loading' ? SavingsHomeText.loading : undefined} />
-          )
+          <LoadPlaceholder height={300} load={m.load} retryLabel="重新加载存钱计划" onRetry={() => void c.reloadSavingsPlans()} />
         ) : (
           plans.map((p, i) =>
             <div key={p.plan ?? i}>

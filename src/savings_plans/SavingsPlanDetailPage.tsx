@@ -8,7 +8,7 @@ import { showAppDialog, showBottomPanel } from '../ui_kit/dialogs/dialog_kit';
 import { cachedIconImage } from '../ui_kit/images/ImageViews';
 import { Palette } from '../ui_kit/palette';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
-import { BackgroundPicture, TitleBar } from '../ui_kit/views/page_parts';
+import { BackgroundPicture, LoadPlaceholder, TitleBar } from '../ui_kit/views/page_parts';
 import { dashed, depositedCount, differenceOf, percentText, periodText, progressRatio, progressText } from './detail_rules';
 import { SavingsPlanDetailController } from './plan_detail_controller';
 import { OPEN_AMOUNT, scheduleCell, type ScheduleCell } from './plan_schedule';
@@ -157,21 +157,25 @@ export function SavingsPlanDetailPage({ args }: { args: PlanDetailArgs }) {
       <BackgroundPicture picture={m.kind.pageBackground} />
       <TitleBar titleText={`${m.kind.name}存钱`} onBack={() => nav.back()} />
       <HeaderCard />
-      <ScheduleGrid
-        count={count}
-        tileHeight={80}
-        gap={12}
-        renderTile={(i) =>
-          i < m.cells.length ? (
-            <Tile key={i} cell={m.cells[i]!} onTap={() => tap(m.cells[i]!)} />
-          ) : (
-            <GuardedTap key="add" label="存一笔" onTap={() => openDepositSheet(scheduleCell(OPEN_AMOUNT, OPEN_AMOUNT, new Date()), c, true)} style={{ height: '100%', boxSizing: 'border-box', border: `${u(1.5)} dashed ${Palette.ink}`, borderRadius: u(10), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(4), color: Palette.ink, fontSize: u(13) }}>
-              <Pic src={SavingsPictures.addTile} w={28} h={28} />
-              存一笔
-            </GuardedTap>
-          )
-        }
-      />
+      {m.load !== 'loaded' ? (
+        <LoadPlaceholder load={m.load} onRetry={() => void c.loadPlanDeposits()} retryLabel="重新加载存钱记录" height={300} />
+      ) : (
+        <ScheduleGrid
+          count={count}
+          tileHeight={80}
+          gap={12}
+          renderTile={(i) =>
+            i < m.cells.length ? (
+              <Tile key={i} cell={m.cells[i]!} onTap={() => tap(m.cells[i]!)} />
+            ) : (
+              <GuardedTap key="add" label="存一笔" onTap={() => openDepositSheet(scheduleCell(OPEN_AMOUNT, OPEN_AMOUNT, new Date()), c, true)} style={{ height: '100%', boxSizing: 'border-box', border: `${u(1.5)} dashed ${Palette.ink}`, borderRadius: u(10), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(4), color: Palette.ink, fontSize: u(13) }}>
+                <Pic src={SavingsPictures.addTile} w={28} h={28} />
+                存一笔
+              </GuardedTap>
+            )
+          }
+        />
+      )}
       {m.shareButton && (
         <GuardedTap label="分享成就卡" onTap={() => void showAppDialog(<AchievementDialog c={c} />)} style={{ position: 'absolute', left: 'calc(100% - 66px)', top: 'calc(100% - 200px)', width: u(50) }}>
           <Pic src={SavingsPictures.shareFloat} w={50} h={50} />

@@ -3,6 +3,7 @@ import { apiService } from '../api';
 import { Controller } from '../platform/state';
 import { RecordStore } from '../store/record_store';
 import { showToast } from '../ui_kit/toast';
+import { loadEnding, loadStarting, type LoadState } from '../ui_kit/views/load_state';
 import { depositResultFromJson, planDepositListFromJson, type PlanDeposit } from './deposit_records';
 import { cancelOnSlots, depositedCount, mergeDeposits } from './detail_rules';
 import { revertCancelledDeposit } from './plan_local_effects';
@@ -17,6 +18,8 @@ export interface SavingsPlanDetailViewModel {
   cells: ScheduleCell[];
   deposits: PlanDeposit[];
   shareButton: boolean;
+  /** Where the deposits stand: before they loaded the slots are not shown as empty ones to deposit on. */
+  load: LoadState;
 }
 
 export class SavingsPlanDetailController extends Controller {
@@ -24,13 +27,20 @@ export class SavingsPlanDetailController extends Controller {
 
   constructor(spec: PlanScheduleSpec, kind: PlanKind, cells: ScheduleCell[]) {
     super();
-    this.model = { spec, kind, cells, deposits: [], shareButton: depositedCount(cells) > 0 };
+    this.model = { spec, kind, cells, deposits: [], shareButton: depositedCount(cells) > 0, load: 'loading' };
   }
 
   async loadPlanDeposits(): Promise<void> {
-    const list = await planRequest((cb) => apiService().getSavePlanRecords(this.model.spec.id, cb), planDepositListFromJson, { toastErrors: true });
-    if (!list || this.isClosed) return;
     const m = this.model;
+    const starting = loadStarting(m.load);
+    if (starting !== m.load) {
+      m.load = starting;
+      this.update();
+    }
+    const list = await planRequest((cb) => apiService().getSavePlanRecords(this.model.spec.id, cb), planDepositListFromJson, { toastErrors: true });
+    if (this.isClosed) return;
+    m.load = loadEnding(m.load, list !== null);
+    if (!list) return this.update();
     m.deposits = list.list ?? [];
     if (m.deposits.length > 0) m.shareButton = true;
     m.cells = mergeDeposits(m.spec, m.cells, m.deposits, (id) => RecordStore.assetAccountById(id));

@@ -42,9 +42,14 @@ export class PlanKindController extends Controller {
     this.listenForPlanLists();
   }
 
-  /** The icons once their load has answered: a form opened before that takes them from here. */
+  /** The icons once their load has answered: a form opened before that takes them from here. A failed load is asked again for the form, and its failure said. */
   async loadedIcons(): Promise<SavePlanIcon[]> {
-    return (await this.iconsLoad) ?? this.model.icons;
+    const icons = await this.iconsLoad;
+    if (icons || this.isClosed || this.model.icons.length > 0) return icons ?? this.model.icons;
+    this.iconsLoad = loadPlanIcons({ toastErrors: true });
+    const again = await this.iconsLoad;
+    if (again && !this.isClosed) this.model.icons = again;
+    return again ?? this.model.icons;
   }
 
   /** The page's own listener of the home's reloads, removed when the page closes, so no closed page is rebuilt. */

@@ -3,6 +3,7 @@ import { apiService } from '../api';
 import { Controller, ControllerRegistry } from '../platform/state';
 import { eventBus } from '../platform/state/event_bus';
 import { parseCents } from '../ui_kit/utils/money';
+import { loadEnding, loadStarting, type LoadState } from '../ui_kit/views/load_state';
 import { depositResultFromJson } from './deposit_records';
 import { revertDeletedPlan } from './plan_local_effects';
 import { PLAN_KINDS, planKindOf, savePlanIconFromJson, savingsPlanListFromJson, type PlanKind, type SavePlanIcon, type SavingsPlan, type SavingsPlanList } from './plan_records';
@@ -10,18 +11,12 @@ import { planRequest } from './plan_requests';
 
 export const REFRESH_PLAN_DATA = 'refreshPlanData';
 
-export const SavingsHomeText = {
-  loading: '加载中...',
-  failed: '加载失败，点击重试',
-} as const;
-
-/** Where the plan list stands: a failed load is said as such, never drawn as "no plans". */
-export type PlanListLoad = 'loading' | 'loaded' | 'failed';
 
 export interface PlanKindCatalog {
   kinds: readonly PlanKind[];
   plans: SavingsPlanList | null;
-  load: PlanListLoad;
+  /** Where the plan list stands: a failed load is said as such, never drawn as "no plans". */
+  load: LoadState;
   openRow: number;
   /** Sums over the listed plans, in cents. */
   targetCents: number;
@@ -67,20 +62,15 @@ export class SavingsHomeController extends Controller {
 
   /** Loads the plans; a failure is said, and the list shown so far stays (a first load's failure offers a retry). */
   async reloadSavingsPlans(): Promise<void> {
-    if (this.model.plans === null && this.model.load !== 'loading') {
-      this.model.load = 'loading';
+    const starting = loadStarting(this.model.load);
+    if (starting !== this.model.load) {
+      this.model.load = starting;
       this.update();
     }
     const list = await planRequest((cb) => apiService().getSavePlanList(cb), savingsPlanListFromJson, { toastErrors: true });
     if (this.isClosed) return;
-    if (!list) {
-      if (this.model.plans === null) {
-        this.model.load = 'failed';
-        this.update();
-      }
-      return;
-    }
-    this.model.load = 'loaded';
+    this.model.load = loadEnding(this.model.load, list !== null);
+    if (!list) return this.update();
     let target = 0;
     let completed = 0;
     for (const p of list.list ?? []) {
@@ -124,9 +114,12 @@ export class SavingsHomeController extends Controller {
     if (plan && kind) this.openers.openDetail(plan, kind);
   }
 
-  openPlanKindPage(index: number): void {
+  /** A kind's page shows the loaded plans; before they loaded it asks again, and a failure is said instead of an empty kind. */
+  async openPlanKindPage(index: number): Promise<void> {
     const kind = this.model.kinds[index];
-    if (kind) this.openers.openKind(kind, plansOfKind(this.model.plans, kind));
+    if (!kind) return;
+    if (this.model.load !== 'loaded') await this.reloadSavingsPlans();
+    if (this.model.load === 'loaded' && !this.isClosed) this.openers.openKind(kind, plansOfKind(this.model.plans, kind));
   }
 }
 

@@ -1,6 +1,6 @@
 /** "背包", a sheet over the home: what the user owns, by tab (the suits, then each type); a tap dresses the room with it. */
 import { useEffect, useState } from 'react';
-import { apiService } from '../api';
+import { apiService, showingFailure } from '../api';
 import { hostPicture } from '../ui_kit/images/host_picture';
 import { assetImage } from '../platform/assets';
 import { px, u } from '../platform/design_units';
@@ -11,6 +11,8 @@ import { NetworkImageView } from '../ui_kit/images/ImageViews';
 import { LoadMoreFooter } from '../ui_kit/lists/LoadMoreFooter';
 import type { FetchPage } from '../ui_kit/lists/page_loader';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
+import { showToast } from '../ui_kit/toast';
+import { LoadPlaceholder } from '../ui_kit/views/page_parts';
 import { DressUpController } from './dress_up_controller';
 import { FurnitureTypeController } from './furniture_types';
 import { ownedFurnitureFromJson, type OwnedFurniture } from './offers';
@@ -25,7 +27,8 @@ export function KnapsackPage() {
   const c = useProvideController(FurnitureTypeController, () => new FurnitureTypeController(appFurnitureTypePorts()));
   const dress = useProvideController(DressUpController, () => new DressUpController(appDressUpPorts(() => closeSelf())));
   const [, setLoaded] = useState(false);
-  useEffect(() => c.loadFurnitureTypeTabs(() => setLoaded(true)), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const loadTabs = () => c.loadFurnitureTypeTabs(() => setLoaded(true));
+  useEffect(loadTabs, []); // eslint-disable-line react-hooks/exhaustive-deps
   const tabs = c.model.tabs;
   return (
     <div>
@@ -38,6 +41,7 @@ export function KnapsackPage() {
             </GuardedTap>
           </div>
         </div>
+        {tabs.length === 0 && c.load !== 'loaded' && <LoadPlaceholder load={c.load} onRetry={loadTabs} fixedHeight={false} />}
         {tabs.length > 0 && (
           <>
             <div role="tablist" style={{ height: u(38), padding: `0 ${u(12)}`, display: 'flex', gap: u(16), alignItems: 'center', overflowX: 'auto' }}>
@@ -69,7 +73,7 @@ export function KnapsackPage() {
 
 function OwnedFurnitureGrid({ type, onTap }: { type: FurnitureType; onTap: (e: OwnedFurniture, t: FurnitureType) => void }) {
   const fetch: FetchPage<OwnedFurniture> = (page, cb) =>
-    apiService().getOwnedFurniture(type.id ?? 0, page, { ...cb, onSuccess: (d) => cb.onSuccess?.({ list: d.list ? d.list.map((j) => ownedFurnitureFromJson(j)) : null }) });
+    apiService().getOwnedFurniture(type.id ?? 0, page, showingFailure(showToast, { ...cb, onSuccess: (d) => cb.onSuccess?.({ list: d.list ? d.list.map((j) => ownedFurnitureFromJson(j)) : null }) }));
   return (
     <LoadMoreFooter<OwnedFurniture>
       fetchPage={fetch}

@@ -1,6 +1,6 @@
 /** One tab of the shop: furniture on shelves three to a shelf, or one suit per shelf. */
 import { useReducer, useState } from 'react';
-import { apiService, type ApiCallbacks, type ListAnswer } from '../api';
+import { apiService, showingFailure, type ApiCallbacks, type ListAnswer } from '../api';
 import { hostPicture } from '../ui_kit/images/host_picture';
 import { assetImage } from '../platform/assets';
 import { px, u } from '../platform/design_units';
@@ -23,9 +23,9 @@ import { SUIT_PREVIEW_ROUTE } from './shop_routes';
 const INK = 'rgb(115,27,27)';
 const pic = (name: string, style: React.CSSProperties) => <img src={assetImage(name)} alt="" draggable={false} style={{ display: 'block', ...style }} />;
 
-/** A page of one list, its entries read into the shop's records. */
+/** A page of one list, its entries read into the shop's records; a failure is said (and the list offers the load again). */
 function pages<T>(load: (page: number, cb: ApiCallbacks<ListAnswer<Readonly<Record<string, unknown>>>>) => void, read: (item: Readonly<Record<string, unknown>>) => T): FetchPage<T> {
-  return (page, cb) => load(page, { ...cb, onSuccess: (d) => cb.onSuccess?.({ list: d.list ? d.list.map(read) : null }) });
+  return (page, cb) => load(page, showingFailure(showToast, { ...cb, onSuccess: (d) => cb.onSuccess?.({ list: d.list ? d.list.map(read) : null }) }));
 }
 
 export function ShopGoodsTab({ tabId, theme = false }: { tabId: number; theme?: boolean }) {

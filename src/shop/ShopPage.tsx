@@ -9,7 +9,7 @@ import { RecordStore } from '../store/record_store';
 import { useBoxView } from '../store/use_box';
 import { compactCountText } from '../ui_kit/dates/common_helpers';
 import { GuardedTap } from '../ui_kit/taps/GuardedTap';
-import { topSafeInset } from '../ui_kit/views/page_parts';
+import { LoadPlaceholder, topSafeInset } from '../ui_kit/views/page_parts';
 import { SHOP_TAB_BAR_UPDATE, ShopThemeTabController } from './furniture_types';
 import { appFurnitureTypePorts, storedGold } from './shop_app';
 import { ShopGoodsTab } from './ShopGoodsTab';
@@ -30,15 +30,13 @@ export function ShopPage() {
     t.model.guide = false;
     return t;
   }, [SHOP_TAB_BAR_UPDATE]);
-  useEffect(
-    () =>
-      c.loadShopTabs(() => {
-        if (c.model.tabs.length === 0) return;
-        c.selectShopTab(theme ? 1 : 0);
-        setReady(true);
-      }),
-    [], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const loadTabs = () =>
+    c.loadShopTabs(() => {
+      if (c.model.tabs.length === 0) return;
+      c.selectShopTab(theme ? 1 : 0);
+      setReady(true);
+    });
+  useEffect(loadTabs, []); // eslint-disable-line react-hooks/exhaustive-deps
   const [visited, setVisited] = useState<Set<number>>(() => new Set());
   const gold = useBoxView(() => RecordStore.watchUserRecord(() => storedGold()), []);
   const tabs = c.model.tabs;
@@ -60,6 +58,7 @@ export function ShopPage() {
         {/* Centred over the whole bar the title would run into the coin pill on a phone's width: it takes the room beside it. */}
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(8), textAlign: 'center', whiteSpace: 'nowrap', pointerEvents: 'none', fontSize: u(16.7), color: INK }}>{theme ? '' : 'Mibo商店'}</div>
       </div>
+      {tabs.length === 0 && c.load !== 'loaded' && <LoadPlaceholder load={c.load} onRetry={loadTabs} height={300} />}
       {ready && tabs.length > 0 && (
         <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <img src={assetImage(P.header)} alt="" draggable={false} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: u(375 * HEADER_RATIO) }} />

@@ -64,7 +64,7 @@ describe('the knapsack tabs', () => {
     let done = 0;
     k.loadFurnitureTypeTabs(() => done++);
     await flush();
-    expect([k.model.tabs, done, seen.toasts, seen.stored, seen.overlay]).toEqual([[], 0, ['服务器忙'], '', ['show', 'hide']]);
+    expect([k.model.tabs, done, seen.toasts, seen.stored, seen.overlay, k.load]).toEqual([[], 0, ['服务器忙'], '', ['show', 'hide'], 'failed']);
   });
 
   it('selects a tab once', () => {
@@ -108,12 +108,17 @@ describe('the shop tabs', () => {
     expect(s.model.tabs.map((t) => t.selected)).toEqual([true, false, false]);
   });
 
-  it('stay empty when the request fails, quietly', async () => {
-    const { ports, seen } = device({ box: [], stored: '', config: '1', answer: { error: '服务器忙' } });
+  it('say a failed request and read failed, not an empty shop; the load again takes the tabs', async () => {
+    const o: Parameters<typeof device>[0] = { box: [], stored: '', config: '1', answer: { error: '服务器忙' } };
+    const { ports, seen } = device(o);
     const s = new ShopThemeTabController(ports);
     let done = 0;
+    expect(s.load).toBe('loading');
     s.loadShopTabs(() => done++);
     await flush();
-    expect([s.model.tabs, done, seen.toasts]).toEqual([[], 0, []]);
+    expect([s.model.tabs, done, seen.toasts, s.load]).toEqual([[], 0, ['服务器忙'], 'failed']);
+    o.answer = [type(3, '沙发')];
+    s.loadShopTabs(() => done++);
+    expect([names(s.model.tabs), done, s.load]).toEqual([['套装', '沙发'], 1, 'loaded']);
   });
 });

@@ -5,8 +5,10 @@
  * cache is empty.
  */
 import type { ApiCallbacks } from '../api/answer_handler';
+import { showingFailure } from '../api/request_failure';
 import { Controller } from '../platform/state/controller';
 import { FurnitureType } from '../store/records/home_scene';
+import { loadEnding, loadStarting, type LoadState } from '../ui_kit/views/load_state';
 
 export const SUITS_TAB = -1;
 export const MY_THEMES_TAB = -2;
@@ -38,9 +40,9 @@ function cachedTypes(p: FurnitureTypePorts): FurnitureType[] | null {
 }
 
 /** Asks the server for the catalogue and keeps it; `done` gets the types in the server's order. */
-function downloadTypes(p: FurnitureTypePorts, done: (types: FurnitureType[]) => void, onError?: (message: string) => void): void {
-  p.getFurnitureTypes({
-    silent: true,
+function downloadTypes(p: FurnitureTypePorts, done: (types: FurnitureType[]) => void, failed: () => void): void {
+  // Every failure is said, an unanswered one too, and the tabs offer the load again.
+  p.getFurnitureTypes(showingFailure(p.toast, {
     onFirst: () => p.hideLoading(),
     onSuccess: (types) => {
       const version = p.configVersion();
@@ -48,8 +50,28 @@ function downloadTypes(p: FurnitureTypePorts, done: (types: FurnitureType[]) => 
       void p.replaceStoredTypes(types).then(() => p.storeVersion(version));
       done(types);
     },
-    onError: (_code, message) => onError?.(message),
-  });
+    onError: failed,
+  }));
+}
+
+/** A tab controller's load of the types: where it stands, said on failure. */
+abstract class TypeTabsController extends Controller {
+  /** Where the tabs stand: a failed load is offered again, never drawn as an empty shop. */
+  load: LoadState = 'loading';
+
+  protected loadStarted(): void {
+    this.load = loadStarting(this.load);
+    this.update();
+  }
+
+  protected loaded(): void {
+    this.load = 'loaded';
+  }
+
+  protected loadFailed = (): void => {
+    this.load = loadEnding(this.load, false);
+    this.update();
+  };
 }
 
 export interface KnapsackPageData {
@@ -58,7 +80,7 @@ export interface KnapsackPageData {
 }
 
 /** The knapsack's tabs: the suits, then every type. */
-export class FurnitureTypeController extends Controller {
+export class FurnitureTypeController extends TypeTabsController {
   readonly model: KnapsackPageData = { tabs: [], selected: null };
 
   constructor(private readonly ports: FurnitureTypePorts) {
@@ -66,7 +88,9 @@ export class FurnitureTypeController extends Controller {
   }
 
   loadFurnitureTypeTabs(done: () => void): void {
+    this.loadStarted();
     const take = (types: FurnitureType[]) => {
+      this.loaded();
       const first = suitsTab();
       first.selected = true;
       this.model.tabs = [first, ...types];
@@ -76,7 +100,7 @@ export class FurnitureTypeController extends Controller {
     const cached = cachedTypes(this.ports);
     if (cached) return take(cached);
     this.ports.showLoading();
-    downloadTypes(this.ports, take, (message) => this.ports.toast(message));
+    downloadTypes(this.ports, take, this.loadFailed);
   }
 
   selectFurnitureTypeTab(type: FurnitureType): void {
@@ -96,7 +120,7 @@ export interface ShopPageData {
 }
 
 /** The shop's tabs: the suits and every type, or in theme mode the two theme tabs. */
-export class ShopThemeTabController extends Controller {
+export class ShopThemeTabController extends TypeTabsController {
   readonly model: ShopPageData = { tabs: [], selected: null, guide: false, theme: false };
 
   constructor(private readonly ports: FurnitureTypePorts) {
@@ -105,10 +129,13 @@ export class ShopThemeTabController extends Controller {
 
   loadShopTabs(done: () => void): void {
     if (this.model.theme) {
+      this.loaded();
       this.model.tabs = [pseudoType(MY_THEMES_TAB, '我的主题'), pseudoType(SHOP_THEMES_TAB, '可购主题')];
       return done();
     }
+    this.loadStarted();
     const take = (types: FurnitureType[]) => {
+      this.loaded();
       this.model.tabs = [suitsTab(), ...types];
       done();
     };
@@ -118,7 +145,7 @@ export class ShopThemeTabController extends Controller {
       this.ports.hideLoading();
       return take(cached);
     }
-    downloadTypes(this.ports, take);
+    downloadTypes(this.ports, take, this.loadFailed);
   }
 
   /** Marks the tab at `position` as the selected one. */

@@ -1,7 +1,7 @@
 import type { JsonMap } from '#shared/sign_string';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { queries } from '../db/database_port';
-import { withTestServer, type Session } from '../protocol/signed_test_client';
+import { sessionOf, withTestServer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -28,7 +28,7 @@ describe('binding a phone number', () => {
 
   it('binds a number to an account that has none and makes it no guest', async () => {
     const wx = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx-bind', 'w'), channel: 'web' });
-    const s = { token: wx.data.token, idNum: wx.data.id_num, mobile: '' };
+    const s = sessionOf(wx);
     await makeGuest(s);
     const mobile = c.freshMobile();
     expect((await bind(s, mobile, '')).code).toBe(2000);
@@ -74,9 +74,9 @@ describe('the password', () => {
   it('is created without an old one, then changes only with the old one, and signs in by account', async () => {
     const s = await c.signIn();
     const set = (pwd: string, old: string) => c.post('/v1/user-acc/password', { pwd, confirm_pwd: pwd, old_pwd: old }, s);
-    expect((await c.send('GET', '/v1/user-acc/binding', undefined, s)).data.password).toBe(false);
+    expect((await c.send('GET', '/v1/user-acc/binding', undefined, s)).data).toMatchObject({ password: false });
     expect(await set('first-1', '')).toMatchObject({ code: 2000, hasData: false });
-    expect((await c.send('GET', '/v1/user-acc/binding', undefined, s)).data.password).toBe(true);
+    expect((await c.send('GET', '/v1/user-acc/binding', undefined, s)).data).toMatchObject({ password: true });
     expect(await set('second-2', '')).toMatchObject({ code: 4001, message: '请输入原密码' });
     expect(await set('second-2', 'wrong-1')).toMatchObject({ code: 4001, message: '原密码错误' });
     expect((await set('second-2', 'first-1')).code).toBe(2000);
@@ -100,7 +100,7 @@ describe('platform bindings', () => {
     expect((await c.send('GET', '/v1/user-acc/binding', undefined, s)).data).toMatchObject({ weixin: { is_bind: true, nickname: '微信名' }, qq: { is_bind: true, nickname: 'QQ名' } });
 
     // The bound identity now signs in this account.
-    expect((await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx-b1', '微信名'), channel: 'web' })).data.id_num).toBe(s.idNum);
+    expect((await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx-b1', '微信名'), channel: 'web' })).data).toMatchObject({ id_num: s.idNum });
     const other = await c.signIn();
     const taken = await c.post('/v1/user-acc/bind-oauth', c.sealed({ type: 1, auth: await c.standInCode('wechat', 'wx-b1', 'a'), channel: 'web' }), other);
     expect(taken).toMatchObject({ code: 4001, message: '该微信已绑定其他账号' });

@@ -3,7 +3,7 @@ import { NEW_USER_GOLD, SMS_ADDRESS_WINDOW_MS } from './auth_store';
 import { LOGIN_MAX_FAILURES } from './login_throttle';
 import { STAND_IN_CODE_PATH } from './stand_in_authority';
 import { queries } from '../db/database_port';
-import { withTestServer, type Session } from '../protocol/signed_test_client';
+import { sessionOf, withTestServer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
@@ -26,9 +26,9 @@ describe('the phone road', () => {
     await c.post('/v1/sms/login', { mobile });
     const r = await c.login({ type: 0, channel: 'web', mobile, code: c.sms.lastCode(mobile, 'login') });
     expect(r.code).toBe(2000);
-    expect(Object.keys(r.data).sort()).toEqual(['gift_gold', 'id_num', 'is_new', 'token']);
+    expect(Object.keys(r.data as object).sort()).toEqual(['gift_gold', 'id_num', 'is_new', 'token']);
     expect(r.data).toMatchObject({ is_new: 1, gift_gold: NEW_USER_GOLD });
-    const s = { token: r.data.token, idNum: r.data.id_num, mobile };
+    const s = sessionOf(r, mobile);
     expect(await seeded(s)).toEqual({ books: 1, categories: expect.any(Number) });
     expect((await seeded(s)).categories).toBeGreaterThan(0);
     const user = await c.userInfo(s);
@@ -63,7 +63,7 @@ describe('the account road', () => {
     const r = await c.login({ type: 5, channel: 'web', account: account(), password: 'secret-77' });
     expect(r).toMatchObject({ code: 2000, data: { id_num: owner.idNum, is_new: 0, gift_gold: 0 } });
     expect(r.data).not.toHaveProperty('password');
-    expect((await c.send('GET', '/v1/user/info', undefined, { ...owner, token: r.data.token })).code).toBe(2000);
+    expect((await c.send('GET', '/v1/user/info', undefined, { ...owner, token: sessionOf(r).token })).code).toBe(2000);
   });
 
   it('takes a password with its blanks, and refuses it without them', async () => {
@@ -115,7 +115,7 @@ describe('the WeChat and QQ roads', () => {
   it('signs in by a WeChat stand-in code: a new account first, the same one afterwards', async () => {
     const first = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx_user-1', '小米'), channel: 'web' });
     expect(first).toMatchObject({ code: 2000, data: { is_new: 1, gift_gold: NEW_USER_GOLD } });
-    const s = { token: first.data.token, idNum: first.data.id_num, mobile: '' };
+    const s = sessionOf(first);
     expect((await seeded(s)).books).toBe(1);
     expect(await c.userInfo(s)).toMatchObject({ nickname: '小米', mobile: '', gold_num: NEW_USER_GOLD });
     const second = await c.login({ type: 1, auth: await c.standInCode('wechat', 'wx_user-1', '小米'), channel: 'web' });
@@ -128,7 +128,7 @@ describe('the WeChat and QQ roads', () => {
     const auth = await c.standInCode('qq', 'qq-42', '企鹅');
     const r = await c.login({ type: 2, channel: 'web', nickname: '别人', sex: 2, avatar: 'http://x/y.png', open_id: 'qq-42', union_id: 'u', auth });
     expect(r).toMatchObject({ code: 2000, data: { is_new: 1 } });
-    expect(await c.userInfo({ token: r.data.token, idNum: r.data.id_num, mobile: '' })).toMatchObject({ nickname: '企鹅', avatar: '', sex: 2 });
+    expect(await c.userInfo(sessionOf(r))).toMatchObject({ nickname: '企鹅', avatar: '', sex: 2 });
   });
 
   it.each([

@@ -18,7 +18,8 @@ export interface OauthResolver {
 
 export const NICKNAME_MAX = 20;
 
-/** Trimmed and cut to the nickname limit by characters, not UTF-16 units. */
+/** Control characters dropped, trimmed and cut to the nickname limit by characters, not UTF-16 units. */
 export function clipNickname(text: string): string {
+  // eslint-disable-next-line no-control-regex -- matching the control characters is the point: they are stripped.
   return [...text.replace(/[\u0000-\u001f\u007f]/g, '').trim()].slice(0, NICKNAME_MAX).join('');
 }

@@ -8,6 +8,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { pushedBills } from './bill_input';
 import { BILL_PAGE_SIZE, BillStore, PACKAGE_LIMIT, type BillInput } from './bill_store';
 import { BookStore } from '../books/book_store';
+import { Refused } from '../protocol/refusal';
 import { SyncMarkStore } from '../sync/sync_marks';
 import { UploadStore } from '../uploads/upload_store';
 import { folderUploadStorage } from '../uploads/upload_storage';
@@ -175,6 +176,15 @@ describe('the bill store', () => {
     // The two other bills' 10.00 each, and the repeated bill's move from what was stored before.
     const before = 'stored' in lists ? Math.round(Number(lists.stored[1]) * 100) : 0;
     expect(moves.reduce((a, b) => a + b, 0)).toBe(2000 + Math.round(Number(amount) * 100) - before);
+  });
+
+  it("answers a create sent again after its book went with the stored bill's key, and refuses a new one of that book", async () => {
+    const book = (await books.addBook(ALICE, { name: '旅行', start_date: 1, cover_id: 1 })) as { book: number };
+    const first = await push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { book_id: book.book })] });
+    expect(await books.removeBooks(ALICE, 'dev-b', [book.book])).not.toBeInstanceOf(Refused);
+    const again = await push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { book_id: book.book }), bill('c2', ALICE, { book_id: book.book })] });
+    expect(again.create).toEqual(first.create);
+    expect(again.refused).toEqual([{ client_id: 'c2', reason: 'book_missing', message: '记账本不存在' }]);
   });
 
   it.each([

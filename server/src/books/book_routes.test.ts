@@ -5,15 +5,24 @@ import { withTestServer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
-const list = async (s: Session) => (await c.send('GET', '/v1/cashbook/list', undefined, s)).data as Record<string, any>[];
+/** A book of the list, with the fields the tests read by name. */
+interface Book {
+  book: number;
+  name: string;
+  is_default: number;
+  number: number;
+}
+
+const list = async (s: Session) => (await c.send('GET', '/v1/cashbook/list', undefined, s)).data as Book[];
 const add = (s: Session, name: string, extra: JsonMap = {}) => c.post('/v1/cashbook/add', { name, start_date: 1, cover_id: 2, ...extra }, s);
 const del = (s: Session, book: number | number[]) => c.post('/v1/cashbook/del', { book }, s);
-const marks = async (s: Session) => (await c.userInfo(s)).version as Record<string, number>;
+type Marks = Record<'bill_sync_time' | 'category_sync_time' | 'category_budget_sync_time', number>;
+const marks = async (s: Session) => (await c.userInfo(s)).version as Marks;
 
 let seq = 0;
 const bill = (bookId: number, cid = 1) => ({ client_id: `b${++seq}`, book_id: bookId, cid, type: 1, amount: '12.5', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 });
 const push = (s: Session, create: unknown[], lastTime = 0) => c.post('/v1/sync/push', { create, update: [], delete: [], last_time: lastTime }, s);
-const liveBills = async (s: Session) => ((await c.send('GET', '/v1/sync/all', undefined, s)).data.list as { client_id: string; book_id: number }[]);
+const liveBills = async (s: Session) => ((await c.send('GET', '/v1/sync/all', undefined, s)).data as { list: { client_id: string; book_id: number }[] }).list;
 
 describe('adding and editing ledger books', () => {
   it('keeps at most five live books, and takes a new one once a book is deleted', async () => {
@@ -31,7 +40,7 @@ describe('adding and editing ledger books', () => {
   it('answers the new book as the book list gives it', async () => {
     const s = await c.signIn();
     const r = await add(s, '学习', { start_date: 31, cover_id: 5 });
-    expect(Object.keys(r.data)).toEqual(['book', 'name', 'start_date', 'is_default', 'number', 'budget', 'created_at', 'cover', 'cover_id', 'week_budget', 'month_budget']);
+    expect(Object.keys(r.data as Book)).toEqual(['book', 'name', 'start_date', 'is_default', 'number', 'budget', 'created_at', 'cover', 'cover_id', 'week_budget', 'month_budget']);
     expect(r.data).toMatchObject({ name: '学习', start_date: 31, is_default: 0, number: 0, cover_id: 5, cover: 'assets/image/catalogue/cover/study.svg' });
     expect((await list(s)).at(-1)).toEqual(r.data);
   });
@@ -67,8 +76,9 @@ describe('adding and editing ledger books', () => {
   it('serves the cover catalogue without a token', async () => {
     const r = await c.send('GET', '/v1/cashbook/cover');
     expect(r.code).toBe(2000);
-    expect(r.data.length).toBeGreaterThanOrEqual(6);
-    expect(r.data[0]).toEqual({ id: 1, name: '日常', cover: 'assets/image/catalogue/cover/daily.svg' });
+    const covers = r.data as unknown[];
+    expect(covers.length).toBeGreaterThanOrEqual(6);
+    expect(covers[0]).toEqual({ id: 1, name: '日常', cover: 'assets/image/catalogue/cover/daily.svg' });
   });
 });
 
@@ -81,7 +91,7 @@ describe('deleting ledger books', () => {
     expect(await del(s, theirs!.book)).toMatchObject({ code: 4001, message: '记账本不存在' });
     expect(await del(s, [only!.book, theirs!.book])).toMatchObject({ code: 4001, message: '记账本不存在' });
     expect(await del(s, only!.book)).toMatchObject({ code: 4001, message: '至少保留一个记账本' });
-    const second = (await add(s, '第二本')).data.book as number;
+    const second = ((await add(s, '第二本')).data as { book: number }).book;
     expect(await del(s, [only!.book, second])).toMatchObject({ code: 4001, message: '至少保留一个记账本' });
     expect((await list(s)).length).toBe(2);
     expect(await list(other)).toEqual([theirs]);
@@ -92,39 +102,40 @@ describe('deleting ledger books', () => {
     const phone = await c.signIn(mobile);
     const tablet = await c.signIn(mobile);
     const [home] = await list(phone);
-    const trip = (await add(phone, '旅行')).data.book as number;
+    const trip = ((await add(phone, '旅行')).data as { book: number }).book;
     const kept = bill(home!.book);
     const gone = [bill(trip), bill(trip, 2)];
     const pushed = await push(phone, [kept, ...gone]);
-    const tabletMark = pushed.data.sync_time as number;
+    const tabletMark = (pushed.data as { sync_time: number }).sync_time;
     await c.port.run(queries.insertInto('category_budgets').values({ user_id: await c.userIdOf(phone), book_id: trip, cid: 1, week_budget: '0', month_budget: '300' }).compile());
     const before = await marks(phone);
 
     const r = await del(phone, trip);
     expect(r.code).toBe(2000);
-    expect(Object.keys(r.data).sort()).toEqual(['bill_sync_time', 'category_budget_sync_time', 'category_sync_time']);
-    expect(r.data.bill_sync_time).toBeGreaterThan(before.bill_sync_time!);
-    expect(r.data.category_budget_sync_time).toBeGreaterThan(before.category_budget_sync_time!);
-    expect(r.data.category_sync_time).toBe(before.category_sync_time);
+    const after = r.data as Marks;
+    expect(Object.keys(after).sort()).toEqual(['bill_sync_time', 'category_budget_sync_time', 'category_sync_time']);
+    expect(after.bill_sync_time).toBeGreaterThan(before.bill_sync_time);
+    expect(after.category_budget_sync_time).toBeGreaterThan(before.category_budget_sync_time);
+    expect(after.category_sync_time).toBe(before.category_sync_time);
 
     expect((await list(phone)).map((b) => b.book)).toEqual([home!.book]);
     expect((await liveBills(phone)).map((b) => b.client_id)).toEqual([kept.client_id]);
     expect((await c.send('GET', '/v1/cashbook/bill-cate-budget', undefined, phone)).data).toEqual([]);
     // The other device learns of the deletes from its next push answer.
     const tabletPull = await push(tablet, [], tabletMark);
-    expect(tabletPull.data.pull.delete).toEqual(gone.map((b) => ({ client_id: b.client_id, book_id: trip })));
+    expect(tabletPull.data).toHaveProperty('pull.delete', gone.map((b) => ({ client_id: b.client_id, book_id: trip })));
 
     const late = await push(tablet, [bill(trip)]);
-    expect(late.data.create).toEqual([]);
+    expect(late.data).toMatchObject({ create: [] });
     expect((await liveBills(phone)).length).toBe(1);
   });
 
   it('deletes a list of books and still answers one default book', async () => {
     const s = await c.signIn();
     const [first] = await list(s);
-    const a = (await add(s, '甲')).data.book as number;
+    const a = ((await add(s, '甲')).data as { book: number }).book;
     c.now += 2000;
-    const b = (await add(s, '乙')).data.book as number;
+    const b = ((await add(s, '乙')).data as { book: number }).book;
     await add(s, '丙');
     const r = await del(s, [first!.book, b]);
     expect(r).toMatchObject({ code: 2000, hasData: false });
@@ -140,12 +151,12 @@ describe('the live bill counts the book list and the user record show', () => {
   it('follow every change of the bills: created, moved to another book, deleted, restored, the book deleted', async () => {
     const s = await c.signIn();
     const [home] = await list(s);
-    const trip = (await add(s, '旅行')).data.book as number;
+    const trip = ((await add(s, '旅行')).data as { book: number }).book;
     const body = (o: JsonMap) => c.post('/v1/sync/push', { create: [], update: [], delete: [], last_time: 0, ...o }, s);
     const shown = async () => {
       const live = await liveBills(s);
       const truth = Object.fromEntries((await list(s)).map((b) => [b.book, live.filter((x) => x.book_id === b.book).length]));
-      return { books: Object.fromEntries((await list(s)).map((b) => [b.book, b.number])), truth, user: ((await c.userInfo(s)).statis as { number: number }).number, live: live.length };
+      return { books: Object.fromEntries((await list(s)).map((b) => [b.book, b.number])), truth, user: (await c.userInfo(s)).statis.number, live: live.length };
     };
     const agrees = async () => {
       const now = await shown();

@@ -56,11 +56,12 @@ describe('adding categories', () => {
     const s = await c.signIn();
     const r = await add(s, ' 零食 ', 1, 16);
     expect(r.code).toBe(2000);
-    expect(Object.keys(r.data)).toEqual(['cid', 'name', 'icon', 'type', 'is_default', 'sync_time']);
-    expect(r.data).toMatchObject({ name: '零食', icon: 'assets/image/catalogue/category/snack.svg', type: 1, is_default: 0 });
+    const added = r.data as Cat & { sync_time: number };
+    expect(Object.keys(added)).toEqual(['cid', 'name', 'icon', 'type', 'is_default', 'sync_time']);
+    expect(added).toMatchObject({ name: '零食', icon: 'assets/image/catalogue/category/snack.svg', type: 1, is_default: 0 });
     const l = await categories(s);
-    expect(l.expenditure.show.at(-1)).toMatchObject({ cid: r.data.cid, name: '零食' });
-    expect(r.data.sync_time).toBe(l.category_sync_time);
+    expect(l.expenditure.show.at(-1)).toMatchObject({ cid: added.cid, name: '零食' });
+    expect(added.sync_time).toBe(l.category_sync_time);
     // The same name is free in the other type.
     expect((await add(s, '零食', 2)).code).toBe(2000);
   });
@@ -82,16 +83,16 @@ describe('adding categories', () => {
     const s = await c.signIn();
     const r = await c.post('/v1/bill-cate/multi-add', { category: [{ name: '宵夜', type: 1 }, { name: '餐饮', type: 1 }, { name: '宵夜', type: 1 }, { name: '餐饮', type: 2 }] }, s);
     expect(r.code).toBe(2000);
-    expect(r.data.category).toEqual([
+    expect(r.data).toHaveProperty('category', [
       { cid: expect.any(Number), name: '宵夜', icon: 'assets/image/catalogue/category/other.svg', is_default: 0, type: 1, sub_type: 0 },
       { cid: expect.any(Number), name: '餐饮', icon: 'assets/image/catalogue/category/other.svg', is_default: 0, type: 2, sub_type: 0 },
     ]);
     const l = await categories(s);
-    expect(r.data.sync_time).toBe(l.category_sync_time);
+    expect(r.data).toHaveProperty('sync_time', l.category_sync_time);
     expect(names(l.income.show).at(-1)).toBe('餐饮');
     // An import names its categories by the export's cell cut to three characters and "...".
     const cut = await c.post('/v1/bill-cate/multi-add', { category: [{ name: '餐饮美...', type: 1 }] }, s);
-    expect(cut.data.category).toEqual([expect.objectContaining({ name: '餐饮美...' })]);
+    expect(cut.data).toHaveProperty('category', [expect.objectContaining({ name: '餐饮美...' })]);
     const after = await categories(s);
     const bad = await c.post('/v1/bill-cate/multi-add', { category: [{ name: '夜宵二', type: 1 }, { name: '太长的分类名字', type: 1 }] }, s);
     expect(bad).toMatchObject({ code: 4001, message: '分类名称最多6个字' });
@@ -106,7 +107,7 @@ describe('sorting categories', () => {
     const [a, b, c1, d, ...rest] = before.expenditure.show;
     const r = await c.post('/v1/bill-cate/sort', { type: 1, show: [c1!.cid, a!.cid], hidden: [d!.cid] }, s);
     expect(r.code).toBe(2000);
-    expect(r.data.category_sync_time).toBeGreaterThan(before.category_sync_time);
+    expect((r.data as { category_sync_time: number }).category_sync_time).toBeGreaterThan(before.category_sync_time);
     const after = await categories(s);
     expect(names(after.expenditure.show)).toEqual(names([c1!, a!, b!, ...rest]));
     expect(names(after.expenditure.hidden)).toEqual([d!.name]);
@@ -145,7 +146,7 @@ describe('deleting a category', () => {
     const s = await c.signIn();
     const other = await c.signIn();
     const mine = await categories(s);
-    const theirs = (await add(other, '他的')).data.cid as number;
+    const theirs = ((await add(other, '他的')).data as { cid: number }).cid;
     expect(await c.post('/v1/bill-cate/del', { cid: mine.expenditure.show[0]!.cid }, s)).toMatchObject({ code: 4001, message: '默认类别不能删除' });
     expect(await c.post('/v1/bill-cate/del', { cid: theirs }, s)).toMatchObject({ code: 4001, message: '类别不存在' });
     expect(await categories(s)).toEqual(mine);
@@ -155,8 +156,8 @@ describe('deleting a category', () => {
   it('takes its bills in every book and its budgets away, and advances every mark', async () => {
     const s = await c.signIn();
     const [home] = (await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[];
-    const trip = (await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 2 }, s)).data.book as number;
-    const cid = (await add(s, '宠物', 1, 22)).data.cid as number;
+    const trip = ((await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 2 }, s)).data as { book: number }).book;
+    const cid = ((await add(s, '宠物', 1, 22)).data as { cid: number }).cid;
     const b = (client_id: string, book_id: number, bcid: number) => ({ client_id, book_id, cid: bcid, type: 1, amount: '3', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 1, updated_at: 1 });
     const other = (await categories(s)).expenditure.show[0]!.cid;
     await c.post('/v1/sync/push', { create: [b('p1', home!.book, cid), b('p2', trip, cid), b('k1', home!.book, other)], update: [], delete: [], last_time: 0 }, s);
@@ -167,13 +168,14 @@ describe('deleting a category', () => {
 
     const r = await c.post('/v1/bill-cate/del', { cid }, s);
     expect(r.code).toBe(2000);
-    expect(r.data.category_sync_time).toBeGreaterThan(before.category_sync_time!);
-    expect(r.data.bill_sync_time).toBeGreaterThan(before.bill_sync_time!);
-    expect(r.data.category_budget_sync_time).toBeGreaterThan(before.category_budget_sync_time!);
-    expect(await marks(s)).toMatchObject(r.data);
+    const after = r.data as Record<string, number>;
+    expect(after.category_sync_time).toBeGreaterThan(before.category_sync_time!);
+    expect(after.bill_sync_time).toBeGreaterThan(before.bill_sync_time!);
+    expect(after.category_budget_sync_time).toBeGreaterThan(before.category_budget_sync_time!);
+    expect(await marks(s)).toMatchObject(after);
 
     expect(names((await categories(s)).expenditure.show)).not.toContain('宠物');
-    const live = (await c.send('GET', '/v1/sync/all', undefined, s)).data.list as { client_id: string }[];
+    const live = ((await c.send('GET', '/v1/sync/all', undefined, s)).data as { list: { client_id: string }[] }).list;
     expect(live.map((x) => x.client_id)).toEqual(['k1']);
     const budgets = (await c.send('GET', '/v1/cashbook/bill-cate-budget', undefined, s)).data as { cid: number }[];
     expect(budgets.map((x) => x.cid)).toEqual([other]);

@@ -7,7 +7,7 @@ const c = withTestServer({ smsPerAddressHour: 1000 });
 describe('the exchange-rate path', () => {
   it('answers the table’s rates, each a positive decimal with its flag', async () => {
     const s = await c.signIn();
-    const list = (await c.send('GET', '/v1/currency/exchange', undefined, s)).data.list as Record<string, unknown>[];
+    const list = ((await c.send('GET', '/v1/currency/exchange', undefined, s)).data as { list: Record<string, unknown>[] }).list;
     expect(list.map((x) => x.currency)).toEqual(CURRENCY_RATES.map((x) => x.currency));
     for (const x of list) {
       expect(x.rate).toMatch(/^\d+\.\d+$/);

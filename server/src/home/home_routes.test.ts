@@ -9,26 +9,31 @@ const c = withTestServer({ smsPerAddressHour: 1000 });
 const get = async (path: string, s?: Session) => (await c.send('GET', path, undefined, s)).data;
 const gold = async (s: Session) => (await c.userInfo(s)).gold_num as number;
 type Bubble = { record: string; reward_num: number; energy_id: number };
+/** Where a thing of the room stands. */
+type Placed = { id: number; x: number; y: number };
+type Room = { component: Placed[]; role: Placed; phonograph: Placed; printer: Placed; index_dealing: Placed };
+const room = async (path: string, s?: Session) => (await get(path, s)) as Room;
+const at = (p: Placed | undefined) => [p?.x, p?.y];
 
 describe('the room', () => {
   it('is the default one before sign-in and keeps each user’s moves to that user', async () => {
     const a = await c.signIn();
     const b = await c.signIn();
-    const before = await get('/v1/home/default');
+    const before = await room('/v1/home/default');
     expect(before.component[0]).toMatchObject({ id: 1, x: 0, y: 0, width: 4500, height: 2436 });
     expect(Object.keys(before)).toEqual(expect.arrayContaining(['component', 'role', 'phonograph', 'printer', 'index_dealing']));
 
-    const moves: [string, Record<string, number>, (d: any) => unknown][] = [
-      ['/v1/role/move', { x: 10, y: 20 }, (d) => [d.role.x, d.role.y]],
-      ['/v1/phono/move', { x: 11, y: 21 }, (d) => [d.phonograph.x, d.phonograph.y]],
-      ['/v1/printer/move', { x: 12, y: 22, component_id: -9 }, (d) => [d.printer.x, d.printer.y]],
-      ['/v1/index_dealing/move', { x: 13, y: 23, component_id: -10 }, (d) => [d.index_dealing.x, d.index_dealing.y]],
-      ['/v1/user-furniture/comp-move', { x: 14, y: 24, component_id: 3 }, (d) => ((c: any) => [c.x, c.y])(d.component.find((i: any) => i.id === 3))],
-      ['/v1/user-furniture/comp-move', { x: 15, y: 25 }, (d) => ((c: any) => [c.x, c.y])(d.component.find((i: any) => i.id === -2))],
+    const moves: [string, Record<string, number>, (d: Room) => unknown][] = [
+      ['/v1/role/move', { x: 10, y: 20 }, (d) => at(d.role)],
+      ['/v1/phono/move', { x: 11, y: 21 }, (d) => at(d.phonograph)],
+      ['/v1/printer/move', { x: 12, y: 22, component_id: -9 }, (d) => at(d.printer)],
+      ['/v1/index_dealing/move', { x: 13, y: 23, component_id: -10 }, (d) => at(d.index_dealing)],
+      ['/v1/user-furniture/comp-move', { x: 14, y: 24, component_id: 3 }, (d) => at(d.component.find((i) => i.id === 3))],
+      ['/v1/user-furniture/comp-move', { x: 15, y: 25 }, (d) => at(d.component.find((i) => i.id === -2))],
     ];
-    for (const [path, body, read] of moves) expect((await c.post(path, body, a)).code).toBe(2000);
-    const mine = await get('/v1/user-home/deco', a);
-    const theirs = await get('/v1/user-home/deco', b);
+    for (const [path, body] of moves) expect((await c.post(path, body, a)).code).toBe(2000);
+    const mine = await room('/v1/user-home/deco', a);
+    const theirs = await room('/v1/user-home/deco', b);
     for (const [path, body, read] of moves) {
       expect(read(mine), path).toEqual([body.x, body.y]);
       expect(read(theirs), path).toEqual(read(before));
@@ -60,7 +65,7 @@ describe('pets', () => {
     expect((await c.post('/v1/pet/show', { pet_id: 3 }, s)).code).toBe(2000);
     expect(await shown()).toEqual([1, 3]);
     expect((await c.post('/v1/pet/move', { x: 33, y: 44, pet_id: 3 }, s)).code).toBe(2000);
-    expect((await get('/v1/pet/home', s))[1]).toMatchObject({ pet_id: 3, x: 33, y: 44 });
+    expect(((await get('/v1/pet/home', s)) as unknown[])[1]).toMatchObject({ pet_id: 3, x: 33, y: 44 });
     expect((await c.post('/v1/pet/hide', { pet_id: 1 }, s)).code).toBe(2000);
     expect(await shown()).toEqual([3]);
   });

@@ -52,7 +52,7 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
     const holder = await openPostgresClient({ engine: 'pg', url: cluster.url });
     const started: Promise<ServerProcess>[] = [];
     let settled: Promise<PromiseSettledResult<ServerProcess>[]> = Promise.resolve([]);
-    let refused: string[] = [];
+    let refused: string[];
     try {
       // The lock is the session's: one connection holds it while another watches who waits for it.
       await holder.session(async (locking) => {
@@ -94,6 +94,7 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
   });
 
   const get = async (client: SignedTestClient, path: string, s: Session) => (await client.send('GET', path, undefined, s)).data;
+  const listOf = async <Item>(client: SignedTestClient, path: string, s: Session) => ((await get(client, path, s)) as { list: Item[] }).list;
 
   it('apply one of two purchases at once, through one each, when the coins pay for one', async () => {
     // 880 coins pay for either basket (650 or 660), never for both.
@@ -102,8 +103,8 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
       [601, 602, 401, 501],
     ];
     const owned = async (s: Session) => {
-      const types = await Promise.all([3, 4, 5, 6].map((t) => get(first, `/v1/furniture-comp/type/${t}?page=1&size=15`, s)));
-      return types.flatMap((t) => (t.list as { id: number; is_ext: number }[]).filter((o) => o.is_ext === 1).map((o) => o.id)).sort();
+      const types = await Promise.all([3, 4, 5, 6].map((t) => listOf<{ id: number; is_ext: number }>(first, `/v1/furniture-comp/type/${t}?page=1&size=15`, s)));
+      return types.flatMap((t) => t.filter((o) => o.is_ext === 1).map((o) => o.id)).sort();
     };
     for (let round = 0; round < ROUNDS; round++) {
       const s = await first.signIn();
@@ -134,10 +135,10 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
       expect((await second.post('/v1/dealing/bill/add', dealingBill(2, '60.00', { dealing_id: dealingId }), s)).code).toBe(2000);
       const answers = await Promise.all([first.post('/v1/dealing/clear', { dealing_id: dealingId }, s), second.post('/v1/dealing/clear', { dealing_id: dealingId }, s)]);
       expect(answers.map((a) => a.code)).toEqual([2000, 2000]);
-      const bills = (await get(second, '/v1/sync/all?last_id=0', s)).list as { dealing_id: number; cid: number; amount: string }[];
+      const bills = await listOf<{ dealing_id: number; cid: number; amount: string }>(second, '/v1/sync/all?last_id=0', s);
       expect(bills.filter((b) => b.dealing_id === dealingId && b.cid === cid(3)).map((b) => b.amount)).toEqual(['40.00']);
     }
-    const list = (await get(first, `/v1/dealing/list?book_id=${book}&type=1&page=1&size=10`, s)).list as { status: number; complete_amount: string }[];
+    const list = await listOf<{ status: number; complete_amount: string }>(first, `/v1/dealing/list?book_id=${book}&type=1&page=1&size=10`, s);
     expect(list.map((p) => [p.status, p.complete_amount])).toEqual(Array(ROUNDS).fill([1, '100.00']));
   });
 });

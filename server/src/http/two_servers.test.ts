@@ -45,7 +45,7 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
     const book = ((await second.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
     const bills = Array.from({ length: 30 }, () => bill(book));
     expect((await first.post('/v1/sync/push', { create: bills, update: [], delete: [], last_time: 0 }, s)).code).toBe(2000);
-    const all = (await second.send('GET', '/v1/sync/all', undefined, s)).data.list as { client_id: string }[];
+    const all = ((await second.send('GET', '/v1/sync/all', undefined, s)).data as { list: { client_id: string }[] }).list;
     expect(all.map((b) => b.client_id).sort()).toEqual(bills.map((b) => b.client_id).sort());
   });
 
@@ -55,7 +55,7 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
     const pages = Array.from({ length: 40 }, () => [bill(book), bill(book)]);
     const answers = await Promise.all(pages.map((create) => first.post('/v1/sync/push', { create, update: [], delete: [], last_time: 0 }, s)));
     expect(answers.map((a) => a.code)).toEqual(pages.map(() => 2000));
-    const all = (await second.send('GET', '/v1/sync/all', undefined, s)).data.sync_count as number;
+    const all = ((await second.send('GET', '/v1/sync/all', undefined, s)).data as { sync_count: number }).sync_count;
     expect(all).toBe(pages.flat().length);
   });
 
@@ -85,10 +85,10 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
   it('serve through one a picture uploaded through the other, and take it as its uploader’s avatar', async () => {
     const s = await first.signIn();
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
-    const { data } = await first.upload(png, s);
-    const served = await fetch(`${second.running.url}/${data.path}`);
+    const { path } = (await first.upload(png, s)).data as { path: string };
+    const served = await fetch(`${second.running.url}/${path}`);
     expect(served.status).toBe(200);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
-    expect((await second.post('/v1/user/update', { avatar: data.path }, s)).code).toBe(2000);
+    expect((await second.post('/v1/user/update', { avatar: path }, s)).code).toBe(2000);
   });
 });

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { withTestServer, type Session } from '../protocol/signed_test_client';
+import { withTestServer, type Answer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer();
 
 const defaultBook = async (s: Session) => ((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
-const liveBills = async (s: Session) => (await c.send('GET', '/v1/sync/all', undefined, s)).data.list as { client_id: string; import_id: number }[];
+const liveBills = async (s: Session) => ((await c.send('GET', '/v1/sync/all', undefined, s)).data as { list: { client_id: string; import_id: number }[] }).list;
 const importBills = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => ({ cid: 1, remark: `r${i}`, amount: '12.50', date: 20240305, client_id: `${prefix}${i}`, type: 1 }));
+/** A push's answer: the bills stored and those refused. */
+const pushed = (a: Answer) => a.data as { create: { client_id: string }[]; refused: unknown[] };
+const knownSerials = (a: Answer) => (a.data as { serial: string[] }).serial;
 const chunks = <T>(list: T[], size: number) => Array.from({ length: Math.ceil(list.length / size) }, (_, i) => list.slice(i * size, (i + 1) * size));
 
 async function newImport(s: Session): Promise<number> {
   const r = await c.post('/v1/bill-import/add', { platform_id: 1 }, s);
   expect(r.code).toBe(2000);
-  return r.data.record as number;
+  return (r.data as { record: number }).record;
 }
 
 describe('an import’s push', () => {
@@ -23,12 +26,11 @@ describe('an import’s push', () => {
     const parts = chunks(importBills(101, 'a'), 50);
     expect(parts.map((p) => p.length)).toEqual([50, 50, 1]);
     const answers = await Promise.all(parts.map((create) => c.post('/v1/sync/import', { import_id: record, book_id: book, create }, s)));
-    expect(answers.map((a) => a.data.create.length)).toEqual([50, 50, 1]);
+    expect(answers.map((a) => pushed(a).create.length)).toEqual([50, 50, 1]);
     const all = (await c.send('GET', '/v1/sync/all', undefined, s)).data as { list: { import_id: number }[]; sync_count: number };
     expect(all.sync_count).toBe(101);
     expect(new Set(all.list.map((b) => b.import_id))).toEqual(new Set([record]));
-    const list = (await c.send('GET', '/v1/bill-import/list?last_id=0', undefined, s)).data.list;
-    expect(list).toEqual([expect.objectContaining({ record, name: '微信账单导入', number: 101 })]);
+    expect((await c.send('GET', '/v1/bill-import/list?last_id=0', undefined, s)).data).toHaveProperty('list', [expect.objectContaining({ record, name: '微信账单导入', number: 101 })]);
   });
 
   it('stores nothing twice when a chunk is sent again, also under a new import after a failure', async () => {
@@ -40,8 +42,8 @@ describe('an import’s push', () => {
     const again = await c.post('/v1/sync/import', { import_id: first, book_id: book, create: chunk }, s);
     const second = await newImport(s);
     const retried = await c.post('/v1/sync/import', { import_id: second, book_id: book, create: chunk }, s);
-    expect(again.data.create).toEqual(once.data.create);
-    expect(retried.data.create).toEqual(once.data.create);
+    expect(pushed(again).create).toEqual(pushed(once).create);
+    expect(pushed(retried).create).toEqual(pushed(once).create);
     expect(await liveBills(s)).toHaveLength(3);
   });
 
@@ -56,7 +58,7 @@ describe('an import’s push', () => {
     expect(await liveBills(owner)).toHaveLength(2);
     expect((await c.post('/v1/bill-import/del', { record }, owner)).code).toBe(2000);
     expect(await liveBills(owner)).toHaveLength(0);
-    expect((await c.send('GET', '/v1/bill-import/list?last_id=0', undefined, owner)).data.list).toEqual([]);
+    expect((await c.send('GET', '/v1/bill-import/list?last_id=0', undefined, owner)).data).toMatchObject({ list: [] });
     expect((await c.post('/v1/bill-import/del', { record }, owner)).code).toBe(4001);
   });
 
@@ -65,7 +67,7 @@ describe('an import’s push', () => {
     const other = await c.signIn();
     const record = await newImport(s);
     const added = await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s);
-    const gone = added.data.book as number;
+    const gone = (added.data as { book: number }).book;
     expect((await c.post('/v1/cashbook/del', { book: [gone] }, s)).code).toBe(2000);
     for (const book of [gone, await defaultBook(other)]) {
       expect(await c.post('/v1/sync/import', { import_id: record, book_id: book, create: importBills(2, `g${book}`) }, s)).toMatchObject({ code: 4001, message: '记账本不存在' });
@@ -79,16 +81,16 @@ describe('an import’s push', () => {
     const book = await defaultBook(s);
     const withSerials = (prefix: string, serials: string[]) => importBills(serials.length, prefix).map((b, i) => ({ ...b, serial: serials[i] }));
     const first = await newImport(s);
-    expect((await c.post('/v1/sync/import', { import_id: first, book_id: book, create: withSerials('f', ['T1', 'T2']) }, s)).data.refused).toEqual([]);
+    expect((await c.post('/v1/sync/import', { import_id: first, book_id: book, create: withSerials('f', ['T1', 'T2']) }, s)).data).toMatchObject({ refused: [] });
     const known = await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1', 'T2', 'T3'] }, s);
-    expect(known.data.serial.sort()).toEqual(['T1', 'T2']);
-    expect((await c.post('/v1/bill-import/known', { platform_id: 2, serial: ['T1'] }, s)).data.serial).toEqual([]);
-    expect((await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1'] }, await c.signIn())).data.serial).toEqual([]);
+    expect(knownSerials(known).sort()).toEqual(['T1', 'T2']);
+    expect(knownSerials(await c.post('/v1/bill-import/known', { platform_id: 2, serial: ['T1'] }, s))).toEqual([]);
+    expect(knownSerials(await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1'] }, await c.signIn()))).toEqual([]);
 
     const second = await newImport(s);
-    const pushed = await c.post('/v1/sync/import', { import_id: second, book_id: book, create: withSerials('s', ['T1', 'T2', 'T3']) }, s);
-    expect(pushed.data.create.map((x: { client_id: string }) => x.client_id)).toEqual(['s2']);
-    expect(pushed.data.refused).toEqual([
+    const again = pushed(await c.post('/v1/sync/import', { import_id: second, book_id: book, create: withSerials('s', ['T1', 'T2', 'T3']) }, s));
+    expect(again.create.map((x) => x.client_id)).toEqual(['s2']);
+    expect(again.refused).toEqual([
       { client_id: 's0', reason: 'already_imported', message: '该账单已导入过' },
       { client_id: 's1', reason: 'already_imported', message: '该账单已导入过' },
     ]);
@@ -96,20 +98,20 @@ describe('an import’s push', () => {
 
     // Once the first import is deleted its rows may come again.
     await c.post('/v1/bill-import/del', { record: first }, s);
-    expect((await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1', 'T3'] }, s)).data.serial).toEqual(['T3']);
+    expect(knownSerials(await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1', 'T3'] }, s))).toEqual(['T3']);
   });
 
   it('names the bills of a push into a book that is gone or another user’s, and keeps the rest', async () => {
     const s = await c.signIn();
     const other = await c.signIn();
     const book = await defaultBook(s);
-    const gone = (await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data.book as number;
+    const gone = ((await c.post('/v1/cashbook/add', { name: '旅行', start_date: 1, cover_id: 1 }, s)).data as { book: number }).book;
     await c.post('/v1/cashbook/del', { book: [gone] }, s);
     const bill = (client_id: string, book_id: number) => ({ client_id, book_id, cid: 1, type: 1, amount: '2.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 });
     const create = [bill('p1', book), bill('p2', gone), bill('p3', await defaultBook(other))];
-    const answer = await c.post('/v1/sync/push', { create, update: [bill('p4', gone)], delete: [], last_time: 0 }, s);
-    expect(answer.data.create.map((x: { client_id: string }) => x.client_id)).toEqual(['p1']);
-    expect(answer.data.refused).toEqual(['p2', 'p3', 'p4'].map((client_id) => ({ client_id, reason: 'book_missing', message: '记账本不存在' })));
+    const answer = pushed(await c.post('/v1/sync/push', { create, update: [bill('p4', gone)], delete: [], last_time: 0 }, s));
+    expect(answer.create.map((x) => x.client_id)).toEqual(['p1']);
+    expect(answer.refused).toEqual(['p2', 'p3', 'p4'].map((client_id) => ({ client_id, reason: 'book_missing', message: '记账本不存在' })));
     expect((await liveBills(s)).map((b) => b.client_id)).toEqual(['p1']);
     expect(await liveBills(other)).toHaveLength(0);
   });

@@ -233,7 +233,7 @@ describe('the wrong values probes found taken leniently', () => {
     const data = answer.data as { create: { client_id: string }[]; refused: { client_id: string; reason: string; message: string }[] };
     expect(data.create.map((b) => b.client_id)).toEqual([good.client_id]);
     expect(data.refused).toEqual([{ client_id: bad.client_id, reason: 'invalid', message: `参数错误：${key}` }]);
-    const kept = (await c.send('GET', '/v1/sync/all', undefined, o.s)).data.list as { client_id: string }[];
+    const kept = ((await c.send('GET', '/v1/sync/all', undefined, o.s)).data as { list: { client_id: string }[] }).list;
     expect(kept.map((b) => b.client_id)).toEqual([good.client_id]);
   });
 });

@@ -17,9 +17,32 @@ import { STAND_IN_CODE_PATH } from '../auth/stand_in_authority';
 export interface Answer {
   code: number;
   message: string;
-  // The sealed data, opened; absent when the envelope carries none.
-  data: any;
+  // The sealed data, opened (JSON of the shape a test reads it as); absent when the envelope carries none.
+  data: unknown;
   hasData: boolean;
+}
+
+/** The user information answer, as the tests read it. */
+export interface UserInfo {
+  id_num: number;
+  mobile: string;
+  nickname: string;
+  avatar: string;
+  sex: number;
+  gold_num: number;
+  is_tourist: number;
+  is_sign: number;
+  home_style: number;
+  font_style: number;
+  cancelling: number;
+  statis: { days: number; number: number };
+  version: Record<string, number | string>;
+}
+
+/** The session a sign-in answer opens. */
+export function sessionOf(signedIn: Answer, mobile = ''): Session {
+  const { token, id_num } = signedIn.data as { token: string; id_num: number };
+  return { token, idNum: id_num, mobile };
 }
 
 export interface Session {
@@ -163,7 +186,7 @@ export class SignedTestClient {
     expect((await this.post('/v1/sms/login', { mobile })).code).toBe(2000);
     const r = await this.login({ type: 0, channel: 'web', mobile, code: this.lastCode(mobile, 'login') });
     expect(r.code).toBe(2000);
-    return { token: r.data.token, idNum: r.data.id_num, mobile };
+    return sessionOf(r, mobile);
   }
 
   /** A code of the server's stand-in for a platform identity, asked for as the app's stand-in sheet does. */
@@ -173,10 +196,10 @@ export class SignedTestClient {
     return ((await r.json()) as { code: string }).code;
   }
 
-  async userInfo(s: Session): Promise<Record<string, any>> {
+  async userInfo(s: Session): Promise<UserInfo> {
     const r = await this.send('GET', '/v1/user/info', undefined, s);
     expect(r.code).toBe(2000);
-    return r.data;
+    return r.data as UserInfo;
   }
 }
 

@@ -24,9 +24,9 @@ describe('reminder paths', () => {
         { remind: remind + 1, time: '08:00', title: '早', content: '记账时间到了', status: 0 },
       ],
     });
-    expect((await c.send('GET', '/v1/remind/list?uuid=phone-b', undefined, s)).data.list).toEqual([expect.objectContaining({ status: 1 })]);
+    expect((await c.send('GET', '/v1/remind/list?uuid=phone-b', undefined, s)).data).toHaveProperty('list', [expect.objectContaining({ status: 1 })]);
     expect((await c.post('/v1/remind/del', { uuid: 'phone-a', remind }, s)).code).toBe(2000);
-    expect((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data.list).toHaveLength(1);
+    expect((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data).toHaveProperty('list.length', 1);
   });
 
   it('refuses another user’s reminder as not found', async () => {
@@ -36,7 +36,7 @@ describe('reminder paths', () => {
     expect((await c.post('/v1/remind/update', { remind, ...reminder({ title: '改' }) }, other)).code).toBe(4001);
     expect((await c.post('/v1/remind/del', { uuid: 'phone-a', remind }, other)).code).toBe(4001);
     expect(await c.post('/v1/remind/update-status', { uuid: 'phone-a', status: 0 }, other)).toMatchObject({ code: 4001, message: REMINDER_UNKNOWN });
-    expect((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data.list).toEqual([expect.objectContaining({ title: '记账提醒', status: 1 })]);
+    expect((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data).toHaveProperty('list', [expect.objectContaining({ title: '记账提醒', status: 1 })]);
   });
 
   it('switches a device that holds no reminder yet, so the first ones follow the switch', async () => {
@@ -60,7 +60,7 @@ describe('reminder paths', () => {
       const a = await answer();
       expect([a.code, a.code === 4001 ? a.message : ''], name).toEqual([code, code === 4001 ? TIME_TAKEN : '']);
     }
-    expect(((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data.list as { time: string }[]).map((r) => r.time)).toEqual(['21:30', '08:00']);
+    expect(((await c.send('GET', '/v1/remind/list?uuid=phone-a', undefined, s)).data as { list: { time: string }[] }).list.map((r) => r.time)).toEqual(['21:30', '08:00']);
   });
 
   it.each([

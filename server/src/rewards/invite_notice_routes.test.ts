@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unreadNoticeCountsFromJson } from '../../../src/api/models/small_models';
-import { withTestServer, type Session } from '../protocol/signed_test_client';
+import { sessionOf, withTestServer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
@@ -14,7 +14,7 @@ let platformSeq = 0;
 async function phoneless(): Promise<Session> {
   const r = await c.login({ type: 1, channel: 'web', auth: await c.standInCode('wechat', `wx_rw-${++platformSeq}`, '小米') });
   expect(r.code).toBe(2000);
-  return { token: r.data.token, idNum: r.data.id_num, mobile: '' };
+  return sessionOf(r);
 }
 
 describe('invitation codes', () => {
@@ -29,9 +29,9 @@ describe('invitation codes', () => {
     expect([await gold(inviter), await gold(friend)]).toEqual([before + 100, friendBefore + 100]);
     expect(await info(friend)).toMatchObject({ is_invited: 1, inviter_nickname: (await c.userInfo(inviter)).nickname });
     expect((await info(inviter)).invite_num).toBe(1);
-    const records = (await c.send('GET', '/v1/user/invite-record?last_id=0&size=5', undefined, inviter)).data.list as { record: number; nickname: string }[];
+    const records = ((await c.send('GET', '/v1/user/invite-record?last_id=0&size=5', undefined, inviter)).data as { list: { record: number; nickname: string }[] }).list;
     expect(records.map((r) => r.nickname)).toEqual([(await c.userInfo(friend)).nickname]);
-    expect((await c.send('GET', `/v1/user/invite-record?last_id=${records[0]!.record}&size=5`, undefined, inviter)).data.list).toEqual([]);
+    expect((await c.send('GET', `/v1/user/invite-record?last_id=${records[0]!.record}&size=5`, undefined, inviter)).data).toMatchObject({ list: [] });
   });
 
   it.each([
@@ -61,10 +61,9 @@ describe('notices', () => {
     expect(await unread()).toEqual({ sys: 1, sys_user: 1 });
     c.now += 5000;
     const page = await c.send('GET', '/v1/notice/sys-user?page=1&size=15', undefined, s);
-    expect(page.data.list).toHaveLength(1);
-    expect(page.data.list[0]).toMatchObject({ title: '欢迎来到Mibo记账' });
+    expect(page.data).toMatchObject({ list: [{ title: '欢迎来到Mibo记账' }] });
     expect(await unread()).toEqual({ sys: 1, sys_user: 0 });
-    expect((await c.send('GET', '/v1/notice/sys?page=2&size=15', undefined, s)).data.list).toEqual([]);
+    expect((await c.send('GET', '/v1/notice/sys?page=2&size=15', undefined, s)).data).toMatchObject({ list: [] });
     expect(await unread()).toEqual({ sys: 1, sys_user: 0 });
     expect((await c.send('GET', '/v1/notice/unread')).code).toBe(2003);
   });

@@ -144,7 +144,7 @@ describe('the prize record', () => {
   it('lists paid rewards newest first, in pages below the cursor', async () => {
     const s = await userAt(at(2026, 8, 20));
     for (const d of [1, 2, 3]) await signIn(s, 20260800 + d);
-    const page = async (lastId: number) => (await c.send('GET', `/v1/user/reward?last_id=${lastId}`, undefined, s)).data.list as { id: string; remark: string; reward_num: number }[];
+    const page = async (lastId: number) => ((await c.send('GET', `/v1/user/reward?last_id=${lastId}`, undefined, s)).data as { list: { id: string; remark: string; reward_num: number }[] }).list;
     const first = await page(0);
     expect(first.map((r) => [r.remark, r.reward_num])).toEqual([
       ['补签', 10],

@@ -154,7 +154,7 @@ describe('the server’s booking of scheduled rules', () => {
 
     // The devices pull them like any other session's bills.
     const pulled = await c.send('GET', '/v1/sync/pull?last_time=0&last_id=0', undefined, s);
-    expect(pulled.data.sync_count).toBe(booked.length);
+    expect(pulled.data).toMatchObject({ sync_count: booked.length });
   });
 
   it('books the other rules when one rule’s booking fails, and that rule’s days at the next run', async () => {

@@ -6,8 +6,16 @@ import { NOT_ENOUGH_GOLD, NOT_OWNED, SHORTFALL_CODE } from './shop_store';
 const c = withTestServer({ smsPerAddressHour: 1000 });
 
 const get = async (path: string, s?: Session) => (await c.send('GET', path, undefined, s)).data;
-const gold = async (s: Session) => (await c.userInfo(s)).gold_num as number;
-const offer = async (s: Session, type: number, id: number) => ((await get(`/v1/furniture-comp/type/${type}?page=1&size=15`, s)).list as any[]).find((o) => o.id === id);
+/** The items of a page of a list answer. */
+const listOf = async <Item>(path: string, s?: Session) => ((await get(path, s)) as { list: Item[] }).list;
+const gold = async (s: Session) => (await c.userInfo(s)).gold_num;
+/** A piece of furniture or a suit on sale: its price, and whether the user has it. */
+type Offer = { id: number; is_ext: number; gold: number };
+/** A furnishing the user holds, and whether the room shows it. */
+type Held = { component_id: number; is_use: number };
+type HeldSuit = { suit: number; is_use: number };
+type Placed = { id: number; type_id: number; x: number; y: number };
+const offer = async (s: Session, type: number, id: number) => (await listOf<Offer>(`/v1/furniture-comp/type/${type}?page=1&size=15`, s)).find((o) => o.id === id);
 
 /** 蓝色沙发 300, 懒人椅 5000, 木长椅 free, 星星灯 free of the second kind. */
 const SOFA = 301;
@@ -65,7 +73,7 @@ describe('buying furniture', () => {
 
   it('refuses unknown goods and an empty list', async () => {
     const s = await c.signIn();
-    for (const id of [[], [99999], 'x']) expect((await c.post('/v1/furniture-comp/gold-get', { id } as any, s)).code).toBe(4001);
+    for (const id of [[], [99999], 'x']) expect((await c.post('/v1/furniture-comp/gold-get', { id }, s)).code).toBe(4001);
   });
 });
 
@@ -82,7 +90,7 @@ describe('suits', () => {
     const before = await gold(s);
     expect((await c.post('/v1/furniture-comp/gold-get', { id: [411, 511] }, s)).code).toBe(2000);
     expect(await gold(s)).toBe(before - 100);
-    const suit = ((await get('/v1/furniture-suit?page=1&size=15', s)).list as any[]).find((x) => x.id === 1);
+    const suit = (await listOf<Offer>('/v1/furniture-suit?page=1&size=15', s)).find((x) => x.id === 1);
     expect(suit).toMatchObject({ gold: 270, is_ext: 0 });
     expect(((await get('/v1/furniture-suit/comp/1', s)) as { id: number }[]).map((p) => p.id)).toEqual([311, 611]);
   });
@@ -94,15 +102,15 @@ describe('suits', () => {
     expect((await c.post('/v1/furniture-suit/free-get', { suit_id: 2 }, s)).code).toBe(2000);
     expect((await c.post('/v1/furniture-suit/free-get', { suit_id: 1 }, s)).code).toBe(4001);
     expect(await gold(s)).toBe(before);
-    const owned = (await get('/v1/user-furniture/suit?page=1&size=15', s)).list as any[];
+    const owned = await listOf<HeldSuit>('/v1/user-furniture/suit?page=1&size=15', s);
     expect(owned.map((o) => [o.suit, o.is_use])).toEqual([[2, 0]]);
     const dressed = await c.post('/v1/user-furniture/set-suit', { suit: 2 }, s);
-    expect((dressed.data as any[]).map((i) => [i.id, i.type_id])).toEqual([
+    expect((dressed.data as Placed[]).map((i) => [i.id, i.type_id])).toEqual([
       [321, 3],
       [621, 6],
     ]);
-    expect(((await get('/v1/user-furniture/suit?page=1&size=15', s)).list as any[])[0].is_use).toBe(1);
-    const sofas = (await get('/v1/user-furniture/comp/3?page=1&size=15', s)).list as any[];
+    expect((await listOf<HeldSuit>('/v1/user-furniture/suit?page=1&size=15', s))[0]!.is_use).toBe(1);
+    const sofas = await listOf<Held>('/v1/user-furniture/comp/3?page=1&size=15', s);
     expect(sofas.map((o) => [o.component_id, o.is_use])).toEqual([
       [3, 0],
       [321, 1],
@@ -114,7 +122,7 @@ describe('the knapsack', () => {
   it('lists the first furnishings in use, places only what the user owns, and keeps it to that user', async () => {
     const a = await c.signIn();
     const b = await c.signIn();
-    const lamps = async (s: Session) => ((await get('/v1/user-furniture/comp/4?page=1&size=15', s)).list as any[]).map((o) => [o.component_id, o.is_use]);
+    const lamps = async (s: Session) => (await listOf<Held>('/v1/user-furniture/comp/4?page=1&size=15', s)).map((o) => [o.component_id, o.is_use]);
     expect(await lamps(a)).toEqual([[4, 1]]);
     expect((await c.post('/v1/user-furniture/set-comp', { component_id: 401, type_id: 4 }, a)).message).toBe(NOT_OWNED);
     expect((await c.post('/v1/furniture-comp/gold-get', { id: [401] }, a)).code).toBe(2000);
@@ -130,9 +138,9 @@ describe('the knapsack', () => {
 
   it('pages the lists and ends with an empty page', async () => {
     const s = await c.signIn();
-    expect(((await get('/v1/furniture-comp/type/3?page=1&size=2', s)).list as any[]).length).toBe(2);
-    expect(((await get('/v1/furniture-comp/type/3?page=2&size=2', s)).list as any[]).length).toBe(1);
-    expect((await get('/v1/furniture-comp/type/3?page=3&size=2', s)).list).toEqual([]);
+    expect(await listOf('/v1/furniture-comp/type/3?page=1&size=2', s)).toHaveLength(2);
+    expect(await listOf('/v1/furniture-comp/type/3?page=2&size=2', s)).toHaveLength(1);
+    expect(await listOf('/v1/furniture-comp/type/3?page=3&size=2', s)).toEqual([]);
   });
 });
 
@@ -144,11 +152,11 @@ describe('the room', () => {
   it('draws what dresses a type where the room’s own thing of that type stood, and moves it there', async () => {
     const s = await c.signIn();
     const other = await c.signIn();
-    const lampOf = async (who: Session) => ((await get('/v1/user-home/deco', who)).component as any[]).find((i) => i.type_id === 4);
+    const lampOf = async (who: Session) => ((await get('/v1/user-home/deco', who)) as { component: Placed[] }).component.find((i) => i.type_id === 4);
     const before = await lampOf(s);
     expect((await c.post('/v1/furniture-comp/gold-get', { id: [401] }, s)).code).toBe(2000);
     expect((await c.post('/v1/user-furniture/set-comp', { component_id: 401, type_id: 4 }, s)).code).toBe(2000);
-    expect(await lampOf(s)).toMatchObject({ id: 401, name: '蘑菇灯', x: before.x, y: before.y, cover: 'assets/image/home/room/lamp_mushroom.svg' });
+    expect(await lampOf(s)).toMatchObject({ id: 401, name: '蘑菇灯', x: before!.x, y: before!.y, cover: 'assets/image/home/room/lamp_mushroom.svg' });
     expect((await c.post('/v1/user-furniture/comp-move', { x: 77, y: 88, component_id: 401 }, s)).code).toBe(2000);
     expect(await lampOf(s)).toMatchObject({ id: 401, x: 77, y: 88 });
     expect(await lampOf(other)).toEqual(before);

@@ -16,7 +16,7 @@ async function user() {
   const list = (await c.send('GET', '/v1/bill-cate/list', undefined, s)).data as { expenditure: { show: { cid: number }[] } };
   const made = await c.post('/v1/bill-cate/add', { name: `自${Math.floor(Math.random() * 100)}`, type: 1, icon_id: 1 }, s);
   expect(made.code).toBe(2000);
-  return { s, book, defaultCid: list.expenditure.show[0]!.cid, ownCid: made.data.cid as number, asset: await addAccount(c.port, await c.userIdOf(s), '现金', '100.00') };
+  return { s, book, defaultCid: list.expenditure.show[0]!.cid, ownCid: (made.data as { cid: number }).cid, asset: await addAccount(c.port, await c.userIdOf(s), '现金', '100.00') };
 }
 type User = Awaited<ReturnType<typeof user>>;
 
@@ -27,7 +27,7 @@ const bill = (u: User, change: { cid?: number | null; asset?: number | null; upd
 });
 const push = async (u: User, lists: { create?: unknown[]; update?: unknown[] }) =>
   (await c.post('/v1/sync/push', { create: lists.create ?? [], update: lists.update ?? [], delete: [], last_time: 0 }, u.s)).data as Pushed;
-const kept = async (u: User) => (await c.send('GET', '/v1/sync/all', undefined, u.s)).data.list as { client_id: string; cid: number; asset: number }[];
+const kept = async (u: User) => ((await c.send('GET', '/v1/sync/all', undefined, u.s)).data as { list: { client_id: string; cid: number; asset: number }[] }).list;
 
 describe("a pushed bill's category and account", () => {
   // What another user made, and ids never handed out, are not the user's; the default set, "none", and what the user deleted are.
@@ -79,7 +79,7 @@ describe("a pushed bill's category and account", () => {
   it("refuses an imported bill of another user's category, and keeps the rest of the chunk", async () => {
     const me = await user();
     const other = await user();
-    const record = (await c.post('/v1/bill-import/add', { platform_id: 1 }, me.s)).data.record as number;
+    const record = ((await c.post('/v1/bill-import/add', { platform_id: 1 }, me.s)).data as { record: number }).record;
     const row = (cid: number) => ({ cid, remark: '', amount: '12.50', date: 20240305, client_id: `imp-${++seq}`, type: 1 });
     const [foreign, own] = [row(other.ownCid), row(me.ownCid)];
     const answer = (await c.post('/v1/sync/import', { import_id: record, book_id: me.book, create: [foreign, own] }, me.s)).data as Pushed;

@@ -7,7 +7,7 @@ const c = withTestServer();
 let seq = 0;
 const bill = (bookId: number) => ({ client_id: `s${++seq}`, book_id: bookId, cid: 1, type: 1, amount: '3.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 });
 const defaultBook = async (s: Session) => ((await c.send('GET', '/v1/cashbook/list', undefined, s)).data as { book: number }[])[0]!.book;
-const liveCount = async (s: Session) => ((await c.send('GET', '/v1/sync/all', undefined, s)).data.list as unknown[]).length;
+const liveCount = async (s: Session) => ((await c.send('GET', '/v1/sync/all', undefined, s)).data as { list: unknown[] }).list.length;
 
 describe('the length of a push', () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -28,7 +28,7 @@ describe('the length of a push', () => {
     const book = await defaultBook(s);
     const page = await c.post('/v1/sync/push', { create: Array.from({ length: 20 }, () => bill(book)), update: [], delete: [], last_time: 0 }, s);
     expect(page.code).toBe(2000);
-    expect(page.data.create).toHaveLength(20);
+    expect(page.data).toHaveProperty('create.length', 20);
     expect((await c.post('/v1/sync/push', { create: [], update: [], delete: ids(MAX_PUSH_ITEMS), last_time: 0 }, s)).code).toBe(2000);
   });
 

@@ -23,8 +23,9 @@ describe('picture uploads', () => {
     // The claimed name and type are neither kept nor believed.
     const r = await c.upload(file, s, { name: '../../evil.html', type: 'text/html' });
     expect(r.code).toBe(2000);
-    expect(r.data.path).toMatch(new RegExp(`^upload/${id}/[0-9a-f]{32}\\.${ext}$`));
-    const served = await fetch(`${c.running.url}/${r.data.path}`);
+    const { path } = r.data as { path: string };
+    expect(path).toMatch(new RegExp(`^upload/${id}/[0-9a-f]{32}\\.${ext}$`));
+    const served = await fetch(`${c.running.url}/${path}`);
     expect(served.status).toBe(200);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(file);
   });

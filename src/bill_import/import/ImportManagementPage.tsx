@@ -8,7 +8,7 @@ import { showPictureFrameDialog } from '../../ui_kit/dialogs/dialog_kit';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatDateTime } from '../../ui_kit/dates/common_helpers';
-import { EmptyPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import type { ImportHistoryRecord } from './import_records';
 import { ImportManagementController, NO_IMPORTS } from './management_controller';
 
@@ -52,7 +52,7 @@ export function ImportManagementPage() {
         }}
       >
         {records.length === 0 ? (
-          <EmptyPlaceholder message={NO_IMPORTS} />
+          <LoadPlaceholder load={c.model.load} onRetry={() => void c.loadPage(true)} message={NO_IMPORTS} />
         ) : (
           records.map((r) => (
             <div key={r.record ?? 0} data-testid="import-record" style={{ margin: `0 ${u(20)}` }}>

@@ -3,7 +3,7 @@
  * whole import: the server first, then the device's copies of its bills.
  */
 import { service } from '../../platform/feature_kit';
-import { apiService, type ApiCallbacks } from '../../api';
+import { apiService, showingFailure, type ApiCallbacks } from '../../api';
 import { Controller } from '../../platform/state/controller';
 import { currentUserKey, currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
@@ -11,6 +11,7 @@ import { saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { billImportListFromJson, type ImportHistoryRecord } from './import_records';
 
 export const NO_IMPORTS = '无导入记录数据哦~';
@@ -20,6 +21,8 @@ export interface ImportManagementViewModel {
   /** A later page came back empty: nothing more is asked for until page 1 is loaded again. */
   ended: boolean;
   loading: boolean;
+  /** Where the first page stands: a failed one is offered again, never drawn as "no imports". */
+  load: LoadState;
 }
 
 export interface ManagementPorts {
@@ -61,7 +64,7 @@ export const appManagementPorts = (): ManagementPorts => ({
 });
 
 export class ImportManagementController extends Controller {
-  readonly model: ImportManagementViewModel = { records: [], ended: false, loading: false };
+  readonly model: ImportManagementViewModel = { records: [], ended: false, loading: false, load: 'loading' };
 
   constructor(private readonly ports: ManagementPorts = appManagementPorts()) {
     super();
@@ -70,26 +73,35 @@ export class ImportManagementController extends Controller {
   loadPage(first: boolean): Promise<unknown> {
     if (!first && (this.model.ended || this.model.loading)) return Promise.resolve();
     if (first) {
-      this.model.records = [];
       this.model.ended = false;
+      this.model.load = loadStarting(this.model.load);
+      this.update();
     }
     const lastId = first ? 0 : (this.model.records.at(-1)?.record ?? 0);
     this.model.loading = true;
     this.ports.showLoading(true);
-    return this.ports.getBillImportRecords(lastId, {
-      silent: true,
+    return this.ports.getBillImportRecords(lastId, showingFailure(this.ports.toast, {
       onFirst: () => {
         this.ports.closeLoading();
         this.model.loading = false;
       },
-      onError: (_c, m) => this.ports.toast(m),
+      onError: () => {
+        if (!first) return;
+        this.model.load = loadEnding(this.model.load, false);
+        this.update();
+      },
       onSuccess: (answer) => {
+        if (first) {
+          this.model.load = 'loaded';
+          // Page 1 replaces the list only once it has come, so a failed reload keeps what is shown.
+          this.model.records = [];
+        }
         const list = billImportListFromJson(answer ?? {}).list ?? [];
         if (list.length > 0 || first) this.model.records.push(...list);
         if (list.length === 0 && !first) this.model.ended = true;
         this.update();
       },
-    });
+    }));
   }
 
   removeImport(item: ImportHistoryRecord): Promise<unknown> {

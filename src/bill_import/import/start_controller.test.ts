@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ledgerBookFromJson } from '../../store/records/ledger_book';
 import { BillImportStartController, fileSizeText, NO_BOOK_IN_USE, NO_PLATFORM_CHOSEN, NO_PLATFORM_TO_CHOOSE, type StartPorts } from './start_controller';
 
-function harness(platforms: unknown[] | Error) {
+function harness(first: unknown[] | Error) {
   const toasts: string[] = [];
   const screens: string[] = [];
   const timers: (() => void)[] = [];
+  const answers = { platforms: first, asked: 0 };
   const ports: StartPorts = {
     getImportPlatforms: async (cb) => {
+      answers.asked++;
+      const platforms = answers.platforms;
       cb.onFirst?.();
       if (platforms instanceof Error) cb.onError?.(5000, platforms.message);
       else cb.onSuccess?.(platforms as never, {} as never);
@@ -21,7 +24,7 @@ function harness(platforms: unknown[] | Error) {
     { openPlatformSheet: (list) => void screens.push(`sheet:${list.length}`), openPreview: () => void screens.push('preview'), closePage: () => void screens.push('closed') },
     ports,
   );
-  return { c, toasts, screens, timers };
+  return { c, toasts, screens, timers, answers };
 }
 
 describe('the import start page', () => {
@@ -44,16 +47,26 @@ describe('the import start page', () => {
     expect(h.screens).toEqual(['sheet:2', 'preview']);
   });
 
-  it.each([
-    ['an empty platform list', []],
-    ['a failed platform request', new Error('网络错误')],
-  ])('after %s opens no sheet, and neither the row nor the start goes on', async (_label, answer) => {
-    const h = harness(answer);
+  it('after an empty platform list opens no sheet, and neither the row nor the start goes on', async () => {
+    const h = harness([]);
     await h.c.loadPlatforms();
     h.c.openPlatformSheet();
     h.c.start();
     expect(h.screens).toEqual([]);
     expect(h.toasts.slice(-2)).toEqual([NO_PLATFORM_TO_CHOOSE, NO_PLATFORM_CHOSEN]);
+  });
+
+  it('after a failed platform request never says there is no platform: the row and the start load them again, and the failure is said', async () => {
+    const h = harness(new Error('网络错误'));
+    await h.c.loadPlatforms();
+    h.c.openPlatformSheet();
+    h.c.start();
+    expect([h.screens, h.toasts, h.answers.asked]).toEqual([[], ['网络错误', '网络错误', '网络错误'], 3]);
+    h.answers.platforms = [{ id: 1, name: '微信', mark_id: 'wechat' }];
+    h.c.openPlatformSheet();
+    await Promise.resolve();
+    h.timers.forEach((t) => t());
+    expect([h.c.model.platform?.name, h.screens]).toEqual(['微信', ['sheet:1']]);
   });
 
   it('keeps a picked book through a change of the book box while it is there, takes the book in use once it is gone, and closes without one', () => {

@@ -1,10 +1,11 @@
 /** The import start page: the shared file, the source platform and the book the bills go into. */
-import { apiService, type ApiCallbacks } from '../../api';
+import { apiService, showingFailure, type ApiCallbacks } from '../../api';
 import { Controller } from '../../platform/state/controller';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { formatByteSize } from '../../ui_kit/utils/byte_size';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { importPlatformFromJson, type ImportPlatformRecord } from './import_records';
 
 export const NO_PLATFORM_TO_CHOOSE = '当前无平台可选择';
@@ -64,23 +65,31 @@ export class BillImportStartController extends Controller {
     this.model.sizeText = fileSizeText(this.model.fileText);
   }
 
+  /** Where the platforms stand: after a failed load a tap loads them again, and "no platform" is said only of a loaded empty list. */
+  platformsLoad: LoadState = 'loading';
+
   loadPlatforms(): Promise<unknown> {
     this.ports.showLoading();
-    return this.ports.getImportPlatforms({
-      silent: true,
+    this.platformsLoad = loadStarting(this.platformsLoad);
+    return this.ports.getImportPlatforms(showingFailure(this.ports.toast, {
       onFirst: () => this.ports.closeLoading(),
-      onError: (_c, m) => this.ports.toast(m),
+      onError: () => void (this.platformsLoad = loadEnding(this.platformsLoad, false)),
       onSuccess: (list) => {
+        this.platformsLoad = 'loaded';
         this.model.platforms = (Array.isArray(list) ? list : []).map(importPlatformFromJson);
         if (this.model.platforms.length === 0) return;
         this.model.platform = this.model.platforms[0]!;
         this.update(['platform']);
         this.ports.later(200, () => this.openPlatformSheet());
       },
-    });
+    }));
   }
 
   openPlatformSheet(): void {
+    if (this.platformsLoad === 'failed') {
+      void this.loadPlatforms();
+      return;
+    }
     if (this.model.platforms.length === 0) {
       this.ports.toast(NO_PLATFORM_TO_CHOOSE);
       return;
@@ -114,6 +123,10 @@ export class BillImportStartController extends Controller {
   }
 
   start(): void {
+    if (!this.model.platform && this.platformsLoad === 'failed') {
+      void this.loadPlatforms();
+      return;
+    }
     if (!this.model.platform) {
       this.ports.toast(NO_PLATFORM_CHOSEN);
       return;

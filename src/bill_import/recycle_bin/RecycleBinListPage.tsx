@@ -15,7 +15,7 @@ import { RefreshController } from '../../ui_kit/lists/refresh_controller';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { isExpense } from '../../ui_kit/utils/money';
-import { EmptyPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { RECYCLE_TITLES, RecycleBinListController, recycleKindOf, remainingDaysText } from './recycle_list_controller';
 
 const R = 'assets/image/mine/recycle/';
@@ -148,7 +148,7 @@ export function RecycleBinListPage() {
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: kind === 0 ? undefined : 'auto', display: 'flex', flexDirection: 'column' }}>
         {!has ? (
-          <EmptyPlaceholder message="当前没有数据哦～" />
+          <LoadPlaceholder load={c.model.load} onRetry={() => void c.loadRecycleList()} message="当前没有数据哦～" />
         ) : kind === 0 ? (
           <BillList c={c} />
         ) : (

@@ -7,7 +7,7 @@ import { useProvideController } from '../../platform/state';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
-import { RecycleBinController } from './recycle_bin_controller';
+import { RecycleBinController, type RecycleKind } from './recycle_bin_controller';
 import { RECYCLE_LIST_ROUTE } from './recycle_route_names';
 
 const R = 'assets/image/mine/recycle/';
@@ -20,14 +20,14 @@ export function RecycleBinPage() {
       <TitleBar titleText="回收站" />
       <div style={{ padding: `${u(10)} ${u(15)}` }}>
         {c.rows.map((row, kind) => (
-          <GuardedTap key={row.title} label={row.title} onTap={() => void nav.push(RECYCLE_LIST_ROUTE, { kind })} style={{ display: 'block' }}>
+          <GuardedTap key={row.title} label={row.title} onTap={() => c.tapRow(kind as RecycleKind, (k) => void nav.push(RECYCLE_LIST_ROUTE, { kind: k }))} style={{ display: 'block' }}>
             <div style={{ display: 'flex', alignItems: 'center', height: u(70), background: '#fff', borderRadius: u(12), padding: `0 ${u(15)}`, marginBottom: u(12) }}>
               <div style={{ width: u(38), height: u(38), borderRadius: u(10), background: '#FDF3E1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <img src={assetImage(row.icon)} alt="" style={{ width: u(20), height: u(20) }} />
               </div>
               <div style={{ flex: 1, marginLeft: u(12) }}>
                 <div style={{ color: Palette.ink, fontSize: u(16) }}>{row.title}</div>
-                <div data-testid="recycle-count" style={{ color: '#A9918A', fontSize: u(12), marginTop: u(4) }}>{`${row.resource}条内容`}</div>
+                <div data-testid="recycle-count" style={{ color: '#A9918A', fontSize: u(12), marginTop: u(4) }}>{c.countText(row)}</div>
               </div>
               <img src={assetImage(`${R}ic_mine_recycle_bg_row_right_icon.png`)} alt="" style={{ width: u(16) }} />
             </div>

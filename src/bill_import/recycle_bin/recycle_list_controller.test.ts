@@ -242,3 +242,50 @@ describe('the recycled bills pulled up page by page', () => {
     expect(groups).toEqual(groupRecycledBills(bills));
   });
 });
+
+describe('the recycle bin’s loads', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('says a failed first list load and offers it again instead of an empty bin; a restore that got no answer is said and frees the next tap', async () => {
+    const h = harness([serverBill(1)]);
+    const api = (h.list as unknown as { ports: RecyclePorts }).ports.api;
+    const answered = api.getRecycledBills;
+    const unanswered = async (_q: unknown, cb: { onFirst?: () => void }) => void cb.onFirst?.();
+    api.getRecycledBills = unanswered;
+    expect(h.list.model.load).toBe('loading');
+    await h.list.loadRecycleList();
+    await settle();
+    expect([h.list.model.load, h.list.hasRecycledItems(), h.toasts]).toEqual(['failed', false, ['响应超时,请检查网络']]);
+    api.getRecycledBills = answered;
+    await h.list.loadRecycleList();
+    expect([h.list.model.load, h.list.hasRecycledItems()]).toEqual(['loaded', true]);
+    api.getRecycledBills = unanswered;
+    await h.list.refresh();
+    expect([h.list.model.load, h.list.hasRecycledItems()]).toEqual(['loaded', true]);
+
+    api.restore = async (_k, _ids, cb) => void cb.onFirst?.();
+    await h.list.restoreSelected();
+    api.restore = async (_k, ids) => void h.sent.push({ action: 'restore', ids });
+    await Promise.race([h.list.restoreSelected(), settle()]);
+    expect([h.toasts.at(-1), h.sent]).toEqual(['响应超时,请检查网络', [{ action: 'restore', ids: ['1'] }]]);
+  });
+
+  it.each<[string, (cb: { onFirst?: () => void; onError?: (c: number, m: string) => void }) => void, string]>([
+    ['unanswered', (cb) => cb.onFirst?.(), '响应超时,请检查网络'],
+    ['refused', (cb) => cb.onError?.(5000, '服务器繁忙'), '服务器繁忙'],
+  ])('the bin’s counts, %s, say so and never read "0条内容"; a row then loads them again', async (_n, fail, said) => {
+    const h = harness([]);
+    const api = (h.home as unknown as { ports: RecyclePorts }).ports.api;
+    api.getRecycleBinState = async (cb) => fail(cb);
+    await h.home.loadRecycleBinState();
+    await settle();
+    const opened: number[] = [];
+    expect([h.home.load, h.home.countText(h.home.rows[0]!), h.toasts]).toEqual(['failed', '加载失败，点击重试', [said]]);
+    api.getRecycleBinState = async (cb) => void cb.onSuccess?.({ bill: 4, cashbook: 0, user_asset: 1 }, {} as never);
+    h.home.tapRow(0, (k) => opened.push(k));
+    await settle();
+    expect([opened, h.home.rows.map((r) => h.home.countText(r))]).toEqual([[], ['4条内容', '0条内容', '1条内容']]);
+    h.home.tapRow(2, (k) => opened.push(k));
+    expect(opened).toEqual([2]);
+  });
+});

@@ -2,6 +2,7 @@
  * One kind of the recycle bin: its list, the selection, restore (the server
  * first, then the device's boxes) and destroy (the server only).
  */
+import { showingFailure, type ApiCallbacks } from '../../api';
 import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { newBillDayGroup } from '../../store/records/bill_day_group';
 import { Controller } from '../../platform/state/controller';
@@ -10,6 +11,7 @@ import type { AssetAccount } from '../../store/records/asset_catalogue';
 import { assetRecordFromJson, type AssetRecord } from '../../store/records/asset_record';
 import { billRecordFromJson, type BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { RecycleBinController, type RecycleKind } from './recycle_bin_controller';
 import { appRecyclePorts, type RecyclePorts } from './recycle_ports';
 
@@ -49,6 +51,8 @@ export interface RecycleBinListViewModel {
   page: number;
   /** A later page came back empty: pull-ups ask nothing more until page 1 loads again. */
   ended: boolean;
+  /** Where the list stands: a failed first load is offered again, never drawn as an empty bin. */
+  load: LoadState;
 }
 
 /** "剩余" + whole days + "天"; no keeping time reads 0. */
@@ -112,7 +116,7 @@ function insertByCreation(day: BillRecord[], bill: BillRecord): void {
 }
 
 export class RecycleBinListController extends Controller {
-  readonly model: RecycleBinListViewModel = { kind: 0, allSelected: true, bills: [], books: [], assets: [], assetRecords: [], dayGroups: [], page: 1, ended: false };
+  readonly model: RecycleBinListViewModel = { kind: 0, allSelected: true, bills: [], books: [], assets: [], assetRecords: [], dayGroups: [], page: 1, ended: false, load: 'loading' };
   /** A restore or destroy under way: another tap waits for it to end. */
   private busy = false;
 
@@ -120,36 +124,40 @@ export class RecycleBinListController extends Controller {
     super();
   }
 
-  private callbacks<T>(onSuccess: (a: T) => void, onError?: () => void) {
+  /** Every failure is said once, an unanswered one too, and ends what waits on the request. */
+  private callbacks<T>(onSuccess: (a: T) => void, onError?: () => void): ApiCallbacks<T> {
     const { ui } = this.ports;
-    return {
-      silent: true,
-      onFirst: () => ui.closeLoading(),
-      onError: (_c: number, m: string) => {
-        ui.toast(m);
-        onError?.();
-      },
-      onSuccess,
-    };
+    return showingFailure<T>(ui.toast, { onFirst: () => ui.closeLoading(), onError: () => onError?.(), onSuccess });
+  }
+
+  private listLoaded(ok: boolean): void {
+    this.model.load = loadEnding(this.model.load, ok);
+    this.update();
   }
 
   loadRecycleList(): Promise<unknown> {
+    const starting = loadStarting(this.model.load);
+    if (starting !== this.model.load) {
+      this.model.load = starting;
+      this.update();
+    }
     if (this.model.kind === 0) return this.loadRecycledBills();
     this.ports.ui.showLoading();
+    const failed = () => this.listLoaded(false);
     if (this.model.kind === 1) {
       return this.ports.api.getRecycledCashbooks(
         this.callbacks((list) => {
           this.model.books = Array.isArray(list) ? list : [];
           for (const b of this.model.books) b.selected = true;
-          this.update();
-        }),
+          this.listLoaded(true);
+        }, failed),
       );
     }
     return this.ports.api.getRecycledAssets(
       this.callbacks((list) => {
         this.model.assets = Array.isArray(list) ? list : [];
-        this.update();
-      }),
+        this.listLoaded(true);
+      }, failed),
     );
   }
 
@@ -194,6 +202,7 @@ export class RecycleBinListController extends Controller {
             if (listing) for (const b of list) b.selected = this.model.allSelected;
             if (listing && page === 1) {
               this.model.bills = list;
+              this.model.load = 'loaded';
               this.regroup();
             } else {
               if (listing && list.length === 0) this.model.ended = true;
@@ -205,7 +214,10 @@ export class RecycleBinListController extends Controller {
             }
             done(true);
           },
-          () => done(false),
+          () => {
+            if (listing && page === 1) this.listLoaded(false);
+            done(false);
+          },
         ),
       );
     });

@@ -8,7 +8,7 @@ import { categoryIconBadge } from '../../ui_kit/images/ImageViews';
 import { SwipeActionRow, type SwipeActionRowHandle } from '../../ui_kit/lists/SwipeActionRow';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder } from '../../ui_kit/views/page_parts';
 import { formatCents } from '../../ui_kit/utils/money';
 import { budgetCents, categoryBudgetProgress, categoryLeftParts } from './budget_figures';
 import { BudgetPageController, BudgetUpdateId } from './budget_page_controller';
@@ -72,7 +72,7 @@ export function BudgetCategorySection({ c }: { c: BudgetPageController }) {
         </GuardedTap>
       </div>
       {list.length === 0 ? (
-        <EmptyPlaceholder message={NO_CATEGORY_BUDGET_TEXT} fixedHeight={false} />
+        <LoadPlaceholder load={c.data.load} onRetry={() => c.loadBudgets()} message={NO_CATEGORY_BUDGET_TEXT} fixedHeight={false} />
       ) : (
         list.map((item, i) => <CategoryBudgetRow key={`${item.cid}-${i}`} c={c} item={item} />)
       )}

@@ -72,8 +72,8 @@ function TotalCard({ c }: { c: BudgetPageController }) {
     <div data-testid="budget-total-card" style={{ ...CARD, width: u(348.33), minHeight: u(165.83), margin: `${u(15.67)} auto 0`, padding: `${u(15)} ${u(20)} ${u(10)}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <div style={{ ...row, height: u(40) }}>
         <span style={{ fontSize: u(16.67), color: Palette.ink }}>{d.weekPlan ? '本周总预算' : `${d.chosenMonth.getMonth() + 1}月总预算`}</span>
-        <GuardedTap label="总预算" onTap={openKeypad} style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
-          <span data-testid="budget-total" style={{ fontSize: u(22), color: Palette.red }}>{`¥${d.totalBudget}`}</span>
+        <GuardedTap label="总预算" onTap={() => c.tapTotalBudget(openKeypad)} style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
+          <span data-testid="budget-total" style={{ fontSize: d.load === 'loaded' ? u(22) : u(13), color: Palette.red }}>{c.totalBudgetText()}</span>
           <Picture src={BudgetPictures.edit} w={15} h={15} />
         </GuardedTap>
       </div>

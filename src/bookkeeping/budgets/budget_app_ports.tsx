@@ -1,6 +1,7 @@
 /** The budget controllers' reach into the app: the budget paths, the bill boxes, the details lists and the pages they open. */
 import { service } from '../../platform/feature_kit';
 import { apiService } from '../../api/api_service';
+import { showingFailure } from '../../api/request_failure';
 import { deleteBillEverywhere } from '../../api/sync/bill_delete';
 import { nav } from '../../platform/navigation';
 import { networkAvailable } from '../../platform/network_gate';
@@ -39,8 +40,9 @@ export function appBudgetPorts(): BudgetPorts {
     billsOfBook: (id) => storedBillsOf(id),
     detailsPeriod: (fromMyDetails) => service('details').detailsPeriod(fromMyDetails),
     showDetailsBudget: (fromMyDetails, period, budget) => service('details').showDetailsBudget(fromMyDetails, period, budget),
+    // The page's load: every failure is said here, an unanswered one too, and the page learns of it.
     getBudget: (request, cb) =>
-      void apiService().getBudget({ ...request }, { silent: true, onFirst: cb.onFirst, onError: cb.onError, onSuccess: (data) => cb.onSuccess?.(readBudgetReply(data)) }),
+      void apiService().getBudget({ ...request }, showingFailure(showToast, { onFirst: cb.onFirst, onError: cb.onError, onSuccess: (data) => cb.onSuccess?.(readBudgetReply(data)) })),
     setBudget: (request, cb) =>
       void apiService().setBudget({ ...request }, {
         silent: true,

@@ -137,6 +137,25 @@ describe('the budget page controller', () => {
     expect(detail.data.dayGroups.map((g) => g.net)).toEqual(['-50.0']);
   });
 
+  it('a failed load reads failed, not "no budget"; the total\'s tap loads again; a failed reload of the same period keeps it, another period\'s does not', () => {
+    const { c, calls, answer } = open();
+    expect([c.data.load, c.totalBudgetText()]).toEqual(['loading', '加载中...']);
+    answer(undefined, '服务器繁忙');
+    expect([c.data.load, c.totalBudgetText()]).toEqual(['failed', '加载失败，点击重试']);
+    const opened: string[] = [];
+    c.tapTotalBudget(() => opened.push('keypad'));
+    expect([c.data.load, opened, calls.map((x) => x.path)]).toEqual(['loading', [], ['get']]);
+    answer({ budget: '500.00', category: [] });
+    c.tapTotalBudget(() => opened.push('keypad'));
+    expect([c.data.load, c.totalBudgetText(), opened]).toEqual(['loaded', '¥500.00', ['keypad']]);
+    c.loadBudgets();
+    answer(undefined, '服务器繁忙');
+    expect([c.data.load, c.totalBudgetText()]).toEqual(['loaded', '¥500.00']);
+    c.switchBudgetPlan(true);
+    answer(undefined, '服务器繁忙');
+    expect([c.data.load, c.totalBudgetText()]).toEqual(['failed', '加载失败，点击重试']);
+  });
+
   it('deletes exactly the confirmed item once the server agrees; a failure or the closed gate keeps it', () => {
     const { c, calls, toasts, answer, goOffline } = open();
     answer({ budget: null, category: [{ cid: 7, budget: '1' }, { cid: 8, budget: '2' }] });

@@ -4,6 +4,7 @@ import type { LedgerBook } from '../../store/records/ledger_book';
 import { endOfWeek } from '../../ui_kit/dates/common_helpers';
 import { lastYearAtLeast, nowDate, weekWindow } from '../../ui_kit/dates/periods';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
+import { loadEnding, loadStarting, LoadText, type LoadState } from '../../ui_kit/views/load_state';
 import type { BillDayGroup } from '../../store/records/bill_day_group';
 import {
   allowanceDays,
@@ -46,10 +47,16 @@ export interface BudgetPageData {
   refreshController: RefreshController;
   totalBudget: string;
   categoryBudgets: CategoryBudgetAmount[];
+  /** Where the shown period's budgets stand: a failed load is offered again, never drawn as no budget. */
+  load: LoadState;
 }
+
+const periodKey = (p: BudgetRequest) => `${p.book} ${p.type} ${p.time}`;
 
 export class BudgetPageController extends Controller {
   readonly data: BudgetPageData;
+  /** The period whose budgets were last loaded. */
+  private loadedPeriod = '';
 
   constructor(
     weekPlan: boolean,
@@ -74,6 +81,7 @@ export class BudgetPageController extends Controller {
       refreshController: new RefreshController(),
       totalBudget: '0.00',
       categoryBudgets: [],
+      load: 'loading',
     };
   }
 
@@ -100,10 +108,14 @@ export class BudgetPageController extends Controller {
   loadBudgets(): void {
     const request = this.shownPeriod();
     if (!request) {
+      this.data.load = 'loaded';
       this.data.refreshController.refreshCompleted();
       this.computeBudgetSpending();
       return;
     }
+    // Another period's budgets are not this one's: only a reload of the period shown keeps them while it is out.
+    const key = periodKey(request);
+    this.data.load = key === this.loadedPeriod ? loadStarting(this.data.load) : 'loading';
     this.ports.showLoading(true);
     this.ports.getBudget(request, {
       onFirst: () => {
@@ -115,9 +127,15 @@ export class BudgetPageController extends Controller {
         if (!this.stillShows(request)) return;
         this.data.totalBudget = reply.budget ?? '';
         this.data.categoryBudgets = reply.category ?? [];
+        this.data.load = 'loaded';
+        this.loadedPeriod = key;
         this.computeBudgetSpending();
       },
-      onError: (_code, message) => this.ports.toast(message),
+      onError: () => {
+        if (!this.stillShows(request)) return;
+        this.data.load = loadEnding(this.data.load, false);
+        this.update();
+      },
     });
   }
 
@@ -154,6 +172,17 @@ export class BudgetPageController extends Controller {
 
   private get spentCents(): number {
     return this.data.weekPlan ? this.data.weekSpentCents : this.data.monthSpentCents;
+  }
+
+  /** The total's figure; while the period's budgets are not loaded, where their load stands. */
+  totalBudgetText(): string {
+    return this.data.load === 'loaded' ? `¥${this.data.totalBudget}` : LoadText[this.data.load];
+  }
+
+  /** The total's tap edits it once loaded; after a failed load it loads again, as its figure offers. */
+  tapTotalBudget(openKeypad: () => void): void {
+    if (this.data.load === 'loaded') openKeypad();
+    else if (this.data.load === 'failed') this.loadBudgets();
   }
 
   hasTotalBudget(): boolean {

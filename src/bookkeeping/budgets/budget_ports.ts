@@ -33,6 +33,7 @@ export interface BudgetPorts {
   detailsPeriod(fromMyDetails: boolean): DetailsPeriod | null;
   /** Puts a new total budget on that details list's budget line when it shows the same plan and period. */
   showDetailsBudget(fromMyDetails: boolean, period: BudgetRequest, budget: string): void;
+  /** Says its own failure (an unanswered one too) before `onError`. */
   getBudget(request: BudgetRequest, cb: BudgetCallbacks<BudgetReply>): void;
   /** Answers the period's total budget text. */
   setBudget(request: BudgetRequest & { cid: number; budget: string }, cb: BudgetCallbacks<string>): void;

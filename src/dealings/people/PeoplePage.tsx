@@ -9,7 +9,7 @@ import { showFramedDialog, showTopImageSheet } from '../../ui_kit/dialogs/dialog
 import { RefreshFrame } from '../../ui_kit/lists/RefreshFrame';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { bottomSafeInset, EmptyPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { bottomSafeInset, LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { peoplePorts } from '../dealing_app_ports';
 import type { DealingPerson } from '../dealing_records';
 import { openDealingPersonDetail } from '../dealings_opening';
@@ -114,7 +114,7 @@ export function PeoplePage() {
         </div>
         <div style={{ flex: 1, minHeight: 0, padding: `${u(15)} ${u(15)} 0` }}>
           {c.model.people.length === 0 ? (
-            <EmptyPlaceholder message="您还没有添加往来人员哦～" pictureHeight={100} />
+            <LoadPlaceholder load={c.model.load} onRetry={() => void c.reloadDealingPeople()} message="您还没有添加往来人员哦～" pictureHeight={100} />
           ) : (
             <RefreshFrame controller={c.refresh} onRefresh={() => {
               c.refresh.requestRefresh();

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { useScriptedApi } from '../../api/scripted_api_test_kit';
+import { setUpBookWorld } from '../../bookkeeping/books/book_test_kit';
+import { TransportError } from '../../platform/http_transport';
+import { toasts } from '../../ui_kit/toast';
+import { peoplePorts } from '../dealing_app_ports';
 import { BillRecord } from '../../store/records/bill_record';
 import type { DealingPerson } from '../dealing_records';
 import { billsRenamedFor, DealingPeopleController, sortDealingPeopleBy, type PeoplePorts } from './people_controller';
@@ -86,5 +91,39 @@ describe('the people list', () => {
     const renamed = billsRenamedFor(bills, 2, '老王');
     expect(renamed.map((x) => [x.client_id, x.dealing_user])).toEqual([['mine', '老王']]);
     expect(bills[0]!.dealing_user).toBe('小王');
+  });
+});
+
+describe('the people list’s load', () => {
+  it('a person added while the list had not loaded loads the list with them, never a list of one', async () => {
+    const w = fakePorts([]);
+    const lists = [{ ok: false as const, message: '响应超时,请检查网络' }, { ok: true as const, data: { list: [person(1, '小王'), person(99, '小李')] } }];
+    w.ports.loadPeople = async () => lists.shift()!;
+    const c = new DealingPeopleController(w.ports);
+    await c.reloadDealingPeople();
+    c.model.nameField.text = '小李';
+    await c.submitNewDealingPerson();
+    expect([c.model.load, c.model.people.map((p) => p.name)]).toEqual(['loaded', ['小王', '小李']]);
+  });
+
+
+  const api = useScriptedApi();
+  setUpBookWorld();
+
+  it('says a failed load (unanswered or refused) and offers it again instead of "no people"; a later failure keeps the list', async () => {
+    const c = new DealingPeopleController(peoplePorts());
+    expect(c.model.load).toBe('loading');
+    api.transport.answer = new TransportError('timeout', '请求超时');
+    await c.reloadDealingPeople();
+    expect([c.model.load, c.model.people, toasts.showing?.text]).toEqual(['failed', [], '响应超时,请检查网络']);
+    api.transport.answer = JSON.stringify({ code: 5000, message: '服务器繁忙，请稍后再试' });
+    await c.reloadDealingPeople();
+    expect([c.model.load, toasts.showing?.text]).toEqual(['failed', '服务器繁忙，请稍后再试']);
+    api.transport.answer = api.sealed({ list: [person(1, '小王', '5', '0')] });
+    await c.reloadDealingPeople();
+    expect([c.model.load, c.model.people.map((p) => p.name)]).toEqual(['loaded', ['小王']]);
+    api.transport.answer = new TransportError('timeout', '请求超时');
+    await c.reloadDealingPeople();
+    expect([c.model.load, c.model.people.map((p) => p.name)]).toEqual(['loaded', ['小王']]);
   });
 });

@@ -3,6 +3,7 @@ import { Controller } from '../../platform/state/controller';
 import { parseCents } from '../../shared/money';
 import { BillRecord } from '../../store/records/bill_record';
 import { RefreshController } from '../../ui_kit/lists/refresh_controller';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { dealingPersonFromJson, listItems, type DealingPerson } from '../dealing_records';
 import type { Outcome } from '../dealing_requests';
 import { DealingNameField } from '../person_picker/dealing_name_field';
@@ -55,11 +56,13 @@ export interface PeopleView {
   option: number;
   nameField: DealingNameField;
   people: DealingPerson[];
+  /** Where the list stands: a failed first load is offered again, never drawn as "no people". */
+  load: LoadState;
   longPressed: number;
 }
 
 export class DealingPeopleController extends Controller {
-  readonly model: PeopleView = { option: 0, nameField: new DealingNameField(), people: [], longPressed: -1 };
+  readonly model: PeopleView = { option: 0, nameField: new DealingNameField(), people: [], load: 'loading', longPressed: -1 };
   readonly refresh = new RefreshController();
 
   constructor(private readonly ports: PeoplePorts) {
@@ -67,9 +70,18 @@ export class DealingPeopleController extends Controller {
   }
 
   async reloadDealingPeople(): Promise<void> {
+    const starting = loadStarting(this.model.load);
+    if (starting !== this.model.load) {
+      this.model.load = starting;
+      this.update();
+    }
     const r = await this.ports.loadPeople();
     if (this.refresh.isRefreshing) this.refresh.refreshCompleted(true);
-    if (!r.ok) return this.ports.toast(r.message);
+    this.model.load = loadEnding(this.model.load, r.ok);
+    if (!r.ok) {
+      this.update();
+      return this.ports.toast(r.message);
+    }
     this.model.people = listItems(r.data, dealingPersonFromJson);
     this.sortDealingPeople();
   }
@@ -108,6 +120,8 @@ export class DealingPeopleController extends Controller {
     if (a.payable === undefined) person.payable = '0';
     if (a.receivable === undefined) person.receivable = '0';
     this.ports.peopleChanged({ added: person });
+    // Added before the list had loaded: the list is loaded now, with the new person in it.
+    if (this.model.load !== 'loaded') return this.reloadDealingPeople();
     this.model.people.push(person);
     this.sortDealingPeople();
   }

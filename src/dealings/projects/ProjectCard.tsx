@@ -11,7 +11,7 @@ import { FramedCachedImage } from '../../ui_kit/images/ImageViews';
 import { SwipeActionRow, type SwipeActionRowHandle } from '../../ui_kit/lists/SwipeActionRow';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { EmptyPlaceholder } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder } from '../../ui_kit/views/page_parts';
 import type { DealingProject } from '../dealing_records';
 import { openDealingProjectDetail } from '../dealings_opening';
 import { changeDealingProjectName, deleteDealingProject } from './project_actions';
@@ -184,7 +184,7 @@ export function ProjectCardList({ c, type, kindOf, emptyText, askBeforeSwipeDele
   /** The kind's list asks "你确定删除该条往来记录吗？" before the project's own question. */
   askBeforeSwipeDelete?: boolean;
 }) {
-  if (c.projects.length === 0) return <EmptyPlaceholder message={emptyText} pictureHeight={100} />;
+  if (c.projects.length === 0) return <LoadPlaceholder load={c.pages.loadState} onRetry={c.pages.reload} message={emptyText} pictureHeight={100} />;
   function CheckBox() {
     const held = useController(type, ['select']);
     return <DeleteBillsBox checked={held.cards.deleteBillsToo} onToggle={() => held.toggleDeleteBillsToo()} />;

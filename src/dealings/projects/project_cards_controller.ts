@@ -1,5 +1,5 @@
 /** What the two pages of project cards share: the server's pages, the long-pressed card, the delete-bills-too box. */
-import type { ApiCallbacks, ApiRequest } from '../../api';
+import { showingFailure, type ApiCallbacks, type ApiRequest } from '../../api';
 import { Controller } from '../../platform/state/controller';
 import { PageLoader, type PageCallbacks } from '../../ui_kit/lists/page_loader';
 import { dealingProjectFromJson, listItems, type DealingProject } from '../dealing_records';
@@ -32,8 +32,8 @@ export abstract class ProjectCardsController extends Controller {
   constructor(ports: ProjectPagesPorts, query: (page: number) => ApiRequest<'getDealingList'>) {
     super();
     const loader: PageLoader<DealingProject> = new PageLoader<DealingProject>((page, cb: PageCallbacks<DealingProject>) =>
-      ports.fetchProjects(query(page), {
-        silent: true,
+      // Every failure is said, an unanswered one too, and the loader learns of it (a failed first page is offered again).
+      ports.fetchProjects(query(page), showingFailure(ports.toast, {
         onFirst: cb.onFirst,
         onSuccess: (data) => {
           const list = listItems(data, dealingProjectFromJson);
@@ -42,8 +42,8 @@ export abstract class ProjectCardsController extends Controller {
           cb.onSuccess?.({ list });
           ports.loadedProjects(list);
         },
-        onError: (_c, m) => ports.toast(m),
-      }),
+        onError: cb.onError,
+      })),
     );
     this.pages = loader;
     this.stopPages = loader.subscribe(() => this.update());

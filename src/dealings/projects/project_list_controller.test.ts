@@ -8,7 +8,7 @@ const reimbursements = DEALING_KIND_TILES[2]!;
 const row = (id: number, name: string) => ({ id, name, total_amount: '10.00', complete_amount: '0.00', status: 0, username: '', created_at: 1, type: 3, duid: 0 });
 
 /** A server whose pages are given in turn, and what the list asked and told. */
-function world(pages: unknown[][], added: Outcome<ApiAnswer<'addDealing'>> = { ok: true, data: { dealing_id: 41 } }) {
+function world(pages: (unknown[] | 'no answer')[], added: Outcome<ApiAnswer<'addDealing'>> = { ok: true, data: { dealing_id: 41 } }) {
   const queries: Record<string, string | number>[] = [];
   const told: string[] = [];
   const loaded: number[][] = [];
@@ -18,7 +18,8 @@ function world(pages: unknown[][], added: Outcome<ApiAnswer<'addDealing'>> = { o
     fetchProjects: (query, cb) => {
       queries.push(query);
       cb.onFirst?.();
-      cb.onSuccess?.({ list: pages.shift() ?? [] }, undefined as never);
+      const page = pages.shift() ?? [];
+      if (page !== 'no answer') cb.onSuccess?.({ list: page }, undefined as never);
     },
     loadedProjects: (l: readonly DealingProject[]) => void loaded.push(l.map((p) => p.id)),
     addDealing: async (r) => ((sent = r), added),
@@ -41,6 +42,17 @@ describe('the project list', () => {
     expect(c.projects.map((p) => p.name)).toEqual(['a', 'b', 'c']);
     expect(w.loaded).toEqual([[1, 2], [3], []]);
     expect(c.pages.controller.footer).toBe('noMore');
+  });
+
+  it('says a first page that got no answer and offers it again, never an empty list; the answer after it loads', async () => {
+    const w = world(['no answer', [row(1, 'a')]]);
+    const c = new DealingProjectListController(reimbursements, w.ports);
+    expect(c.pages.loadState).toBe('loading');
+    c.pages.reload();
+    await Promise.resolve();
+    expect([c.pages.loadState, c.projects, w.told]).toEqual(['failed', [], ['响应超时,请检查网络']]);
+    c.pages.reload();
+    expect([c.pages.loadState, c.projects.map((p) => p.name)]).toEqual(['loaded', ['a']]);
   });
 
   it('a first page that comes back empty empties the list', () => {

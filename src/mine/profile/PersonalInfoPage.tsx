@@ -72,9 +72,11 @@ function BindingRows({ user }: { user: UserRecord }) {
   const c = useController(PersonalInfoController);
   const b = c.data.bindings;
   const [wechat, qq, phone, password] = c.data.bindingLabels;
-  const bound = (is: boolean, text: string, testId: string) => (
+  // The phone number is the device's own; the platforms' bindings come from the server.
+  const loading = c.bindingLoadText();
+  const bound = (is: boolean, text: string, testId: string, fromServer = true) => (
     <>
-      {valueText(is ? text : ProfileText.notBound, testId)}
+      {valueText((fromServer ? loading : null) ?? (is ? text : ProfileText.notBound), testId)}
       {is ? icon(ProfilePictures.bound, 60, 30) : icon(ProfilePictures.arrow, 30, 15)}
     </>
   );
@@ -83,7 +85,7 @@ function BindingRows({ user }: { user: UserRecord }) {
     <>
       <InfoRow label={wechat} value={bound(b.weixin?.is_bind === true, b.weixin?.nickname ?? '', 'binding-weixin')} onTap={() => c.bindThirdPartyAccount('WechatType')} />
       <InfoRow label={qq} value={bound(b.qq?.is_bind === true, b.qq?.nickname ?? '', 'binding-qq')} onTap={() => c.bindThirdPartyAccount('QQType')} />
-      <InfoRow label={phone} value={bound(mobile !== '', mobile, 'binding-mobile')} onTap={() => c.openPhoneBinding()} />
+      <InfoRow label={phone} value={bound(mobile !== '', mobile, 'binding-mobile', false)} onTap={() => c.openPhoneBinding()} />
       <InfoRow
         label={password}
         value={

@@ -6,9 +6,13 @@ import { PersonalInfoController, sexText, type PersonalInfoPorts } from './perso
 function make(user: Partial<UserRecord> = {}) {
   const log: string[] = [];
   let answer: ((a: AccountBindings) => void) | null = null;
+  let fail: (() => void) | null = null;
   const stored = Object.assign(new UserRecord(), { id_num: 1001, sex: 2, mobile: '', ...user });
   const ports: PersonalInfoPorts = {
-    getAccountBindings: (cb) => (answer = (a) => cb.onSuccess?.(a, {} as never)),
+    getAccountBindings: (cb) => {
+      answer = (a) => cb.onSuccess?.(a, {} as never);
+      fail = () => cb.onFirst?.();
+    },
     bindThirdParty: (kind) => log.push(`bind ${kind}`),
     storedUser: () => stored,
     mineUser: () => stored,
@@ -20,7 +24,7 @@ function make(user: Partial<UserRecord> = {}) {
     openSexDialog: (sex) => log.push(`sex ${sex}`),
   };
   const c = new PersonalInfoController(ports);
-  return { c, log, answer: (a: AccountBindings) => answer!(a) };
+  return { c, log, answer: (a: AccountBindings) => answer!(a), fail: () => fail!() };
 }
 
 describe('the personal information page', () => {
@@ -30,6 +34,20 @@ describe('the personal information page', () => {
     expect([c.data.bindings.weixin?.is_bind, c.data.bindings.qq?.is_bind, c.data.bindings.apple?.is_bind]).toEqual([false, false, false]);
     answer({ password: true, weixin: { is_bind: false, nickname: '' }, qq: { is_bind: true, nickname: '小满' }, apple: { is_bind: false, nickname: '' } });
     expect(c.data.bindings.qq).toEqual({ is_bind: true, nickname: '小满' });
+  });
+
+  it('says bindings that did not load instead of showing them unbound, and a bind then asks for them again', async () => {
+    const { c, log, fail, answer } = make();
+    c.loadAccountBindings();
+    expect(c.bindingLoadText()).toBe('加载中...');
+    fail();
+    await Promise.resolve();
+    expect([c.bindingLoadText(), log]).toEqual(['加载失败，点击重试', ['toast 响应超时,请检查网络']]);
+    c.bindThirdPartyAccount('QQType');
+    expect([c.bindingLoadText(), log.length]).toEqual(['加载中...', 1]);
+    answer({ password: false, weixin: { is_bind: false, nickname: '' }, qq: { is_bind: false, nickname: '' }, apple: { is_bind: false, nickname: '' } });
+    c.bindThirdPartyAccount('QQType');
+    expect([c.bindingLoadText(), log.at(-1)]).toEqual([null, 'bind QQType']);
   });
 
   it.each([

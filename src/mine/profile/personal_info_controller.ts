@@ -1,8 +1,10 @@
 /** The personal information page's record and actions: bindings, the profile rows, the phone and password editors. */
 import type { ApiCallbacks } from '../../api/answer_handler';
+import { showingFailure } from '../../api/request_failure';
 import { accountBindingsFromJson, type AccountBindings } from '../../api/models/account_bindings';
 import { Controller } from '../../platform/state';
 import type { UserRecord } from '../../store/records/user_record';
+import { loadEnding, loadStarting, LoadText, type LoadState } from '../../ui_kit/views/load_state';
 import { BINDING_LABELS, ProfileText } from './profile_texts';
 
 /** The kinds `bindThirdPartyAccount` takes. */
@@ -22,6 +24,8 @@ export class PersonalInfoData {
   /** The preselected choice of the sex dialog: the stored sex at opening, then what the dialog chose. */
   sex: number;
   bindings: AccountBindings = unboundBindings();
+  /** Where the bindings stand: before they loaded no row reads unbound and no binding action runs on a guess. */
+  bindingsLoad: LoadState = 'loading';
   readonly bindingLabels = BINDING_LABELS;
   onLeave: (() => void) | null = null;
 
@@ -62,16 +66,38 @@ export class PersonalInfoController extends Controller {
   }
 
   loadAccountBindings(): void {
-    this.ports.getAccountBindings({
-      silent: true,
-      onSuccess: (answer) => {
-        this.data.bindings = accountBindingsFromJson(answer);
-        this.update();
-      },
-    });
+    const d = this.data;
+    d.bindingsLoad = loadStarting(d.bindingsLoad);
+    this.update();
+    this.ports.getAccountBindings(
+      showingFailure(this.ports.toast, {
+        onSuccess: (answer) => {
+          d.bindings = accountBindingsFromJson(answer);
+          d.bindingsLoad = 'loaded';
+          this.update();
+        },
+        onError: () => {
+          d.bindingsLoad = loadEnding(d.bindingsLoad, false);
+          this.update();
+        },
+      }),
+    );
+  }
+
+  /** A binding's shown text while the bindings are not loaded (where their load stands); null once loaded. */
+  bindingLoadText(): string | null {
+    return this.data.bindingsLoad === 'loaded' ? null : LoadText[this.data.bindingsLoad];
+  }
+
+  /** False after a failed load, which it asks again (a failure is said), so no action runs on bindings that never came. */
+  private bindingsReady(): boolean {
+    if (this.data.bindingsLoad !== 'failed') return true;
+    this.loadAccountBindings();
+    return false;
   }
 
   bindThirdPartyAccount(kind: ThirdPartyKind): void {
+    if (!this.bindingsReady()) return;
     this.ports.bindThirdParty(kind, () => this.data.bindings);
   }
 
@@ -88,6 +114,7 @@ export class PersonalInfoController extends Controller {
   }
 
   openPasswordSetting(): void {
+    if (!this.bindingsReady()) return;
     this.ports.openPasswordEditor(() => this.data.bindings, () => this.update());
   }
 

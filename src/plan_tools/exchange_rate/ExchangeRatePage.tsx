@@ -9,7 +9,7 @@ import { showTapAwaySheet } from '../../ui_kit/dialogs/dialog_frame';
 import { NetworkImageView } from '../../ui_kit/images/ImageViews';
 import { SwipeActionRow } from '../../ui_kit/lists/SwipeActionRow';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { Pic, PicButton } from '../plan_parts';
 import type { Currency } from './currency_records';
 import { CurrencyPickerController, EXCHANGE_LIST, ExchangeRateController } from './exchange_rate_controller';
@@ -86,6 +86,7 @@ export function ExchangeRatePage() {
       <PageBackground picture={P.background}>
         <TitleBar titleText="汇率换算" trailing={<PicButton src={P.add} w={33} h={33} label="添加货币" onTap={() => addFromPicker(c)} />} />
         <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(10) }}>
+          {m.load !== 'loaded' && <LoadPlaceholder load={m.load} onRetry={() => void c.load()} height={300} />}
           {m.chosen.map((row, i) => (
             <div key={row.currency ?? i} style={{ position: 'relative' }} onClick={(e) => e.stopPropagation()}>
               <SwipeActionRow

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toasts } from '../../ui_kit/toast';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import type { CurrencyList } from '../../api/models/open_model';
 import { CurrencyPickerController, ExchangeRateController, type ExchangeRatePorts } from './exchange_rate_controller';
@@ -12,10 +13,13 @@ const LIST = [
   { currency: 'EUR', name: '欧元', flag: 'f/eur.svg', rate: '0.92', is_default: 1 },
 ];
 
-function converter(o: { entered?: boolean; chosen?: string[]; answer?: unknown } = {}) {
+function converter(o: { entered?: boolean; chosen?: string[]; answer?: unknown; unanswered?: boolean } = {}) {
   const prefs = { entered: o.entered ?? false, chosen: o.chosen ?? [] };
   const ports: ExchangeRatePorts = {
-    getRates: async (cb: ApiCallbacks<CurrencyList>) => cb.onSuccess?.((o.answer ?? { list: LIST.map((x) => ({ ...x })) }) as CurrencyList, {} as never),
+    getRates: async (cb: ApiCallbacks<CurrencyList>) => {
+      cb.onFirst?.();
+      if (!o.unanswered) cb.onSuccess?.((o.answer ?? { list: LIST.map((x) => ({ ...x })) }) as CurrencyList, {} as never);
+    },
     readEntered: () => prefs.entered,
     saveEntered: async () => void (prefs.entered = true),
     readChosen: () => prefs.chosen,
@@ -28,6 +32,18 @@ const rows = (c: ExchangeRateController) => c.model.chosen.map((x) => `${x.curre
 const byCode = (c: ExchangeRateController, code: string) => c.model.all.find((x) => x.currency === code)!;
 
 describe('the exchange-rate converter', () => {
+  it('says rates that did not load and offers them again instead of showing no currencies', async () => {
+    const o = { unanswered: true };
+    const { c } = converter(o);
+    expect(c.model.load).toBe('loading');
+    await c.load();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.model.load, c.model.chosen, toasts.showing?.text]).toEqual(['failed', [], '响应超时,请检查网络']);
+    o.unanswered = false;
+    await c.load();
+    expect([c.model.load, rows(c)]).toEqual(['loaded', ['CNY 0.00 *', 'EUR 0.00']]);
+  });
+
   it('chooses the defaults on the first visit, in the server’s order, the first one selected, every amount 0.00', async () => {
     const { c, prefs } = converter();
     await c.load();

@@ -1,5 +1,5 @@
 /** "汇率换算": the chosen currencies, the selected one the typed amount belongs to, and the rows' amounts. */
-import { apiService } from '../../api';
+import { apiService, showingFailure } from '../../api';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import type { CurrencyList } from '../../api/models/open_model';
 import { Controller } from '../../platform/state/controller';
@@ -7,6 +7,7 @@ import { readBoolPreference, readStringListPreference, saveBoolPreference, saveS
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { decimalCents } from '../../ui_kit/utils/money';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { baseAmountOf, currenciesOf, rowAmountText, type Currency } from './currency_records';
 
 export const ENTERED_PREF = 'enterExchangeRete';
@@ -36,12 +37,14 @@ export interface ExchangeRateView {
   selected: Currency | null;
   rates: CurrencyList | null;
   base: number;
+  /** Where the rates stand: a failed load is offered again, never drawn as no currencies. */
+  load: LoadState;
 }
 
 const codesOf = (list: readonly Currency[]) => list.map((c) => c.currency ?? '');
 
 export class ExchangeRateController extends Controller {
-  readonly model: ExchangeRateView = { all: [], openRow: -1, chosen: [], selected: null, rates: null, base: 0 };
+  readonly model: ExchangeRateView = { all: [], openRow: -1, chosen: [], selected: null, rates: null, base: 0, load: 'loading' };
 
   constructor(private readonly ports: ExchangeRatePorts = appExchangeRatePorts) {
     super();
@@ -53,17 +56,25 @@ export class ExchangeRateController extends Controller {
 
   load(): Promise<unknown> {
     showLoadingOverlay();
-    return this.ports.getRates({
-      silent: true,
-      onFirst: closeLoadingOverlay,
-      onError: (_code, message) => showToast(message),
-      onSuccess: (answer) => this.takeRates(answer),
-    });
+    this.model.load = loadStarting(this.model.load);
+    this.changed();
+    return this.ports.getRates(
+      showingFailure(showToast, {
+        onFirst: closeLoadingOverlay,
+        onError: () => {
+          this.model.load = loadEnding(this.model.load, false);
+          this.changed();
+        },
+        onSuccess: (answer) => this.takeRates(answer),
+      }),
+    );
   }
 
   private takeRates(answer: CurrencyList): void {
     const m = this.model;
     m.rates = answer;
+    m.load = 'loaded';
+    this.changed();
     const list = currenciesOf(answer);
     // An answer without a list keeps its rates but shows no rows.
     if (!list) return;

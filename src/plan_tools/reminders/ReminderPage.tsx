@@ -8,7 +8,7 @@ import { showCardDialog, showDeleteConfirmDialog, showFramedDialog, showTopImage
 import { Palette } from '../../ui_kit/palette';
 import { HOURS, MINUTES } from '../../ui_kit/pickers/Wheel';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { EmptyPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { CHEVRON, Pic, PicButton, SHEET_TIME_RATIO, SHEET_TIME_TOP, WheelColumns } from '../plan_parts';
 import { appReminderPorts, ReminderController } from './reminder_controller';
 import type { Reminder } from './reminder_records';
@@ -186,7 +186,7 @@ export function ReminderPage() {
           <span style={{ flex: 1 }}>记账提醒</span>
           <Pic src={c.model.masterSwitch ? P.switchOn : P.switchOff} w={44} h={24} alt={c.model.masterSwitch ? '已开启' : '已关闭'} />
         </GuardedTap>
-        {!list || list.length === 0 ? <EmptyPlaceholder message="您还没有添加记账提醒哦~" /> : list.map((r, i) => <ReminderRow key={r.remind ?? i} c={c} reminder={r} index={i} />)}
+        {!list || list.length === 0 ? <LoadPlaceholder load={c.model.load} onRetry={() => void c.load()} message="您还没有添加记账提醒哦~" /> : list.map((r, i) => <ReminderRow key={r.remind ?? i} c={c} reminder={r} index={i} />)}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(10)} 0 ${u(24)}` }}>
         <PicButton src={P.add} w={268} h={56} label="添加提醒" onTap={() => openReminderSheet(c, null)} />

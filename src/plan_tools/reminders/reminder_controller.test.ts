@@ -49,6 +49,23 @@ describe('the reminders page', () => {
     expect(c.model.masterSwitch).toBe(on);
   });
 
+  it('says a failed list load and offers it again instead of "no reminders"; one added meanwhile loads the list with it', async () => {
+    const o: Parameters<typeof page>[0] = { failure: { code: 0, message: '' } };
+    const { c, sent } = page(o);
+    expect(c.model.load).toBe('loading');
+    await c.load();
+    expect([c.model.load, c.model.reminders, toasts.showing?.text]).toEqual(['failed', null, NO_ANSWER_TEXT]);
+    delete o.failure;
+    o.list = [r(1, '08:00')];
+    c.openSheet(null);
+    c.save(null);
+    await Promise.resolve();
+    expect([sent.map(([p]) => p), c.model.load, c.model.reminders?.length, toasts.showing?.text]).toEqual([['list', 'add', 'list'], 'loaded', 1, '保存成功']);
+    o.failure = { code: 5000, message: '服务器繁忙' };
+    await c.load();
+    expect([c.model.load, c.model.reminders?.length]).toEqual(['loaded', 1]);
+  });
+
   it.each([
     ['an empty title', { title: '' }, '请输入提醒标题'],
     ['an empty content', { content: '' }, '请输入提醒内容'],

@@ -8,6 +8,7 @@ import { clock } from '../../platform/clock';
 import { Controller } from '../../platform/state/controller';
 import { saveBoolPreference } from '../../store/preference_store';
 import { showToast } from '../../ui_kit/toast';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { remindersOf, type Reminder } from './reminder_records';
 
 /** The bare truth-value key (no user id) that receives the switch's state; nothing reads it back. */
@@ -48,12 +49,14 @@ export interface ReminderView {
   minute: number;
   /** Absent until loaded. */
   reminders: Reminder[] | null;
+  /** Where the list stands: a failed load is offered again, never drawn as "no reminders". */
+  load: LoadState;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export class ReminderController extends Controller {
-  readonly model: ReminderView = { masterSwitch: false, title: DEFAULT_TITLE, content: DEFAULT_CONTENT, hour: 0, minute: 0, reminders: null };
+  readonly model: ReminderView = { masterSwitch: false, title: DEFAULT_TITLE, content: DEFAULT_CONTENT, hour: 0, minute: 0, reminders: null, load: 'loading' };
 
   constructor(private readonly ports: ReminderPorts) {
     super();
@@ -71,18 +74,28 @@ export class ReminderController extends Controller {
   }
 
   /** Every reminder call is the user's: a failure shows the refusal's text or the no-answer text. */
-  private silent<T>(onSuccess: (data: T) => void): ApiCallbacks<T> {
-    return showingFailure<T>(showToast, { onSuccess });
+  private silent<T>(onSuccess: (data: T) => void, onError?: () => void): ApiCallbacks<T> {
+    return showingFailure<T>(showToast, { onSuccess, onError });
   }
 
   load(): Promise<unknown> {
+    const m = this.model;
+    m.load = loadStarting(m.load);
+    this.update();
     return this.ports.list(
-      this.silent((answer) => {
-        const list = remindersOf(answer);
-        this.model.reminders = list;
-        if (list && list.length > 0) this.model.masterSwitch = list[0]!.status === 1;
-        this.update();
-      }),
+      this.silent(
+        (answer) => {
+          const list = remindersOf(answer);
+          m.reminders = list;
+          m.load = 'loaded';
+          if (list && list.length > 0) m.masterSwitch = list[0]!.status === 1;
+          this.update();
+        },
+        () => {
+          m.load = loadEnding(m.load, false);
+          this.update();
+        },
+      ),
     );
   }
 
@@ -119,7 +132,12 @@ export class ReminderController extends Controller {
       void this.ports.add(
         fields,
         this.silent((answer) => {
-          if (!m.reminders) return;
+          // Added while the list had not loaded: it is loaded now, with the new one in it.
+          if (!m.reminders) {
+            this.saved();
+            void this.load();
+            return;
+          }
           m.reminders.push({ remind: answer.remind, ...fields });
           this.saved();
         }),

@@ -6,7 +6,7 @@ import type { ScheduledEntry } from '../../store/records/scheduled_entry';
 import { categoryIconTile } from '../../ui_kit/images/ImageViews';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { EmptyPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { Pic, PicButton } from '../plan_parts';
 import { ScheduledEntryListController } from './scheduled_list_controller';
 import { openScheduledEntry } from './scheduled_opening';
@@ -61,7 +61,7 @@ export function ScheduledEntryListPage() {
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: u(20) }}>
         {all.length === 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <EmptyPlaceholder message="抱歉，当前没有数据哦~" />
+            <LoadPlaceholder load={c.model.load} onRetry={() => void c.fetch()} message="抱歉，当前没有数据哦~" />
             <PicButton src={P.addFirst} w={200} h={50} label="添加收支" onTap={() => openScheduledEntry(null)} />
           </div>
         ) : (

@@ -54,6 +54,21 @@ describe('the scheduled list', () => {
     }
   });
 
+  it.each<[string, ScheduledEntry[], string, number[]]>([
+    ['with none on the device reads failed, not "no rules"', [], 'failed', []],
+    ['with rules on the device shows them', [rule(9)], 'failed', [9]],
+  ])('a failed fetch %s; the fetch again loads', async (_name, box, load, shown) => {
+    const o: Parameters<typeof fakePorts>[0] = { mark: '51', stored: '50', box, answer: 'refused' };
+    const { ports } = fakePorts(o);
+    const c = new ScheduledEntryListController(ports);
+    expect(c.model.load).toBe('loading');
+    await c.reloadIfChanged();
+    expect([c.model.load, c.model.all.map((r) => r.scheduler)]).toEqual([load, shown]);
+    o.answer = [rule(1)];
+    await c.fetch();
+    expect([c.model.load, c.model.all.map((r) => r.scheduler)]).toEqual(['loaded', [1]]);
+  });
+
   it('neither shows nor keeps as fetched the rules another account left in the box', async () => {
     const { ports, state } = fakePorts({ mark: '50', stored: '50', box: [rule(9)], owner: 'u2', answer: 'refused' });
     const c = new ScheduledEntryListController(ports);

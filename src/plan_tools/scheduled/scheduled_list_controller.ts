@@ -1,5 +1,5 @@
 /** "定时记账": the rules kept in box `auto`, fetched again only when the user's mark for them has moved. */
-import { apiService } from '../../api';
+import { apiService, showingFailure } from '../../api';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import { clock } from '../../platform/clock';
 import { Controller } from '../../platform/state/controller';
@@ -8,9 +8,12 @@ import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { ScheduledEntry } from '../../store/records/scheduled_entry';
+import { showToast } from '../../ui_kit/toast';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { splitByEnd } from './scheduled_rules';
 
 export interface ScheduledListPorts {
+  /** Calls `onError` on every failure, an unanswered one too, once it has been said. */
   fetchRules(cb: ApiCallbacks<ScheduledEntry[]>): Promise<unknown>;
   storedRules(): ScheduledEntry[];
   replaceStoredRules(list: readonly ScheduledEntry[]): Promise<void>;
@@ -33,7 +36,8 @@ export const RULES_OWNER_PREF = PrefKey.autoBillOwner;
 
 export function appScheduledListPorts(): ScheduledListPorts {
   return {
-    fetchRules: (cb) => apiService().getScheduledBills(cb),
+    // Every failure is said, an unanswered one too, and ends in onError.
+    fetchRules: (cb) => apiService().getScheduledBills(showingFailure(showToast, cb)),
     storedRules: () => RecordStore.allScheduledBills(),
     replaceStoredRules: (list) => RecordStore.replaceScheduledBills(list),
     currentMark: () => {
@@ -54,10 +58,12 @@ export interface ScheduledEntryListView {
   all: ScheduledEntry[];
   running: ScheduledEntry[];
   ended: ScheduledEntry[];
+  /** Where the rules stand: with none on the device, a failed fetch is offered again, never drawn as no rules. */
+  load: LoadState;
 }
 
 export class ScheduledEntryListController extends Controller {
-  readonly model: ScheduledEntryListView = { all: [], running: [], ended: [] };
+  readonly model: ScheduledEntryListView = { all: [], running: [], ended: [], load: 'loading' };
 
   constructor(private readonly ports: ScheduledListPorts = appScheduledListPorts()) {
     super();
@@ -67,6 +73,7 @@ export class ScheduledEntryListController extends Controller {
   reloadIfChanged(): Promise<void> {
     const mark = this.ports.currentMark();
     if (mark !== null && mark === this.ports.readStoredMark() && this.holdsOwnRules()) {
+      this.model.load = 'loaded';
       this.splitByEnd(this.storedRules());
       return Promise.resolve();
     }
@@ -80,14 +87,18 @@ export class ScheduledEntryListController extends Controller {
 
   /** The rules from the server, in place of the stored ones; the stored ones when that fails. */
   fetch(): Promise<void> {
+    this.model.load = loadStarting(this.model.load);
+    this.update();
     return new Promise<void>((done) => {
       void this.ports
         .fetchRules({
           silent: true,
           onSuccess: (list) => {
+            this.model.load = 'loaded';
             void this.storeFetched(list).finally(done);
           },
           onError: () => {
+            this.model.load = loadEnding(this.model.load, false);
             this.splitByEnd(this.storedRules());
             done();
           },

@@ -1,6 +1,6 @@
 /** "邀好友领豪礼": the user's code and the reward rule, the guide, the invited friends and the rules, and entering a friend's code. */
 import { useEffect, useState, type ReactNode } from 'react';
-import { apiService, type ApiCallbacks } from '../../api';
+import { apiService, sendShowingFailure, type ApiCallbacks } from '../../api';
 import { assetImage } from '../../platform/assets';
 import { clipboard } from '../../platform/clipboard';
 import { u, uh } from '../../platform/design_units';
@@ -13,7 +13,7 @@ import { AvatarWithFrame } from '../../ui_kit/images/ImageViews';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
-import { EmptyPlaceholder, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, TitleBar } from '../../ui_kit/views/page_parts';
 import { networkAvailable } from '../../platform/network_gate';
 import { digitsOnly } from '../../ui_kit/utils/typed_text';
 import { InviteController, inviteTimeText, INVITE_PAGE_SIZE, PHONE_TIMER, type InvitePorts } from './invite_controller';
@@ -24,35 +24,36 @@ const ORANGE = '#F65117';
 const MUTED = '#B39481';
 const img = (name: string, style: React.CSSProperties = {}) => <img src={assetImage(name)} alt="" draggable={false} style={{ display: 'block', ...style }} />;
 
-async function ask(send: (cb: ApiCallbacks<unknown>) => Promise<unknown>, toastErrors: boolean): Promise<unknown | null> {
+/** The answer's data, or null after a failure, which is said (the refusal's text, or the no-answer text). */
+async function ask(send: (cb: ApiCallbacks<unknown>) => Promise<unknown>): Promise<unknown | null> {
   let data: unknown | null = null;
-  await send({
-    silent: true,
+  const ok = await sendShowingFailure(send, showToast, {
     onFirst: closeLoadingOverlay,
     onSuccess: (d) => {
       data = d ?? {};
     },
-    onError: (_c, m) => toastErrors && showToast(m),
   });
-  return data;
+  closeLoadingOverlay();
+  return ok ? data : null;
 }
 
 const ports: InvitePorts = {
-  info: () => ask((cb) => apiService().getInviteInfo(cb), false),
-  records: (lastId) => ask((cb) => apiService().getInviteRecords(lastId, cb), false),
-  submit: (code) => ask((cb) => apiService().submitInviteCode(code, cb), true),
+  info: () => ask((cb) => apiService().getInviteInfo(cb)),
+  records: (lastId) => ask((cb) => apiService().getInviteRecords(lastId, cb)),
+  submit: (code) => ask((cb) => apiService().submitInviteCode(code, cb)),
   addGold: (gold) => RecordStore.updateCurrentUser({ goldNum: (currentUserRecord().gold_num ?? 0) + gold }),
   toast: (t) => showToast(t),
   showLoading: () => showLoadingOverlay(),
   online: networkAvailable,
-  sendBindCode: async (mobile) => (await ask((cb) => apiService().sendBindMobileSmsCode(mobile, '', cb), true)) !== null,
-  bindPhone: async (mobile, code) => (await ask((cb) => apiService().bindMobile(mobile, code, '', cb), true)) !== null,
+  sendBindCode: async (mobile) => (await ask((cb) => apiService().sendBindMobileSmsCode(mobile, '', cb))) !== null,
+  bindPhone: async (mobile, code) => (await ask((cb) => apiService().bindMobile(mobile, code, '', cb))) !== null,
   storePhone: (mobile) => RecordStore.updateCurrentUser({ mobile, isTourist: 0 }),
 };
 
-/** The poster of the user's code; nothing before the information has arrived. */
-function openInvitePoster(c: InviteController): void {
-  if (c.info) openInvitePosterSheet(c.info.invite_code);
+/** The poster of the user's code; before the information has arrived it is asked for, and a failure is said. */
+async function openInvitePoster(c: InviteController): Promise<void> {
+  const code = await c.posterCode();
+  if (code !== null) openInvitePosterSheet(code);
 }
 
 const GUIDE = [
@@ -232,7 +233,7 @@ function InvitedDialog({ title, inviter, gold }: { title: string; inviter: strin
       {gold === null ? (
         <>
           <div style={{ color: '#C89D81', fontSize: u(11.11), marginTop: uh(4) }}>可以去邀请新用户领取更多丰厚奖励哦～</div>
-          <GuardedTap label="去邀请好友" onTap={() => openInvitePoster(c)} style={{ marginTop: uh(15), display: 'flex', justifyContent: 'center' }}>
+          <GuardedTap label="去邀请好友" onTap={() => void openInvitePoster(c)} style={{ marginTop: uh(15), display: 'flex', justifyContent: 'center' }}>
             {img('assets/image/invite/invite_to_friend_bt.png', { height: uh(35) })}
           </GuardedTap>
         </>
@@ -254,7 +255,7 @@ function InvitedDialog({ title, inviter, gold }: { title: string; inviter: strin
 
 function RewardRecords() {
   const c = useController(InviteController, ['rewardRecord']);
-  if (c.rows.length === 0) return <EmptyPlaceholder message="暂无奖励，快去邀请好友吧~" picture="assets/image/invite/invite_empty_box.png" height={260} textColour="#C89D81" />;
+  if (c.rows.length === 0) return <LoadPlaceholder load={c.load} onRetry={() => void c.reloadInvitations()} message="暂无奖励，快去邀请好友吧~" picture="assets/image/invite/invite_empty_box.png" height={260} textColour="#C89D81" />;
   return (
     <div style={{ minHeight: c.rows.length < INVITE_PAGE_SIZE ? uh(250) : undefined }}>
       {c.rows.map((r) => (
@@ -312,7 +313,7 @@ export function InvitePage() {
                 <span data-testid="invite-code">{`我的邀请码：${info.invite_code}`}</span>
                 {img('assets/image/invite/invite_world_copy_bt.png', { width: u(15) })}
               </GuardedTap>
-              <GuardedTap label="立即邀请" onTap={() => openInvitePoster(c)} style={{ marginTop: uh(10), display: 'flex', justifyContent: 'center' }}>
+              <GuardedTap label="立即邀请" onTap={() => void openInvitePoster(c)} style={{ marginTop: uh(10), display: 'flex', justifyContent: 'center' }}>
                 {img('assets/image/invite/invite_immediately_bt.png', { height: uh(38) })}
               </GuardedTap>
             </Section>

@@ -24,6 +24,21 @@ function invites(pages: unknown[], submit: unknown = { reward_gold_num: 100, inv
 }
 
 describe('the invitation controller', () => {
+  it('a failed load reads failed (not "no rewards"), the poster asks the information again, and a failed reload keeps the rows', async () => {
+    const answers: (unknown | null)[] = [null, { is_invited: 0, invite_code: 'A1B2', invite_num: 1, reward_gold_num: 100 }];
+    const pages: (unknown | null)[] = [null, { list: [friend(1)] }, null];
+    const { c } = invites([], undefined, { info: async () => (answers.length > 1 ? answers.shift() : answers[0]), records: async () => (pages.length > 0 ? pages.shift() : null) });
+    expect(c.load).toBe('loading');
+    await c.loadInviteInfo();
+    expect([c.load, c.info, c.rows]).toEqual(['failed', null, []]);
+    expect(await c.posterCode()).toBe('A1B2');
+    expect([c.load, c.rows]).toEqual(['failed', []]);
+    await c.reloadInvitations();
+    expect([c.load, c.rows.map((r) => r.record)]).toEqual(['loaded', [1]]);
+    await c.reloadInvitations();
+    expect([c.load, c.rows.map((r) => r.record)]).toEqual(['loaded', [1]]);
+  });
+
   it('pages by the last record, and a load again replaces the list instead of adding to it', async () => {
     const { c, log } = invites([{ list: [1, 2, 3, 4, 5].map(friend) }, { list: [friend(6)] }, { list: [1, 2].map(friend) }]);
     await c.loadInviteInfo();

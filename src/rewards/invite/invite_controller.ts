@@ -1,6 +1,7 @@
 /** The invitation page's data: the user's code and figures, the invited friends page by page, and entering a friend's code. */
 import { COUNTDOWN_START, SmsCountdown } from '../../ui_kit/utils/sms_countdown';
 import { Controller } from '../../platform/state/controller';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { twoDigits } from '../../ui_kit/dates/common_helpers';
 
 export interface InviteRewardConfig {
@@ -81,6 +82,8 @@ export const PHONE_TIMER = 'timer';
 export class InviteController extends Controller {
   info: InviteInfo | null = null;
   rows: InvitedFriend[] = [];
+  /** Where the information and the first page of rewards stand: a failed load is offered again, never drawn as "no rewards". */
+  load: LoadState = 'loading';
   cursor = 0;
   more = false;
   enteredCode = '';
@@ -134,10 +137,20 @@ export class InviteController extends Controller {
     this.countdown.stop();
   }
 
+  private loadEnded(ok: boolean): void {
+    this.load = loadEnding(this.load, ok);
+    this.update(['rewardRecord']);
+  }
+
   async loadInviteInfo(): Promise<void> {
     this.ports.showLoading();
+    const starting = loadStarting(this.load);
+    if (starting !== this.load) {
+      this.load = starting;
+      this.update(['rewardRecord']);
+    }
     const answer = await this.ports.info();
-    if (answer === null) return;
+    if (answer === null) return this.loadEnded(false);
     this.info = inviteInfoFromJson(answer);
     this.update();
     await this.loadInviteRecords();
@@ -153,7 +166,9 @@ export class InviteController extends Controller {
     if (cursor === 0) this.listLoad += 1;
     const load = this.listLoad;
     const answer = await this.ports.records(cursor);
-    if (answer === null || load !== this.listLoad) return;
+    if (load !== this.listLoad) return;
+    if (cursor === 0) this.load = loadEnding(this.load, answer !== null);
+    if (answer === null) return this.update(['rewardRecord']);
     const raw = obj(answer).list;
     const list = Array.isArray(raw) ? raw.map(invitedFriendFromJson) : [];
     if (cursor === 0) this.rows = [];
@@ -165,8 +180,8 @@ export class InviteController extends Controller {
     this.update(['rewardRecord']);
   }
 
+  /** The rows shown stay until the first page comes again, so a failed reload keeps them. */
   async reloadInvitations(): Promise<void> {
-    this.rows = [];
     this.cursor = 0;
     this.more = false;
     await this.loadInviteInfo();
@@ -176,6 +191,12 @@ export class InviteController extends Controller {
     if (!this.more) return;
     this.cursor = this.rows.at(-1)?.record ?? 0;
     await this.loadInviteRecords();
+  }
+
+  /** The code the poster shows; before the information loaded it is asked again (a failure has then been said). */
+  async posterCode(): Promise<string | null> {
+    if (!this.info) await this.loadInviteInfo();
+    return this.isClosed ? null : (this.info?.invite_code ?? null);
   }
 
   setEnteredCode(typed: string): void {

@@ -1,6 +1,6 @@
 /** "通知" and "系统通知": the server's notices, with the first row of "通知" leading to the system list. */
 import { useEffect, useState } from 'react';
-import { apiService } from '../../api';
+import { apiService, sendShowingFailure } from '../../api';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { nav, usePageArgs } from '../../platform/navigation';
@@ -8,7 +8,7 @@ import { useProvideController } from '../../platform/state';
 import { sessionState } from '../../store/session_state';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { showToast } from '../../ui_kit/toast';
-import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { NoticeController, noticeDateText, type NoticePorts } from './notice_controller';
 import { NOTICE_ROUTE, type NoticeArgs } from './notice_opening';
 
@@ -17,14 +17,12 @@ const ports: NoticePorts = {
   fetch: async (systemList, page) => {
     let list: unknown[] | null = null;
     const cb = {
-      silent: true,
       onSuccess: (d: { list: unknown[] | null } | null) => {
         list = d?.list ?? [];
       },
-      onError: (_c: number, m: string) => showToast(m),
     };
-    await (systemList ? apiService().getUserNotices(page, cb) : apiService().getSystemNotices(page, cb));
-    return list;
+    const ok = await sendShowingFailure<{ list: unknown[] | null } | null>((c) => (systemList ? apiService().getUserNotices(page, c) : apiService().getSystemNotices(page, c)), showToast, cb);
+    return ok ? list : null;
   },
   unread: () => sessionState.unreadNoticeCounts,
   setUnread: (v) => (sessionState.unreadNoticeCounts = v),
@@ -63,6 +61,7 @@ export function NoticePage() {
             <span style={{ fontSize: u(16.67), color: ink }}>系统通知</span>
           </GuardedTap>
         )}
+        {c.rows.length === 0 && c.load !== 'loaded' && <LoadPlaceholder load={c.load} onRetry={() => void c.refresh()} height={300} />}
         {systemList && c.rows.length === 0 && c.noMore && <div style={{ textAlign: 'center', padding: u(40), color: '#A9918A', fontSize: u(14) }}>暂无系统通知</div>}
         {c.rows.map((n, i) => (
           <div key={i} data-testid="notice-row" style={{ padding: `${u(14)} ${u(14)} 0` }}>

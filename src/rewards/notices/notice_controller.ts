@@ -1,5 +1,6 @@
 /** The notices page "通知" and the system notices page "系统通知": their lists, and the unread counts that opening clears. */
 import { Controller } from '../../platform/state/controller';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 
 export interface NoticeRow {
   title: string;
@@ -13,7 +14,7 @@ export interface UnreadCounts {
 }
 
 export interface NoticePorts {
-  /** One page of a list (from 1); null once a refusal has been shown. */
+  /** One page of a list (from 1); null once its failure has been shown. */
   fetch(systemList: boolean, page: number): Promise<unknown[] | null>;
   unread(): UnreadCounts;
   setUnread(counts: UnreadCounts): void;
@@ -35,6 +36,8 @@ export function noticeDateText(seconds: number): string {
 export class NoticeController extends Controller {
   rows: NoticeRow[] = [];
   noMore = false;
+  /** Where the first page stands: a failed one is offered again, never drawn as no notices. */
+  load: LoadState = 'loading';
   private page = 0;
 
   constructor(
@@ -64,8 +67,13 @@ export class NoticeController extends Controller {
   async loadMore(): Promise<void> {
     if (this.noMore) return;
     const page = this.page + 1;
+    if (page === 1 && this.load !== loadStarting(this.load)) {
+      this.load = 'loading';
+      this.update();
+    }
     const list = await this.ports.fetch(this.systemList, page);
-    if (list === null) return;
+    if (page === 1) this.load = loadEnding(this.load, list !== null);
+    if (list === null) return this.update();
     this.page = page;
     if (page === 1) this.rows = [];
     if (list.length === 0) this.noMore = true;

@@ -1,27 +1,26 @@
 /** "奖品记录": the rewards received, by day. */
 import { useEffect } from 'react';
-import { apiService } from '../../api';
+import { apiService, sendShowingFailure, type ApiAnswer } from '../../api';
 import { u } from '../../platform/design_units';
 import { useProvideController } from '../../platform/state';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { CachedImageView } from '../../ui_kit/images/ImageViews';
 import { showToast } from '../../ui_kit/toast';
-import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { img } from './RewardFrame';
 import { PrizeRecordController, prizeRecordRowOf, prizeTimeText, type PrizeRecordRow } from './prize_record_controller';
 
 async function fetchPrizePage(lastId: number): Promise<PrizeRecordRow[] | null> {
   let rows: PrizeRecordRow[] | null = null;
   showLoadingOverlay();
-  await apiService().getUserRewards(lastId, {
-    silent: true,
+  const ok = await sendShowingFailure<ApiAnswer<'getUserRewards'>>((cb) => apiService().getUserRewards(lastId, cb), showToast, {
     onFirst: closeLoadingOverlay,
     onSuccess: (d) => {
       rows = (d.list ?? []).map(prizeRecordRowOf);
     },
-    onError: (_c, m) => showToast(m),
   });
-  return rows;
+  closeLoadingOverlay();
+  return ok ? rows : null;
 }
 
 function PrizeRow({ r, first }: { r: PrizeRecordRow; first: boolean }) {
@@ -60,7 +59,7 @@ export function PrizeRecordPage() {
         }}
       >
         {days.length === 0 ? (
-          <div style={{ textAlign: 'center', marginTop: u(120), fontSize: u(14), color: '#A9918A' }}>无奖品记录数据哦~</div>
+          <LoadPlaceholder load={c.load} onRetry={() => void c.refresh()} height={300} empty={<div style={{ textAlign: 'center', marginTop: u(120), fontSize: u(14), color: '#A9918A' }}>无奖品记录数据哦~</div>} />
         ) : (
           days.map(([day, rows]) => (
             <div key={day} style={{ marginTop: u(16) }}>

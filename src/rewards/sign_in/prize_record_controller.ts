@@ -1,6 +1,7 @@
 /** The prize record: the rewards received, grouped by local day in the server's order, paged by the last record's id. */
 import { Controller } from '../../platform/state/controller';
 import { twoDigits } from '../../ui_kit/dates/common_helpers';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 
 export interface PrizeRecordRow {
   id: string | null;
@@ -32,7 +33,7 @@ export function prizeTimeText(seconds: number): string {
 }
 
 export interface PrizeRecordPorts {
-  /** One page below the cursor; null once a refusal has been shown. */
+  /** One page below the cursor; null once its failure has been shown. */
   fetch(lastId: number): Promise<PrizeRecordRow[] | null>;
 }
 
@@ -40,6 +41,8 @@ export class PrizeRecordController extends Controller {
   /** Day text to that day's records, in arrival order. */
   readonly days = new Map<string, PrizeRecordRow[]>();
   noMore = false;
+  /** Where the first page stands: a failed one is offered again, never drawn as no records. */
+  load: LoadState = 'loading';
   private page = 0;
 
   constructor(private readonly ports: PrizeRecordPorts) {
@@ -60,8 +63,13 @@ export class PrizeRecordController extends Controller {
   async loadMore(): Promise<void> {
     const page = this.page + 1;
     if (page > 1 && this.noMore) return;
+    if (page === 1 && this.load !== loadStarting(this.load)) {
+      this.load = 'loading';
+      this.update();
+    }
     const rows = await this.ports.fetch(page === 1 ? 0 : this.cursor());
-    if (rows === null) return;
+    if (page === 1) this.load = loadEnding(this.load, rows !== null);
+    if (rows === null) return this.update();
     this.page = page;
     if (page === 1) this.days.clear();
     if (rows.length === 0 && page > 1) this.noMore = true;

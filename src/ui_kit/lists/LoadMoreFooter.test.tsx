@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import type { PageCallbacks } from './page_loader';
@@ -17,6 +17,22 @@ describe('LoadMoreFooter view', () => {
     });
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('refresh-header')).toBeNull();
+  });
+
+  it('says a failed first page and loads it again on a tap, instead of drawing an empty list', () => {
+    let answer: PageCallbacks<string> | undefined;
+    render(<LoadMoreFooter<string> fetchPage={(_, cb) => void (answer = cb)} itemBuilder={(i, items) => <p>{items[i]}</p>} emptyView={<p>暂无数据</p>} />);
+    act(() => {
+      answer!.onFirst!();
+      answer!.onError!(0, '');
+    });
+    expect([screen.queryByText('暂无数据'), screen.getByTestId('empty-placeholder').textContent]).toEqual([null, '加载失败，点击重试']);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    act(() => {
+      answer!.onFirst!();
+      answer!.onSuccess!({ list: ['沙发'] });
+    });
+    expect(screen.getByText('沙发')).toBeTruthy();
   });
 
   it('lists the first page and reloads page 1 only when the page rebuilds it', () => {

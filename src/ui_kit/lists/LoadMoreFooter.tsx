@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { uh } from '../../platform/design_units';
+import { LoadPlaceholder } from '../views/page_parts';
 import { PageLoader, type FetchPage } from './page_loader';
 import type { RefreshController } from './refresh_controller';
 import { RefreshFrame, Spinner } from './RefreshFrame';
@@ -47,6 +48,8 @@ export function LoadMoreFooter<T>(p: LoadMoreFooterProps<T>) {
   }, [p, loader]);
 
   const items = loader.items;
+  // A failed first page is said and offered again, never drawn as an empty list.
+  if (items.length === 0 && loader.loadState === 'failed') return <LoadPlaceholder load="failed" onRetry={loader.reload} fixedHeight={false} />;
   if (items.length === 0 && p.emptyView !== undefined) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loader.firstLoadPending ? <Spinner radius={18} /> : p.emptyView}</div>

@@ -45,14 +45,31 @@ describe('paged list', () => {
     expect(s.asked).toEqual([1, 2]);
   });
 
-  it('keeps the items on a failed page and ends the loading state', () => {
+  it('keeps the items on a failed page, ends the loading state and asks the same page at the next pull-up', () => {
     const s = serve({ 1: ['a', 'b'], 2: 'error' });
     const l = new PageLoader(s.fetch);
     l.load(1);
     l.loadMore();
     expect(l.items).toEqual(['a', 'b']);
     expect(l.controller.footer).toBe('idle');
-    expect(l.page).toBe(2);
+    expect(l.page).toBe(1);
+    l.loadMore();
+    expect(s.asked).toEqual([1, 2, 2]);
+  });
+
+  it('says where page 1 stands: loading, failed (not an empty list), loaded on a later answer, and still loaded when a reload fails', () => {
+    const pages: Record<number, string[] | 'error'> = { 1: 'error' };
+    const s = serve(pages);
+    const l = new PageLoader(s.fetch);
+    expect(l.loadState).toBe('loading');
+    l.load(1);
+    expect([l.loadState, l.items]).toEqual(['failed', []]);
+    pages[1] = ['a'];
+    l.reload();
+    expect([l.loadState, l.items]).toEqual(['loaded', ['a']]);
+    pages[1] = 'error';
+    l.refresh();
+    expect([l.loadState, l.items]).toEqual(['loaded', ['a']]);
   });
 
   it('an empty first answer ends the pending state and marks the end', () => {

@@ -1,4 +1,5 @@
 /** The self-loading paged list: page 1 first, then the page after the last, until a page comes back empty. */
+import { loadEnding, loadStarting, type LoadState } from '../views/load_state';
 import { RefreshController } from './refresh_controller';
 
 /** The handlers of one page request; the answer handler calls `onFirst` on every outcome, then the others. */
@@ -18,6 +19,8 @@ export class PageLoader<T> {
   /** The last page asked; −1 after a page came back empty. */
   page = 1;
   firstLoadPending = true;
+  /** Where page 1 stands; its failure is known by `onError`, which the fetch calls on every failure (an unanswered one too). */
+  loadState: LoadState = 'loading';
   private listeners = new Set<Listener>();
 
   constructor(
@@ -38,7 +41,12 @@ export class PageLoader<T> {
       this.controller.loadNoData();
       return;
     }
+    const before = this.page;
     this.page = n;
+    if (n === 1 && this.loadState !== loadStarting(this.loadState)) {
+      this.loadState = 'loading';
+      this.changed();
+    }
     this.fetchPage(n, {
       silent: true,
       onFirst: () => {
@@ -48,6 +56,7 @@ export class PageLoader<T> {
         this.changed();
       },
       onSuccess: (data) => {
+        if (n === 1) this.loadState = 'loaded';
         const list = data?.list;
         if (!list) return;
         if (list.length > 0) {
@@ -56,6 +65,12 @@ export class PageLoader<T> {
           this.controller.loadNoData();
           this.page = -1;
         }
+        this.changed();
+      },
+      // A failed later page is asked again by the next pull-up, so its items are not skipped.
+      onError: () => {
+        if (n === 1) this.loadState = loadEnding(this.loadState, false);
+        else if (this.page === n) this.page = before;
         this.changed();
       },
     });

@@ -6,6 +6,7 @@ import { u, uh } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
 import { twoDigits } from '../dates/common_helpers';
 import { GuardedTap } from '../taps/GuardedTap';
+import { LoadText, type LoadState } from './load_state';
 import { fittingFontSize } from './text';
 
 /** The status-bar height and the bottom gesture area, as CSS lengths. */
@@ -144,6 +145,30 @@ export function EmptyPlaceholder({
       <img src={assetImage(picture)} alt="" draggable={false} style={{ height: uh(pictureHeight), objectFit: 'cover' }} />
       <div style={{ marginTop: uh(5), fontSize: u(size), color: textColour, textAlign: 'center' }}>{message}</div>
     </div>
+  );
+}
+
+export interface LoadPlaceholderProps extends EmptyPlaceholderProps {
+  load: LoadState;
+  /** Loads again; a tap on the failed placeholder runs it. */
+  onRetry: () => void;
+  retryLabel?: string;
+  /** What a loaded empty list shows, when not the plain placeholder with `message`. */
+  empty?: ReactNode;
+}
+
+/**
+ * The place of a server list that holds nothing: "加载中..." while its load is
+ * out, a tap to load again after a failed one, and only once loaded the
+ * empty placeholder.
+ */
+export function LoadPlaceholder({ load, onRetry, retryLabel = '重新加载', empty, message, ...look }: LoadPlaceholderProps) {
+  if (load === 'loaded') return empty ?? <EmptyPlaceholder {...look} message={message} />;
+  if (load === 'loading') return <EmptyPlaceholder {...look} message={LoadText.loading} />;
+  return (
+    <GuardedTap label={retryLabel} onTap={onRetry}>
+      <EmptyPlaceholder {...look} message={LoadText.failed} />
+    </GuardedTap>
   );
 }
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, resetClock, setClock } from '../../platform/clock';
 import { GuardedTap, LONG_PRESS_MS } from '../taps/GuardedTap';
-import { EmptyPlaceholder, HideUnless, TitleBar } from './page_parts';
+import { EmptyPlaceholder, HideUnless, LoadPlaceholder, TitleBar } from './page_parts';
 
 let c: ManualClock;
 beforeEach(() => {
@@ -72,6 +72,18 @@ describe('page parts', () => {
     expect(screen.getByText('抱歉,还没有数据哦~')).toBeTruthy();
     rerender(<EmptyPlaceholder fixedHeight={false} message="暂无数据" />);
     expect(screen.getByTestId('empty-placeholder').style.height).toBe('');
+  });
+
+  it('a server list with nothing in it says "no data" only once loaded: loading says so, a failure offers the load again', () => {
+    const retry = vi.fn();
+    const { rerender } = render(<LoadPlaceholder load="loading" onRetry={retry} message="暂无数据" />);
+    expect(screen.getByTestId('empty-placeholder').textContent).toBe('加载中...');
+    rerender(<LoadPlaceholder load="failed" onRetry={retry} retryLabel="重新加载列表" message="暂无数据" />);
+    expect(screen.getByTestId('empty-placeholder').textContent).toBe('加载失败，点击重试');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载列表' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    rerender(<LoadPlaceholder load="loaded" onRetry={retry} message="暂无数据" />);
+    expect([screen.getByTestId('empty-placeholder').textContent, screen.queryByRole('button')]).toEqual(['暂无数据', null]);
   });
 
   it('keeps a hidden view in the tree without showing it', () => {

@@ -18,6 +18,13 @@ export class NoticePage extends TitledPage {
     return this.page.locator('[data-testid="notice-row"]:visible').allInnerTexts();
   }
 
+  /** After a failed load the list offers it again: tapped, it loads. */
+  async retryLoad(): Promise<this> {
+    await this.sees('加载失败，点击重试');
+    await this.button('重新加载').tap();
+    return this;
+  }
+
   async openSystemList(): Promise<NoticePage> {
     await this.systemRow.tap();
     return new NoticePage(this.page, '系统通知').waitFor();
