@@ -5,7 +5,7 @@ import { addAccount } from '../assets/asset_test_rows';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { pushChanges } from './bill_input';
+import { pushedBills } from './bill_input';
 import { BILL_PAGE_SIZE, BillStore, PACKAGE_LIMIT, type BillInput } from './bill_store';
 import { BookStore } from '../books/book_store';
 import { Refused } from '../protocol/refusal';
@@ -193,7 +193,7 @@ describe('the bill store', () => {
     ['a book id that is not an integer', { client_id: 'x', book_id: '1; DROP TABLE bills', amount: '1.00' }],
     ['not an object', 'bill'],
   ])('leaves out a pushed bill with %s', (_what, item) => {
-    expect(pushChanges({ create: [item], update: 'x', delete: ['7', 'x', -1] })).toEqual({ create: [], update: [], delete: [7] });
+    expect(pushedBills([item]).bills).toEqual([]);
   });
 });
 
