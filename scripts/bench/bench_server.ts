@@ -18,7 +18,8 @@ import { MemorySmsSender } from '../../server/src/auth/sms_sender.ts';
 import { openDatabase } from '../../server/src/db/database.ts';
 import { MIGRATIONS } from '../../server/src/domains.ts';
 import { sendJson, startHttpServer } from '../../server/src/http/server.ts';
-import { MAX_PUSH_ITEMS, pushChanges } from '../../server/src/bills/bill_input.ts';
+import { MAX_PUSH_ITEMS } from '../../src/shared/operations/index.ts';
+import { pushedBills } from '../../server/src/bills/bill_input.ts';
 import { BillStore } from '../../server/src/bills/bill_store.ts';
 import { BookStore } from '../../server/src/books/book_store.ts';
 import { SyncMarkStore } from '../../server/src/sync/sync_marks.ts';
@@ -47,9 +48,10 @@ running.router.on('POST', '/bench/echo', async (req: IncomingMessage, res) => {
 });
 running.router.on('POST', '/bench/sync/push', async (req: IncomingMessage, res, url) => {
   const user = Number(url.searchParams.get('user'));
-  const body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+  const body = JSON.parse((await readBody(req)).toString('utf8')) as { create: unknown[]; update: unknown[]; delete: number[] };
+  const changes = { create: pushedBills(body.create).bills, update: pushedBills(body.update).bills, delete: body.delete };
   // As a device that is up to date sends it: its bill sync time is the server's.
-  sendJson(res, 200, { code: 2000, message: 'success', data: await bills.push(user, 'bench-plain', (await marks.marks(user)).bill_sync_time, pushChanges(body)!) });
+  sendJson(res, 200, { code: 2000, message: 'success', data: await bills.push(user, 'bench-plain', (await marks.marks(user)).bill_sync_time, changes) });
 });
 running.router.on('GET', '/bench/sync/all', async (_req: IncomingMessage, res, url) => {
   const q = url.searchParams;

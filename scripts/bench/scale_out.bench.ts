@@ -64,17 +64,18 @@ async function underLoad(engine: BenchEngine, processes: number): Promise<Figure
 function table(rows: Figures[]): string {
   const base = rows[0]!;
   const lines = [
-    `  ${'server'.padEnd(26)}${'req/s'.padStart(9)}${'p50'.padStart(10)}${'p99'.padStart(10)}   ratios to ${base.label} (req/s, p50, p99)`,
+    `  ${'server'.padEnd(26)}${'req/s'.padStart(9)}${'p50'.padStart(10)}${'p99'.padStart(10)}${'not 2000'.padStart(10)}   ratios to ${base.label} (req/s, p50, p99)`,
     ...rows.map(
       (r) =>
-        `  ${r.label.padEnd(26)}${r.perSecond.toFixed(0).padStart(9)}${`${r.p50.toFixed(1)} ms`.padStart(10)}${`${r.p99.toFixed(1)} ms`.padStart(10)}   ` +
-        `${(r.perSecond / base.perSecond).toFixed(2)}, ${(r.p50 / base.p50).toFixed(2)}, ${(r.p99 / base.p99).toFixed(2)}${r.failed ? `   (${r.failed} answers not 2000)` : ''}`,
+        `  ${r.label.padEnd(26)}${r.perSecond.toFixed(0).padStart(9)}${`${r.p50.toFixed(1)} ms`.padStart(10)}${`${r.p99.toFixed(1)} ms`.padStart(10)}${String(r.failed).padStart(10)}   ` +
+        `${(r.perSecond / base.perSecond).toFixed(2)}, ${(r.p50 / base.p50).toFixed(2)}, ${(r.p99 / base.p99).toFixed(2)}`,
     ),
   ];
   const pg = rows.slice(1);
   if (pg.length === 3) {
     lines.push(
-      `  goals: PostgreSQL's one process ≥ 0.8× SQLite's: ${(pg[0]!.perSecond / base.perSecond).toFixed(2)}; four processes ≥ 2.5× one: ${(pg[2]!.perSecond / pg[0]!.perSecond).toFixed(2)}`,
+      `  goals: PostgreSQL's one process ≥ 0.8× SQLite's: ${(pg[0]!.perSecond / base.perSecond).toFixed(2)}; four processes ≥ 2.5× one: ${(pg[2]!.perSecond / pg[0]!.perSecond).toFixed(2)}; ` +
+        `answers not 2000 (goal 0: a push answered 5000 is a bill not stored): ${rows.reduce((n, r) => n + r.failed, 0)}`,
     );
   }
   return lines.join('\n');

@@ -17,7 +17,7 @@ function harness(user: Partial<UserRecord> = {}, authorised: unknown = undefined
   let bindingsCb: ApiCallbacks<AccountBindings> | null = null;
   const ports: AccountSecurityPorts = {
     getAccountBindings: (cb) => void (bindingsCb = cb),
-    bindOauthAccount: (payload, cb) => void binds.push({ payload: JSON.parse(payload) as Record<string, unknown>, cb }),
+    bindOauthAccount: (payload, cb) => void binds.push({ payload: JSON.parse(JSON.stringify(payload)) as Record<string, unknown>, cb }),
     authorize: (kind, onAuthorised) => {
       log.push(`authorize ${kind}`);
       if (authorised !== undefined) onAuthorised(authorised);

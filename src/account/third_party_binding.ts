@@ -1,4 +1,5 @@
 /** Binding a WeChat or QQ sign-in to the account: the authorisation, the sealed request, the stored guest mark. */
+import type { ApiPayload } from '../api';
 import type { ApiCallbacks } from '../api/answer_handler';
 import type { AccountBindings } from '../api/models/account_bindings';
 import type { OauthBindResult } from '../api/models/small_models';
@@ -7,10 +8,18 @@ import { AccountText } from './account_texts';
 import { accountCallbacks } from './request_callbacks';
 import { ThirdPartyType } from './third_party_type';
 
+export type BindingPayload = ApiPayload<'bindOauthAccount'>;
+
+/** A member of the SDK's information as it is sent: a text, or null where it gave none. */
+function member(o: Record<string, unknown>, key: string): string | number | null {
+  const value = o[key];
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
 /** What a binding reaches outside the page that starts it. */
 export interface BindingPorts {
-  /** `payload` is the JSON text; it is sealed on its way. */
-  bindOauthAccount(payload: string, cb: ApiCallbacks<OauthBindResult>): void;
+  /** The platform's authorisation; it is sealed on its way. */
+  bindOauthAccount(payload: BindingPayload, cb: ApiCallbacks<OauthBindResult>): void;
   authorize(kind: number, onAuthorised: (value: unknown) => void): void;
   updateCurrentUser(changes: UserChanges): Promise<void>;
   channel(): string;
@@ -44,7 +53,7 @@ async function markBound(bindings: AccountBindings, ports: BindingPorts, key: 'w
 export function bindThirdPartyAccount(type: ThirdPartyType, bindings: () => AccountBindings, ports: BindingPorts): void {
   if (type === ThirdPartyType.WechatType) {
     ports.authorize(0, (code) => {
-      const payload = JSON.stringify({ type: 1, auth: String(code ?? ''), channel: ports.channel() });
+      const payload: BindingPayload = { type: 1, auth: String(code ?? ''), channel: ports.channel() };
       ports.showLoading();
       ports.bindOauthAccount(payload, accountCallbacks<OauthBindResult>(ports, (a) => void markBound(bindings(), ports, 'weixin', a.nickname, AccountText.wechatBound)));
     });
@@ -55,8 +64,8 @@ export function bindThirdPartyAccount(type: ThirdPartyType, bindings: () => Acco
       const nickname = typeof db.nickname === 'string' ? db.nickname : null;
       // The code goes along so that the server checks the identity with the platform
       // instead of taking the ids the app asserts.
-      const auth = (info as Record<string, unknown>).auth ?? null;
-      const payload = JSON.stringify({ type: 2, nickname: db.nickname ?? null, avatar: db.icon ?? null, open_id: db.userID ?? null, union_id: db.unionid ?? null, auth });
+      const auth = member(info as Record<string, unknown>, 'auth');
+      const payload: BindingPayload = { type: 2, nickname: member(db, 'nickname'), avatar: member(db, 'icon'), open_id: member(db, 'userID'), union_id: member(db, 'unionid'), auth };
       ports.showLoading();
       ports.bindOauthAccount(payload, accountCallbacks<OauthBindResult>(ports, () => void markBound(bindings(), ports, 'qq', nickname, AccountText.qqBound)));
     });

@@ -9,6 +9,7 @@ import { MIGRATIONS } from '../../server/src/domains';
 import { startHttpServer, type RunningServer } from '../../server/src/http/server';
 import type { ApiRequestRecord } from '../../server/src/protocol/protocol';
 import { MemorySmsSender } from '../../server/src/auth/sms_sender';
+import { openText } from '../../server/src/protocol/node_crypto';
 import { launchValues, resetLaunchValues } from '../platform/launch_values';
 import type { ApiCallbacks } from './answer_handler';
 import { createApiService, type ApiService } from './api_service';
@@ -29,12 +30,12 @@ const reminder = { time: '20:00', title: '记账', content: '该记账了', stat
 
 /** Every operation of the facade once, with the declaration whose request the server must see. */
 const CATALOGUE: Row[] = [
-  ['postLogin', (a, cb) => a.postLogin('{"mobile":"13800138000","code":"000000"}', cb), OPS.postLogin],
+  ['postLogin', (a, cb) => a.postLogin({ mobile: '13800138000', code: '000000' }, cb), OPS.postLogin],
   ['sendLoginSmsCode', (a, cb) => a.sendLoginSmsCode('13900139000', cb), OPS.sendLoginSmsCode],
   ['sendBindMobileSmsCode', (a, cb) => a.sendBindMobileSmsCode('13900139000', undefined, cb), OPS.sendBindMobileSmsCode],
   ['bindMobile', (a, cb) => a.bindMobile('13900139000', '123456', '', cb), OPS.bindMobile],
   ['changeAccountPassword', (a, cb) => a.changeAccountPassword('a', 'a', 'b', cb), OPS.changeAccountPassword],
-  ['bindOauthAccount', (a, cb) => a.bindOauthAccount('{"type":1}', cb), OPS.bindOauthAccount],
+  ['bindOauthAccount', (a, cb) => a.bindOauthAccount({ type: 1, auth: 'code-1', channel: 'web' }, cb), OPS.bindOauthAccount],
   ['getAccountBindings', (a, cb) => a.getAccountBindings(cb), OPS.getAccountBindings],
   ['getUserInfo', (a, cb) => a.getUserInfo(cb), OPS.getUserInfo],
   ['applyAccountCancellation', (a, cb) => a.applyAccountCancellation({ device_id: 'dev-1', cancel_type: 1, cancel_reason: '不用了' }, cb), OPS.applyAccountCancellation],
@@ -65,7 +66,7 @@ const CATALOGUE: Row[] = [
   ['fetchBillChangesPage', (a, cb) => a.fetchBillChangesPage(0, '', cb), OPS.fetchBillChangesPage],
   ['pullAllBills', (a, cb) => a.pullAllBills(0, cb), OPS.pullAllBills],
   ['pushImportedBills', (a, cb) => a.pushImportedBills({ import_id: 1, book_id: 2, create: [] }, cb), OPS.pushImportedBills],
-  ['pushOfflineData', (a) => a.pushOfflineData('{"bills":[]}', Date.now()), OPS.pushOfflineData],
+  ['pushOfflineData', (a) => a.pushOfflineData({ create: [], update: [], delete: [], id_num: '100001', token: 'tk-1' }, Date.now()), OPS.pushOfflineData],
   ['uploadImageBytes', (a) => a.uploadImageBytes(new Uint8Array([137, 80, 78, 71])), OPS.uploadImage],
   ['uploadImage', (a, cb) => a.uploadImage(new Uint8Array([137, 80, 78, 71]), cb), OPS.uploadImage],
 
@@ -155,7 +156,7 @@ const CATALOGUE: Row[] = [
   ['setFurnitureSuit', (a, cb) => a.setFurnitureSuit(2, cb), OPS.setFurnitureSuit],
 
   ['getTaskList', (a, cb) => a.getTaskList(cb), OPS.getTaskList],
-  ['performTask', (a, cb) => a.performTask('{"task_id":1}', cb), OPS.performTask],
+  ['performTask', (a, cb) => a.performTask({ task_id: 1 }, cb), OPS.performTask],
   ['receiveTaskReward', (a, cb) => a.receiveTaskReward(1, 1, 'r1', cb), OPS.receiveTaskReward],
   ['getSignInTasks', (a, cb) => a.getSignInTasks(cb), OPS.getSignInTasks],
   ['receiveSignInTaskReward', (a, cb) => a.receiveSignInTaskReward(1, cb), OPS.receiveSignInTaskReward],
@@ -175,6 +176,8 @@ const CATALOGUE: Row[] = [
   ['logoutUser', (a, cb) => a.logoutUser(cb), OPS.logoutUser],
 ];
 
+const build = loadSettings({});
+const requestPair = { key: build.requestKey, iv: build.requestIv };
 let dir: string;
 let running: RunningServer;
 let api: ApiService;
@@ -195,7 +198,7 @@ beforeAll(async () => {
   });
   dir = mkdtempSync(join(tmpdir(), 'mibo-api-'));
   const dataDir = join(dir, 'data');
-  running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build: loadSettings({}) }, openDatabase(dataDir, MIGRATIONS), { sms });
+  running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build }, openDatabase(dataDir, MIGRATIONS), { sms });
   running.api.layer.observe((r) => seen.push(r));
   setApiSessionPort(session);
   setLoginPagePort(new MemoryLoginPagePort());
@@ -223,7 +226,7 @@ describe('the API catalogue against the local server', () => {
     expect(sent).toHaveBeenCalledTimes(1);
     const code = sms.lastCode('13800138000')!;
     expect(code).toMatch(/^\d{6}$/);
-    const answer = await api.postLogin(JSON.stringify({ type: 0, channel: 'web', mobile: '13800138000', code }));
+    const answer = await api.postLogin({ type: 0, channel: 'web', mobile: '13800138000', code });
     expect(answer).toMatchObject({ id_num: expect.any(Number), is_new: 1 });
     expect(answer!.token).toMatch(/^[0-9a-f]{64}$/);
     session.values.token = answer!.token!;
@@ -251,6 +254,8 @@ describe('the API catalogue against the local server', () => {
     expect(r.keys.filter((k) => !op.optional.includes(k)).sort()).toEqual([...op.keys].sort());
     // What the app sends has its declared shape, so the door lets it through to the route.
     if (op.request && op.form !== 'empty') expect(v.safeParse(op.request, lastSent).issues?.map((i) => v.getDotPath(i))).toBeUndefined();
+    // So has a sealed payload, as the server opens it.
+    if (op.sealed) expect(v.safeParse(op.sealed.shape, JSON.parse(openText((lastSent as { params: string }).params, requestPair))).issues?.map((i) => v.getDotPath(i))).toBeUndefined();
     expect(r.message).not.toMatch(/^参数错误/);
     // Paths not served yet answer with a failure code, never a crash, a hang or a session end.
     expect(r.code).not.toBe(5000);

@@ -70,7 +70,7 @@ describe('ApiService requests', () => {
   });
 
   it('sends the login payload as one sealed key', async () => {
-    await api.postLogin('{"mobile":"13800138000","code":"123456"}');
+    await api.postLogin({ mobile: '13800138000', code: '123456' });
     const body = sentBody();
     expect(Object.keys(body)).toEqual(['params']);
     expect(body.params).toMatch(/^[A-Za-z0-9+/]+=*$/);
@@ -166,7 +166,7 @@ describe('ApiService requests', () => {
   });
 
   it('sends the offline push with the caller millisecond time as x-ts', async () => {
-    await api.pushOfflineData('{}', 1_735_000_000_123);
+    await api.pushOfflineData({ create: [], update: [], delete: [], id_num: '1', token: 't' }, 1_735_000_000_123);
     expect(Object.fromEntries(last().headers)['x-ts']).toBe('1735000000123');
   });
 

@@ -1,6 +1,6 @@
 /** The server API client: the facade, its callbacks and answers, and the ports the store and shell fill in. */
 export { apiService, createApiService, type ApiService } from './api_service';
-export type { ApiRequest } from './service/api_core';
+export type { ApiPayload, ApiRequest } from './service/api_core';
 export type { Answer as ApiAnswer } from './answer_readers';
 export { answerEnvelopeToJson, failureText, handleApiAnswer, NO_ANSWER_TEXT, PARSE_FAILURE_MESSAGE, ResultCode, type AnswerEnvelope, type ApiCallbacks } from './answer_handler';
 export { decryptServerText, encryptPayloadText } from './payload_crypto';

@@ -4,7 +4,7 @@ import type { UserRecord } from '../store/records/user_record';
 import { sessionState } from '../store/session_state';
 import type { SyncService } from '../api/sync';
 import { passwordProblem } from './login_checks';
-import { accountLoginPayload, phoneLoginPayload, qqLoginPayload, wechatLoginPayload, type QqUserInfo } from './login_payloads';
+import { accountLoginPayload, phoneLoginPayload, qqLoginPayload, wechatLoginPayload, type LoginPayload, type QqUserInfo } from './login_payloads';
 import type { LoginPorts } from './login_ports';
 import { LoginEvent, LoginText, LoginType } from './login_texts';
 
@@ -197,7 +197,7 @@ export class LoginController extends Controller {
    * the user record, runs the road's action and starts the after-login
    * chain. Returns at once.
    */
-  loginAndLoadUser(payload: string, onSuccess: (answer: LoginAnswer) => void, loginType: number): void {
+  loginAndLoadUser(payload: LoginPayload, onSuccess: (answer: LoginAnswer) => void, loginType: number): void {
     const p = this.ports;
     p.showLoading();
     p.postLogin(payload, {

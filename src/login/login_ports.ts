@@ -3,6 +3,7 @@ import type { ApiCallbacks } from '../api/answer_handler';
 import type { LoginAnswer } from '../api/models/small_models';
 import type { UserRecord } from '../store/records/user_record';
 import type { AfterLoginChain } from './after_login';
+import type { LoginPayload } from './login_payloads';
 
 /**
  * Asks WeChat (kind 0: a code text) or QQ (kind 1: the SDK's user
@@ -14,7 +15,7 @@ export type AccountSubmit = (account: string, password: string) => void;
 export type PhoneSubmit = (mobile: string, code: string) => void;
 
 export interface LoginPorts {
-  postLogin(payload: string, cb: ApiCallbacks<LoginAnswer>): void;
+  postLogin(payload: LoginPayload, cb: ApiCallbacks<LoginAnswer>): void;
   getUserInfo(cb: ApiCallbacks<UserRecord>): void;
   authorize: AuthoriseFn;
   chain: AfterLoginChain;

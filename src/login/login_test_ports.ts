@@ -41,7 +41,8 @@ export function recordingLoginPorts(over: Partial<RecordingLoginPorts> = {}): Re
     authorised: null,
     postLogin(payload, cb) {
       log.push('postLogin');
-      p.payloads.push(payload);
+      // As it travels, sealed: its JSON text.
+      p.payloads.push(JSON.stringify(payload));
       answer(p.login, cb);
     },
     getUserInfo(cb) {

@@ -38,6 +38,8 @@ describe('the home novice guide', () => {
     const shop = new ShopPage(s.page);
     await s.page.getByTestId('shop-gold').waitFor();
     await shop.back();
+    // The shop gone before the reload: a reload while it still shows would open the shop again.
+    await s.page.getByTestId('shop-gold').waitFor({ state: 'detached' });
     await expect.poll(() => guide().count()).toBe(0);
     // Seen once: a reload shows the room without the guide.
     await s.page.reload();

@@ -1,7 +1,7 @@
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
-import { charCount, intField, MOBILE, sealedPayload, SMS_CODE } from '../protocol/inputs';
-import { issueSmsCode, LoginType, NO_THIRD_PARTY, resolveThirdParty, type LoginDeps } from '../auth/login_routes';
+import { charCount, MOBILE, SMS_CODE } from '../protocol/inputs';
+import { issueSmsCode, LoginType, resolveThirdParty, type LoginDeps } from '../auth/login_routes';
 import type { OauthPlatform } from '../auth/oauth_resolver';
 import { hashPassword, verifyPassword } from '../auth/password_hash';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
@@ -70,12 +70,8 @@ export function mountAccountRoutes(api: ApiLayer, d: LoginDeps): void {
 
   serve(api, OPERATIONS.getAccountBindings, async (req) => success(await d.accounts.bindings(req.user!.id)));
 
-  serve(api, OPERATIONS.bindOauthAccount, async (req) => {
-    const p = sealedPayload(req);
-    if (!p) return failure(ApiCode.badRequest, '绑定信息有误');
-    const type = intField(p, 'type');
-    const platform: OauthPlatform | null = type === LoginType.wechat ? 'wechat' : type === LoginType.qq ? 'qq' : null;
-    if (!platform) return invalid(NO_THIRD_PARTY);
+  serve(api, OPERATIONS.bindOauthAccount, async (req, p) => {
+    const platform: OauthPlatform = p.type === LoginType.wechat ? 'wechat' : 'qq';
     const identity = await resolveThirdParty(d.oauth, p, platform);
     if ('code' in identity) return identity;
     if (await d.accounts.bindIdentity(req.user!.id, platform, identity) === 'taken') return invalid(`该${PLATFORM_NAME[platform]}已绑定其他账号`);

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import { prepared, queries, type DatabasePort } from '../db/database_port';
+import { Coalesced } from '../db/coalesced';
+import { prepared, preparedRows, queries, type DatabasePort } from '../db/database_port';
 import type { ApiUser, TokenResolver } from '../protocol/protocol';
 import type { SmsPurpose } from './sms_sender';
 
@@ -13,13 +14,19 @@ export const TOKEN_TTL_MS = 180 * 24 * 3600 * 1000;
 export const NEW_USER_GOLD = 880;
 
 // Every signed request asks: the query is compiled once.
-const USER_FOR_TOKEN = prepared((v: { tokenHash: string; now: number }) =>
-  queries
-    .selectFrom('tokens as t')
-    .innerJoin('users as u', 'u.id', 't.user_id')
-    .select(['u.id as id', 'u.id_num as idNum'])
-    .where('t.token_hash', '=', v.tokenHash)
-    .where('t.expires_at', '>', v.now),
+/** Tokens one statement looks up at most. */
+const TOKENS_PER_STATEMENT = 64;
+
+// The users of several tokens at once, each by its hash, at one moment.
+const USERS_FOR_TOKENS = preparedRows(
+  (rows: readonly { tokenHash: string; now: number }[]) =>
+    queries
+      .selectFrom('tokens as t')
+      .innerJoin('users as u', 'u.id', 't.user_id')
+      .select(['t.token_hash as tokenHash', 'u.id as id', 'u.id_num as idNum'])
+      .where('t.token_hash', 'in', rows.map((r) => r.tokenHash))
+      .where('t.expires_at', '>', rows[0]!.now),
+  TOKENS_PER_STATEMENT,
 );
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -95,11 +102,27 @@ export function calendarDaysBoth(fromMs: number, toMs: number): number {
 
 /** Users, their tokens (kept only as hashes) and the pending SMS codes. */
 export class AuthStore implements TokenResolver {
+  // Every signed request looks up its token: those that come together are looked up together.
+  private readonly tokenUsers: Coalesced<string, ApiUser | null>;
+
   constructor(
     private readonly db: DatabasePort,
     private readonly now: () => number = Date.now,
     private readonly resendMs: number = SMS_RESEND_MS,
-  ) {}
+  ) {
+    this.tokenUsers = new Coalesced(
+      db,
+      async (hashes) => {
+        const now = this.now();
+        const found = new Map((await db.all(USERS_FOR_TOKENS([...new Set(hashes)].map((tokenHash) => ({ tokenHash, now }))))).map((r) => [r.tokenHash, r]));
+        return hashes.map((h) => {
+          const user = found.get(h);
+          return user ? { id: user.id, idNum: user.idNum } : null;
+        });
+      },
+      TOKENS_PER_STATEMENT,
+    );
+  }
 
   /** A new 6-digit code, unless the number asked within the last minute or the client address used up its hour. */
   async issueCode(mobile: string, purpose: SmsPurpose, limit?: AddressLimit): Promise<CodeIssue> {
@@ -209,6 +232,6 @@ export class AuthStore implements TokenResolver {
   }
 
   async userForToken(token: string): Promise<ApiUser | null> {
-    return await this.db.get(USER_FOR_TOKEN({ tokenHash: sha256(token), now: this.now() })) ?? null;
+    return await this.tokenUsers.ask(sha256(token));
   }
 }

@@ -66,6 +66,21 @@ describe('the account road', () => {
     expect((await c.send('GET', '/v1/user/info', undefined, { ...owner, token: sessionOf(r).token })).code).toBe(2000);
   });
 
+  it('takes a password with its blanks, and refuses it without them', async () => {
+    const s = await c.signIn();
+    expect((await setPassword(s, ' pass 77 ')).code).toBe(2000);
+    expect((await c.login({ type: 5, account: s.mobile, password: ' pass 77 ' })).code).toBe(2000);
+    expect(await c.login({ type: 5, account: s.mobile, password: 'pass 77' })).toMatchObject({ code: 4001, message: '账号或密码错误' });
+  });
+
+  it.each([
+    ['no password', { password: '' }, '账号或密码不能为空'],
+    ['a password that is a list', { password: ['secret-77'] }, '账号或密码错误'],
+    ['an account of 33 characters', { account: '1'.repeat(33) }, '账号或密码错误'],
+  ])('refuses %s', async (_label, change, message) => {
+    expect(await c.login({ type: 5, account: owner.mobile, password: 'secret-77', ...change })).toMatchObject({ code: 4001, message });
+  });
+
   it('refuses a wrong password and an unknown account with one message that tells neither apart', async () => {
     const wrong = await c.login({ type: 5, channel: 'web', account: owner.mobile, password: 'secret-78' });
     const unknown = await c.login({ type: 5, channel: 'web', account: '13999999999', password: 'secret-77' });

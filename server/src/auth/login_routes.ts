@@ -1,9 +1,9 @@
-import { OPERATIONS } from '#shared/operations';
-import { serve } from '../protocol/operation_routes';
+import { NO_THIRD_PARTY, OPERATIONS } from '#shared/operations';
+import { serve, type BodyOf } from '../protocol/operation_routes';
 import type { AccountStore } from '../account/account_store';
 import type { AuthStore, UserRow } from './auth_store';
 import { NEW_USER_GOLD } from './auth_store';
-import { intField, MOBILE, rawText, sealedPayload, SMS_CODE, textField, type Fields } from '../protocol/inputs';
+import { MOBILE, SMS_CODE } from '../protocol/inputs';
 import type { LoginThrottle } from './login_throttle';
 import type { OauthIdentity, OauthPlatform, OauthResolver } from './oauth_resolver';
 import { spendPasswordCheck, verifyPassword } from './password_hash';
@@ -28,7 +28,7 @@ export interface LoginDeps {
 /** The payload `type` of each sign-in road. */
 export const LoginType = { phone: 0, wechat: 1, qq: 2, account: 5 } as const;
 
-export const NO_THIRD_PARTY = '暂不支持该登录方式';
+export { NO_THIRD_PARTY };
 export const BAD_ACCOUNT = '账号或密码错误';
 
 /** The user information answer; no password ever leaves the server. */
@@ -69,19 +69,21 @@ export async function issueSmsCode(d: LoginDeps, req: ApiRequest, mobile: string
   return success();
 }
 
+type LoginPayload = BodyOf<typeof OPERATIONS.postLogin>;
+
 /** The platform identity behind a third-party payload, resolved from its auth code; or the refusal. */
 export async function resolveThirdParty(
   oauth: OauthResolver | null,
-  p: Fields,
+  p: { auth: string; open_id: string },
   platform: OauthPlatform,
 ): Promise<OauthIdentity | ApiReply> {
   if (!oauth) return failure(ApiCode.invalidInput, NO_THIRD_PARTY);
-  const auth = textField(p, 'auth');
-  if (auth === '' || auth.length > 512) return failure(ApiCode.invalidInput, '授权信息有误，请重新授权');
+  const auth = p.auth.trim();
+  if (auth === '') return failure(ApiCode.invalidInput, '授权信息有误，请重新授权');
   const identity = await oauth.resolve(platform, auth);
   if (!identity) return failure(ApiCode.invalidInput, '授权失败，请重新授权');
   // Ids the app asserts are only checked against the platform's, never taken in their place.
-  const asserted = textField(p, 'open_id');
+  const asserted = p.open_id.trim();
   if (platform === 'qq' && asserted !== '' && asserted !== identity.openId) return failure(ApiCode.invalidInput, 'QQ授权信息不一致，请重新授权');
   return identity;
 }
@@ -99,9 +101,9 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     return success({ id_num: user.id_num, token, is_new: isNew ? 1 : 0, gift_gold: isNew ? NEW_USER_GOLD : 0 });
   };
 
-  const phoneRoad = async (p: Fields): Promise<ApiReply> => {
-    const mobile = textField(p, 'mobile');
-    const code = textField(p, 'code');
+  const phoneRoad = async (p: LoginPayload): Promise<ApiReply> => {
+    const mobile = p.mobile.trim();
+    const code = p.code.trim();
     if (!MOBILE.test(mobile)) return failure(ApiCode.invalidInput, '请输入正确的手机号');
     if (!SMS_CODE.test(code)) return failure(ApiCode.invalidInput, '请输入6位验证码');
     const check = await d.auth.checkCode(mobile, 'login', code);
@@ -112,11 +114,12 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     return signedIn(user, isNew);
   };
 
-  const accountRoad = async (p: Fields): Promise<ApiReply> => {
-    const account = textField(p, 'account');
-    const password = rawText(p, 'password');
+  const accountRoad = async (p: LoginPayload): Promise<ApiReply> => {
+    const account = p.account.trim();
+    const password = p.password;
     if (account === '' || password === '') return failure(ApiCode.invalidInput, '账号或密码不能为空');
-    if (account.length > 32 || password.length > 64) return failure(ApiCode.invalidInput, BAD_ACCOUNT);
+    // The door measured the password without its blanks; it is checked with them.
+    if (password.length > 64) return failure(ApiCode.invalidInput, BAD_ACCOUNT);
     const found = await d.auth.accountFor(account);
     // Counted per account, so its phone number and its id number share one allowance.
     const key = found ? `user:${found.user.id}` : `text:${account}`;
@@ -127,7 +130,7 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     return signedIn(found.user, false);
   };
 
-  const thirdPartyRoad = async (p: Fields, platform: OauthPlatform): Promise<ApiReply> => {
+  const thirdPartyRoad = async (p: LoginPayload, platform: OauthPlatform): Promise<ApiReply> => {
     const identity = await resolveThirdParty(d.oauth, p, platform);
     if (isReply(identity)) return identity;
     const known = await d.accounts.userForIdentity(platform, identity.openId);
@@ -135,7 +138,7 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
       const user = await d.auth.userById(known);
       if (user) return signedIn(user, false);
     }
-    const sex = intField(p, 'sex');
+    const sex = p.sex;
     const user = await d.auth.createUser({ nickname: identity.nickname, avatar: identity.avatar, sex: sex === 1 || sex === 2 ? sex : 0 });
     await d.accounts.bindIdentity(user.id, platform, identity);
     return signedIn(user, true);
@@ -151,12 +154,9 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
   );
 
   serve(api, OPERATIONS.postLogin,
-    (req: ApiRequest) => {
-      const p = sealedPayload(req);
-      if (!p) return failure(ApiCode.badRequest, '登录信息有误');
+    (_req, p) => {
       // A payload without a type is the phone road, as earlier clients send it.
-      const type = p.type === undefined || p.type === null ? LoginType.phone : intField(p, 'type');
-      switch (type) {
+      switch (p.type ?? LoginType.phone) {
         case LoginType.phone:
           return phoneRoad(p);
         case LoginType.account:

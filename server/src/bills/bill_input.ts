@@ -1,12 +1,7 @@
 import type * as v from 'valibot';
 import { PUSHED_BILL } from '#shared/operations';
 import { shaped } from '../protocol/request_shape';
-import type { BillInput, NotKept, PushChanges } from './bill_store';
-
-const int = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) ? n : null;
-};
+import type { BillInput, NotKept } from './bill_store';
 
 /** A bill's fields as its shape reads them (a push's bill, a dealing's bill). */
 export type BillFields = Pick<v.InferOutput<typeof PUSHED_BILL>, keyof BillInput>;
@@ -50,24 +45,3 @@ export function pushedBills(items: readonly unknown[]): { bills: BillInput[]; ma
   }
   return { bills, malformed };
 }
-
-/**
- * The longest list a push may carry. The app sends 20 bills at a time; a list
- * far past that would hold the server (and every other request) for seconds.
- */
-export const MAX_PUSH_ITEMS = 500;
-
-const PUSH_LISTS = ['create', 'update', 'delete'] as const;
-
-/** The three lists of a payload no door has read (the offline push); bills that are not bills, and ids that are not ids, are left out. Null when a list is too long. */
-export function pushChanges(body: Record<string, unknown>): PushChanges | null {
-  const items = (k: string) => (Array.isArray(body[k]) ? (body[k] as unknown[]) : []);
-  if (PUSH_LISTS.some((k) => items(k).length > MAX_PUSH_ITEMS)) return null;
-  return {
-    create: pushedBills(items('create')).bills,
-    update: pushedBills(items('update')).bills,
-    delete: items('delete').map(int).filter((n): n is number => n !== null && n > 0),
-  };
-}
-
-export const intOf = int;

@@ -5,9 +5,10 @@ import { addAccount } from '../assets/asset_test_rows';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { pushChanges } from './bill_input';
+import { pushedBills } from './bill_input';
 import { BILL_PAGE_SIZE, BillStore, PACKAGE_LIMIT, type BillInput } from './bill_store';
 import { BookStore } from '../books/book_store';
+import { Refused } from '../protocol/refusal';
 import { SyncMarkStore } from '../sync/sync_marks';
 import { UploadStore } from '../uploads/upload_store';
 import { folderUploadStorage } from '../uploads/upload_storage';
@@ -177,13 +178,22 @@ describe('the bill store', () => {
     expect(moves.reduce((a, b) => a + b, 0)).toBe(2000 + Math.round(Number(amount) * 100) - before);
   });
 
+  it("answers a create sent again after its book went with the stored bill's key, and refuses a new one of that book", async () => {
+    const book = (await books.addBook(ALICE, { name: '旅行', start_date: 1, cover_id: 1 })) as { book: number };
+    const first = await push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { book_id: book.book })] });
+    expect(await books.removeBooks(ALICE, 'dev-b', [book.book])).not.toBeInstanceOf(Refused);
+    const again = await push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { book_id: book.book }), bill('c2', ALICE, { book_id: book.book })] });
+    expect(again.create).toEqual(first.create);
+    expect(again.refused).toEqual([{ client_id: 'c2', reason: 'book_missing', message: '记账本不存在' }]);
+  });
+
   it.each([
     ['no client id', { book_id: 1, amount: '1.00' }],
     ['an amount that is not a number', { client_id: 'x', book_id: 1, amount: '1e9' }],
     ['a book id that is not an integer', { client_id: 'x', book_id: '1; DROP TABLE bills', amount: '1.00' }],
     ['not an object', 'bill'],
   ])('leaves out a pushed bill with %s', (_what, item) => {
-    expect(pushChanges({ create: [item], update: 'x', delete: ['7', 'x', -1] })).toEqual({ create: [], update: [], delete: [7] });
+    expect(pushedBills([item]).bills).toEqual([]);
   });
 });
 

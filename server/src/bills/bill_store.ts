@@ -1,7 +1,7 @@
 import type { BookStore } from '../books/book_store';
-import { prepared, queries, type DatabasePort } from '../db/database_port';
+import { prepared, preparedRows, queries, type DatabasePort } from '../db/database_port';
 import { BillReferences } from './bill_references';
-import { PushRows } from './push_rows';
+import { PUSH_ROWS_PER_STATEMENT, PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
 
@@ -167,7 +167,16 @@ const insertedRow = (v: BillWrite) => ({
   origin: v.origin,
 });
 // The keys come back by client id (unique per user): neither engine promises the order of the rows returned.
-const INSERT_MANY = (rows: readonly BillWrite[]) => queries.insertInto('bills').values(rows.map(insertedRow)).returning(['id', 'client_id']).compile();
+// A client id stored already is skipped, not refused: the push then reads its row.
+const INSERT_NEW = preparedRows(
+  (rows: readonly BillWrite[]) =>
+    queries
+      .insertInto('bills')
+      .values(rows.map(insertedRow))
+      .onConflict((c) => c.columns(['user_id', 'client_id']).doNothing())
+      .returning(['id', 'client_id']),
+  PUSH_ROWS_PER_STATEMENT,
+);
 const BY_CLIENTS = (userId: number, clientIds: readonly string[]) => userBills(userId).select(COLUMNS).where('client_id', 'in', clientIds).compile();
 const UPDATE = prepared((v: BillWrite & { id: number }) =>
   queries
@@ -313,20 +322,23 @@ export class BillStore {
       const refused: NotKept[] = [];
       const bookMissing = (clientId: string) => refused.push({ client_id: clientId, reason: 'book_missing', message: BOOK_MISSING });
       const references = new BillReferences(this.db, userId);
+      const invalid = (clientId: string, problem: string) => refused.push({ client_id: clientId, reason: 'invalid', message: problem });
       /** Whether the bill names a category or an account that is not the user's; such a bill is refused as invalid. */
       const foreign = async (b: BillInput) => {
         const problem = await references.problem(b);
-        if (problem !== null) refused.push({ client_id: b.client_id, reason: 'invalid', message: problem });
+        if (problem !== null) invalid(b.client_id, problem);
         return problem !== null;
       };
       const touched = new Set<number>();
       const lost: BillRow[] = [];
+      // Only the bills an update names are read up front: a new bill is written unread, and read only when
+      // its client id turns out to be stored already.
       const stored = await PushRows.read<BillRow, BillWrite>(
         {
           readMany: (clientIds) => this.db.all(BY_CLIENTS(userId, clientIds)),
-          insertMany: (writes) => this.db.all(INSERT_MANY(writes)),
+          insertNew: (writes) => this.db.all(INSERT_NEW(writes)),
         },
-        [...changes.create, ...changes.update].map((b) => b.client_id),
+        changes.update.map((b) => b.client_id),
       );
       // A push names few books, and none of them changes while it runs.
       const ownership = new Map<number, boolean>();
@@ -335,16 +347,6 @@ export class BillStore {
         if (owned === undefined) ownership.set(bookId, (owned = await this.books.ownsBook(userId, bookId)));
         return owned;
       };
-      /** A new bill; its key reaches `into` once written. */
-      const insert = async (b: BillWrite, into: SyncedId[]) => {
-        await this.accountEffect(userId, b, 1);
-        const synced = { id: 0, client_id: b.client_id };
-        into.push(synced);
-        await stored.insert(b, (id) => {
-          synced.id = id;
-          touched.add(id);
-        });
-      };
       const update = async (b: BillWrite & { id: number }, had: BillRow) => {
         await this.accountEffect(userId, had, -1);
         await this.accountEffect(userId, b, 1);
@@ -352,20 +354,49 @@ export class BillStore {
         stored.changed(b.client_id);
       };
       const row = (b: BillInput): BillWrite => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
+      /**
+       * A new bill, its key reaching `into` once written. A create sent again (its answer was lost, or the
+       * device edited the bill before the answer came) is stored once; a newer copy of a live bill
+       * replaces the stored one, as an update would.
+       */
+      const insert = async (b: BillWrite, into: SyncedId[]) => {
+        const synced = { id: 0, client_id: b.client_id };
+        into.push(synced);
+        await stored.insert(b, {
+          written: async (id) => {
+            synced.id = id;
+            touched.add(id);
+            await this.accountEffect(userId, b, 1);
+          },
+          found: async (had) => {
+            synced.id = had.id;
+            touched.add(had.id);
+            if (had.deleted_at === 0 && b.updated_at > had.updated_at) await update({ ...b, id: had.id }, had);
+          },
+        });
+      };
       for (const b of changes.create) {
-        const had = await stored.stored(b.client_id);
-        if (had) {
-          // A create sent again (its answer was lost, or the device edited the bill before the answer came):
-          // stored once; a newer copy of a live bill replaces the stored one, as an update would.
-          const replaces = had.deleted_at === 0 && b.updated_at > had.updated_at && (await owns(b.book_id));
-          if (replaces && (await foreign(b))) continue;
-          created.push({ id: had.id, client_id: b.client_id });
-          touched.add(had.id);
-          if (replaces) await update({ ...row(b), id: had.id }, had);
+        if (!(await owns(b.book_id))) {
+          // A bill of a book not (or no longer) the user's is not stored, unless it was already.
+          const had = await stored.stored(b.client_id);
+          if (!had) bookMissing(b.client_id);
+          else {
+            created.push({ id: had.id, client_id: b.client_id });
+            touched.add(had.id);
+          }
           continue;
         }
-        if (!(await owns(b.book_id))) bookMissing(b.client_id);
-        else if (!(await foreign(b))) await insert(row(b), created);
+        const problem = await references.problem(b);
+        if (problem === null) {
+          await insert(row(b), created);
+          continue;
+        }
+        // Stored already and not replaced by this copy, the bill stands; otherwise it is refused.
+        const had = await stored.stored(b.client_id);
+        if (had && !(had.deleted_at === 0 && b.updated_at > had.updated_at)) {
+          created.push({ id: had.id, client_id: b.client_id });
+          touched.add(had.id);
+        } else invalid(b.client_id, problem);
       }
       for (const b of changes.update) {
         const had = await stored.stored(b.client_id);

@@ -1,5 +1,9 @@
-/** A step of a user's bill mark: the mark before a push and the tick the push took. */
+/** A step of a user's bill mark: the tick the push took, and the one just below it. */
 export interface MarkStep {
+  /**
+   * `tick` - 1: the mark stood at or below it before the step, and no change
+   * lies between the two, every change taking a tick above the mark.
+   */
   previous: number;
   tick: number;
 }

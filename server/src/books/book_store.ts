@@ -62,10 +62,17 @@ const INSERT_BOOK = prepared(
     }),
 );
 const ANY_BOOK = prepared((v: { userId: number }) => queries.selectFrom('books').select('id').where('user_id', '=', v.userId).limit(1));
-const LIVE_BOOKS = prepared((v: { userId: number }) => liveBooks(v.userId).selectAll().orderBy('id'));
-// Kept per book as the bills change (schema step 21), so the list counts nothing itself.
-const BILL_COUNTS = prepared((v: { userId: number }) =>
-  queries.selectFrom('bill_book_counts').select(['book_id', 'live as n']).where('user_id', '=', v.userId),
+// With each book's live bills, kept per book as the bills change (schema step 21), so the list counts
+// nothing itself; one statement, the list being read far more often than anything else.
+const LIVE_BOOKS = prepared((v: { userId: number }) =>
+  queries
+    .selectFrom('books as b')
+    .leftJoin('bill_book_counts as c', (j) => j.onRef('c.user_id', '=', 'b.user_id').onRef('c.book_id', '=', 'b.id'))
+    .selectAll('b')
+    .select((e) => e.fn.coalesce('c.live', e.lit(0)).as('n'))
+    .where('b.user_id', '=', v.userId)
+    .where('b.deleted_at', '=', 0)
+    .orderBy('b.id'),
 );
 const LIVE_BOOK = prepared((v: { userId: number; bookId: number }) => liveBooks(v.userId).selectAll().where('id', '=', v.bookId));
 const LIVE_COUNT = prepared((v: { userId: number }) => liveBooks(v.userId).select((e) => e.fn.countAll<number>().as('n')));
@@ -140,10 +147,8 @@ export class BookStore {
   }
 
   async books(userId: number): Promise<Record<string, unknown>[]> {
-    const rows: BookRow[] = await this.db.all(LIVE_BOOKS({ userId }));
-    const count = await this.db.all(BILL_COUNTS({ userId }));
-    const counts = new Map(count.map((c) => [c.book_id, c.n]));
-    return rows.map((b) => bookJson(b, counts.get(b.id) ?? 0));
+    const rows: (BookRow & { n: number })[] = await this.db.all(LIVE_BOOKS({ userId }));
+    return rows.map((b) => bookJson(b, b.n));
   }
 
   async ownsBook(userId: number, bookId: number): Promise<boolean> {

@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
 import { MIGRATIONS } from '../domains';
-import { prepared, queries, sqlitePort } from './database_port';
+import { prepared, preparedRows, queries, sqlitePort } from './database_port';
 import { migrate } from './migrations';
 
 function port() {
@@ -28,6 +28,19 @@ describe('a query compiled once', () => {
   it('refuses a call that leaves a place empty, rather than binding nothing', () => {
     const byUser = prepared((v: { userId: number }) => queries.selectFrom('asset_accounts').select('name').where('user_id', '=', v.userId));
     expect(() => byUser({} as { userId: number })).toThrow('userId');
+  });
+
+  it('writes lists of rows compiled once per length, each row’s values in its own places', async () => {
+    const build = vi.fn((rows: readonly { name: string; cid: number }[]) =>
+      queries.insertInto('asset_accounts').values(rows.map((r) => ({ user_id: 2, name: r.name, cid: r.cid }))).returning(['name', 'cid']),
+    );
+    const add = preparedRows(build, 3);
+    const db = port();
+    expect(await db.all(add([{ name: 'x', cid: 7 }]))).toEqual([{ name: 'x', cid: 7 }]);
+    expect(await db.all(add([{ name: 'y', cid: 8 }, { name: 'z', cid: 9 }]))).toEqual([{ name: 'y', cid: 8 }, { name: 'z', cid: 9 }]);
+    expect(await db.all(add([{ name: 'w', cid: 1 }]))).toEqual([{ name: 'w', cid: 1 }]);
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(() => add([{ name: 'a', cid: 1 }, { name: 'b', cid: 2 }, { name: 'c', cid: 3 }, { name: 'd', cid: 4 }])).toThrow(RangeError);
   });
 
   it('rolls a failing transaction back whole', async () => {

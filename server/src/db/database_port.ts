@@ -137,6 +137,21 @@ interface Placeholder {
 
 const isPlaceholder = (v: unknown): v is Placeholder => typeof v === 'object' && v !== null && PLACEHOLDER in v;
 
+/** Placeholders named `prefix` + the name of each value asked for. */
+const placeholders = <Values>(prefix: string): Values => new Proxy({} as Values & object, { get: (_t, name) => ({ [PLACEHOLDER]: prefix + String(name) }) });
+
+/** A compiled query whose placeholders `fill` puts values in, by name. */
+function template<R>(compiled: CompiledQuery<R>): (valueOf: (name: string) => unknown) => CompiledQuery<R> {
+  const slots = compiled.parameters.map((p) => (isPlaceholder(p) ? p[PLACEHOLDER] : null));
+  return (valueOf) => ({
+    ...compiled,
+    parameters: compiled.parameters.map((p, i) => {
+      const name = slots[i];
+      return name === null || name === undefined ? p : valueOf(name);
+    }),
+  });
+}
+
 /**
  * A query compiled once, run many times: `build` writes the query with a
  * named placeholder for each value given per run, and each run only puts its
@@ -146,16 +161,30 @@ const isPlaceholder = (v: unknown): v is Placeholder => typeof v === 'object' &&
 export function prepared<Values extends Record<string, unknown>, R>(
   build: (values: Values) => Compilable<R>,
 ): (values: Values) => CompiledQuery<R> {
-  const names = new Proxy({} as Values, { get: (_t, name) => ({ [PLACEHOLDER]: String(name) }) });
-  const compiled = build(names).compile();
-  const slots = compiled.parameters.map((p) => (isPlaceholder(p) ? p[PLACEHOLDER] : null));
-  return (values) => ({
-    ...compiled,
-    parameters: compiled.parameters.map((p, i) => {
-      const name = slots[i];
-      if (name === null || name === undefined) return p;
+  const fill = template(build(placeholders<Values>('')).compile());
+  return (values) =>
+    fill((name) => {
       if (!(name in values)) throw new TypeError(`no value for ${name}`);
       return values[name];
-    }),
-  });
+    });
+}
+
+/**
+ * As `prepared`, for a query over a list of rows (a write of several new
+ * rows): compiled once per length of the list, up to `maxRows`.
+ */
+export function preparedRows<Row extends object, R>(build: (rows: readonly Row[]) => Compilable<R>, maxRows: number): (rows: readonly Row[]) => CompiledQuery<R> {
+  const byLength = new Map<number, ReturnType<typeof template<R>>>();
+  return (rows) => {
+    if (rows.length > maxRows) throw new RangeError(`more than ${maxRows} rows`);
+    let fill = byLength.get(rows.length);
+    if (!fill) byLength.set(rows.length, (fill = template(build(rows.map((_r, i) => placeholders<Row>(`${i}.`))).compile())));
+    return fill((name) => {
+      const dot = name.indexOf('.');
+      const row = rows[Number(name.slice(0, dot))] as Record<string, unknown>;
+      const key = name.slice(dot + 1);
+      if (!(key in row)) throw new TypeError(`no value for ${key}`);
+      return row[key];
+    });
+  };
 }

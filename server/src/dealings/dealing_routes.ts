@@ -1,5 +1,5 @@
 import { OPERATIONS } from '#shared/operations';
-import { billOf, intOf } from '../bills/bill_input';
+import { billOf } from '../bills/bill_input';
 import { serve, type BodyOf } from '../protocol/operation_routes';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
 import { Refused, replyOf } from '../protocol/refusal';
@@ -8,9 +8,6 @@ import { originOf } from '../sync/sync_routes';
 import type { DealingBillFields, DealingStore } from './dealing_store';
 
 const MAX_NAME = 20;
-
-/** The id at the end of a path such as /v1/dealing/state/7. */
-const pathId = (req: ApiRequest): number => intOf(req.path.split('/').filter(Boolean).at(-1) ?? '') ?? 0;
 
 /** A name as kept: without its blanks, cut to 20 characters. */
 const nameOf = (name: string | null | undefined) => [...(name ?? '').trim()].slice(0, MAX_NAME).join('');
@@ -31,9 +28,9 @@ const noData = (outcome: null | Refused) => (outcome instanceof Refused ? replyO
 
 /** People, projects and their bills, each the signed-in user's alone. */
 export function mountDealingRoutes(api: ApiLayer, dealings: DealingStore): void {
-  serve(api, OPERATIONS.getDealingState, async (req) => replyOf(await dealings.summary(req.user!.id, pathId(req))));
-  serve(api, OPERATIONS.getDealingPeopleIndex, async (req) => replyOf(await dealings.people(req.user!.id, pathId(req))));
-  serve(api, OPERATIONS.getDealingPeopleList, async (req) => replyOf(await dealings.people(req.user!.id, pathId(req))));
+  serve(api, OPERATIONS.getDealingState, async (req, _q, path) => replyOf(await dealings.summary(req.user!.id, path.book)));
+  serve(api, OPERATIONS.getDealingPeopleIndex, async (req, _q, path) => replyOf(await dealings.people(req.user!.id, path.book)));
+  serve(api, OPERATIONS.getDealingPeopleList, async (req, _q, path) => replyOf(await dealings.people(req.user!.id, path.book)));
 
   // Page 0 is read as the first page.
   serve(api, OPERATIONS.getDealingList, async (req, q) =>

@@ -1,16 +1,12 @@
 import { OPERATIONS } from '#shared/operations';
 import { SavingsLimitText } from '#shared/savings_limits';
-import { intOf } from '../bills/bill_input';
 import { serve } from '../protocol/operation_routes';
-import type { ApiLayer, ApiRequest } from '../protocol/protocol';
+import type { ApiLayer } from '../protocol/protocol';
 import { Refused, replyOf } from '../protocol/refusal';
 import { success } from '../protocol/replies';
 import { PLAN_ICONS, planIconById } from './plan_icons';
 import { depositInputOf, planInputOf } from './plan_inputs';
 import type { PlanStore } from './plan_store';
-
-/** The id at the end of a path such as /v1/save-plan-record/list/7. */
-const pathId = (req: ApiRequest): number => intOf(req.path.split('/').filter(Boolean).at(-1) ?? '') ?? 0;
 
 const noData = (outcome: null | Refused) => (outcome instanceof Refused ? replyOf(outcome) : success());
 
@@ -32,7 +28,7 @@ export function mountPlanRoutes(api: ApiLayer, plans: PlanStore): void {
   });
   serve(api, OPERATIONS.removeSavePlan, async (req, b) => replyOf(await plans.remove(req.user!.id, b.plan)));
 
-  serve(api, OPERATIONS.getSavePlanRecords, async (req) => replyOf(await plans.records(req.user!.id, pathId(req))));
+  serve(api, OPERATIONS.getSavePlanRecords, async (req, _q, path) => replyOf(await plans.records(req.user!.id, path.plan)));
   serve(api, OPERATIONS.depositToSavePlan, async (req, b) => {
     const userId = req.user!.id;
     const d = await depositInputOf(b, (plan) => plans.kindOf(userId, plan));

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { aesEncryptToBase64 } from '#shared/aes_cbc';
 import { OPERATIONS, pathOf, type Operation } from '#shared/operations';
 import type { JsonMap } from '#shared/sign_string';
 import { queries } from '../db/database_port';
@@ -21,6 +22,9 @@ const WATCHED: Record<keyof ServerSchema, boolean> = {
   shop_suit_in_use: true, video_receipts: true,
 };
 const TABLES = (Object.keys(WATCHED) as (keyof ServerSchema)[]).filter((t) => WATCHED[t]);
+
+/** A text sealed as the app seals a payload, whatever it holds. */
+const sealedText = (text: string) => aesEncryptToBase64(text, { key: c.build.requestKey, iv: c.build.requestIv });
 
 /** Every row of every watched table, as one text. */
 function everything(): string {
@@ -46,17 +50,23 @@ const BODY_BAD: [label: string, value: unknown][] = [['100 kB', 'x'.repeat(100_0
 const GOOD: unknown[] = [1, 20250301, 202503, '1.00', '08:00', 'a', [], 0, ''];
 
 const queryText = (x: unknown) => (typeof x === 'string' ? x : JSON.stringify(x));
-const fieldsOf = (op: Operation) => Object.entries(op.fields) as [string, v.GenericSchema][];
+type Fields = [key: string, field: v.GenericSchema][];
+const fieldsOf = (op: Operation) => Object.entries(op.fields) as Fields;
+const payloadFieldsOf = (op: Operation) => Object.entries(op.sealed?.fields ?? {}) as Fields;
 const goodValue = (field: v.GenericSchema) => GOOD.find((x) => v.is(field, x));
+const isRequired = (field: v.GenericSchema) => field.type !== 'optional' && field.type !== 'nullish';
+const without = (o: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(o).filter(([k]) => k !== key));
 
-/** A request of the operation that has its shape: each field with the first value its shape takes. */
-function goodRequest(op: Operation): Record<string, unknown> {
-  return Object.fromEntries(fieldsOf(op).map(([k, f]) => [k, goodValue(f)]));
-}
+/** Values of the fields that have their shapes: each with the first value its shape takes. */
+const goodValues = (fields: Fields): Record<string, unknown> => Object.fromEntries(fields.map(([k, f]) => [k, goodValue(f)]));
+const goodRequest = (op: Operation) => goodValues(fieldsOf(op));
+const goodPayload = (op: Operation) => goodValues(payloadFieldsOf(op));
 
 // Uploads carry files, and a request with no fields has nothing to be wrong.
 const CHECKED = Object.entries(OPERATIONS).filter(([, op]) => op.request !== null && Object.keys(op.fields).length > 0);
 const PATH_VALUES = { book: 1, plan: 1, type: 1, suit: 1, year: 2025, month: 3, channel: 'web' };
+// A login, a binding, a task report and an offline push carry their fields sealed under `params`.
+const SEALED = Object.entries(OPERATIONS).filter(([, op]) => op.sealed !== null);
 
 /** Every wrong request the declarations give: per field each bad value its shape refuses, and a missing key. */
 const CASES = CHECKED.flatMap(([name, op]) =>
@@ -64,14 +74,38 @@ const CASES = CHECKED.flatMap(([name, op]) =>
     // A query carries texts alone: a value is wrong there as the text it travels as.
     const values = op.method === 'POST' ? [...BAD, ...BODY_BAD] : BAD.map(([label, value]) => [label, queryText(value)] as const);
     const wrong = values.filter(([, value]) => !v.is(field, value)).map(([label, value]) => [name, op, key, label, { ...goodRequest(op), [key]: value }] as const);
-    const missing = op.method === 'POST' && op.keys.includes(key) ? [[name, op, key, 'missing', Object.fromEntries(Object.entries(goodRequest(op)).filter(([k]) => k !== key))] as const] : [];
+    const missing = op.method === 'POST' && op.keys.includes(key) ? [[name, op, key, 'missing', without(goodRequest(op), key)] as const] : [];
     return [...wrong, ...missing];
   }),
 );
 
+/** The same of each field of a sealed payload, the payload sealed as the app seals it. */
+const PAYLOAD_CASES = SEALED.flatMap(([name, op]) =>
+  payloadFieldsOf(op).flatMap(([key, field]) => {
+    const wrong = [...BAD, ...BODY_BAD].filter(([, value]) => !v.is(field, value)).map(([label, value]) => [name, op, key, label, c.sealed({ ...goodPayload(op), [key]: value })] as const);
+    const missing = isRequired(field) ? [[name, op, key, 'missing', c.sealed(without(goodPayload(op), key))] as const] : [];
+    return [...wrong, ...missing];
+  }),
+);
+
+/**
+ * Each ":name" segment of a path sent as each bad value its shape refuses
+ * (none of them needs escaping in a path), and each path with a segment too
+ * many, which the door names by its first segment.
+ */
+const PATH_CASES = Object.entries(OPERATIONS).flatMap(([name, op]) => {
+  const fields = Object.entries(op.pathFields as Record<string, v.GenericSchema>);
+  const wrong = fields.flatMap(([key, field]) =>
+    BAD.map(([label, value]) => [label, queryText(value)] as const)
+      .filter(([, text]) => !v.is(field, text))
+      .map(([label, text]) => [name, op, key, label, pathOf(op, { ...PATH_VALUES, [key]: text })] as const),
+  );
+  const longer = fields.slice(0, 1).map(([key]) => [name, op, key, 'a segment too many', `${pathOf(op, PATH_VALUES)}/1`] as const);
+  return [...wrong, ...longer];
+});
+
 let session: Session;
-async function send(op: Operation, body: Record<string, unknown>, s = session): Promise<Answer> {
-  const path = pathOf(op, PATH_VALUES);
+async function send(op: Operation, body: Record<string, unknown>, s = session, path = pathOf(op, PATH_VALUES)): Promise<Answer> {
   if (op.method === 'POST') return c.send('POST', path, body as JsonMap, s);
   const query = new URLSearchParams(Object.entries(body).map(([k, x]) => [k, queryText(x)]));
   return c.send('GET', `${path}?${query}`, undefined, s);
@@ -94,20 +128,36 @@ describe('bad input, from the declarations', () => {
     expect(loose((f) => v.is(f, [1]) && v.is(f, 1))).toEqual(['removeCashbook.book', 'removeCashbooks.book']);
   });
 
+  it('bounds every field of a sealed payload as well', () => {
+    const loose = SEALED.flatMap(([name, op]) => payloadFieldsOf(op).filter(([, f]) => v.is(f, {}) || v.is(f, true) || v.is(f, 'x'.repeat(100_000))).map(([key]) => `${name}.${key}`));
+    expect(loose).toEqual([]);
+    expect(SEALED.map(([name]) => name).sort()).toEqual(['bindOauthAccount', 'performTask', 'postLogin', 'pushOfflineData']);
+  });
+
   it('has a request of the right shape for every operation, so that only the one wrong field is wrong', () => {
-    const unfilled = CHECKED.filter(([, op]) => !v.is(op.request!, goodRequest(op))).map(([name]) => name);
+    const unfilled = CHECKED.filter(([, op]) => !v.is(op.request!, goodRequest(op)) || (op.sealed !== null && !v.is(op.sealed.shape, goodPayload(op)))).map(([name]) => name);
     expect(unfilled).toEqual([]);
   });
 
-  it(`refuses each of the ${CASES.length} wrong requests with 4001 at the door, naming the field, and changes nothing`, async () => {
+  it('declares the segments of every path with a bound', () => {
+    const loose = Object.entries(OPERATIONS).flatMap(([name, op]) => Object.entries(op.pathFields as Record<string, v.GenericSchema>).filter(([, f]) => v.is(f, 'x'.repeat(1_000))).map(([key]) => `${name}.${key}`));
+    expect(loose).toEqual([]);
+    expect(PATH_CASES.length).toBeGreaterThan(0);
+  });
+
+  it(`refuses each of the ${CASES.length + PAYLOAD_CASES.length + PATH_CASES.length} wrong requests, sealed payloads and path segments with 4001 at the door, naming the field, and changes nothing`, async () => {
     session = await c.signIn();
     // The reads that set up a new user's data happen before the snapshot.
     await c.send('GET', '/v1/cashbook/list', undefined, session);
     await c.send('GET', '/v1/bill-cate/list', undefined, session);
     const before = everything();
     const wrong: string[] = [];
-    for (const [name, op, key, label, body] of CASES) {
-      const answer = await send(op, body);
+    const requests = [
+      ...[...CASES, ...PAYLOAD_CASES].map(([name, op, key, label, body]) => [name, op, key, label, body, undefined] as const),
+      ...PATH_CASES.map(([name, op, key, label, path]) => [name, op, key, label, goodRequest(op), path] as const),
+    ];
+    for (const [name, op, key, label, body, path] of requests) {
+      const answer = await send(op, body, session, path);
       try {
         expectRefusalOf(answer, key);
       } catch {
@@ -117,6 +167,19 @@ describe('bad input, from the declarations', () => {
     expect(wrong).toEqual([]);
     expect(everything()).toBe(before);
   }, 120_000);
+});
+
+describe('a sealed payload that is no JSON object', () => {
+  it.each(SEALED.flatMap(([name, op]) => ['"text"', '[1]', 'null', '{"task_id":'].map((text) => [name, op, text] as const)))(
+    'is refused for %s when it opens to %s, with the operation\'s own message, and changes nothing',
+    async (_name, op, text) => {
+      const session = await c.signIn();
+      const before = everything();
+      const answer = await send(op, { params: sealedText(text) }, session);
+      expect(answer).toMatchObject({ code: 4001, message: op.sealed!.unreadable });
+      expect(everything()).toBe(before);
+    },
+  );
 });
 
 describe('the wrong values probes found taken leniently', () => {

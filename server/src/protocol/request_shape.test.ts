@@ -3,13 +3,13 @@ import { OPERATIONS, type Operation } from '#shared/operations';
 import type { ApiRequest } from './protocol';
 import { checkedRequest } from './request_shape';
 
-const request = (op: Operation, values: Record<string, unknown>): ApiRequest => ({
+const request = (op: Operation, values: Record<string, unknown>, params: string | null = null): ApiRequest => ({
   method: op.method,
   path: op.path,
   query: new URLSearchParams(op.method === 'GET' ? (values as Record<string, string>) : {}),
   body: op.method === 'POST' ? (values as ApiRequest['body']) : null,
   form: [],
-  params: null,
+  params,
   user: null,
   token: '',
   remoteAddress: '',
@@ -35,5 +35,16 @@ describe('the body a route is given', () => {
   it('is {} for an operation with nothing to check, and a refusal for a body without the shape', () => {
     expect(checkedRequest(OPERATIONS.logoutUser, request(OPERATIONS.logoutUser, { junk: 1 }))).toEqual({ body: {} });
     expect(checkedRequest(OPERATIONS.removeCategory, request(OPERATIONS.removeCategory, { cid: 'x' }))).toMatchObject({ refusal: { code: 4001, message: '参数错误：cid' } });
+  });
+
+  // The door has opened `params` by now: the route is given the payload.
+  it.each<[label: string, op: Operation, payload: Record<string, unknown>, read: Record<string, unknown>]>([
+    ['a password with its blanks, the keys of the other roads as ""', OPERATIONS.postLogin, { type: 5, account: '13800138000', password: ' ab cd ' },
+      { type: 5, account: '13800138000', password: ' ab cd ', mobile: '', code: '', auth: '', open_id: '', union_id: '', nickname: '', avatar: '' }],
+    ["a QQ payload's nulls as \"\"", OPERATIONS.bindOauthAccount, { type: '2', nickname: null, auth: 'c', open_id: null, sex: null },
+      { type: 2, nickname: '', auth: 'c', open_id: '', union_id: '', avatar: '', sex: null }],
+    ['a task report sent as digits', OPERATIONS.performTask, { task_id: '7' }, { task_id: 7 }],
+  ])('reads a sealed payload: %s', (_label, op, payload, read) => {
+    expect(checkedRequest(op, request(op, { params: 'sealed' }, JSON.stringify(payload)))).toEqual({ body: read });
   });
 });

@@ -40,14 +40,51 @@ function requestValues(op: Operation, req: ApiRequest): unknown {
   return req.body ?? {};
 }
 
+/** The opened `params` as a JSON object, or null when it is none. */
+function openedPayload(req: ApiRequest): unknown {
+  try {
+    const p: unknown = JSON.parse(req.params ?? '');
+    return typeof p === 'object' && p !== null && !Array.isArray(p) ? p : null;
+  } catch {
+    return null;
+  }
+}
+
+const refusal = (message: string) => ({ refusal: failure(ApiCode.invalidInput, message) });
+
 /**
  * The request's values as its operation's shape reads them, or the refusal
  * of a request that does not have that shape (a wrong type, a missing key, a
  * number out of range, a text too long, an unknown kind). Nothing of such a
- * request reaches a route. An operation with nothing to check reads as {}.
+ * request reaches a route. An operation with nothing to check reads as {};
+ * a sealed one reads as its opened payload, checked as a body is.
  */
 export function checkedRequest(op: Operation, req: ApiRequest): { body: unknown } | { refusal: ApiReply } {
   if (!op.request || op.form === 'empty') return { body: {} };
   const read = shaped(op.request, requestValues(op, req));
-  return 'value' in read ? { body: read.value } : { refusal: failure(ApiCode.invalidInput, read.problem) };
+  if ('problem' in read) return refusal(read.problem);
+  if (!op.sealed) return { body: read.value };
+  const payload = openedPayload(req);
+  if (payload === null) return refusal(op.sealed.unreadable);
+  const opened = shaped(op.sealed.shape, payload);
+  return 'value' in opened ? { body: opened.value } : refusal(opened.problem);
+}
+
+/** The path's ":name" segments by name, as the request's path fills them; {} when its segments do not line up with the declaration's. */
+function pathSegments(op: Operation, path: string): Record<string, string> {
+  const declared = op.path.split('/');
+  const sent = path.split('/');
+  if (sent.length !== declared.length) return {};
+  return Object.fromEntries(declared.flatMap((part, i) => (part.startsWith(':') ? [[part.slice(1), sent[i]!]] : [])));
+}
+
+/**
+ * The path's segments as the operation's shape reads them (ids as numbers),
+ * or the refusal of a path whose segment does not have its shape. A fixed
+ * path reads as {}.
+ */
+export function checkedPath(op: Operation, req: ApiRequest): { path: unknown } | { refusal: ApiReply } {
+  if (!op.pathShape) return { path: {} };
+  const read = shaped(op.pathShape, pathSegments(op, req.path));
+  return 'value' in read ? { path: read.value } : refusal(read.problem);
 }

@@ -1,6 +1,5 @@
 import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
-import { intField, sealedPayload, textField } from '../protocol/inputs';
 import type { ApiLayer, ApiRequest } from '../protocol/protocol';
 import { success } from '../protocol/replies';
 import { Refused, replyOf } from '../protocol/refusal';
@@ -9,16 +8,11 @@ import type { RewardStore } from './reward_store';
 /** The watched video's receipt a doubling sends (empty when none). */
 const receiptOf = (b: { receipt?: string }) => (b.receipt ?? '').trim();
 
-const intOf = (text: string | null | undefined): number | null => (text && /^\d{1,9}$/.test(text) ? Number(text) : null);
-
 /** Sign-in, the sign-in gifts, the tasks and the prize record; the app never names an amount. */
 export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
   const uid = (req: ApiRequest) => req.user!.id;
 
-  serve(api, OPERATIONS.getSignInConfig, async (req) => {
-    const [year, month] = req.path.split('/').filter(Boolean).slice(-2).map(intOf);
-    return replyOf(year == null || month == null ? new Refused('月份有误') : await rewards.monthConfig(uid(req), year, month));
-  });
+  serve(api, OPERATIONS.getSignInConfig, async (req, _q, path) => replyOf(await rewards.monthConfig(uid(req), path.year, path.month)));
 
   serve(api, OPERATIONS.postUserSignIn, async (req, b) => replyOf(await rewards.signIn(uid(req), b.date, b.double === 1, receiptOf(b))));
 
@@ -28,10 +22,9 @@ export function mountRewardRoutes(api: ApiLayer, rewards: RewardStore): void {
 
   serve(api, OPERATIONS.getTaskList, async (req) => success(await rewards.taskList(uid(req))));
 
-  // The sealed report is no body the door reads: its task and receipt are read here.
-  serve(api, OPERATIONS.performTask, async (req) => {
-    const report = sealedPayload(req) ?? {};
-    const outcome = await rewards.reportTask(uid(req), intField(report, 'task_id') ?? 0, textField(report, 'receipt'));
+  // The sealed report: the task and, for a video task, the receipt of its watching.
+  serve(api, OPERATIONS.performTask, async (req, report) => {
+    const outcome = await rewards.reportTask(uid(req), report.task_id, receiptOf(report));
     return outcome instanceof Refused ? replyOf(outcome) : success();
   });
 

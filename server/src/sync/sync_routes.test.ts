@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_PUSH_ITEMS } from '#shared/operations';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
-import { MAX_PUSH_ITEMS } from '../bills/bill_input';
 
 const c = withTestServer();
 

@@ -1,4 +1,4 @@
-import { OPERATIONS } from '#shared/operations';
+import { OFFLINE_OWNER_UNPROVEN, OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import { createHash } from 'node:crypto';
 import type { AuthStore } from '../auth/auth_store';
@@ -6,7 +6,7 @@ import { userInfoJson } from '../auth/login_routes';
 import type { RewardStore } from '../rewards/reward_store';
 import type { ApiLayer } from '../protocol/protocol';
 import { ApiCode, failure, success } from '../protocol/replies';
-import { MAX_PUSH_ITEMS, pushChanges, pushedBills } from '../bills/bill_input';
+import { pushedBills } from '../bills/bill_input';
 import type { BillStore } from '../bills/bill_store';
 import type { BookStore } from '../books/book_store';
 import type { SyncMarkStore } from './sync_marks';
@@ -18,8 +18,6 @@ export function originOf(token: string): string {
 
 /** Changes of the offline push belong to no session, so every session of the account receives them. */
 export const OFFLINE_ORIGIN = 'offline';
-
-const tooMany = () => failure(ApiCode.invalidInput, `一次最多同步${MAX_PUSH_ITEMS}条账单`);
 
 export interface SyncRouteDeps {
   auth: AuthStore;
@@ -55,21 +53,11 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
 
   // Bills a previous account left on a device: they go to that account only, and only when the
   // payload proves it with a session token that was issued to it.
-  serve(api, OPERATIONS.pushOfflineData, async (req) => {
-    let payload: unknown;
-    try {
-      payload = JSON.parse(req.params ?? '');
-    } catch {
-      return failure(ApiCode.badRequest, '离线数据有误');
-    }
-    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return failure(ApiCode.badRequest, '离线数据有误');
-    const p = payload as Record<string, unknown>;
-    const token = typeof p.token === 'string' ? p.token : '';
-    const owner = token ? await d.auth.userForToken(token) : null;
+  serve(api, OPERATIONS.pushOfflineData, async (_req, p) => {
+    const owner = p.token ? await d.auth.userForToken(p.token) : null;
     // Not a session code: a refused offline push must not end the session that sent it.
-    if (!owner || String(owner.idNum) !== String(p.id_num ?? '')) return failure(ApiCode.invalidInput, '离线数据的账号无法验证');
-    const changes = pushChanges(p);
-    if (!changes) return tooMany();
+    if (!owner || String(owner.idNum) !== p.id_num.trim()) return failure(ApiCode.invalidInput, OFFLINE_OWNER_UNPROVEN);
+    const changes = { create: pushedBills(p.create).bills, update: pushedBills(p.update).bills, delete: p.delete.filter((id) => id > 0) };
     const outcome = await d.bills.push(owner.id, OFFLINE_ORIGIN, null, changes);
     console.log(`offline push for user ${owner.idNum}: ${outcome.create.length} created, ${outcome.update.length} updated`);
     return success();

@@ -1,10 +1,10 @@
-import { loud, OPS, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
+import { loud, OPS, type ApiCore, type ApiPayload, type ApiRequest, type Callbacks } from './api_core';
 
 /** Signing in, the account's bindings and security, logout, cancellation, profile. */
 export function accountOps(core: ApiCore) {
   return {
-    /** `payload` is the login JSON text; it travels sealed. */
-    postLogin: (payload: string, cb: Callbacks<'postLogin'> = {}) => core.send(OPS.postLogin, core.sealed(payload), loud(cb)),
+    /** The sign-in road's payload; it travels sealed. */
+    postLogin: (payload: ApiPayload<'postLogin'>, cb: Callbacks<'postLogin'> = {}) => core.send(OPS.postLogin, core.sealed(OPS.postLogin, payload), loud(cb)),
     sendLoginSmsCode: (mobile: string, cb: Callbacks<'sendLoginSmsCode'> = {}) => core.send(OPS.sendLoginSmsCode, { mobile }, cb),
     sendBindMobileSmsCode: (mobile: string, oldMobile = '', cb: Callbacks<'sendBindMobileSmsCode'> = {}) =>
       core.send(OPS.sendBindMobileSmsCode, { mobile, old_mobile: oldMobile }, cb),
@@ -12,7 +12,9 @@ export function accountOps(core: ApiCore) {
       core.send(OPS.bindMobile, { mobile, code, old_mobile: oldMobile }, cb),
     changeAccountPassword: (pwd: string, confirmPwd: string, oldPwd: string, cb: Callbacks<'changeAccountPassword'> = {}) =>
       core.send(OPS.changeAccountPassword, { pwd, confirm_pwd: confirmPwd, old_pwd: oldPwd }, cb),
-    bindOauthAccount: (payload: string, cb: Callbacks<'bindOauthAccount'> = {}) => core.send(OPS.bindOauthAccount, core.sealed(payload), cb),
+    /** The platform's authorisation; it travels sealed. */
+    bindOauthAccount: (payload: ApiPayload<'bindOauthAccount'>, cb: Callbacks<'bindOauthAccount'> = {}) =>
+      core.send(OPS.bindOauthAccount, core.sealed(OPS.bindOauthAccount, payload), cb),
     getAccountBindings: (cb: Callbacks<'getAccountBindings'> = {}) => core.send(OPS.getAccountBindings, {}, cb),
     getUserInfo: (cb: Callbacks<'getUserInfo'> = {}) => core.send(OPS.getUserInfo, {}, cb),
     logoutUser: (cb: Callbacks<'logoutUser'> = {}) => core.send(OPS.logoutUser, {}, cb),

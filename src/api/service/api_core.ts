@@ -5,7 +5,7 @@ import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
 import { openAhead, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';
 import { encryptPayloadText } from '../payload_crypto';
 import { apiSession } from '../session_port';
-import { OPERATIONS, pathOf, type Operation, type OperationName, type RequestOf } from '../../shared/operations';
+import { OPERATIONS, pathOf, type Operation, type OperationName, type PathOf, type PayloadOf, type RequestOf } from '../../shared/operations';
 import type { Answer, AnswerOf } from '../answer_readers';
 import { SignedHttpClient, type SigningSettings, type TransportResult } from '../signed_http_client';
 
@@ -19,6 +19,9 @@ export type Callbacks<N extends OperationName> = ApiCallbacks<Answer<N>>;
 
 /** The request of the operation of this name, as its declaration shapes it. */
 export type ApiRequest<N extends OperationName> = RequestOf<(typeof OPERATIONS)[N]>;
+
+/** The payload of the sealed operation of this name, as its declaration shapes it, before it is sealed. */
+export type ApiPayload<N extends OperationName> = PayloadOf<(typeof OPERATIONS)[N]>;
 
 /** The callbacks of an operation that builds its own: silent, no handlers. */
 export const SILENT = { silent: true } as const;
@@ -58,9 +61,9 @@ export class ApiCore {
     op: O,
     request: RequestOf<O>,
     cb: ApiCallbacks<AnswerOf<O>> = {},
-    sending: { path?: Readonly<Record<string, string | number>>; fixedTime?: number } = {},
+    sending: { path?: PathOf<O>; fixedTime?: number } = {},
   ): Promise<AnswerOf<O> | null> {
-    const path = pathOf(op, sending.path);
+    const path = pathOf(op, sending.path as Readonly<Record<string, string | number>> | undefined);
     const client = this.client();
     let result: TransportResult;
     if (op.method === 'GET') result = await client.getSigned(path, request);
@@ -70,9 +73,9 @@ export class ApiCore {
     return this.answer(op.answer?.reader ?? null, cb, result);
   }
 
-  /** A `params` body: the payload text sealed with the request key pair. */
-  sealed(payload: string): { params: string } {
-    return { params: encryptPayloadText(payload) };
+  /** A `params` body: the operation's payload as JSON text, sealed with the request key pair. */
+  sealed<O extends Operation>(_op: O, payload: PayloadOf<O>): { params: string } {
+    return { params: encryptPayloadText(JSON.stringify(payload)) };
   }
 
   /** The device id start-up read (the account cancellation sends it); "" when the read failed. */

@@ -1,11 +1,11 @@
-import { OPS, type ApiCore, type Callbacks } from './api_core';
+import { OPS, type ApiCore, type ApiPayload, type Callbacks } from './api_core';
 
 /** Tasks and sign-in, rewards, invitations, notices, and the start-up configuration calls. */
 export function rewardOps(core: ApiCore) {
   return {
     getTaskList: (cb: Callbacks<'getTaskList'> = {}) => core.send(OPS.getTaskList, {}, cb),
-    /** `report`: the task report's JSON text; it travels sealed. */
-    performTask: (report: string, cb: Callbacks<'performTask'> = {}) => core.send(OPS.performTask, core.sealed(report), cb),
+    /** The task report; it travels sealed. */
+    performTask: (report: ApiPayload<'performTask'>, cb: Callbacks<'performTask'> = {}) => core.send(OPS.performTask, core.sealed(OPS.performTask, report), cb),
     /** `receipt`: a watched video's, sent with a doubling (empty: none). */
     receiveTaskReward: (taskId: number, double: number, receipt = '', cb: Callbacks<'receiveTaskReward'> = {}) =>
       core.send(OPS.receiveTaskReward, { task_id: taskId, double, ...(receipt ? { receipt } : {}) }, cb),

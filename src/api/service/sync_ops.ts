@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../shared/sign_string';
 import { filePart } from '../signed_http_client';
-import { OPS, SILENT, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
+import { OPS, SILENT, type ApiCore, type ApiPayload, type ApiRequest, type Callbacks } from './api_core';
 
 /** Bills between the device and the server, and picture uploads. */
 export function syncOps(core: ApiCore) {
@@ -23,8 +23,8 @@ export function syncOps(core: ApiCore) {
     pushImportedBills: (request: ApiRequest<'pushImportedBills'>, cb: Callbacks<'pushImportedBills'> = {}) =>
       core.send(OPS.pushImportedBills, request, cb),
     /** `timeMs`: taken once by the caller, sent as x-ts. Silent, without handlers. */
-    pushOfflineData: (payload: string, timeMs: number) =>
-      core.send(OPS.pushOfflineData, core.sealed(payload), SILENT, { fixedTime: timeMs }),
+    pushOfflineData: (payload: ApiPayload<'pushOfflineData'>, timeMs: number) =>
+      core.send(OPS.pushOfflineData, core.sealed(OPS.pushOfflineData, payload), SILENT, { fixedTime: timeMs }),
     /** The stored path, or null on any failure; never a message. */
     uploadImageBytes: (bytes: Uint8Array) =>
       core.send(OPS.uploadImage, { file: filePart(bytes, 'image.png') }, SILENT),

@@ -180,7 +180,7 @@ describe('the login chain', () => {
     const bill = { ...newLocalBill(1), remark: '冒名' };
     for (const token of [y.token, 'not-a-token', '']) {
       const payload = { create: [bill], update: [], delete: [], id_num: String(x.idNum), token };
-      expect(await world.api.pushOfflineData(JSON.stringify(payload), Date.now())).toBeNull();
+      expect(await world.api.pushOfflineData(payload, Date.now())).toBeNull();
     }
     expect(await serverRemarks(X)).not.toContain('冒名');
   });

@@ -9,6 +9,7 @@ import { ensureBillBox } from './bill_boxes';
 import { deletionQueue } from './pending_changes';
 import { uploadBillPictures } from './picture_uploads';
 import { toSeconds } from './server_bills';
+import type { ApiPayload } from '../service/api_core';
 import { syncApi } from './sync_ports';
 
 /**
@@ -65,7 +66,7 @@ async function flaggedBills(): Promise<BillRecord[]> {
 }
 
 /** The bills and deletions in the push's order; nothing when there is nothing to send. */
-async function offlinePayload(owner: OfflineOwner, bills: readonly BillRecord[], del: readonly string[], stored: boolean): Promise<Record<string, unknown> | null> {
+async function offlinePayload(owner: OfflineOwner, bills: readonly BillRecord[], del: readonly string[], stored: boolean): Promise<ApiPayload<'pushOfflineData'> | null> {
   const create: Record<string, unknown>[] = [];
   const update: Record<string, unknown>[] = [];
   for (const b of bills) {
@@ -78,11 +79,11 @@ async function offlinePayload(owner: OfflineOwner, bills: readonly BillRecord[],
   return { create, delete: [...del], update, id_num: owner.id_num, token: owner.token };
 }
 
-async function sendOffline(payload: Record<string, unknown> | null): Promise<boolean> {
+async function sendOffline(payload: ApiPayload<'pushOfflineData'> | null): Promise<boolean> {
   if (!payload) return true;
   // Without the account's own token the server cannot take them: keep them for the account instead.
   if (!payload.token) return false;
-  return (await syncApi().pushOfflineData(JSON.stringify(payload), clock().now())) !== null;
+  return (await syncApi().pushOfflineData(payload, clock().now())) !== null;
 }
 
 /** Every bill box emptied and the deletion queue with it: the bills are safe with their own account. */

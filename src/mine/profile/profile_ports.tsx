@@ -32,7 +32,7 @@ export const profileUpdatePorts: ProfileUpdatePorts = {
 
 export function personalInfoPorts(dialogs: Pick<PersonalInfoPorts, 'openNicknameDialog' | 'openSexDialog'>): PersonalInfoPorts {
   const binding = {
-    bindOauthAccount: (payload: string, cb: Parameters<ReturnType<typeof apiService>['bindOauthAccount']>[1]) => void apiService().bindOauthAccount(payload, cb),
+    bindOauthAccount: (payload: Parameters<ReturnType<typeof apiService>['bindOauthAccount']>[0], cb: Parameters<ReturnType<typeof apiService>['bindOauthAccount']>[1]) => void apiService().bindOauthAccount(payload, cb),
     authorize: (kind: number, onAuthorised: (value: unknown) => void) => void service('social').authorizeThirdParty(kind, onAuthorised),
     updateCurrentUser: profileUpdatePorts.updateCurrentUser,
     channel: () => launchValues.loginChannelName || sessionState.channelName,

@@ -58,7 +58,7 @@ export function signTaskAppPorts(views: SignTaskViews): SignTaskPorts {
     signInConfig: (year, month) => ask((cb) => api().getSignInConfig(year, month, cb)),
     signInTasks: () => ask((cb) => api().getSignInTasks(cb)),
     taskList: () => ask((cb) => api().getTaskList(cb)),
-    reportTask: (taskId, receipt) => asked((cb) => api().performTask(JSON.stringify({ task_id: taskId, ...(receipt ? { receipt } : {}) }), cb)),
+    reportTask: (taskId, receipt) => asked((cb) => api().performTask({ task_id: taskId, ...(receipt ? { receipt } : {}) }, cb)),
     receiveTask: (taskId, double, receipt) => asked((cb) => api().receiveTaskReward(taskId, double ? 1 : 0, receipt, cb)),
     receiveGift: (giftId) => ask((cb) => api().receiveSignInTaskReward(giftId, cb)),
     userFacts: () => {

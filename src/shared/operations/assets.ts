@@ -94,9 +94,11 @@ export const ASSET_OPERATIONS = {
   updateAssetTransfer: postOp('/v1/user-asset/update-transfer', { transfer_record: id('记录不存在'), ...TRANSFER }, answer('TransferResult', TRANSFER_RESULT)),
 } as const;
 
+const NO_BOOK = '记账本不存在';
+
 /** Dealings: people, projects and their bills. */
 export const DEALING_OPERATIONS = {
-  getDealingState: getOp('/v1/dealing/state/:book', {}, answer('DealingSummary', DEALING_SUMMARY)),
+  getDealingState: getOp('/v1/dealing/state/:book', {}, answer('DealingSummary', DEALING_SUMMARY), { book: id(NO_BOOK) }),
   // Filtered by one person (`duid`) or by the kind of dealing (`type`).
   getDealingList: getOp('/v1/dealing/list', { book_id: id(), ...PAGE, duid: optional(id()), type: optional(DEALING_TYPE) }, answer('ListAnswer<DealingProject>', page(DEALING_PROJECT))),
   addDealing: postOp('/v1/dealing/add', { book_id: id(), deal_name: dealingName(), duid: id(), deal_date: DEALING.deal_date, deal_moment: moment(), dealing_type: DEALING_TYPE }, answer('Map', shape({ dealing_id: num() }))),
@@ -106,8 +108,8 @@ export const DEALING_OPERATIONS = {
   addDealingBill: postOp('/v1/dealing/bill/add', DEALING_BILL, answer('SyncPushAnswer', SYNC_PUSH_ANSWER)),
   updateDealingBill: postOp('/v1/dealing/bill/update', { id: v.union([id(), v.literal('')]), ...DEALING_BILL }, answer('SyncPushAnswer', SYNC_PUSH_ANSWER)),
   removeDealingBill: postOp('/v1/dealing/bill/del', { id: id(), last_time: lastTime(), dealing_id: id() }, answer('SyncPushAnswer', SYNC_PUSH_ANSWER)),
-  getDealingPeopleIndex: getOp('/v1/dealing/user/index/:book', {}, answer('DealingPersonList', page(DEALING_PERSON))),
-  getDealingPeopleList: getOp('/v1/dealing/user/list/:book', {}, answer('DealingPersonList', page(DEALING_PERSON))),
+  getDealingPeopleIndex: getOp('/v1/dealing/user/index/:book', {}, answer('DealingPersonList', page(DEALING_PERSON)), { book: id(NO_BOOK) }),
+  getDealingPeopleList: getOp('/v1/dealing/user/list/:book', {}, answer('DealingPersonList', page(DEALING_PERSON)), { book: id(NO_BOOK) }),
   addDealingPerson: postOp('/v1/dealing/user/add', { name: dealingName(), book_id: id() }, answer('Map', shape({ id: num(), receivable: amountText(), payable: amountText() }))),
   updateDealingPerson: postOp('/v1/dealing/user/update', { duid: id(), name: dealingName() }, null),
   removeDealingPerson: postOp('/v1/dealing/user/del', { duid: id() }, null),

@@ -9,7 +9,8 @@ import { REWARD_OPERATIONS } from './rewards';
 import { SYNC_OPERATIONS } from './sync';
 
 export * from './operation';
-export { MAX_IMPORTED_CENTS, PUSHED_BILL } from './sync';
+export { MAX_IMPORTED_CENTS, MAX_PUSH_ITEMS, OFFLINE_OWNER_UNPROVEN, PUSHED_BILL } from './sync';
+export { NO_THIRD_PARTY } from './account';
 export { charCount } from './fields';
 
 /** Every operation of the API by name: the app's client sends them, the server mounts its routes on them. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OPERATIONS } from './index';
-import { fixedPathPrefix, pathOf } from './operation';
+import { id } from './fields';
+import { fixedPathPrefix, getOp, pathOf } from './operation';
 
 describe('operation paths', () => {
   it.each([
@@ -16,4 +17,10 @@ describe('operation paths', () => {
     expect(() => pathOf(OPERATIONS.getSignInConfig, { year: 2025 })).toThrow('month');
   });
 
+  it('declares every segment of a path, and no other', () => {
+    expect(() => getOp('/v1/x/:book', {}, null)).toThrow('/v1/x/:book declares its segments as none');
+    // @ts-expect-error: the path has no segment "plan".
+    expect(() => getOp('/v1/x/:book', {}, null, { plan: id() })).toThrow('as plan');
+    expect(getOp('/v1/x/:book/:plan', {}, null, { book: id(), plan: id() }).pathShape).not.toBeNull();
+  });
 });

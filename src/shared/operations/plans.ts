@@ -95,7 +95,7 @@ export const PLAN_OPERATIONS = {
   addSavePlan: postOp('/v1/save-plan/add', PLAN, answer('DepositResult', shape({ plan: num() }))),
   updateSavePlan: postOp('/v1/save-plan/update', { plan: id(), name: planName(), icon_id: id('请选择计划图标~') }, null),
   removeSavePlan: postOp('/v1/save-plan/del', { plan: id() }, answer('DepositResult', shape({ plan: num(), asset_record_sync_time: num() }))),
-  getSavePlanRecords: getOp('/v1/save-plan-record/list/:plan', {}, answer('PlanDepositList', page(PLAN_DEPOSIT))),
+  getSavePlanRecords: getOp('/v1/save-plan-record/list/:plan', {}, answer('PlanDepositList', page(PLAN_DEPOSIT)), { plan: id() }),
   // A client id ties the repeats of one deposit together, so a retry moves the money once; the route names a missing one.
   // No amount at all is the sheet's "none chosen yet", which the route words as such.
   depositToSavePlan: postOp(

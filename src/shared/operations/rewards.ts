@@ -58,12 +58,12 @@ const APP_VERSION = shape({
 /** Tasks and sign-in, rewards, invitations, notices, and the start-up configuration calls. */
 export const REWARD_OPERATIONS = {
   getTaskList: getOp('/v1/task/list', {}, answer('TaskList', shape({ daily: listOf(TASK), newbie: listOf(TASK) }))),
-  performTask: sealedOp('/v1/task/perform', null),
+  performTask: sealedOp('/v1/task/perform', { task_id: id('任务不存在'), receipt: receipt() }, null, '任务信息有误'),
   // `receipt`: a watched video's, with a doubling; the sealed video-task report carries it the same way.
   receiveTaskReward: postOp('/v1/task/receive', { task_id: id(), double: flag(), receipt: receipt() }, null),
   getSignInTasks: getOp('/v1/sign-in-task', {}, answer('SignInTaskInfo', SIGN_IN_TASKS)),
   receiveSignInTaskReward: postOp('/v1/sign-in-task/receive', { task_id: id() }, answer('RewardItem', shape({ name: str(), cover: str(), gold: num(), is_ext: num() }))),
-  getSignInConfig: getOp('/v1/sign-in/config/:year/:month', {}, answer('Map', v.record(v.string(), SIGN_IN_DAY))),
+  getSignInConfig: getOp('/v1/sign-in/config/:year/:month', {}, answer('Map', v.record(v.string(), SIGN_IN_DAY)), { year: int(1900, 9999, '月份有误'), month: int(1, 12, '月份有误') }),
   postUserSignIn: postOp('/v1/sign-in/user-sign-in', { date: day({ message: '签到日期有误' }), double: flag(), receipt: receipt() }, answer('SignInResult', shape({ reward_type: num(), num: num() }))),
   getUserRewards: getOp('/v1/user/reward', { last_id: cursor() }, answer('ListAnswer<PrizeRecord>', page(PRIZE_RECORD))),
   getInviteInfo: getOp('/v1/user/invite', {}, answer('InviteInfo', INVITE_INFO)),
@@ -74,5 +74,5 @@ export const REWARD_OPERATIONS = {
   getUserNotices: getOp('/v1/notice/sys-user', PAGE, answer('ListAnswer<Notice>', page(NOTICE))),
   getAppConfig: getOp('/v1/conf', {}, answer('AppConfig', APP_CONFIG)),
   getAdPlaces: getOp('/v1/ad-place', {}, answer('List<AdPlace>', listOf(shape({ mark: str(), status: num() })))),
-  getAppVersionInfo: getOp('/v1/v/1/:channel', {}, answer('AppVersionInfo', APP_VERSION)),
+  getAppVersionInfo: getOp('/v1/v/1/:channel', {}, answer('AppVersionInfo', APP_VERSION), { channel: text(64) }),
 } as const;

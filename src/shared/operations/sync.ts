@@ -2,7 +2,8 @@ import { clientKey, cursor, day, id, ids, int, kind, list, MAX_MONEY_CENTS, MAX_
 import { answer, getOp, postOp, sealedOp, uploadOp } from './operation';
 import { BILL, BILL_REF, listOf, num, shape, str, SYNC_PUSH_ANSWER, syncPage } from './wire_records';
 
-const MAX_PUSH_ITEMS = 500;
+/** The longest list a push may carry: the app sends 20 bills at a time, and a list far past that would hold the server for seconds. */
+export const MAX_PUSH_ITEMS = 500;
 /** The largest amount an imported bill may carry: nine digits of yuan, as the exports write them. */
 export const MAX_IMPORTED_CENTS = 99_999_999_999;
 
@@ -32,6 +33,8 @@ export const PUSHED_BILL = record({ ...BILL_FIELDS, id: v.nullish(v.union([id(),
 // A push's bills are checked one by one by its route: one malformed bill must not hold back the others of its page.
 const PUSHED_ITEM = v.unknown();
 const tooMany = `一次最多同步${MAX_PUSH_ITEMS}条账单`;
+/** An offline push whose account cannot be proven, as it is answered. */
+export const OFFLINE_OWNER_UNPROVEN = '离线数据的账号无法验证';
 /** The sync time of the device: seconds, 0 before the first sync. */
 export const lastTime = () => int(0, MAX_TIME);
 
@@ -60,6 +63,18 @@ export const SYNC_OPERATIONS = {
   fetchBillChangesPage: getOp('/v1/sync/pull', { last_time: lastTime(), last_id: text(32) }, answer('SyncPullAnswer', SYNC_PULL_ANSWER)),
   pullAllBills: getOp('/v1/sync/all', { last_id: cursor() }, answer('FullSyncPage', syncPage(BILL))),
   pushImportedBills: postOp('/v1/sync/import', { import_id: id(), book_id: id(), create: list(IMPORTED_BILL, 200, '一次最多导入200条账单') }, answer('SyncPushAnswer', SYNC_PUSH_ANSWER)),
-  pushOfflineData: sealedOp('/v1/offline/sync/push', null),
+  // The bills a previous account left on the device, proven by that account's own last session token.
+  pushOfflineData: sealedOp(
+    '/v1/offline/sync/push',
+    {
+      create: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany),
+      update: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany),
+      delete: ids(MAX_PUSH_ITEMS),
+      id_num: text(20, OFFLINE_OWNER_UNPROVEN),
+      token: text(128, OFFLINE_OWNER_UNPROVEN),
+    },
+    null,
+    '离线数据有误',
+  ),
   uploadImage: uploadOp('/v1/upload', { file: v.unknown() }, answer('UploadResult', shape({ path: str() }))),
 } as const;
