@@ -35,11 +35,23 @@ export class HomeFrame extends Screen {
     return this;
   }
 
-  /** Takes a new account's gift and waits for its dialog to go. */
+  /**
+   * Takes a new account's gift and waits for its dialog to go. The after-login
+   * sync may put its loading overlay up just as the tap lands, and a tap on the
+   * overlay only closes the overlay: then the gift is tapped again, as a user would.
+   */
   async takeGift(): Promise<this> {
     const gift = this.page.getByRole('button', { name: '收下奖励' });
     await gift.tap();
-    await expect.poll(() => gift.count()).toBe(0);
+    await expect
+      .poll(
+        async () => {
+          if ((await gift.count()) > 0) await gift.tap({ timeout: 2000 }).catch(() => undefined);
+          return gift.count();
+        },
+        { interval: 1500 },
+      )
+      .toBe(0);
     return this;
   }
 
