@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAILED_ENDS, type FailedEnd } from '../api/scripted_api_test_kit';
 import { COLLECTED_TEXT, INIT_DATA_EVENT, MOVE_FAILED_TEXT, OFFLINE_MOVE_TEXT, ONLY_PET_HINT } from './home_scene_controller';
 import { ENERGY_ANSWER, item, MUSIC_SWITCHED, PETS_ANSWER, ROOM_ANSWER, sceneKit } from './home_scene_test_kit';
 import { HomeItemId } from './scene_items';
@@ -262,5 +263,54 @@ describe('move mode', () => {
     k.reply('hidePet', ok(null));
     void k.c.hidePetFromHome();
     expect([k.c.model.moveMode, k.c.isOnlyOnePetShown(), k.c.model.sceneData!.component!.some((i) => i.pet_id === 2)]).toEqual([false, true, false]);
+  });
+});
+
+describe('a failed request the user started', () => {
+  type Kit = ReturnType<typeof loaded>;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const failing = (op: string, end: FailedEnd) => {
+    const k = loaded();
+    k.reply(op, { ok: false, end });
+    return k;
+  };
+  const bubbleShown = (k: Kit) => k.c.model.sceneData!.component!.some((i) => i.energy_id === 1);
+  const petShown = (k: Kit) => k.c.model.sceneData!.component!.some((i) => i.pet_id === 2);
+  const cases: [string, string, (k: Kit) => void, (k: Kit) => unknown, unknown, boolean][] = [
+    ['the tip jar', 'getTipCan', (k) => k.c.onHomeItemTap(find(k, 2)), (k) => k.seen.opened.includes('tipJar'), false, false],
+    ['a pet hidden from its popup', 'hidePet', (k) => {
+      k.c.onHomeItemTap(k.c.model.sceneData!.component!.find((i) => i.pet_id === 2)!);
+      k.popup()!(0);
+    }, (k) => [petShown(k), k.c.isOnlyOnePetShown(), k.c.model.moveMode], [true, false, false], false],
+    ['a pet hidden from the move frame', 'hidePet', (k) => {
+      k.c.startMoveByLongPress(k.c.model.sceneData!.component!.find((i) => i.pet_id === 2)!);
+      void k.c.hidePetFromHome();
+    }, (k) => [k.c.isOnlyOnePetShown(), k.c.model.moveMode], [false, true], false],
+    ['a moved item', 'moveHomeItem', (k) => {
+      const jar = find(k, 2);
+      k.c.startMoveByLongPress(jar);
+      Object.assign(jar, { x: 900, y: 500 });
+      void k.c.saveMove();
+    }, (k) => [find(k, 2).x, find(k, 2).y, k.c.model.moveMode], [1100, 560, false], true],
+    ['a plain energy collection', 'collectEnergy', (k) => {
+      k.c.onHomeItemTap(k.c.model.sceneData!.component!.find((i) => i.energy_id === 1)!);
+      k.energyDialog()!.single();
+    }, (k) => [bubbleShown(k), k.seen.gold], [true, []], false],
+    ['a doubled energy collection', 'collectEnergy', (k) => {
+      k.c.onHomeItemTap(k.c.model.sceneData!.component!.find((i) => i.energy_id === 1)!);
+      k.energyDialog()!.double!();
+      k.watched('v1');
+      k.bus.emitEvent('reward_ad_get_power');
+      k.bus.emitEvent('reward_ad_power');
+    }, (k) => [bubbleShown(k), k.seen.gold, k.seen.dialogsClosed], [true, [], 0], false],
+  ];
+  describe.each(cases)('%s', (_name, op, act, state, kept, ownText) => {
+    it.each(FAILED_ENDS)('%s: says so once and keeps what the server has', async (_end, end, text) => {
+      const k = failing(op, end);
+      act(k);
+      await settle();
+      expect(k.seen.toasts).toEqual([ownText ? MOVE_FAILED_TEXT : text]);
+      expect(state(k)).toEqual(kept);
+    });
   });
 });

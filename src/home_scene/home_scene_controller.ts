@@ -1,5 +1,6 @@
 /** The home scene's data, loading, moving and taps; lives as long as the home tab. */
 import type { HomeSceneData } from '../api/models/open_model';
+import { showingFailure } from '../api/request_failure';
 import { isOwnPictureName } from '../platform/asset_resolve';
 import { Controller } from '../platform/state/controller';
 import { compactCountText } from '../ui_kit/dates/common_helpers';
@@ -415,20 +416,23 @@ export class HomeSceneController extends Controller {
       pet: item.pet_id != null,
       role: id === HomeItemId.role,
     };
-    return this.ports.api.moveHomeItem(Math.trunc(item.x), Math.trunc(item.y), id, kind, {
-      silent: true,
-      onSuccess: () => {
-        if (item.category === TIP_JAR_CATEGORY) {
-          const marker = this.items.find((i) => i.id === HomeItemId.tipJarMarker);
-          if (marker) Object.assign(marker, { x: (item.x ?? 0) + 18, y: (item.y ?? 0) - 28 });
-        }
-        this.putBack(item);
-      },
-      onError: () => {
-        this.ports.toast(MOVE_FAILED_TEXT);
-        this.putBack(backup);
-      },
-    });
+    // Every failure, offline too, puts the item back where the server still has it.
+    return this.ports.api.moveHomeItem(
+      Math.trunc(item.x),
+      Math.trunc(item.y),
+      id,
+      kind,
+      showingFailure(() => this.ports.toast(MOVE_FAILED_TEXT), {
+        onSuccess: () => {
+          if (item.category === TIP_JAR_CATEGORY) {
+            const marker = this.items.find((i) => i.id === HomeItemId.tipJarMarker);
+            if (marker) Object.assign(marker, { x: (item.x ?? 0) + 18, y: (item.y ?? 0) - 28 });
+          }
+          this.putBack(item);
+        },
+        onError: () => this.putBack(backup),
+      }),
+    );
   }
 
   cancelMove(): void {
@@ -441,18 +445,24 @@ export class HomeSceneController extends Controller {
     if (!backup) return;
     if (backup.pet_id == null) return this.cancelMove();
     const petId = backup.pet_id;
-    return this.ports.api.hidePet(Math.trunc(backup.id ?? 0), {
-      silent: true,
-      onSuccess: () => {
-        const pets = [...this.ports.homePets()];
-        const at = pets.findIndex((p) => p.pet_id === petId);
-        if (at >= 0) pets.splice(at, 1);
-        this.ports.setHomePets(pets);
-        this.model.movedItem = null;
-        this.setMoveMode(false);
-        this.update();
-      },
-    });
+    return this.ports.api.hidePet(
+      Math.trunc(backup.id ?? 0),
+      showingFailure((text) => this.ports.toast(text), {
+        onSuccess: () => {
+          const pets = [...this.ports.homePets()];
+          const at = pets.findIndex((p) => p.pet_id === petId);
+          if (at >= 0) pets.splice(at, 1);
+          this.ports.setHomePets(pets);
+          this.model.movedItem = null;
+          this.setMoveMode(false);
+          this.update();
+        },
+        // The popup's hide took the pet out of the scene: it comes back. The move frame stays for cancel or another try.
+        onError: () => {
+          if (!this.model.moveMode) this.cancelMove();
+        },
+      }),
+    );
   }
 
   // Taps.
@@ -551,7 +561,9 @@ export class HomeSceneController extends Controller {
   openTipJarFromHome(): Promise<unknown> {
     this.ports.showLoading();
     this.ports.analytics('Top_deposit_CK');
-    return this.ports.api.getTipCan({ silent: true, onFirst: () => this.ports.hideLoading(), onSuccess: (s) => this.ports.open.tipJar(s) });
+    return this.ports.api.getTipCan(
+      showingFailure((text) => this.ports.toast(text), { onFirst: () => this.ports.hideLoading(), onSuccess: (s) => this.ports.open.tipJar(s) }),
+    );
   }
 
   openShopThemeFromHome(): void {
@@ -601,21 +613,22 @@ export class HomeSceneController extends Controller {
   sendCollection(double: 0 | 1, receipt = ''): Promise<unknown> | void {
     const bubble = this.model.collectingBubble;
     if (!bubble) return;
-    return this.ports.api.collectEnergy(bubble.record ?? '', double, double === 1 ? receipt : '', {
-      silent: true,
-      onSuccess: (answer) => {
-        if (double === 1) this.closeEnergyDialog();
-        const at = this.items.findIndex((i) => i.energy_id != null && i.energy_id === bubble.energy_id);
-        if (at >= 0) this.items.splice(at, 1);
-        const coins = Math.trunc(this.ports.store.currentUser().gold_num ?? 0) + Math.trunc(answer.gold);
-        void this.ports.store.updateGold(coins).then(() => this.update());
-        this.ports.toast(COLLECTED_TEXT);
-        this.update();
-      },
-      // The video was watched, so a refused doubling (its receipt spent or expired) must say why.
-      onError: (_code, message) => {
-        if (double === 1 && message) this.ports.toast(message);
-      },
-    });
+    // A failed collection leaves the bubble to be tapped again; a doubling's dialog stays open for the plain one.
+    return this.ports.api.collectEnergy(
+      bubble.record ?? '',
+      double,
+      double === 1 ? receipt : '',
+      showingFailure((text) => this.ports.toast(text), {
+        onSuccess: (answer) => {
+          if (double === 1) this.closeEnergyDialog();
+          const at = this.items.findIndex((i) => i.energy_id != null && i.energy_id === bubble.energy_id);
+          if (at >= 0) this.items.splice(at, 1);
+          const coins = Math.trunc(this.ports.store.currentUser().gold_num ?? 0) + Math.trunc(answer.gold);
+          void this.ports.store.updateGold(coins).then(() => this.update());
+          this.ports.toast(COLLECTED_TEXT);
+          this.update();
+        },
+      }),
+    );
   }
 }

@@ -1,12 +1,14 @@
 /** A home scene controller over fake ports that record what it asked for. */
-import type { ApiCallbacks } from '../api/answer_handler';
+import { handleApiAnswer, type ApiCallbacks } from '../api/answer_handler';
+import type { FailedEnd } from '../api/scripted_api_test_kit';
 import { EventBus } from '../platform/state/event_bus';
 import { HomeItem, homeItemFromJson } from '../store/records/home_scene';
 import { UserRecord } from '../store/records/user_record';
 import { HomeSceneController } from './home_scene_controller';
 import type { HomeScenePorts } from './home_scene_ports';
 
-type Reply = { ok: true; data: unknown } | { ok: false };
+/** A failing reply without an end is refused; with one it ends so (offline: the handler's quiet end after onFirst). */
+type Reply = { ok: true; data: unknown } | { ok: false; end?: FailedEnd };
 
 /** The kit's bus event standing for a write of the music switch. */
 export const MUSIC_SWITCHED = 'musicSwitched';
@@ -23,8 +25,13 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
   const user = Object.assign(new UserRecord(), { token: o.token ?? 'tok', sex: o.sex ?? 2, gold_num: o.gold ?? 100, home_style: 0 });
   const answer = <T>(op: string, cb: ApiCallbacks<T>, ...args: unknown[]) => {
     calls.push({ op, args });
-    cb.onFirst?.();
     const r = replies.get(op);
+    if (r && !r.ok && r.end !== undefined) {
+      if (r.end === 'offline') cb.onFirst?.();
+      else handleApiAnswer(null, cb, r.end);
+      return Promise.resolve(null);
+    }
+    cb.onFirst?.();
     if (!r || !r.ok) cb.onError?.(4001, 'refused');
     else cb.onSuccess?.(r.data as T, { code: 2000, data: r.data as T, message: '' });
     return Promise.resolve(null);
