@@ -1,5 +1,6 @@
 /** For tests of screens that call the server: the app's own API over a scripted transport, signed in. */
 import { afterEach, beforeEach, expect } from 'vitest';
+import { handleApiAnswer, type ApiCallbacks } from './answer_handler';
 import { resetHttpTransport, ScriptedTransport, setHttpTransport, TransportError } from '../platform/http_transport';
 import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { ServerConstants } from '../platform/server_constants';
@@ -49,6 +50,12 @@ export const FAILED_ENDS: [string, FailedEnd, string][] = [
 export function endRequestsSo(api: ScriptedApi, end: FailedEnd): void {
   if (end === 'offline') setNetworkAvailable(false);
   else api.transport.answer = end;
+}
+
+/** Ends a request of a controller's fake port so, as the app's answer handling would (offline: only onFirst). */
+export function endCallbacksSo<T>(cb: ApiCallbacks<T>, end: FailedEnd): void {
+  if (end === 'offline') cb.onFirst?.();
+  else handleApiAnswer(null, cb, end);
 }
 
 /**

@@ -1,6 +1,6 @@
 /** A home scene controller over fake ports that record what it asked for. */
-import { handleApiAnswer, type ApiCallbacks } from '../api/answer_handler';
-import type { FailedEnd } from '../api/scripted_api_test_kit';
+import type { ApiCallbacks } from '../api/answer_handler';
+import { endCallbacksSo, type FailedEnd } from '../api/scripted_api_test_kit';
 import { EventBus } from '../platform/state/event_bus';
 import { HomeItem, homeItemFromJson } from '../store/records/home_scene';
 import { UserRecord } from '../store/records/user_record';
@@ -27,8 +27,7 @@ export function sceneKit(o: { stored?: HomeItem[]; token?: string; sex?: number;
     calls.push({ op, args });
     const r = replies.get(op);
     if (r && !r.ok && r.end !== undefined) {
-      if (r.end === 'offline') cb.onFirst?.();
-      else handleApiAnswer(null, cb, r.end);
+      endCallbacksSo(cb, r.end);
       return Promise.resolve(null);
     }
     cb.onFirst?.();

@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { NO_ANSWER_TEXT } from '../api/answer_handler';
+import { NO_ANSWER_TEXT, type ApiCallbacks } from '../api/answer_handler';
+import { endCallbacksSo, FAILED_ENDS, type FailedEnd } from '../api/scripted_api_test_kit';
 import { HomeItem, petRecordFromJson } from '../store/records/home_scene';
 import { ACCOMPANIED_TEXT, LAST_PET_TEXT, PetAtlasController, UNACCOMPANIED_TEXT, wayOfGetting } from './pet_atlas_controller';
 
 /** A failed call's code and text; code 0 is the client's own (no answer). */
 type Failure = [code: number, message: string];
 
-function atlas(o: { unlocked?: string[]; home?: number[]; failure?: Failure; fromGuide?: boolean } = {}) {
+function atlas(o: { unlocked?: string[]; home?: number[]; failure?: Failure; end?: FailedEnd; fromGuide?: boolean } = {}) {
   const pets = [1, 2, 3, 4, 5].map((id) => petRecordFromJson({ id, name: `p${id}`, category_name: id === 5 ? '' : '餐饮', image: `i${id}`, unlock_image: `u${id}` }));
   let home: readonly HomeItem[] = (o.home ?? [1]).map((id) => Object.assign(new HomeItem(), { pet_id: id }));
   const seen = { calls: [] as string[], toasts: [] as string[], reloads: 0, guide: 0 };
-  const send = (op: string) => async (id: number, cb: { onSuccess: () => void; onError: (code: number, message: string) => void }) => {
+  const send = (op: string) => async (id: number, cb: ApiCallbacks<unknown>) => {
     seen.calls.push(`${op} ${id}`);
-    if (o.failure) cb.onError(...o.failure);
-    else cb.onSuccess();
+    if (o.end !== undefined) return endCallbacksSo(cb, o.end);
+    cb.onFirst?.();
+    if (o.failure) cb.onError?.(...o.failure);
+    else cb.onSuccess?.(null, { code: 2000, data: null, message: '' });
   };
   const c = new PetAtlasController(
     {
@@ -62,6 +65,19 @@ describe('the pet atlas', () => {
     expect(c.keepsCompany(c.model.pets[0]!)).toBe(true);
     await c.toggleCompany();
     expect([home(), seen.toasts.at(-1)]).toEqual([[1], UNACCOMPANIED_TEXT]);
+  });
+
+  describe.each([
+    ['a show', [1]],
+    ['a hide', [1, 2]],
+  ])('%s that fails', (_name, homeIds) => {
+    it.each(FAILED_ENDS)('%s says so once and changes nothing', async (_end, end, text) => {
+      const failing = atlas({ home: homeIds, end });
+      failing.c.chooseTile(0);
+      await failing.c.toggleCompany();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([failing.home(), failing.seen.toasts, failing.seen.reloads]).toEqual([homeIds, [text], 0]);
+    });
   });
 
   it('refuses to hide the only pet without asking the server', async () => {

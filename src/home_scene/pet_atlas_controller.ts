@@ -1,5 +1,6 @@
 /** The pet atlas: every pet of the catalogue, the unlocked first, and which keep the user company at home. */
-import { failureText } from '../api/answer_handler';
+import type { ApiCallbacks } from '../api/answer_handler';
+import { showingFailure } from '../api/request_failure';
 import { Controller } from '../platform/state/controller';
 import { HomeItem, type PetRecord } from '../store/records/home_scene';
 
@@ -8,7 +9,7 @@ export const UNACCOMPANIED_TEXT = '成功取消陪伴';
 export const LAST_PET_TEXT = '至少需要一个小猪陪伴你哟';
 export const PROGRESS_BAR_LENGTH = 160;
 
-type PetCallbacks = { silent: true; onSuccess: () => void; onError: (code: number, message: string) => void };
+type PetCallbacks = ApiCallbacks<unknown>;
 
 export interface PetAtlasPorts {
   pets(): PetRecord[];
@@ -86,36 +87,38 @@ export class PetAtlasController extends Controller {
     const p = this.ports;
     const id = Math.trunc(pet.id ?? 0);
     if (!this.keepsCompany(pet)) {
-      return p.showPet(id, {
-        silent: true,
-        onError: this.failed,
-        onSuccess: () => {
-          p.reloadHome();
-          const item = new HomeItem();
-          item.pet_id = pet.id;
-          p.setHomePets([...p.homePets(), item]);
-          this.update();
-          p.toast(ACCOMPANIED_TEXT);
-        },
-      });
+      return p.showPet(
+        id,
+        showingFailure(this.say, {
+          onSuccess: () => {
+            p.reloadHome();
+            const item = new HomeItem();
+            item.pet_id = pet.id;
+            p.setHomePets([...p.homePets(), item]);
+            this.update();
+            p.toast(ACCOMPANIED_TEXT);
+          },
+        }),
+      );
     }
     if (p.homePets().length <= 1) {
       p.toast(LAST_PET_TEXT);
       return;
     }
-    return p.hidePet(id, {
-      silent: true,
-      onError: this.failed,
-      onSuccess: () => {
-        p.setHomePets(p.homePets().filter((h) => h.pet_id !== pet.id));
-        this.update();
-        p.toast(UNACCOMPANIED_TEXT);
-      },
-    });
+    return p.hidePet(
+      id,
+      showingFailure(this.say, {
+        onSuccess: () => {
+          p.setHomePets(p.homePets().filter((h) => h.pet_id !== pet.id));
+          this.update();
+          p.toast(UNACCOMPANIED_TEXT);
+        },
+      }),
+    );
   }
 
-  /** A refused or unanswered show or hide changes nothing and says why. */
-  private readonly failed = (code: number, message: string) => this.ports.toast(failureText(code, message));
+  /** A failed show or hide changes nothing and says why, once. */
+  private readonly say = (text: string) => this.ports.toast(text);
 
   leave(): void {
     if (this.model.fromGuide) this.ports.startGuideStep4();

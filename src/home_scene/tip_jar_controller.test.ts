@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TipJarState } from '../api/models/open_model';
+import { endCallbacksSo, FAILED_ENDS, type FailedEnd } from '../api/scripted_api_test_kit';
 import { COUNTDOWN_UPDATE, countdownFields, TipJarCollector, type TipJarPorts } from './tip_jar_controller';
 
 describe('the countdown texts', () => {
@@ -14,12 +15,13 @@ describe('the countdown texts', () => {
 
 function jar(state: Record<string, unknown>, gold = 100 as number | null) {
   const seen = { toasts: [] as string[], events: [] as string[], stored: [] as number[], closed: 0, loading: 0, ticks: null as (() => void) | null, stopped: 0 };
-  let answer: { ok: true; state: Record<string, unknown> } | { ok: false; message: string } = { ok: true, state: { gold: 12 } };
+  let answer: { ok: true; state: Record<string, unknown> } | { ok: false; message: string } | { ok: false; end: FailedEnd } = { ok: true, state: { gold: 12 } };
   const ports: TipJarPorts = {
     collectTipCan: async (cb) => {
-      cb.onFirst();
-      if (answer.ok) cb.onSuccess(answer.state as TipJarState);
-      else cb.onError(4001, answer.message);
+      if ('end' in answer) return endCallbacksSo(cb, answer.end);
+      cb.onFirst?.();
+      if (answer.ok) cb.onSuccess?.(answer.state as TipJarState, { code: 2000, data: answer.state as TipJarState, message: '' });
+      else cb.onError?.(4001, answer.message);
     },
     currentGold: () => gold ?? 0,
     storeGold: async (g) => void seen.stored.push(g),
@@ -79,6 +81,14 @@ describe('the tip jar', () => {
     refused.answerWith({ ok: false, message: '小费罐还没有集满哦' });
     await refused.c.collect();
     expect([refused.seen.toasts, refused.seen.closed, refused.c.model.canCollect, refused.seen.stored]).toEqual([['小费罐还没有集满哦'], 0, true, []]);
+  });
+
+  it.each(FAILED_ENDS)('says a collection that ended %s once and keeps the jar as it was', async (_name, end, text) => {
+    const k = jar({ countdown: 0, capacity: 30 });
+    k.answerWith({ ok: false, end });
+    await k.c.collect();
+    await settle();
+    expect([k.seen.toasts, k.seen.loading, k.seen.closed, k.c.model.canCollect, k.seen.stored]).toEqual([[text], 0, 0, true, []]);
   });
 
   it('stops its timer when the dialog goes', () => {

@@ -1,5 +1,7 @@
 /** The tip jar's dialog: its countdown to full and the collection. */
+import type { ApiCallbacks } from '../api/answer_handler';
 import type { TipJarState } from '../api/models/open_model';
+import { showingFailure } from '../api/request_failure';
 import { Controller } from '../platform/state/controller';
 import { twoDigits } from '../ui_kit/dates/common_helpers';
 import { readTipJar, type TipJarFigures } from './scene_models';
@@ -14,7 +16,7 @@ export function countdownFields(s: number): [string, string, string] {
 export const collectedText = (gold: number) => `成功收取小费${gold}星币`;
 
 export interface TipJarPorts {
-  collectTipCan(cb: { silent: true; onFirst: () => void; onSuccess: (s: TipJarState) => void; onError: (code: number, message: string) => void }): Promise<unknown>;
+  collectTipCan(cb: ApiCallbacks<TipJarState>): Promise<unknown>;
   currentGold(): number;
   storeGold(gold: number): Promise<unknown>;
   /** A one-second ticker; gives its stopper. */
@@ -83,18 +85,18 @@ export class TipJarCollector extends Controller {
     p.analytics('Top_tip_CK');
     if (!this.model.canCollect) return;
     p.showLoading();
-    return p.collectTipCan({
-      silent: true,
-      onFirst: () => p.hideLoading(),
-      onSuccess: (answer) => {
-        const gold = readTipJar(answer).gold;
-        void p.storeGold(p.currentGold() + gold).then(() => {
-          p.toast(collectedText(gold));
-          p.close();
-        });
-      },
-      onError: (_code, message) => p.toast(message),
-    });
+    return p.collectTipCan(
+      showingFailure((text) => p.toast(text), {
+        onFirst: () => p.hideLoading(),
+        onSuccess: (answer) => {
+          const gold = readTipJar(answer).gold;
+          void p.storeGold(p.currentGold() + gold).then(() => {
+            p.toast(collectedText(gold));
+            p.close();
+          });
+        },
+      }),
+    );
   }
 
   override onClose(): void {
