@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiCallbacks } from '../api/answer_handler';
+import { NO_ANSWER_TEXT, type ApiCallbacks } from '../api/answer_handler';
+import { endCallbacksSo, FAILED_ENDS } from '../api/scripted_api_test_kit';
 import { ManualClock, resetClock, setClock } from '../platform/clock';
 import { ControllerRegistry } from '../platform/state';
 import { UserRecord } from '../store/records/user_record';
@@ -145,7 +146,22 @@ describe('applying', () => {
     continueApplying();
     calls[0]!.cb.onFirst?.();
     calls[0]!.cb.onError?.(0, '网络异常,请检查连接!');
-    expect(log.slice(-2)).toEqual(['hideLoading', 'toast 网络异常,请检查连接!']);
+    expect(log.slice(-2)).toEqual(['hideLoading', `toast ${NO_ANSWER_TEXT}`]);
     expect(user.cancelling).toBe(0);
+  });
+
+  describe.each([
+    ['an application', 0, (k: ReturnType<typeof ready>) => k.c.applyForCancellation()],
+    ['a withdrawal', 1, (k: ReturnType<typeof ready>) => k.c.withdrawCancellation()],
+  ])('%s that fails', (_name, cancelling, act) => {
+    it.each(FAILED_ENDS)('%s says so once and keeps the flag', async (_end, end, text) => {
+      const k = ready(cancelling);
+      k.c.chooseReason(k.c.model.reasons[0]!);
+      const before = k.log.length;
+      act(k);
+      endCallbacksSo(k.calls[0]!.cb, end);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([k.log.slice(before), k.user.cancelling]).toEqual([['showLoading', 'hideLoading', `toast ${text}`], cancelling]);
+    });
   });
 });

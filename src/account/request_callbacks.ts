@@ -1,20 +1,14 @@
 import type { ApiCallbacks } from '../api/answer_handler';
+import { showingFailure } from '../api/request_failure';
 import { RecordStore } from '../store/record_store';
 import type { UserChanges } from '../store/record_store_user';
 
 /**
- * The callbacks of every account request: silent, the first handler closes
- * the loading overlay, a failure shows the server's (or the transport's) message.
+ * The callbacks of every account request: the first handler closes the
+ * loading overlay, a failure (offline too) is shown once.
  */
 export function accountCallbacks<T>(ports: { hideLoading(): void; toast(text: string): void }, onSuccess: (answer: T) => void): ApiCallbacks<T> {
-  return {
-    silent: true,
-    onFirst: () => ports.hideLoading(),
-    onError: (_code, message) => {
-      if (message) ports.toast(message);
-    },
-    onSuccess: (answer) => onSuccess(answer),
-  };
+  return showingFailure((text) => ports.toast(text), { onFirst: () => ports.hideLoading(), onSuccess: (answer) => onSuccess(answer) });
 }
 
 /**

@@ -9,6 +9,7 @@ import { MemorySessionPort, resetApiPorts, setApiSessionPort } from '../api/sess
 import { setUpBookWorld, storeBooks } from '../bookkeeping/books/book_test_kit';
 import { FeedbackController } from '../mine/profile/feedback_controller';
 import { GenderDialogController } from '../mine/profile/gender_dialog_controller';
+import { NicknameController } from '../mine/profile/nickname_controller';
 import { AvatarRoad } from '../mine/profile/avatar_road';
 import { avatarRoadPorts, loadingPorts, profileUpdatePorts } from '../mine/profile/profile_ports';
 import { ReminderController, appReminderPorts } from '../plan_tools/reminders/reminder_controller';
@@ -17,6 +18,7 @@ import { resetHttpTransport, setHttpTransport, TransportError, type HttpTranspor
 import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate';
 import { SavingsPlanDetailController } from '../savings_plans/plan_detail_controller';
 import { SavingsPlanEditController } from '../savings_plans/plan_edit_controller';
+import { signRewardAppPorts, signTaskAppPorts } from '../rewards/sign_in/sign_in_app_ports';
 import { PLAN_KINDS, type SavingsPlan } from '../savings_plans/plan_records';
 import { buildPlanSchedule } from '../savings_plans/plan_schedule';
 import { deleteSavingsPlan } from '../savings_plans/savings_home_controller';
@@ -92,6 +94,9 @@ const CALLS: [what: string, op: Operation, act: () => Promise<unknown> | void][]
   ['a reminder deleted', OPERATIONS.removeReminder, () => { const c = reminders(); c.remove(c.model.reminders![0]!, 0); }],
   ['the reminders switched on', OPERATIONS.setRemindersStatus, () => reminders().switchOn()],
   ['an avatar uploaded', OPERATIONS.uploadImage, () => avatarRoad().cropAndUploadAvatar(new File([new Uint8Array([1])], 'a.jpg'))],
+  ['a nickname saved', OPERATIONS.updateUserProfile, () => new NicknameController({ ...profilePorts, storedNickname: () => '米宝', close: () => closedPages.push('nickname') }).saveNickname('新名字')],
+  ['the day signed in', OPERATIONS.postUserSignIn, () => signRewardAppPorts(() => {}).postSignIn(20260105, 0, '')],
+  ['the sign-in tasks listed', OPERATIONS.getSignInTasks, () => signTaskAppPorts({} as Parameters<typeof signTaskAppPorts>[0]).signInTasks()],
   ['the sex saved', OPERATIONS.updateUserProfile, () => { const c = new GenderDialogController(profilePorts); c.start(2, false); c.chooseGender(true); c.saveGender(); }],
   ['a feedback of 1,001 characters sent', OPERATIONS.postFeedback, () => new FeedbackController({ ...loadingPorts(), postFeedback: (l, c, w, t, cb) => void apiService().postFeedback(l, c, w, t, cb), toast: profileUpdatePorts.toast, blurContact: () => {}, close: () => closedPages.push('feedback') }).submitFeedback('很'.repeat(1001), 'me@example.com')],
 ];

@@ -1,4 +1,5 @@
 /** The nickname dialog: the field's counter and the save. */
+import { showingFailure } from '../../api';
 import { Controller } from '../../platform/state';
 import { ProfileText } from './profile_texts';
 import { charCount, type LoadingPorts, type ProfileUpdatePorts } from './profile_requests';
@@ -55,18 +56,14 @@ export class NicknameController extends Controller {
     this.ports.showLoading();
     this.ports.updateUserProfile(
       { nickname: text },
-      {
-        silent: true,
+      showingFailure((failure) => this.ports.toast(failure), {
         onFirst: () => this.ports.hideLoading(),
-        onError: (_code, message) => {
-          if (message) this.ports.toast(message);
-        },
         onSuccess: () =>
           void this.ports.updateCurrentUser({ nickname: text }).then(() => {
             this.ports.toast(ProfileText.nicknameSaved);
             this.ports.close();
           }),
-      },
+      }),
     );
   }
 }

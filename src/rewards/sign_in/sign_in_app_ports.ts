@@ -1,5 +1,5 @@
 /** The sign-in page's and reward dialog's ports onto the app: the server, the stored user, navigation, the ad service. */
-import { apiService, type ApiCallbacks } from '../../api';
+import { apiService, ResultCode, sendShowingFailure, type ApiCallbacks } from '../../api';
 import { clock } from '../../platform/clock';
 import { service } from '../../platform/feature_kit';
 import { nav } from '../../platform/navigation';
@@ -16,16 +16,19 @@ import { onBillsPushedSinceLaunch, readBillsPushedSinceLaunch } from '../make_bi
 import type { SignRewardPorts } from './sign_reward_controller';
 import { SignTaskController, type OpenedDialog, type SignTaskPorts } from './sign_task_controller';
 
-/** A silent request: the overlay closes first; a refusal shows its message (or `fallback`). Resolves with the data, or null. */
+/**
+ * A request whose failure is shown once: the overlay closes first; a refusal
+ * shows its message (or `fallback` when it has none), anything else the
+ * no-answer text. Resolves with the data, or null.
+ */
 async function ask<T>(send: (cb: ApiCallbacks<T>) => Promise<unknown>, fallback = ''): Promise<T | null> {
   let data: T | null = null;
-  await send({
-    silent: true,
+  const refusalText = (code: number, message: string) => (code !== ResultCode.client && !message ? fallback : message);
+  await sendShowingFailure<T>((cb) => send({ ...cb, onError: (code, message) => cb.onError?.(code, refusalText(code, message)) }), showToast, {
     onFirst: closeLoadingOverlay,
     onSuccess: (d) => {
       data = (d ?? {}) as T;
     },
-    onError: (_code, message) => showToast(message || fallback),
   });
   return data;
 }
