@@ -1,6 +1,6 @@
 /** "新建账户" and "编辑账户": the balance, name and remark, saved on the server first, then with their record on the device. */
 import { apiService } from '../api/api_service';
-import type { ApiCallbacks } from '../api';
+import { showingFailure, type ApiCallbacks } from '../api';
 import { nav } from '../platform/navigation';
 import { networkAvailable } from '../platform/network_gate';
 import { Controller } from '../platform/state';
@@ -78,7 +78,7 @@ export class AccountEditorController extends Controller {
       return null;
     }
     showLoadingOverlay({ closeOnTap: false });
-    return post({ silent: true, onFirst: () => closeLoadingOverlay(), onError: (_c, message) => showToast(message) });
+    return post(showingFailure(showToast, { onFirst: () => closeLoadingOverlay() }));
   }
 
   /** True when the account was added. */

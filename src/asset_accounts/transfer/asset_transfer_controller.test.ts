@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectOneKeyUntilDone, useScriptedApi } from '../../api/scripted_api_test_kit';
+import { endRequestsSo, expectOneKeyUntilDone, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
+import { toasts } from '../../ui_kit/toast';
 import { setUpBookWorld } from '../../bookkeeping/books/book_test_kit';
 import { AssetAccount } from '../../store/records/asset_catalogue';
 import { AssetRecord } from '../../store/records/asset_record';
@@ -57,5 +58,22 @@ describe('the key of a new transfer', () => {
     const c = newTransfer();
     c.takeKeypadResult('30', true);
     await expectOneKeyUntilDone(api, () => c.save(), { from_record: '11', from_fee_record: '', to_record: '12', record_time: 1, transfer_record: 5, asset_record_sync_time: 1 });
+  });
+});
+
+describe('a transfer that fails', () => {
+  const api = useScriptedApi();
+
+  it.each(FAILED_ENDS)('%s: says so once and keeps its key for the retry', async (_end, how, text) => {
+    const c = newTransfer();
+    c.takeKeypadResult('30', true);
+    const key = c.model.clientId;
+    endRequestsSo(api, how);
+    const shown: string[] = [];
+    const stop = toasts.subscribe(() => void (toasts.showing && shown.push(toasts.showing.text)));
+    expect(await c.save()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect([shown, c.model.clientId]).toEqual([[text], key]);
   });
 });

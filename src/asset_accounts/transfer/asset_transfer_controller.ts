@@ -1,7 +1,7 @@
 /** The transfer page's record and its saving: a new transfer, or the edit of one, mirrored on the device after the server's answer. */
 import { serviceIfPresent } from '../../platform/feature_kit';
 import { Controller } from '../../platform/state';
-import { apiService } from '../../api';
+import { apiService, showingFailure } from '../../api';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import type { AssetRecord } from '../../store/records/asset_record';
@@ -126,7 +126,7 @@ export class AssetTransferController extends Controller {
     }
     const m = this.model;
     showLoadingOverlay({ closeOnTap: false });
-    const callbacks = { silent: true, onFirst: () => hideLoadingOverlay(), onError: (_c: number, message: string) => showToast(message) };
+    const callbacks = showingFailure(showToast, { onFirst: () => hideLoadingOverlay() });
     const data = m.update
       ? await apiService().updateAssetTransfer(changedTransferRequest(f, m.first?.transfer_record ?? 0), callbacks)
       : await apiService().postAssetTransfer(newTransferRequest(f, m.clientId), callbacks);
