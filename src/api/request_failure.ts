@@ -21,7 +21,7 @@ function watched<T>(show: (text: string) => void, cb: Omit<ApiCallbacks<T>, 'sil
     cb.onError?.(code, message);
   };
   const callbacks: ApiCallbacks<T> = {
-    ...cb,
+    onOpened: cb.onOpened,
     silent: true,
     // The handler decides the outcome right after onFirst: one that named none had no answer.
     onFirst: () => {
