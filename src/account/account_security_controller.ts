@@ -1,10 +1,10 @@
 /** The account security page's record and its actions: bindings, copying the id, the editors, logout or switch. */
 import type { ApiCallbacks } from '../api/answer_handler';
-import { showingFailure } from '../api/request_failure';
-import { accountBindingsFromJson, type AccountBindings, type PlatformBinding } from '../api/models/account_bindings';
+import { loadAccountBindingsInto } from '../api/bindings_load';
+import { type AccountBindings, type PlatformBinding } from '../api/models/account_bindings';
 import { Controller } from '../platform/state';
 import type { UserRecord } from '../store/records/user_record';
-import { loadEnding, loadStarting, LoadText, type LoadState } from '../ui_kit/views/load_state';
+import { LoadText, type LoadState } from '../ui_kit/views/load_state';
 import { AccountText } from './account_texts';
 import { passwordEditorArgs, phoneEditorArgs } from './phone_password_editors';
 import { bindThirdPartyAccount, type BindingPorts } from './third_party_binding';
@@ -70,23 +70,9 @@ export class AccountSecurityController extends Controller {
   }
 
   loadAccountBindings(): void {
-    const m = this.model;
-    m.bindingsLoad = loadStarting(m.bindingsLoad);
-    this.update();
-    this.ports.getAccountBindings(
-      showingFailure(this.ports.toast, {
-        onSuccess: (answer) => {
-          m.bindings = accountBindingsFromJson(answer);
-          m.bindingsLoad = 'loaded';
-          this.update();
-        },
-        onError: () => {
-          m.bindingsLoad = loadEnding(m.bindingsLoad, false);
-          this.update();
-        },
-      }),
-    );
+    loadAccountBindingsInto(this.model, (cb) => this.ports.getAccountBindings(cb), this.ports.toast, () => this.update());
   }
+
 
   /** A binding row's value: the binding once loaded, else where the load stands. */
   bindingRowValue(b: PlatformBinding | undefined): string {

@@ -1,10 +1,10 @@
 /** The personal information page's record and actions: bindings, the profile rows, the phone and password editors. */
 import type { ApiCallbacks } from '../../api/answer_handler';
-import { showingFailure } from '../../api/request_failure';
-import { accountBindingsFromJson, type AccountBindings } from '../../api/models/account_bindings';
+import { loadAccountBindingsInto } from '../../api/bindings_load';
+import { type AccountBindings } from '../../api/models/account_bindings';
 import { Controller } from '../../platform/state';
 import type { UserRecord } from '../../store/records/user_record';
-import { loadEnding, loadStarting, LoadText, type LoadState } from '../../ui_kit/views/load_state';
+import { LoadText, type LoadState } from '../../ui_kit/views/load_state';
 import { BINDING_LABELS, ProfileText } from './profile_texts';
 
 /** The kinds `bindThirdPartyAccount` takes. */
@@ -66,23 +66,9 @@ export class PersonalInfoController extends Controller {
   }
 
   loadAccountBindings(): void {
-    const d = this.data;
-    d.bindingsLoad = loadStarting(d.bindingsLoad);
-    this.update();
-    this.ports.getAccountBindings(
-      showingFailure(this.ports.toast, {
-        onSuccess: (answer) => {
-          d.bindings = accountBindingsFromJson(answer);
-          d.bindingsLoad = 'loaded';
-          this.update();
-        },
-        onError: () => {
-          d.bindingsLoad = loadEnding(d.bindingsLoad, false);
-          this.update();
-        },
-      }),
-    );
+    loadAccountBindingsInto(this.data, (cb) => this.ports.getAccountBindings(cb), this.ports.toast, () => this.update());
   }
+
 
   /** A binding's shown text while the bindings are not loaded (where their load stands); null once loaded. */
   bindingLoadText(): string | null {
