@@ -33,23 +33,22 @@ export class BillReferences {
     return null;
   }
 
-  private async category(cid: number): Promise<boolean> {
-    if (cid === 0) return true;
-    let ok = this.categories.get(cid);
-    if (ok === undefined) {
+  private category(cid: number): Promise<boolean> {
+    return remembered(this.categories, cid, async () => {
       const row = await this.db.get(CATEGORY({ cid }));
-      this.categories.set(cid, (ok = row !== undefined && (row.user_id === this.userId || row.is_default === 1)));
-    }
-    return ok;
+      return row !== undefined && (row.user_id === this.userId || row.is_default === 1);
+    });
   }
 
-  private async account(asset: number): Promise<boolean> {
-    if (asset === 0) return true;
-    let ok = this.accounts.get(asset);
-    if (ok === undefined) {
-      const row = await this.db.get(ACCOUNT({ asset }));
-      this.accounts.set(asset, (ok = row !== undefined && row.user_id === this.userId));
-    }
-    return ok;
+  private account(asset: number): Promise<boolean> {
+    return remembered(this.accounts, asset, async () => (await this.db.get(ACCOUNT({ asset })))?.user_id === this.userId);
   }
+}
+
+/** An id's answer, asked once per push; 0 names nothing and always passes. */
+async function remembered(known: Map<number, boolean>, id: number, ask: () => Promise<boolean>): Promise<boolean> {
+  if (id === 0) return true;
+  let ok = known.get(id);
+  if (ok === undefined) known.set(id, (ok = await ask()));
+  return ok;
 }
