@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeBoxFiles } from '../../platform/box_files_node';
 import type { BoxFiles } from '../../platform/box_files';
-import { Box, COPY_BUFFER, shouldCompact } from './box';
+import { Box, COPY_BUFFER, shouldCompact, type BoxDamage } from './box';
 import { BoxStore } from './box_store';
 import { ByteWriter } from './bytes';
 import { crc32 } from './crc32';
@@ -501,6 +501,24 @@ describe('repair at opening', () => {
     expect(after.subarray(goodEnd)).toEqual(frame(999, 'next'));
   }
 
+  const valueOf = (i: number) => `value ${i} 账单`;
+  const contentsOf = (box: Box) => new Map(box.keys().map((k) => [k, box.get(k)]));
+  const without = (n: number, lost: readonly number[]) =>
+    new Map(Array.from({ length: n }, (_, i) => i).filter((i) => !lost.includes(i)).map((i) => [i, valueOf(i)]));
+  const framesOf = (keys: readonly number[]) => Buffer.concat(keys.map((i) => frame(i, valueOf(i))));
+
+  /** Opens `bytes` as the box file: the box, its log, and the damage it reported. */
+  async function openDamaged(bytes: Uint8Array, onDamage?: (d: BoxDamage) => void | Promise<void>) {
+    writeFileSync(join(dir, 'test.box'), bytes);
+    const log = vi.fn();
+    const heard: BoxDamage[] = [];
+    const box = await Box.open(nodeBoxFiles, dir, 'test', codec, log, (d) => {
+      heard.push(d);
+      return onDamage?.(d);
+    });
+    return { box, log, heard };
+  }
+
   it('keeps every complete frame when the file is cut at any offset of its last frames', async () => {
     const { bytes, ends } = await writeBox(300);
     const from = ends[ends.length - 4]!;
@@ -511,22 +529,68 @@ describe('repair at opening', () => {
     // Some hundred openings through real files: slow on a busy machine, not a measure of anything.
   }, 30_000);
 
-  it('drops the frame with a flipped byte and every frame after it', async () => {
-    const { bytes, ends } = await writeBox(300);
-    const from = ends[ends.length - 4]!;
-    for (let at = from; at < bytes.length; at += 3) {
-      const damaged = bytes.slice();
-      damaged[at] = damaged[at]! ^ 0x40;
-      const whole = ends.filter((e) => e <= at).length;
-      await expectOpensWith(damaged, ends[whole - 1]!, whole);
-    }
-    const mid = bytes.slice();
-    mid[ends[99]! + 6] = mid[ends[99]! + 6]! ^ 1;
-    await expectOpensWith(mid, ends[99]!, 100);
-    // Some dozens of openings through real files, as above.
-  }, 30_000);
+  // Frame i spans [ends[i - 1], ends[i]); a frame is 4 length bytes, 5 key bytes, then its value.
+  const flips: [string, (ends: number[], size: number) => number, number][] = [
+    ["the first frame's length", () => 0, 0],
+    ["a middle frame's length, its low byte", (e) => e[99]!, 100],
+    ["a middle frame's length, its high byte (past the end of the file)", (e) => e[99]! + 3, 100],
+    ["a middle frame's key form", (e) => e[99]! + 4, 100],
+    ["a middle frame's key", (e) => e[99]! + 5, 100],
+    ["a middle frame's value", (e) => e[99]! + 12, 100],
+    ["a middle frame's checksum", (e) => e[100]! - 1, 100],
+    ["the second frame's value", (e) => e[0]! + 14, 1],
+    ["the last frame's length", (e) => e[298]!, 299],
+    ["the last frame's value", (e) => e[298]! + 12, 299],
+    ["the last frame's checksum", (_, size) => size - 1, 299],
+  ];
 
-  it('drops a frame whose error another frame cancels over the whole file, and every frame after it', async () => {
+  it.each(flips)('skips only the frame with a flipped byte in %s, and writes the file again from the good ones', async (_, where, lost) => {
+    const { bytes, ends } = await writeBox(300);
+    const damaged = bytes.slice();
+    const at = where(ends, bytes.length);
+    damaged[at] = damaged[at]! ^ 0x40;
+    const { box, log, heard } = await openDamaged(damaged);
+    expect(contentsOf(box)).toEqual(without(300, [lost]));
+    expect(log).toHaveBeenCalledTimes(1);
+    const start = lost === 0 ? 0 : ends[lost - 1]!;
+    expect(heard).toEqual([{ box: 'test', damaged: [[start, ends[lost]!]], droppedBytes: ends[lost]! - start }]);
+    expect(box.damage).toEqual(heard[0]);
+    // The file holds every good frame, in its old order, and nothing else.
+    const kept = [...without(300, [lost]).keys()];
+    expect(Buffer.from(fileOf()).equals(framesOf(kept))).toBe(true);
+    await box.put(999, 'next');
+    await box.close();
+    expect(Buffer.from(fileOf()).equals(Buffer.concat([framesOf(kept), frame(999, 'next')]))).toBe(true);
+    const again = await openDamaged(fileOf());
+    expect(again.heard).toEqual([]);
+    expect(again.box.get(999)).toBe('next');
+    expect(again.box.length).toBe(300);
+    await again.box.close();
+  });
+
+  it('keeps the deletions and edits written after a damaged frame', async () => {
+    const box = await open();
+    for (let i = 0; i < 50; i++) await box.put(i, valueOf(i));
+    await box.delete(10);
+    await box.put(20, 'edited');
+    await box.close();
+    const damaged = fileOf();
+    // A byte of frame 5's text.
+    const at = framesOf([0, 1, 2, 3, 4]).length + 16;
+    damaged[at] = damaged[at]! ^ 0x01;
+    const { box: again, heard } = await openDamaged(damaged);
+    const expected = without(50, [5, 10]);
+    expected.set(20, 'edited');
+    expect(contentsOf(again)).toEqual(expected);
+    expect(heard).toHaveLength(1);
+    await again.close();
+    const third = await openDamaged(fileOf());
+    expect(third.heard).toEqual([]);
+    expect(contentsOf(third.box)).toEqual(expected);
+    await third.box.close();
+  });
+
+  it('skips both frames when a second damaged frame cancels the first over the whole file', async () => {
     const { bytes, ends } = await writeBox(300);
     const damaged = bytes.slice();
     // One byte of frame 10's text: length 4, key 5, kind 1, byte count 4.
@@ -534,7 +598,53 @@ describe('repair at opening', () => {
     // Four bytes of frame 200's checksum, chosen so that the file's CRC-32 is the undamaged one's.
     cancelOver(bytes, damaged, ends[200]! - 4);
     expect(crc32(damaged)).toBe(crc32(bytes));
-    await expectOpensWith(damaged, ends[9]!, 10);
+    const { box, heard } = await openDamaged(damaged);
+    expect(contentsOf(box)).toEqual(without(300, [10, 200]));
+    expect(heard[0]!.damaged).toEqual([[ends[9]!, ends[10]!], [ends[199]!, ends[200]!]]);
+    await box.close();
+  });
+
+  it('leaves a damaged file as it is when the damage could not be reported, and reports it at the next opening', async () => {
+    const { bytes, ends } = await writeBox(30);
+    const damaged = bytes.slice();
+    damaged[ends[4]! + 12] = damaged[ends[4]! + 12]! ^ 0x40;
+    const { box } = await openDamaged(damaged, () => Promise.reject(new Error('preferences gone')));
+    expect(contentsOf(box)).toEqual(without(30, [5]));
+    expect(fileOf()).toEqual(damaged);
+    await box.put(999, 'next');
+    await box.close();
+    expect(Buffer.from(fileOf()).equals(Buffer.concat([damaged, frame(999, 'next')]))).toBe(true);
+    const again = await openDamaged(fileOf());
+    expect(again.heard).toHaveLength(1);
+    expect(again.box.get(999)).toBe('next');
+    expect(again.box.length).toBe(30);
+    expect(Buffer.from(fileOf()).equals(Buffer.concat([framesOf([...without(30, [5]).keys()]), frame(999, 'next')]))).toBe(true);
+    await again.box.close();
+  });
+
+  it('never reads overwritten bytes as a frame, and finds every frame they left whole', () => {
+    const frames = Array.from({ length: 200 }, (_, i) => frame(i % 3 ? i : `k${i}`, i % 5 === 0 ? null : `值${i} `.repeat(i % 11)));
+    const spans = frames.map((f, i) => [frames.slice(0, i).reduce((n, g) => n + g.length, 0), f.length] as [number, number]);
+    const bytes = new Uint8Array(Buffer.concat(frames));
+    let seed = 49;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      return (seed >>> 8) % n;
+    };
+    for (let trial = 0; trial < 300; trial++) {
+      const damaged = bytes.slice();
+      const from = random(bytes.length);
+      const to = Math.min(bytes.length, from + 1 + random(trial % 2 ? 40 : 900));
+      // Random bytes, or small lengths and key forms that look like the start of a frame.
+      for (let q = from; q < to; q++) damaged[q] = trial % 3 === 0 && q % 4 === 0 ? random(3) * 13 : random(256);
+      const seen: [number, number][] = [];
+      const { damaged: ranges } = parseFrames(damaged, codec, (_k, _v, _d, offset, length) => void seen.push([offset, length]));
+      // Exactly the frames whose bytes are as they were written (new bytes may happen to equal old ones).
+      const same = spans.filter(([s, n]) => Buffer.from(damaged.subarray(s, s + n)).equals(Buffer.from(bytes.subarray(s, s + n))));
+      expect(seen).toEqual(same);
+      expect(same).toEqual(expect.arrayContaining(spans.filter(([s, n]) => s + n <= from || s >= to)));
+      expect(ranges.length > 0).toBe(same.length < frames.length);
+    }
   });
 
   it('fails to open on a frame with a good checksum and an unknown key form or kind', async () => {
@@ -572,8 +682,8 @@ describe('reading a file in chunks', () => {
   type Seen = [unknown, unknown, boolean, number, number][];
   const wholeParse = (bytes: Uint8Array) => {
     const seen: Seen = [];
-    const { goodEnd } = parseFrames(bytes, codec, (...f) => seen.push(f));
-    return { goodEnd, seen };
+    const { goodEnd, damaged } = parseFrames(bytes, codec, (...f) => seen.push(f));
+    return { goodEnd, damaged, seen };
   };
   const chunkedParse = async (bytes: Uint8Array, chunk: number, checksum: Checksum, claimed = bytes.length) => {
     const seen: Seen = [];
@@ -582,8 +692,8 @@ describe('reading a file in chunks', () => {
       reads.push([offset, length]);
       return bytes.slice(offset, Math.min(offset + length, bytes.length));
     };
-    const { goodEnd, size } = await parseFileFrames(claimed, read, codec, (...f) => seen.push(f), checksum, chunk);
-    return { goodEnd, size, seen, reads };
+    const { goodEnd, damaged, size } = await parseFileFrames(claimed, read, codec, (...f) => seen.push(f), checksum, chunk);
+    return { goodEnd, damaged, size, seen, reads };
   };
 
   const damages: [string, (b: Uint8Array) => Uint8Array][] = [
@@ -594,6 +704,7 @@ describe('reading a file in chunks', () => {
     ['a flipped byte in the long frame', (b) => flip(b, frames.slice(0, 30).reduce((n, f) => n + f.length, 0) + 2000)],
     ['a flipped byte in the last checksum', (b) => flip(b, b.length - 1)],
     ['a length running past the end', (b) => flip(b, frames.slice(0, 40).reduce((n, f) => n + f.length, 0) + 3)],
+    ['two flipped bytes, in the long frame and a short one after it', (b) => flip(flip(b, frames.slice(0, 30).reduce((n, f) => n + f.length, 0) + 9), frames.slice(0, 45).reduce((n, f) => n + f.length, 0) + 4)],
   ];
   function flip(b: Uint8Array, at: number): Uint8Array {
     const out = b.slice();
@@ -609,6 +720,7 @@ describe('reading a file in chunks', () => {
     const expected = wholeParse(bytes);
     const got = await chunkedParse(bytes, chunk, sum === 'JS' ? crc32 : native);
     expect(got.goodEnd).toBe(expected.goodEnd);
+    expect(got.damaged).toEqual(expected.damaged);
     expect(got.size).toBe(bytes.length);
     expect(got.seen).toEqual(expected.seen);
     // Every byte is read once, in order, in chunks of the asked size.
@@ -633,7 +745,9 @@ describe('reading a file in chunks', () => {
     const ends = many.map((_, i) => many.slice(0, i + 1).reduce((n, f) => n + f.length, 0));
     const damaged = at < 0 ? bytes : flip(bytes, at);
     const expected = wholeParse(damaged);
-    expect(expected.goodEnd).toBe(at < 0 ? bytes.length : ends.filter((e) => e <= at).pop());
+    const hit = ends.findIndex((e) => e > at);
+    expect(expected.goodEnd).toBe(bytes.length);
+    expect(expected.damaged).toEqual(at < 0 ? [] : [[ends[hit - 1]!, ends[hit]!]]);
     const got = await chunkedParse(damaged, 1 << 16, native);
     expect(got.goodEnd).toBe(expected.goodEnd);
     expect(got.seen).toEqual(expected.seen);

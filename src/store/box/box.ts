@@ -1,7 +1,7 @@
 import type { BoxFileHandle, BoxFiles, BoxLock } from '../../platform/box_files';
 import { ByteWriter } from './bytes';
 import { crc32 } from './crc32';
-import { parseFileFrames, writeFrame } from './frames';
+import { parseFileFrames, writeFrame, type DamagedRange } from './frames';
 import { KeyOrder } from './key_order';
 import type { BoxKey, ValueCodec } from './values';
 
@@ -63,6 +63,17 @@ export function shouldCompact(superseded: number, liveKeys: number): boolean {
 
 type Log = (line: string) => void;
 
+/** A box whose file held bytes that failed their checks at opening. */
+export interface BoxDamage {
+  /** The box's name, lower-cased. */
+  box: string;
+  /** The skipped stretches of the file as it was found. */
+  damaged: readonly DamagedRange[];
+  droppedBytes: number;
+}
+
+export type DamageListener = (damage: BoxDamage) => void | Promise<void>;
+
 /** The keys and the values of entries, as two lists in the same order. */
 function columns<V>(entries: Iterable<readonly [BoxKey, V]>): { keys: BoxKey[]; values: V[] } {
   const keys: BoxKey[] = [];
@@ -98,6 +109,8 @@ export class Box<V = unknown> {
   private closed = false;
   /** Frames in the file that no longer carry a live value. */
   superseded = 0;
+  /** What the opening found damaged (and skipped), or null. */
+  damage: BoxDamage | null = null;
   /** Rises with every change of the contents. */
   version = 0;
 
@@ -111,7 +124,15 @@ export class Box<V = unknown> {
     private readonly log: Log,
   ) {}
 
-  static async open<V>(files: BoxFiles, directory: string, name: string, codec: ValueCodec, log: Log = (l) => console.warn(l)): Promise<Box<V>> {
+  /** `onDamage` hears of a damaged file, and is waited for, before the file is repaired. */
+  static async open<V>(
+    files: BoxFiles,
+    directory: string,
+    name: string,
+    codec: ValueCodec,
+    log: Log = (l) => console.warn(l),
+    onDamage?: DamageListener,
+  ): Promise<Box<V>> {
     const lower = name.toLowerCase();
     const paths = boxFilePaths(directory, lower);
     await files.makeDirectory(directory.endsWith('/') ? directory.slice(0, -1) : directory);
@@ -127,7 +148,7 @@ export class Box<V = unknown> {
       }
       handle = await files.open(paths.box);
       const box = new Box<V>(lower, files, paths, codec, handle, lock, log);
-      await box.load();
+      await box.load(onDamage);
       return box;
     } catch (e) {
       await handle?.close().catch(() => undefined);
@@ -136,11 +157,11 @@ export class Box<V = unknown> {
     }
   }
 
-  private async load(): Promise<void> {
+  private async load(onDamage: DamageListener | undefined): Promise<void> {
     const handle = this.handle;
     const entries = this.entries;
     let superseded = 0;
-    const { goodEnd, size } = await parseFileFrames(
+    const { goodEnd, damaged, size } = await parseFileFrames(
       await handle.size(),
       (offset, length) => handle.read(offset, length),
       this.codec,
@@ -156,11 +177,31 @@ export class Box<V = unknown> {
       this.files.checksum,
     );
     this.superseded = superseded;
-    if (goodEnd < size) {
-      this.log(`box ${this.name}: repairing a damaged file, ${size - goodEnd} bytes dropped at offset ${goodEnd}`);
-      await this.handle.truncate(goodEnd);
+    this.writePos = size;
+    if (damaged.length === 0) return;
+    const dropped = damaged.reduce((n, [start, end]) => n + end - start, 0);
+    this.damage = { box: this.name, damaged, droppedBytes: dropped };
+    this.log(`box ${this.name}: ${dropped} damaged bytes in ${damaged.length} places skipped, from offset ${damaged[0]![0]}`);
+    try {
+      // Told before the file changes: once the damaged bytes are gone, nothing would show that the box lost records.
+      await onDamage?.(this.damage);
+    } catch (e) {
+      // Left as it is, the file shows its damage again at the next opening.
+      this.log(`box ${this.name}: the damage could not be reported, the file stays as it is: ${(e as Error).message}`);
+      return;
     }
-    this.writePos = goodEnd;
+    if (damaged.length === 1 && damaged[0]![1] === size) {
+      // Nothing good after the damage (a write cut short): the file ends where its good frames do.
+      await this.handle.truncate(goodEnd);
+      this.writePos = goodEnd;
+      return;
+    }
+    // Good frames lie after damaged bytes: the file is written again from the live frames alone, never cut.
+    try {
+      await this.runCompaction(true);
+    } catch (e) {
+      this.log(`box ${this.name}: the damaged file could not be rewritten, later writes go after it: ${(e as Error).message}`);
+    }
   }
 
   get isOpen(): boolean {
@@ -458,8 +499,9 @@ export class Box<V = unknown> {
     }
   }
 
-  private async runCompaction(): Promise<void> {
-    if (this.compacting || this.superseded === 0 || this.closed) return;
+  /** `rewrite`: even with no dead frame (the file holds damaged bytes that no live entry points into). */
+  private async runCompaction(rewrite = false): Promise<void> {
+    if (this.compacting || (this.superseded === 0 && !rewrite) || this.closed) return;
     this.compacting = true;
     try {
       const live = [...this.entries.values()].filter((e) => e.offset >= 0).sort((a, b) => a.offset - b.offset);

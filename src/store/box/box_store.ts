@@ -1,5 +1,5 @@
 import type { BoxFiles } from '../../platform/box_files';
-import { Box } from './box';
+import { Box, type BoxDamage, type DamageListener } from './box';
 import type { ValueCodec } from './values';
 
 /** The open boxes of one documents folder; names compare lower-cased. */
@@ -8,6 +8,9 @@ export class BoxStore {
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private compactionHolds = 0;
   private compactionReleases: (() => void)[] = [];
+  private readonly damages = new Map<string, BoxDamage>();
+  /** Hears of each damaged box as it opens, before its file is repaired (see `Box.open`). */
+  onDamage: DamageListener | null = null;
 
   constructor(
     readonly files: BoxFiles,
@@ -23,7 +26,11 @@ export class BoxStore {
     if (box) return Promise.resolve(box as Box<V>);
     let pending = this.opening.get(key);
     if (!pending) {
-      pending = Box.open<unknown>(this.files, this.directory, key, this.codec, this.log).then(
+      const heard = (damage: BoxDamage) => {
+        this.damages.set(key, damage);
+        return this.onDamage?.(damage);
+      };
+      pending = Box.open<unknown>(this.files, this.directory, key, this.codec, this.log, heard).then(
         (b) => {
           this.opening.delete(key);
           this.open.set(key, b);
@@ -56,6 +63,16 @@ export class BoxStore {
       this.compactionReleases = [];
       for (const release of releases) release();
     };
+  }
+
+  /** The damage the opening of that box found in this process, or null. */
+  damageOf(name: string): BoxDamage | null {
+    return this.damages.get(name.toLowerCase()) ?? null;
+  }
+
+  /** Every box found damaged in this process, lower-cased. */
+  damagedBoxes(): string[] {
+    return [...this.damages.keys()];
   }
 
   isOpen(name: string): boolean {

@@ -24,19 +24,27 @@ export function writeFrame(w: ByteWriter, codec: ValueCodec, key: BoxKey, value:
 /** One good frame; `value` is undefined for a deletion. */
 export type FrameSink = (key: BoxKey, value: unknown, deletion: boolean, offset: number, length: number) => void;
 
+/** Bytes [start, end) of a file that hold no good frame: skipped at opening. */
+export type DamagedRange = readonly [start: number, end: number];
+
 export interface ParseResult {
-  /** Where the good frames end: the file's length when nothing is damaged. */
+  /** Where the last good frame ends (0 when there is none): the file's length when nothing is damaged. */
   goodEnd: number;
+  /** The stretches that failed their checks, in file order; empty when nothing is damaged. */
+  damaged: DamagedRange[];
 }
 
+/** The shortest frame there is: length, a text key of no bytes, checksum. */
+const SHORTEST_FRAME = 10;
+
 /**
- * Walks the frames of a box file, handing each good one to `onFrame`. Stops
- * at the first frame that is cut short, too short or fails its checksum; a
- * frame with a good checksum that cannot be decoded throws (a foreign writer).
+ * Walks the frames of a box file, handing each good one to `onFrame`. A frame
+ * that is cut short, too short or fails its checksum is skipped, and the walk
+ * goes on at the next good frame after it (see `nextFrame`); a frame with a
+ * good checksum that cannot be decoded throws (a foreign writer).
  */
 export function parseFrames(bytes: Uint8Array, codec: ValueCodec, onFrame: FrameSink, checksum: Checksum = crc32): ParseResult {
-  const run = parseRun(bytes, 0, 0, bytes.length, codec, onFrame, checksum);
-  return { goodEnd: run.end };
+  return walkDamaged(bytes, 0, codec, onFrame, checksum);
 }
 
 interface Run {
@@ -51,6 +59,9 @@ interface Run {
  * native CRC-32 costs more per call than this code takes for a short frame.
  */
 export const NATIVE_CHECKSUM_FROM = 256;
+
+const sumOf = (bytes: Uint8Array, start: number, end: number, checksum: Checksum) =>
+  end - start + 4 < NATIVE_CHECKSUM_FROM ? crc32(bytes, start, end) : checksum(bytes, start, end);
 
 /**
  * Parses the frames that lie whole in `bytes` (which hold the file from
@@ -68,8 +79,7 @@ function parseRun(bytes: Uint8Array, base: number, from: number, fileSize: numbe
     if (length < 8 || base + q + length > fileSize) return { end: base + q, bad: true };
     if (q + length > avail) break;
     const bodyEnd = q + length - 4;
-    const sum = length < NATIVE_CHECKSUM_FROM ? crc32(bytes, q, bodyEnd) : checksum(bytes, q, bodyEnd);
-    if (sum !== view.getUint32(bodyEnd, true)) return { end: base + q, bad: true };
+    if (sumOf(bytes, q, bodyEnd, checksum) !== view.getUint32(bodyEnd, true)) return { end: base + q, bad: true };
     r.pos = q + 4;
     r.end = bodyEnd;
     const key = readKey(r);
@@ -80,6 +90,69 @@ function parseRun(bytes: Uint8Array, base: number, from: number, fileSize: numbe
     q += length;
   }
   return { end: base + q, bad: false };
+}
+
+/**
+ * Whether a whole good frame starts at `q` of `bytes`: a length that fits,
+ * a key form that fits it, its checksum, and a key and value that decode to
+ * its end. The cheap checks come first: most offsets inside a frame fail
+ * them before any checksum is computed.
+ */
+function frameStartsAt(bytes: Uint8Array, view: DataView, q: number, codec: ValueCodec, checksum: Checksum): boolean {
+  const length = view.getUint32(q, true);
+  if (length < SHORTEST_FRAME || q + length > bytes.length) return false;
+  const form = bytes[q + 4];
+  if (form === 0 ? length < 13 : form !== 1 || length < 10 + bytes[q + 5]!) return false;
+  const bodyEnd = q + length - 4;
+  if (sumOf(bytes, q, bodyEnd, checksum) !== view.getUint32(bodyEnd, true)) return false;
+  try {
+    const r = new ByteReader(bytes, q + 4, bodyEnd);
+    readKey(r);
+    if (r.pos < bodyEnd) codec.read(r);
+    return r.pos === bodyEnd;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The offset of the first good frame after a damaged one at `bad`, or -1.
+ * A damaged frame's own length cannot be trusted (the flip may be in it), so
+ * every later offset is tried; a stretch of damaged bytes passes all the
+ * checks of `frameStartsAt` about once in 2^32 tries.
+ */
+function nextFrame(bytes: Uint8Array, bad: number, codec: ValueCodec, checksum: Checksum): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let q = bad + 1; q + SHORTEST_FRAME <= bytes.length; q++) if (frameStartsAt(bytes, view, q, codec, checksum)) return q;
+  return -1;
+}
+
+/**
+ * Walks `bytes`, the whole rest of a file from offset `base` on, going on
+ * past each damaged stretch at the next good frame.
+ */
+function walkDamaged(bytes: Uint8Array, base: number, codec: ValueCodec, onFrame: FrameSink, checksum: Checksum): ParseResult {
+  const size = base + bytes.length;
+  const damaged: [number, number][] = [];
+  let goodEnd: number;
+  let from = base;
+  for (;;) {
+    const run = parseRun(bytes, base, from, size, codec, onFrame, checksum);
+    goodEnd = run.end;
+    if (!run.bad) {
+      // Fewer than four bytes left over: a length cut short.
+      if (run.end < size) damaged.push([run.end, size]);
+      break;
+    }
+    const next = nextFrame(bytes, run.end - base, codec, checksum);
+    damaged.push([run.end, next < 0 ? size : base + next]);
+    if (next < 0) break;
+    from = base + next;
+  }
+  const last = damaged.at(-1);
+  // The last good frame ends where the damage at the end of the file begins.
+  if (last && last[1] === size) goodEnd = last[0];
+  return { goodEnd, damaged };
 }
 
 /** The first `n` bytes of the parts, end to end. */
@@ -110,6 +183,8 @@ export interface FileParseResult extends ParseResult {
  * As `parseFrames`, over a file of `size` bytes read chunk by chunk, the next
  * chunk in flight while this one is decoded: a whole-file buffer would cost a
  * fresh allocation the size of the file, and its page faults, at every opening.
+ * Only a damaged file gathers the rest of itself, from its first bad frame
+ * on, to look for the good frames after it.
  */
 export async function parseFileFrames(
   size: number,
@@ -141,6 +216,12 @@ export async function parseFileFrames(
     request();
     return next.length > 0;
   };
+  /** The rest of the file from `offset`, whose first bytes `parts` hold, walked past its damage. */
+  const damagedFrom = async (offset: number, parts: Uint8Array[]): Promise<FileParseResult> => {
+    while (await advance()) parts.push(chunk);
+    const rest = joined(parts, nextAt - offset);
+    return { ...walkDamaged(rest, offset, codec, onFrame, checksum), size };
+  };
   try {
     request();
     await advance();
@@ -148,7 +229,8 @@ export async function parseFileFrames(
     for (;;) {
       const run = parseRun(chunk, chunkStart, offset, size, codec, onFrame, checksum);
       offset = run.end;
-      if (run.bad || size - offset < 4) return { goodEnd: offset, size };
+      if (run.bad) return damagedFrom(offset, [chunk.subarray(offset - chunkStart)]);
+      if (offset === size) return { goodEnd: offset, damaged: [], size };
       // The frame at `offset` runs on into the next chunks: gather it whole.
       const parts = [chunk.subarray(offset - chunkStart)];
       let have = parts[0]!.length;
@@ -156,16 +238,16 @@ export async function parseFileFrames(
       for (;;) {
         if (length === 0 && have >= 4) {
           length = new DataView(joined(parts, 4).buffer).getUint32(0, true);
-          if (length < 8 || offset + length > size) return { goodEnd: offset, size };
+          if (length < 8 || offset + length > size) return damagedFrom(offset, parts);
         }
         if (length > 0 && have >= length) break;
-        if (!(await advance())) return { goodEnd: offset, size };
+        if (!(await advance())) return damagedFrom(offset, parts);
         parts.push(chunk);
         have += chunk.length;
       }
-      if (offset + length > size) return { goodEnd: offset, size };
+      if (offset + length > size) return damagedFrom(offset, parts);
       const one = parseRun(joined(parts, length), offset, offset, size, codec, onFrame, checksum);
-      if (one.bad || one.end !== offset + length) return { goodEnd: offset, size };
+      if (one.bad || one.end !== offset + length) return damagedFrom(offset, parts);
       offset += length;
     }
   } finally {
