@@ -98,7 +98,7 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
       }),
     buildShareTargets: () => shellServices().buildShareTargets(),
     resendStoredWidgetColors: () => shellServices().resendStoredWidgetColors(),
-    openBookBillBoxes: () => RecordStore.openAllBookBoxes(),
+    openBookBillBoxes: () => RecordStore.openBookBoxesAtStart(),
     fontStyle: () => currentFontStyle(),
     applyThemeFont: (family) => ControllerRegistry.find(ThemeController)?.applyThemeFont(family),
     followStoredUserFont: () => ControllerRegistry.find(ThemeController)?.followStoredUserFont(),

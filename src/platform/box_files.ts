@@ -30,6 +30,8 @@ export interface BoxFiles {
   open(path: string): Promise<BoxFileHandle>;
   /** Creates or truncates the lock file and takes it exclusively; fails when it is held. */
   lock(path: string): Promise<BoxLock>;
+  /** The names of the files in a folder (none when it is missing). */
+  list(dir: string): Promise<string[]>;
   /** Copies a whole file, replacing any file at `to`, where the platform does that itself (no bytes through the caller). */
   copy?(from: string, to: string): Promise<void>;
   /** A faster CRC-32 of bytes[start, end) where the platform has one. */

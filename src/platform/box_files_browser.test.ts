@@ -59,6 +59,22 @@ describe('the browser box files', () => {
     first.close();
     expect((await open(standInBrowser(disk).files)).get(1)).toBe('kept');
   });
+
+  it('list the box files of a folder as Node does, and none of a missing folder', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'list-'));
+    try {
+      const disk = new StandInDisk();
+      const page = standInBrowser(disk);
+      for (const [files, at] of [[nodeBoxFiles, dir], [page.files, DIR]] as const) {
+        for (const name of ['BookKeeping12', 'bookKeeping7']) await (await Box.open(files, at, name, codec, quiet)).close();
+        await files.makeDirectory(`${at}/inner`);
+        expect((await files.list(at)).sort()).toEqual(['bookkeeping12.box', 'bookkeeping7.box']);
+        expect(await files.list(`${at}/missing`)).toEqual([]);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 type Shape = Record<string, unknown>;

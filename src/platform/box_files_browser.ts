@@ -48,6 +48,7 @@ export function browserBoxFiles(worker: BoxFileWorker = new Worker(new URL('./bo
   return {
     makeDirectory: (path) => call({ op: 'mkdir', path }),
     exists: (path) => call({ op: 'exists', path }),
+    list: (path) => call({ op: 'list', path }),
     remove: (path) => call({ op: 'remove', path }),
     rename: (path, to) => call({ op: 'rename', path, to }),
     async open(path): Promise<BoxFileHandle> {

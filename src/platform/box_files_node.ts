@@ -57,6 +57,14 @@ export const nodeBoxFiles: BoxFiles = {
       return false;
     }
   },
+  async list(dir) {
+    try {
+      return (await fs.readdir(dir, { withFileTypes: true })).filter((e) => e.isFile()).map((e) => e.name);
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw e;
+    }
+  },
   async remove(path) {
     await fs.rm(path, { force: true });
   },

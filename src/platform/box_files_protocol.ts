@@ -2,6 +2,7 @@
 export type BoxFileOp =
   | { op: 'mkdir'; path: string }
   | { op: 'exists'; path: string }
+  | { op: 'list'; path: string }
   | { op: 'remove'; path: string }
   | { op: 'rename'; path: string; to: string }
   | { op: 'open'; path: string }

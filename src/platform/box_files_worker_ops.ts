@@ -113,6 +113,18 @@ export function boxFileWorker(platform: WorkerPlatform): (req: BoxFileRequest) =
           if (isMissing(e)) return false;
           throw e;
         }
+      case 'list': {
+        let dir: FileSystemDirectoryHandle;
+        try {
+          dir = await directory(parts(req.path), false);
+        } catch (e) {
+          if (isMissing(e)) return [];
+          throw e;
+        }
+        const names: string[] = [];
+        for await (const [name, entry] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) if (entry.kind === 'file') names.push(name);
+        return names;
+      }
       case 'remove':
         await removeFile(req.path);
         return null;

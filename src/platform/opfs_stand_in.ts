@@ -74,6 +74,12 @@ function dirHandle(disk: StandInDisk, path: string, withMove: boolean): FileSyst
       }
       return fileHandle(disk, p, withMove);
     },
+    async *entries() {
+      for (const p of disk.files.keys()) {
+        const name = p.slice(path ? path.length + 1 : 0);
+        if ((path === '' || p.startsWith(`${path}/`)) && !name.includes('/')) yield [name, { kind: 'file' }];
+      }
+    },
     async removeEntry(name: string) {
       const p = child(name);
       if (!disk.files.has(p)) throw notFound();

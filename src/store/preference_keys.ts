@@ -21,6 +21,8 @@ export const PrefKey = {
   showTransactionNewState: 'showTransactionNewState',
   /** Whose rules box `auto` holds: the user whose fetch last filled it (the box outlives a sign-out). */
   autoBillOwner: 'autoBillOwner',
+  /** The kinds of record that boxes found damaged held, until the server has given them again in full. */
+  boxRepairs: 'boxRepairs',
 } as const;
 
 /** Prefixes of the keys that end in the signed-in user's id number. */

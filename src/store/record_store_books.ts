@@ -94,6 +94,30 @@ export const ledgerBookOps = {
   },
 
   /**
+   * The start-up's opening of the bill boxes. When the book box was found
+   * damaged, every bill box in the folder is opened too: a lost book's bills
+   * stay reachable until the repair brings the book back. A book whose box,
+   * or the book box, was damaged counts the bills that were read.
+   */
+  async openBookBoxesAtStart(): Promise<void> {
+    await ledgerBookOps.openAllBookBoxes();
+    const store = boxStore();
+    const booksDamaged = store.damageOf(BoxName.ledgerBooks) !== null;
+    if (booksDamaged) {
+      for (const name of await store.files.list(store.directory)) {
+        const id = /^bookkeeping(\d+)\.box$/.exec(name)?.[1];
+        if (id !== undefined) await ledgerBookOps.openBookBoxes(id);
+      }
+    }
+    for (const book of valuesOf<LedgerBook>(BoxName.ledgerBooks)) {
+      const name = billBoxName(book.book ?? '');
+      if (!store.isOpen(name) || (!booksDamaged && !store.damageOf(name))) continue;
+      const read = store.box(name).length;
+      if (book.number !== read) await ledgerBookOps.updateLedgerBook(book, { number: read });
+    }
+  },
+
+  /**
    * The server's book list replaces the stored books; every book's boxes are
    * opened first, so a page that lists a book the moment it is stored can read its bills.
    */

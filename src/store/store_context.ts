@@ -1,6 +1,7 @@
 import type { BoxFiles } from '../platform/box_files';
 import { BoxStore } from './box/box_store';
 import { ValueCodec } from './box/values';
+import { noteDamagedBox } from './box_repair';
 import { registerRecordAdapters } from './records/adapters';
 
 let current: BoxStore | null = null;
@@ -14,6 +15,7 @@ export function initRecordStore(files: BoxFiles, documentsDirectory: string, log
   const codec = new ValueCodec();
   registerRecordAdapters(codec);
   current = new BoxStore(files, documentsDirectory, codec, log);
+  current.onDamage = noteDamagedBox;
   return current;
 }
 

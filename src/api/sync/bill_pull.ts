@@ -1,9 +1,12 @@
+import { RepairKind } from '../../store/box_repair';
 import { currentUserKey } from '../../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
+import { RecordStore } from '../../store/record_store';
 import type { UserRecord } from '../../store/records/user_record';
 import { sessionState } from '../../store/session_state';
 import { setAfterPushListener } from './bill_push';
+import { finishRepairs, startRepairs } from './box_repair_pull';
 import { resumeOfflinePush } from './login_chain';
 import { pullMovedKindsAfterBills, pullMovedKindsBeforeBills } from './mark_pulls';
 import { SyncService } from './sync_service';
@@ -24,17 +27,28 @@ async function pullOnce(o: BillPullOptions): Promise<boolean> {
   if (sessionState.token === '') return false;
   const user = await syncApi().getUserInfo({ silent: true });
   if (!user || sessionState.token === '') return false;
+  const repairs = await startRepairs();
   const before = await pullMovedKindsBeforeBills(user);
-  const bills = await pullBillsAndAssets(user, o);
+  const bills = await pullBillsAndAssets(user, o, repairs.includes(RepairKind.bills));
   const after = await pullMovedKindsAfterBills(user);
-  return before && bills && after;
+  const ok = before && bills && after;
+  if (ok) await finishRepairs(repairs);
+  return ok;
 }
 
-/** Bills from the device's bill mark, then the asset records; the asset records alone when only their mark moved. */
-async function pullBillsAndAssets(user: UserRecord, o: BillPullOptions): Promise<boolean> {
+/**
+ * Bills from the device's bill mark, then the asset records; the asset
+ * records alone when only their mark moved. Bills lost from a damaged box
+ * come by a full reload, as at a first sign-in.
+ */
+async function pullBillsAndAssets(user: UserRecord, o: BillPullOptions, repair: boolean): Promise<boolean> {
   const service = new SyncService();
   // The previous account's kept bills: a full reload follows their push, so nothing is left to pull.
   if (o.startUp && (await resumeOfflinePush(service, user))) return true;
+  if (repair) {
+    await RecordStore.updateCurrentUser({ billSyncTime: 0 });
+    return service.reloadAllBills(user);
+  }
   const stored = readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
   if (stored !== String(user.version?.bill_sync_time ?? 0)) {
     return service.pullBillChanges(Number(stored) || 0, '0', user, { count: true, dialog: o.startUp ?? false });

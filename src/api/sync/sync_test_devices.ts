@@ -107,7 +107,7 @@ export class TestDevice {
     await initPreferenceStore(this.prefs);
     initRecordStore(nodeBoxFiles, this.dir, () => undefined);
     await RecordStore.openRecordBoxes();
-    await RecordStore.openAllBookBoxes();
+    await RecordStore.openBookBoxesAtStart();
     setSyncPorts({ api: this.world.api, pictures: this.pictures, screen: this.screen });
     this.world.live = this;
   }
