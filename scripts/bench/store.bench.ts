@@ -120,4 +120,28 @@ const compact: Benchmark = {
   teardown: cleanUp,
 };
 
-export const benchmarks: Benchmark[] = [openBox, putOne, compact];
+const openDamaged: Benchmark = {
+  name: 'box store: copy and open a box of 100,000 bills with a flipped byte in its first frame (the rest read past it, the file rewritten)',
+  reference: 'the same copy and open of the undamaged box',
+  async setup() {
+    const dir = tempDir();
+    await prepare(dir, 'source', 0);
+    const source = join(dir, 'source.box');
+    const damaged = join(dir, 'damaged.box');
+    const bytes = await fs.readFile(source);
+    // A byte of the first frame's key: its length and every later frame stay as they were.
+    bytes[7] = bytes[7]! ^ 0x10;
+    await fs.writeFile(damaged, bytes);
+    const work = join(dir, 'work.box');
+    const openCopy = async (from: string) => {
+      await fs.copyFile(from, work);
+      const box = await Box.open<BillRecord>(nodeBoxFiles, dir, 'work', codec, quiet, () => undefined);
+      await box.close();
+      return box.length;
+    };
+    return { subject: () => openCopy(damaged), reference: () => openCopy(source) };
+  },
+  teardown: cleanUp,
+};
+
+export const benchmarks: Benchmark[] = [openBox, putOne, compact, openDamaged];
