@@ -75,6 +75,15 @@ export function pendingRepairs(): RepairKind[] {
 export async function noteDamagedBox(damage: BoxDamage): Promise<void> {
   const kind = repairKindOfBox(damage.box);
   if (!kind) return;
+  // A file that could not be written again (a browser that cannot move files) shows the same damage at
+  // every opening: it is repaired from the server once.
+  const seen = `${damage.box}:${damage.damaged.map(([start, end]) => `${start}-${end}`).join(',')}`;
+  const known = readStringListPreference(PrefKey.boxDamageSeen);
+  if (damage.keptInFile) {
+    if (!known.includes(seen)) await saveStringListPreference(PrefKey.boxDamageSeen, [...known.filter((k) => !k.startsWith(`${damage.box}:`)), seen]);
+    return;
+  }
+  if (known.includes(seen)) return;
   const version = VERSION_OF_BOX.get(damage.box);
   if (version) await saveStringPreference(version, '');
   const pending = pendingRepairs();

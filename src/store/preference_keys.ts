@@ -23,6 +23,8 @@ export const PrefKey = {
   autoBillOwner: 'autoBillOwner',
   /** The kinds of record that boxes found damaged held, until the server has given them again in full. */
   boxRepairs: 'boxRepairs',
+  /** The damage a box file kept because it could not be written again ("name:start-end,..."): repaired once, not at every opening. */
+  boxDamageSeen: 'boxDamageSeen',
 } as const;
 
 /** Prefixes of the keys that end in the signed-in user's id number. */

@@ -70,6 +70,8 @@ export interface BoxDamage {
   /** The skipped stretches of the file as it was found. */
   damaged: readonly DamagedRange[];
   droppedBytes: number;
+  /** Told a second time with this set when the file could not be written again and still holds the damage. */
+  keptInFile?: boolean;
 }
 
 export type DamageListener = (damage: BoxDamage) => void | Promise<void>;
@@ -201,6 +203,7 @@ export class Box<V = unknown> {
       await this.runCompaction(true);
     } catch (e) {
       this.log(`box ${this.name}: the damaged file could not be rewritten, later writes go after it: ${(e as Error).message}`);
+      await Promise.resolve(onDamage?.({ ...this.damage, keptInFile: true })).catch(() => undefined);
     }
   }
 
