@@ -8,30 +8,36 @@ const s = usePhonePage();
 
 /**
  * With the app closed (a plain file of the site open instead), flips one bit
- * of the first frame's value in the book's bill box, as a failing disk would.
+ * of the first frame in the box file whose name matches, as a failing disk would.
  */
-async function flipAByteOfTheBillBox(page: Page): Promise<void> {
+async function flipAByteOf(page: Page, file: RegExp, at: number): Promise<void> {
   await page.goto(`${s.baseUrl}/assets/image/default_bg.svg`);
-  const flipped = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const dir = await root.getDirectoryHandle('documents');
-    const entries = (dir as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries();
-    for await (const [name, file] of entries) {
-      if (!/^bookkeeping\d+\.box$/.test(name)) continue;
-      const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
-      bytes[40] = bytes[40]! ^ 0x10;
-      const w = await file.createWritable();
-      await w.write(bytes);
-      await w.close();
-      return name;
-    }
-    return '';
-  });
-  expect(flipped).toMatch(/^bookkeeping\d+\.box$/);
+  const flipped = await page.evaluate(
+    async ({ pattern, at }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('documents');
+      const entries = (dir as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries();
+      for await (const [name, handle] of entries) {
+        if (!new RegExp(pattern).test(name)) continue;
+        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        bytes[at] = bytes[at]! ^ 0x10;
+        const w = await handle.createWritable();
+        await w.write(bytes);
+        await w.close();
+        return name;
+      }
+      return '';
+    },
+    { pattern: file.source, at },
+  );
+  expect(flipped).toMatch(file);
 }
 
 describe('a damaged box in the browser', () => {
-  it('shows every bill again after the start, and says once that the data was repaired', async () => {
+  it.each([
+    ['the bill box', /^bookkeeping\d+\.box$/, 40],
+    ['the book box', /^bookkeepingbook\.box$/, 12],
+  ])('%s: every bill shows again after the start, and the app says once that it repaired its data', async (_, file, at) => {
     const { page } = s;
     const now = new Date();
     const day = new Date(now.getFullYear(), now.getMonth(), 1);
@@ -42,7 +48,7 @@ describe('a damaged box in the browser', () => {
     await expect.poll(async () => (await details.rowAmounts()).sort()).toEqual(shown);
     await waitForSyncToSettle(page);
 
-    await flipAByteOfTheBillBox(page);
+    await flipAByteOf(page, file, at);
     await page.goto(s.baseUrl);
     const again = await new HomeFrame(page).waitFor();
     await again.sees('数据已修复');
