@@ -187,6 +187,31 @@ describe('the bill store', () => {
     expect(again.refused).toEqual([{ client_id: 'c2', reason: 'book_missing', message: '记账本不存在' }]);
   });
 
+  it('deletes the bills a device made and deleted before it heard of their create; a copy of the create arriving late stays deleted', async () => {
+    // "held" reached the server (its answer was lost); "never" did not; "other" is another bill under a client id met again.
+    await push(ALICE, 'dev-a', { create: [bill('held'), bill('other', ALICE, { created_at: 100 })] });
+    const deleteCreated = [bill('held'), bill('never'), bill('other', ALICE, { created_at: 200 })];
+    await bills.push(ALICE, 'dev-a', 0, { create: [], update: [], delete: [], deleteCreated });
+    const rows = async () =>
+      (await port.all(queries.selectFrom('bills').select(['client_id', 'deleted_at', 'purged_at']).where('user_id', '=', ALICE).orderBy('client_id').compile())).map(
+        (r) => [r.client_id, r.deleted_at > 0 ? 'deleted' : 'live', r.purged_at > 0 ? 'out of the bin' : ''],
+      );
+    const expected = [
+      ['held', 'deleted', ''],
+      ['never', 'deleted', 'out of the bin'],
+      ['other', 'live', ''],
+    ];
+    expect(await rows()).toEqual(expected);
+    // The same deletions sent again (their answer lost too) and the late creates change nothing.
+    await bills.push(ALICE, 'dev-a', 0, { create: [], update: [], delete: [], deleteCreated });
+    await push(ALICE, 'dev-a', { create: [bill('held', ALICE, { updated_at: 150 }), bill('never')] });
+    expect(await rows()).toEqual(expected);
+    expect((await bills.all(ALICE, 0)).list).toEqual([expect.objectContaining({ client_id: 'other' })]);
+    // Another device learns of the delete of the bill it may hold.
+    const pulled = (await bills.pull(ALICE, 'dev-b', 0, '')) as { delete: { client_id: string }[] };
+    expect(pulled.delete.map((r) => r.client_id)).toContain('held');
+  });
+
   it.each([
     ['no client id', { book_id: 1, amount: '1.00' }],
     ['an amount that is not a number', { client_id: 'x', book_id: 1, amount: '1e9' }],

@@ -44,6 +44,8 @@ export interface PushChanges {
   create: BillInput[];
   update: BillInput[];
   delete: number[];
+  /** Bills the device made and deleted before it learnt whether their create arrived. */
+  deleteCreated?: BillInput[];
 }
 
 export interface SyncedId {
@@ -197,6 +199,8 @@ const DELETE = prepared((v: { userId: number; id: number; now: number; tick: num
     .where('user_id', '=', v.userId)
     .where('deleted_at', '=', 0),
 );
+// Out of the recycle bin: a bill the server never held before its delete was never in any list.
+const PURGE = prepared((v: { id: number; now: number }) => queries.updateTable('bills').set({ purged_at: v.now }).where('id', '=', v.id));
 const DELETED_BY_ID = prepared((v: { userId: number; id: number }) =>
   userBills(v.userId).select(COLUMNS).where('id', '=', v.id).where('deleted_at', '<>', 0).where('purged_at', '=', 0),
 );
@@ -315,7 +319,8 @@ export class BillStore {
     // Only a commit of its own may teach the store whose ticks are whose.
     const learns = !this.db.inTransaction();
     const { outcome, step } = await this.db.transaction(async (): Promise<{ outcome: PushOutcome; step: MarkStep | null }> => {
-      const step = changes.create.length + changes.update.length + changes.delete.length > 0 ? await this.marks.step(userId, 'bill_sync_time') : null;
+      const deleteCreated = changes.deleteCreated ?? [];
+      const step = changes.create.length + changes.update.length + changes.delete.length + deleteCreated.length > 0 ? await this.marks.step(userId, 'bill_sync_time') : null;
       const tick = step ? step.tick : (await this.marks.marks(userId)).bill_sync_time;
       const created: SyncedId[] = [];
       const updated: SyncedId[] = [];
@@ -416,12 +421,37 @@ export class BillStore {
         await update({ ...row(b), id: had.id }, had);
         touched.add(had.id);
       }
+      const deletions = [...changes.delete];
+      // A bill never stored is written and deleted at once, so that a copy of its create still on
+      // its way finds it deleted; it stays out of the recycle bin, as it was never on the server.
+      const purged = new Set<number>();
+      const heldCopy = (had: BillRow, b: BillInput) => {
+        // The same client id made at another time names another bill: that one stays.
+        if (had.created_at === b.created_at) deletions.push(had.id);
+      };
+      for (const b of deleteCreated) {
+        const had = await stored.stored(b.client_id);
+        if (had) heldCopy(had, b);
+        else if ((await owns(b.book_id)) && (await references.problem(b)) === null) {
+          const write = row(b);
+          await stored.insert(write, {
+            written: async (id) => {
+              await this.accountEffect(userId, write, 1);
+              deletions.push(id);
+              purged.add(id);
+            },
+            found: (had) => heldCopy(had, b),
+          });
+        }
+      }
       // A delete names a server key, which may be one this push has just made.
       await stored.flush();
-      for (const id of changes.delete) {
+      const now = this.marks.nowSeconds();
+      for (const id of deletions) {
         const live = await this.db.get(LIVE_BY_ID({ userId, id }));
         if (live) await this.accountEffect(userId, live, -1);
-        await this.db.run(DELETE({ userId, id, now: this.marks.nowSeconds(), tick, origin }));
+        await this.db.run(DELETE({ userId, id, now, tick, origin }));
+        if (purged.has(id)) await this.db.run(PURGE({ id, now }));
         touched.add(id);
       }
       const since = lastTime ?? Number.MAX_SAFE_INTEGER;

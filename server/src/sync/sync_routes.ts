@@ -42,7 +42,7 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
   serve(api, OPERATIONS.pushBillChanges, async (req, b) => {
     const create = pushedBills(b.create);
     const update = pushedBills(b.update);
-    const changes = { create: create.bills, update: update.bills, delete: b.delete.filter((id) => id > 0) };
+    const changes = { create: create.bills, update: update.bills, delete: b.delete.filter((id) => id > 0), deleteCreated: pushedBills(b.delete_created ?? []).bills };
     const outcome = await d.bills.push(req.user!.id, originOf(req.token), b.last_time, changes);
     return success({ ...outcome, refused: [...outcome.refused, ...create.malformed, ...update.malformed] });
   });
@@ -57,7 +57,12 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
     const owner = p.token ? await d.auth.userForToken(p.token) : null;
     // Not a session code: a refused offline push must not end the session that sent it.
     if (!owner || String(owner.idNum) !== p.id_num.trim()) return failure(ApiCode.invalidInput, OFFLINE_OWNER_UNPROVEN);
-    const changes = { create: pushedBills(p.create).bills, update: pushedBills(p.update).bills, delete: p.delete.filter((id) => id > 0) };
+    const changes = {
+      create: pushedBills(p.create).bills,
+      update: pushedBills(p.update).bills,
+      delete: p.delete.filter((id) => id > 0),
+      deleteCreated: pushedBills(p.delete_created ?? []).bills,
+    };
     const outcome = await d.bills.push(owner.id, OFFLINE_ORIGIN, null, changes);
     console.log(`offline push for user ${owner.idNum}: ${outcome.create.length} created, ${outcome.update.length} updated`);
     return success();

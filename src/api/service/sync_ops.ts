@@ -6,13 +6,18 @@ import { OPS, SILENT, type ApiCore, type ApiPayload, type ApiRequest, type Callb
 export function syncOps(core: ApiCore) {
   return {
     /** Each list goes up empty when the caller has none; deleted ids travel as texts. */
-    pushBillChanges: (changes: { create?: JsonMap[]; update?: JsonMap[]; delete?: Array<string | number> }, cb: Callbacks<'pushBillChanges'> = {}) =>
+    pushBillChanges: (
+      changes: { create?: JsonMap[]; update?: JsonMap[]; delete?: Array<string | number>; deleteCreated?: JsonMap[] },
+      cb: Callbacks<'pushBillChanges'> = {},
+    ) =>
       core.send(
         OPS.pushBillChanges,
         {
           create: changes.create ?? [],
           update: changes.update ?? [],
           delete: (changes.delete ?? []).map(String),
+          // Only when there are any: a push without them reads as it always has.
+          ...(changes.deleteCreated?.length ? { delete_created: changes.deleteCreated } : {}),
           last_time: core.billSyncTime(),
         },
         cb,

@@ -2,17 +2,18 @@ import { PrefKey } from '../../store/preference_keys';
 import { saveStringListPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
-import { dropFromDeletionQueue } from './bill_push';
+import { billPusher, dropFromDeletionQueue } from './bill_push';
 import { inTurn } from './in_turn';
-import { deletionQueue } from './pending_changes';
+import { deletionQueue, queueDeletedCreate } from './pending_changes';
 import { storedBillAnywhere } from './bill_boxes';
 import { applySyncPullPackage } from './pull_package';
 import { syncApi, syncNeighbours } from './sync_ports';
 
 /**
- * Deletes one bill on the device and on the server. A bill the server never
- * confirmed goes without a request; any other's id waits in the deletion
- * queue until a push answer confirms it.
+ * Deletes one bill on the device and on the server. Any bill's delete waits
+ * in a queue until a push answer confirms it: by its server id, or whole
+ * when the server never confirmed its create (the server may hold it all the
+ * same, its answer lost).
  */
 export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   const n = syncNeighbours();
@@ -23,8 +24,11 @@ export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   const bookId = String(bill.book_id);
   const clientId = bill.client_id ?? '';
   if ((bill.id ?? 0) === 0) {
+    // Queued before the bill leaves: a stop in between keeps the delete rather than losing it.
+    await queueDeletedCreate(bill);
     await RecordStore.deleteBillCountingBook(bookId, clientId, true, true);
     await n.revertBillFromAccount(bill);
+    await billPusher().pushPendingBillChanges();
     return;
   }
   const id = String(bill.id);

@@ -11,7 +11,7 @@ import { ensureBillBox, storedBillAnywhere } from './bill_boxes';
 import { flaggedBillsOfBook } from './flagged_bills';
 import { inTurn } from './in_turn';
 import { offlineOwner } from './offline_push';
-import { deletionQueue } from './pending_changes';
+import { deletedCreates, deletionQueue, dropDeletedCreates, type DeletedCreate } from './pending_changes';
 import { uploadBillPictures } from './picture_uploads';
 import { applySyncPullPackage } from './pull_package';
 import { pushFlags } from './push_flags';
@@ -46,6 +46,8 @@ export interface PushPage {
   create: SentBill[];
   update: SentBill[];
   delete: number[];
+  /** Bills deleted before their create was confirmed, as they went up. */
+  deletedCreates: DeletedCreate[];
 }
 
 /** Creates and updates of every book, in book order and box order. */
@@ -71,6 +73,14 @@ export async function dropFromDeletionQueue(ids: readonly number[]): Promise<voi
     if (at >= 0) queue.splice(at, 1);
   }
   await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
+}
+
+/** What one push sends: creates and updates of every book, deletions by server id, and deletions of unconfirmed creates. */
+interface CollectedChanges {
+  create: BillRecord[];
+  update: BillRecord[];
+  deletions: number[];
+  deleted: DeletedCreate[];
 }
 
 interface PreparedBill {
@@ -215,6 +225,7 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
   saved.catch(() => undefined);
   await applySyncPullPackage(answer.pull);
   if (page.delete.length > 0) await dropFromDeletionQueue(page.delete);
+  await dropDeletedCreates(page.deletedCreates.map((b) => b.client_id));
   await queueDeletions(gone);
   if (page.number !== page.pages) return { written: saved };
   const written = saved.then(async () => {
@@ -316,7 +327,8 @@ export class BillPusher {
     try {
       const { create, update } = await collectFlagged();
       const deletions = deletionQueue().map(Number).filter((n) => Number.isFinite(n));
-      const n = Math.max(create.length, update.length, deletions.length);
+      const deleted = deletedCreates();
+      const n = Math.max(create.length, update.length, deletions.length, deleted.length);
       if (n === 0) {
         pushFlags.billPushInFlight = false;
         return true;
@@ -325,7 +337,7 @@ export class BillPusher {
       const releaseCompaction = boxStore().holdCompaction();
       let pushed = false;
       try {
-        pushed = await this.sendPages(create, update, deletions, n, sentAll, token);
+        pushed = await this.sendPages({ create, update, deletions, deleted }, n, sentAll, token);
       } finally {
         releaseCompaction();
       }
@@ -339,12 +351,20 @@ export class BillPusher {
   }
 
   /** Sends every page of the collected changes; true when each was answered with success and stored. */
-  private async sendPages(create: BillRecord[], update: BillRecord[], deletions: number[], n: number, sentAll: () => void, token: string): Promise<boolean> {
+  private async sendPages(changes: CollectedChanges, n: number, sentAll: () => void, token: string): Promise<boolean> {
+    const { create, update, deletions, deleted } = changes;
     const pages = Math.ceil(n / PUSH_PAGE_SIZE);
     const answers: Promise<boolean>[] = [];
     for (let p = 1; p <= pages; p++) {
       const at = (p - 1) * PUSH_PAGE_SIZE;
-      const page: PushPage = { number: p, pages, create: [], update: [], delete: deletions.slice(at, at + PUSH_PAGE_SIZE) };
+      const page: PushPage = {
+        number: p,
+        pages,
+        create: [],
+        update: [],
+        delete: deletions.slice(at, at + PUSH_PAGE_SIZE),
+        deletedCreates: deleted.slice(at, at + PUSH_PAGE_SIZE),
+      };
       const createJson: Record<string, unknown>[] = [];
       const updateJson: Record<string, unknown>[] = [];
       for (const b of create.slice(at, at + PUSH_PAGE_SIZE)) {
@@ -373,7 +393,7 @@ export class BillPusher {
       return false;
     }
     const answer = await syncApi().pushBillChanges(
-      { create, update, delete: page.delete.map(String) },
+      { create, update, delete: page.delete.map(String), deleteCreated: page.deletedCreates },
       { silent: true, onFirst: endInFlight },
     );
     if (!answer) return false;

@@ -10,7 +10,7 @@ import { billPusher } from './bill_push';
 import { CatalogSyncController } from './catalog_sync';
 import { hasKeptBills, keepAsideForOwner, offlineOwner, pushOfflineBills, restoreKeptBills, retryKeptBills, setOfflineOwner, type OfflineOwner } from './offline_push';
 import { pullCategories, reloadCategoryBudgets } from './mark_pulls';
-import { pendingChangesExist } from './pending_changes';
+import { clearDeletedCreates, pendingChangesExist } from './pending_changes';
 import { SyncService } from './sync_service';
 import { syncApi, syncNeighbours } from './sync_ports';
 import { syncTurns } from './sync_turns';
@@ -153,6 +153,7 @@ export async function resetLocalDataOnLogout(): Promise<boolean> {
   await RecordStore.deleteCurrentUserRecord();
   await RecordStore.clearAllBookData();
   await saveStringListPreference(PrefKey.deleteBookKeepingList, []);
+  await clearDeletedCreates();
   await saveStringPreference(UserKeyPrefix.billSyncTime + id, '');
   await saveStringPreference(UserKeyPrefix.billCategoryBudgetTime + id, '');
   await saveStringPreference(PrefKey.userIdNum, '');

@@ -6,7 +6,7 @@ import { RecordStore } from '../../store/record_store';
 import { BillRecord, billRecordToJson, newBillPushJson } from '../../store/records/bill_record';
 import { boxStore } from '../../store/store_context';
 import { ensureBillBox } from './bill_boxes';
-import { deletionQueue } from './pending_changes';
+import { addDeletedCreates, clearDeletedCreates, deletedCreates, deletionQueue, type DeletedCreate } from './pending_changes';
 import { uploadBillPictures } from './picture_uploads';
 import { toSeconds } from './server_bills';
 import type { ApiPayload } from '../service/api_core';
@@ -65,18 +65,33 @@ async function flaggedBills(): Promise<BillRecord[]> {
   return out;
 }
 
+/** What an account left to send: its flagged bills, its deletions by server id and those of creates never confirmed. */
+interface LeftChanges {
+  bills: readonly BillRecord[];
+  delete: readonly string[];
+  deleteCreated: readonly DeletedCreate[];
+}
+
 /** The bills and deletions in the push's order; nothing when there is nothing to send. */
-async function offlinePayload(owner: OfflineOwner, bills: readonly BillRecord[], del: readonly string[], stored: boolean): Promise<ApiPayload<'pushOfflineData'> | null> {
+async function offlinePayload(owner: OfflineOwner, left: LeftChanges, stored: boolean): Promise<ApiPayload<'pushOfflineData'> | null> {
+  const { bills, delete: del, deleteCreated } = left;
   const create: Record<string, unknown>[] = [];
   const update: Record<string, unknown>[] = [];
   for (const b of bills) {
     if (b.pending_create === 1) create.push(await wireBill(b, true, stored));
     else update.push(await wireBill(b, false, stored));
   }
-  if (create.length + update.length + del.length === 0) return null;
+  if (create.length + update.length + del.length + deleteCreated.length === 0) return null;
   // The previous account proves itself with its own last session token; the server accepts
   // the bills for that account only.
-  return { create, delete: [...del], update, id_num: owner.id_num, token: owner.token };
+  return {
+    create,
+    delete: [...del],
+    ...(deleteCreated.length > 0 ? { delete_created: [...deleteCreated] } : {}),
+    update,
+    id_num: owner.id_num,
+    token: owner.token,
+  };
 }
 
 async function sendOffline(payload: ApiPayload<'pushOfflineData'> | null): Promise<boolean> {
@@ -93,6 +108,7 @@ async function clearPushedBills(): Promise<void> {
     if (boxStore().isOpen(billBoxName(id))) await RecordStore.clearBillsOfBook(id);
   }
   await saveStringListPreference(PrefKey.deleteBookKeepingList, []);
+  await clearDeletedCreates();
 }
 
 /**
@@ -103,7 +119,8 @@ async function clearPushedBills(): Promise<void> {
  */
 export async function pushOfflineBills(owner: OfflineOwner): Promise<boolean> {
   await setOfflineOwner(owner);
-  if (!(await sendOffline(await offlinePayload(owner, await flaggedBills(), deletionQueue(), true)))) return false;
+  const left = { bills: await flaggedBills(), delete: deletionQueue(), deleteCreated: deletedCreates() };
+  if (!(await sendOffline(await offlinePayload(owner, left, true)))) return false;
   await clearPushedBills();
   await setOfflineOwner(null);
   return true;
@@ -121,19 +138,21 @@ interface KeptBills {
   token: string;
   bills: BillRecord[];
   delete: string[];
+  deleteCreated: DeletedCreate[];
 }
 
 function readKept(): Record<string, KeptBills> {
   const text = readStringPreference(KEPT_BILLS_KEY);
   if (!text) return {};
   try {
-    const all = JSON.parse(text) as Record<string, { token?: unknown; bills?: unknown; delete?: unknown }>;
+    const all = JSON.parse(text) as Record<string, { token?: unknown; bills?: unknown; delete?: unknown; deleteCreated?: unknown }>;
     const out: Record<string, KeptBills> = {};
     for (const [id, k] of Object.entries(all ?? {})) {
       out[id] = {
         token: typeof k?.token === 'string' ? k.token : '',
         bills: Array.isArray(k?.bills) ? k.bills.map((b) => Object.assign(new BillRecord(), b)) : [],
         delete: Array.isArray(k?.delete) ? k.delete.map(String) : [],
+        deleteCreated: Array.isArray(k?.deleteCreated) ? (k.deleteCreated as DeletedCreate[]).filter((b) => typeof b?.client_id === 'string') : [],
       };
     }
     return out;
@@ -149,11 +168,13 @@ function saveKept(all: Record<string, KeptBills>): Promise<void> {
 /** The owner's flagged bills and queued deletions leave the boxes for the owner's keeping; the boxes are then emptied. */
 export async function keepAsideForOwner(owner: OfflineOwner): Promise<void> {
   const all = readKept();
-  const kept = all[owner.id_num] ?? { token: '', bills: [], delete: [] };
+  const kept = all[owner.id_num] ?? { token: '', bills: [], delete: [], deleteCreated: [] };
   const byClient = new Map(kept.bills.map((b) => [b.client_id, b]));
   for (const b of await flaggedBills()) byClient.set(b.client_id, b);
   kept.bills = [...byClient.values()];
   kept.delete = [...new Set([...kept.delete, ...deletionQueue()])];
+  const keptCreates = new Set(kept.deleteCreated.map((b) => b.client_id));
+  kept.deleteCreated = [...kept.deleteCreated, ...deletedCreates().filter((b) => !keptCreates.has(b.client_id))];
   if (owner.token) kept.token = owner.token;
   all[owner.id_num] = kept;
   // Kept first: a stop between the two writes leaves a copy, never nothing.
@@ -168,7 +189,7 @@ export async function retryKeptBills(signedInId: string): Promise<void> {
   let changed = false;
   for (const [id, kept] of Object.entries(all)) {
     if (id === signedInId || !kept.token) continue;
-    if (!(await sendOffline(await offlinePayload({ id_num: id, token: kept.token }, kept.bills, kept.delete, false)))) continue;
+    if (!(await sendOffline(await offlinePayload({ id_num: id, token: kept.token }, { bills: kept.bills, delete: kept.delete, deleteCreated: kept.deleteCreated }, false)))) continue;
     delete all[id];
     changed = true;
   }
@@ -198,9 +219,10 @@ export async function restoreKeptBills(id: string): Promise<boolean> {
   const queue = deletionQueue();
   for (const d of kept.delete) if (!queue.includes(d)) queue.push(d);
   await saveStringListPreference(PrefKey.deleteBookKeepingList, queue);
+  await addDeletedCreates(kept.deleteCreated);
   const left = kept.bills.filter((b) => !books.has(b.book_id));
-  if (left.length > 0) all[id] = { ...kept, bills: left, delete: [] };
+  if (left.length > 0) all[id] = { ...kept, bills: left, delete: [], deleteCreated: [] };
   else delete all[id];
   await saveKept(all);
-  return back.length + kept.delete.length > 0;
+  return back.length + kept.delete.length + kept.deleteCreated.length > 0;
 }

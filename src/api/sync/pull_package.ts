@@ -4,6 +4,7 @@ import type { BillRef, SyncPullPackage } from '../../store/records/sync_answers'
 import { formatCents, isIncome, negatedAmountText, numericCents } from '../../ui_kit/utils/money';
 import { startRemovingCopies } from './batched_writes';
 import { ensureBillBox, storedBillAnywhere } from './bill_boxes';
+import { awaitingDeletion } from './pending_changes';
 import { billFromServer, serverCopyWins } from './server_bills';
 import { syncPictures } from './sync_ports';
 
@@ -40,10 +41,12 @@ const localCopy = (bill: BillRecord) => storedBillAnywhere(String(bill.book_id),
 
 /**
  * Stores a server copy of a changed bill unless the device holds a newer
- * unpushed edit of it; a bill the device lacks is stored (counted when `count`).
- * A bill moved to another book leaves its old one.
+ * unpushed edit of it or deleted it (the delete is on its way and wins); a
+ * bill the device lacks is stored (counted when `count`). A bill moved to
+ * another book leaves its old one.
  */
-export async function applyServerUpdate(raw: BillRecord, count: boolean): Promise<boolean> {
+export async function applyServerUpdate(raw: BillRecord, count: boolean, deleting = awaitingDeletion()): Promise<boolean> {
+  if (deleting(raw)) return false;
   const local = localCopy(raw);
   const serverMs = (raw.updated_at ?? 0) * 1000;
   if (!serverCopyWins(local?.bill, serverMs)) return false;
@@ -70,11 +73,13 @@ export async function applyServerDelete(ref: BillRef, count: boolean): Promise<v
  */
 export async function applySyncPullPackage(pkg: SyncPullPackage | null | undefined): Promise<void> {
   if (!pkg) return;
+  const deleting = awaitingDeletion();
   for (const raw of pkg.create ?? []) {
+    if (deleting(raw)) continue;
     const local = localCopy(raw);
     if (local) {
       // Already here (a create that came back): only the rule of changes applies, and no second booking.
-      await applyServerUpdate(raw, false);
+      await applyServerUpdate(raw, false, deleting);
       continue;
     }
     const bill = billFromServer(raw);
@@ -82,6 +87,6 @@ export async function applySyncPullPackage(pkg: SyncPullPackage | null | undefin
     await RecordStore.putBillCountingBook(String(bill.book_id), bill, true);
     await bookBillOnAccount(bill);
   }
-  for (const raw of pkg.update ?? []) await applyServerUpdate(raw, true);
+  for (const raw of pkg.update ?? []) await applyServerUpdate(raw, true, deleting);
   for (const ref of pkg.delete ?? []) await applyServerDelete(ref, true);
 }

@@ -12,7 +12,7 @@ import { allBillPages, allPageEnd, billChangePages, pullPageEnd, type PullPageSt
 import { inTurn } from './in_turn';
 import { OpenedScreens } from './opened_screens';
 import { PagesAhead } from './pages_ahead';
-import { pendingChangesExist } from './pending_changes';
+import { awaitingDeletion, pendingChangesExist } from './pending_changes';
 import { applyServerDelete, precacheBillPictures } from './pull_package';
 import { billFromServer, serverCopyWins } from './server_bills';
 import { SYNC_NO_ANSWER_TOAST, syncApi, syncNeighbours, syncScreen } from './sync_ports';
@@ -121,7 +121,10 @@ export class SyncService {
     // Copies left in a book the bill has moved out of on another device.
     const moved: StoredBill[] = [];
     const find = billFinder();
+    const deleting = awaitingDeletion();
     const take = (raw: BillRecord, remember: boolean) => {
+      // A bill this device deleted stays deleted: its delete is on its way and wins over any edit.
+      if (deleting(raw)) return;
       // An unpushed local edit that is not older than the server's copy survives, in whichever book it is.
       const local = find(String(raw.book_id), raw.client_id ?? '');
       if (!serverCopyWins(local?.bill, (raw.updated_at ?? 0) * 1000)) return;

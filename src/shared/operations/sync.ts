@@ -50,6 +50,14 @@ const IMPORTED_BILL = record({
   serial: v.nullish(text(128)),
 });
 
+/**
+ * Bills the device made and then deleted before it heard whether their create
+ * reached the server: sent whole, so that the server can hold each deleted
+ * under its client id (a copy of the create still on its way must not bring
+ * it back). Older devices send no such list.
+ */
+const deletedCreates = () => v.optional(list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany));
+
 /** A page of the bills changed since the device's last sync; `last_id` asks for the next page of the same time. */
 const SYNC_PULL_ANSWER = shape({ create: listOf(BILL), update: listOf(BILL), delete: listOf(BILL_REF), last_time: num(), sync_count: num(), last_id: str() });
 
@@ -57,7 +65,13 @@ const SYNC_PULL_ANSWER = shape({ create: listOf(BILL), update: listOf(BILL), del
 export const SYNC_OPERATIONS = {
   pushBillChanges: postOp(
     '/v1/sync/push',
-    { create: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany), update: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany), delete: ids(MAX_PUSH_ITEMS), last_time: lastTime() },
+    {
+      create: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany),
+      update: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany),
+      delete: ids(MAX_PUSH_ITEMS),
+      delete_created: deletedCreates(),
+      last_time: lastTime(),
+    },
     answer('SyncPushAnswer', SYNC_PUSH_ANSWER),
   ),
   fetchBillChangesPage: getOp('/v1/sync/pull', { last_time: lastTime(), last_id: text(32) }, answer('SyncPullAnswer', SYNC_PULL_ANSWER)),
@@ -70,6 +84,7 @@ export const SYNC_OPERATIONS = {
       create: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany),
       update: list(PUSHED_ITEM, MAX_PUSH_ITEMS, tooMany),
       delete: ids(MAX_PUSH_ITEMS),
+      delete_created: deletedCreates(),
       id_num: text(20, OFFLINE_OWNER_UNPROVEN),
       token: text(128, OFFLINE_OWNER_UNPROVEN),
     },
