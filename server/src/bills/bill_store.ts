@@ -470,7 +470,9 @@ export class BillStore {
         rows = rows.filter((r) => r.change_tick < cut);
         syncTime = rows.length > 0 ? rows.at(-1)!.change_tick : since;
       }
-      const others = rows.filter((r) => !touched.has(r.id));
+      // A bill this push named but another session deleted goes back as that delete: a create sent
+      // again answers with its key, and the device would keep it while no pull brings the delete.
+      const others = rows.filter((r) => !touched.has(r.id) || r.deleted_at !== 0);
       // Most answers carry no bill, and need no category names.
       const categories = others.length + lost.length > 0 ? await this.books.categoryLookup(userId) : new Map<number, { name: string; icon: string }>();
       const pull = await this.classify(others, since, categories, userId);

@@ -107,6 +107,16 @@ describe('a bill deleted on the device whose create the server took without the 
     await expectEverywhere(id, false);
   });
 
+  it('deleted on the other device meanwhile, its create sent again brings that delete to it', async () => {
+    const id = await createWithLostAnswer('他处删除后重发');
+    await b.use();
+    await deleteWhile(PASS, b.bills().get(id)!);
+    await a.use();
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    expect(a.bills().has(id)).toBe(false);
+    await expectEverywhere(id, false);
+  });
+
   it('goes to the recycle bin as any deleted bill does; one deleted before it ever went up is in no list of the server', async () => {
     const reached = await createWithLostAnswer('已上传后删除');
     await deleteWhile(PASS, a.bills().get(reached)!);
