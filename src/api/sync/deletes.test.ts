@@ -11,6 +11,7 @@ import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { setUpSyncWorld } from './sync_test_setup';
 
 const X = '13600000001';
+const Y = '13600000002';
 const ctx = setUpSyncWorld(X, 2);
 const { world } = ctx;
 const [a, b] = ctx.devices as [TestDevice, TestDevice];
@@ -172,13 +173,27 @@ describe('a delete and an edit of one bill on two devices: the delete wins every
   });
 });
 
-describe('the offline push of an account that signed out', () => {
-  it('carries the delete of a bill whose create was never confirmed', async () => {
+describe('the delete of a bill whose create was never confirmed, when another account signs in on the device', () => {
+  it("is kept for its account while the device holds no proof of it, and goes up with that account's next login here", async () => {
+    const id = await createWithLostAnswer('过期账号删除');
+    await deleteWhile(DOWN, a.bills().get(id)!);
+    // The server ends X's session on A: the next request answers 2004 and the device forgets the token.
+    await world.running.api.auth.revokeToken(RecordStore.currentUserRecord().token!);
+    expect(await billPusher().pushAndConfirm()).toBe(false);
+    const offline = world.served('/v1/offline/sync/push').length;
+    expect((await world.login(a, Y)).ok).toBe(true);
+    expect(world.served('/v1/offline/sync/push')).toHaveLength(offline);
+    expect(waitingDeletes()).toEqual([]);
+    expect((await world.login(a, X)).ok).toBe(true);
+    await expectEverywhere(id, false);
+  });
+
+  it('goes up with the offline push that sends the previous account its pending work', async () => {
     const id = await createWithLostAnswer('离线账号删除');
     await deleteWhile(DOWN, a.bills().get(id)!);
     // Another account signs in on A: X's pending work goes up through the offline push.
     const offline = world.served('/v1/offline/sync/push').length;
-    expect((await world.login(a, '13600000002')).ok).toBe(true);
+    expect((await world.login(a, Y)).ok).toBe(true);
     expect(world.served('/v1/offline/sync/push')).toHaveLength(offline + 1);
     expect(waitingDeletes()).toEqual([]);
     await b.use();
