@@ -28,7 +28,8 @@ export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
     await queueDeletedCreate(bill);
     await RecordStore.deleteBillCountingBook(bookId, clientId, true, true);
     await n.revertBillFromAccount(bill);
-    await billPusher().pushPendingBillChanges();
+    // The push goes on behind the screen; a failed one is tried again as any push is.
+    void billPusher().pushPendingBillChanges();
     return;
   }
   const id = String(bill.id);
