@@ -200,7 +200,9 @@ const DELETE = prepared((v: { userId: number; id: number; now: number; tick: num
     .where('deleted_at', '=', 0),
 );
 // Out of the recycle bin: a bill the server never held before its delete was never in any list.
-const PURGE = prepared((v: { id: number; now: number }) => queries.updateTable('bills').set({ purged_at: v.now }).where('id', '=', v.id));
+const PURGE = prepared((v: { userId: number; id: number; now: number }) =>
+  queries.updateTable('bills').set({ purged_at: v.now }).where('id', '=', v.id).where('user_id', '=', v.userId),
+);
 const DELETED_BY_ID = prepared((v: { userId: number; id: number }) =>
   userBills(v.userId).select(COLUMNS).where('id', '=', v.id).where('deleted_at', '<>', 0).where('purged_at', '=', 0),
 );
@@ -451,7 +453,7 @@ export class BillStore {
         const live = await this.db.get(LIVE_BY_ID({ userId, id }));
         if (live) await this.accountEffect(userId, live, -1);
         await this.db.run(DELETE({ userId, id, now, tick, origin }));
-        if (purged.has(id)) await this.db.run(PURGE({ id, now }));
+        if (purged.has(id)) await this.db.run(PURGE({ userId, id, now }));
         touched.add(id);
       }
       const since = lastTime ?? Number.MAX_SAFE_INTEGER;

@@ -134,7 +134,7 @@ export async function pushOfflineBills(owner: OfflineOwner): Promise<boolean> {
  */
 export const KEPT_BILLS_KEY = 'keptPendingBills';
 
-interface KeptBills {
+interface KeptBills extends LeftChanges {
   token: string;
   bills: BillRecord[];
   delete: string[];
@@ -189,7 +189,7 @@ export async function retryKeptBills(signedInId: string): Promise<void> {
   let changed = false;
   for (const [id, kept] of Object.entries(all)) {
     if (id === signedInId || !kept.token) continue;
-    if (!(await sendOffline(await offlinePayload({ id_num: id, token: kept.token }, { bills: kept.bills, delete: kept.delete, deleteCreated: kept.deleteCreated }, false)))) continue;
+    if (!(await sendOffline(await offlinePayload({ id_num: id, token: kept.token }, kept, false)))) continue;
     delete all[id];
     changed = true;
   }
