@@ -171,6 +171,19 @@ describe('a delete and an edit of one bill on two devices: the delete wins every
     }
     await expectEverywhere(id, false);
   });
+  it('the edit first, and the deleting device hears of it in the answer to another of its deletes', async () => {
+    const id = await sharedBill('答复中的修改');
+    const other = await sharedBill('另一笔');
+    await b.use();
+    await deleteWhile(DOWN, b.bills().get(id)!);
+    await a.use();
+    await edit(a.bills().get(id)!, { amount: '66.00' }, Date.now() + 10_000);
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    await b.use();
+    await deleteWhile(PASS, b.bills().get(other)!);
+    expect(b.bills().has(id)).toBe(false);
+    await expectEverywhere(id, false);
+  });
 });
 
 describe('the delete of a bill whose create was never confirmed, when another account signs in on the device', () => {
