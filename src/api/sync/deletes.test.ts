@@ -53,19 +53,23 @@ async function serverClientIds(): Promise<string[]> {
   }
 }
 
-/** Both devices sync until quiet; then `clientId` is on both devices and the server, or on none. */
-async function expectEverywhere(clientId: string, held: boolean): Promise<void> {
+/** Both devices sync until quiet; then `clientId` is on neither device nor the server, and each book count is what its device holds. */
+async function expectGoneEverywhere(clientId: string): Promise<void> {
   world.proxy.setMode(PASS);
   for (const d of [a, b, a, b]) {
     await d.use();
     expect(await world.pull()).toBe(true);
     expect(await billPusher().pushAndConfirm()).toBe(true);
   }
-  expect(waitingDeletes()).toEqual([]);
-  const onB = b.bills().has(clientId);
-  await a.use();
-  expect(waitingDeletes()).toEqual([]);
-  expect({ a: a.bills().has(clientId), b: onB, server: (await serverClientIds()).includes(clientId) }).toEqual({ a: held, b: held, server: held });
+  const seen = [];
+  for (const d of [b, a]) {
+    await d.use();
+    expect(waitingDeletes()).toEqual([]);
+    expect(RecordStore.ledgerBookById(ctx.bookId).number).toBe(d.bills().size);
+    seen.push(d.bills().has(clientId));
+  }
+  seen.push((await serverClientIds()).includes(clientId));
+  expect(seen).toEqual([false, false, false]);
 }
 
 /** A new bill of A's that reached the server though A never heard so (and B pulled it); A holds it still unconfirmed. */
@@ -93,7 +97,7 @@ describe('a bill deleted on the device whose create the server took without the 
     const id = await createWithLostAnswer(`删除${whileDeleting.kind}`);
     await deleteWhile(whileDeleting, a.bills().get(id)!);
     expect(a.bills().has(id)).toBe(false);
-    await expectEverywhere(id, false);
+    await expectGoneEverywhere(id);
   });
 
   it('edited on the other device before the delete arrived, it does not come back to the deleting device with the edit', async () => {
@@ -105,7 +109,7 @@ describe('a bill deleted on the device whose create the server took without the 
     await a.use();
     expect(await world.pull()).toBe(true);
     expect(a.bills().has(id)).toBe(false);
-    await expectEverywhere(id, false);
+    await expectGoneEverywhere(id);
   });
 
   it('deleted on the other device meanwhile, its create sent again brings that delete to it', async () => {
@@ -115,7 +119,7 @@ describe('a bill deleted on the device whose create the server took without the 
     await a.use();
     expect(await billPusher().pushAndConfirm()).toBe(true);
     expect(a.bills().has(id)).toBe(false);
-    await expectEverywhere(id, false);
+    await expectGoneEverywhere(id);
   });
 
   it('goes to the recycle bin as any deleted bill does; one deleted before it ever went up is in no list of the server', async () => {
@@ -124,7 +128,7 @@ describe('a bill deleted on the device whose create the server took without the 
     const never = newLocalBill(ctx.bookId, { remark: '从未上传' });
     await save(never);
     await deleteWhile(DOWN, never);
-    await expectEverywhere(never.client_id!, false);
+    await expectGoneEverywhere(never.client_id!);
     const recycled = await world.api.getRecycledBills({ book_id: 0, asset: 0, last_id: 0, page: 1, size: 100 }, { silent: true });
     const inBin = new Set((recycled?.list ?? []).map((x) => x.client_id));
     expect([inBin.has(reached), inBin.has(never.client_id!)]).toEqual([true, false]);
@@ -169,7 +173,7 @@ describe('a delete and an edit of one bill on two devices: the delete wins every
       else expect(await billPusher().pushAndConfirm()).toBe(true);
       expect(a.bills().has(id)).toBe(false);
     }
-    await expectEverywhere(id, false);
+    await expectGoneEverywhere(id);
   });
   it('the edit first, and the deleting device hears of it in the answer to another of its deletes', async () => {
     const id = await sharedBill('答复中的修改');
@@ -182,7 +186,7 @@ describe('a delete and an edit of one bill on two devices: the delete wins every
     await b.use();
     await deleteWhile(PASS, b.bills().get(other)!);
     expect(b.bills().has(id)).toBe(false);
-    await expectEverywhere(id, false);
+    await expectGoneEverywhere(id);
   });
 });
 
@@ -198,7 +202,7 @@ describe('the delete of a bill whose create was never confirmed, when another ac
     expect(world.served('/v1/offline/sync/push')).toHaveLength(offline);
     expect(waitingDeletes()).toEqual([]);
     expect((await world.login(a, X)).ok).toBe(true);
-    await expectEverywhere(id, false);
+    await expectGoneEverywhere(id);
   });
 
   it('goes up with the offline push that sends the previous account its pending work', async () => {
