@@ -2,6 +2,7 @@ import { PrefKey } from '../../store/preference_keys';
 import { saveStringListPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
+import { sessionState } from '../../store/session_state';
 import { billPusher, dropFromDeletionQueue } from './bill_push';
 import { inTurn } from './in_turn';
 import { deletionQueue, queueDeletedCreate } from './pending_changes';
@@ -37,8 +38,10 @@ export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   if (!queue.includes(id)) await saveStringListPreference(PrefKey.deleteBookKeepingList, [...queue, id]);
   await RecordStore.deleteBillCountingBook(bookId, clientId, true, true);
   await n.revertBillFromAccount(bill);
+  const token = sessionState.token;
   const answer = await syncApi().pushBillChanges({ delete: [id] }, { silent: true });
-  if (!answer) return;
+  // The answer's bills are the account's that asked; another signed in meanwhile must not get them.
+  if (!answer || sessionState.token !== token) return;
   await inTurn(async () => {
     await dropFromDeletionQueue([bill.id!]);
     await applySyncPullPackage(answer.pull);

@@ -396,7 +396,8 @@ export class BillPusher {
       { create, update, delete: page.delete.map(String), deleteCreated: page.deletedCreates },
       { silent: true, onFirst: endInFlight },
     );
-    if (!answer) return false;
+    // An answer for an account no longer signed in is not this one's to store: its bills go up again.
+    if (!answer || sessionState.token !== token) return false;
     try {
       const { written } = await inTurn(() => startStoringPushAnswer(answer, page));
       await written;

@@ -3,6 +3,7 @@ import { PrefKey } from '../../store/preference_keys';
 import { readStringListPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { ManualClock, resetClock, setClock } from '../../platform/clock';
+import { sessionState } from '../../store/session_state';
 import { billPusher, pushPendingBillChanges } from './bill_push';
 import { FIRST_RETRY_MS } from './push_retry';
 import { deleteBillEverywhere } from './bill_delete';
@@ -144,5 +145,34 @@ describe('sync under faults', () => {
       resetClock();
     }
     await expectConverged(28 + 45 + 1 + 2);
+  });
+
+  it.each([
+    ['of a push', () => pushPendingBillChanges(), 3],
+    ['of a delete', (confirmed: string) => deleteBillEverywhere(a.bills().get(confirmed)!), 2],
+  ])("an answer %s that comes after another account signed in is not stored: neither its confirmations nor the other devices' bills it carries", async (_, send, added) => {
+    await a.use();
+    const before = a.bills().size;
+    const [confirmed] = await makeBills(1, '换号前已同步');
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    await b.use();
+    const [fromB] = await makeBills(1, '另一台');
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    await a.use();
+    const [flagged] = await makeBills(1, '换号前');
+    const own = sessionState.token;
+    world.proxy.setMode({ kind: 'delay', ms: 150 });
+    const served = world.served('/v1/sync/push').length;
+    const sending = send(confirmed!);
+    // The server has done the work; a sign-in of another account replaces the session before the answer comes.
+    await vi.waitFor(() => expect(world.served('/v1/sync/push').length).toBeGreaterThan(served), { interval: 5 });
+    sessionState.token = (await world.signIn('13700000009')).token;
+    await sending;
+    await billPusher().whenIdle();
+    world.proxy.setMode({ kind: 'pass' });
+    expect([a.bills().get(flagged!)?.pending_create, a.bills().has(fromB!)]).toEqual([1, false]);
+    // Back with its own session, the account's push sends its changes again and the server keeps each once.
+    sessionState.token = own;
+    await expectConverged(before + added);
   });
 });
