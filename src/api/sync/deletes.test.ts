@@ -9,6 +9,7 @@ import { DELETED_CREATES_KEY } from './pending_changes';
 import type { ProxyMode } from './sync_test_proxy';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { setUpSyncWorld } from './sync_test_setup';
+import { SyncService } from './sync_service';
 
 const X = '13600000001';
 const Y = '13600000002';
@@ -65,7 +66,7 @@ async function expectGoneEverywhere(clientId: string): Promise<void> {
   for (const d of [b, a]) {
     await d.use();
     expect(waitingDeletes()).toEqual([]);
-    expect(RecordStore.ledgerBookById(ctx.bookId).number).toBe(d.bills().size);
+    expect(RecordStore.allLedgerBooks().reduce((n, book) => n + (book.number ?? 0), 0)).toBe(d.bills().size);
     seen.push(d.bills().has(clientId));
   }
   seen.push((await serverClientIds()).includes(clientId));
@@ -175,6 +176,25 @@ describe('a delete and an edit of one bill on two devices: the delete wins every
     }
     await expectGoneEverywhere(id);
   });
+  it('the delete first, and the editing device had moved the bill to another book: the delete finds it there', async () => {
+    const id = await sharedBill('搬走后删除');
+    const other = (await world.api.addCashbook('旅行', 1, 2, { silent: true }))!.book!;
+    for (const d of [a, b]) {
+      await d.use();
+      expect(await new SyncService().loadBooks(false)).toBe(true);
+    }
+    await deleteWhile(PASS, b.bills().get(id)!);
+    await a.use();
+    // Moved as the bill entry moves it: into the new book first, then out of the old one.
+    const bill = a.bills().get(id)!;
+    Object.assign(bill, { book_id: other, pending_update: 1, updated_at: Date.now() + 10_000 });
+    await RecordStore.putBillCountingBook(String(other), bill);
+    await RecordStore.deleteBillCountingBook(String(ctx.bookId), id);
+    expect(await world.pull()).toBe(true);
+    expect(a.bills().has(id)).toBe(false);
+    await expectGoneEverywhere(id);
+  });
+
   it('the edit first, and the deleting device hears of it in the answer to another of its deletes', async () => {
     const id = await sharedBill('答复中的修改');
     const other = await sharedBill('另一笔');

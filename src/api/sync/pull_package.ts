@@ -61,9 +61,12 @@ export async function applyServerUpdate(raw: BillRecord, count: boolean, deletin
   return true;
 }
 
+/** A delete wins over any local edit, also over a move to another book: the bill leaves whichever book holds it. */
 export async function applyServerDelete(ref: BillRef, count: boolean): Promise<void> {
   await ensureBillBox(String(ref.book_id));
-  if (ref.client_id) await RecordStore.deleteBillCountingBook(String(ref.book_id), ref.client_id, count);
+  if (!ref.client_id) return;
+  const held = storedBillAnywhere(String(ref.book_id), ref.client_id);
+  await RecordStore.deleteBillCountingBook(held?.bookId ?? String(ref.book_id), ref.client_id, count);
 }
 
 /**
