@@ -11,12 +11,15 @@ import { browserNativeHost } from './platform/native_host_browser';
 import { bindBrowserHistory, nav } from './platform/navigation';
 import { bindScreenMetrics } from './platform/screen_browser';
 import { registerOfflineApp } from './platform/offline_app';
+import { browserClientIdSlots, setClientIdSlots } from './platform/client_id_slots';
 
 // Every uncaught error and unhandled rejection of the app goes to the crash reporter.
 runGuarded(() => {
   const root = document.getElementById('root')!;
   document.title = APP_TITLE;
   wireServices();
+  // Every tab and reload takes its own slot of the client ids from the device's counter.
+  setClientIdSlots(browserClientIdSlots(window.localStorage, window));
   setNativeHost(browserNativeHost(window));
   startAppInZone();
   bindScreenMetrics(root);

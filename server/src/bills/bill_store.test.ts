@@ -61,6 +61,38 @@ describe('the bill store', () => {
     expect(await bills.all(ALICE, 0)).toMatchObject({ sync_count: 1, list: [{ client_id: 'c1', amount }] });
   });
 
+  // A client id another bill holds: the first bill stands, the new one is named as refused and moves nothing.
+  it.each<[string, Partial<BillInput>, 'stored' | 'refused', { deleted?: boolean; editedElsewhere?: boolean }?]>([
+    ['the same bill sent again, word for word', {}, 'stored'],
+    ['the same bill sent again after another device edited the stored copy', {}, 'stored', { editedElsewhere: true }],
+    ['another bill made at another moment', { amount: '33.00', remark: '另一笔', created_at: 101, updated_at: 101 }, 'refused'],
+    ['another bill without a creation time, told apart by its fields', { amount: '33.00', created_at: 0, updated_at: 100 }, 'refused'],
+    ['another bill, while the stored one is deleted', { amount: '33.00', created_at: 101, updated_at: 101 }, 'refused', { deleted: true }],
+  ])('answers a create whose client id is stored already: %s', async (_what, fields, want, how = {}) => {
+    const asset = await addAccount(port, ALICE, '现金', '0.00');
+    const first = await push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { asset })] });
+    const firstId = first.create[0]!.id;
+    if (how.deleted) await push(ALICE, 'dev-a', { delete: [firstId] });
+    else if (how.editedElsewhere) await push(ALICE, 'dev-b', { update: [bill('c1', ALICE, { asset, amount: '12.00', updated_at: 150 })] });
+    const moves: number[] = [];
+    bills.setAccountEffect(async (_user, b, sign) => void moves.push(sign * Math.round(Number(b.amount) * 100)));
+    const answer = await push(ALICE, 'dev-c', { create: [bill('c1', ALICE, { asset, ...fields }), bill('c2', ALICE, { asset })] });
+    expect(answer.create.map((s) => s.client_id)).toEqual(want === 'stored' ? ['c1', 'c2'] : ['c2']);
+    if (want === 'stored') expect(answer.create[0]!.id).toBe(firstId);
+    expect(answer.refused).toEqual(want === 'refused' ? [{ client_id: 'c1', reason: 'client_id_taken', message: expect.any(String) }] : []);
+    // Only the other new bill moved the balance; the stored one is as it was.
+    expect(moves).toEqual([1000]);
+    const live = (await bills.all(ALICE, 0)).list as { client_id: string; amount: string }[];
+    expect(live.find((b) => b.client_id === 'c1')?.amount).toBe(how.deleted ? undefined : how.editedElsewhere ? '12.00' : '10.00');
+  });
+
+  it('refuses a new bill of a book that is gone when its client id names another bill', async () => {
+    await push(ALICE, 'dev-a', { create: [bill('c1')] });
+    const answer = await push(ALICE, 'dev-b', { create: [bill('c1', ALICE, { book_id: 999_999, amount: '5.00', created_at: 300 })] });
+    expect(answer.create).toEqual([]);
+    expect(answer.refused).toEqual([expect.objectContaining({ client_id: 'c1', reason: 'book_missing' })]);
+  });
+
   it('keeps the newer copy when an older update arrives, and hands the pusher the server copy', async () => {
     await push(ALICE, 'dev-a', { create: [bill('c1')] });
     await push(ALICE, 'dev-b', { update: [bill('c1', ALICE, { amount: '20.00', updated_at: 300 })] });

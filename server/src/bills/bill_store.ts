@@ -58,7 +58,7 @@ export interface SyncedId {
  * `invalid`: the bill does not have the shape of a bill (its date, kind, amount…), or names a category or an
  * account that is not the user's; it stays with the device that sent it.
  */
-export type NotKeptReason = 'book_missing' | 'already_imported' | 'invalid';
+export type NotKeptReason = 'book_missing' | 'already_imported' | 'invalid' | 'client_id_taken';
 
 /** A pushed bill the server did not keep, named in the answer so that the device does not count it as done. */
 export interface NotKept {
@@ -69,6 +69,44 @@ export interface NotKept {
 
 /** The refusal of a bill whose book is not one of the user's live books (deleted, or another user's). */
 export const BOOK_MISSING = '记账本不存在';
+/** The refusal of a new bill whose client id names another bill the user has: the device gives it a new one. */
+export const CLIENT_ID_TAKEN = '账单编号与另一条账单重复';
+
+/** A stored bill as a push compares it with a new bill of the same client id. */
+export type StoredBill = Omit<BillInput, 'remark_imgs'> & { id: number; remark_imgs: string; import_id: number };
+
+/** Whether a new bill has the fields the stored bill holds (its pictures as the stored JSON text). */
+export function sameFields(b: BillInput, had: StoredBill): boolean {
+  return (
+    b.book_id === had.book_id &&
+    b.cid === had.cid &&
+    b.type === had.type &&
+    b.amount === had.amount &&
+    b.remark === had.remark &&
+    b.date === had.date &&
+    b.moment === had.moment &&
+    b.asset === had.asset &&
+    JSON.stringify(b.remark_imgs) === had.remark_imgs
+  );
+}
+
+/**
+ * A device's new bill that finds its client id stored is the stored bill
+ * when it is sent again as it was, or when it carries the stored bill's
+ * creation time: the device edited it before the first answer came, or
+ * another device edited the stored copy since. Any other bill only shares
+ * the id, and is refused rather than taken for the stored one.
+ */
+export function sameDeviceBill(b: BillInput, had: StoredBill): boolean {
+  return (b.created_at !== 0 && b.created_at === had.created_at) || sameFields(b, had);
+}
+
+/** How a push tells a new bill sent again from another bill with its client id, and what it is told of each new bill kept. */
+export interface PushOptions {
+  sameBill?: (b: BillInput, had: StoredBill) => boolean | Promise<boolean>;
+  /** A new bill of the push is stored under `id` (written now, or found stored already). */
+  kept?: (b: BillInput, id: number) => Promise<void> | void;
+}
 
 export interface PushOutcome {
   create: SyncedId[];
@@ -88,6 +126,9 @@ export interface PullPage {
   sync_count: number;
   last_id: string;
 }
+
+/** The key of an answered pair whose bill was refused after all. */
+const NOT_KEPT = -1;
 
 /** Pulls under way whose next count is kept. */
 const MAX_COUNTS_AHEAD = 1000;
@@ -316,7 +357,8 @@ export class BillStore {
    * server's copy of any update that lost against a newer one; with no
    * `lastTime` it holds only those.
    */
-  async push(userId: number, origin: string, lastTime: number | null, changes: PushChanges): Promise<PushOutcome> {
+  async push(userId: number, origin: string, lastTime: number | null, changes: PushChanges, options: PushOptions = {}): Promise<PushOutcome> {
+    const sameBill = options.sameBill ?? sameDeviceBill;
     await this.books.ensureUser(userId);
     // Only a commit of its own may teach the store whose ticks are whose.
     const learns = !this.db.inTransaction();
@@ -328,6 +370,7 @@ export class BillStore {
       const updated: SyncedId[] = [];
       const refused: NotKept[] = [];
       const bookMissing = (clientId: string) => refused.push({ client_id: clientId, reason: 'book_missing', message: BOOK_MISSING });
+      const taken = (clientId: string) => refused.push({ client_id: clientId, reason: 'client_id_taken', message: CLIENT_ID_TAKEN });
       const references = new BillReferences(this.db, userId);
       const invalid = (clientId: string, problem: string) => refused.push({ client_id: clientId, reason: 'invalid', message: problem });
       /** Whether the bill names a category or an account that is not the user's; such a bill is refused as invalid. */
@@ -364,9 +407,11 @@ export class BillStore {
       /**
        * A new bill, its key reaching `into` once written. A create sent again (its answer was lost, or the
        * device edited the bill before the answer came) is stored once; a newer copy of a live bill
-       * replaces the stored one, as an update would.
+       * replaces the stored one, as an update would. Another bill with a stored client id is refused:
+       * answered as stored, it would be lost without a word.
        */
-      const insert = async (b: BillWrite, into: SyncedId[]) => {
+      const insert = async (input: BillInput, into: SyncedId[]) => {
+        const b = row(input);
         const synced = { id: 0, client_id: b.client_id };
         into.push(synced);
         await stored.insert(b, {
@@ -374,42 +419,48 @@ export class BillStore {
             synced.id = id;
             touched.add(id);
             await this.accountEffect(userId, b, 1);
+            await options.kept?.(input, id);
           },
           found: async (had) => {
+            if (!(await sameBill(input, had))) {
+              synced.id = NOT_KEPT;
+              taken(b.client_id);
+              return;
+            }
             synced.id = had.id;
             touched.add(had.id);
             if (had.deleted_at === 0 && b.updated_at > had.updated_at) await update({ ...b, id: had.id }, had);
+            await options.kept?.(input, had.id);
           },
         });
+      };
+      /** A new bill the push does not write, answered as stored when it is the stored bill of its client id. */
+      const standing = async (b: BillInput, had: BillRow | undefined, otherwise: () => void) => {
+        if (!had || !(await sameBill(b, had))) return otherwise();
+        created.push({ id: had.id, client_id: b.client_id });
+        touched.add(had.id);
+        await options.kept?.(b, had.id);
       };
       for (const b of changes.create) {
         if (!(await owns(b.book_id))) {
           // A bill of a book not (or no longer) the user's is not stored, unless it was already.
-          const had = await stored.stored(b.client_id);
-          if (!had) bookMissing(b.client_id);
-          else {
-            created.push({ id: had.id, client_id: b.client_id });
-            touched.add(had.id);
-          }
+          await standing(b, await stored.stored(b.client_id), () => bookMissing(b.client_id));
           continue;
         }
         const problem = await references.problem(b);
         if (problem === null) {
-          await insert(row(b), created);
+          await insert(b, created);
           continue;
         }
         // Stored already and not replaced by this copy, the bill stands; otherwise it is refused.
         const had = await stored.stored(b.client_id);
-        if (had && !(had.deleted_at === 0 && b.updated_at > had.updated_at)) {
-          created.push({ id: had.id, client_id: b.client_id });
-          touched.add(had.id);
-        } else invalid(b.client_id, problem);
+        await standing(b, had && !(had.deleted_at === 0 && b.updated_at > had.updated_at) ? had : undefined, () => invalid(b.client_id, problem));
       }
       for (const b of changes.update) {
         const had = await stored.stored(b.client_id);
         if (!had) {
           if (!(await owns(b.book_id))) bookMissing(b.client_id);
-          else if (!(await foreign(b))) await insert(row(b), updated);
+          else if (!(await foreign(b))) await insert(b, updated);
           continue;
         }
         const stale = had.deleted_at !== 0 || b.updated_at < had.updated_at || !(await owns(b.book_id));
@@ -479,7 +530,8 @@ export class BillStore {
       const categories = others.length + lost.length > 0 ? await this.books.categoryLookup(userId) : new Map<number, { name: string; icon: string }>();
       const pull = await this.classify(others, since, categories, userId);
       for (const r of lost) pull.update.push(await this.json(r, categories, userId));
-      return { outcome: { create: created, update: updated, refused, pull, sync_time: syncTime, dealing_id: 0 }, step };
+      const kept = (s: SyncedId) => s.id !== NOT_KEPT;
+      return { outcome: { create: created.filter(kept), update: updated.filter(kept), refused, pull, sync_time: syncTime, dealing_id: 0 }, step };
     }, userTurn(userId));
     if (step && learns) this.sessionTickRuns.record(userId, origin, step);
     return outcome;

@@ -101,6 +101,31 @@ describe('an import’s push', () => {
     expect(knownSerials(await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1', 'T3'] }, s))).toEqual(['T3']);
   });
 
+  // Rows whose client ids repeat (an older app made them from the second and random digits): the row
+  // first stored keeps its id and its number; every other one is named, and its number stays unknown, so a
+  // later import proposes it again.
+  it('refuses rows whose client id another row holds, in the same chunk or a later one, and keeps the right numbers', async () => {
+    const s = await c.signIn();
+    const book = await defaultBook(s);
+    const record = await newImport(s);
+    const row = (client_id: string, serial: string, amount: string) => ({ cid: 1, remark: serial, amount, date: 20240305, client_id, type: 1, serial });
+    const firstChunk = [row('k1', 'T1', '1.00'), row('k1', 'T2', '2.00'), row('k2', 'T3', '3.00')];
+    const first = pushed(await c.post('/v1/sync/import', { import_id: record, book_id: book, create: firstChunk }, s));
+    const later = pushed(await c.post('/v1/sync/import', { import_id: record, book_id: book, create: [row('k2', 'T4', '4.00'), row('k3', 'T5', '5.00')] }, s));
+    const taken = (client_id: string) => ({ client_id, reason: 'client_id_taken', message: expect.any(String) });
+    expect(first.create.map((x) => x.client_id)).toEqual(['k1', 'k2']);
+    expect(first.refused).toEqual([taken('k1')]);
+    expect(later.create.map((x) => x.client_id)).toEqual(['k3']);
+    expect(later.refused).toEqual([taken('k2')]);
+    // The first chunk sent again (its answer was lost) is answered as stored, and nothing is written twice.
+    const retried = pushed(await c.post('/v1/sync/import', { import_id: record, book_id: book, create: firstChunk }, s));
+    expect(retried.create).toEqual(first.create);
+    const live = await liveBills(s);
+    expect(live.map((b) => [b.client_id, (b as unknown as { amount: string }).amount]).sort()).toEqual([['k1', '1.00'], ['k2', '3.00'], ['k3', '5.00']]);
+    const known = await c.post('/v1/bill-import/known', { platform_id: 1, serial: ['T1', 'T2', 'T3', 'T4', 'T5'] }, s);
+    expect(knownSerials(known).sort()).toEqual(['T1', 'T3', 'T5']);
+  });
+
   it('names the bills of a push into a book that is gone or another user’s, and keeps the rest', async () => {
     const s = await c.signIn();
     const other = await c.signIn();

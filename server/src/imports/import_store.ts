@@ -1,4 +1,4 @@
-import { BOOK_MISSING, type BillInput, type BillStore, type NotKept } from '../bills/bill_store';
+import { BOOK_MISSING, sameFields, type BillInput, type BillStore, type NotKept, type StoredBill } from '../bills/bill_store';
 import type { BookStore } from '../books/book_store';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
@@ -39,8 +39,8 @@ const REMOVE = prepared((v: { userId: number; record: number; now: number }) =>
 const LIVE_BILLS = prepared((v: { userId: number; record: number }) =>
   queries.selectFrom('bills').select('id').where('user_id', '=', v.userId).where('import_id', '=', v.record).where('deleted_at', '=', 0),
 );
-const BY_CLIENT = prepared((v: { userId: number; clientId: string }) =>
-  queries.selectFrom('bills').select(['id', 'import_id']).where('user_id', '=', v.userId).where('client_id', '=', v.clientId),
+const SERIAL_OF_BILL = prepared((v: { userId: number; billId: number }) =>
+  queries.selectFrom('import_serials').select('serial').where('user_id', '=', v.userId).where('bill_id', '=', v.billId),
 );
 const MARK_IMPORTED = prepared((v: { id: number; record: number }) => queries.updateTable('bills').set({ import_id: v.record }).where('id', '=', v.id).where('import_id', '=', 0));
 
@@ -110,8 +110,11 @@ export class ImportStore {
 
   /**
    * Stores one chunk of an import's bills in one transaction. A bill the
-   * server has already (its client id is known: a chunk sent again after a
-   * failure) is answered with its id and stored once.
+   * server has already (a chunk sent again after a failure: its client id is
+   * stored with the row's transaction number, or with its fields when the row
+   * has none) is answered with its id and stored once;
+   * another row with a stored client id is refused as such, and its number
+   * is never recorded against the stored bill.
    */
   async push(userId: number, origin: string, record: number, bookId: number, list: readonly ImportedBill[]) {
     return await this.db.transaction(async () => {
@@ -130,16 +133,25 @@ export class ImportStore {
         return false;
       });
       const now = this.marks.nowSeconds();
-      const create: BillInput[] = kept.map(({ serial: _s, ...b }) => ({ ...b, book_id: bookId, moment: '', asset: 0, remark_imgs: [], created_at: now, updated_at: now }));
-      const outcome = await this.bills.push(userId, origin, null, { create, update: [], delete: [] });
-      const serialOf = new Map(kept.map((b) => [b.client_id, b.serial]));
-      for (const { client_id } of outcome.create) {
-        const row = await this.db.get(BY_CLIENT({ userId, clientId: client_id }));
-        if (!row) continue;
-        if (row.import_id === 0) await this.db.run(MARK_IMPORTED({ id: row.id, record }));
-        const serial = serialOf.get(client_id) ?? '';
-        if (serial !== '') await this.db.run(KEEP_SERIAL({ userId, platformId, serial, billId: row.id }));
-      }
+      // By the bill itself: two rows of a chunk may carry one client id.
+      const serialOf = new Map<BillInput, string>();
+      const create = kept.map(({ serial, ...b }) => {
+        const bill: BillInput = { ...b, book_id: bookId, moment: '', asset: 0, remark_imgs: [], created_at: now, updated_at: now };
+        serialOf.set(bill, serial);
+        return bill;
+      });
+      // A chunk may come again under a new import (the app starts one after a failure).
+      const sentAgain = async (b: BillInput, had: StoredBill) => {
+        const serial = serialOf.get(b) ?? '';
+        if (serial === '') return sameFields(b, had);
+        return (await this.db.get(SERIAL_OF_BILL({ userId, billId: had.id })))?.serial === serial;
+      };
+      const keep = async (b: BillInput, billId: number) => {
+        await this.db.run(MARK_IMPORTED({ id: billId, record }));
+        const serial = serialOf.get(b) ?? '';
+        if (serial !== '') await this.db.run(KEEP_SERIAL({ userId, platformId, serial, billId }));
+      };
+      const outcome = await this.bills.push(userId, origin, null, { create, update: [], delete: [] }, { sameBill: sentAgain, kept: keep });
       return { create: outcome.create, refused: [...notKept, ...outcome.refused], sync_time: outcome.sync_time };
     });
   }

@@ -57,14 +57,17 @@ export function mountSyncRoutes(api: ApiLayer, d: SyncRouteDeps): void {
     const owner = p.token ? await d.auth.userForToken(p.token) : null;
     // Not a session code: a refused offline push must not end the session that sent it.
     if (!owner || String(owner.idNum) !== p.id_num.trim()) return failure(ApiCode.invalidInput, OFFLINE_OWNER_UNPROVEN);
+    const create = pushedBills(p.create);
+    const update = pushedBills(p.update);
     const changes = {
-      create: pushedBills(p.create).bills,
-      update: pushedBills(p.update).bills,
+      create: create.bills,
+      update: update.bills,
       delete: p.delete.filter((id) => id > 0),
       deleteCreated: pushedBills(p.delete_created ?? []).bills,
     };
     const outcome = await d.bills.push(owner.id, OFFLINE_ORIGIN, null, changes);
-    console.log(`offline push for user ${owner.idNum}: ${outcome.create.length} created, ${outcome.update.length} updated`);
-    return success();
+    console.log(`offline push for user ${owner.idNum}: ${outcome.create.length} created, ${outcome.update.length} updated, ${outcome.refused.length} refused`);
+    // The bills not kept are named, so that the device does not count them as done; the mark is not the device's.
+    return success({ create: outcome.create, update: outcome.update, refused: [...outcome.refused, ...create.malformed, ...update.malformed], sync_time: 0 });
   });
 }

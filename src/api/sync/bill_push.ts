@@ -19,6 +19,7 @@ import { PushRetry } from './push_retry';
 import { serverAnswerCount } from '../server_answers';
 import { toSeconds } from './server_bills';
 import { syncApi, syncNeighbours } from './sync_ports';
+import { newClientId } from '../../ui_kit/dates/common_helpers';
 
 export const PUSH_PAGE_SIZE = 20;
 
@@ -190,6 +191,34 @@ async function dropRefused(answer: SyncPushAnswer, page: PushPage): Promise<void
   if (dropped > 0) console.warn(`${dropped} pushed bills were refused by the server and left the device`);
 }
 
+/**
+ * New bills the server refused because their client id names another bill
+ * of the account (made elsewhere, or by an older app that could repeat ids)
+ * take a fresh client id here and stay flagged as new, so that the push that
+ * follows stores them as bills of their own. The new key is written before
+ * the old one goes: a stop between the two leaves a copy, never nothing.
+ * Gives how many bills were renamed.
+ */
+async function renameTaken(answer: SyncPushAnswer, unanswered: ReadonlyMap<string, SentBill[]>): Promise<number> {
+  let renamed = 0;
+  for (const r of answer.refused ?? []) {
+    if (r.reason !== 'client_id_taken' || r.client_id === null) continue;
+    for (const sent of unanswered.get(r.client_id) ?? []) {
+      const now = storedBillAnywhere(sent.bookId, sent.clientId);
+      // A bill the server names by its id meanwhile is the stored one after all.
+      if (!now || now.bill.pending_create !== 1 || (now.bill.id ?? 0) > 0) continue;
+      const next = copyOfBill(now.bill);
+      next.client_id = newClientId();
+      next.id = 0;
+      await RecordStore.saveBillRecord(now.bookId, next);
+      await RecordStore.deleteBillCountingBook(now.bookId, sent.clientId, false);
+      renamed++;
+    }
+  }
+  if (renamed > 0) console.warn(`${renamed} pushed bills shared their client id with another bill and were given new ones`);
+  return renamed;
+}
+
 // One function for every page: the first answer of a push clears its in-flight flag.
 const endInFlight = () => void (pushFlags.billPushInFlight = false);
 
@@ -203,7 +232,7 @@ export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage
  * be handled while the files catch up. The last page's sync time is stored
  * after its bills are in the file.
  */
-export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<StartedWrites> {
+export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<StartedWrites & { renamed: number }> {
   const byBook = new Map<string, Map<string, BillRecord>>();
   // Each answered pair settles the first sent bill of its client id not settled yet.
   const waiting = new Map<string, SentBill[]>();
@@ -223,17 +252,18 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
   // One write per book and page.
   const saved = allWritten([...byBook].map(([bookId, bills]) => RecordStore.saveBillsOfBook(bills, bookId)));
   saved.catch(() => undefined);
+  const renamed = await renameTaken(answer, waiting);
   await applySyncPullPackage(answer.pull);
   if (page.delete.length > 0) await dropFromDeletionQueue(page.delete);
   await dropDeletedCreates(page.deletedCreates.map((b) => b.client_id));
   await queueDeletions(gone);
-  if (page.number !== page.pages) return { written: saved };
+  if (page.number !== page.pages) return { written: saved, renamed };
   const written = saved.then(async () => {
     await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
     console.log(`更新用户同步时间为：${answer.sync_time}`);
   });
   written.catch(() => undefined);
-  return { written };
+  return { written, renamed };
 }
 
 /**
@@ -325,28 +355,44 @@ export class BillPusher {
     if (offlineOwner()) return false;
     pushFlags.billPushInFlight = true;
     try {
-      const { create, update } = await collectFlagged();
-      const deletions = deletionQueue().map(Number).filter((n) => Number.isFinite(n));
-      const deleted = deletedCreates();
-      const n = Math.max(create.length, update.length, deletions.length, deleted.length);
-      if (n === 0) {
-        pushFlags.billPushInFlight = false;
-        return true;
+      this.renamed = 0;
+      let pushed = await this.round(sentAll, token);
+      // Bills given new client ids go up again at once as bills of their own; a second refusal
+      // leaves them flagged for the next push, and this one is not done.
+      if (pushed === true && this.renamed > 0) {
+        this.renamed = 0;
+        pushFlags.billPushInFlight = true;
+        pushed = (await this.round(() => undefined, token)) !== false && this.renamed === 0;
       }
-      // Every answer replaces the bills it settles: the boxes compact once, after the last one.
-      const releaseCompaction = boxStore().holdCompaction();
-      let pushed = false;
-      try {
-        pushed = await this.sendPages({ create, update, deletions, deleted }, n, sentAll, token);
-      } finally {
-        releaseCompaction();
-      }
+      if (pushed === 'nothing') return true;
       if (pushed) afterPushed?.();
       return pushed;
     } catch (e) {
       pushFlags.billPushInFlight = false;
       console.warn(`bill push failed: ${(e as Error).message}`);
       return false;
+    }
+  }
+
+  /** Bills renamed by the answers of the push running now. */
+  private renamed = 0;
+
+  /** Collects the changes and sends them; 'nothing' when there was nothing to send. */
+  private async round(sentAll: () => void, token: string): Promise<boolean | 'nothing'> {
+    const { create, update } = await collectFlagged();
+    const deletions = deletionQueue().map(Number).filter((n) => Number.isFinite(n));
+    const deleted = deletedCreates();
+    const n = Math.max(create.length, update.length, deletions.length, deleted.length);
+    if (n === 0) {
+      pushFlags.billPushInFlight = false;
+      return 'nothing';
+    }
+    // Every answer replaces the bills it settles: the boxes compact once, after the last one.
+    const releaseCompaction = boxStore().holdCompaction();
+    try {
+      return await this.sendPages({ create, update, deletions, deleted }, n, sentAll, token);
+    } finally {
+      releaseCompaction();
     }
   }
 
@@ -399,7 +445,8 @@ export class BillPusher {
     // An answer for an account no longer signed in is not this one's to store: its bills go up again.
     if (!answer || sessionState.token !== token) return false;
     try {
-      const { written } = await inTurn(() => startStoringPushAnswer(answer, page));
+      const { written, renamed } = await inTurn(() => startStoringPushAnswer(answer, page));
+      this.renamed += renamed;
       await written;
       return true;
     } catch (e) {

@@ -6,7 +6,7 @@ import { RecordStore } from '../../store/record_store';
 import { requestBillPull } from './bill_pull';
 import { billPusher } from './bill_push';
 import { resetLocalDataOnLogout, resumeOfflinePush } from './login_chain';
-import { KEPT_BILLS_KEY, offlineOwner, setOfflineOwner } from './offline_push';
+import { KEPT_BILLS_KEY, offlineOwner, pushOfflineBills, setOfflineOwner } from './offline_push';
 import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { refreshUserAtStart } from './sync_test_home_refresh';
@@ -170,6 +170,23 @@ describe('the login chain', () => {
     expect(offlineOwner()).toBeNull();
     expect((await serverRemarks(X)).filter((r) => r === '离线登出')).toHaveLength(1);
     expect(remarks(d)).toContain('离线登出');
+  });
+
+  it('an offline push whose new bill names a client id the account holds for another bill sends it again under a new id', async () => {
+    const d = world.device('sharer');
+    await world.login(d, X);
+    const theirs = newLocalBill(bookOf(), { client_id: '25031512300087654321', remark: '先到的' });
+    await RecordStore.putBillCountingBook(String(bookOf()), theirs);
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    await RecordStore.deleteBillCountingBook(String(bookOf()), theirs.client_id!);
+    const at = theirs.created_at! + 60_000;
+    await RecordStore.putBillCountingBook(String(bookOf()), newLocalBill(bookOf(), { client_id: theirs.client_id, remark: '同号的', created_at: at, updated_at: at }));
+    const x = await world.signIn(X);
+
+    expect(await pushOfflineBills({ id_num: String(x.idNum), token: x.token })).toBe(true);
+    const onServer = await serverRemarks(X);
+    expect(onServer.filter((r) => r === '先到的')).toHaveLength(1);
+    expect(onServer.filter((r) => r === '同号的')).toHaveLength(1);
   });
 
   it('refuses an offline push whose token was not issued to the account it names', async () => {

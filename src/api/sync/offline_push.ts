@@ -11,6 +11,7 @@ import { uploadBillPictures } from './picture_uploads';
 import { toSeconds } from './server_bills';
 import type { ApiPayload } from '../service/api_core';
 import { syncApi } from './sync_ports';
+import { newClientId } from '../../ui_kit/dates/common_helpers';
 
 /**
  * The account whose unpushed bills are still on the device after another
@@ -98,7 +99,15 @@ async function sendOffline(payload: ApiPayload<'pushOfflineData'> | null): Promi
   if (!payload) return true;
   // Without the account's own token the server cannot take them: keep them for the account instead.
   if (!payload.token) return false;
-  return (await syncApi().pushOfflineData(payload, clock().now())) !== null;
+  const answer = await syncApi().pushOfflineData(payload, clock().now());
+  if (!answer) return false;
+  // New bills whose client id names another bill of the account go again under new ids, as bills of
+  // their own; refused again, they stay on the device for the next try.
+  const taken = new Set((answer.refused ?? []).filter((r) => r.reason === 'client_id_taken').map((r) => r.client_id));
+  if (taken.size === 0) return true;
+  const create = (payload.create as Record<string, unknown>[]).filter((b) => taken.has(b.client_id as string)).map((b) => ({ ...b, client_id: newClientId() }));
+  const again = await syncApi().pushOfflineData({ ...payload, create, update: [], delete: [] }, clock().now());
+  return again !== null && !(again.refused ?? []).some((r) => r.reason === 'client_id_taken');
 }
 
 /** Every bill box emptied and the deletion queue with it: the bills are safe with their own account. */

@@ -40,6 +40,30 @@ describe('a push the server does not keep', () => {
     expect(world.served('/v1/sync/push')).toHaveLength(pushes);
   });
 
+  // A client id another bill of the account holds (made on another device, or by an older app that
+  // could repeat ids): the server names the new bill, and the device gives it a new id and pushes it again.
+  it('gives a bill whose client id the server holds for another bill a new one, and both bills are kept', async () => {
+    await a.use();
+    const theirs = newLocalBill(ctx.bookId, { client_id: '25031512300012345678', amount: '3.00', remark: '别处的' });
+    await RecordStore.putBillCountingBook(String(ctx.bookId), theirs);
+    await billPusher().pushAndConfirm();
+    // The device has not pulled that bill; it makes its own under the same id, a minute later.
+    await RecordStore.deleteBillCountingBook(String(ctx.bookId), theirs.client_id!);
+    const at = theirs.created_at! + 60_000;
+    const mine = newLocalBill(ctx.bookId, { client_id: theirs.client_id, amount: '8.80', remark: '我的', created_at: at, updated_at: at });
+    await RecordStore.putBillCountingBook(String(ctx.bookId), mine);
+
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    const kept = [...a.bills().values()].filter((b) => b.remark === '我的');
+    expect(kept).toEqual([expect.objectContaining({ amount: '8.80', pending_create: 0, pending_update: 0 })]);
+    expect(kept[0]!.client_id).not.toBe(theirs.client_id);
+    expect(kept[0]!.client_id).toMatch(/^\d{20}$/);
+    expect(a.bills().has(theirs.client_id!)).toBe(false);
+    const server = (await world.api.pullAllBills(0, { silent: true }))!.list!;
+    expect(server.find((b) => b.client_id === theirs.client_id)).toMatchObject({ amount: '3.00', remark: '别处的' });
+    expect(server.find((b) => b.client_id === kept[0]!.client_id)).toMatchObject({ amount: '8.80', remark: '我的', id: kept[0]!.id });
+  });
+
   // An old device's record, say: the server refuses it as invalid.
   it.each<[string, (bill: ReturnType<typeof newLocalBill>) => void]>([
     ['of a kind the server does not take', (bill) => void (bill.type = 7)],

@@ -153,6 +153,21 @@ describe('bills the server did not keep', () => {
   });
 });
 
+describe('a row whose client id names another bill of the account', () => {
+  it('fails the import for it, and the next start brings it in under a new id with its transaction number', async () => {
+    const h = harness({ refuse: (id) => (id === 'c2' ? 'client_id_taken' : null) });
+    h.preview.model.bills = [bill(1, 1, '餐饮'), bill(2, 1, '餐饮')];
+    h.preview.model.serials = new Map([['c1', 'T1'], ['c2', 'T2']]);
+    await h.preview.upload.startImport();
+    expect([...h.stored.keys()]).toEqual(['5/c1']);
+    expect(h.toasts).toEqual([notImportedText(1, 'client_id_taken!')]);
+    await h.preview.upload.startImport();
+    expect([...h.stored.keys()]).toEqual(['5/c1', '5/n1']);
+    expect(h.sent[1]!.create).toEqual([expect.objectContaining({ client_id: 'c1', serial: 'T1' }), expect.objectContaining({ client_id: 'n1', serial: 'T2' })]);
+    expect(h.toasts.at(-1)).toBe('imported');
+  });
+});
+
 describe('the preview’s parse', () => {
   const rules = (mapping: Record<string, string>) =>
     JSON.stringify(Object.entries(mapping).map(([field, m]) => ({ mapping: m, field, rule: field === 'date' ? '(\\d{4})-(\\d{1,2})-(\\d{1,2})' : '' })));

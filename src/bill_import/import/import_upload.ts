@@ -116,6 +116,7 @@ export class ImportUpload {
           { import_id: importId, book_id: bookId, create },
           answered(async (answer) => {
             await this.storeAnswered(answer.create ?? [], importId, bookId);
+            this.renameTaken(chunk, answer.refused ?? []);
             notKept.push(...(answer.refused ?? []));
             chunksAnswered++;
             if (chunksAnswered === chunks.length) this.finish(notKept);
@@ -140,6 +141,25 @@ export class ImportUpload {
       return;
     }
     this.screens.showImported();
+  }
+
+  /**
+   * A row whose client id names another of the account's bills takes a new
+   * one (with its transaction number): the import fails for it and says so,
+   * and the next start brings it in as a bill of its own.
+   */
+  private renameTaken(chunk: readonly BillRecord[], refused: readonly NotKeptBill[]): void {
+    const serials = this.preview.model.serials;
+    for (const r of refused) {
+      if (r.reason !== 'client_id_taken') continue;
+      for (const b of chunk) {
+        if (b.client_id === null || b.client_id !== r.client_id || b.id) continue;
+        const fresh = this.ports.newClientId();
+        const serial = serials.get(b.client_id);
+        if (serial !== undefined) serials.set(fresh, serial);
+        b.client_id = fresh;
+      }
+    }
   }
 
   private async storeAnswered(pairs: readonly { id: number | null; client_id: string | null }[], importId: number, bookId: number): Promise<void> {

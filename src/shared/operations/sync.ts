@@ -88,7 +88,7 @@ export const SYNC_OPERATIONS = {
       id_num: text(20, OFFLINE_OWNER_UNPROVEN),
       token: text(128, OFFLINE_OWNER_UNPROVEN),
     },
-    null,
+    answer('SyncPushAnswer', SYNC_PUSH_ANSWER),
     '离线数据有误',
   ),
   uploadImage: uploadOp('/v1/upload', { file: v.unknown() }, answer('UploadResult', shape({ path: str() }))),

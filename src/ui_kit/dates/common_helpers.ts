@@ -2,7 +2,6 @@
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
 import { clock } from '../../platform/clock';
-import { random } from '../../platform/random';
 import { dateAt, isoWeekday } from './local_dates';
 import { accountingMonthWindow, lastDayOf, nowDate, weekWindow } from './periods';
 
@@ -58,16 +57,7 @@ export function weekdayName(d: Date): string {
   return WEEKDAY_NAMES[isoWeekday(d) - 1]!;
 }
 
-export function randomDigits8(): string {
-  let s = '';
-  for (let i = 0; i < 8; i++) s += String(random().nextInt(10));
-  return s;
-}
-
-/** "yyMMddHHmmss" of now and eight random digits: 20 characters. */
-export function newClientId(): string {
-  return formatDateTime(nowDate(), 'yyMMddHHmmss') + randomDigits8();
-}
+export { newClientId } from './client_ids';
 
 export function nowInSeconds(): number {
   return Math.trunc(clock().now() / 1000);
