@@ -67,6 +67,21 @@ describe('dealing paths', () => {
     expect(await projects(w, 1)).toEqual([]);
   });
 
+  it('refuses a dealing bill whose client id another bill holds, and opens nothing for it', async () => {
+    const w = await world();
+    const p = await addPerson(w, '小李');
+    const plain = { client_id: 'shared-id', book_id: w.book, cid: 1, type: 1, amount: '9.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 100, updated_at: 100 };
+    await c.post('/v1/sync/push', { create: [plain], update: [], delete: [], last_time: 0 }, w.s);
+    const opened = await c.post('/v1/dealing/bill/add', dealingBillBody(w.cid.get(1)!, w.book, '50.00', 'shared-id', { duid: p.id, deal_name: '小李借给我' }), w.s);
+    expect(opened).toMatchObject({ code: ApiCodeInvalid, message: '账单编号与另一条账单重复' });
+    const { dealingId } = await borrowedAndPartRepaid(w);
+    // Another bill of the project under the client id of its first one.
+    const again = await c.post('/v1/dealing/bill/add', dealingBillBody(w.cid.get(2)!, w.book, '7.00', (await projectBills(w)).find((b) => b.amount === '100.00')!.client_id as string, { dealing_id: dealingId, created_at: 1740900000, updated_at: 1740900000 }), w.s);
+    expect(again).toMatchObject({ code: ApiCodeInvalid, message: '账单编号与另一条账单重复' });
+    expect(await projects(w, 1)).toHaveLength(1);
+    expect((await projectBills(w)).map((b) => b.amount).sort()).toEqual(['100.00', '60.00', '9.00']);
+  });
+
   it('settles once: the balancing bill is booked with the close, and a second settle changes nothing', async () => {
     const w = await world();
     const { dealingId } = await borrowedAndPartRepaid(w);

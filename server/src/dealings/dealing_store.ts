@@ -1,6 +1,6 @@
 import { balancingBill, projectFigures } from '#shared/dealing_figures';
 import { formatCents, parseCents } from '#shared/money';
-import type { BillInput, BillStore, DealingBillJson, PushOutcome } from '../bills/bill_store';
+import { CLIENT_ID_TAKEN, type BillInput, type BillStore, type DealingBillJson, type PushOutcome } from '../bills/bill_store';
 import type { BookStore } from '../books/book_store';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
@@ -371,6 +371,8 @@ export class DealingStore {
       const had = await this.db.get(BILL_BY_CLIENT({ userId, clientId: bill.client_id }));
       const hadDealing = had ? await this.db.get(DEALING_OF_BILL({ userId, billId: had.id })) : undefined;
       if (update && !hadDealing) return refused('账单不存在');
+      // A client id of a bill outside the dealings names another bill: nothing is opened for this one.
+      if (had && !hadDealing) return refused(CLIENT_ID_TAKEN);
       let project: ProjectRow | undefined;
       const dealingId = hadDealing?.dealing_id ?? f.dealing_id;
       if (dealingId > 0) {
@@ -390,7 +392,9 @@ export class DealingStore {
       }
       const person = await this.personOf(userId, project.duid, project.book_id);
       const user = kind === 3 ? project.name : (person?.name ?? '');
-      return await this.bookBill(userId, origin, lastTime, bill, subType, project, f, user, update);
+      const outcome = await this.bookBill(userId, origin, lastTime, bill, subType, project, f, user, update);
+      // Another bill of the project holds the client id: this one was not booked.
+      return outcome.refused.some((r) => r.reason === 'client_id_taken') ? refused(CLIENT_ID_TAKEN) : outcome;
     });
   }
 
