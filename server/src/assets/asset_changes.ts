@@ -1,6 +1,7 @@
 import { decimalCents, formatCents } from '#shared/money';
 import { prepared, queries } from '../db/database_port';
 import { ASSET_TYPE_GROUPS, assetIconPath } from '../catalogue/catalogue_data';
+import { appDayNumber } from '../app_days';
 
 /** The catalogue entry an account is made of: a type without sub-types, or a sub-type. */
 export interface AccountKind {
@@ -29,11 +30,8 @@ export const signedCents = (stored: string, isMinus: number) => {
 };
 export const storedText = (signed: number, isMinus: number) => formatCents(isMinus === 1 ? -signed : signed);
 
-/** yyyyMMdd of the server's local day. */
-export function dayNumber(ms: number): number {
-  const d = new Date(ms);
-  return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
+/** yyyyMMdd of the app's day (its users' midnight, not the server's zone). */
+export const dayNumber = appDayNumber;
 
 export const ACCOUNT_OF = prepared((v: { userId: number; asset: number }) =>
   queries

@@ -3,6 +3,7 @@ import { Coalesced } from '../db/coalesced';
 import { prepared, preparedRows, queries, type DatabasePort } from '../db/database_port';
 import type { ApiUser, TokenResolver } from '../protocol/protocol';
 import type { SmsPurpose } from './sms_sender';
+import { APP_DAY_OFFSET_MS } from '../app_days';
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 export const SMS_RESEND_MS = 60 * 1000;
@@ -91,12 +92,9 @@ function plainAddress(address: string): string {
   return address.startsWith('::ffff:') ? address.slice(7) : address;
 }
 
-/** Days of the local calendar from one stamp to another, both days counted. */
+/** Days of the app's calendar from one stamp to another, both days counted. */
 export function calendarDaysBoth(fromMs: number, toMs: number): number {
-  const day = (ms: number) => {
-    const d = new Date(ms);
-    return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
-  };
+  const day = (ms: number) => Math.floor((ms + APP_DAY_OFFSET_MS) / 86_400_000);
   return Math.max(1, day(toMs) - day(fromMs) + 1);
 }
 

@@ -4,6 +4,7 @@ import { CLIENT_ID_TAKEN, type BillInput, type BillStore, type DealingBillJson, 
 import type { BookStore } from '../books/book_store';
 import { prepared, queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
+import { appDayNumber, appMoment } from '../app_days';
 
 /** The kind (1 borrow, 2 lend, 3 reimbursement) each sub-type belongs to. */
 const KIND_OF_SUB_TYPE = [3, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3];
@@ -149,15 +150,9 @@ const DEALING_FIELDS_OF_BILL = prepared((v: { billId: number }) =>
   queries.selectFrom('dealing_bills').select(['deal_type', 'deal_date', 'sub_type', 'duid', 'dealing_user', 'deal_moment']).where('bill_id', '=', v.billId),
 );
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayOf = (seconds: number) => {
-  const d = new Date(seconds * 1000);
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-};
-const momentOf = (seconds: number) => {
-  const d = new Date(seconds * 1000);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-};
+// The balancing bill's day and time are the app's, whatever zone the server runs in.
+const dayOf = (seconds: number) => appDayNumber(seconds * 1000);
+const momentOf = (seconds: number) => appMoment(seconds * 1000);
 
 const openCents = (total: number, complete: number) => Math.max(0, total - complete);
 

@@ -4,8 +4,9 @@
  * the machine runs in, so a day changes at the users' midnight.
  * Days are yyyymmdd and months yyyymm integers.
  */
+import { APP_DAY_OFFSET_MS, appWallClock } from '../app_days';
 
-const OFFSET_MS = 8 * 3_600_000;
+const OFFSET_MS = APP_DAY_OFFSET_MS;
 
 export interface DayParts {
   year: number;
@@ -17,7 +18,7 @@ export const dayKey = (d: DayParts) => d.year * 10_000 + d.month * 100 + d.day;
 export const monthKeyOfDay = (date: number) => Math.floor(date / 100);
 
 export function dayPartsOf(ms: number): DayParts {
-  const d = new Date(ms + OFFSET_MS);
+  const d = appWallClock(ms);
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 

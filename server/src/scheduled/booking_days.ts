@@ -1,4 +1,6 @@
-/** The hour of the day at which the server books the day's bills, local time. */
+import { APP_DAY_OFFSET_MS, appDayNumber } from '../app_days';
+
+/** The hour of the day at which the server books the day's bills, on the app's clock. */
 export const BOOKING_HOUR = 5;
 
 /** What of a rule decides its due days. */
@@ -14,16 +16,14 @@ export interface RuleCycle {
 const dateOf = (day: number) => new Date(Math.floor(day / 10_000), Math.floor(day / 100) % 100 - 1, day % 100);
 const dayOf = (d: Date) => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
 
-/** The local day (yyyyMMdd) of a moment in milliseconds. */
+/** The app's day (yyyyMMdd) of a moment in milliseconds, whatever zone the server runs in. */
 export function localDay(ms: number): number {
-  return dayOf(new Date(ms));
+  return appDayNumber(ms);
 }
 
-/** The booking moment of a day: its 05:00 local time, in milliseconds. */
+/** The booking moment of a day: its 05:00 on the app's clock, in milliseconds. */
 export function bookingMoment(day: number): number {
-  const d = dateOf(day);
-  d.setHours(BOOKING_HOUR, 0, 0, 0);
-  return d.getTime();
+  return Date.UTC(Math.floor(day / 10_000), (Math.floor(day / 100) % 100) - 1, day % 100, BOOKING_HOUR) - APP_DAY_OFFSET_MS;
 }
 
 /** The calendar day after `day` (steps the date, never a fixed 24 hours). */
