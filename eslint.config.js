@@ -61,6 +61,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
+  // A promise nobody awaits loses its failure: each is awaited, or handed to `void` where it is meant to run
+  // on by itself and its failure is handled. The rule needs the types, which the project service reads
+  // from tsconfig.json once for every file.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   // React runs in the app and in the browser tests' fixtures; elsewhere a `use…` name is no hook
   // (the browser tests' `usePhonePage` sets up a page for the file's tests).
   {

@@ -8,12 +8,15 @@ import { topSafeInset } from '../ui_kit/views/page_parts';
 import type { HomeSceneController } from './home_scene_controller';
 import { HomePictures } from './home_pictures';
 import { serviceIfPresent } from '../platform/feature_kit';
+import { NO_ANSWER_TEXT } from '../api/answer_handler';
+import { showToast } from '../ui_kit/toast';
 import { openHomeRoute, HomeRoutes } from './home_routes';
 
 /** The shop's knapsack sheet, or the placeholder page while the shop is not there. */
 function openKnapsack(): void {
   const shop = serviceIfPresent('shop');
-  if (shop) shop.openKnapsack();
+  // The sheet's code may not load (offline before it was fetched once): that is said, not lost.
+  if (shop) void shop.openKnapsack().catch(() => showToast(NO_ANSWER_TEXT));
   else openHomeRoute(HomeRoutes.knapsack);
 }
 

@@ -137,7 +137,8 @@ export class HomeSceneController extends Controller {
   startHomeScene(): void {
     if (Math.trunc(this.ports.store.currentUser().home_style ?? 0) === 0) this.refreshSignedInUser();
     appRunState.homeSceneStarted = true;
-    this.reloadHomeSceneData();
+    // A silent load: its failure leaves the stored scene on show.
+    void this.reloadHomeSceneData();
     this.scrollListenerRemover ??= this.model.stageScroll.onScroll(() => this.followScrollWhileMoving());
   }
 
@@ -482,7 +483,8 @@ export class HomeSceneController extends Controller {
         this.ports.toast(OFFLINE_TIP_JAR_TEXT);
         return;
       }
-      this.openTipJarFromHome();
+      // Its failure is said by its own callbacks.
+      void this.openTipJarFromHome();
     }
     if (item.id === HomeItemId.role) {
       this.ports.analytics('Top_people_CK');

@@ -94,7 +94,8 @@ function SuitShelf({ suit, c, owned, theme }: { suit: SuitOffer; c: ShopControll
   const inUse = owned && suit.is_use === 1;
   const act = () => {
     if (owned && suit.is_use !== 1) {
-      apiService().setFurnitureSuit(Math.trunc(suit.id ?? 0), {
+      // Its answer is handled by its callbacks.
+      void apiService().setFurnitureSuit(Math.trunc(suit.id ?? 0), {
         onSuccess: (items) => {
           showToast('切换主题成功');
           applyToHome(items);

@@ -277,6 +277,30 @@ describe('ledger books', () => {
     expect(appRunState.currentLedgerBook?.book).toBe(7);
   });
 
+  it('a failure while the books load at start-up is logged, and the start goes on', async () => {
+    const logged: unknown[][] = [];
+    const f = fakePorts({
+      storedBooks: () => {
+        throw new Error('box closed');
+      },
+      log: (...parts) => void logged.push(parts),
+    });
+    setNetworkAvailable(false);
+    const rejections: unknown[] = [];
+    const unhandled = (e: unknown) => void rejections.push(e);
+    process.on('unhandledRejection', unhandled);
+    try {
+      new MainPageController(f.ports).startMainController();
+      await new Promise((r) => setTimeout(r, 10));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      setNetworkAvailable(true);
+    }
+    expect(rejections).toEqual([]);
+    expect(logged).toContainEqual(['loading the ledger books failed:', 'box closed']);
+    expect(f.calls).toContain('pull at start');
+  });
+
   it('with home style 1 the frame switches to tab 1 when the list arrives on tab 0', async () => {
     const f = fakePorts({ homeStyle: () => 1, getCashbookList: answering([book(1)]) });
     const c = new MainPageController(f.ports);

@@ -92,7 +92,8 @@ export class MainPageController extends Controller {
       later.startHomeScene();
     }
     if (this.ports.token().length > 1) {
-      this.loadLedgerBooks();
+      // The books load beside the start-up pull; a failure of their own leaves the stored books in use.
+      void this.loadLedgerBooks().catch((e: unknown) => this.ports.log('loading the ledger books failed:', (e as Error).message));
       this.ports.pullBillChanges(true);
     }
     this.listenForConnectivity();

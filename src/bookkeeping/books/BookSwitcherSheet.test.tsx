@@ -114,7 +114,7 @@ describe('the book switcher', () => {
     expect(a.editors[0]!.editMode).toBe(false);
     // The editor's confirm runs the create handler, which calls back once the store write starts.
     await act(async () => {
-      a.editors[0]!.onResult!('新的', 1, 1, 'x');
+      void a.editors[0]!.onResult!('新的', 1, 1, 'x');
       await vi.waitFor(() => expect(created).toHaveBeenCalledOnce());
     });
     expect(RecordStore.allLedgerBooks()).toHaveLength(5);

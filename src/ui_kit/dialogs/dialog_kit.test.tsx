@@ -29,7 +29,7 @@ describe('picture-frame dialog', () => {
     [false, 1],
   ])('dismissible %s: outside tap and back key leave %i dialog(s)', (dismissible, left) => {
     act(() => void showPictureFrameDialog(<p>内容</p>, { dismissible }));
-    act(() => outside());
+    act(() => void outside());
     act(() => void nav.backKey());
     expect(dialogs()).toBe(left);
   });
@@ -37,7 +37,7 @@ describe('picture-frame dialog', () => {
   it('runs the outside-tap handler instead of closing', () => {
     const onOutsideTap = vi.fn();
     act(() => void showPictureFrameDialog(<p>内容</p>, { onOutsideTap }));
-    act(() => outside());
+    act(() => void outside());
     expect(onOutsideTap).toHaveBeenCalledOnce();
     expect(dialogs()).toBe(1);
   });
@@ -45,7 +45,7 @@ describe('picture-frame dialog', () => {
   it('a card dialog closes on an outside tap and settles', async () => {
     let p!: Promise<unknown>;
     act(() => void (p = showCardDialog(<p>卡片</p>)));
-    act(() => outside());
+    act(() => void outside());
     await expect(p).resolves.toBeUndefined();
     expect(dialogs()).toBe(0);
   });
@@ -65,7 +65,7 @@ describe('titled content', () => {
 
   it('a cancel button without an action does nothing and the dialog stays', () => {
     open({});
-    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(dialogs()).toBe(1);
   });
 
@@ -76,7 +76,7 @@ describe('titled content', () => {
       void showCardDialog(<p>第二个</p>);
     };
     open({ onConfirm });
-    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(during).toBe(0);
     expect(dialogs()).toBe(1);
     expect(screen.getByText('第二个')).toBeTruthy();
@@ -86,11 +86,11 @@ describe('titled content', () => {
     const action = vi.fn();
     act(() => void confirmDeleteBill(action, { question: '你确定删除该条存钱计划吗？' }));
     expect(screen.getByText(/你确定删除该条存钱计划吗？/).textContent).toContain('删除后将移除，请谨慎操作！');
-    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(dialogs()).toBe(0);
     expect(action).not.toHaveBeenCalled();
     act(() => void confirmDeleteBill(action));
-    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(action).toHaveBeenCalledOnce();
   });
 });
@@ -98,11 +98,11 @@ describe('titled content', () => {
 describe('bottom panel', () => {
   it('closes on a tap above it, or runs the given handler instead', () => {
     act(() => void showBottomPanel(<p>面板</p>));
-    act(() => outside('面板外'));
+    act(() => void outside('面板外'));
     expect(dialogs()).toBe(0);
     const onOutsideTap = vi.fn();
     act(() => void showBottomPanel(<p>面板</p>, { onOutsideTap }));
-    act(() => outside('面板外'));
+    act(() => void outside('面板外'));
     expect(onOutsideTap).toHaveBeenCalledOnce();
     expect(dialogs()).toBe(1);
   });

@@ -153,6 +153,12 @@ describe('network-image cache with its SQLite index', () => {
     expect(await cache.get(url)).toEqual(PNG);
     expect(requests.map((r) => r.headers['If-None-Match'] ?? null)).toEqual([null, '"v1"']);
     expect(cache.row(url)!.validUntil).toBe(c.now() + 10_000);
+    // A restart right after the view finds the renewed entry on file and asks nothing.
+    const restarted = await NetworkImageCache.open();
+    expect(restarted.row(url)!.validUntil).toBe(c.now() + 10_000);
+    expect(await restarted.get(url)).toEqual(PNG);
+    expect(requests).toHaveLength(2);
+    await restarted.close();
     await cache.close();
   });
 

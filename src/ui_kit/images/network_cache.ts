@@ -115,7 +115,8 @@ export class NetworkImageCache {
     const valid = now + validityMs(r.header('cache-control'));
     if (r.status === 304 && old && row) {
       this.db.run('UPDATE cached_objects SET valid_until = ?, last_used = ? WHERE url = ?', [valid, now, url]);
-      this.save();
+      // As after a download: the renewed validity is on file before the picture is shown.
+      await this.save();
       return old;
     }
     if (r.status !== 200) throw new HttpStatusError(r.status, resolved);

@@ -28,7 +28,10 @@ afterEach(() => {
   ControllerRegistry.reset();
 });
 
-const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
+const tap = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
+  });
 const shownPage = () => document.querySelector('[data-page]:not([aria-hidden="true"])')!;
 const title = () => screen.getByTestId('calendar-title').textContent;
 const tick = () => act(() => c.advance(1000));

@@ -42,9 +42,9 @@ describe('the remark image viewer', () => {
     });
     expect(counter()).toBe('2/3');
     // The click that ends the swipe does not close; a tap does.
-    act(() => fireEvent.click(screen.getAllByTestId('viewer-page')[1]!));
+    act(() => void fireEvent.click(screen.getAllByTestId('viewer-page')[1]!));
     expect(screen.queryByTestId('remark-image-viewer')).not.toBeNull();
-    act(() => fireEvent.click(screen.getAllByTestId('viewer-page')[1]!));
+    act(() => void fireEvent.click(screen.getAllByTestId('viewer-page')[1]!));
     expect(screen.queryByTestId('remark-image-viewer')).toBeNull();
   });
 });

@@ -40,7 +40,10 @@ afterEach(() => {
 });
 
 /** The last button of that name: a sheet's buttons lie above the keypad's. */
-const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
+const tap = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
+  });
 const tapAsync = async (name: string) => {
   await act(async () => {
     fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
@@ -145,8 +148,8 @@ describe('the date key and its sheets', () => {
     const done = entryKeypad();
     tap('日期');
     tap('时刻开关');
-    act(() => fireEvent.click(screen.getByRole('listbox', { name: '时' }).querySelectorAll('[role="option"]')[8]!));
-    act(() => fireEvent.click(screen.getByRole('listbox', { name: '分' }).querySelectorAll('[role="option"]')[5]!));
+    act(() => void fireEvent.click(screen.getByRole('listbox', { name: '时' }).querySelectorAll('[role="option"]')[8]!));
+    act(() => void fireEvent.click(screen.getByRole('listbox', { name: '分' }).querySelectorAll('[role="option"]')[5]!));
     expect(screen.getByTestId('time-sheet-time').textContent).toBe('08:05');
     tap('确定');
     expect(dateKey()).toBe('今天08:05');
