@@ -19,7 +19,7 @@ runGuarded(() => {
   document.title = APP_TITLE;
   wireServices();
   // Every tab and reload takes its own slot of the client ids from the device's counter.
-  setClientIdSlots(browserClientIdSlots(window.localStorage, window));
+  setClientIdSlots(browserClientIdSlots(() => window.localStorage, window));
   setNativeHost(browserNativeHost(window));
   startAppInZone();
   bindScreenMetrics(root);

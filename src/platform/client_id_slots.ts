@@ -29,13 +29,18 @@ const KEY = 'mibo.clientIdSlot';
  * tab announces the slot this one holds (both started at once), this one
  * moves on to the next.
  */
-export function browserClientIdSlots(storage: Storage, events?: Pick<Window, 'addEventListener'>): ClientIdSlots {
+export function browserClientIdSlots(storage: () => Storage, events?: Pick<Window, 'addEventListener'>): ClientIdSlots {
   let slot: number | null = null;
   const take = () => {
-    const last = Number.parseInt(storage.getItem(KEY) ?? '', 10);
+    let last = Number.NaN;
+    try {
+      last = Number.parseInt(storage().getItem(KEY) ?? '', 10);
+    } catch {
+      // storage the page may not use: a slot drawn at random still serves
+    }
     const next = Number.isInteger(last) && last >= 0 ? (last + 1) % CLIENT_ID_SLOTS : random().nextInt(CLIENT_ID_SLOTS);
     try {
-      storage.setItem(KEY, String(next));
+      storage().setItem(KEY, String(next));
     } catch {
       // a full or closed storage leaves the counter where it was: the slot still serves this process
     }

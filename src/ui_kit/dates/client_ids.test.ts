@@ -58,7 +58,7 @@ describe('client ids', () => {
     const process = () => {
       resetClientIds();
       setRandom(new SeededRandom(11));
-      setClientIdSlots(browserClientIdSlots(storage));
+      setClientIdSlots(browserClientIdSlots(() => storage));
       return ids(20_000);
     };
     const first = process();
@@ -67,11 +67,20 @@ describe('client ids', () => {
     expect(new Set([...first, ...reloaded, ...secondTab]).size).toBe(60_000);
   });
 
+  it('are made where the page may not use its storage', () => {
+    setClientIdSlots(
+      browserClientIdSlots(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      }),
+    );
+    expect(newClientId()).toMatch(/^\d{20}$/);
+  });
+
   it('move a tab to the next slot when another tab announces the one it holds', () => {
     const storage = deviceStorage();
     let announce: ((e: StorageEvent) => void) | null = null;
     const events = { addEventListener: (_: string, f: (e: StorageEvent) => void) => void (announce = f) } as unknown as Pick<Window, 'addEventListener'>;
-    const slots = browserClientIdSlots(storage, events);
+    const slots = browserClientIdSlots(() => storage, events);
     const held = slots.current();
     announce!({ key: 'mibo.clientIdSlot', newValue: String(held) } as StorageEvent);
     expect(slots.current()).not.toBe(held);
