@@ -77,3 +77,23 @@ export async function expectOneKeyUntilDone(api: ScriptedApi, send: () => Promis
   expect(keys[3]).toMatch(/^\d{20}$/);
   expect(keys[3]).not.toBe(keys[0]);
 }
+
+/** What one path answers: a text, a transport failure, or one made as the request goes out (which may, say, take the device offline after it). */
+export type PathAnswer = string | TransportError | (() => string | TransportError);
+
+/**
+ * Answers the requests of the named paths so, each by its URL's path; the
+ * others take the transport's `answer`. Every request is still recorded.
+ */
+export function answerByPath(api: ScriptedApi, answers: Record<string, PathAnswer>): void {
+  const transport = api.transport;
+  const plain = ScriptedTransport.prototype.send;
+  transport.send = async (request) => {
+    const given = answers[new URL(request.url).pathname];
+    if (given === undefined) return plain.call(transport, request);
+    transport.requests.push(request);
+    const end = typeof given === 'function' ? given() : given;
+    if (end instanceof TransportError) throw end;
+    return end;
+  };
+}

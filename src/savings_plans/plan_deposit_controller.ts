@@ -11,7 +11,7 @@ import { storeDepositEffects } from './plan_local_effects';
 import { planRequest } from './plan_requests';
 import type { PlanScheduleSpec, ScheduleCell } from './plan_schedule';
 import { SavingsPlanDetailController } from './plan_detail_controller';
-import { reloadSavingsPlans } from './savings_home_controller';
+import { planChanged } from './savings_home_controller';
 
 export const DepositUpdateId = { account: 'account', shake: 'shake' } as const;
 
@@ -114,7 +114,7 @@ export class PlanDepositController extends Controller {
     m.spec.completeAmount = formatCents(parseCents(m.spec.completeAmount) + (decimalCents(m.cell.amount) ?? 0));
     if (m.addsNewCell) m.cell.due = m.date;
     ControllerRegistry.find(SavingsPlanDetailController)?.depositMade(m.addsNewCell ? m.cell : null);
-    reloadSavingsPlans();
+    planChanged({ changed: m.spec.id, fields: { complete_amount: m.spec.completeAmount } });
     showToast(DepositText.done);
     return true;
   }

@@ -10,7 +10,7 @@ import { revertCancelledDeposit } from './plan_local_effects';
 import type { PlanKind } from './plan_records';
 import { planRequest } from './plan_requests';
 import type { PlanScheduleSpec, ScheduleCell } from './plan_schedule';
-import { reloadSavingsPlans } from './savings_home_controller';
+import { planChanged } from './savings_home_controller';
 
 export interface SavingsPlanDetailViewModel {
   spec: PlanScheduleSpec;
@@ -75,7 +75,7 @@ export class SavingsPlanDetailController extends Controller {
     m.cells = cancelOnSlots(m.spec, m.cells, cell);
     if (depositedCount(m.cells) === 0) m.shareButton = false;
     showToast('取消成功');
-    reloadSavingsPlans();
+    planChanged({ changed: m.spec.id, fields: { complete_amount: m.spec.completeAmount } });
     this.update();
     return true;
   }

@@ -4,7 +4,7 @@ import { Controller } from '../platform/state';
 import { showToast } from '../ui_kit/toast';
 import type { PlanKind, SavePlanIcon, SavingsPlan } from './plan_records';
 import { planRequest } from './plan_requests';
-import { reloadSavingsPlans } from './savings_home_controller';
+import { planChanged } from './savings_home_controller';
 
 export interface SavingsPlanEditViewModel {
   plan: SavingsPlan;
@@ -51,7 +51,7 @@ export class SavingsPlanEditController extends Controller {
     m.plan.name = name;
     showToast('修改成功');
     this.update();
-    reloadSavingsPlans();
+    planChanged({ changed: m.plan.plan, fields: { name, icon: icon.icon, icon_id: icon.id } });
     return true;
   }
 }

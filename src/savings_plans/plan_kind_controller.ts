@@ -7,7 +7,8 @@ import { showToast } from '../ui_kit/toast';
 import { depositResultFromJson } from './deposit_records';
 import { savingsPlanToCreateParams, type PlanKind, type SavePlanIcon, type SavingsPlan, type SavingsPlanList } from './plan_records';
 import { planRequest } from './plan_requests';
-import { deleteSavingsPlan, loadPlanIcons, plansOfKind, REFRESH_PLAN_DATA, reloadSavingsPlans } from './savings_home_controller';
+import { applyPlanChange, isPlanChange, PLAN_CHANGED } from './plan_changes';
+import { deleteSavingsPlan, loadPlanIcons, planChanged, plansOfKind, REFRESH_PLAN_DATA } from './savings_home_controller';
 
 export interface PlanKindViewModel {
   kind: PlanKind;
@@ -25,7 +26,7 @@ const isPlanList = (v: unknown): v is SavingsPlanList => typeof v === 'object' &
 
 export class PlanKindController extends Controller {
   readonly model: PlanKindViewModel;
-  private removeListener: (() => void) | null = null;
+  private removeListeners: (() => void)[] = [];
 
   constructor(kind: PlanKind, plans: SavingsPlan[], private readonly openers: PlanKindOpeners) {
     super();
@@ -35,11 +36,12 @@ export class PlanKindController extends Controller {
   private iconsLoad: Promise<SavePlanIcon[] | null> | null = null;
 
   async loadPlanKindPage(): Promise<void> {
+    // Listening from the start: a change made while the icons load is shown too.
+    this.listenForPlanLists();
     this.iconsLoad = loadPlanIcons();
     const icons = await this.iconsLoad;
     if (this.isClosed) return;
     if (icons) this.model.icons = icons;
-    this.listenForPlanLists();
   }
 
   /** The icons once their load has answered: a form opened before that takes them from here. A failed load is asked again for the form, and its failure said. */
@@ -52,18 +54,26 @@ export class PlanKindController extends Controller {
     return again ?? this.model.icons;
   }
 
-  /** The page's own listener of the home's reloads, removed when the page closes, so no closed page is rebuilt. */
+  /** The page's own listeners of the home's reloads and of changes, removed when the page closes, so no closed page is rebuilt. */
   listenForPlanLists(): void {
-    this.removeListener ??= addEventBusListener(REFRESH_PLAN_DATA, (value) => {
-      if (!isPlanList(value)) return;
-      this.model.plans = plansOfKind(value, this.model.kind);
-      this.update();
-    });
+    if (this.removeListeners.length > 0 || this.isClosed) return;
+    this.removeListeners = [
+      addEventBusListener(REFRESH_PLAN_DATA, (value) => {
+        if (!isPlanList(value)) return;
+        this.model.plans = plansOfKind(value, this.model.kind);
+        this.update();
+      }),
+      addEventBusListener(PLAN_CHANGED, (change) => {
+        if (!isPlanChange(change) || ('added' in change && change.added.plan_type !== this.model.kind.number)) return;
+        applyPlanChange(this.model.plans, change);
+        this.update();
+      }),
+    ];
   }
 
   override onClose(): void {
-    this.removeListener?.();
-    this.removeListener = null;
+    for (const remove of this.removeListeners) remove();
+    this.removeListeners = [];
   }
 
   setOpenRow(index: number): void {
@@ -71,26 +81,20 @@ export class PlanKindController extends Controller {
     this.update();
   }
 
-  /** The create form's request; the form is closed already, so only a refusal is worth a word. */
+  /** The create form's request; the form is closed already, so only a failure is worth a word. */
   async sendCreateSavingsPlan(plan: SavingsPlan, icon: SavePlanIcon): Promise<void> {
     const result = await planRequest((cb) => apiService().addSavePlan(savingsPlanToCreateParams(plan), cb), depositResultFromJson, { toastErrors: true });
     if (!result) return;
     showToast('新增成功');
-    reloadSavingsPlans();
-    if (this.isClosed) return;
-    this.model.plans.unshift({ ...plan, plan: result.plan, complete_amount: '0', icon: icon.icon });
-    this.update();
+    planChanged({ added: { ...plan, plan: result.plan, complete_amount: '0', icon: icon.icon } });
   }
 
   async deleteSavingsPlanFromKindPage(index: number, closeDialog: () => void): Promise<void> {
     const plan = this.model.plans[index];
     const done = plan ? await deleteSavingsPlan(plan, true) : false;
     if (done) {
-      reloadSavingsPlans();
-      const at = this.model.plans.indexOf(plan!);
-      if (at >= 0) this.model.plans.splice(at, 1);
       this.model.openRow = -1;
-      this.update();
+      planChanged({ removed: plan!.plan! });
     }
     closeLoadingOverlay();
     closeDialog();

@@ -2,9 +2,9 @@
 import { apiService } from '../api';
 import { Controller, ControllerRegistry } from '../platform/state';
 import { eventBus } from '../platform/state/event_bus';
-import { parseCents } from '../ui_kit/utils/money';
 import { loadEnding, loadStarting, type LoadState } from '../ui_kit/views/load_state';
 import { depositResultFromJson } from './deposit_records';
+import { applyPlanChange, PLAN_CHANGED, planSums, type PlanChange } from './plan_changes';
 import { revertDeletedPlan } from './plan_local_effects';
 import { PLAN_KINDS, planKindOf, savePlanIconFromJson, savingsPlanListFromJson, type PlanKind, type SavePlanIcon, type SavingsPlan, type SavingsPlanList } from './plan_records';
 import { planRequest } from './plan_requests';
@@ -60,26 +60,33 @@ export class SavingsHomeController extends Controller {
     super();
   }
 
-  /** Loads the plans; a failure is said, and the list shown so far stays (a first load's failure offers a retry). */
-  async reloadSavingsPlans(): Promise<void> {
+  /**
+   * Loads the plans; the list shown so far stays (a first load's failure
+   * offers a retry). A load the user asked for (the page opening, a retry)
+   * says its failure; the one the app starts itself after a change is silent.
+   */
+  async reloadSavingsPlans(o: { silent?: boolean } = {}): Promise<void> {
     const starting = loadStarting(this.model.load);
     if (starting !== this.model.load) {
       this.model.load = starting;
       this.update();
     }
-    const list = await planRequest((cb) => apiService().getSavePlanList(cb), savingsPlanListFromJson, { toastErrors: true });
+    const list = await planRequest((cb) => apiService().getSavePlanList(cb), savingsPlanListFromJson, { toastErrors: !o.silent });
     if (this.isClosed) return;
     this.model.load = loadEnding(this.model.load, list !== null);
     if (!list) return this.update();
-    let target = 0;
-    let completed = 0;
-    for (const p of list.list ?? []) {
-      target += parseCents(p.target_amount ?? '0');
-      completed += parseCents(p.complete_amount ?? '0');
-    }
-    Object.assign(this.model, { plans: list, targetCents: target, completedCents: completed });
+    Object.assign(this.model, { plans: list }, planSums(list.list ?? []));
     this.update();
     eventBus().emitEvent(REFRESH_PLAN_DATA, list);
+  }
+
+  /** A change the server took, shown at once; a list not loaded yet is left to its load. */
+  takePlanChange(change: PlanChange): void {
+    const list = this.model.plans?.list;
+    if (!list) return;
+    applyPlanChange(list, change);
+    Object.assign(this.model, planSums(list));
+    this.update();
   }
 
   setOpenRow(index: number): void {
@@ -88,15 +95,10 @@ export class SavingsHomeController extends Controller {
   }
 
   async deleteSavingsPlanFromHome(index: number): Promise<void> {
-    const list = this.model.plans?.list;
-    const plan = list?.[index];
-    if (!list || !plan || !(await deleteSavingsPlan(plan, false))) return;
-    const at = list.indexOf(plan);
-    if (at >= 0) list.splice(at, 1);
-    this.model.targetCents -= parseCents(plan.target_amount ?? '0');
-    this.model.completedCents -= parseCents(plan.complete_amount ?? '0');
+    const plan = this.model.plans?.list?.[index];
+    if (!plan || !(await deleteSavingsPlan(plan, false))) return;
     this.model.openRow = -1;
-    this.update();
+    planChanged({ removed: plan.plan! });
   }
 
   async openPlanEditFromHome(index: number): Promise<void> {
@@ -123,7 +125,15 @@ export class SavingsHomeController extends Controller {
   }
 }
 
-/** Asks the savings home, when it is open, to load the plans again. */
-export function reloadSavingsPlans(): void {
-  void ControllerRegistry.find(SavingsHomeController)?.reloadSavingsPlans();
+/**
+ * A change the server took: the open home and kind pages show it at once, and
+ * the home then loads the plans again by itself, silently, so that a reload
+ * that gets no answer never follows the change's success with a failure.
+ */
+export function planChanged(change: PlanChange): void {
+  eventBus().emitEvent(PLAN_CHANGED, change);
+  const home = ControllerRegistry.find(SavingsHomeController);
+  if (!home) return;
+  home.takePlanChange(change);
+  void home.reloadSavingsPlans({ silent: true });
 }
