@@ -142,7 +142,7 @@ export function ScheduledEntryEditorPage({ rule }: { rule: ScheduledEntry | null
           </div>
         )}
         <div style={cardStyle}>
-          <LabelRow label="类别" value={m.category?.name || '请选择类别'} chevron={editable} onTap={tap(() => service('bookPickers').openCategoryPicker({ expenseOnly: false, onPick: (cat) => c.setCategory({ cid: cat.cid ?? 0, name: cat.name ?? '' }) }))} />
+          <LabelRow label="类别" value={m.category?.name || '请选择类别'} chevron={editable} onTap={tap(() => service('bookPickers').openCategoryPicker({ expenseOnly: false, onPick: (cat) => c.setCategory({ cid: cat.cid ?? 0, name: cat.name ?? '', icon: cat.icon ?? '', billType: cat.type ?? undefined }) }))} />
           <LabelRow label="记账周期" value={c.cycleText()} chevron={editable} onTap={tap(() => void showTopImageSheet(<CycleSheet />))} />
           <LabelRow label="结束日期" chevron={false}>
             <EndChoice c={c} />

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../shared/sign_string';
+import type { ApiAnswer } from '../../api';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import { LedgerBook } from '../../store/records/ledger_book';
 import { ScheduledEntry } from '../../store/records/scheduled_entry';
@@ -13,17 +14,18 @@ const book = Object.assign(new LedgerBook(), { book: 7, name: '日常' });
 function editor(answer: 'ok' | 'refused' = 'ok') {
   const sent: { path: string; body: JsonMap }[] = [];
   const events: string[] = [];
-  const reply = async (path: string, body: JsonMap, cb: ApiCallbacks<unknown>) => {
+  const reply = async <T,>(path: string, body: JsonMap, cb: ApiCallbacks<T>, data: T) => {
     sent.push({ path, body });
     cb.onFirst?.();
-    if (answer === 'ok') cb.onSuccess?.({}, {} as never);
+    if (answer === 'ok') cb.onSuccess?.(data, {} as never);
   };
+  const marks = (scheduler: number) => ({ scheduler, auto_bill_sync_time: 9 }) as ApiAnswer<'addScheduledBill'>;
   const ports: ScheduledEditorPorts = {
-    add: (body, cb) => reply('add', body, cb),
-    update: (body, cb) => reply('update', body, cb),
-    remove: (scheduler, cb) => reply('del', { scheduler }, cb),
+    add: (body, cb) => reply('add', body, cb, marks(12)),
+    update: (body, cb) => reply('update', body, cb, marks(Number(body.scheduler))),
+    remove: (scheduler, cb) => reply('del', { scheduler }, cb, marks(scheduler)),
     books: () => [book],
-    refetchList: () => events.push('refetch'),
+    listAnswered: (change) => events.push('kept' in change ? `kept ${change.kept.scheduler}` : `removed ${change.removed}`),
     closeEditor: () => events.push('close'),
     now: () => NOW,
   };
@@ -66,7 +68,7 @@ describe('the scheduled entry editor', () => {
     c.save();
     expect(sent).toEqual([{ path: 'add', body: { cid: 5, type: 3, day: 31, end_date: 0, asset: 4, book: 7, amount: '12.50', remark: '' } }]);
     expect(lastToast()).toBe('添加定时记账成功');
-    expect(events).toEqual(['refetch', 'close']);
+    expect(events).toEqual(['kept 12', 'close']);
     // Back to the week shows the week's own choice.
     c.setKind('每周');
     expect(c.cycleText()).toBe('每周五');
@@ -94,7 +96,7 @@ describe('the scheduled entry editor', () => {
     c.remove();
     expect(sent).toEqual([{ path: 'del', body: { scheduler: 3 } }]);
     expect(lastToast()).toBe('删除成功');
-    expect(events).toEqual(['refetch', 'close']);
+    expect(events).toEqual(['removed 3', 'close']);
   });
 
   it('shows "选择账本" for a rule whose book is not on the device, and stays open when the server refuses', () => {

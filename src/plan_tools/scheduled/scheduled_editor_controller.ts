@@ -1,5 +1,5 @@
 /** The editor of one scheduled-bookkeeping rule: a new one, or a shown one (changed while running, deleted always). */
-import { apiService, showingFailure, type ApiRequest } from '../../api';
+import { apiService, showingFailure, type ApiAnswer, type ApiRequest } from '../../api';
 import type { ApiCallbacks } from '../../api/answer_handler';
 import { clock } from '../../platform/clock';
 import { Controller } from '../../platform/state/controller';
@@ -7,7 +7,7 @@ import { ControllerRegistry } from '../../platform/state/registry';
 import { RecordStore } from '../../store/record_store';
 import type { AssetAccount } from '../../store/records/asset_catalogue';
 import type { LedgerBook } from '../../store/records/ledger_book';
-import type { ScheduledEntry } from '../../store/records/scheduled_entry';
+import { ScheduledEntry } from '../../store/records/scheduled_entry';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
 import { parseCents } from '../../ui_kit/utils/money';
@@ -15,12 +15,12 @@ import { ScheduledEntryListController } from './scheduled_list_controller';
 import { currentLabel, endMoment, isRuleRunning, labelsOfRule, START_LABELS, typeAndDay, type CycleKind, type CycleLabels } from './scheduled_rules';
 
 export interface ScheduledEditorPorts {
-  add(rule: ApiRequest<'addScheduledBill'>, cb: ApiCallbacks<unknown>): Promise<unknown>;
+  add(rule: ApiRequest<'addScheduledBill'>, cb: ApiCallbacks<ApiAnswer<'addScheduledBill'>>): Promise<unknown>;
   update(rule: ApiRequest<'updateScheduledBill'>, cb: ApiCallbacks<unknown>): Promise<unknown>;
   remove(scheduler: number, cb: ApiCallbacks<unknown>): Promise<unknown>;
   books(): LedgerBook[];
-  /** The list fetches the rules again (its open controller, or a fresh one). */
-  refetchList(): void;
+  /** The list shows what the server took at once, then fetches the rules again silently (its open controller, or a fresh one). */
+  listAnswered(change: { kept: ScheduledEntry } | { removed: number }): void;
   closeEditor(): void;
   now(): number;
 }
@@ -31,15 +31,23 @@ export function appScheduledEditorPorts(closeEditor: () => void): ScheduledEdito
     update: (rule, cb) => apiService().updateScheduledBill(rule, cb),
     remove: (scheduler, cb) => apiService().removeScheduledBill(scheduler, cb),
     books: () => RecordStore.allLedgerBooks(),
-    refetchList: () => void (ControllerRegistry.find(ScheduledEntryListController) ?? new ScheduledEntryListController()).fetch(),
+    listAnswered: (change) => void (ControllerRegistry.find(ScheduledEntryListController) ?? new ScheduledEntryListController()).takeAnswered(change),
     closeEditor,
     now: () => clock().now(),
   };
 }
 
+/** The rule's category, with what the list draws of it (its icon, and whether it is an expense). */
+export interface RuleCategory {
+  cid: number;
+  name: string;
+  icon?: string;
+  billType?: number;
+}
+
 export interface ScheduledEntryEditorView {
   remark: string;
-  category: { cid: number; name: string } | null;
+  category: RuleCategory | null;
   labels: CycleLabels;
   hasEnd: boolean;
   endDate: Date | null;
@@ -86,7 +94,7 @@ export class ScheduledEntryEditorController extends Controller {
     m.editing = true;
     m.rule = rule;
     m.running = isRuleRunning(rule, this.ports.now());
-    m.category = { cid: rule.cid ?? 0, name: rule.cname ?? '' };
+    m.category = { cid: rule.cid ?? 0, name: rule.cname ?? '', icon: rule.icon ?? '', billType: rule.bill_type ?? undefined };
     m.labels = labelsOfRule(rule.type, rule.day);
     m.hasEnd = !!rule.end_date;
     m.endDate = endMoment(rule.end_date);
@@ -104,7 +112,7 @@ export class ScheduledEntryEditorController extends Controller {
     this.update();
   }
 
-  setCategory = (c: { cid: number; name: string }) => this.edit((m) => (m.category = { cid: c.cid, name: c.name }));
+  setCategory = (c: RuleCategory) => this.edit((m) => (m.category = { ...c }));
   setKind = (kind: CycleKind) => this.edit((m) => (m.labels = { ...m.labels, kind }));
   /** The choice of the current kind. */
   setChoice = (label: string) =>
@@ -163,9 +171,23 @@ export class ScheduledEntryEditorController extends Controller {
       remark: m.remark.trim(),
     };
     const adding = !m.editing || !m.rule;
-    const cb = this.answered(adding ? '添加定时记账成功' : '修改成功');
-    if (adding) void this.ports.add(fields, cb);
-    else void this.ports.update({ scheduler: m.rule!.scheduler ?? 0, ...fields }, cb);
+    const category = m.category;
+    const account = m.account;
+    // The rule as the list shows it, under the id the add's answer gives.
+    const kept = (scheduler: number) => ({
+      kept: Object.assign(new ScheduledEntry(), fields, {
+        scheduler,
+        cname: category.name,
+        icon: category.icon ?? '',
+        bill_type: category.billType ?? null,
+        asset_name: account?.name ?? '',
+      }),
+    });
+    if (adding) void this.ports.add(fields, this.answered('添加定时记账成功', (data) => kept(Math.trunc(data.scheduler ?? 0))));
+    else {
+      const scheduler = m.rule!.scheduler ?? 0;
+      void this.ports.update({ scheduler, ...fields }, this.answered('修改成功', () => kept(scheduler)));
+    }
   }
 
   /** After the confirmation: deletes the shown rule. */
@@ -173,16 +195,17 @@ export class ScheduledEntryEditorController extends Controller {
     const rule = this.model.rule;
     if (!rule) return;
     showLoadingOverlay();
-    void this.ports.remove(Math.trunc(rule.scheduler ?? 0), this.answered('删除成功'));
+    const scheduler = Math.trunc(rule.scheduler ?? 0);
+    void this.ports.remove(scheduler, this.answered('删除成功', () => ({ removed: scheduler })));
   }
 
   // A failure is shown and leaves the editor open with its input.
-  private answered(message: string): ApiCallbacks<unknown> {
-    return showingFailure(showToast, {
+  private answered<T>(message: string, change: (data: T) => { kept: ScheduledEntry } | { removed: number }): ApiCallbacks<T> {
+    return showingFailure<T>(showToast, {
       onFirst: closeLoadingOverlay,
-      onSuccess: () => {
+      onSuccess: (data) => {
         showToast(message);
-        this.ports.refetchList();
+        this.ports.listAnswered(change(data));
         this.ports.closeEditor();
       },
     });

@@ -13,8 +13,8 @@ import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/loa
 import { splitByEnd } from './scheduled_rules';
 
 export interface ScheduledListPorts {
-  /** Calls `onError` on every failure, an unanswered one too, once it has been said. */
-  fetchRules(cb: ApiCallbacks<ScheduledEntry[]>): Promise<unknown>;
+  /** Calls `onError` on every failure, an unanswered one too, once it has been said (or, `silent`, without a word). */
+  fetchRules(cb: ApiCallbacks<ScheduledEntry[]>, o: { silent: boolean }): Promise<unknown>;
   storedRules(): ScheduledEntry[];
   replaceStoredRules(list: readonly ScheduledEntry[]): Promise<void>;
   /** The mark of the signed-in user's record as text; null when the record carries none. */
@@ -36,8 +36,8 @@ export const RULES_OWNER_PREF = PrefKey.autoBillOwner;
 
 export function appScheduledListPorts(): ScheduledListPorts {
   return {
-    // Every failure is said, an unanswered one too, and ends in onError.
-    fetchRules: (cb) => apiService().getScheduledBills(showingFailure(showToast, cb)),
+    // Every failure ends in onError, an unanswered one too; the user's fetch says it.
+    fetchRules: (cb, o) => apiService().getScheduledBills(showingFailure(o.silent ? () => {} : showToast, cb)),
     storedRules: () => RecordStore.allScheduledBills(),
     replaceStoredRules: (list) => RecordStore.replaceScheduledBills(list),
     currentMark: () => {
@@ -85,8 +85,11 @@ export class ScheduledEntryListController extends Controller {
     return this.ports.readBoxOwner() === this.ports.currentUser();
   }
 
-  /** The rules from the server, in place of the stored ones; the stored ones when that fails. */
-  fetch(): Promise<void> {
+  /**
+   * The rules from the server, in place of the stored ones; those shown stay
+   * when that fails. The fetch the app starts itself after a change is silent.
+   */
+  fetch(o: { silent?: boolean } = {}): Promise<void> {
     this.model.load = loadStarting(this.model.load);
     this.update();
     return new Promise<void>((done) => {
@@ -99,10 +102,10 @@ export class ScheduledEntryListController extends Controller {
           },
           onError: () => {
             this.model.load = loadEnding(this.model.load, false);
-            this.splitByEnd(this.storedRules());
+            this.splitByEnd(this.holdsOwnRules() ? this.ports.storedRules() : this.model.all);
             done();
           },
-        })
+        }, { silent: o.silent === true })
         .catch(() => done());
     });
   }
@@ -117,6 +120,28 @@ export class ScheduledEntryListController extends Controller {
       console.warn('scheduled rules not stored:', e instanceof Error ? e.message : e);
     }
     this.splitByEnd(list);
+  }
+
+  /**
+   * A rule the server took (added or changed), or removed: shown at once and
+   * kept in the box (the rules' mark stays: only a fetch moves it), then the
+   * list is fetched again, silently.
+   */
+  async takeAnswered(change: { kept: ScheduledEntry } | { removed: number }): Promise<void> {
+    const own = this.holdsOwnRules();
+    const id = 'kept' in change ? change.kept.scheduler : change.removed;
+    const held = own ? this.ports.storedRules() : this.model.all;
+    // In the server's order: a changed rule keeps its place, a new one comes last.
+    const at = held.findIndex((r) => r.scheduler === id);
+    const list = held.filter((r) => r.scheduler !== id);
+    if ('kept' in change) list.splice(at < 0 ? list.length : at, 0, change.kept);
+    this.splitByEnd(list);
+    try {
+      if (own) await this.ports.replaceStoredRules(list);
+    } catch (e) {
+      console.warn('scheduled rule not stored:', e instanceof Error ? e.message : e);
+    }
+    await this.fetch({ silent: true });
   }
 
   splitByEnd(list: readonly ScheduledEntry[]): void {
