@@ -4,7 +4,7 @@ export type { ApiPayload, ApiRequest } from './service/api_core';
 export type { Answer as ApiAnswer } from './answer_readers';
 export { answerEnvelopeToJson, failureText, handleApiAnswer, NO_ANSWER_TEXT, PARSE_FAILURE_MESSAGE, ResultCode, type AnswerEnvelope, type ApiCallbacks } from './answer_handler';
 export { decryptServerText, encryptPayloadText } from './payload_crypto';
-export { sendShowingFailure, showingFailure } from './request_failure';
+export { sendShowingFailure, showingFailure, showingNoAnswerFailure } from './request_failure';
 export { modelRegistry, ModelRegistry } from './model_registry';
 export type { ListAnswer } from './models/list_answer';
 export * from './models/small_models';

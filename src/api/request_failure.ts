@@ -12,12 +12,16 @@ interface Watched<T> {
   succeeded(): boolean;
 }
 
-function watched<T>(show: (text: string) => void, cb: Omit<ApiCallbacks<T>, 'silent'>): Watched<T> {
+/** Where a refusal is said: here, or by the answer handler already (an operation the facade keeps loud). */
+type Refusals = 'shown here' | 'shown by the handler';
+
+function watched<T>(show: (text: string) => void, cb: Omit<ApiCallbacks<T>, 'silent'>, refusals: Refusals = 'shown here'): Watched<T> {
   let outcome: 'success' | 'failure' | null = null;
   const fail = (code: number, message: string) => {
     if (outcome !== null) return;
     outcome = 'failure';
-    show(failureText(code, message));
+    const refused = code !== ResultCode.client && message !== '';
+    if (!refused || refusals === 'shown here') show(failureText(code, message));
     cb.onError?.(code, message);
   };
   const callbacks: ApiCallbacks<T> = {
@@ -48,11 +52,27 @@ export function showingFailure<T>(show: (text: string) => void, cb: Omit<ApiCall
 }
 
 /**
+ * The same for an operation whose refusals the facade always reports (the
+ * answer handler shows them whatever the caller chose): only the failures
+ * that got no answer are shown here, so each failure is said once.
+ */
+export function showingNoAnswerFailure<T>(show: (text: string) => void, cb: Omit<ApiCallbacks<T>, 'silent'> = {}): ApiCallbacks<T> {
+  return watched(show, cb, 'shown by the handler').callbacks;
+}
+
+/**
  * Sends a request the user started and resolves true once it succeeded; a
  * failure has then been shown, also a send that threw before any answer.
+ * `refusals` says who shows a refusal (the handler, for an operation the
+ * facade keeps loud).
  */
-export async function sendShowingFailure<T>(send: (cb: ApiCallbacks<T>) => Promise<unknown>, show: (text: string) => void, cb: Omit<ApiCallbacks<T>, 'silent'> = {}): Promise<boolean> {
-  const w = watched(show, cb);
+export async function sendShowingFailure<T>(
+  send: (cb: ApiCallbacks<T>) => Promise<unknown>,
+  show: (text: string) => void,
+  cb: Omit<ApiCallbacks<T>, 'silent'> = {},
+  refusals: Refusals = 'shown here',
+): Promise<boolean> {
+  const w = watched(show, cb, refusals);
   try {
     await send(w.callbacks);
   } catch (e) {

@@ -9,7 +9,7 @@ import { showFramedBottomSheet, showPictureDialog, showSinglePictureDialog } fro
 import { NetworkImageView } from '../../ui_kit/images/ImageViews';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
-import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
+import { LoadPlaceholder, PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { appBookPorts } from './book_app_ports';
 import { showTracked } from '../../ui_kit/overlays/tracked_overlay';
 import { BottomPillButton, Pic, PicButton } from './book_parts';
@@ -99,9 +99,11 @@ function EditorForm() {
         <Dotted />
         <Row icon={BookPictures.coverIcon} heading={BookText.coverHeading} />
         <div style={{ display: 'flex', gap: u(10), height: u(112.67), overflowX: 'auto', alignItems: 'flex-start' }}>
-          {m.covers.map((cv, i) => (
-            <CoverItem key={cv.id ?? i} cover={cv} index={i} chosen={m.selectedCover !== null && cv.id === m.selectedCover.id} />
-          ))}
+          {m.covers.length === 0 && m.coversLoad !== 'loaded' ? (
+            <LoadPlaceholder load={m.coversLoad} onRetry={() => void c.loadCovers()} retryLabel="重新加载封面" height={100} pictureHeight={50} />
+          ) : (
+            m.covers.map((cv, i) => <CoverItem key={cv.id ?? i} cover={cv} index={i} chosen={m.selectedCover !== null && cv.id === m.selectedCover.id} />)
+          )}
         </div>
       </div>
     </div>
@@ -128,7 +130,7 @@ export function LedgerBookEditorPage({ args, ports, screens }: { args: LedgerBoo
       <TitleBar titleText={m.editMode || args.editMode ? BookText.editTitle : BookText.createTitle} trailing={trailing} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(30) }}>
         <EditorForm />
-        <BottomPillButton text={BookText.confirm} onTap={() => c.confirmBook()} style={{ marginTop: u(24) }} />
+        <BottomPillButton text={BookText.confirm} onTap={() => void c.confirmBook()} style={{ marginTop: u(24) }} />
       </div>
     </PageBackground>
   );

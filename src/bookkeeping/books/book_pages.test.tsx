@@ -72,7 +72,7 @@ describe('the ledger book editor page', () => {
     const ports = fakeBookPorts();
     // Covers without a picture: nothing is fetched in this test.
     ports.server.covers = ports.server.covers.map((c) => ({ ...c, cover: '' }));
-    const onResult = vi.fn();
+    const onResult = vi.fn(async () => true);
     await act(async () => show(() => <LedgerBookEditorPage args={{ editMode: false, onResult }} ports={ports} />));
     expect(screen.getByRole('heading', { name: '新建记账本' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '删除记账本' })).toBeNull();
@@ -94,7 +94,7 @@ describe('the ledger book editor page', () => {
     expect(screen.getByTestId('start-day').textContent).toBe('当月15日');
     expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page']);
 
-    act(() => tap('确定'));
+    await act(async () => tap('确定'));
     expect(onResult).toHaveBeenCalledWith('一二三四五六七', 15, 2, '');
     expect(nav.entries).toHaveLength(1);
   });

@@ -121,11 +121,12 @@ export class FakeBookServer implements BookApiPort {
     return Promise.resolve();
   }
 
+  // The facade keeps these two loud: their refusals show whatever the caller chose.
   addCashbook(name: string, startDate: number, coverId: number, cb: ApiCallbacks<LedgerBook>) {
-    return this.answer('/v1/cashbook/add', { name, start_date: startDate, cover_id: coverId }, cb, () => ledgerBookFromJson({ book: this.nextBookId, name }));
+    return this.answer('/v1/cashbook/add', { name, start_date: startDate, cover_id: coverId }, { ...cb, silent: false }, () => ledgerBookFromJson({ book: this.nextBookId, name }));
   }
   updateCashbook(book: number, name: string, startDate: number, coverId: number, cb: ApiCallbacks<string>) {
-    return this.answer('/v1/cashbook/update', { book, name, start_date: startDate, cover_id: coverId }, cb, () => '');
+    return this.answer('/v1/cashbook/update', { book, name, start_date: startDate, cover_id: coverId }, { ...cb, silent: false }, () => '');
   }
   removeCashbook(book: number, cb: ApiCallbacks<CategorySyncAnswer>) {
     return this.answer('/v1/cashbook/del', { book }, cb, () => this.syncAnswer);

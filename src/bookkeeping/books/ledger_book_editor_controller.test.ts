@@ -33,12 +33,12 @@ function editor(args: LedgerBookEditorArgs, current: LedgerBook | null = null) {
 
 describe('the new-book form', () => {
   it('starts as 默认记账本 5/8 on 当月1日 and refuses to confirm until a cover is tapped', async () => {
-    const onResult = vi.fn();
+    const onResult = vi.fn(async () => true);
     const { c, m, ports, log } = editor({ editMode: false, onResult });
     await c.initEditor({ editMode: false, onResult });
     expect([m.name, m.nameCounter, startDayText(m.startDay), m.nameField.text]).toEqual(['默认记账本', '5/8', '当月1日', '默认记账本']);
     expect(m.covers.map((x) => x.id)).toEqual([1, 2]);
-    c.confirmBook();
+    await c.confirmBook();
     expect(ports.toasts).toEqual([BookText.chooseCover]);
     expect(onResult).not.toHaveBeenCalled();
     expect(log).not.toContain('close page');
@@ -46,18 +46,19 @@ describe('the new-book form', () => {
     c.selectCover(1);
     c.showStartDaySheet();
     c.setStartDay(31);
-    c.confirmBook();
+    await c.confirmBook();
     expect(onResult).toHaveBeenCalledWith('默认记账本', 31, 2, 'https://img.example/cover2.png');
-    expect(log).toEqual(['open sheet', 'close sheet', 'close page']);
+    expect(log).toEqual(['open sheet', 'close sheet', 'loading', 'loaded', 'close page']);
   });
 
-  it('a cover catalogue that fails leaves the covers empty, silently', async () => {
+  it('a cover catalogue that fails says so and reads failed; a confirm then asks for the covers again instead of for a cover', async () => {
     const { c, m, ports } = editor({ editMode: false });
     ports.server.refuse = { code: 0, message: '网络异常' };
     await c.initEditor({ editMode: false });
-    expect(m.covers).toEqual([]);
-    expect(ports.server.calls[0]!.silent).toBe(true);
-    expect(ports.server.shown).toEqual([]);
+    expect([m.covers, m.coversLoad, ports.toasts]).toEqual([[], 'failed', ['响应超时,请检查网络']]);
+    ports.server.refuse = null;
+    await c.confirmBook();
+    expect([m.covers.length, m.coversLoad, ports.toasts]).toEqual([2, 'loaded', ['响应超时,请检查网络']]);
   });
 
   it('the same start day again only closes the sheet', async () => {

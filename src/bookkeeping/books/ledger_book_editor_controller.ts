@@ -2,6 +2,7 @@
 import { showingFailure } from '../../api/request_failure';
 import type { BookCover } from '../../api/models/book_cover';
 import { charCount } from '../../ui_kit/utils/typed_text';
+import { loadEnding, loadStarting, type LoadState } from '../../ui_kit/views/load_state';
 import { Controller } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
@@ -36,6 +37,10 @@ export class LedgerBookEditorViewModel {
   onResult: BookFormResult | null = null;
   book: LedgerBook | null = null;
   covers: BookCover[] = [];
+  /** Where the cover catalogue stands: a failed load is offered again, never an empty grid to choose from. */
+  coversLoad: LoadState = 'loading';
+  /** The form is with the server: a second confirm waits for its answer. */
+  saving = false;
 }
 
 export interface LedgerBookEditorScreens {
@@ -79,13 +84,27 @@ export class LedgerBookEditorController extends Controller {
       m.selectedCover = { id: m.book.cover_id ?? 0, cover: m.book.cover ?? '', name: null };
     }
     this.update();
-    await this.ports.api.getCashbookCovers({
-      silent: true,
-      onSuccess: (covers) => {
-        m.covers = covers;
-        this.update([EditorView.form]);
-      },
-    });
+    await this.loadCovers();
+  }
+
+  /** The cover catalogue; a failure is said, and the covers shown so far stay. */
+  async loadCovers(): Promise<void> {
+    const m = this.model;
+    m.coversLoad = loadStarting(m.coversLoad);
+    this.update([EditorView.form]);
+    await this.ports.api.getCashbookCovers(
+      showingFailure(this.ports.toast, {
+        onSuccess: (covers) => {
+          m.covers = covers;
+          m.coversLoad = 'loaded';
+          this.update([EditorView.form]);
+        },
+        onError: () => {
+          m.coversLoad = loadEnding(m.coversLoad, false);
+          this.update([EditorView.form]);
+        },
+      }),
+    );
   }
 
   showStartDaySheet(): void {
@@ -139,17 +158,29 @@ export class LedgerBookEditorController extends Controller {
     this.close('rename');
   }
 
-  confirmBook(): void {
+  /**
+   * Sends the form through the opener and closes once the server took it; a
+   * failure has then been said, and the form stays as typed for another try.
+   */
+  async confirmBook(): Promise<void> {
     const m = this.model;
     if (!m.selectedCover) {
+      // Covers that did not load are asked for again rather than asked to be chosen.
+      if (m.coversLoad === 'failed') return this.loadCovers();
       this.ports.toast(BookText.chooseCover);
       return;
     }
-    if (!m.onResult) return;
-    const done = m.onResult(m.name, m.startDay, Math.trunc(m.selectedCover.id ?? 0), m.selectedCover.cover ?? '');
-    // The opener's road goes on after the page has gone; a failed store write is only logged.
-    if (done) void done.catch((e: unknown) => console.warn(`storing the ledger book failed: ${e instanceof Error ? e.name : 'error'}`));
-    this.screens.closePage();
+    if (!m.onResult || m.saving) return;
+    m.saving = true;
+    this.screens.showLoading();
+    const took = await m.onResult(m.name, m.startDay, Math.trunc(m.selectedCover.id ?? 0), m.selectedCover.cover ?? '').catch((e: unknown) => {
+      // The server took the book; only the device's write failed, and a second send would make a second book.
+      console.warn(`storing the ledger book failed: ${e instanceof Error ? e.name : 'error'}`);
+      return true;
+    });
+    m.saving = false;
+    this.screens.hideLoading();
+    if (took) this.screens.closePage();
   }
 
   showDeleteBookDialog(): void {
