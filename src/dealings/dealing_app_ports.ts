@@ -20,6 +20,7 @@ import type { DealingPerson, DealingProject } from './dealing_records';
 import { currentBookId, sendDealingRequest } from './dealing_requests';
 import { billsRenamedFor, DealingPeopleController, type PeoplePorts } from './people/people_controller';
 import { DealingPersonDetailController, type PersonDetailPorts } from './people/person_detail_controller';
+import { DealingPersonPickerController } from './person_picker/person_picker_controller';
 import { DealingProjectDetailController, type ProjectDetailPorts } from './projects/project_detail_controller';
 import type { FetchProjects } from './projects/project_cards_controller';
 import { DealingProjectListController, type ProjectListPorts } from './projects/project_list_controller';
@@ -146,6 +147,8 @@ export function peoplePorts(): PeoplePorts {
     peopleChanged(change) {
       followPeopleChange(change);
       find(DealingPersonDetailController)?.update();
+      // A picker open below the people page offers the change when the user comes back.
+      find(DealingPersonPickerController)?.homePeopleChanged();
     },
     closeDialog: () => closeTopRoute(),
     toast,

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiAnswer } from '../../api';
-import { endRequestsSo, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
+import { answerByPath, endRequestsSo, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
 import { setUpBookWorld } from '../../bookkeeping/books/book_test_kit';
 import { resetNetworkGate } from '../../platform/network_gate';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { toasts } from '../../ui_kit/toast';
+import { peoplePorts } from '../dealing_app_ports';
 import { DealingsHomeController } from '../dealings_home_controller';
+import { DealingPeopleController } from '../people/people_controller';
 import type { DealingPerson } from '../dealing_records';
 import { limitDealingName } from './dealing_name_field';
 import { appPersonPickerPorts, DealingPersonPickerController, type PersonPickerPorts } from './person_picker_controller';
@@ -135,5 +137,32 @@ describe('a person the server did not make', () => {
     expect([toasts.showing?.text, closed, c.model.searchText, names(c)]).toEqual([text, [], '小赵', []]);
     c.setSearchText('');
     expect(names(c)).toEqual(['小王']);
+  });
+});
+
+describe('a person added on the people page while the picker is open below it', () => {
+  const api = useScriptedApi();
+
+  it.each<[string, { list: DealingPerson[] | null }, string, string[]]>([
+    ['a home without people', { list: [] }, '', ['小赵']],
+    ['a home with people', { list: [person(1, '小王')] }, '', ['小王', '小赵']],
+    ['a home whose answer held no list', { list: null }, '', ['小赵']],
+    ['a search for the new name typed', { list: [person(1, '小王')] }, '小赵', ['小赵']],
+  ])('%s: the picker offers them at once', async (_case, listed, search, shown) => {
+    const home = ControllerRegistry.put(new DealingsHomeController(), DealingsHomeController);
+    api.transport.answer = api.sealed(listed);
+    await home.reloadDealingPickerPeople();
+    const c = ControllerRegistry.put(new DealingPersonPickerController(() => {}, appPersonPickerPorts(() => {})), DealingPersonPickerController);
+    c.refreshPickerPeople();
+    if (search) c.setSearchText(search);
+    const people = new DealingPeopleController(peoplePorts());
+    await people.reloadDealingPeople();
+    answerByPath(api, {
+      '/v1/dealing/user/add': api.sealed({ id: 9, payable: '0.00', receivable: '0.00' }),
+      '/v1/dealing/state/0': api.sealed({ repay: '0', receive: '0', reimbursement: '0', users: 2 }),
+    });
+    people.model.nameField.text = '小赵';
+    await people.submitNewDealingPerson();
+    expect(names(c)).toEqual(shown);
   });
 });

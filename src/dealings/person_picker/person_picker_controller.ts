@@ -55,7 +55,7 @@ export class DealingPersonPickerController extends Controller {
   }
 
   /**
-   * Takes the home's people again (the people page calls it after a change).
+   * Takes the home's people again, on opening.
    * A home whose list did not load is asked for it, so that the picker never
    * offers no one in place of people it does not know.
    */
@@ -67,6 +67,18 @@ export class DealingPersonPickerController extends Controller {
     m.shownPeople.push(...m.allPeople);
     this.update();
     if (home === null) void this.loadHomePeople();
+  }
+
+  /**
+   * The people page changed the home's people (a person added, renamed or
+   * removed): offered at once, under the search typed. A home whose list did
+   * not load is left to the load the picker asked for.
+   */
+  homePeopleChanged(): void {
+    const home = this.ports.homePeople();
+    if (!home) return;
+    this.model.allPeople = home;
+    this.filterPickerPeople();
   }
 
   private async loadHomePeople(): Promise<void> {
