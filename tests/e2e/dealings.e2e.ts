@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { DealingsHomePage, LoginPage } from './pages';
+import { DealingsHomePage, LoginPage, PeoplePage } from './pages';
 import { settleHundredBorrowedSixtyRepaid } from './dealing_steps';
 import { seedDealings } from './seed_dealings';
 import { freshMobile } from './sms';
@@ -84,4 +84,24 @@ describe('dealing projects and people', () => {
     await expect.poll(() => details.rowsOfAmount('20.00').count()).toBe(0);
     await details.shot('dealings-details');
   }, 150_000);
+});
+
+describe('the borrower picker', () => {
+  it('offers a person added from its 管理往来人员 as soon as the user comes back', async () => {
+    const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile()).then((p) => p.settled());
+    const mine = await home.openMineTab();
+    await mine.entry('往来').tap();
+    const dealings = await new DealingsHomePage(s.page).waitFor();
+    const lendings = await dealings.openKind('借出');
+    const form = await lendings.add();
+    await form.openPersonPicker('借款人');
+    expect(await form.pickerNames()).toEqual([]);
+    await form.managePeople();
+    const people = await new PeoplePage(s.page).waitFor();
+    await people.addPerson('小赵');
+    await people.back();
+    await expect.poll(() => form.pickerNames()).toEqual(['小赵']);
+    await form.shot('picker-person-added');
+    await form.pickPerson('借款人', '小赵');
+  });
 });

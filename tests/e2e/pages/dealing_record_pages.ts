@@ -52,11 +52,23 @@ export class DealingRecordForm extends Screen {
     return this;
   }
 
-  /** Opens the person picker of that row: the people listed under 所有. */
+  /** Opens the person picker of that row (its search field; the people, when there are any, under 所有). */
   async openPersonPicker(rowLabel: string): Promise<this> {
     await this.button(rowLabel).tap();
-    await this.sees('所有');
+    await this.page.getByRole('textbox', { name: '往来人员' }).waitFor();
     return this;
+  }
+
+  /** The names the open picker lists under 所有; none when it lists no one. */
+  async pickerNames(): Promise<string[]> {
+    const list = this.page.getByTestId('picker-people');
+    if ((await list.count()) === 0) return [];
+    return list.getByRole('button').allInnerTexts();
+  }
+
+  /** The open picker's 管理往来人员: the people page opens over it. */
+  async managePeople(): Promise<void> {
+    await this.button('管理往来人员').tap();
   }
 
   /** Taps the person listed in the open picker; the row shows the name. */
