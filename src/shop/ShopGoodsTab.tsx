@@ -15,7 +15,7 @@ import { splitIntoChunks } from '../ui_kit/utils/helpers';
 import { MY_THEMES_TAB, SHOP_THEMES_TAB, SUITS_TAB } from './furniture_types';
 import { openGoodsDialog } from './GoodsDialogs';
 import { furnitureOfferFromJson, ownedFurnitureFromJson, ownedSuitAsOffer, suitOfferFromJson, type FurnitureOffer, type SuitOffer } from './offers';
-import { appShopPorts, applyToHome } from './shop_app';
+import { appShopPorts } from './shop_app';
 import { ShopController } from './shop_controller';
 import { ShopPictures as P } from './shop_pictures';
 import { SUIT_PREVIEW_ROUTE } from './shop_routes';
@@ -93,17 +93,7 @@ function GoodsShelf({ row, open }: { row: FurnitureOffer[]; open: (o: FurnitureO
 function SuitShelf({ suit, c, owned, theme }: { suit: SuitOffer; c: ShopController; owned: boolean; theme: boolean }) {
   const inUse = owned && suit.is_use === 1;
   const act = () => {
-    if (owned && suit.is_use !== 1) {
-      // Its answer is handled by its callbacks.
-      void apiService().setFurnitureSuit(Math.trunc(suit.id ?? 0), {
-        onSuccess: (items) => {
-          showToast('切换主题成功');
-          applyToHome(items);
-          nav.back();
-        },
-      });
-      return;
-    }
+    if (owned && suit.is_use !== 1) return c.switchTheme(suit, () => void nav.back());
     if (suit.is_ext === 1) return;
     if (suit.obtain_type === 4) return c.claimSuit(suit);
     c.openSuitDialog(suit, null);

@@ -43,6 +43,7 @@ export function appShopPorts(): ShopPorts {
       buyFurnitureWithGold: (ids, cb) => api.buyFurnitureWithGold(ids, cb),
       claimFreeFurniture: (id, cb) => api.claimFreeFurniture(id, cb),
       claimFreeSuit: (id, cb) => api.claimFreeSuit(id, cb),
+      setFurnitureSuit: (id, cb) => api.setFurnitureSuit(id, cb),
       getSuitComponents: (id, cb) =>
         api.getSuitComponents(id, {
           ...cb,
@@ -59,6 +60,7 @@ export function appShopPorts(): ShopPorts {
     ...loading,
     later: (ms, run) => void clock().setTimeout(run, ms),
     showSuitDialog: (_context, suit, after) => suitDialogOpener?.(suit, after),
+    applyDressUpItems: applyToHome,
   };
 }
 

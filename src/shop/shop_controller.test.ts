@@ -21,6 +21,7 @@ function shopWith(gold: number, outcomes: Outcome[] = []) {
       claimFreeFurniture: (id, cb) => answer('claim', id, cb),
       claimFreeSuit: (id, cb) => answer('claimSuit', id, cb),
       getSuitComponents: (id, cb) => answer('parts', id, cb),
+      setFurnitureSuit: (id, cb) => answer('suit', id, cb),
     },
     gold: () => seen.gold,
     storeGold: async (g) => void (seen.gold = g),
@@ -30,6 +31,7 @@ function shopWith(gold: number, outcomes: Outcome[] = []) {
     hideLoading: () => {},
     later: (_ms, run) => run(),
     showSuitDialog: () => void seen.dialogs++,
+    applyDressUpItems: () => {},
   };
   const c = new ShopController(ports);
   c.model.reload = () => void seen.reloads++;
@@ -100,7 +102,7 @@ describe('buying and taking one component', () => {
     { name: 'short of coins', call: 'buyFurniture', outcome: { ok: false, code: 2009, message: '星币不足' }, done: [false], owned: 0, toasts: ['星币不足'] },
     { name: 'short on a take', call: 'claimFurniture', outcome: { ok: false, code: 2009, message: '星币不足' }, done: [false], owned: 0, toasts: ['星币不足'] },
     { name: 'another error', call: 'buyFurniture', outcome: { ok: false, code: 4001, message: '没有这个商品' }, done: [], owned: 0, toasts: ['没有这个商品'] },
-    { name: 'offline', call: 'buyFurniture', outcome: { ok: false, code: 0, message: '网络不可用' }, done: [], owned: 0, toasts: ['网络不可用'] },
+    { name: 'no answer', call: 'buyFurniture', outcome: { ok: false, code: 0, message: '网络不可用' }, done: [], owned: 0, toasts: ['响应超时,请检查网络'] },
   ];
   it.each(cases)('$name', ({ call, outcome, done, owned, toasts }) => {
     const { c, seen } = shopWith(500, [outcome]);

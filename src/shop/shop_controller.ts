@@ -1,6 +1,8 @@
-/** Every buy and take of the shop: single components, free suits, and suits bought part by part. */
+/** Every buy and take of the shop: single components, free suits, suits bought part by part, and the theme switch. */
 import type { ApiCallbacks } from '../api/answer_handler';
+import { showingFailure, showingNoAnswerFailure } from '../api/request_failure';
 import { Controller } from '../platform/state/controller';
+import type { HomeItem } from '../store/records/home_scene';
 import { isFree, type FurnitureOffer, type SuitOffer, type SuitPart } from './offers';
 
 export const SUIT_DIALOG_UPDATE = 'suitDialog';
@@ -17,11 +19,13 @@ export function coinShortfall(price: number, balance: number): number {
 /** A coin figure as the suit dialog writes it: 300 as "300.0". */
 export const floatText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
+/** The shop's paths; the last three are loud in the facade (their refusals show whatever the caller chose). */
 export interface ShopApi {
   buyFurnitureWithGold(ids: number[], cb: ApiCallbacks<unknown>): unknown;
   claimFreeFurniture(id: number, cb: ApiCallbacks<unknown>): unknown;
   claimFreeSuit(suitId: number, cb: ApiCallbacks<unknown>): unknown;
   getSuitComponents(suitId: number, cb: ApiCallbacks<SuitPart[]>): unknown;
+  setFurnitureSuit(suitId: number, cb: ApiCallbacks<HomeItem[]>): unknown;
 }
 
 export interface ShopPorts {
@@ -36,6 +40,8 @@ export interface ShopPorts {
   later(ms: number, run: () => void): void;
   /** Shows the suit dialog over `context`; the dialog reads this controller. */
   showSuitDialog(context: unknown, suit: SuitOffer, afterPurchase?: () => void): void;
+  /** Hands what now dresses the room to the room, when it is open. */
+  applyDressUpItems(items: readonly HomeItem[]): void;
 }
 
 export interface ShopViewModel {
@@ -61,19 +67,20 @@ export class ShopController extends Controller {
     this.model.suitPageIndex = 0;
   }
 
+  // Every failure is said once (offline and unanswered too); a shortfall also tells the dialog.
   private single(offer: FurnitureOffer, done: DoneStep, send: (cb: ApiCallbacks<unknown>) => unknown, okText: string): void {
-    send({
-      silent: true,
-      onSuccess: () => {
-        this.ports.toast(okText);
-        offer.is_ext = 1;
-        done(true);
-      },
-      onError: (code, message) => {
-        this.ports.toast(message);
-        if (code === SHORTFALL_CODE) done(false);
-      },
-    });
+    send(
+      showingFailure(this.ports.toast, {
+        onSuccess: () => {
+          this.ports.toast(okText);
+          offer.is_ext = 1;
+          done(true);
+        },
+        onError: (code) => {
+          if (code === SHORTFALL_CODE) done(false);
+        },
+      }),
+    );
   }
 
   buyFurniture(offer: FurnitureOffer, done: DoneStep): void {
@@ -88,13 +95,16 @@ export class ShopController extends Controller {
     this.model.suitPageIndex = 0;
     this.model.suitName = suit.name;
     this.ports.showLoading();
-    this.ports.api.getSuitComponents(Math.trunc(suit.id ?? 0), {
-      onFirst: () => this.ports.hideLoading(),
-      onSuccess: (parts) => {
-        this.model.chosenParts = [...parts];
-        this.ports.showSuitDialog(context, suit, afterPurchase);
-      },
-    });
+    this.ports.api.getSuitComponents(
+      Math.trunc(suit.id ?? 0),
+      showingNoAnswerFailure(this.ports.toast, {
+        onFirst: () => this.ports.hideLoading(),
+        onSuccess: (parts) => {
+          this.model.chosenParts = [...parts];
+          this.ports.showSuitDialog(context, suit, afterPurchase);
+        },
+      }),
+    );
   }
 
   private suitTaken(suit: SuitOffer): void {
@@ -104,13 +114,30 @@ export class ShopController extends Controller {
 
   claimSuit(suit: SuitOffer): void {
     this.ports.showLoading();
-    this.ports.api.claimFreeSuit(Math.trunc(suit.id ?? 0), {
-      onFirst: () => this.ports.hideLoading(),
-      onSuccess: () => {
-        this.suitTaken(suit);
-        this.ports.later(200, () => this.ports.toast('获取成功'));
-      },
-    });
+    this.ports.api.claimFreeSuit(
+      Math.trunc(suit.id ?? 0),
+      showingNoAnswerFailure(this.ports.toast, {
+        onFirst: () => this.ports.hideLoading(),
+        onSuccess: () => {
+          this.suitTaken(suit);
+          this.ports.later(200, () => this.ports.toast('获取成功'));
+        },
+      }),
+    );
+  }
+
+  /** An owned suit dresses the room (the theme tabs); `switched` runs once the server took it. */
+  switchTheme(suit: SuitOffer, switched: () => void): void {
+    this.ports.api.setFurnitureSuit(
+      Math.trunc(suit.id ?? 0),
+      showingNoAnswerFailure<HomeItem[]>(this.ports.toast, {
+        onSuccess: (items) => {
+          this.ports.toast('切换主题成功');
+          this.ports.applyDressUpItems(items);
+          switched();
+        },
+      }),
+    );
   }
 
   buySuitParts(suit: SuitOffer, afterPurchase?: () => void): void {
@@ -122,15 +149,14 @@ export class ShopController extends Controller {
     const total = this.suitPartsTotal();
     this.ports.api.buyFurnitureWithGold(
       parts.map((p) => Math.trunc(p.id ?? 0)),
-      {
+      showingFailure(this.ports.toast, {
         onSuccess: () => {
           this.ports.toast('购买成功!');
           void this.deductGold(total);
           this.suitTaken(suit);
           afterPurchase?.();
         },
-        onError: (_code, message) => this.ports.toast(message),
-      },
+      }),
     );
   }
 
