@@ -6,6 +6,7 @@ import { resetNetworkGate, setNetworkAvailable } from '../platform/network_gate'
 import { ServerConstants } from '../platform/server_constants';
 import { aesEncryptToBase64 } from '../shared/aes_cbc';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
+import { toasts } from '../ui_kit/toast';
 
 export interface ScriptedApi {
   transport: ScriptedTransport;
@@ -96,4 +97,16 @@ export function answerByPath(api: ScriptedApi, answers: Record<string, PathAnswe
     if (end instanceof TransportError) throw end;
     return end;
   };
+}
+
+/** Every toast text shown during each test, in order: a failure said twice shows twice here. */
+export function useShownToasts(): string[] {
+  const shown: string[] = [];
+  let stop = () => {};
+  beforeEach(() => {
+    shown.length = 0;
+    stop = toasts.subscribe(() => void (toasts.showing && shown.push(toasts.showing.text)));
+  });
+  afterEach(() => stop());
+  return shown;
 }

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endRequestsSo, FAILED_ENDS, useScriptedApi } from '../api/scripted_api_test_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { endRequestsSo, FAILED_ENDS, useScriptedApi, useShownToasts } from '../api/scripted_api_test_kit';
 import { FurnitureType } from '../store/records/home_scene';
-import { toasts } from '../ui_kit/toast';
 import { DressUpController } from './dress_up_controller';
 import { SUITS_TAB } from './furniture_types';
 import type { OwnedFurniture } from './offers';
@@ -38,15 +37,11 @@ const ACTIONS: [string, () => void][] = [
 
 describe('a shop action the server did not take', () => {
   const api = useScriptedApi();
-  const said: string[] = [];
-  let stop = () => {};
+  const said = useShownToasts();
   beforeEach(() => {
-    said.length = 0;
     done.length = 0;
-    stop = toasts.subscribe(() => void (toasts.showing && said.push(toasts.showing.text)));
     setSuitDialogOpener(() => void done.push('dialog shown'));
   });
-  afterEach(() => stop());
 
   describe.each(ACTIONS)('%s', (_action, act) => {
     it.each(FAILED_ENDS)('%s: says so once and changes nothing', async (_case, end, text) => {

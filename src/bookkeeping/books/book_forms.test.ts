@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endRequestsSo, FAILED_ENDS, useScriptedApi, type ScriptedApi } from '../../api/scripted_api_test_kit';
+import { describe, expect, it } from 'vitest';
+import { endRequestsSo, FAILED_ENDS, useScriptedApi, useShownToasts, type ScriptedApi } from '../../api/scripted_api_test_kit';
 import { resetNetworkGate } from '../../platform/network_gate';
 import { RecordStore } from '../../store/record_store';
 import { toasts } from '../../ui_kit/toast';
@@ -30,13 +30,7 @@ const FORMS: [string, () => LedgerBookEditorArgs, (api: ScriptedApi) => string, 
 
 describe('a ledger book form the server did not take', () => {
   const api = useScriptedApi();
-  const said: string[] = [];
-  let stop = () => {};
-  beforeEach(() => {
-    said.length = 0;
-    stop = toasts.subscribe(() => void (toasts.showing && said.push(toasts.showing.text)));
-  });
-  afterEach(() => stop());
+  const said = useShownToasts();
 
   describe.each(FORMS)('%s', (_form, args, taken, saved) => {
     it.each(FAILED_ENDS)('%s: says so once, stores nothing and keeps the editor open with what was typed; a second try goes in', async (_case, end, text) => {
