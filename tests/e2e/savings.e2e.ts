@@ -157,3 +157,34 @@ describe('a flexible plan', () => {
     await accountShows(mine, '信用卡', '-¥300.00');
   }, 180_000);
 });
+
+describe('a deposit whose plan list reload gets no answer', () => {
+  it('stays a success, and the home shows the deposit at once', async () => {
+    const mine = await signInWithAccount('现金', ['2', '0', '0'], ['钱包', '¥200.00'], '钱包');
+    let savings = await openSavings(mine);
+    const kind = await savings.openKind('灵活');
+    const form = await kind.create();
+    await form.name('旅行基金');
+    await form.target('500');
+    await form.confirm();
+    await kind.card('旅行基金').waitFor();
+    savings = await kind.back();
+    await expect.poll(() => savings.figures()).toEqual(['目标：¥500.00', '已存：¥0.00', '剩余：¥500.00', '0.00%']);
+
+    // From here the plan list the app reloads by itself goes unanswered.
+    const cut = (url: URL) => url.pathname === '/v1/save-plan/list';
+    await s.page.route(cut, (route) => route.abort());
+    const detail = await savings.openPlan('旅行基金', '灵活');
+    const reloadFailed = s.page.waitForEvent('requestfailed', (r) => cut(new URL(r.url())));
+    await detail.depositFrom(detail.button('存一笔'), '钱包', '100');
+    await reloadFailed;
+    // What the app would make of the failure is on the screen a moment after it.
+    await s.page.waitForTimeout(300);
+    expect(await detail.text('响应超时,请检查网络').count()).toBe(0);
+    await detail.shot('deposit-reload-cut');
+    await detail.back();
+    savings = await new SavingsHomeScreen(s.page).waitFor();
+    await expect.poll(() => savings.figures()).toEqual(['目标：¥500.00', '已存：¥100.00', '剩余：¥400.00', '20.00%']);
+    await s.page.unroute(cut);
+  }, 180_000);
+});
