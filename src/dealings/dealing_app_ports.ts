@@ -34,8 +34,9 @@ export function rebuildProjectLists(): void {
   find(DealingPersonDetailController)?.update();
 }
 
+/** The open home's figures after a change the server took: silently, so a failed load never follows its success. */
 export function reloadDealingSummary(): void {
-  void find(DealingsHomeController)?.reloadDealingSummary();
+  void find(DealingsHomeController)?.reloadDealingSummary({ silent: true });
 }
 
 /** The stored bill sync time, as the dealing bill requests send it. */
@@ -82,7 +83,7 @@ export function projectDetailPorts(): ProjectDetailPorts {
     },
     toast,
     settled() {
-      void find(DealingPeopleController)?.reloadDealingPeople();
+      void find(DealingPeopleController)?.reloadDealingPeople({ silent: true });
       reloadDealingSummary();
       find(DealingProjectListController)?.update();
     },
@@ -114,7 +115,7 @@ export function personDetailPorts(): PersonDetailPorts {
 function followPeopleChange(change: { added?: DealingPerson; renamed?: DealingPerson; removedId?: number }): void {
   const home = find(DealingsHomeController);
   if (!home) return;
-  if (change.added || change.removedId !== undefined) void home.reloadDealingSummary();
+  if (change.added || change.removedId !== undefined) void home.reloadDealingSummary({ silent: true });
   // A list that has not loaded is never made a list of the one person added: the picker loads it, with them.
   if (home.model.people === null) return;
   const held = home.model.people.list;

@@ -9,6 +9,11 @@ import { showToast } from '../ui_kit/toast';
 import { loadEnding, loadStarting, LoadText, type LoadState } from '../ui_kit/views/load_state';
 import { DEALING_KIND_TILES, type DealingKindTile, TransactionManagerType } from './dealing_records';
 
+/** `silent`: the app's own load after a change the server took, which never follows its success with a failure. */
+export interface Quiet {
+  silent?: boolean;
+}
+
 export interface DealingsHomeView {
   tiles: readonly DealingKindTile[];
   summary: DealingSummary | null;
@@ -42,13 +47,16 @@ export class DealingsHomeController extends Controller {
     return appRunState.currentLedgerBook?.book ?? 0;
   }
 
-  /** Every failure is said once, an unanswered one too. */
-  private load<T>(send: (book: number, cb: ApiCallbacks<T>) => Promise<unknown>, store: (d: T) => void, failed?: () => void) {
+  /**
+   * Every failure is said once, an unanswered one too; a load the app starts
+   * itself after a change (`silent`) says none, and keeps what is shown.
+   */
+  private load<T>(send: (book: number, cb: ApiCallbacks<T>) => Promise<unknown>, store: (d: T) => void, failed: (() => void) | undefined, o: Quiet) {
     showLoadingOverlay();
-    return send(this.bookId(), showingFailure<T>(showToast, { onFirst: closeLoadingOverlay, onSuccess: store, onError: failed }));
+    return send(this.bookId(), showingFailure<T>(o.silent ? () => {} : showToast, { onFirst: closeLoadingOverlay, onSuccess: store, onError: failed }));
   }
 
-  reloadDealingSummary(): Promise<unknown> {
+  reloadDealingSummary(o: Quiet = {}): Promise<unknown> {
     const starting = loadStarting(this.model.load);
     if (starting !== this.model.load) {
       this.model.load = starting;
@@ -65,6 +73,7 @@ export class DealingsHomeController extends Controller {
         this.model.load = loadEnding(this.model.load, false);
         this.update();
       },
+      o,
     );
   }
 
@@ -79,14 +88,19 @@ export class DealingsHomeController extends Controller {
     open(tile);
   }
 
-  reloadDealingPickerPeople(): Promise<unknown> {
-    return this.load<DealingPersonList>((b, cb) => apiService().getDealingPeopleList(b, cb), (p) => {
-      this.model.people = p;
-    });
+  reloadDealingPickerPeople(o: Quiet = {}): Promise<unknown> {
+    return this.load<DealingPersonList>(
+      (b, cb) => apiService().getDealingPeopleList(b, cb),
+      (p) => {
+        this.model.people = p;
+      },
+      undefined,
+      o,
+    );
   }
 
   /** Both loads at once. */
-  refreshDealingsHome(): Promise<unknown> {
-    return Promise.allSettled([this.reloadDealingSummary(), this.reloadDealingPickerPeople()]);
+  refreshDealingsHome(o: Quiet = {}): Promise<unknown> {
+    return Promise.allSettled([this.reloadDealingSummary(o), this.reloadDealingPickerPeople(o)]);
   }
 }

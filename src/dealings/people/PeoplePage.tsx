@@ -91,7 +91,7 @@ function PersonRow({ c, person, index }: { c: DealingPeopleController; person: D
 export function PeoplePage() {
   const c = useProvideController(DealingPeopleController, () => new DealingPeopleController(peoplePorts()), ['buildSort']);
   useEffect(() => void c.reloadDealingPeople(), [c]);
-  useEffect(() => registerOpenDealingPage({ recordSaved: () => void c.reloadDealingPeople(), recordDeleted: () => void c.reloadDealingPeople() }), [c]);
+  useEffect(() => registerOpenDealingPage({ recordSaved: () => void c.reloadDealingPeople({ silent: true }), recordDeleted: () => void c.reloadDealingPeople({ silent: true }) }), [c]);
   const heading = (text: string, align: 'left' | 'center' | 'right') => <div style={{ flex: 1, textAlign: align, fontSize: u(15.28), color: '#C26B45' }}>{text}</div>;
   return (
     <PageBackground>

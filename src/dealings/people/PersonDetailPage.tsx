@@ -42,7 +42,7 @@ function deletePerson(c: DealingPersonDetailController) {
 export function PersonDetailPage({ person }: { person: DealingPerson }) {
   const c = useProvideController(DealingPersonDetailController, () => new DealingPersonDetailController(person, personDetailPorts()));
   useEffect(() => c.pages.reload(), [c]);
-  useEffect(() => registerOpenDealingPage({ recordSaved: () => c.pages.reload(), recordDeleted: () => c.pages.reload(), projectRenamed: () => c.pages.reload() }), [c]);
+  useEffect(() => registerOpenDealingPage({ recordSaved: () => c.reloadAfterChange(), recordDeleted: () => c.reloadAfterChange(), projectRenamed: () => c.reloadAfterChange() }), [c]);
   return (
     <PageBackground>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={tapElsewhere(() => c.select(-1))}>

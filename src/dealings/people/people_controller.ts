@@ -69,7 +69,8 @@ export class DealingPeopleController extends Controller {
     super();
   }
 
-  async reloadDealingPeople(): Promise<void> {
+  /** The list from the server; a failure is said, unless the app loads by itself after a change (`silent`), and the list shown stays. */
+  async reloadDealingPeople(o: { silent?: boolean } = {}): Promise<void> {
     const starting = loadStarting(this.model.load);
     if (starting !== this.model.load) {
       this.model.load = starting;
@@ -80,7 +81,8 @@ export class DealingPeopleController extends Controller {
     this.model.load = loadEnding(this.model.load, r.ok);
     if (!r.ok) {
       this.update();
-      return this.ports.toast(r.message);
+      if (!o.silent) this.ports.toast(r.message);
+      return;
     }
     this.model.people = listItems(r.data, dealingPersonFromJson);
     this.sortDealingPeople();
@@ -120,8 +122,8 @@ export class DealingPeopleController extends Controller {
     if (a.payable === undefined) person.payable = '0';
     if (a.receivable === undefined) person.receivable = '0';
     this.ports.peopleChanged({ added: person });
-    // Added before the list had loaded: the list is loaded now, with the new person in it.
-    if (this.model.load !== 'loaded') return this.reloadDealingPeople();
+    // Added before the list had loaded: the list is loaded now, with the new person in it (the app's own load: silent).
+    if (this.model.load !== 'loaded') return this.reloadDealingPeople({ silent: true });
     this.model.people.push(person);
     this.sortDealingPeople();
   }

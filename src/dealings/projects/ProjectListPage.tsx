@@ -41,7 +41,7 @@ export function ProjectListPage({ tile }: { tile: DealingKindTile }) {
   useBookAndBillChanges(currentBookId());
   useEffect(() => c.pages.reload(), [c]);
   // A record saved or deleted on a page above changes this list's figures.
-  useEffect(() => registerOpenDealingPage({ recordSaved: () => c.pages.reload(), recordDeleted: () => c.pages.reload(), projectRenamed: () => c.pages.reload() }), [c]);
+  useEffect(() => registerOpenDealingPage({ recordSaved: () => c.reloadAfterChange(), recordDeleted: () => c.reloadAfterChange(), projectRenamed: () => c.reloadAfterChange() }), [c]);
   const kind = tile.kind;
   return (
     <PageBackground>

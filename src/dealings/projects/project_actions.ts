@@ -63,7 +63,7 @@ export async function deleteDealingProject(project: DealingProject, deleteBills:
   const person = find(DealingPersonDetailController);
   if (person) {
     person.removeProject(project.id);
-    void find(DealingPeopleController)?.reloadDealingPeople();
+    void find(DealingPeopleController)?.reloadDealingPeople({ silent: true });
   }
   reloadDealingSummary();
   done?.();

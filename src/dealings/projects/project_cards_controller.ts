@@ -28,12 +28,16 @@ export abstract class ProjectCardsController extends Controller {
   readonly pages: PageLoader<DealingProject>;
   readonly cards: ProjectCardsView = { nameField: new DealingNameField(), selection: -1, deleteBillsToo: true };
   private readonly stopPages: () => void;
+  /** The next fetch is the app's own after a change elsewhere: its failure is not said. */
+  private quiet = false;
 
   constructor(ports: ProjectPagesPorts, query: (page: number) => ApiRequest<'getDealingList'>) {
     super();
-    const loader: PageLoader<DealingProject> = new PageLoader<DealingProject>((page, cb: PageCallbacks<DealingProject>) =>
+    const loader: PageLoader<DealingProject> = new PageLoader<DealingProject>((page, cb: PageCallbacks<DealingProject>) => {
+      const say = this.quiet ? () => {} : ports.toast;
+      this.quiet = false;
       // Every failure is said, an unanswered one too, and the loader learns of it (a failed first page is offered again).
-      ports.fetchProjects(query(page), showingFailure(ports.toast, {
+      ports.fetchProjects(query(page), showingFailure(say, {
         onFirst: cb.onFirst,
         onSuccess: (data) => {
           const list = listItems(data, dealingProjectFromJson);
@@ -43,8 +47,8 @@ export abstract class ProjectCardsController extends Controller {
           ports.loadedProjects(list);
         },
         onError: cb.onError,
-      })),
-    );
+      }));
+    });
     this.pages = loader;
     this.stopPages = loader.subscribe(() => this.update());
   }
@@ -57,6 +61,12 @@ export abstract class ProjectCardsController extends Controller {
   protected loadPage(n: number): void {
     if (n === 1) this.pages.reload();
     else this.pages.load(n);
+  }
+
+  /** Page 1 again after a change another page made (a record saved or deleted, a project renamed): silently, the cards shown staying on a failure. */
+  reloadAfterChange(): void {
+    this.quiet = true;
+    this.pages.reload();
   }
 
   removeProject(id: number): void {

@@ -1,7 +1,7 @@
 /**
  * Deletes one dealing bill on the server, then on the device: the bill
  * leaves its book's box, its amount goes back to its account, and the open
- * dealings pages reload.
+ * dealings pages reload (silently: the delete has succeeded).
  */
 import { service } from '../../platform/feature_kit';
 import { apiService } from '../../api';
@@ -24,7 +24,7 @@ export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
   await RecordStore.deleteBillCountingBook(String(bill.book_id), bill.client_id ?? '', true, true);
   await service('assetBalances').revertBillFromAccount(bill);
   const home = ControllerRegistry.find(DealingsHomeController);
-  if (home) void home.refreshDealingsHome();
+  if (home) void home.refreshDealingsHome({ silent: true });
   tellOpenDealingPages((p) => p.recordDeleted?.());
   return true;
 }

@@ -64,7 +64,7 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
     toast: (text) => showToast(text),
     refreshOpenPages: (edited) => {
       tellOpenDealingPages((p) => p.recordSaved?.(edited));
-      void ControllerRegistry.find(DealingsHomeController)?.reloadDealingSummary();
+      void ControllerRegistry.find(DealingsHomeController)?.reloadDealingSummary({ silent: true });
     },
     projectRenamed: (dealingId, name) => tellOpenDealingPages((p) => p.projectRenamed?.(dealingId, name)),
     closeForm: () => closeForm(savedResult),
