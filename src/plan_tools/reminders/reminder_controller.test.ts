@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NO_ANSWER_TEXT, type ApiCallbacks } from '../../api/answer_handler';
 import type { ReminderList } from '../../api/models/open_model';
 import { toasts } from '../../ui_kit/toast';
-import { ReminderController, type ReminderPorts } from './reminder_controller';
+import { answerByPath, endRequestsSo, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
+import { TransportError } from '../../platform/http_transport';
+import { resetNetworkGate, setNetworkAvailable } from '../../platform/network_gate';
+import { appReminderPorts, ReminderController, type ReminderPorts } from './reminder_controller';
 import type { Reminder } from './reminder_records';
 
 const NOW = new Date(2027, 2, 15, 9, 5).getTime();
@@ -156,5 +159,29 @@ describe('the reminders page', () => {
       call(c);
       expect([toasts.showing?.text, c.model.masterSwitch, prefs, closed(), c.model.reminders!.map((x) => x.remind)], name).toEqual([shown, false, [], 0, [1]]);
     }
+  });
+});
+
+describe('a reminder added before the list loaded, whose list load after it fails', () => {
+  const api = useScriptedApi();
+
+  it.each(FAILED_ENDS)('the load %s: the add stands alone, and the list is offered again', async (_end, end) => {
+    const c = new ReminderController(appReminderPorts(() => {}));
+    endRequestsSo(api, new TransportError('timeout', '请求超时'));
+    await c.load();
+    resetNetworkGate();
+    answerByPath(api, {
+      '/v1/remind/add': () => {
+        // Offline from the moment the add was answered: the load after it goes nowhere.
+        if (end === 'offline') setNetworkAvailable(false);
+        return api.sealed({ remind: 77 });
+      },
+      '/v1/remind/list': end === 'offline' ? '{"code":2000}' : end,
+    });
+    c.openSheet(null);
+    c.setTime(7, 0);
+    c.save(null);
+    await new Promise((r) => setTimeout(r, 10));
+    expect([toasts.showing?.text, c.model.load]).toEqual(['保存成功', 'failed']);
   });
 });

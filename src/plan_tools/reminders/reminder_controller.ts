@@ -74,11 +74,12 @@ export class ReminderController extends Controller {
   }
 
   /** Every reminder call is the user's: a failure shows the refusal's text or the no-answer text. */
-  private silent<T>(onSuccess: (data: T) => void, onError?: () => void): ApiCallbacks<T> {
-    return showingFailure<T>(showToast, { onSuccess, onError });
+  private silent<T>(onSuccess: (data: T) => void, onError?: () => void, say: (text: string) => void = showToast): ApiCallbacks<T> {
+    return showingFailure<T>(say, { onSuccess, onError });
   }
 
-  load(): Promise<unknown> {
+  /** The list; the load the app starts itself after an add (`silent`) says no failure, which never follows the add's success. */
+  load(o: { silent?: boolean } = {}): Promise<unknown> {
     const m = this.model;
     m.load = loadStarting(m.load);
     this.update();
@@ -95,6 +96,7 @@ export class ReminderController extends Controller {
           m.load = loadEnding(m.load, false);
           this.update();
         },
+        o.silent ? () => {} : showToast,
       ),
     );
   }
@@ -135,7 +137,7 @@ export class ReminderController extends Controller {
           // Added while the list had not loaded: it is loaded now, with the new one in it.
           if (!m.reminders) {
             this.saved();
-            void this.load();
+            void this.load({ silent: true });
             return;
           }
           m.reminders.push({ remind: answer.remind, ...fields });
