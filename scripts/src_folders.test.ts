@@ -25,7 +25,14 @@ describe('the folders of src', () => {
 });
 
 describe('the lint of the layers and faces', () => {
-  const eslint = new ESLint({ cwd: root });
+  // The probes are files no program holds, so the type-aware rules (and their parser service) stay off for them.
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfig: {
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: { '@typescript-eslint/no-floating-promises': 'off' },
+    },
+  });
   const refusals = async (file: string, source: string) => {
     const [result] = await eslint.lintText(source, { filePath: join(root, file) });
     return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').length;
@@ -52,7 +59,14 @@ describe('the lint check', () => {
       .split('\n')
       .filter((f) => /\.(ts|tsx|js|mjs)$/.test(f));
     expect(code.length).toBeGreaterThan(0);
-    const eslint = new ESLint({ cwd: root });
+    // The probes are files no program holds, so the type-aware rules (and their parser service) stay off for them.
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfig: {
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: { '@typescript-eslint/no-floating-promises': 'off' },
+    },
+  });
     const ignored: string[] = [];
     for (const f of code) if (await eslint.isPathIgnored(join(root, f))) ignored.push(f);
     expect(ignored).toEqual([]);
