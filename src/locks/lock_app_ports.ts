@@ -18,6 +18,8 @@ export function livePinLockPorts(close: () => void): PinLockPorts {
     digest: (text) => digestPin(text),
     matches: pinMatches,
     savePin: storedLockPrefs.savePin,
+    pinDigested: storedLockPrefs.pinDigested,
+    savePinDigested: storedLockPrefs.savePinDigested,
     toast: (text) => showToast(text),
     close,
     // After an unlock in launch mode: the home frame, with the page the address named at opening.

@@ -21,6 +21,9 @@ export interface LockPrefs {
   /** The wrong PINs in a row and the pad's wait, kept across starts. */
   pinAttempts(): PinAttempts;
   savePinAttempts(a: PinAttempts): Promise<void>;
+  /** Whether a PIN digest was ever stored for the user, after which a readable PIN is not taken. */
+  pinDigested(): boolean;
+  savePinDigested(): Promise<void>;
 }
 
 export const storedLockPrefs: LockPrefs = {
@@ -34,6 +37,8 @@ export const storedLockPrefs: LockPrefs = {
   saveFingerprintCredential: (id) => saveStringPreference(currentUserKey(UserKeyPrefix.fingerprintCredential), id),
   pinAttempts: () => readPinAttempts(readStringPreference(currentUserKey(UserKeyPrefix.pinAttempts))),
   savePinAttempts: (a) => saveStringPreference(currentUserKey(UserKeyPrefix.pinAttempts), pinAttemptsText(a)),
+  pinDigested: () => readBoolPreference(currentUserKey(UserKeyPrefix.pinDigested)),
+  savePinDigested: () => saveBoolPreference(currentUserKey(UserKeyPrefix.pinDigested), true),
 };
 
 /** A PIN counts as set whatever the form of its stored value. */

@@ -24,14 +24,18 @@ describe('the stored PIN', () => {
   });
 
   it.each([
-    ['a PIN kept readable by an older version', '4,3,2,1', '4,3,2,1', true],
+    ['a PIN kept readable by an older version, before any digest', '4,3,2,1', '4,3,2,1', true],
     ['a readable PIN, another entry', '4,3,2,1', '4,3,2,2', false],
     ['an unknown scheme', 'md5$1$00$' + '0'.repeat(64), '1,2,3,4', false],
     ['a digest cut short', 'pbkdf2-sha256$10$00ff$abcd', '1,2,3,4', false],
     ['rounds that would hang the page', `pbkdf2-sha256$999999999$00ff$${'0'.repeat(64)}`, '1,2,3,4', false],
     ['the entry text itself with no commas', '1234', '1234', false],
   ])('%s: matches %s', async (_, stored, entry, expected) => {
-    expect(await pinMatches(stored, entry)).toBe(expected);
+    expect(await pinMatches(stored, entry, true)).toBe(expected);
+  });
+
+  it('refuses a readable PIN unless it may still be taken', async () => {
+    expect(await pinMatches('4,3,2,1', '4,3,2,1')).toBe(false);
   });
 
   it('writes the entry text as the digits joined by commas', () => {

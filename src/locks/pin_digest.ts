@@ -40,9 +40,16 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return diff === 0;
 }
 
-/** Whether the entry is the stored PIN; a value of no known form matches nothing. */
-export async function pinMatches(stored: string, entryText: string): Promise<boolean> {
-  if (READABLE_PIN.test(stored)) return stored === entryText;
+/** Whether the stored value is a PIN an older version kept readable. */
+export const isReadablePin = (stored: string): boolean => READABLE_PIN.test(stored);
+
+/**
+ * Whether the entry is the stored PIN; a value of no known form matches
+ * nothing. A readable PIN is taken only while `readableTaken` (the device has
+ * never held a digest since): its first use replaces it by its digest.
+ */
+export async function pinMatches(stored: string, entryText: string, readableTaken = false): Promise<boolean> {
+  if (READABLE_PIN.test(stored)) return readableTaken && stored === entryText;
   const [scheme, roundsText, saltHex, digestHex, ...rest] = stored.split('$');
   const rounds = Number(roundsText);
   if (scheme !== PIN_DIGEST_SCHEME || rest.length > 0 || !Number.isSafeInteger(rounds) || rounds < 1 || rounds > MAX_ROUNDS) return false;

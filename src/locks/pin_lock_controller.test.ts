@@ -9,11 +9,11 @@ import { DELETE_KEY, PinLockController, PinText, ZERO_KEY, type PinLockPorts } f
 /** The pad's key for a digit. */
 const key = (digit: number) => (digit === 0 ? ZERO_KEY : digit - 1);
 
-function pinPage(args: PinLockArgs, o: { attempts?: PinAttempts; clock?: ManualClock; ports?: Partial<PinLockPorts> } = {}) {
+function pinPage(args: PinLockArgs, o: { attempts?: PinAttempts; clock?: ManualClock; ports?: Partial<PinLockPorts>; digested?: boolean } = {}) {
   const log: string[] = [];
   const stored: string[] = [];
   const results: boolean[] = [];
-  const prefs = memoryLockPrefs({ attempts: o.attempts ?? NO_ATTEMPTS });
+  const prefs = memoryLockPrefs({ attempts: o.attempts ?? NO_ATTEMPTS, digested: o.digested ?? false });
   const clock = o.clock ?? new ManualClock(new Date(2026, 0, 5, 9, 0));
   const c = new PinLockController({
     digest: (text) => digestPin(text, 10),
@@ -25,6 +25,8 @@ function pinPage(args: PinLockArgs, o: { attempts?: PinAttempts; clock?: ManualC
     clock,
     attempts: prefs.pinAttempts,
     saveAttempts: prefs.savePinAttempts,
+    pinDigested: prefs.pinDigested,
+    savePinDigested: prefs.savePinDigested,
     signInAgain: () => log.push('sign in again'),
     ...o.ports,
   });
@@ -105,10 +107,24 @@ describe('unlocking with the PIN', () => {
     expect(p.log).toEqual([`toast ${PinText.wrong}`, 'close']);
   });
 
-  it('takes a PIN an older version kept readable', async () => {
+  it('takes a PIN an older version kept readable once, and keeps its digest in its place', async () => {
     const p = pinPage({ storedPin: '1,1,2,2', resumeMode: false });
     await p.type(1, 1, 2, 2);
     expect(p.log).toEqual(['home']);
+    expect(p.stored).toHaveLength(1);
+    expect(p.stored[0]).not.toContain('1,1,2,2');
+    expect(await pinMatches(p.stored[0]!, '1,1,2,2')).toBe(true);
+    expect(p.prefs.pinDigested()).toBe(true);
+  });
+
+  it.each([
+    ['after its digest took its place', '1,1,2,2'],
+    ['written into the store after a digest was kept', '0,0,0,0'],
+  ])('never takes a readable PIN %s', async (_label, readable) => {
+    const p = pinPage({ storedPin: readable, resumeMode: true }, { digested: true });
+    await p.type(...readable.split(',').map(Number));
+    expect(p.log).toEqual([`toast ${PinText.wrong}`]);
+    expect(p.stored).toEqual([]);
   });
 
   it('keys tapped while the PIN is checked wait for the answer and land in no entry', async () => {

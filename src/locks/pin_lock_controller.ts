@@ -3,7 +3,7 @@ import type { Clock, TimerHandle } from '../platform/clock';
 import { Controller } from '../platform/state';
 import { pinLockMode, type LockMode, type PinLockArgs } from './lock_pages';
 import { NO_ATTEMPTS, waitAfterMisses, waitPrompt, type PinAttempts } from './pin_attempts';
-import { pinEntryText } from './pin_digest';
+import { isReadablePin, pinEntryText } from './pin_digest';
 
 export const PinText = {
   enter: '请输入密码',
@@ -29,8 +29,12 @@ export interface PinLockData extends PinLockArgs {
 export interface PinLockPorts {
   /** The value to store for an entry text (its salted digest). */
   digest(entryText: string): Promise<string>;
-  matches(stored: string, entryText: string): Promise<boolean>;
+  /** `readableTaken`: whether a PIN kept readable by an older version may still open (see `pinMatches`). */
+  matches(stored: string, entryText: string, readableTaken: boolean): Promise<boolean>;
   savePin(value: string): Promise<void>;
+  /** Whether a digest was ever stored here; from then on a readable PIN is refused. */
+  pinDigested(): boolean;
+  savePinDigested(): Promise<void>;
   toast(text: string): void;
   /** Closes this page. */
   close(): void;
@@ -116,20 +120,30 @@ export class PinLockController extends Controller {
       return;
     }
     await this.held(async () => {
-      await this.ports.savePin(await this.ports.digest(first));
+      await this.keepDigest(first);
       this.ports.toast(PinText.stored);
       d.onResult?.(true);
       this.ports.close();
     });
   }
 
+  private async keepDigest(entryText: string): Promise<string> {
+    const digest = await this.ports.digest(entryText);
+    await this.ports.savePin(digest);
+    await this.ports.savePinDigested();
+    return digest;
+  }
+
   private async check(): Promise<void> {
     const d = this.data;
     const entered = pinEntryText(d.firstEntry);
     const ok = await this.held(async () => {
-      const matched = await this.ports.matches(d.storedPin ?? '', entered);
+      const stored = d.storedPin ?? '';
+      const matched = await this.ports.matches(stored, entered, !this.ports.pinDigested());
       const before = this.ports.attempts();
       if (matched) {
+        // A readable PIN is used once: its digest takes its place, and no readable PIN opens after that.
+        if (isReadablePin(stored)) d.storedPin = await this.keepDigest(entered);
         if (before.failures > 0) await this.ports.saveAttempts(NO_ATTEMPTS);
       } else {
         const failures = before.failures + 1;

@@ -40,6 +40,8 @@ export const UserKeyPrefix = {
   categorySyncTime: 'categorySyncTime',
   /** Wrong PINs in a row and the pad's wait: "failures,untilMs". */
   pinAttempts: 'pinAttempts',
+  /** Set once a PIN digest was stored: from then on a readable PIN is never taken again. */
+  pinDigested: 'pinDigested',
 } as const;
 
 export type UserKeyPrefix = (typeof UserKeyPrefix)[keyof typeof UserKeyPrefix];

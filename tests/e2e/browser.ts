@@ -26,6 +26,9 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
+/** Chromium's console line for what a page's content security policy refused. */
+export const isPolicyRefusal = (text: string): boolean => /Content Security Policy/i.test(text);
+
 export interface PageSession {
   readonly page: Page;
   /** The page's browser context (its offline switch, its service workers). */
@@ -60,10 +63,15 @@ export function usePhonePage(o: { serviceWorkers?: 'allow' | 'block' } = {}): Pa
   const extra: BrowserContext[] = [];
   // Every picture the app asks for must be a file of ours: a name with no file fails the test that met it.
   const missingPictures = new Set<string>();
+  // The server's content security policy is on: whatever it refused the page would have needed, so the test fails.
+  const refusedByPolicy: string[] = [];
   const watchPictures = (c: BrowserContext) => {
     c.on('response', (r) => {
       const path = new URL(r.url()).pathname;
       if (r.status() === 404 && /\/assets\//.test(path)) missingPictures.add(path);
+    });
+    c.on('console', (m) => {
+      if (isPolicyRefusal(m.text())) refusedByPolicy.push(m.text());
     });
     return c;
   };
@@ -102,6 +110,8 @@ export function usePhonePage(o: { serviceWorkers?: 'allow' | 'block' } = {}): Pa
     const missing = [...missingPictures];
     missingPictures.clear();
     if (missing.length > 0) throw new Error(`the app asked for pictures that have no file (404): ${missing.join(', ')}`);
+    const refused = refusedByPolicy.splice(0);
+    if (refused.length > 0) throw new Error(`the content security policy refused what the page needed:\n${[...new Set(refused)].join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();

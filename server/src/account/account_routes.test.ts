@@ -2,9 +2,10 @@ import type { JsonMap } from '#shared/sign_string';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { queries } from '../db/database_port';
 import { sessionOf, withTestServer, type Session } from '../protocol/signed_test_client';
+import { SAMPLE_PNG } from '../uploads/picture_samples';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const PNG = SAMPLE_PNG;
 const makeGuest = (s: Session) => c.port.run(queries.updateTable('users').set({ is_tourist: 1 }).where('id_num', '=', s.idNum).compile());
 
 

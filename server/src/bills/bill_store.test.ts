@@ -12,6 +12,7 @@ import { Refused } from '../protocol/refusal';
 import { SyncMarkStore } from '../sync/sync_marks';
 import { UploadStore } from '../uploads/upload_store';
 import { folderUploadStorage } from '../uploads/upload_storage';
+import { SAMPLE_GIF, SAMPLE_JPEG, SAMPLE_PNG } from '../uploads/picture_samples';
 
 let port: DatabasePort;
 let bills: BillStore;
@@ -365,23 +366,23 @@ describe('the upload store', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('keeps pictures under a name of its own and finds only those', () => {
-    const path = uploads.store(ALICE, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))!;
+    const path = uploads.store(ALICE, SAMPLE_PNG)!;
     expect(path).toMatch(/^upload\/1\/[0-9a-f]{32}\.png$/);
     expect(uploads.keyOf(`/${path}`)).toBe(path.replace('upload/', ''));
-    expect(readFileSync(join(dir, path))).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    expect(readFileSync(join(dir, path))).toEqual(Buffer.from(SAMPLE_PNG));
     expect(uploads.store(ALICE, new TextEncoder().encode('<script>'))).toBeNull();
     for (const bad of ['/upload/1/../../etc/passwd', `/${path}/..`, '/upload/1/x.png', '/upload/../mibo.sqlite']) expect(uploads.keyOf(bad)).toBeNull();
   });
 
   it('keeps its folders and pictures for the owner only', () => {
-    const path = uploads.store(ALICE, new Uint8Array([0xff, 0xd8, 0xff, 1]))!;
+    const path = uploads.store(ALICE, SAMPLE_JPEG)!;
     const mode = (p: string) => statSync(p).mode & 0o777;
     expect([mode(join(dir, 'upload')), mode(join(dir, 'upload', '1')), mode(join(dir, path))]).toEqual([0o700, 0o700, 0o600]);
   });
 
   it('finds in a shared folder what another process stored there', () => {
     const other = new UploadStore(folderUploadStorage(join(dir, 'upload')));
-    const path = other.store(ALICE, new Uint8Array([0x47, 0x49, 0x46, 0x38, 9]))!;
+    const path = other.store(ALICE, SAMPLE_GIF)!;
     expect(uploads.keyOf(`/${path}`)).not.toBeNull();
   });
 });

@@ -6,6 +6,8 @@ import { loadSettings } from '../../../config/settings';
 import { openDatabase } from '../db/database';
 import { MIGRATIONS } from '../domains';
 import { startHttpServer, type RunningServer } from './server';
+import { SAMPLE_PNG } from '../uploads/picture_samples';
+import { appPolicy, SITE_PAGE_POLICY, UPLOAD_POLICY } from './security_headers';
 
 let dir: string;
 let running: RunningServer;
@@ -46,6 +48,35 @@ describe('server', () => {
     expect((await fetch(`${running.url}/static/gone.js`)).status).toBe(404);
   });
 
+  it.each([
+    ['the app’s page', 'GET', '/', 'app'],
+    ['a page address the app opens', 'GET', '/androidExpenditure', 'app'],
+    ['a bundle', 'GET', '/static/main-abc.js', 'app'],
+    ['a missing file', 'GET', '/static/gone.js', 'app'],
+    ['an API answer', 'POST', '/v1/unknown', 'app'],
+    ['the health check', 'GET', '/healthz', 'app'],
+    ['a method the app refuses', 'POST', '/', 'app'],
+    ['an agreement page, which the app frames', 'GET', '/agreement/user_agreement.html', 'site'],
+    ['the import guide, which the app frames', 'GET', '/import.html', 'site'],
+    ['a missing upload', 'GET', `/upload/7/${'0'.repeat(32)}.png`, 'upload'],
+  ] as const)('sends %s with its content security policy, no referrer and no sniffing', async (_label, method, path, kind) => {
+    const r = await fetch(`${running.url}${path}`, { method });
+    const policy = { app: appPolicy(loadSettings({})), site: SITE_PAGE_POLICY, upload: UPLOAD_POLICY }[kind];
+    expect(r.headers.get('content-security-policy')).toBe(policy);
+    expect(policy).toMatch(kind === 'site' ? /frame-ancestors 'self'/ : /frame-ancestors 'none'/);
+    expect(r.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('lets the app load only from its own origin and the API and image hosts its build names', () => {
+    const policy = appPolicy({ apiHost: 'https://api.example.test', imageHost: 'https://img.example.test/' });
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+    expect(directive('connect-src')).toBe("connect-src 'self' https://api.example.test https://img.example.test");
+    expect(directive('img-src')).toBe("img-src 'self' data: blob: https://api.example.test https://img.example.test");
+    expect(directive('script-src')).not.toMatch(/unsafe-inline|https:|\*/);
+    expect(directive('object-src')).toBe("object-src 'none'");
+  });
+
   it('keeps API addresses apart and refuses other methods on the app', async () => {
     // API addresses go to the signed protocol, which refuses an unsigned request in its envelope.
     const api = await fetch(`${running.url}/v1/unknown`, { method: 'POST' });
@@ -55,7 +86,7 @@ describe('server', () => {
   });
 
   it('serves a stored picture under its upload path, and nothing outside the upload folder', async () => {
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const png = SAMPLE_PNG;
     const path = running.api.records.uploads.store(7, png)!;
     const r = await fetch(`${running.url}/${path}`);
     expect(r.status).toBe(200);

@@ -17,6 +17,7 @@ import { TEST_CLOCK_PATH, testClockHandler } from '../scheduled/booking_clock';
 import type { ServerSettings } from '../settings';
 import { mountAgreementPages } from '../site/agreement_pages';
 import { sendJson } from './server_json';
+import { appPolicy, setSecurityHeaders, UPLOAD_POLICY } from './security_headers';
 import { serveStatic } from './static_files';
 
 export { sendJson };
@@ -84,7 +85,10 @@ export function handleRequest(
   settings: ServerSettings,
   api?: Api,
 ): (req: IncomingMessage, res: ServerResponse) => void {
+  const policy = appPolicy(settings.build);
   return (req, res) => {
+    // Every answer, a page, a picture or an API answer, carries the policy; some routes narrow it.
+    setSecurityHeaders(res, policy);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const handler = router.find(req.method ?? 'GET', url.pathname);
     const done = (e: unknown) => {
@@ -110,6 +114,7 @@ export function handleRequest(
       }
       // Stored pictures live under the image host's path.
       if (api && url.pathname.startsWith('/upload/')) {
+        res.setHeader('content-security-policy', UPLOAD_POLICY);
         if (!api.records.uploads.serve(url.pathname, res)) res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }

@@ -8,6 +8,7 @@ import { MIGRATIONS } from '../domains';
 import { LOGIN_MAX_FAILURES } from '../auth/login_throttle';
 import { folderUploadStorage } from '../uploads/upload_storage';
 import { SignedTestClient, type Session } from '../protocol/signed_test_client';
+import { SAMPLE_PNG } from '../uploads/picture_samples';
 
 // Two server processes behind one address share one PostgreSQL database and nothing else.
 describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database', () => {
@@ -84,7 +85,7 @@ describe.skipIf(!postgresInstalled())('two servers over one PostgreSQL database'
 
   it('serve through one a picture uploaded through the other, and take it as its uploader’s avatar', async () => {
     const s = await first.signIn();
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
+    const png = SAMPLE_PNG;
     const { path } = (await first.upload(png, s)).data as { path: string };
     const served = await fetch(`${second.running.url}/${path}`);
     expect(served.status).toBe(200);

@@ -44,8 +44,11 @@ const BAD: [label: string, value: unknown][] = [
   ['empty', ''],
   ['2 kB', 'x'.repeat(2_000)],
 ];
-// Too long for a query (the HTTP layer refuses such a head before the API sees it): bodies only.
-const BODY_BAD: [label: string, value: unknown][] = [['100 kB', 'x'.repeat(100_000)]];
+// Texts that cannot be stored as sent: NUL, which a query carries as %00 too.
+const TEXT_BAD: [label: string, value: unknown][] = [['a NUL', 'a\u0000b']];
+// Too long for a query (the HTTP layer refuses such a head before the API sees it), and a lone surrogate
+// (a query's UTF-8 cannot carry one; a JSON body's escape can): bodies only.
+const BODY_BAD: [label: string, value: unknown][] = [['100 kB', 'x'.repeat(100_000)], ['a lone surrogate', 'a\ud800b'], ['a lone low surrogate', '\udc00']];
 // Values a field of each kind takes; the first its shape accepts stands in the request whose other field is wrong.
 const GOOD: unknown[] = [1, 20250301, 202503, '1.00', '08:00', 'a', [], 0, ''];
 
@@ -72,7 +75,7 @@ const SEALED = Object.entries(OPERATIONS).filter(([, op]) => op.sealed !== null)
 const CASES = CHECKED.flatMap(([name, op]) =>
   fieldsOf(op).flatMap(([key, field]) => {
     // A query carries texts alone: a value is wrong there as the text it travels as.
-    const values = op.method === 'POST' ? [...BAD, ...BODY_BAD] : BAD.map(([label, value]) => [label, queryText(value)] as const);
+    const values = op.method === 'POST' ? [...BAD, ...TEXT_BAD, ...BODY_BAD] : [...BAD, ...TEXT_BAD].map(([label, value]) => [label, queryText(value)] as const);
     const wrong = values.filter(([, value]) => !v.is(field, value)).map(([label, value]) => [name, op, key, label, { ...goodRequest(op), [key]: value }] as const);
     const missing = op.method === 'POST' && op.keys.includes(key) ? [[name, op, key, 'missing', without(goodRequest(op), key)] as const] : [];
     return [...wrong, ...missing];
@@ -82,7 +85,7 @@ const CASES = CHECKED.flatMap(([name, op]) =>
 /** The same of each field of a sealed payload, the payload sealed as the app seals it. */
 const PAYLOAD_CASES = SEALED.flatMap(([name, op]) =>
   payloadFieldsOf(op).flatMap(([key, field]) => {
-    const wrong = [...BAD, ...BODY_BAD].filter(([, value]) => !v.is(field, value)).map(([label, value]) => [name, op, key, label, c.sealed({ ...goodPayload(op), [key]: value })] as const);
+    const wrong = [...BAD, ...TEXT_BAD, ...BODY_BAD].filter(([, value]) => !v.is(field, value)).map(([label, value]) => [name, op, key, label, c.sealed({ ...goodPayload(op), [key]: value })] as const);
     const missing = isRequired(field) ? [[name, op, key, 'missing', c.sealed(without(goodPayload(op), key))] as const] : [];
     return [...wrong, ...missing];
   }),
@@ -126,6 +129,15 @@ describe('bad input, from the declarations', () => {
     expect(loose((f) => v.is(f, {}) || v.is(f, true) || v.is(f, 'x'.repeat(100_000))).filter((k) => !k.endsWith('.params'))).toEqual([]);
     // Only the removal of books takes one id or a list of them, on one path.
     expect(loose((f) => v.is(f, [1]) && v.is(f, 1))).toEqual(['removeCashbook.book', 'removeCashbooks.book']);
+  });
+
+  it('refuses a NUL and a lone surrogate in every field that takes a text, so that the table above sends them everywhere', () => {
+    const takesUnstorable = (f: v.GenericSchema) => v.is(f, 'ab') && [...TEXT_BAD, ...BODY_BAD].some(([, x]) => typeof x === 'string' && x.length < 10 && v.is(f, x));
+    const loose = [...CHECKED.flatMap(([name, op]) => fieldsOf(op).map(([key, f]) => [`${name}.${key}`, f] as const)), ...SEALED.flatMap(([name, op]) => payloadFieldsOf(op).map(([key, f]) => [`${name}.${key}`, f] as const))]
+      .filter(([, f]) => takesUnstorable(f))
+      .map(([k]) => k);
+    // `params` is the sealed payload's base64, opened by its route.
+    expect(loose.filter((k) => !k.endsWith('.params'))).toEqual([]);
   });
 
   it('bounds every field of a sealed payload as well', () => {

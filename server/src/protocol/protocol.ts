@@ -7,7 +7,7 @@ import { openText, sealText, signatureMatchesNode } from './node_crypto';
 import { LocalReplayGuard, type ReplayWindow } from './local_replay_guard';
 import { ReplayGuard } from './replay_guard';
 import { literalPostSignString, scanJsonBody } from './literal_sign_string';
-import { BodyTooLarge, parseMultipart, readBody, RequestAborted, type FormEntry } from './request_body';
+import { BodyTooLarge, parseMultipart, PICTURE_TOO_LARGE, readBody, RequestAborted, type FormEntry } from './request_body';
 import { ApiCode, type ApiReply, failure } from './replies';
 
 const NOT_OPEN = '该功能暂未开放';
@@ -237,7 +237,8 @@ export class ApiLayer {
       // Nobody waits for the answer of an aborted request, and it is no fault of the server's.
       if (e instanceof RequestAborted) return;
       if (e instanceof BodyTooLarge) {
-        reply = failure(ApiCode.badRequest, '请求内容过大');
+        // A form's body is a picture's upload: what was too large is the picture.
+        reply = failure(ApiCode.badRequest, (req.headers['content-type'] ?? '').startsWith('multipart/form-data') ? PICTURE_TOO_LARGE : '请求内容过大');
         closing = true;
       } else {
         // The request's contents stay out of the log.

@@ -5,6 +5,9 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
+/** What an upload too large is answered, whether the picture alone or the whole request was too large. */
+export const PICTURE_TOO_LARGE = '图片过大，请选择8MB以内的图片';
+
 /** The client went away before its body was whole: there is no one to answer. */
 export class RequestAborted extends Error {}
 

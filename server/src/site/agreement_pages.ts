@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Router } from '../http/server';
+import { SITE_PAGE_POLICY } from '../http/security_headers';
 import { PERSONAL_INFO_LIST, PRIVACY_POLICY, SDK_LIST, UPDATED, USER_AGREEMENT, type AgreementText } from './agreement_texts';
 import { mountSiteFont, SITE_FONT_CSS } from './site_font';
 
@@ -61,7 +62,7 @@ export function sendAgreementPage(res: ServerResponse, text: AgreementText, head
     'content-length': body.length,
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',
-    'content-security-policy': "default-src 'none'; style-src 'self' 'unsafe-inline'; font-src 'self'",
+    'content-security-policy': SITE_PAGE_POLICY,
   });
   res.end(headOnly ? undefined : body);
 }

@@ -9,7 +9,7 @@ export function mountUploadRoutes(api: ApiLayer, uploads: UploadStore): void {
   serve(api, OPERATIONS.uploadImage, async (req) => {
     const part = req.form.find((f) => f.name === 'file');
     if (!part || !('bytes' in part)) return failure(ApiCode.invalidInput, '请选择图片');
-    const path = uploads.store(req.user!.id, part.bytes);
-    return path ? success({ path }) : failure(ApiCode.invalidInput, '图片格式不支持');
+    const stored = uploads.upload(req.user!.id, part.bytes);
+    return 'path' in stored ? success({ path: stored.path }) : failure(ApiCode.invalidInput, stored.refused);
   });
 }

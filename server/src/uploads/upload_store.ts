@@ -1,36 +1,38 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { PICTURE_TOO_LARGE } from '../protocol/request_body';
+import { PICTURE_TYPES, readPictureHeader } from './picture_header';
 import type { UploadStorage } from './upload_storage';
 
 /** The address prefix (under the image host) of stored uploads, and their folder under DATA_DIR. */
 export const UPLOAD_PREFIX = 'upload';
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
-// Each kind's marks, as [offset, bytes]; a WebP is a RIFF container whose form type is "WEBP" (a WAV or AVI is RIFF too).
-const KINDS: { ext: string; type: string; marks: [number, number[]][] }[] = [
-  { ext: 'png', type: 'image/png', marks: [[0, [0x89, 0x50, 0x4e, 0x47]]] },
-  { ext: 'jpg', type: 'image/jpeg', marks: [[0, [0xff, 0xd8, 0xff]]] },
-  { ext: 'gif', type: 'image/gif', marks: [[0, [0x47, 0x49, 0x46, 0x38]]] },
-  { ext: 'webp', type: 'image/webp', marks: [[0, [0x52, 0x49, 0x46, 0x46]], [8, [0x57, 0x45, 0x42, 0x50]]] },
-];
+export { PICTURE_TOO_LARGE };
+export const PICTURE_NOT_SUPPORTED = '图片格式不支持';
 
-/** The picture's kind from its first bytes; the name and type a client claims are not trusted. */
-export function pictureKind(bytes: Uint8Array): { ext: string; type: string } | null {
-  const k = KINDS.find((x) => x.marks.every(([at, magic]) => magic.every((b, i) => bytes[at + i] === b)));
-  return k ? { ext: k.ext, type: k.type } : null;
-}
+/** Why an upload was not stored. */
+export type UploadRefusal = { refused: typeof PICTURE_TOO_LARGE | typeof PICTURE_NOT_SUPPORTED };
 
 /** Pictures kept in an upload storage, each under a random name that no client chooses. */
 export class UploadStore {
   constructor(private readonly storage: UploadStorage) {}
 
-  /** The stored path relative to the image host, or null when the bytes are not a picture. */
+  /** The stored path relative to the image host, or null when the bytes are not stored. */
   store(userId: number, bytes: Uint8Array): string | null {
-    const kind = pictureKind(bytes);
-    if (!kind || bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES) return null;
+    const stored = this.upload(userId, bytes);
+    return 'path' in stored ? stored.path : null;
+  }
+
+  /** The stored path relative to the image host, or why the bytes were not stored. */
+  upload(userId: number, bytes: Uint8Array): { path: string } | UploadRefusal {
+    if (bytes.length > MAX_UPLOAD_BYTES) return { refused: PICTURE_TOO_LARGE };
+    // The claimed name and type are not trusted: the bytes say what they are.
+    const kind = readPictureHeader(bytes);
+    if (!kind) return { refused: PICTURE_NOT_SUPPORTED };
     const key = `${userId}/${randomBytes(16).toString('hex')}.${kind.ext}`;
     this.storage.put(key, bytes);
-    return `${UPLOAD_PREFIX}/${key}`;
+    return { path: `${UPLOAD_PREFIX}/${key}` };
   }
 
   /** The storage key of an address path ("/upload/…") that names a stored picture, or null. */
@@ -44,7 +46,7 @@ export class UploadStore {
     const key = this.keyOf(pathname);
     const stored = key === null ? null : this.storage.open(key);
     if (!key || !stored) return false;
-    const type = KINDS.find((k) => key.endsWith(`.${k.ext}`))!.type;
+    const type = PICTURE_TYPES[key.slice(key.lastIndexOf('.') + 1) as keyof typeof PICTURE_TYPES];
     res.writeHead(200, { 'content-type': type, 'content-length': stored.size, 'cache-control': 'public, max-age=31536000, immutable', 'x-content-type-options': 'nosniff' });
     stored.stream().pipe(res);
     return true;

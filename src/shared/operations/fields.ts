@@ -42,15 +42,24 @@ export function kind<const K extends readonly number[]>(values: K, message?: str
   return digitsOrNumber((n) => values.includes(n), message) as v.GenericSchema<number | string, K[number]>;
 }
 
+/** A lone half of a surrogate pair: a text holding one has no UTF-8 form, and would be stored as replacement characters. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Whether a text can be stored and read back as sent: well-formed UTF-16, and no NUL (which ends a C string). */
+export function isStorableText(s: string): boolean {
+  return !s.includes('\0') && !LONE_SURROGATE.test(s);
+}
+
 /**
  * A text of at most `max` characters, counted as the routes read it: without
  * its leading and trailing blanks. A number is taken as its digits. The route
- * reads the text as sent (a password keeps its blanks).
+ * reads the text as sent (a password keeps its blanks). A text that could not
+ * be stored as sent (see `isStorableText`) is refused with the same message.
  */
 export function text(max: number, message?: string): v.GenericSchema<string | number, string> {
   return v.union(
     [
-      v.pipe(v.string(), v.check((s) => s.length <= max || charCount(s.trim()) <= max, message)),
+      v.pipe(v.string(), v.check((s) => (s.length <= max || charCount(s.trim()) <= max) && isStorableText(s), message)),
       v.pipe(v.number(), v.finite(), v.check((n) => String(n).length <= max, message), v.transform(String)),
     ],
     message,
