@@ -41,6 +41,8 @@ async function underLoad(engine: BenchEngine, processes: number): Promise<Figure
         MIBO_UPLOAD_DIR: join(dir, 'upload'),
         MIBO_SMS_OUTBOX: outbox,
         MIBO_SMS_PER_ADDRESS_HOUR: '100000',
+        // Every bench client comes from this machine's address.
+        MIBO_CONNECTIONS_PER_ADDRESS: '100000',
       };
       if (database.env.DATABASE_URL) env.DATABASE_URL = database.env.DATABASE_URL;
       servers.push(await startServerProcess(env));

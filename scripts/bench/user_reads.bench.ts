@@ -40,6 +40,8 @@ async function measureRounds(): Promise<Round[]> {
     STATIC_DIR: join(dir, 'dist'),
     MIBO_SMS_OUTBOX: outbox,
     MIBO_SMS_PER_ADDRESS_HOUR: '100000',
+    // Every bench client comes from this machine's address.
+    MIBO_CONNECTIONS_PER_ADDRESS: '100000',
     MIBO_SMS_RESEND_MS: '1',
   });
   try {

@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     sms: smsSenderFor(settings.smsOutbox),
     smsPerAddressHour: settings.smsPerAddressHour,
     smsResendMs: settings.smsResendMs,
+    ...(settings.loginFailuresPerAddress ? { loginFailuresPerAddress: settings.loginFailuresPerAddress } : {}),
     ...(settings.uploadDir ? { uploadStorage: folderUploadStorage(settings.uploadDir) } : {}),
   });
   // The browser tests read this line to learn the port.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_LOGIN_FAILURES_PER_ADDRESS } from './auth/login_throttle';
 import { DEFAULT_POOL_SIZE, DEFAULT_POSTGRES_WAITS } from './db/postgres_client';
+import { DEFAULT_CONNECTIONS_PER_ADDRESS } from './http/connection_limits';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR, serverSettingsFromEnv } from './settings';
 
 describe('server settings from the environment', () => {
@@ -9,8 +11,16 @@ describe('server settings from the environment', () => {
     expect(s).toMatchObject({ smsOutbox: '/tmp/out.jsonl', smsPerAddressHour: 1000 });
   });
 
-  it.each(['0', '-3', '2.5', 'many'])('refuses the limit %j', (value) => {
-    expect(() => serverSettingsFromEnv({ MIBO_SMS_PER_ADDRESS_HOUR: value })).toThrow('MIBO_SMS_PER_ADDRESS_HOUR');
+  it.each(['MIBO_SMS_PER_ADDRESS_HOUR', 'MIBO_LOGIN_FAILURES_PER_ADDRESS', 'MIBO_CONNECTIONS_PER_ADDRESS'].flatMap((name) => ['0', '-3', '2.5', 'many'].map((value) => [name, value])))(
+    'refuses %s of %j',
+    (name, value) => {
+      expect(() => serverSettingsFromEnv({ [name]: value })).toThrow(name);
+    },
+  );
+
+  it('reads the per-address allowances of wrong passwords and open connections, with their defaults', () => {
+    expect(serverSettingsFromEnv({})).toMatchObject({ loginFailuresPerAddress: DEFAULT_LOGIN_FAILURES_PER_ADDRESS, connectionsPerAddress: DEFAULT_CONNECTIONS_PER_ADDRESS });
+    expect(serverSettingsFromEnv({ MIBO_LOGIN_FAILURES_PER_ADDRESS: '7', MIBO_CONNECTIONS_PER_ADDRESS: '9' })).toMatchObject({ loginFailuresPerAddress: 7, connectionsPerAddress: 9 });
   });
 
   it('reads the PostgreSQL pool size and its waits, small and a few seconds by default', () => {

@@ -1,7 +1,9 @@
 import { resolve } from 'node:path';
 import { loadSettings, type BuildSettings } from '../../config/settings';
 import { SMS_RESEND_MS } from './auth/auth_store';
+import { DEFAULT_LOGIN_FAILURES_PER_ADDRESS } from './auth/login_throttle';
 import { DEFAULT_POOL_SIZE, DEFAULT_POSTGRES_WAITS } from './db/postgres_client';
+import { DEFAULT_CONNECTIONS_PER_ADDRESS, type HttpLimits } from './http/connection_limits';
 
 /** SMS codes one client address may ask for per hour, unless MIBO_SMS_PER_ADDRESS_HOUR says otherwise. */
 export const DEFAULT_SMS_PER_ADDRESS_HOUR = 20;
@@ -27,6 +29,12 @@ export interface ServerSettings {
   smsPerAddressHour?: number;
   /** Milliseconds before a number may ask for another code (MIBO_SMS_RESEND_MS; a minute by default). */
   smsResendMs?: number;
+  /** MIBO_LOGIN_FAILURES_PER_ADDRESS: wrong passwords one client address may send in the throttle's window, over all accounts. */
+  loginFailuresPerAddress?: number;
+  /** MIBO_CONNECTIONS_PER_ADDRESS: open connections one client address may hold at once. */
+  connectionsPerAddress?: number;
+  /** The HTTP server's waits for slow clients; tests shorten them. */
+  httpLimits?: Partial<HttpLimits>;
   /** MIBO_TEST_CLOCK: the browser tests may set the clock of the scheduled booking (POST /standin/booking-clock). */
   testClock?: boolean;
   /** MIBO_TEST_AD_PLACES: the browser tests may switch a user's ad places on (POST /standin/ad/places). */
@@ -60,6 +68,8 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     smsOutbox: env.MIBO_SMS_OUTBOX ? resolve(env.MIBO_SMS_OUTBOX) : undefined,
     smsPerAddressHour: positiveInt('MIBO_SMS_PER_ADDRESS_HOUR', env.MIBO_SMS_PER_ADDRESS_HOUR, DEFAULT_SMS_PER_ADDRESS_HOUR),
     smsResendMs: positiveInt('MIBO_SMS_RESEND_MS', env.MIBO_SMS_RESEND_MS, SMS_RESEND_MS),
+    loginFailuresPerAddress: positiveInt('MIBO_LOGIN_FAILURES_PER_ADDRESS', env.MIBO_LOGIN_FAILURES_PER_ADDRESS, DEFAULT_LOGIN_FAILURES_PER_ADDRESS),
+    connectionsPerAddress: positiveInt('MIBO_CONNECTIONS_PER_ADDRESS', env.MIBO_CONNECTIONS_PER_ADDRESS, DEFAULT_CONNECTIONS_PER_ADDRESS),
     testClock: env.MIBO_TEST_CLOCK === '1',
     testAdPlaces: env.MIBO_TEST_AD_PLACES === '1',
     checkAnswers: env.MIBO_CHECK_ANSWERS === '1',

@@ -39,6 +39,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     STATIC_DIR: outDir,
     MIBO_SMS_OUTBOX: smsOutbox,
     MIBO_SMS_PER_ADDRESS_HOUR: '1000',
+    // Every browser of the run, and every wrong password its tests type, comes from this machine's address.
+    MIBO_CONNECTIONS_PER_ADDRESS: '100000',
+    MIBO_LOGIN_FAILURES_PER_ADDRESS: '100000',
     MIBO_SMS_RESEND_MS: '1000',
     MIBO_TEST_CLOCK: '1',
     MIBO_TEST_AD_PLACES: '1',

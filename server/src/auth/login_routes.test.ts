@@ -5,7 +5,8 @@ import { STAND_IN_CODE_PATH } from './stand_in_authority';
 import { queries } from '../db/database_port';
 import { sessionOf, withTestServer, type Session } from '../protocol/signed_test_client';
 
-const c = withTestServer({ smsPerAddressHour: 1000 });
+// The address's own allowance is tested on a server of its own below.
+const c = withTestServer({ smsPerAddressHour: 1000, loginFailuresPerAddress: 1000 });
 
 
 /** The starting set a new account got at sign-in, read before anything else asks for it. */
@@ -194,5 +195,29 @@ describe('SMS codes per client address', () => {
     expect((await limited.post('/v1/sms/login', { mobile: limited.freshMobile() })).code).toBe(4029);
     limited.now += 61_000;
     expect((await limited.post('/v1/sms/login', { mobile: limited.freshMobile() })).code).toBe(2000);
+  });
+});
+
+describe('wrong passwords per client address', () => {
+  const PER_ADDRESS = 5;
+  const limited = withTestServer({ smsPerAddressHour: 1000, loginFailuresPerAddress: PER_ADDRESS });
+  const password = (s: Session, pwd: string) => limited.post('/v1/user-acc/password', { pwd, confirm_pwd: pwd, old_pwd: '' }, s);
+
+  it('slows one wrong password at each of many accounts from one address, and a right one does not count', async () => {
+    const accounts: Session[] = [];
+    for (let i = 0; i < PER_ADDRESS + 3; i++) {
+      const s = await limited.signIn();
+      await password(s, `right-${i}`);
+      accounts.push(s);
+    }
+    // A right password between the wrong ones is no failure of the address.
+    expect((await limited.login({ type: 5, account: accounts[0]!.mobile, password: 'right-0' })).code).toBe(2000);
+    const codes = [];
+    for (const s of accounts) codes.push((await limited.login({ type: 5, account: s.mobile, password: 'wrong-pass' })).code);
+    expect(codes).toEqual([...Array<number>(PER_ADDRESS).fill(4001), 4029, 4029, 4029]);
+    // The address waits even with a right password, until the window has passed.
+    expect(await limited.login({ type: 5, account: accounts[1]!.mobile, password: 'right-1' })).toMatchObject({ code: 4029, message: '密码错误次数过多，请稍后再试' });
+    limited.now += 15 * 60 * 1000;
+    expect((await limited.login({ type: 5, account: accounts[1]!.mobile, password: 'right-1' })).code).toBe(2000);
   });
 });

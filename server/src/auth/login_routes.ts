@@ -114,7 +114,7 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     return signedIn(user, isNew);
   };
 
-  const accountRoad = async (p: LoginPayload): Promise<ApiReply> => {
+  const accountRoad = async (p: LoginPayload, address: string): Promise<ApiReply> => {
     const account = p.account.trim();
     const password = p.password;
     if (account === '' || password === '') return failure(ApiCode.invalidInput, '账号或密码不能为空');
@@ -123,10 +123,10 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
     const found = await d.auth.accountFor(account);
     // Counted per account, so its phone number and its id number share one allowance.
     const key = found ? `user:${found.user.id}` : `text:${account}`;
-    if (!(await throttle.attempt(key))) return failure(ApiCode.tooMany, '密码错误次数过多，请稍后再试');
+    if (!(await throttle.attempt(key, address))) return failure(ApiCode.tooMany, '密码错误次数过多，请稍后再试');
     const ok = found?.passwordHash ? await verifyPassword(password, found.passwordHash) : (await spendPasswordCheck(password), false);
     if (!ok || !found) return failure(ApiCode.invalidInput, BAD_ACCOUNT);
-    await throttle.succeeded(key);
+    await throttle.succeeded(key, address);
     return signedIn(found.user, false);
   };
 
@@ -154,13 +154,13 @@ export function mountLoginRoutes(api: ApiLayer, d: LoginDeps): void {
   );
 
   serve(api, OPERATIONS.postLogin,
-    (_req, p) => {
+    (req, p) => {
       // A payload without a type is the phone road, as earlier clients send it.
       switch (p.type ?? LoginType.phone) {
         case LoginType.phone:
           return phoneRoad(p);
         case LoginType.account:
-          return accountRoad(p);
+          return accountRoad(p, req.remoteAddress);
         case LoginType.wechat:
           return thirdPartyRoad(p, 'wechat');
         case LoginType.qq:

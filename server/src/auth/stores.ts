@@ -18,6 +18,8 @@ export interface AuthPorts {
   smsPerAddressHour: number;
   /** How long a number waits before it may ask for another code. */
   smsResendMs: number;
+  /** Wrong passwords one client address may send within the throttle's window. */
+  loginFailuresPerAddress: number;
 }
 
 export interface AuthStores {
@@ -42,7 +44,7 @@ export function authStores(
     sms: ports.sms ?? consoleSmsSender,
     oauth: ports.oauth !== undefined ? ports.oauth : standIn,
     smsPerAddressHour: ports.smsPerAddressHour ?? DEFAULT_SMS_PER_ADDRESS_HOUR,
-    throttle: new LoginThrottle(db, now),
+    throttle: new LoginThrottle(db, now, ports.loginFailuresPerAddress),
     now,
   };
   return { auth, standIn, login };

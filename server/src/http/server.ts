@@ -17,6 +17,7 @@ import { TEST_CLOCK_PATH, testClockHandler } from '../scheduled/booking_clock';
 import type { ServerSettings } from '../settings';
 import { mountAgreementPages } from '../site/agreement_pages';
 import { sendJson } from './server_json';
+import { capConnectionsPerAddress, DEFAULT_CONNECTIONS_PER_ADDRESS, HTTP_LIMITS, serverTimeouts } from './connection_limits';
 import { appPolicy, setSecurityHeaders, UPLOAD_POLICY } from './security_headers';
 import { serveStatic } from './static_files';
 
@@ -134,7 +135,10 @@ export function startHttpServer(settings: ServerSettings, db: Database | ServerD
   router.on('POST', STAND_IN_VIDEO_START_PATH, videoStartHandler(api.auth, api.records.videoReceipts));
   router.on('POST', STAND_IN_VIDEO_END_PATH, videoEndHandler(api.auth, api.records.videoReceipts));
   if (settings.testAdPlaces) router.on('POST', TEST_AD_PLACES_PATH, testAdPlacesHandler(api.accounts, api.records.adPlaces));
-  const server = createServer(handleRequest(router, settings, api));
+  const limits = { ...HTTP_LIMITS, ...settings.httpLimits };
+  const server = createServer(serverTimeouts(limits), handleRequest(router, settings, api));
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  capConnectionsPerAddress(server, settings.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS);
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(settings.port, () => {
