@@ -17,3 +17,18 @@ describe("the users of signed requests' tokens", () => {
     expect(await asked()).toEqual([null, null, null, null, null]);
   });
 });
+
+describe('an SMS code checked many times at once', () => {
+  it.each([
+    ['40 wrong codes: five are counted, the rest find it spent', 40, false, { wrong: 5, expired: 35 }],
+    ['ten right codes: one opens, the rest find it spent', 10, true, { ok: 1, expired: 9 }],
+  ])('%s', async (_label, count, right, expected) => {
+    const auth = new AuthStore(await openTestPort(), () => 1_700_000_000_000);
+    const issued = await auth.issueCode('13800000003', 'login', { address: '127.0.0.1', perHour: 100 });
+    const code = 'code' in issued ? issued.code : '';
+    const sent = right ? code : code === '000000' ? '000001' : '000000';
+    const checks = await Promise.all(Array.from({ length: count }, () => auth.checkCode('13800000003', 'login', sent)));
+    expect(Object.fromEntries([...new Set(checks)].map((c) => [c, checks.filter((x) => x === c).length]))).toEqual(expected);
+    if (!right) expect(await auth.checkCode('13800000003', 'login', code)).toBe('expired');
+  });
+});

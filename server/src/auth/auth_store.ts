@@ -154,18 +154,20 @@ export class AuthStore implements TokenResolver {
     });
   }
 
-  /** A right code is used up by the check; so is a code after too many wrong tries. */
+  /**
+   * A right code is used up by the check; so is a code after too many wrong
+   * tries. Each outcome is one conditional statement on the code's row, so
+   * that checks arriving together (in one process or in several) cannot all
+   * read the row before any of them counts: at most five wrong tries are
+   * counted and a right code opens one session.
+   */
   async checkCode(mobile: string, purpose: SmsPurpose, code: string): Promise<CodeCheck> {
-    const row = await this.db.get(codeOf(mobile, purpose).select(['code_hash', 'expires_at', 'attempts']).compile());
-    if (!row) return 'none';
-    if (row.expires_at <= this.now() || row.attempts >= SMS_MAX_ATTEMPTS) return 'expired';
-    if (row.code_hash !== sha256(`${mobile}:${code}`)) {
-      await this.db.run(updateCode(mobile, purpose).set((e) => ({ attempts: e(e.ref('attempts'), '+', 1) })).compile());
-      return 'wrong';
-    }
+    const hash = sha256(`${mobile}:${code}`);
+    const live = updateCode(mobile, purpose).where('expires_at', '>', this.now()).where('attempts', '<', SMS_MAX_ATTEMPTS);
     // Keep the row for the resend limit, but make the code unusable.
-    await this.db.run(updateCode(mobile, purpose).set({ expires_at: 0 }).compile());
-    return 'ok';
+    if ((await this.db.run(live.where('code_hash', '=', hash).set({ expires_at: 0 }).compile())).changes > 0) return 'ok';
+    if ((await this.db.run(live.where('code_hash', '<>', hash).set((e) => ({ attempts: e(e.ref('attempts'), '+', 1) })).compile())).changes > 0) return 'wrong';
+    return (await this.db.get(codeOf(mobile, purpose).select('mobile').compile())) ? 'expired' : 'none';
   }
 
   /** A new account, with the new-user coins. Its books come from the record store. */

@@ -119,6 +119,32 @@ describe.skipIf(!postgresInstalled())('two server processes over one PostgreSQL 
     }
   });
 
+  describe('an SMS code checked by both at once', () => {
+    /** A code sent to a fresh number, and every login with `code` (or the right one) sent at once, half to each. */
+    async function burst(count: number, code: (right: string) => string) {
+      const mobile = first.freshMobile();
+      expect((await first.post('/v1/sms/login', { mobile })).code).toBe(2000);
+      const right = first.lastCode(mobile, 'login')!;
+      const sent = code(right);
+      const answers = await Promise.all(
+        Array.from({ length: count }, (_, i) => (i % 2 ? second : first).login({ type: 0, channel: 'web', mobile, code: sent })),
+      );
+      return { mobile, right, answers: answers.map((a) => (a.code === 2000 ? '2000' : a.message)) };
+    }
+    const tally = (messages: string[]) => Object.fromEntries([...new Set(messages)].map((m) => [m, messages.filter((x) => x === m).length]));
+
+    it.each([
+      ['counts no more than five of 40 wrong codes, and the right one fails after them', 40, (right: string) => (right === '000000' ? '000001' : '000000'), { 验证码错误: 5, '验证码已失效，请重新获取': 35 }],
+      ['opens one session for ten right codes', 10, (right: string) => right, { '2000': 1, '验证码已失效，请重新获取': 9 }],
+    ])('%s', async (_label, count, code, expected) => {
+      for (let round = 0; round < ROUNDS; round++) {
+        const { mobile, right, answers } = await burst(count, code);
+        expect(tally(answers)).toEqual(expected);
+        if (code(right) !== right) expect(await first.login({ type: 0, channel: 'web', mobile, code: right })).toMatchObject({ code: 4001, message: '验证码已失效，请重新获取' });
+      }
+    }, 60_000);
+  });
+
   it('settle a dealing project once when both settle it at once', async () => {
     const s = await first.signIn();
     const book = ((await get(first, '/v1/cashbook/list', s)) as { book: number }[])[0]!.book;

@@ -121,7 +121,8 @@ export class SignedTestClient {
     return this.attached?.url ?? this.running.url;
   }
 
-  private lastCode(mobile: string, purpose: SmsPurpose): string | undefined {
+  /** The last code sent to a number for a purpose, as the SMS sender or the outbox has it. */
+  lastCode(mobile: string, purpose: SmsPurpose): string | undefined {
     return this.attached ? lastOutboxCode(this.attached.outbox, mobile, purpose) : this.sms.lastCode(mobile, purpose);
   }
 
