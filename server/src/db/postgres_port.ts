@@ -1,7 +1,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { PostgresQueryCompiler, type CompiledQuery, type RootOperationNode } from 'kysely';
 import { inSavepoint, type DatabasePort, type RunOutcome, type TransactionScope } from './database_port';
-import { PostgresError, type PostgresClient, type PostgresReply, type PostgresSession } from './postgres_client';
+import { DEFAULT_POSTGRES_WAITS, PostgresError, type PostgresClient, type PostgresReply, type PostgresSession } from './postgres_client';
 import { TableStatistics } from './postgres_statistics';
 
 /** A serialization failure is retried this many times in all before it reaches the caller. */
@@ -37,13 +37,18 @@ export interface PostgresPort extends DatabasePort {
   statisticsSettled(): Promise<void>;
 }
 
-export function postgresPort(client: PostgresClient): PostgresPort {
+/** How long a transaction waits for its turn (see `Turns`) at most: as long as one statement may run. */
+export interface PostgresPortOptions {
+  turnWaitMs?: number;
+}
+
+export function postgresPort(client: PostgresClient, options: PostgresPortOptions = {}): PostgresPort {
   const compiler = new PostgresQueryCompiler();
   const texts = new WeakMap<RootOperationNode, string>();
   const scopes = new AsyncLocalStorage<TransactionScope<PostgresSession>>();
   const statistics = new TableStatistics(client);
   let keyColumns: Promise<Map<string, string>> | null = null;
-  const turns = new Turns();
+  const turns = new Turns(options.turnWaitMs ?? DEFAULT_POSTGRES_WAITS.statementTimeoutMs);
 
   // SQLite tells the key a write gave its row; PostgreSQL returns it when asked for.
   const keyColumnOf = async (table: string): Promise<string | undefined> => {
@@ -152,22 +157,45 @@ export function postgresPort(client: PostgresClient): PostgresPort {
   }
 }
 
+/** A request waited for its turn longer than a statement may run: it is answered as busy rather than kept waiting. */
+export class TurnWaitExceeded extends Error {
+  constructor(name: string, ms: number) {
+    super(`waited ${ms} ms for the turn ${name}`);
+    this.name = 'TurnWaitExceeded';
+  }
+}
+
 /**
  * Work that takes turns by name: each starts once the one before it of its
  * name has ended. A device pushes its pages at once, and their transactions
  * all write the user's marks: run side by side on a pool, each would only
- * fail the others' serialization.
+ * fail the others' serialization. A waiter gives up after `waitMs` (a lock
+ * held elsewhere would otherwise put each next one a lock wait further
+ * back); one that gave up never runs, and the next waits for the one before it.
  */
 export class Turns {
   private readonly tails = new Map<string, Promise<void>>();
 
+  constructor(private readonly waitMs: number = Infinity) {}
+
   inTurn<T>(name: string, work: () => Promise<T>): Promise<T> {
     const before = this.tails.get(name) ?? Promise.resolve();
-    const mine = before.then(work);
-    const tail = mine.then(
-      () => undefined,
-      () => undefined,
-    );
+    let gaveUp = false;
+    const turn = new Promise<void>((resolve, reject) => {
+      const timer = Number.isFinite(this.waitMs)
+        ? setTimeout(() => {
+            gaveUp = true;
+            reject(new TurnWaitExceeded(name, this.waitMs));
+          }, this.waitMs)
+        : undefined;
+      void before.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    const mine = turn.then(work);
+    // Registered after the turn's own handler: by then whether this waiter gave up is known.
+    const tail = before.then(() => (gaveUp ? undefined : mine.then(() => undefined, () => undefined)));
     this.tails.set(name, tail);
     void tail.then(() => {
       if (this.tails.get(name) === tail) this.tails.delete(name);

@@ -84,5 +84,5 @@ export async function openPostgresDatabase(
     await client.close();
     throw e;
   }
-  return { port: postgresPort(client), dataDir, close: () => client.close() };
+  return { port: postgresPort(client, { turnWaitMs: settings.statementTimeoutMs }), dataDir, close: () => client.close() };
 }

@@ -8,6 +8,7 @@ import { HEALTH_WAIT_MS } from './server';
 
 /** How long a statement here waits for a lock before it gives up. */
 const LOCK_TIMEOUT_MS = 1_000;
+const STATEMENT_TIMEOUT_MS = 4 * LOCK_TIMEOUT_MS;
 /** What an answer that waits for nothing may take on a loaded machine, still well under the lock's wait. */
 const NORMAL_MS = LOCK_TIMEOUT_MS / 2;
 
@@ -29,7 +30,7 @@ describe.skipIf(!postgresInstalled())('a server whose database keeps one request
   beforeAll(async () => {
     cluster = (await startThrowawayPostgres())!;
     await c.start({}, async (dataDir) => {
-      const db = await openPostgresDatabase(cluster.url, dataDir, MIGRATIONS, { lockTimeoutMs: LOCK_TIMEOUT_MS, statementTimeoutMs: 4 * LOCK_TIMEOUT_MS });
+      const db = await openPostgresDatabase(cluster.url, dataDir, MIGRATIONS, { lockTimeoutMs: LOCK_TIMEOUT_MS, statementTimeoutMs: STATEMENT_TIMEOUT_MS });
       return { database: db, sqlite: null, close: () => db.close() };
     });
     other = await openPostgresClient({ engine: 'pg', url: cluster.url, poolSize: 2 });
@@ -53,8 +54,8 @@ describe.skipIf(!postgresInstalled())('a server whose database keeps one request
   const page = async () => (await fetch(`${c.running.url}/agreement/user_agreement.html`)).status;
   const health = async () => (await fetch(`${c.running.url}/healthz`)).status;
 
-  it('answers that request with its code after the lock wait, the others in normal time, and serves as before once the lock goes', async () => {
-    expect((await push()).code).toBe(2000);
+  /** Another session takes the bills table and holds it until released. */
+  async function holdBills(): Promise<{ release: () => void; holder: Promise<void> }> {
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
     let locked!: () => void;
@@ -67,6 +68,12 @@ describe.skipIf(!postgresInstalled())('a server whose database keeps one request
       await lock.exec('ROLLBACK');
     });
     await holding;
+    return { release, holder };
+  }
+
+  it('answers that request with its code after the lock wait, the others in normal time, and serves as before once the lock goes', async () => {
+    expect((await push()).code).toBe(2000);
+    const { release, holder } = await holdBills();
     try {
       let waitingDone = false;
       const waiting = timed(push).finally(() => (waitingDone = true));
@@ -85,6 +92,20 @@ describe.skipIf(!postgresInstalled())('a server whose database keeps one request
     }
     expect((await push()).code).toBe(2000);
     expect((await reminders()).code).toBe(2000);
+  }, 60_000);
+
+  it('answers each of ten pushes of one user busy within a statement’s time, not one lock wait after another', async () => {
+    const { release, holder } = await holdBills();
+    try {
+      const answers = await Promise.all(Array.from({ length: 10 }, () => timed(push)));
+      for (const a of answers) expect(a.value).toMatchObject({ code: 5000, message: '服务器繁忙，请稍后再试' });
+      // In turn, the last of ten would have waited ten lock waits; none waits for its turn past a statement's time.
+      expect(Math.max(...answers.map((a) => a.ms))).toBeLessThan(STATEMENT_TIMEOUT_MS + 2 * LOCK_TIMEOUT_MS);
+    } finally {
+      release();
+      await holder;
+    }
+    expect((await push()).code).toBe(2000);
   }, 60_000);
 
   it('replaces the connections the database dropped', async () => {

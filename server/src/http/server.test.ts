@@ -5,7 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../config/settings';
 import { openDatabase } from '../db/database';
 import { MIGRATIONS } from '../domains';
-import { startHttpServer, type RunningServer } from './server';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { ServerDatabase } from '../db/server_database';
+import { buildRouter, handleRequest, HEALTH_WAIT_MS, startHttpServer, type RunningServer } from './server';
 import { SAMPLE_PNG } from '../uploads/picture_samples';
 import { appPolicy, SITE_PAGE_POLICY, UPLOAD_POLICY } from './security_headers';
 
@@ -34,8 +37,34 @@ describe('server', () => {
   it('answers the health check with the schema version', async () => {
     const r = await fetch(`${running.url}/healthz`);
     expect(r.status).toBe(200);
-    expect(await r.json()).toEqual({ status: 'ok', schema: MIGRATIONS.at(-1)!.version });
+    expect(await r.json()).toEqual({ status: 'ok', database: 'answering', within_ms: HEALTH_WAIT_MS, schema: MIGRATIONS.at(-1)!.version });
   });
+
+  it.each([
+    ['answers a query', () => Promise.resolve({ v: 3 }), 200, 'answering'],
+    ['fails the query', () => Promise.reject(new Error('connection refused')), 503, 'not answering'],
+    ['does not answer within the bound', () => new Promise<never>(() => undefined), 503, 'not answering'],
+  ])('says on each check whether the database %s', async (_label, answer, status, database) => {
+    const asked: number[] = [];
+    const db = { dataDir: dir, replayFile: ':memory:', port: { get: () => (asked.push(1), answer()) } } as unknown as ServerDatabase;
+    const router = buildRouter(db);
+    const server = createServer(handleRequest(router, { port: 0, dataDir: dir, staticDir: dir, build: loadSettings({}) }));
+    await new Promise<void>((r) => server.listen(0, r));
+    try {
+      const url = `http://localhost:${(server.address() as AddressInfo).port}/healthz`;
+      const started = performance.now();
+      for (let i = 0; i < 2; i++) {
+        const r = await fetch(url);
+        expect(r.status).toBe(status);
+        expect(await r.json()).toMatchObject({ database, within_ms: HEALTH_WAIT_MS });
+      }
+      expect(performance.now() - started).toBeLessThan(2 * HEALTH_WAIT_MS + 2_000);
+      expect(asked).toHaveLength(2);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+    }
+  }, 15_000);
 
   it('serves the app, its bundles, and the app again for any page address', async () => {
     const index = await fetch(`${running.url}/`);

@@ -70,11 +70,12 @@ function withinMs<T>(work: Promise<T>, ms: number): Promise<T | null> {
 export function buildRouter(db: Database | ServerDatabase): Router {
   const database = asServerDatabase(db);
   const router = new Router();
-  // A supervisor takes a process whose database does not answer out of service.
+  // A supervisor takes a process whose database does not answer out of service: each check asks the
+  // database anew (through the pool, as a request would), and one that does not answer within the bound fails it.
   router.on('GET', '/healthz', async (_req, res) => {
     const schema = await withinMs(schemaVersionOf(database), HEALTH_WAIT_MS);
-    if (schema === null) sendJson(res, 503, { status: 'unavailable', database: 'not answering' });
-    else sendJson(res, 200, { status: 'ok', schema });
+    if (schema === null) sendJson(res, 503, { status: 'unavailable', database: 'not answering', within_ms: HEALTH_WAIT_MS });
+    else sendJson(res, 200, { status: 'ok', database: 'answering', within_ms: HEALTH_WAIT_MS, schema });
   });
   mountAgreementPages(router);
   mountImportGuide(router);
