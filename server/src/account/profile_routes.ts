@@ -1,4 +1,5 @@
 import { OPERATIONS } from '#shared/operations';
+import { FEEDBACK_BLANK, keptFeedback } from '#shared/profile_texts';
 import { serve } from '../protocol/operation_routes';
 import type { AccountStore } from './account_store';
 import { clipNickname } from '../auth/oauth_resolver';
@@ -50,8 +51,8 @@ export function mountProfileRoutes(api: ApiLayer, d: ProfileDeps): void {
   serve(api, OPERATIONS.setHomeStyle, (req, b) => setStyle(req, 'home_style', b.home_style));
 
   serve(api, OPERATIONS.postFeedback, async (req, b) => {
-    const f = { label: b.label.trim(), content: b.content.trim(), contactWay: b.contact_way.trim(), contactType: b.contact_type.trim() };
-    if (f.content === '') return invalid('请输入反馈内容');
+    const f = { label: b.label.trim(), content: keptFeedback(b.content), contactWay: b.contact_way.trim(), contactType: b.contact_type.trim() };
+    if (f.content === '') return invalid(FEEDBACK_BLANK);
     await d.accounts.addFeedback(req.user!.id, f);
     return success();
   });

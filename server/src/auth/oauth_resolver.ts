@@ -1,3 +1,5 @@
+import { keptNickname, NICKNAME_MAX_CHARS } from '#shared/profile_texts';
+
 export type OauthPlatform = 'wechat' | 'qq';
 
 /** A platform account as the platform itself vouches for it. */
@@ -16,10 +18,9 @@ export interface OauthResolver {
   resolve(platform: OauthPlatform, code: string): Promise<OauthIdentity | null>;
 }
 
-export const NICKNAME_MAX = 20;
+export const NICKNAME_MAX = NICKNAME_MAX_CHARS;
 
-/** Control characters dropped, trimmed and cut to the nickname limit by characters, not UTF-16 units. */
+/** The nickname as it is kept (see `keptNickname`), cut to the limit by characters, not UTF-16 units. */
 export function clipNickname(text: string): string {
-  // eslint-disable-next-line no-control-regex -- matching the control characters is the point: they are stripped.
-  return [...text.replace(/[\u0000-\u001f\u007f]/g, '').trim()].slice(0, NICKNAME_MAX).join('');
+  return [...keptNickname(text)].slice(0, NICKNAME_MAX).join('');
 }

@@ -6,7 +6,10 @@ const FIVE = '记账页打不';
 describe('feedback checks', () => {
   it.each<[string, string, string, number, string | null]>([
     ['four characters', '四个字啊', 'a@b.cn', 0, '请至少输入5字的建议!'],
-    ['five spaces', '     ', 'a@b.cn', 0, null],
+    // Blanks alone are no feedback: refused as the server refuses them.
+    ['five spaces', '     ', 'a@b.cn', 0, '请输入反馈内容'],
+    ['five spaces and line ends', '  \n\n ', 'a@b.cn', 0, '请输入反馈内容'],
+    ['three characters among spaces', ' 记 账 页 ', 'a@b.cn', 0, null],
     ['an e-mail address', FIVE, 'mibo.user@example.com', 0, null],
     ['an e-mail without a domain', FIVE, 'mibo@', 0, '请输入正确格式的邮箱!'],
     ['an e-mail with an outer space', FIVE, ' a@b.cn', 0, '请输入正确格式的邮箱!'],

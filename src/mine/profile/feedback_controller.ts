@@ -2,6 +2,7 @@
 import type { ApiCallbacks } from '../../api/answer_handler';
 import { showingFailure } from '../../api';
 import { Controller } from '../../platform/state';
+import { FEEDBACK_BLANK, keptFeedback } from '../../shared/profile_texts';
 import { charCount, type LoadingPorts } from './profile_requests';
 
 export const FEEDBACK_LABELS = ['建议', '出错', '求助'] as const;
@@ -46,9 +47,14 @@ function contactPasses(kind: number, contact: string): boolean {
   }
 }
 
-/** The toast that refuses the feedback, or null when it may be sent. Texts are checked as typed, untrimmed. */
+/**
+ * The toast that refuses the feedback, or null when it may be sent. Texts are
+ * counted as typed, untrimmed; a text of blanks alone is refused as the server
+ * refuses it.
+ */
 export function feedbackRefusal(text: string, contact: string, kind: number): string | null {
   if (charCount(text) < 5) return FeedbackText.tooShort;
+  if (keptFeedback(text) === '') return FEEDBACK_BLANK;
   return contactPasses(kind, contact) ? null : CONTACT_KINDS[kind]!.refusal;
 }
 

@@ -1,6 +1,7 @@
 /** The nickname dialog: the field's counter and the save. */
 import { showingFailure } from '../../api';
 import { Controller } from '../../platform/state';
+import { keptNickname } from '../../shared/profile_texts';
 import { ProfileText } from './profile_texts';
 import { charCount, type LoadingPorts, type ProfileUpdatePorts } from './profile_requests';
 
@@ -43,8 +44,9 @@ export class NicknameController extends Controller {
     this.update([NICKNAME_FIELD_UPDATE]);
   }
 
+  /** The nickname as the server keeps it (outer blanks and control characters dropped); blanks alone are none. */
   confirm(): void {
-    const text = this.data.text;
+    const text = keptNickname(this.data.text);
     if (text.length === 0) {
       this.ports.toast(ProfileText.nicknameEmpty);
       return;

@@ -46,21 +46,26 @@ describe('the nickname dialog', () => {
     expect(c.data.counterText).toBe(counter);
   });
 
-  it('refuses an empty name without a request', () => {
+  // The server keeps a nickname without its outer blanks and control characters: one of those alone is none.
+  it.each([
+    ['an empty name', ''],
+    ['a name of spaces', '  '],
+    ['a name of a tab and a line end', '\t\n'],
+  ])('refuses %s without a request', (_label, typed) => {
     const f = make('米宝');
-    f.c.changeText('');
+    f.c.changeText(typed);
     f.c.confirm();
     expect(f.sent).toEqual([]);
     expect(f.toasts).toEqual(['昵称至少输入1位哟']);
   });
 
-  it('saves a name of spaces as typed, stores it and closes', async () => {
+  it('sends and keeps a name as the server keeps it, without its outer spaces, and closes', async () => {
     const f = make('米宝');
-    f.c.changeText('  ');
+    f.c.changeText(' 米宝 ');
     f.c.confirm();
     await settle();
-    expect(f.sent).toEqual([{ nickname: '  ' }]);
-    expect(f.stored).toEqual([{ nickname: '  ' }]);
+    expect(f.sent).toEqual([{ nickname: '米宝' }]);
+    expect(f.stored).toEqual([{ nickname: '米宝' }]);
     expect(f.toasts).toEqual(['昵称修改成功!']);
     expect(f.log).toMatchObject({ closed: 1, loading: 0 });
   });
