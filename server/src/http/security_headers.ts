@@ -6,7 +6,8 @@ import type { BuildSettings } from '../../../config/settings';
  * image hosts the build names), nothing inline that runs, no framing by others.
  * - `'wasm-unsafe-eval'`: the picture cache's SQLite engine is WebAssembly.
  * - `blob:` pictures: a picked photo and a cropped avatar are shown from memory;
- *   `data:` pictures: a view captured to PNG is drawn from a data address.
+ *   `data:` pictures: a view captured to PNG is drawn from a data address; and
+ *   view capture reads the pictures it embeds back (a fetch of `blob:`/`data:`).
  * - styles stay `'self'` plus inline: React writes each view's style attribute,
  *   and the cropper and view capture add style elements of their own.
  * - frames: the agreement pages and the import guide, which the server keeps.
@@ -20,7 +21,7 @@ export function appPolicy(build: Pick<BuildSettings, 'apiHost' | 'imageHost'>): 
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     `img-src ${also(["'self'", 'data:', 'blob:'])}`,
-    `connect-src ${also(["'self'"])}`,
+    `connect-src ${also(["'self'", 'data:', 'blob:'])}`,
     `frame-src ${also(["'self'"])}`,
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -100,7 +100,7 @@ describe('server', () => {
   it('lets the app load only from its own origin and the API and image hosts its build names', () => {
     const policy = appPolicy({ apiHost: 'https://api.example.test', imageHost: 'https://img.example.test/' });
     const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
-    expect(directive('connect-src')).toBe("connect-src 'self' https://api.example.test https://img.example.test");
+    expect(directive('connect-src')).toBe("connect-src 'self' data: blob: https://api.example.test https://img.example.test");
     expect(directive('img-src')).toBe("img-src 'self' data: blob: https://api.example.test https://img.example.test");
     expect(directive('script-src')).not.toMatch(/unsafe-inline|https:|\*/);
     expect(directive('object-src')).toBe("object-src 'none'");
