@@ -4,7 +4,10 @@ import { billPusher } from './bill_push';
 import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { setUpSyncWorld } from './sync_test_setup';
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7]);
+// A 3 × 2 picture as a browser saves it: the server takes only pictures that decode.
+const PNG = new Uint8Array(
+  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAYAAACddGYaAAAAGUlEQVR4AWL6+/nh/2JpaTBmKtOwYoABAAAAAP//ej0DBgAAAAZJREFUAwCb3gf913kNlwAAAABJRU5ErkJggg==', 'base64'),
+);
 const ctx = setUpSyncWorld('13500000001', 1);
 const world = ctx.world;
 let a: TestDevice;
