@@ -59,12 +59,13 @@ describe('NativeBridge', () => {
     expect(await NativeBridge.readChannelName()).toBe(DEFAULT_CHANNEL_NAME);
   });
 
-  it('a shared file reaches the callback as exactly its two texts, in order; other events are dropped', () => {
-    const got: [string, string][] = [];
+  it('a shared file reaches the callback as exactly its two texts, in order (null for one the host could not read); other events are dropped', () => {
+    const got: [string, string | null][] = [];
     NativeBridge.listenForSharedBillFiles((f) => got.push(f));
     host.shareFile('账单.csv', 'a,b\n1,2');
+    host.shareFile('坏的.xlsx', null);
     (host as unknown as { streams: Set<(e: unknown) => void> }).streams.forEach((l) => l(['only one']));
-    expect(got).toEqual([['账单.csv', 'a,b\n1,2']]);
+    expect(got).toEqual([['账单.csv', 'a,b\n1,2'], ['坏的.xlsx', null]]);
   });
 
   it('sends its calls with their arguments and answers the widget question itself', () => {

@@ -57,11 +57,11 @@ export const NativeBridge = {
     }
   },
 
-  /** Each shared file reaches the callback as [file name, file content]. */
-  listenForSharedBillFiles(receive: (file: [string, string]) => void): () => void {
+  /** Each shared file reaches the callback as [file name, file content], the content null for a file the host could not read. */
+  listenForSharedBillFiles(receive: (file: [string, string | null]) => void): () => void {
     try {
       return nativeHost().listen('init', (event) => {
-        if (!Array.isArray(event) || typeof event[0] !== 'string' || typeof event[1] !== 'string') return;
+        if (!Array.isArray(event) || typeof event[0] !== 'string' || (typeof event[1] !== 'string' && event[1] !== null)) return;
         receive([event[0], event[1]]);
       });
     } catch {

@@ -9,8 +9,8 @@ import { billImportRoutes } from './routes';
 export type { RecycleKind } from './recycle_bin/recycle_bin_controller';
 
 export interface BillImportService {
-  /** A file the host shared, [file name, file content]. */
-  receiveImportFile(file: [string, string]): void;
+  /** A file the host shared, [file name, file content]; null content: the host could not read it. */
+  receiveImportFile(file: [string, string | null]): void;
   /** Opens a file kept while nobody could see it (the home frame's pick-up). */
   openPendingImportFile(): void;
   openBillImportHelp(): void;

@@ -98,8 +98,8 @@ export class WebNativeHost implements NativeHost {
     this.handler?.(method, arg);
   }
 
-  /** A file another app shared: the event is [file name, file content]. */
-  shareFile(name: string, content: string): void {
+  /** A file another app shared: the event is [file name, file content], the content null for a file that could not be read. */
+  shareFile(name: string, content: string | null): void {
     if (this.streams.size === 0) this.waiting.push([name, content]);
     for (const l of [...this.streams]) l([name, content]);
   }

@@ -40,7 +40,8 @@ export function browserNativeHost(win: Window = window): WebNativeHost {
       .then((buffer) => sharedFileText(new Uint8Array(buffer)))
       .then(
         (text) => host.shareFile(file.name, text),
-        () => console.warn('a shared file could not be read'),
+        // A cut workbook, or a zip that is none: the import says so.
+        () => host.shareFile(file.name, null),
       );
   };
   const input = doc.createElement('input');

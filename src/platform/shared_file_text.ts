@@ -17,19 +17,25 @@ export function isWorkbook(bytes: Uint8Array): boolean {
 export function decodeExportText(bytes: Uint8Array): string {
   if (startsWith(bytes, BOM)) return new TextDecoder('utf-8').decode(bytes.subarray(3));
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    // Streamed: a file cut inside a character is still UTF-8 (the broken character goes, and the import finds the file cut).
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes, { stream: true });
   } catch {
     return new TextDecoder('gb18030').decode(bytes);
   }
 }
 
-/** The first sheet of a workbook as CSV text; the library loads only when a workbook comes. */
+/**
+ * The first sheet of a workbook as CSV text; the library loads only when a
+ * workbook comes. A zip that holds no sheet (a cut download, another kind of
+ * archive) rejects.
+ */
 export async function workbookText(bytes: Uint8Array): Promise<string> {
   const xlsx = await import('@e965/xlsx');
   const book = xlsx.read(bytes, { type: 'array', dense: true });
   const first = book.SheetNames[0];
   const sheet = first === undefined ? undefined : book.Sheets[first];
-  return sheet ? xlsx.utils.sheet_to_csv(sheet, { blankrows: false }) : '';
+  if (!sheet) throw new Error('the workbook holds no sheet');
+  return xlsx.utils.sheet_to_csv(sheet, { blankrows: false });
 }
 
 export async function sharedFileText(bytes: Uint8Array): Promise<string> {

@@ -22,7 +22,7 @@ export interface ShellServices {
   openFingerprintLockPage(): void;
   openPinLockPage(pin: string): void;
   showLockOnResume(): void;
-  receiveImportFile(file: [string, string]): void;
+  receiveImportFile(file: [string, string | null]): void;
   pushPendingBillChanges(): void;
   openBillEntry(income: boolean, fromBar?: boolean): void;
   openAssetAccounts(): void;

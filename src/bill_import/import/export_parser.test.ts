@@ -40,7 +40,7 @@ describe('reading the platforms’ exports as handed over', () => {
       { date: 20240330, type: 1, name: '日用百...', cid: -1, amount: '132.00', remark: '纸巾, 牙膏' },
       { date: 20240329, type: 2, name: '转账红...', cid: -1, amount: '88.00', remark: '收到转账' },
     ]);
-    expect(out.leftOut).toEqual({ neutral: 1, closed: 1 });
+    expect(out.leftOut).toEqual({ neutral: 1, closed: 1, refunds: 0 });
     expect(out.serials).toEqual(['2024033122001412341234567890', '2024033122001412341234567891', '2024033022001412341234567892', '2024032922001412341234567893']);
     expect(out.bills[0]!.created_at).toBe(new Date(2024, 2, 31).getTime());
     expect(out.bills[0]!.moment_ms).toBe(new Date(2024, 2, 31).getTime());
@@ -60,7 +60,7 @@ describe('reading the platforms’ exports as handed over', () => {
       { date: 20240329, type: 2, name: '转账', cid: -1, amount: '200.00', remark: '李四' },
     ]);
     expect(out.bills[0]!.category_icon).toBe('icon/4.png');
-    expect(out.leftOut).toEqual({ neutral: 1, closed: 0 });
+    expect(out.leftOut).toEqual({ neutral: 1, closed: 0, refunds: 0 });
     expect(out.serials[0]).toBe('4200002024033112345678');
   });
 

@@ -7,16 +7,22 @@ import { BillRecord } from '../../store/records/bill_record';
 import type { BillCategory } from '../../store/records/bill_category';
 import { decimalCents, formatCents } from '../../ui_kit/utils/money';
 import { RowReader, splitRows } from './csv_cells';
-import { compileRule, mapColumns, PARSE_BUDGET_MS } from './import_rules';
+import { compileRule, mapColumns, PARSE_BUDGET_MS, type ColumnRule, type MappedField } from './import_rules';
 
 export const PARSE_FILE_ERROR = '文件解析错误，请检查选中平台设置!';
 export const PARSE_PLATFORM_ERROR = '来源平台数据错误，请检查!';
 export const PARSE_DATE_ERROR = '平台数据解析有误';
+/** A file of the chosen platform, in a layout none of its rules reads. */
+export const PARSE_UNSUPPORTED = '暂不支持该版本的账单文件';
+/** A file that holds fewer rows than it says, or lacks the end its layout writes: a cut download. */
+export const PARSE_INCOMPLETE = '账单文件不完整，请重新导出后再导入';
 
 export interface ExportRules {
   mark_id: string;
   separate_rule: string;
   mapping_rule: string;
+  /** Every layout of the platform's exports, tried in turn (see the server's platforms). */
+  layout_rule?: string | null;
 }
 
 export interface ExportCategories {
@@ -39,6 +45,8 @@ export interface LeftOutRows {
   neutral: number;
   /** Closed trades: they moved no money. */
   closed: number;
+  /** Refunds of closed trades: they gave back no money that had moved. */
+  refunds: number;
 }
 
 export interface ParseOutcome {
@@ -65,6 +73,11 @@ const AMOUNT_LIMIT_CENTS = 100000000 * 100;
 const MAX_REMARK = 50;
 const MAX_CATEGORY = 3;
 const OTHER = '其他';
+/** What a fund column says, as a type. */
+const FUND_TYPES = new Map([
+  ['已收入', '收入'],
+  ['已支出', '支出'],
+]);
 
 // The blanks of `\s` but the tab and the line ends; the six characters a cell loses (backslash, quote, CR, tab, LF, "¥").
 // Both are asked of every character of a cell: digits and Chinese characters, most of what cells hold, are told in two or three steps.
@@ -214,37 +227,169 @@ function kindOf(categoryText: string, names: ReadonlyMap<string, BillCategory>):
   return { name, found: names.get(name) };
 }
 
-const stopped = (bills: BillRecord[], message: string): ParseOutcome => ({ bills, leftOut: { neutral: 0, closed: 0 }, serials: [], stopped: message });
+const NO_ROWS_LEFT: LeftOutRows = { neutral: 0, closed: 0, refunds: 0 };
+const stopped = (bills: BillRecord[], message: string): ParseOutcome => ({ bills, leftOut: { ...NO_ROWS_LEFT }, serials: [], stopped: message });
+
+/** One layout of a platform's exports, as the server's rules give it. */
+interface Layout {
+  separate_rule: unknown;
+  /** The column rules: a list, or its JSON text. */
+  columns: unknown;
+  /** The column separator, where the header does not show it. */
+  separator?: unknown;
+  /** Group 1 of its match outside the table is the number of rows the file says it holds. */
+  count_rule?: unknown;
+  /** The text after the table must match it: the layout closes its table with a footer. */
+  end_rule?: unknown;
+}
+
+/** The layouts of the rules, tried in turn, and the text that tells the platform's exports (null: none). */
+function layoutsOf(rules: ExportRules): { sign: RegExp | null; layouts: Layout[] } {
+  const own: Layout = { separate_rule: rules.separate_rule, columns: rules.mapping_rule };
+  if (!rules.layout_rule) return { sign: null, layouts: [own] };
+  try {
+    const o = JSON.parse(rules.layout_rule) as { sign?: unknown; layouts?: unknown };
+    const layouts = Array.isArray(o.layouts) ? o.layouts.filter((l): l is Layout => typeof l === 'object' && l !== null) : [];
+    return { sign: typeof o.sign === 'string' && o.sign !== '' ? compileRule(o.sign) : null, layouts: layouts.length > 0 ? layouts : [own] };
+  } catch {
+    return { sign: null, layouts: [own] };
+  }
+}
+
+/** How far into a file its platform's sign is looked for: the block of notes above the table. */
+const SIGN_REACH = 2000;
+
+/** A layout's table as found in the text: where it lies, its separator and its columns. */
+interface Table {
+  text: string;
+  /** Where the table lies in the whole text. */
+  start: number;
+  end: number;
+  sep: string;
+  header: string[];
+  columns: Partial<Record<MappedField, ColumnRule>> & Record<'date' | 'amount' | 'remark', ColumnRule>;
+}
+
+/** The layout's table in the text, or the message of why the layout does not fit. */
+function tableOf(whole: string, layout: Layout, markId: string, late: () => boolean): Table | string {
+  let text = whole;
+  let start = 0;
+  if (CUT_PLATFORMS.has(markId)) {
+    const cut = compileRule(layout.separate_rule);
+    const m = cut?.exec(whole);
+    if (!m) return PARSE_FILE_ERROR;
+    if (m.length > 1) {
+      text = m[1] ?? '';
+      start = m.index + Math.max(0, m[0].indexOf(text));
+    }
+    if (late()) return PARSE_FILE_ERROR;
+  }
+  // Blanks go from the cells the rules read, as from the whole text: the separator is found without them.
+  const firstLine = text.slice(0, (text.indexOf('\n') + 1 || text.length + 1) - 1);
+  const sep = typeof layout.separator === 'string' && layout.separator !== '' ? layout.separator : SEPARATOR.exec(removeBlanks(firstLine))?.[1];
+  if (!sep) return PARSE_FILE_ERROR;
+  const header = (splitRows(firstLine, sep)[0] ?? []).map(textOf);
+  const columns = mapColumns(layout.columns, header);
+  // A layout without a category column gives each bill "其他" of its side.
+  if (!columns || Object.keys(columns).length < 4 || !columns.date || !columns.amount || !columns.remark) return PARSE_PLATFORM_ERROR;
+  return { text, start, end: start + text.length, sep, header, columns: { ...columns, date: columns.date, amount: columns.amount, remark: columns.remark } };
+}
+
+/**
+ * Whether the file is whole by what the layout says of it: the number of
+ * rows it writes above or below the table equals the rows read, and a
+ * layout that closes its table has the close after it.
+ */
+function isWhole(whole: string, table: Table, layout: Layout, rowsRead: number): boolean {
+  const after = whole.slice(table.end);
+  const end = compileRule(layout.end_rule);
+  if (end && !end.test(after)) return false;
+  const count = compileRule(layout.count_rule)?.exec(`${whole.slice(0, table.start)}\n${after}`);
+  return !count || count[1] === undefined || Number(count[1]) === rowsRead;
+}
 
 export function parseExport(input: ParseInput): ParseOutcome {
   const now = input.now ?? Date.now;
   const deadline = now() + PARSE_BUDGET_MS;
-  let text = input.text;
-  if (CUT_PLATFORMS.has(input.rules.mark_id)) {
-    const cut = compileRule(input.rules.separate_rule);
-    const m = cut?.exec(text);
-    if (!m) return stopped([], PARSE_FILE_ERROR);
-    if (m.length > 1) text = m[1] ?? '';
-    if (now() > deadline) return stopped([], PARSE_FILE_ERROR);
+  const late = () => now() > deadline;
+  const { sign, layouts } = layoutsOf(input.rules);
+  let failure: string | null = null;
+  for (const layout of layouts) {
+    const table = tableOf(input.text, layout, input.rules.mark_id, late);
+    if (typeof table === 'string') {
+      failure ??= table;
+      if (late()) break;
+      continue;
+    }
+    return readTable(input, table, layout, late);
   }
-  // Blanks go from the cells the rules read, as from the whole text: the separator is found without them.
-  const firstLine = text.slice(0, (text.indexOf('\n') + 1 || text.length + 1) - 1);
-  const sep = SEPARATOR.exec(removeBlanks(firstLine))?.[1];
-  if (!sep) return stopped([], PARSE_FILE_ERROR);
+  // The file is the platform's, but of a layout none of the rules reads.
+  if (sign?.test(input.text.slice(0, SIGN_REACH))) return stopped([], PARSE_UNSUPPORTED);
+  return stopped([], failure ?? PARSE_FILE_ERROR);
+}
 
-  const headEnd = firstLine.length;
-  const header = (splitRows(firstLine, sep)[0] ?? []).map(textOf);
-  const width = header.length;
-  const columns = mapColumns(input.rules.mapping_rule, header);
-  if (!columns || Object.keys(columns).length < 4 || !columns.date || !columns.amount || !columns.category || !columns.remark) {
-    return stopped([], PARSE_PLATFORM_ERROR);
+/** What a row tells of the trade it may refund, kept for the rows proposed until the closed trades are all known. */
+interface RefundKeys {
+  order: string;
+  /** The trade's goods, as a refund row names them ("" when the row is no refund by its own text). */
+  goods: string;
+}
+
+/** The closed trades of a file, by what a refund row finds its trade by. */
+class ClosedTrades {
+  readonly serials = new Set<string>();
+  readonly lengths = new Set<number>();
+  readonly orders = new Set<string>();
+  readonly goods = new Set<string>();
+
+  add(serial: string, order: string, goods: string): void {
+    if (serial !== '') {
+      this.serials.add(serial);
+      this.lengths.add(serial.length);
+    }
+    if (order !== '') this.orders.add(order);
+    if (goods !== '') this.goods.add(goods);
   }
+
+  get none(): boolean {
+    return this.serials.size === 0 && this.orders.size === 0 && this.goods.size === 0;
+  }
+
+  /** A row refunds a closed trade when its number is the trade's with a suffix, or, being a refund by its text, it names the trade's order or goods. */
+  refunded(serial: string, keys: RefundKeys | undefined): boolean {
+    for (const n of this.lengths) if (serial.length > n && this.serials.has(serial.slice(0, n))) return true;
+    if (!keys) return false;
+    return (keys.order !== '' && this.orders.has(keys.order)) || (keys.goods !== '' && this.goods.has(keys.goods));
+  }
+}
+
+/**
+ * Rows of one transaction number are each a trade of the file: the second
+ * and later carry the number with their place among them ("-2", "-3"), so
+ * that every row is known by a number of its own, whatever chunk it goes in,
+ * and the same file read again gives the same numbers.
+ */
+function ownNumbers(serials: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return serials.map((s) => {
+    if (s === '') return s;
+    const n = (seen.get(s) ?? 0) + 1;
+    seen.set(s, n);
+    return n === 1 ? s : `${s}-${n}`;
+  });
+}
+
+function readTable(input: ParseInput, table: Table, layout: Layout, late: () => boolean): ParseOutcome {
+  const { text, sep, header, columns } = table;
+  const width = header.length;
+  const headEnd = text.indexOf('\n') < 0 ? text.length : text.indexOf('\n');
   const wanted: boolean[] = new Array<boolean>(width).fill(false);
   for (const c of Object.values(columns)) wanted[c.index] = true;
   const rows = new RowReader(text, sep, wanted, headEnd + 1);
   const { date: dateCol, amount: amountCol, category: categoryCol, remark: remarkCol, type: typeCol, status: statusCol, counterparty: counterpartyCol, serial: serialCol } = columns;
+  const { order: orderCol, fund: fundCol, refund: refundCol } = columns;
   const closedRule = statusCol?.rule ?? null;
-
+  const refundRule = refundCol?.rule ?? null;
   const byName = (list: readonly BillCategory[]) => {
     const map = new Map<string, BillCategory>();
     for (const c of list) if (c.name != null && !map.has(c.name)) map.set(c.name, c);
@@ -259,12 +404,18 @@ export function parseExport(input: ParseInput): ParseOutcome {
   const dates = new DateReader(dateCol.rule!);
 
   const bills: BillRecord[] = [];
-  const leftOut: LeftOutRows = { neutral: 0, closed: 0 };
+  const leftOut: LeftOutRows = { ...NO_ROWS_LEFT };
   const serials: string[] = [];
+  const closed = new ClosedTrades();
+  // By the bill's position: what a refund row tells of its trade.
+  const refundKeys = new Map<number, RefundKeys>();
   const raw = rows.cells;
+  const cell = (c: ColumnRule | undefined) => (c ? textOf(raw[c.index]!) : '');
+  let rowsRead = 0;
   for (let r = 0; rows.next(); r++) {
     if (rows.count !== width) continue;
-    if ((r & 255) === 0 && now() > deadline) return stopped(bills, PARSE_DATE_ERROR);
+    rowsRead++;
+    if ((r & 255) === 0 && late()) return stopped(bills, PARSE_DATE_ERROR);
     const date = dates.read(clean(raw[dateCol.index]!));
     if (date === null) return stopped(bills, PARSE_DATE_ERROR);
 
@@ -273,14 +424,25 @@ export function parseExport(input: ParseInput): ParseOutcome {
     const cents = decimalCents(amountText);
     if (cents === null) return stopped(bills, '');
     if (cents === 0 || Math.abs(cents) >= AMOUNT_LIMIT_CENTS) continue;
-    if (closedRule && statusCol && closedRule.test(textOf(raw[statusCol.index]!))) {
+    const goodsText = cell(refundCol);
+    const refundOf = refundRule && goodsText !== '' ? refundRule.exec(goodsText) : null;
+    if (closedRule && statusCol && closedRule.test(cell(statusCol))) {
       leftOut.closed++;
+      closed.add(cell(serialCol), cell(orderCol), refundOf ? '' : goodsText);
       continue;
     }
 
-    const typeText = typeCol ? textOf(raw[typeCol.index]!) : '';
+    let typeText = cell(typeCol);
+    // An empty type says nothing; where the file has one, the money's own column does.
+    if (typeText === '' && fundCol) {
+      const fund = cell(fundCol);
+      // 资金转移 (between the user's own accounts) is neither.
+      typeText = FUND_TYPES.get(fund) ?? fund;
+    }
     let income: boolean;
-    if (typeText === '') income = cents > 0;
+    // A refund gives money back: income, whatever its type cell says (its trade's closure is judged after the last row).
+    if (refundOf) income = true;
+    else if (typeText === '') income = cents > 0;
     else if (typeText === '收入') income = true;
     else if (typeText === '支出') income = false;
     else {
@@ -288,7 +450,7 @@ export function parseExport(input: ParseInput): ParseOutcome {
       continue;
     }
 
-    const categoryText = textOf(raw[categoryCol.index]!);
+    const categoryText = categoryCol ? textOf(raw[categoryCol.index]!) : '';
     const kinds = income ? incomeKinds : expenseKinds;
     let kind = kinds.get(categoryText);
     if (kind === undefined) {
@@ -320,9 +482,23 @@ export function parseExport(input: ParseInput): ParseOutcome {
     b.remark_imgs = [];
     b.asset = 0;
     b.selected = true;
+    if (refundOf || orderCol) refundKeys.set(bills.length, { order: refundOf ? cell(orderCol) : '', goods: refundOf ? goodsText.slice(refundOf.index + refundOf[0].length) : '' });
     bills.push(b);
     // The tab the platforms put after the number is noise, gone with the padding.
-    serials.push(serialCol ? textOf(raw[serialCol.index]!) : '');
+    serials.push(cell(serialCol));
   }
-  return { bills, leftOut, serials, stopped: null };
+  if (!isWhole(input.text, table, layout, rowsRead)) return stopped([], PARSE_INCOMPLETE);
+  if (closed.none) return { bills, leftOut, serials: ownNumbers(serials), stopped: null };
+  // A closed trade moved no money, so its refund gave none back: both stay out.
+  const keptBills: BillRecord[] = [];
+  const keptSerials: string[] = [];
+  bills.forEach((b, i) => {
+    if (closed.refunded(serials[i]!, refundKeys.get(i))) {
+      leftOut.refunds++;
+      return;
+    }
+    keptBills.push(b);
+    keptSerials.push(serials[i]!);
+  });
+  return { bills: keptBills, leftOut, serials: ownNumbers(keptSerials), stopped: null };
 }

@@ -8,6 +8,8 @@ export interface ImportPlatformRecord {
   mapping_rule: string | null;
   mark_id: string | null;
   separate_rule: string | null;
+  /** A JSON text: a text the platform's exports hold near their start, and every layout of them, tried in turn (absent: the two rules above are the one layout). */
+  layout_rule: string | null;
 }
 
 export interface ImportHistoryRecord {
@@ -34,6 +36,7 @@ export function importPlatformFromJson(o: ImportPlatform | Readonly<Record<strin
     mapping_rule: field(o, 'mapping_rule', 'string', m),
     mark_id: field(o, 'mark_id', 'string', m),
     separate_rule: field(o, 'separate_rule', 'string', m),
+    layout_rule: field(o, 'layout_rule', 'string', m),
   };
 }
 

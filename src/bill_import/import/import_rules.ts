@@ -32,26 +32,32 @@ export interface ColumnRule {
 }
 
 /**
- * The columns a rule set maps: the bill's own, and three the platforms add
+ * The columns a rule set maps: the bill's own, and those the platforms add
  * that the bill does not keep: `status` (its rule matches the statuses of
  * trades that moved no money), `counterparty` (the remark where the goods
- * cell says nothing) and `serial` (the row's transaction number).
+ * cell says nothing), `serial` (the row's transaction number), `order` (the
+ * merchant's order number, which a refund shares with its trade), `fund`
+ * (where the type cell is empty, whether the money came in or went out:
+ * 已收入, 已支出) and `refund` (its rule matches the rows that give a trade's
+ * money back; what the match leaves is the trade's goods).
  */
-export type MappedField = 'date' | 'type' | 'category' | 'amount' | 'remark' | 'status' | 'counterparty' | 'serial';
-const FIELDS: readonly MappedField[] = ['date', 'type', 'category', 'amount', 'remark', 'status', 'counterparty', 'serial'];
+export type MappedField = 'date' | 'type' | 'category' | 'amount' | 'remark' | 'status' | 'counterparty' | 'serial' | 'order' | 'fund' | 'refund';
+const FIELDS: readonly MappedField[] = ['date', 'type', 'category', 'amount', 'remark', 'status', 'counterparty', 'serial', 'order', 'fund', 'refund'];
 
 /**
- * Decodes `mapping_rule` over the header cells: each entry's field takes the
- * first column whose header contains its text; a later entry for a field
- * replaces an earlier one. Null when the text is no list of rules or a date
- * rule does not compile.
+ * Decodes `mapping_rule` (a JSON text, or the list it holds) over the header
+ * cells: each entry's field takes the first column whose header contains its
+ * text; a later entry for a field replaces an earlier one. Null when the text
+ * is no list of rules or a date rule does not compile.
  */
-export function mapColumns(mappingRule: string, header: readonly string[]): Partial<Record<MappedField, ColumnRule>> | null {
-  let entries: unknown;
-  try {
-    entries = JSON.parse(mappingRule);
-  } catch {
-    return null;
+export function mapColumns(mappingRule: unknown, header: readonly string[]): Partial<Record<MappedField, ColumnRule>> | null {
+  let entries: unknown = mappingRule;
+  if (typeof mappingRule === 'string') {
+    try {
+      entries = JSON.parse(mappingRule);
+    } catch {
+      return null;
+    }
   }
   if (!Array.isArray(entries)) return null;
   const out: Partial<Record<MappedField, ColumnRule>> = {};

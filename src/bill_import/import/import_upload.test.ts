@@ -21,7 +21,8 @@ function bill(i: number, cid: number, name: string, type = 1): BillRecord {
 }
 
 /** The server as the import meets it: chunks answered by a handler, bills stored by book and client id. */
-function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: string) => string | null; knownSerials?: string[] } = {}) {
+/** `holdSerials`: the server keeps each stored bill's transaction number and refuses a row whose number a bill stored before holds, as the real one does. */
+function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: string) => string | null; knownSerials?: string[]; holdSerials?: boolean } = {}) {
   const stored = new Map<string, BillRecord>();
   const sent: { import_id: unknown; create: { client_id: string }[] }[] = [];
   const toasts: string[] = [];
@@ -32,6 +33,7 @@ function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: st
   let serverIds = 0;
   const known = new Map<string, number>();
   const asked: string[][] = [];
+  const held = new Map<string, string>();
   let clientIds = 0;
   const ports: ImportPorts = {
     api: {
@@ -41,7 +43,9 @@ function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: st
         sent.push(chunk);
         cb.onFirst?.();
         if (o.failChunk?.(sent.length)) return cb.onError?.(5000, 'failed');
-        const reasons = chunk.create.map((b) => o.refuse?.(b.client_id) ?? null);
+        const holder = (b: { client_id: string; serial?: string }) => (o.holdSerials && b.serial ? held.get(b.serial) : undefined);
+        const reasons = chunk.create.map((b) => o.refuse?.(b.client_id) ?? (holder(b) !== undefined && holder(b) !== b.client_id ? 'already_imported' : null));
+        if (o.holdSerials) for (const [i, b] of (chunk.create as { client_id: string; serial?: string }[]).entries()) if (reasons[i] === null && b.serial) held.set(b.serial, b.client_id);
         const kept = chunk.create.filter((_b, i) => reasons[i] === null);
         const refused = chunk.create.flatMap((b, i) => (reasons[i] === null ? [] : [{ client_id: b.client_id, reason: reasons[i]!, message: `${reasons[i]}!` }]));
         const create = kept.map((b) => ({ id: known.get(b.client_id) ?? known.set(b.client_id, ++serverIds).get(b.client_id)!, client_id: b.client_id }));
@@ -49,7 +53,7 @@ function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: st
       },
       findImportedSerials: async (_platformId, serials, cb) => {
         asked.push([...serials]);
-        cb.onSuccess?.({ serial: serials.filter((x) => o.knownSerials?.includes(x)) }, {} as never);
+        cb.onSuccess?.({ serial: serials.filter((x) => o.knownSerials?.includes(x) || held.has(x)) }, {} as never);
       },
       addCategoriesInBulk: async (list, cb) => {
         const category = (list as { name: string; type: number }[]).map((w, i) => category_(100 + i, w.name, w.type));
@@ -73,11 +77,11 @@ function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: st
   const book = new LedgerBook();
   book.book = 5;
   start.model.book = book;
-  start.model.platform = { id: 1, name: '微信', icon: null, mapping_rule: null, mark_id: 'wechat', separate_rule: null };
+  start.model.platform = { id: 1, name: '微信', icon: null, mapping_rule: null, mark_id: 'wechat', separate_rule: null, layout_rule: null };
   ControllerRegistry.put(start);
   const preview = new BillImportController(screens, ports);
   preview.model.platform = start.model.platform;
-  return { preview, start, stored, sent, toasts, opened, expense, income, asked };
+  return { preview, start, stored, sent, toasts, opened, expense, income, asked, ports };
 }
 
 afterEach(() => ControllerRegistry.delete(BillImportStartController));
@@ -171,7 +175,7 @@ describe('a row whose client id names another bill of the account', () => {
 describe('the preview’s parse', () => {
   const rules = (mapping: Record<string, string>) =>
     JSON.stringify(Object.entries(mapping).map(([field, m]) => ({ mapping: m, field, rule: field === 'date' ? '(\\d{4})-(\\d{1,2})-(\\d{1,2})' : '' })));
-  const platform = { id: 7, name: '其他', icon: null, mark_id: 'other', separate_rule: null, mapping_rule: rules({ date: '时间', type: '收支', category: '分类', amount: '金额', remark: '备注', serial: '单号' }) };
+  const platform = { id: 7, name: '其他', icon: null, mark_id: 'other', separate_rule: null, layout_rule: null, mapping_rule: rules({ date: '时间', type: '收支', category: '分类', amount: '金额', remark: '备注', serial: '单号' }) };
   const header = '时间,收支,分类,金额,备注,单号';
 
   it('proposes nothing after a stop, so a start sends nothing of the rows read before it', async () => {
@@ -197,9 +201,28 @@ describe('the preview’s parse', () => {
     expect(leftOutText(h.preview.model.leftOut)).toBe('另有2笔交易未列入：2笔已导入过');
   });
 
+  // Anonymised exports repeat numbers: each row is a bill of the file wherever it falls, and the file read again proposes none.
+  it.each([
+    ['in one chunk', 1],
+    ['in two chunks', CHUNK_SIZE],
+  ])('stores both rows of one transaction number %s, and a second import proposes neither', async (_label, apart) => {
+    const h = harness({ holdSerials: true });
+    h.start.model.platform = platform;
+    const lines = Array.from({ length: apart + 1 }, (_, i) => `2024-03-01,支出,餐饮,${i + 1},r${i},${i === 0 || i === apart ? 'T9' : `T${i}`}`);
+    h.start.model.fileText = [header, ...lines].join('\n');
+    await h.preview.parse();
+    await h.preview.upload.startImport();
+    expect(h.stored.size).toBe(apart + 1);
+    expect(h.toasts).toEqual(['imported']);
+    const again = new BillImportController({ openMissingCategories: () => {}, closeMissingCategories: () => {}, showImported: () => {} }, h.ports);
+    await again.parse();
+    expect(again.model.bills).toEqual([]);
+    expect(again.model.leftOut.imported).toBe(apart + 1);
+  });
+
   it('says each reason a row was left out', () => {
-    expect(leftOutText({ neutral: 2, closed: 1, imported: 0 })).toBe('另有3笔交易未列入：2笔不计收支，1笔交易关闭（未发生收支）');
-    expect(leftOutText({ neutral: 0, closed: 0, imported: 0 })).toBe('');
+    expect(leftOutText({ neutral: 2, closed: 1, refunds: 0, imported: 0 })).toBe('另有3笔交易未列入：2笔不计收支，1笔交易关闭（未发生收支）');
+    expect(leftOutText({ neutral: 0, closed: 0, refunds: 0, imported: 0 })).toBe('');
   });
 });
 

@@ -33,9 +33,10 @@ export function leftOutText(left: BillImportPreviewViewModel['leftOut']): string
   const why = [
     left.neutral > 0 ? `${left.neutral}笔不计收支` : '',
     left.closed > 0 ? `${left.closed}笔交易关闭（未发生收支）` : '',
+    left.refunds > 0 ? `${left.refunds}笔已关闭交易的退款` : '',
     left.imported > 0 ? `${left.imported}笔已导入过` : '',
   ].filter((t) => t !== '');
-  const total = left.neutral + left.closed + left.imported;
+  const total = left.neutral + left.closed + left.refunds + left.imported;
   return total === 0 ? '' : `另有${total}笔交易未列入：${why.join('，')}`;
 }
 
@@ -45,7 +46,7 @@ export class BillImportController extends Controller {
     bills: [],
     dayGroups: [],
     allSelected: true,
-    leftOut: { neutral: 0, closed: 0, imported: 0 },
+    leftOut: { neutral: 0, closed: 0, refunds: 0, imported: 0 },
     serials: new Map(),
     ...selectionFigures([]),
   };
@@ -78,7 +79,7 @@ export class BillImportController extends Controller {
     const p = this.model.platform;
     const out = parseExport({
       text: start?.fileText ?? '',
-      rules: { mark_id: p?.mark_id ?? '', separate_rule: p?.separate_rule ?? '', mapping_rule: p?.mapping_rule ?? '' },
+      rules: { mark_id: p?.mark_id ?? '', separate_rule: p?.separate_rule ?? '', mapping_rule: p?.mapping_rule ?? '', layout_rule: p?.layout_rule ?? null },
       categories: { expense: this.ports.store.expenseCategories(), income: this.ports.store.incomeCategories() },
       newClientId: this.ports.newClientId,
     });

@@ -4,7 +4,8 @@ import { nav, resetNav } from '../../platform/navigation';
 import { appRunState, resetAppRunState } from '../../store/app_run_state';
 import { resetSessionState, sessionState } from '../../store/session_state';
 import { BILL_IMPORT_START_ROUTE } from './import_routes_names';
-import { openPendingImportFile, receiveImportFile } from './shared_file_receiver';
+import { resetToasts, toasts } from '../../ui_kit/toast';
+import { FILE_UNREADABLE, openPendingImportFile, receiveImportFile } from './shared_file_receiver';
 
 const opened = () => nav.entries.filter((e) => e.name === BILL_IMPORT_START_ROUTE).map((e) => e.args);
 
@@ -14,6 +15,7 @@ afterEach(() => {
   resetAppRunState();
   resetSessionState();
   resetLaunchValues();
+  resetToasts();
 });
 
 describe('a file the host shares', () => {
@@ -41,5 +43,14 @@ describe('a file the host shares', () => {
     receiveImportFile(['一.csv', '1']);
     receiveImportFile(['二.csv', '2']);
     expect(opened()).toHaveLength(1);
+  });
+
+  it('that the host could not read is said at once, and nothing is kept or opened', () => {
+    sessionState.token = 't';
+    launchValues.appReady = true;
+    receiveImportFile(['微信支付账单.xlsx', null]);
+    expect(toasts.showing?.text).toBe(FILE_UNREADABLE);
+    expect(opened()).toEqual([]);
+    expect(appRunState.pendingImportFileName).toBe('');
   });
 });

@@ -6,7 +6,7 @@ const MAX_IDS = 1000;
 // Bill ids travel as texts, book and account ids as numbers.
 const ID_LIST = { id: list(v.union([id(), v.literal('')]), MAX_IDS, '请选择数据') };
 
-const IMPORT_PLATFORM = shape({ id: num(), name: str(), icon: str(), mark_id: str(), separate_rule: str(), mapping_rule: str() });
+const IMPORT_PLATFORM = shape({ id: num(), name: str(), icon: str(), mark_id: str(), separate_rule: str(), mapping_rule: str(), layout_rule: str() });
 const IMPORT_RECORD = shape({ record: num(), name: str(), icon: str(), number: num(), created_at: num() });
 /** A restore: the bills' sync mark, and the bills it left in the bin (the same export was imported again meanwhile). */
 const RESTORED = shape({
