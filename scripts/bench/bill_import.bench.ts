@@ -1,65 +1,11 @@
 import { IMPORT_PLATFORMS } from '../../server/src/imports/platforms';
-import { alipayCsv, gbkBytes, wechatWorkbook } from '../../src/bill_import/import/export_fixtures_test_kit';
 import { parseExport } from '../../src/bill_import/import/export_parser';
 import { previewDayGroups } from '../../src/bill_import/import/preview_figures';
 import { sharedFileText } from '../../src/platform/shared_file_text';
 import { BillCategory } from '../../src/store/records/bill_category';
+import { alipayExportBytes, wechatExportBytes } from './bill_exports.ts';
+import { figureOf, runBenchBrowserFile } from './browser_run.ts';
 import type { Benchmark } from './harness.ts';
-
-const ROWS = 20000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The i-th trade's moment, spread over a year, latest first as the platforms list them. */
-function moment(i: number): string {
-  const d = new Date(2024, 11, 31 - Math.floor((i * 366) / ROWS), 23 - (i % 16), 59 - (i % 60), i % 60);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-const amount = (i: number) => `${(i * 37) % 900 + 1}.${pad2(i % 100)}`;
-const serial = (i: number) => `2024${String(1e15 + i * 7919)}${pad2(i % 97)}\t`;
-
-const ALIPAY_KINDS = ['餐饮美食', '交通出行', '日用百货', '转账红包', '充值缴费', '投资理财', '服饰装扮'];
-const ALIPAY_METHODS = ['花呗', '余额宝', '招商银行储蓄卡(1234)', '账户余额', ''];
-
-/** An Alipay row: mostly spending, some income, neutral transfers and closed trades; some cells quoted for their commas. */
-function alipayRow(i: number): string[] {
-  const kind = ALIPAY_KINDS[i % ALIPAY_KINDS.length]!;
-  const type = kind === '投资理财' ? '不计收支' : kind === '转账红包' ? '收入' : '支出';
-  return [
-    moment(i),
-    kind,
-    i % 9 === 0 ? `便利店${i % 31},24小时` : `商户${i % 97}`,
-    i % 5 === 0 ? '/' : `m${i % 13}***@example.com`,
-    i % 4 === 0 ? `商品 ${i}, 一份` : `订单${i % 211} 大份`,
-    type,
-    amount(i),
-    ALIPAY_METHODS[i % ALIPAY_METHODS.length]!,
-    i % 23 === 0 ? '交易关闭' : '交易成功',
-    serial(i),
-    i % 3 === 0 ? `T200P${1000000 + i}\t` : '',
-    '',
-  ];
-}
-
-const WECHAT_KINDS = ['商户消费', '扫二维码付款', '转账', '微信红包', '零钱提现'];
-
-/** A WeChat row: "¥" amounts, "/" for a cell that says nothing, neutral withdrawals. */
-function wechatRow(i: number): string[] {
-  const kind = WECHAT_KINDS[i % WECHAT_KINDS.length]!;
-  const type = kind === '零钱提现' ? '/' : kind === '转账' || kind === '微信红包' ? '收入' : '支出';
-  return [
-    moment(i),
-    kind,
-    kind === '零钱提现' ? '招商银行(1234)' : `商户${i % 97}`,
-    i % 3 === 0 ? '/' : i % 4 === 0 ? `水果${i % 17}, 牛奶` : `测试 T+${i % 7}`,
-    type,
-    `¥${amount(i)}`,
-    i % 2 === 0 ? '零钱' : '/',
-    type === '收入' ? '已存入零钱' : '支付成功',
-    `42000${serial(i)}`,
-    i % 2 === 0 ? `${10000000 + i}\t` : '/',
-    '/',
-  ];
-}
 
 function category(cid: number, name: string, type: number): BillCategory {
   const c = new BillCategory();
@@ -98,9 +44,62 @@ function exportParse(name: string, mark: string, fileBytes: () => Uint8Array): B
   };
 }
 
-const rows = (row: (i: number) => string[]) => Array.from({ length: ROWS }, (_, i) => row(i));
+const ROWS = 20000;
+
+const LARGE_ROWS = 50_000;
+/** The preview of a 50,000-row export: under 2 s. */
+const PREVIEW_GOAL_MS = 2000;
+/** The import end to end: 2,000 bills a second or more. */
+const IMPORT_GOAL_BILLS_PER_S = 2000;
+
+// One browser run serves both figures.
+let largeRun: string | null = null;
+function largeImportOutput(): string {
+  if (largeRun !== null) return largeRun;
+  const out = runBenchBrowserFile('bill_import.e2e.ts', { MIBO_IMPORT_ROWS: String(LARGE_ROWS) });
+  for (const line of out.split('\n').filter((l) => l.includes('bill import of'))) console.log(line.slice(line.indexOf('bill import of')));
+  // Fast is worth nothing if a bill was lost or doubled, or the file would come in twice.
+  const proposed = figureOf(out, /bills proposed/, /for (\d+) bills proposed/);
+  const stored = figureOf(out, /stored \d+ of/, /stored (\d+) of/);
+  const again = figureOf(out, /a second import proposes/, /a second import proposes (\d+)/);
+  if (stored !== proposed || again !== 0) throw new Error(`the import stored ${stored} of ${proposed} proposed bills, and a second import proposed ${again}`);
+  return (largeRun = out);
+}
+
+/**
+ * In the browser, the app built as it ships, against the real server: 开始导入
+ * on the start page to the preview's figures, for Alipay's GBK export of
+ * 50,000 rows, against its goal (a ratio under 1 meets it).
+ */
+const largePreview: Benchmark = {
+  name: 'bill import: the preview of a 50,000-row export in the browser',
+  goal: { atMost: 1 },
+  reference: 'the goal of',
+  async measure() {
+    return { subjectMs: figureOf(largeImportOutput(), /bills proposed/, /preview (\d+) ms/), referenceMs: PREVIEW_GOAL_MS };
+  },
+};
+
+/**
+ * The same run: 开始导入 on the preview to "导入成功" (every chunk uploaded,
+ * stored by the server and on the device), against the time 2,000 bills a
+ * second would take for the bills proposed; every proposed bill stored once
+ * and a second import proposing none, or the benchmark fails.
+ */
+const largeImport: Benchmark = {
+  name: 'bill import: a 50,000-row export imported end to end in the browser (2,000 bills/s or more)',
+  goal: { atMost: 1 },
+  reference: 'the time at 2,000 bills/s',
+  async measure() {
+    const out = largeImportOutput();
+    const proposed = figureOf(out, /bills proposed/, /for (\d+) bills proposed/);
+    return { subjectMs: figureOf(out, /bills\/s/, /import (\d+) ms/), referenceMs: (proposed * 1000) / IMPORT_GOAL_BILLS_PER_S };
+  },
+};
 
 export const benchmarks: Benchmark[] = [
-  exportParse("Alipay's GBK export (notes, padded header)", 'alipay', () => gbkBytes(alipayCsv(rows(alipayRow)))),
-  exportParse("WeChat's workbook (notes above the table)", 'wechat', () => wechatWorkbook(rows(wechatRow))),
+  largePreview,
+  largeImport,
+  exportParse("Alipay's GBK export (notes, padded header)", 'alipay', () => alipayExportBytes(ROWS)),
+  exportParse("WeChat's workbook (notes above the table)", 'wechat', () => wechatExportBytes(ROWS)),
 ];

@@ -118,6 +118,15 @@ describe('bills and the bill count', () => {
     expect(RecordStore.ledgerBookById(1).number).toBe(expected);
   });
 
+  it('stores many bills in one write, counting only those that were not stored', async () => {
+    await bookWith(3);
+    await RecordStore.putBillCountingBook('1', bill('a'));
+    await RecordStore.putBillsCountingBook('1', [bill('a', { amount: '2.00' }), bill('b'), bill('c')]);
+    await settle();
+    expect(RecordStore.billsOfBook('1').map((b) => [b.client_id, b.amount])).toEqual(expect.arrayContaining([['a', '2.00'], ['b', expect.anything()], ['c', expect.anything()]]));
+    expect(RecordStore.ledgerBookById(1).number).toBe(6);
+  });
+
   it('does not count a replace as a new bill, nor a delete of a missing bill', async () => {
     await bookWith(0);
     await RecordStore.putBillCountingBook('1', bill('a'));

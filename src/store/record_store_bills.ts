@@ -48,6 +48,17 @@ export const billOps = {
     if (book && count && isNew) background(ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, 1) }), 'updating the bill count');
   },
 
+  /** Stores the bills in one write; the book's count rises once, by those that were not stored yet. */
+  async putBillsCountingBook(bookId: string, bills: readonly BillRecord[]): Promise<void> {
+    if (bills.length === 0) return;
+    const box = billBox(bookId);
+    const entries = bills.map((b) => [clientKey(b), b] as const);
+    const added = new Set(entries.filter(([k]) => !box.has(k)).map(([k]) => k)).size;
+    await box.putAll(entries);
+    const book = ledgerBookOps.findLedgerBook(bookId);
+    if (book && added > 0) background(ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, added) }), 'updating the bill count');
+  },
+
   async deleteBillCountingBook(bookId: string, clientId: string, count = true, refreshFigures = false): Promise<void> {
     const box = billBox(bookId);
     const existed = box.has(clientId);

@@ -1,17 +1,17 @@
 /** "开始导入": the parsed bills by day, their selection, and the start of the upload. */
-import { useEffect } from 'react';
+import { useEffect, useState, type UIEvent } from 'react';
 import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { nav } from '../../platform/navigation';
-import { useProvideController } from '../../platform/state';
+import { useController, useProvideController } from '../../platform/state';
 import type { BillRecord } from '../../store/records/bill_record';
 import { Palette } from '../../ui_kit/palette';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatCents, isExpense } from '../../ui_kit/utils/money';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { closeMissingCategoryDialog, openMissingCategoryDialog, showImportedDialog } from './ImportDialogs';
-import { BillImportController, leftOutText } from './preview_controller';
+import { BillImportController, leftOutText, PROGRESS_UPDATE, progressText } from './preview_controller';
 
 const LEADING = 'assets/image/leadingIn/';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -76,6 +76,53 @@ function DayRow({ c, group }: { c: BillImportController; group: BillDayGroup }) 
   );
 }
 
+/** The upload's progress, rebuilt alone as the chunks are answered. */
+function Progress() {
+  const c = useController(BillImportController, [PROGRESS_UPDATE]);
+  const p = c.model.progress;
+  if (!p) return null;
+  return (
+    <div data-testid="import-progress" role="status" style={{ margin: `${u(6)} ${u(15)} 0`, color: Palette.ink, fontSize: u(13) }}>
+      {progressText(p)}
+    </div>
+  );
+}
+
+/** Bills drawn at first, and added each time the list is scrolled near its end: an export of tens of thousands of rows is not drawn at once. */
+const BILLS_PER_STEP = 150;
+/** How near the end (in CSS pixels) a scroll draws the next step. */
+const NEAR_END = 600;
+
+/** The day groups that hold the first `bills` bills (a group is drawn whole). */
+function groupsUpTo(groups: readonly BillDayGroup[], bills: number): BillDayGroup[] {
+  const out: BillDayGroup[] = [];
+  let n = 0;
+  for (const g of groups) {
+    if (n >= bills) break;
+    out.push(g);
+    n += g.bills.length;
+  }
+  return out;
+}
+
+function DayList({ c }: { c: BillImportController }) {
+  const groups = c.model.dayGroups;
+  const [drawn, setDrawn] = useState({ groups, bills: BILLS_PER_STEP });
+  // A new parse starts from the top again.
+  const bills = drawn.groups === groups ? drawn.bills : BILLS_PER_STEP;
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END) setDrawn({ groups, bills: bills + BILLS_PER_STEP });
+  };
+  return (
+    <div onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(15)}`, marginTop: u(10) }}>
+      {groupsUpTo(groups, bills).map((g) => (
+        <DayRow key={g.day.getTime()} c={c} group={g} />
+      ))}
+    </div>
+  );
+}
+
 export function BillImportPreviewPage() {
   const c = useProvideController(
     BillImportController,
@@ -91,11 +138,8 @@ export function BillImportPreviewPage() {
     <PageBackground>
       <TitleBar titleText="开始导入" />
       <Header c={c} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(15)}`, marginTop: u(10) }}>
-        {c.model.dayGroups.map((g) => (
-          <DayRow key={g.day.getTime()} c={c} group={g} />
-        ))}
-      </div>
+      <Progress />
+      <DayList c={c} />
       <div style={{ height: u(80), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(15)}` }}>
         <GuardedTap label="全选" onTap={() => c.toggleAll()} style={{ display: 'flex', alignItems: 'center' }}>
           <img src={assetImage(`${LEADING}${c.model.allSelected ? 'leading_in_select.png' : 'leading_in_none.png'}`)} alt="" style={{ height: u(20) }} />

@@ -22,7 +22,8 @@ export interface ImportStorePort {
   incomeCategories(): readonly BillCategory[];
   saveCategory(c: BillCategory): Promise<void>;
   setCategorySyncTime(time: number): Promise<void>;
-  putBillCountingBook(bookId: string, bill: BillRecord): Promise<void>;
+  /** Stores the bills in one write, the book's count raised by the new ones. */
+  putBillsCountingBook(bookId: string, bills: readonly BillRecord[]): Promise<void>;
   /** Fetches a new category's icon into the image cache; a failure only means it loads when shown. */
   cacheCategoryIcon(icon: string): void;
 }
@@ -53,7 +54,7 @@ export function appImportPorts(): ImportPorts {
       incomeCategories: () => RecordStore.allIncomeCategories(),
       saveCategory: (c) => (c.type === 1 ? RecordStore.saveExpenseCategory(c) : RecordStore.saveIncomeCategory(c)),
       setCategorySyncTime: (time) => RecordStore.updateCurrentUser({ categorySyncTime: time }),
-      putBillCountingBook: (bookId, bill) => RecordStore.putBillCountingBook(bookId, bill),
+      putBillsCountingBook: (bookId, bills) => RecordStore.putBillsCountingBook(bookId, bills),
       cacheCategoryIcon: (icon) => void precacheNetworkImage(ServerConstants.imageHost() + icon).catch(() => console.warn('a category icon was not cached')),
     },
     ui: { toast: showToast, showLoading: () => showLoadingOverlay(), closeLoading: closeLoadingOverlay },

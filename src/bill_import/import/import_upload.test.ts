@@ -4,8 +4,8 @@ import { BillCategory } from '../../store/records/bill_category';
 import { BillRecord } from '../../store/records/bill_record';
 import { LedgerBook } from '../../store/records/ledger_book';
 import type { ImportPorts } from './import_ports';
-import { alreadyImportedText, CHUNK_SIZE, MOVED_TO_OTHER, notImportedText, TOO_MANY_CATEGORIES } from './import_upload';
-import { BillImportController, leftOutText } from './preview_controller';
+import { alreadyImportedText, CHUNK_SIZE, CHUNKS_IN_FLIGHT, MOVED_TO_OTHER, notImportedText, TOO_MANY_CATEGORIES } from './import_upload';
+import { BillImportController, leftOutText, PROGRESS_UPDATE, progressText } from './preview_controller';
 import { BillImportStartController } from './start_controller';
 
 function category(cid: number, name: string, type: number): BillCategory {
@@ -34,6 +34,7 @@ function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: st
   const known = new Map<string, number>();
   const asked: string[][] = [];
   const held = new Map<string, string>();
+  let writes = 0;
   let clientIds = 0;
   const ports: ImportPorts = {
     api: {
@@ -65,7 +66,10 @@ function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: st
       incomeCategories: () => income,
       saveCategory: async (c) => void (c.type === 1 ? expense : income).push(c),
       setCategorySyncTime: async () => {},
-      putBillCountingBook: async (bookId, b) => void stored.set(`${bookId}/${b.client_id}`, b),
+      putBillsCountingBook: async (bookId, bills) => {
+        writes++;
+        for (const b of bills) stored.set(`${bookId}/${b.client_id}`, b);
+      },
       cacheCategoryIcon: () => {},
     },
     ui: { toast: (t) => void toasts.push(t), showLoading: () => {}, closeLoading: () => {} },
@@ -81,7 +85,7 @@ function harness(o: { failChunk?: (n: number) => boolean; refuse?: (clientId: st
   ControllerRegistry.put(start);
   const preview = new BillImportController(screens, ports);
   preview.model.platform = start.model.platform;
-  return { preview, start, stored, sent, toasts, opened, expense, income, asked, ports };
+  return { preview, start, stored, sent, toasts, opened, expense, income, asked, ports, writes: () => writes };
 }
 
 afterEach(() => ControllerRegistry.delete(BillImportStartController));
@@ -95,6 +99,29 @@ describe('the import’s upload', () => {
     expect(h.stored.size).toBe(101);
     expect([...h.stored.values()].every((b) => b.import_id === 1 && b.book_id === 5)).toBe(true);
     expect(h.toasts).toEqual(['imported']);
+  });
+
+  it('says how many bills have gone while it runs, stores each chunk on the device in one write, and a tap meanwhile starts nothing', async () => {
+    const h = harness();
+    h.preview.model.bills = Array.from({ length: 120 }, (_, i) => bill(i, 1, '餐饮'));
+    const seen: string[] = [];
+    h.preview.listen([PROGRESS_UPDATE], () => seen.push(h.preview.model.progress ? progressText(h.preview.model.progress) : ''));
+    const first = h.preview.upload.startImport();
+    const second = h.preview.upload.startImport();
+    await Promise.all([first, second]);
+    expect(seen).toEqual(['正在导入：已发送0/120笔', '正在导入：已发送50/120笔', '正在导入：已发送100/120笔', '正在导入：已发送120/120笔', '']);
+    expect(h.sent).toHaveLength(3);
+    expect(h.writes()).toBe(3);
+    expect(h.toasts).toEqual(['imported']);
+  });
+
+  it('starts no further chunk after a failed one', async () => {
+    const h = harness({ failChunk: (n) => n === 1 });
+    h.preview.model.bills = Array.from({ length: 50 * (CHUNKS_IN_FLIGHT + 3) }, (_, i) => bill(i, 1, '餐饮'));
+    await h.preview.upload.startImport();
+    expect(h.sent.length).toBeLessThanOrEqual(CHUNKS_IN_FLIGHT);
+    expect(h.toasts).toEqual(['failed']);
+    expect(h.preview.model.progress).toBeNull();
   });
 
   it('after a failed chunk, a new start stores no bill twice and keeps each stored bill’s import', async () => {

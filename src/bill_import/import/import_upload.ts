@@ -19,6 +19,8 @@ export const MOVED_TO_OTHER = '已转入其他类型！';
 export const TOO_MANY_CATEGORIES = '您创建的分类已超过最大限制！';
 export const CATEGORIES_ADDED = '分类添加成功！';
 export const CHUNK_SIZE = 50;
+/** Chunks sent at once: enough to keep the server busy while an answer is stored on the device. */
+export const CHUNKS_IN_FLIGHT = 6;
 /** The toast when the server left rows out as imported before (another import of the same file ran meanwhile). */
 export const alreadyImportedText = (n: number) => `${n}笔账单已导入过，未重复导入`;
 /** The toast when the server kept some bills not: the import failed for them. */
@@ -33,6 +35,8 @@ export interface UploadScreens {
 }
 
 export class ImportUpload {
+  private running = false;
+
   constructor(
     private readonly preview: BillImportController,
     private readonly screens: UploadScreens,
@@ -67,10 +71,15 @@ export class ImportUpload {
       this.screens.openMissingCategories([...missing.keys()], (choice) => void this.chooseMissing(choice));
       return Promise.resolve();
     }
+    // One upload at a time: a tap while the bills go starts nothing.
+    if (this.running) return Promise.resolve();
     const platformId = this.preview.model.platform?.id ?? 0;
     const book = this.preview.start()?.model.book;
     const bookId = book?.book ?? 0;
-    return this.request((answered) => this.ports.api.addBillImportRecord(platformId, answered((answer) => this.sendChunks(bills, Number(answer.record ?? 0), bookId))));
+    this.running = true;
+    return this.request((answered) => this.ports.api.addBillImportRecord(platformId, answered((answer) => this.sendChunks(bills, Number(answer.record ?? 0), bookId)))).finally(() => {
+      this.running = false;
+    });
   }
 
   /**
@@ -94,37 +103,68 @@ export class ImportUpload {
     });
   }
 
-  private sendChunks(bills: BillRecord[], importId: number, bookId: number): Promise<void> {
+  /**
+   * The chunks go a few at a time, each answer stored on the device in one
+   * write, and the preview says how many bills have gone: a file of tens of
+   * thousands of rows neither waits on a thousand requests at once nor holds
+   * the page under the loading overlay. After a failed chunk no further
+   * chunk starts (the next start sends the selected bills again).
+   */
+  private async sendChunks(bills: BillRecord[], importId: number, bookId: number): Promise<void> {
     const chunks: BillRecord[][] = [];
     for (let i = 0; i < bills.length; i += CHUNK_SIZE) chunks.push(bills.slice(i, i + CHUNK_SIZE));
-    let chunksAnswered = 0;
     const notKept: NotKeptBill[] = [];
     const serials = this.preview.model.serials;
-    const sends = chunks.map((chunk) => {
-      // The parser fills every key; an empty one goes as a value the server refuses.
-      const create = chunk.map((b) => ({
-        cid: b.cid ?? 0,
-        remark: b.remark,
-        amount: b.amount ?? '',
-        date: b.date ?? 0,
-        client_id: b.client_id ?? '',
-        type: b.type ?? 0,
-        serial: serials.get(b.client_id ?? '') ?? '',
-      }));
-      return this.request((answered) =>
-        this.ports.api.pushImportedBills(
-          { import_id: importId, book_id: bookId, create },
-          answered(async (answer) => {
-            await this.storeAnswered(answer.create ?? [], importId, bookId);
-            this.renameTaken(chunk, answer.refused ?? []);
-            notKept.push(...(answer.refused ?? []));
-            chunksAnswered++;
-            if (chunksAnswered === chunks.length) this.finish(notKept);
-          }),
-        ),
-      );
-    });
-    return Promise.all(sends).then(() => undefined);
+    const byClientId = new Map(bills.map((b) => [b.client_id, b]));
+    let next = 0;
+    let failed = false;
+    this.preview.showProgress(0, bills.length);
+    const sendOne = (chunk: BillRecord[]) =>
+      new Promise<boolean>((done) => {
+        // The parser fills every key; an empty one goes as a value the server refuses.
+        const create = chunk.map((b) => ({
+          cid: b.cid ?? 0,
+          remark: b.remark,
+          amount: b.amount ?? '',
+          date: b.date ?? 0,
+          client_id: b.client_id ?? '',
+          type: b.type ?? 0,
+          serial: serials.get(b.client_id ?? '') ?? '',
+        }));
+        void this.ports.api
+          .pushImportedBills(
+            { import_id: importId, book_id: bookId, create },
+            {
+              silent: true,
+              onError: (_c, m) => {
+                this.ports.ui.toast(m);
+                done(false);
+              },
+              onSuccess: (answer) =>
+                void this.storeAnswered(answer.create ?? [], importId, bookId, byClientId).then(
+                  () => {
+                    this.renameTaken(chunk, answer.refused ?? []);
+                    notKept.push(...(answer.refused ?? []));
+                    this.preview.showProgress(this.preview.model.progress!.sent + chunk.length, bills.length);
+                    done(true);
+                  },
+                  () => done(false),
+                ),
+            },
+          )
+          .then(undefined, () => done(false));
+      });
+    const lane = async () => {
+      while (!failed && next < chunks.length) {
+        if (!(await sendOne(chunks[next++]!))) failed = true;
+      }
+    };
+    try {
+      await Promise.all(Array.from({ length: Math.min(CHUNKS_IN_FLIGHT, chunks.length) }, lane));
+    } finally {
+      this.preview.showProgress(null);
+    }
+    if (!failed) this.finish(notKept);
   }
 
   /**
@@ -162,19 +202,27 @@ export class ImportUpload {
     }
   }
 
-  private async storeAnswered(pairs: readonly { id: number | null; client_id: string | null }[], importId: number, bookId: number): Promise<void> {
-    const selected = this.selected();
+  /** The answered bills of a chunk, found by client id, go into the book in one write. */
+  private async storeAnswered(
+    pairs: readonly { id: number | null; client_id: string | null }[],
+    importId: number,
+    bookId: number,
+    byClientId: ReadonlyMap<string | null, BillRecord>,
+  ): Promise<void> {
+    const answered: BillRecord[] = [];
     for (const pair of pairs) {
-      const bill = selected.find((b) => b.client_id === pair.client_id);
+      const bill = byClientId.get(pair.client_id);
       if (!bill) continue;
       // A bill the server had already came with an earlier import of this file: it stays with that one.
       if (!bill.id) bill.import_id = importId;
       bill.id = pair.id;
       bill.book_id = bookId;
-      await this.ports.store.putBillCountingBook(String(bookId), bill);
+      answered.push(bill);
     }
+    await this.ports.store.putBillsCountingBook(String(bookId), answered);
     // The bill sync time stays: this answer carries none of the other devices' changes, which the next pull brings.
   }
+
 
   chooseMissing(choice: number): Promise<void> {
     if (choice === 1) {

@@ -23,7 +23,15 @@ export interface BillImportPreviewViewModel extends SelectionFigures {
   };
   /** The platform's transaction number of each bill that has one, by client id. */
   serials: Map<string, string>;
+  /** While an upload runs: the bills answered of those it sends. */
+  progress: { sent: number; total: number } | null;
 }
+
+/** The update id of the upload's progress line. */
+export const PROGRESS_UPDATE = 'progress';
+
+/** "正在导入：已发送N/M笔" while an upload runs. */
+export const progressText = (p: { sent: number; total: number }) => `正在导入：已发送${p.sent}/${p.total}笔`;
 
 /** Transaction numbers asked about in one request. */
 export const SERIALS_PER_ASK = 500;
@@ -48,6 +56,7 @@ export class BillImportController extends Controller {
     allSelected: true,
     leftOut: { neutral: 0, closed: 0, refunds: 0, imported: 0 },
     serials: new Map(),
+    progress: null,
     ...selectionFigures([]),
   };
   readonly upload: ImportUpload;
@@ -115,8 +124,8 @@ export class BillImportController extends Controller {
     const { api, ui } = this.ports;
     ui.showLoading();
     try {
-      for (let i = 0; i < serials.length; i += SERIALS_PER_ASK) {
-        const answer = await new Promise<Record<string, unknown> | null>((done) => {
+      const ask = (part: string[]) =>
+        new Promise<Record<string, unknown> | null>((done) => {
           const cb: ApiCallbacks<Record<string, unknown>> = {
             silent: true,
             onError: (_c, m) => {
@@ -125,15 +134,24 @@ export class BillImportController extends Controller {
             },
             onSuccess: (a) => done(a ?? {}),
           };
-          void api.findImportedSerials(platformId, serials.slice(i, i + SERIALS_PER_ASK), cb).then(undefined, () => done(null));
+          void api.findImportedSerials(platformId, part, cb).then(undefined, () => done(null));
         });
-        if (answer === null) return new Set();
-        for (const x of Array.isArray(answer.serial) ? answer.serial : []) if (typeof x === 'string') known.add(x);
-      }
+      // The asks go together: a file of 50,000 rows needs a hundred of them.
+      const parts: string[][] = [];
+      for (let i = 0; i < serials.length; i += SERIALS_PER_ASK) parts.push(serials.slice(i, i + SERIALS_PER_ASK));
+      const answers = await Promise.all(parts.map(ask));
+      if (answers.includes(null)) return new Set();
+      for (const answer of answers) for (const x of Array.isArray(answer!.serial) ? answer!.serial : []) if (typeof x === 'string') known.add(x);
       return known;
     } finally {
       ui.closeLoading();
     }
+  }
+
+  /** The upload's progress (null: none runs); only the progress line rebuilds. */
+  showProgress(sent: number | null, total = 0): void {
+    this.model.progress = sent === null ? null : { sent, total };
+    this.update([PROGRESS_UPDATE]);
   }
 
   private refigure(): void {

@@ -9,10 +9,10 @@ export class ImportHelpPage extends TitledPage {
   }
 
   /** Chooses the file through the page's file input, as a user picks it from the phone. */
-  async handOver(name: string, bytes: Uint8Array): Promise<ImportStartPage> {
+  async handOver(name: string, bytes: Uint8Array, timeout?: number): Promise<ImportStartPage> {
     const [chooser] = await Promise.all([this.page.waitForEvent('filechooser'), this.button('选择账单文件').tap()]);
     await chooser.setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(bytes) });
-    return new ImportStartPage(this.page).waitForFile(name);
+    return new ImportStartPage(this.page).waitForFile(name, timeout);
   }
 
   async openManagement(): Promise<ImportManagementPage> {
@@ -62,9 +62,20 @@ export class ImportPreviewPage extends TitledPage {
     return this.page.getByTestId('import-bill');
   }
 
+  /** The number of bills the header says are proposed ("新增N交易"). */
+  async proposed(): Promise<number> {
+    return Number(/新增(\d+)交易/.exec(await this.summary())?.[1] ?? 0);
+  }
+
+  /** What the upload says of how far it is; "" before it starts. */
+  async progress(): Promise<string> {
+    const line = this.page.getByTestId('import-progress');
+    return (await line.count()) > 0 ? line.innerText() : '';
+  }
+
   /** The start button at the foot (the start page under it has one of the same name). */
-  async startImport(): Promise<void> {
-    await this.page.waitForTimeout(1000);
+  async startImport(settleMs = 1000): Promise<void> {
+    if (settleMs > 0) await this.page.waitForTimeout(settleMs);
     await this.button('开始导入').last().tap();
   }
 }
@@ -76,6 +87,11 @@ export class ImportManagementPage extends TitledPage {
 
   rows() {
     return this.page.getByTestId('import-record');
+  }
+
+  /** The bills the first import brought, as its row says ("N笔"). */
+  async billCountOfFirst(): Promise<number> {
+    return Number(/(\d+)笔/.exec(await this.rows().first().innerText())?.[1] ?? -1);
   }
 
   async deleteFirst(): Promise<void> {

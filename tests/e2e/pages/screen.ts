@@ -20,8 +20,8 @@ export abstract class Screen {
   }
 
   /** Waits until the text shows (a toast, a prompt, a line of the page). */
-  async sees(text: string | RegExp, exact?: boolean): Promise<void> {
-    await this.text(text, exact).waitFor();
+  async sees(text: string | RegExp, exact?: boolean, timeout?: number): Promise<void> {
+    await this.text(text, exact).waitFor({ timeout });
   }
 
   /** Waits until nothing on the page shows the text any more. */
