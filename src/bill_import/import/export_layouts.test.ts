@@ -3,7 +3,7 @@ import { IMPORT_PLATFORMS } from '../../../server/src/imports/platforms';
 import { sharedFileText } from '../../platform/shared_file_text';
 import { BillCategory } from '../../store/records/bill_category';
 import { alipay2021Csv, alipayCsv, alipayWebCsv, gbkBytes, WECHAT_CSV } from './export_fixtures_test_kit';
-import { parseExport, PARSE_FILE_ERROR, PARSE_INCOMPLETE, PARSE_UNSUPPORTED, type ExportRules, type LeftOutRows } from './export_parser';
+import { numberRepeats, parseExport, PARSE_FILE_ERROR, PARSE_INCOMPLETE, PARSE_UNSUPPORTED, type ExportRules, type LeftOutRows } from './export_parser';
 import { selectionFigures, type SelectionFigures } from './preview_figures';
 
 const platform = (mark: string): ExportRules => IMPORT_PLATFORMS.find((p) => p.mark_id === mark)!;
@@ -157,6 +157,6 @@ describe('rows of one transaction number', () => {
     const row = (time: string, amount: string) => [time, '餐饮美食', '面馆', '/', '面', '支出', amount, '花呗', '交易成功', '2024033122001400000000000001\t', '', ''];
     const out = parse(alipayCsv([row('2024-03-31 12:00:00', '1.00'), row('2024-03-31 11:00:00', '2.00'), row('2024-03-31 10:00:00', '3.00')]), 'alipay');
     expect(out.bills.map((b) => b.amount)).toEqual(['1.00', '2.00', '3.00']);
-    expect(out.serials).toEqual(['2024033122001400000000000001', '2024033122001400000000000001-2', '2024033122001400000000000001-3']);
+    expect(numberRepeats(out.serials)).toEqual(['2024033122001400000000000001', '2024033122001400000000000001-2', '2024033122001400000000000001-3']);
   });
 });

@@ -52,7 +52,7 @@ export interface LeftOutRows {
 export interface ParseOutcome {
   bills: BillRecord[];
   leftOut: LeftOutRows;
-  /** The platform's transaction number of each bill, at the bill's position ("" for none). */
+  /** The platform's transaction number of each bill as the file writes it, at the bill's position ("" for none); see `numberRepeats`. */
   serials: string[];
   /** Set when the parse stopped: the message to show, or the empty text for none. */
   stopped: string | null;
@@ -275,12 +275,13 @@ function tableOf(whole: string, layout: Layout, markId: string, late: () => bool
   let text = whole;
   let start = 0;
   if (CUT_PLATFORMS.has(markId)) {
-    const cut = compileRule(layout.separate_rule);
-    const m = cut?.exec(whole);
+    const rule = compileRule(layout.separate_rule);
+    // With the groups' places, so that the table's is known without a search of the match.
+    const m = rule ? new RegExp(rule.source, 'd').exec(whole) : null;
     if (!m) return PARSE_FILE_ERROR;
     if (m.length > 1) {
       text = m[1] ?? '';
-      start = m.index + Math.max(0, m[0].indexOf(text));
+      start = m.indices?.[1]?.[0] ?? m.index;
     }
     if (late()) return PARSE_FILE_ERROR;
   }
@@ -338,17 +339,23 @@ interface RefundKeys {
 /** The closed trades of a file, by what a refund row finds its trade by. */
 class ClosedTrades {
   readonly serials = new Set<string>();
-  readonly lengths = new Set<number>();
+  /** The lengths of the closed trades' numbers, shortest first. */
+  private lengths: number[] = [];
   readonly orders = new Set<string>();
   readonly goods = new Set<string>();
 
   add(serial: string, order: string, goods: string): void {
     if (serial !== '') {
       this.serials.add(serial);
-      this.lengths.add(serial.length);
+      if (!this.lengths.includes(serial.length)) this.lengths = [...this.lengths, serial.length].sort((a, b) => a - b);
     }
     if (order !== '') this.orders.add(order);
     if (goods !== '') this.goods.add(goods);
+  }
+
+  /** The length of the shortest closed trade's number (none: no number is longer). */
+  get shortest(): number {
+    return this.lengths[0] ?? Number.MAX_SAFE_INTEGER;
   }
 
   get none(): boolean {
@@ -357,7 +364,8 @@ class ClosedTrades {
 
   /** A row refunds a closed trade when its number is the trade's with a suffix, or, being a refund by its text, it names the trade's order or goods. */
   refunded(serial: string, keys: RefundKeys | undefined): boolean {
-    for (const n of this.lengths) if (serial.length > n && this.serials.has(serial.slice(0, n))) return true;
+    const lengths = this.lengths;
+    for (let i = 0; i < lengths.length && lengths[i]! < serial.length; i++) if (this.serials.has(serial.slice(0, lengths[i]))) return true;
     if (!keys) return false;
     return (keys.order !== '' && this.orders.has(keys.order)) || (keys.goods !== '' && this.goods.has(keys.goods));
   }
@@ -367,16 +375,24 @@ class ClosedTrades {
  * Rows of one transaction number are each a trade of the file: the second
  * and later carry the number with their place among them ("-2", "-3"), so
  * that every row is known by a number of its own, whatever chunk it goes in,
- * and the same file read again gives the same numbers.
+ * and the same file read again gives the same numbers. In place: the list is
+ * the caller's own (the parse's `serials`).
  */
-function ownNumbers(serials: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return serials.map((s) => {
-    if (s === '') return s;
-    const n = (seen.get(s) ?? 0) + 1;
-    seen.set(s, n);
-    return n === 1 ? s : `${s}-${n}`;
-  });
+export function numberRepeats(serials: string[]): string[] {
+  const seen = new Set<string>();
+  let repeats: Map<string, number> | null = null;
+  for (let i = 0; i < serials.length; i++) {
+    const s = serials[i]!;
+    if (s === '') continue;
+    const before = seen.size;
+    seen.add(s);
+    if (seen.size !== before) continue;
+    repeats ??= new Map();
+    const n = (repeats.get(s) ?? 1) + 1;
+    repeats.set(s, n);
+    serials[i] = `${s}-${n}`;
+  }
+  return serials;
 }
 
 function readTable(input: ParseInput, table: Table, layout: Layout, late: () => boolean): ParseOutcome {
@@ -424,15 +440,17 @@ function readTable(input: ParseInput, table: Table, layout: Layout, late: () => 
     const cents = decimalCents(amountText);
     if (cents === null) return stopped(bills, '');
     if (cents === 0 || Math.abs(cents) >= AMOUNT_LIMIT_CENTS) continue;
-    const goodsText = cell(refundCol);
+    // The goods are the remark's cell in the mobile exports: read once.
+    const remarkCell = textOf(raw[remarkCol.index]!);
+    const goodsText = refundCol ? (refundCol.index === remarkCol.index ? remarkCell : cell(refundCol)) : '';
     const refundOf = refundRule && goodsText !== '' ? refundRule.exec(goodsText) : null;
-    if (closedRule && statusCol && closedRule.test(cell(statusCol))) {
+    if (closedRule && statusCol && closedRule.test(textOf(raw[statusCol.index]!))) {
       leftOut.closed++;
       closed.add(cell(serialCol), cell(orderCol), refundOf ? '' : goodsText);
       continue;
     }
 
-    let typeText = cell(typeCol);
+    let typeText = typeCol ? textOf(raw[typeCol.index]!) : '';
     // An empty type says nothing; where the file has one, the money's own column does.
     if (typeText === '' && fundCol) {
       const fund = cell(fundCol);
@@ -466,7 +484,7 @@ function readTable(input: ParseInput, table: Table, layout: Layout, late: () => 
       midnights.set(date, midnight);
     }
     // A goods cell that says nothing ("/") leaves the remark to the counterparty.
-    const remarkText = said(textOf(raw[remarkCol.index]!)) || (counterpartyCol ? said(textOf(raw[counterpartyCol.index]!)) : '');
+    const remarkText = said(remarkCell) || (counterpartyCol ? said(textOf(raw[counterpartyCol.index]!)) : '');
     const b = new BillRecord();
     b.cid = found ? found.cid : -1;
     b.remark = remarkText.length > MAX_REMARK ? `${remarkText.slice(0, MAX_REMARK - 1)}...` : remarkText;
@@ -482,23 +500,19 @@ function readTable(input: ParseInput, table: Table, layout: Layout, late: () => 
     b.remark_imgs = [];
     b.asset = 0;
     b.selected = true;
-    if (refundOf || orderCol) refundKeys.set(bills.length, { order: refundOf ? cell(orderCol) : '', goods: refundOf ? goodsText.slice(refundOf.index + refundOf[0].length) : '' });
+    if (refundOf) refundKeys.set(bills.length, { order: cell(orderCol), goods: goodsText.slice(refundOf.index + refundOf[0].length) });
     bills.push(b);
     // The tab the platforms put after the number is noise, gone with the padding.
-    serials.push(cell(serialCol));
+    serials.push(serialCol ? textOf(raw[serialCol.index]!) : '');
   }
   if (!isWhole(input.text, table, layout, rowsRead)) return stopped([], PARSE_INCOMPLETE);
-  if (closed.none) return { bills, leftOut, serials: ownNumbers(serials), stopped: null };
+  if (closed.none) return { bills, leftOut, serials, stopped: null };
   // A closed trade moved no money, so its refund gave none back: both stay out.
-  const keptBills: BillRecord[] = [];
-  const keptSerials: string[] = [];
-  bills.forEach((b, i) => {
-    if (closed.refunded(serials[i]!, refundKeys.get(i))) {
-      leftOut.refunds++;
-      return;
-    }
-    keptBills.push(b);
-    keptSerials.push(serials[i]!);
-  });
-  return { bills: keptBills, leftOut, serials: ownNumbers(keptSerials), stopped: null };
+  // Only a number longer than a closed trade's, or a refund by its text, can be a closed trade's refund.
+  const shortest = closed.shortest;
+  const gone: boolean[] = new Array<boolean>(bills.length);
+  for (let i = 0; i < bills.length; i++) gone[i] = (serials[i]!.length > shortest || refundKeys.has(i)) && closed.refunded(serials[i]!, refundKeys.get(i));
+  const kept = gone.indexOf(true) < 0 ? { bills, serials } : { bills: bills.filter((_b, i) => !gone[i]), serials: serials.filter((_s, i) => !gone[i]) };
+  leftOut.refunds = bills.length - kept.bills.length;
+  return { bills: kept.bills, leftOut, serials: kept.serials, stopped: null };
 }

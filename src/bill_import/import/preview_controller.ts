@@ -4,7 +4,7 @@ import { Controller } from '../../platform/state/controller';
 import { ControllerRegistry } from '../../platform/state/registry';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { ApiCallbacks } from '../../api';
-import { parseExport, type LeftOutRows } from './export_parser';
+import { numberRepeats, parseExport, type LeftOutRows } from './export_parser';
 import type { ImportPlatformRecord } from './import_records';
 import { appImportPorts, type ImportPorts } from './import_ports';
 import { ImportUpload, type UploadScreens } from './import_upload';
@@ -99,10 +99,11 @@ export class BillImportController extends Controller {
       this.refigure();
       return;
     }
-    const known = await this.importedSerials(p?.id ?? 0, out.serials.filter((x) => x !== ''));
+    const serials = numberRepeats(out.serials);
+    const known = await this.importedSerials(p?.id ?? 0, serials.filter((x) => x !== ''));
     const bills: BillRecord[] = [];
     out.bills.forEach((b, i) => {
-      const serial = out.serials[i]!;
+      const serial = serials[i]!;
       if (serial !== '' && known.has(serial)) return;
       bills.push(b);
       if (serial !== '') this.model.serials.set(b.client_id ?? '', serial);
