@@ -126,6 +126,17 @@ describe('a WeChat workbook', () => {
     expect(await preview.summary()).toMatch(/^新增4交易（3笔支出，共计47\.50元：1笔收入，共计200\.00元。）/);
     await preview.shot('workbook-preview');
   }, 120_000);
+
+  it('that was cut in its download is said to be unreadable, and nothing opens', async () => {
+    const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile()).then((p) => p.settled());
+    await (await home.openMineTab()).entry('账单导入').tap();
+    const help = await new ImportHelpPage(s.page).waitFor();
+    const book = wechatWorkbookBytes();
+    await help.choose('微信支付账单.xlsx', book.subarray(0, Math.floor(book.length * 0.7)));
+    await help.sees('账单文件无法读取，请重新导出后再导入');
+    expect(await s.page.getByTestId('import-file-name').count()).toBe(0);
+    await help.shot('workbook-unreadable');
+  }, 120_000);
 });
 
 describe('the recycle bin', () => {

@@ -10,9 +10,14 @@ export class ImportHelpPage extends TitledPage {
 
   /** Chooses the file through the page's file input, as a user picks it from the phone. */
   async handOver(name: string, bytes: Uint8Array, timeout?: number): Promise<ImportStartPage> {
+    await this.choose(name, bytes);
+    return new ImportStartPage(this.page).waitForFile(name, timeout);
+  }
+
+  /** Chooses a file and stays on this page (one the app cannot read opens nothing). */
+  async choose(name: string, bytes: Uint8Array): Promise<void> {
     const [chooser] = await Promise.all([this.page.waitForEvent('filechooser'), this.button('选择账单文件').tap()]);
     await chooser.setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(bytes) });
-    return new ImportStartPage(this.page).waitForFile(name, timeout);
   }
 
   async openManagement(): Promise<ImportManagementPage> {
