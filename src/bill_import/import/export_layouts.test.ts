@@ -22,9 +22,10 @@ function parse(text: string, mark: string) {
 
 /**
  * Alipay's mobile export of 2021 (header from 收/支, the trade time last).
- * A closed dress and its refund (found by the goods after "退款-"), apples
- * that stand with a refund of part of them, a transfer in and a neutral
- * 余额宝 move (其他).
+ * A closed dress and its refund (found by the goods after "退款-", the
+ * refund naming no order), apples that stand with a refund of part of them
+ * (its order is theirs, although closed apples of another order are in the
+ * file too), a transfer in and a neutral 余额宝 move (其他).
  */
 const MOBILE_2021 = alipay2021Csv([
   ['支出', '兰州拉面馆', 'lz***@163.com', '牛肉面', '花呗', '25.50', '交易成功', '餐饮美食', '2021063022001412340000000001\t', 'T200P001\t', '2021-06-30 12:05:44'],
@@ -33,6 +34,7 @@ const MOBILE_2021 = alipay2021Csv([
   ['其他', '水果店', '/', '退款-苹果', '余额宝', '12.00', '退款成功', '日用百货', '2021062922001412340000000005\t', 'M20210628004\t', '2021-06-29 10:00:00'],
   ['支出', '水果店', '/', '苹果', '余额宝', '30.00', '交易成功', '日用百货', '2021062822001412340000000004\t', 'M20210628004\t', '2021-06-28 18:00:00'],
   ['收入', '张三', 'zs***@126.com', '收到转账', '', '88.00', '交易成功', '转账红包', '2021062722001412340000000006\t', '', '2021-06-27 10:00:00'],
+  ['支出', '果园', '/', '苹果', '花呗', '45.00', '交易关闭', '日用百货', '2021062622001412340000000008\t', 'M20210626008\t', '2021-06-26 18:00:00'],
   ['其他', '余额宝', '/', '余额宝-转入', '账户余额', '500.00', '交易成功', '投资理财', '2021062622001412340000000007\t', '', '2021-06-26 15:00:00'],
 ]);
 
@@ -83,7 +85,7 @@ describe('Alipay’s layouts, each read by its own rules', () => {
         [20210628, 1, '30.00', '日用百...', -1, '苹果'],
         [20210627, 2, '88.00', '转账红...', -1, '收到转账'],
       ],
-      { neutral: 1, closed: 1, refunds: 1 },
+      { neutral: 1, closed: 2, refunds: 1 },
       { expenseCount: 2, expenseCents: 5550, incomeCount: 2, incomeCents: 10000 },
     ],
     [
@@ -148,7 +150,7 @@ describe('a cut file', () => {
   });
 
   it('a file whose row count says fewer rows than its table holds is no whole file either', () => {
-    expect(parse(MOBILE_2021.replace('共7笔记录', '共6笔记录'), 'alipay').stopped).toBe(PARSE_INCOMPLETE);
+    expect(parse(MOBILE_2021.replace('共8笔记录', '共7笔记录'), 'alipay').stopped).toBe(PARSE_INCOMPLETE);
   });
 });
 

@@ -362,12 +362,14 @@ class ClosedTrades {
     return this.serials.size === 0 && this.orders.size === 0 && this.goods.size === 0;
   }
 
-  /** A row refunds a closed trade when its number is the trade's with a suffix, or, being a refund by its text, it names the trade's order or goods. */
+  /** A row refunds a closed trade when its number is the trade's with a suffix, or, being a refund by its text, it names the trade's order (or, naming none, its goods). */
   refunded(serial: string, keys: RefundKeys | undefined): boolean {
     const lengths = this.lengths;
     for (let i = 0; i < lengths.length && lengths[i]! < serial.length; i++) if (this.serials.has(serial.slice(0, lengths[i]))) return true;
     if (!keys) return false;
-    return (keys.order !== '' && this.orders.has(keys.order)) || (keys.goods !== '' && this.goods.has(keys.goods));
+    // A refund that names its order is that order's; only one without is matched by its goods.
+    if (keys.order !== '') return this.orders.has(keys.order);
+    return keys.goods !== '' && this.goods.has(keys.goods);
   }
 }
 
