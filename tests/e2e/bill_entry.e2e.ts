@@ -13,7 +13,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-// The second category: the local server's pets all belong to category 1, which is the first account's first category.
+// The second category (购物), which unlocks no pet.
 const SECOND = 1;
 
 const signedIn = async (page = s.page, mobile = freshMobile(), newAccount = true) =>

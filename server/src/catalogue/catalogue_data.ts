@@ -88,26 +88,26 @@ export interface CataloguePet {
   key: string;
   intro: string;
   like: string;
+  /**
+   * The default expense category (by icon id) whose first bill unlocks the
+   * pet; none for a pet every account has from its sign-up.
+   */
+  categoryIcon?: number;
 }
 
+// Each locked pet has a category of its own, one that every account starts with, so each can be unlocked.
 export const PETS: readonly CataloguePet[] = [
   { id: 1, name: '团团', key: 'cat', intro: '爱晒太阳的小猫', like: '小鱼干' },
-  { id: 2, name: '豆豆', key: 'dog', intro: '跑得最快的小狗', like: '骨头' },
-  { id: 3, name: '绒绒', key: 'rabbit', intro: '喜欢安静的小兔', like: '胡萝卜' },
+  { id: 2, name: '豆豆', key: 'dog', intro: '跑得最快的小狗', like: '骨头', categoryIcon: 3 },
+  { id: 3, name: '绒绒', key: 'rabbit', intro: '喜欢安静的小兔', like: '胡萝卜', categoryIcon: 4 },
 ];
 /** Pets a new account has unlocked. */
 export const FIRST_UNLOCKED_PETS = [1];
-/** The bill category every pet of the list belongs to. */
-export const PET_CATEGORY_ID = 1;
 
-/**
- * The pets a user has unlocked: the first ones, and the last pet of each
- * category the user has booked a bill in, as the app unlocks them after a save.
- */
-export function unlockedPetIds(bookedCategories: ReadonlySet<number>): number[] {
+/** The pets a user has unlocked: the first ones, and each pet whose category (by icon id) the user has booked a bill in. */
+export function unlockedPetIds(bookedIcons: ReadonlySet<number>): number[] {
   const unlocked = new Set(FIRST_UNLOCKED_PETS);
-  const last = PETS.at(-1);
-  if (last && bookedCategories.has(PET_CATEGORY_ID)) unlocked.add(last.id);
+  for (const p of PETS) if (p.categoryIcon !== undefined && bookedIcons.has(p.categoryIcon)) unlocked.add(p.id);
   return [...unlocked].sort((a, b) => a - b);
 }
 

@@ -2,11 +2,12 @@ import { OPERATIONS } from '#shared/operations';
 import { serve } from '../protocol/operation_routes';
 import type { ApiLayer } from '../protocol/protocol';
 import { success } from '../protocol/replies';
-import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, iconPath, PET_CATEGORY_ID, petPath, PETS } from './catalogue_data';
+import { ASSET_TYPE_GROUPS, assetIconPath, BOOK_COVERS, CATEGORY_ICONS, coverPath, iconPath } from './catalogue_data';
 
 /**
- * The catalogues the app keeps on the device: category icons, pets and asset
- * types, and the ledger book covers. They are the same for everyone and the
+ * The catalogues the app keeps on the device: category icons and asset
+ * types, and the ledger book covers (the pets, whose categories are each
+ * user's, are the home's). They are the same for everyone and the
  * launch refreshes them before any sign-in, so they need no token.
  */
 export function mountCatalogueRoutes(api: ApiLayer): void {
@@ -16,22 +17,6 @@ export function mountCatalogueRoutes(api: ApiLayer): void {
     open,
   );
   serve(api, OPERATIONS.getCashbookCovers, () => success(BOOK_COVERS.map((c) => ({ id: c.id, name: c.name, cover: coverPath(c.key) }))), open);
-  serve(api, OPERATIONS.getPetList, () =>
-    success(
-      PETS.map((p) => ({
-        id: p.id,
-        name: p.name,
-        cid: PET_CATEGORY_ID,
-        category_name: '萌宠',
-        image: petPath(p.key),
-        unlock_image: petPath(p.key, true),
-        intro: p.intro,
-        like: p.like,
-        static_image: petPath(p.key),
-      })),
-    ),
-    open,
-  );
   serve(api, OPERATIONS.getAssetTypeCatalogue, () =>
     success(
       ASSET_TYPE_GROUPS.map((g) => ({

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 import { ENERGY_INTERVAL_SECONDS, TIP_JAR_CAPACITY, TIP_JAR_FILL_SECONDS } from './home_layout';
-import { PET_CATEGORY_ID } from '../catalogue/catalogue_data';
 import { ALREADY_COLLECTED, NO_PET, ONE_PET_STAYS, TIP_JAR_NOT_FULL } from './home_store';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
@@ -47,12 +46,44 @@ describe('the room', () => {
 });
 
 describe('pets', () => {
-  /** A bill in the pets' category: it unlocks the category's last pet, as the app does after a save. */
-  async function bookPetCategory(s: Session): Promise<void> {
+  /** The user's own default category of that name, as the pet list names it. */
+  async function petOf(s: Session, id: number): Promise<{ cid: number; category_name: string }> {
+    const pets = (await get('/v1/pet/list', s)) as { id: number; cid: number; category_name: string }[];
+    return pets.find((p) => p.id === id)!;
+  }
+
+  /** A bill in the category of that pet: it unlocks the pet, as the app does after a save. */
+  async function bookPetCategory(s: Session, petId = 3): Promise<void> {
     const book = ((await get('/v1/cashbook/list', s)) as { book: number }[])[0]!.book;
-    const bill = { client_id: 'pet-bill', book_id: book, cid: PET_CATEGORY_ID, type: 1, amount: '3.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 1, updated_at: 1 };
+    const { cid } = await petOf(s, petId);
+    const bill = { client_id: `pet-bill-${petId}`, book_id: book, cid, type: 1, amount: '3.00', remark: '', date: 20250301, moment: '', asset: 0, remark_imgs: [], created_at: 1, updated_at: 1 };
     expect((await c.post('/v1/sync/push', { create: [bill], update: [], delete: [], last_time: 0 }, s)).code).toBe(2000);
   }
+
+  it('names for each locked pet a default category of the asking user, so that every pet can be unlocked', async () => {
+    const first = await c.signIn();
+    const second = await c.signIn();
+    const own = async (s: Session) => {
+      const list = (await get('/v1/bill-cate/list', s)) as { expenditure: { show: { cid: number; name: string }[] } };
+      return new Map(list.expenditure.show.map((x) => [x.name, x.cid]));
+    };
+    for (const s of [first, second]) {
+      const cats = await own(s);
+      const named = await Promise.all([2, 3].map((id) => petOf(s, id)));
+      expect(named.map((p) => p.category_name)).toEqual(['交通', '日用']);
+      expect(named.map((p) => p.cid)).toEqual([cats.get('交通'), cats.get('日用')]);
+    }
+    expect(await petOf(first, 1)).toMatchObject({ cid: 0, category_name: '' });
+    // Before sign-in the names are the default ones, with no user's id.
+    const signedOut = ((await get('/v1/pet/list')) as { cid: number; category_name: string }[]).map((p) => [p.cid, p.category_name]);
+    expect(signedOut).toEqual([[0, ''], [0, '交通'], [0, '日用']]);
+
+    await bookPetCategory(second, 2);
+    expect(await get('/v1/pet/unlock-list', second)).toEqual({ list: [1, 2] });
+    await bookPetCategory(second, 3);
+    expect(await get('/v1/pet/unlock-list', second)).toEqual({ list: [1, 2, 3] });
+    expect(await get('/v1/pet/unlock-list', first)).toEqual({ list: [1] });
+  });
 
   it('keeps at least one pet at home, shows and hides unlocked ones, and moves only those shown', async () => {
     const s = await c.signIn();

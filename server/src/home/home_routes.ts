@@ -21,6 +21,7 @@ export function mountHomeRoutes(api: ApiLayer, home: HomeStore): void {
   // No promotions are configured here.
   serve(api, OPERATIONS.getHomeAds, async () => success([]), open);
 
+  serve(api, OPERATIONS.getPetList, async (req) => success(await home.petList(req.user?.id ?? null)), open);
   serve(api, OPERATIONS.getPetUnlockList, async (req) => success({ list: await home.unlockedPets(req.user!.id) }));
   serve(api, OPERATIONS.showPet, async (req, b) => noData(await home.showPet(req.user!.id, b.pet_id)));
   serve(api, OPERATIONS.hidePet, async (req, b) => noData(await home.hidePet(req.user!.id, b.pet_id)));

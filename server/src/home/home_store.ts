@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { PET_CATEGORY_ID, PETS, petPath, unlockedPetIds } from '../catalogue/catalogue_data';
+import { categoryIcon, PETS, petPath, unlockedPetIds } from '../catalogue/catalogue_data';
 import { queries, type DatabasePort } from '../db/database_port';
 import { refused, type Refused } from '../protocol/refusal';
 import type { WatchedVideoGate } from '../rewards/watched_video_gate';
@@ -161,8 +161,57 @@ export class HomeStore {
 
   /** The ids of the pets the user has unlocked. */
   async unlockedPets(userId: number): Promise<number[]> {
-    const booked = await this.db.get(queries.selectFrom('bills').select('id').where('user_id', '=', userId).where('cid', '=', PET_CATEGORY_ID).limit(1).compile());
-    return unlockedPetIds(new Set(booked ? [PET_CATEGORY_ID] : []));
+    const rows: { icon_id: number }[] = await this.db.all(
+      queries
+        .selectFrom('bill_categories')
+        .select('icon_id')
+        .distinct()
+        .where('user_id', '=', userId)
+        .where('type', '=', 1)
+        .where('is_default', '=', 1)
+        .where('sub_type', '=', 0)
+        .where((eb) => eb.exists(eb.selectFrom('bills').select('bills.id').where('bills.user_id', '=', userId).whereRef('bills.cid', '=', 'bill_categories.cid')))
+        .compile(),
+    );
+    return unlockedPetIds(new Set(rows.map((r) => r.icon_id)));
+  }
+
+  /**
+   * The pet catalogue. Each locked pet names its category as the asking user
+   * has it (that user's own id of the default category, and its name as the
+   * user sees it), since a bill names its category by the user's id; before
+   * sign-in the id is 0 and the name is the default one.
+   */
+  async petList(userId: number | null): Promise<Json[]> {
+    const own = new Map<number, { cid: number; name: string }>();
+    if (userId !== null) {
+      const rows: { cid: number; name: string; icon_id: number }[] = await this.db.all(
+        queries
+          .selectFrom('bill_categories')
+          .select(['cid', 'name', 'icon_id'])
+          .where('user_id', '=', userId)
+          .where('type', '=', 1)
+          .where('is_default', '=', 1)
+          .where('sub_type', '=', 0)
+          .orderBy('cid')
+          .compile(),
+      );
+      for (const r of rows) if (!own.has(r.icon_id)) own.set(r.icon_id, { cid: r.cid, name: r.name });
+    }
+    return PETS.map((p) => {
+      const category = p.categoryIcon === undefined ? null : (own.get(p.categoryIcon) ?? { cid: 0, name: categoryIcon(p.categoryIcon)?.name ?? '' });
+      return {
+        id: p.id,
+        name: p.name,
+        cid: category?.cid ?? 0,
+        category_name: category?.name ?? '',
+        image: petPath(p.key),
+        unlock_image: petPath(p.key, true),
+        intro: p.intro,
+        like: p.like,
+        static_image: petPath(p.key),
+      };
+    });
   }
 
   /** A pet still locked is as unknown as none. */

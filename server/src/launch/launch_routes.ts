@@ -13,7 +13,8 @@ export function mountConfigRoutes(api: ApiLayer, adPlaces: AdPlaces): void {
         clear_flowerbed_gold: '',
         oss_domain: '',
         asset_list_version: '1',
-        pet_version: '1',
+        // 2: each locked pet names a default category of the asking user (devices drop the list that named none).
+        pet_version: '2',
         furniture_component_type_version: '1',
         service_qq: '',
         service_wechat: '',

@@ -73,10 +73,7 @@ export class CatalogSyncController extends Controller {
     await Promise.all(work);
   }
 
-  /** The login chain's checks: pets and asset types by the same versions. */
-  petsNeedRefresh(): boolean {
-    return (config().pet_version ?? '') !== readStringPreference(PrefKey.petVersion);
-  }
+  /** The login chain's check of the asset types by their version. */
   assetTypesNeedRefresh(): boolean {
     const v = readStringPreference(PrefKey.assetsIconVersion);
     return v === '' || v !== (config().asset_list_version ?? '');

@@ -50,7 +50,8 @@ async function fetchPetUnlockList(): Promise<void> {
   if (!answer) return;
   const ids = Array.isArray(answer.list) ? answer.list.map((x) => String(x)) : [];
   await saveStringListPreference(PrefKey.petUnlockList, ids);
-  if (catalogs().petsNeedRefresh()) await catalogs().refreshPetList();
+  // Pets name their category by the signed-in user's own category id: a sign-in takes the list anew.
+  await catalogs().refreshPetList();
 }
 
 async function loadUnreadNoticeCounts(): Promise<void> {
