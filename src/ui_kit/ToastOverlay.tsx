@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { px, u, uh } from '../platform/design_units';
+import { px, pxh, u, uh } from '../platform/design_units';
 import { toasts } from './toast';
-import { clearanceTop } from './toast_clearance';
+import { clearanceTop, shownDialogButtons, toastLowerEdge } from './toast_clearance';
 
 const STANDARD_LIFT = 176;
 const GAP_ABOVE_KEYPAD = 8;
@@ -13,14 +13,28 @@ export function ToastOverlay() {
     () => toasts.showing,
   );
   const box = useRef<HTMLDivElement>(null);
-  // Pixels from the bottom when the standard place would cover the keypad.
+  // Pixels from the bottom when the standard place would cover the keypad or a dialog's button.
   const [lift, setLift] = useState<number | null>(null);
   useLayoutEffect(() => {
-    const top = clearanceTop();
-    const frame = box.current?.parentElement?.getBoundingClientRect();
-    if (!item || item.top || top === null || !frame) return setLift(null);
-    const needed = frame.bottom - top + GAP_ABOVE_KEYPAD;
-    setLift(needed > px(STANDARD_LIFT) ? needed : null);
+    if (!item) return setLift(null);
+    // A dialog may open while the toast shows (a new pet after a save): its buttons are looked for again meanwhile.
+    const place = () => {
+      const el = box.current;
+      const frame = el?.parentElement?.getBoundingClientRect();
+      const status = el?.firstElementChild?.getBoundingClientRect();
+      if (!el || !frame || !status) return;
+      const keypad = clearanceTop();
+      const standard = frame.bottom - (keypad !== null && frame.bottom - keypad + GAP_ABOVE_KEYPAD > px(STANDARD_LIFT) ? frame.bottom - keypad + GAP_ABOVE_KEYPAD : px(STANDARD_LIFT));
+      const top = frame.top + pxh(136);
+      const buttons = shownDialogButtons(el.ownerDocument);
+      const wanted = item.top ? top : standard;
+      const lower = buttons.length === 0 ? wanted : toastLowerEdge(item.top ? [top] : [standard, top], { left: status.left, right: status.right, height: status.height }, buttons, frame);
+      const next = !item.top && lower === standard && standard === frame.bottom - px(STANDARD_LIFT) ? null : frame.bottom - lower;
+      setLift((was) => (was === next || (was !== null && next !== null && Math.abs(was - next) < 0.5) ? was : next));
+    };
+    place();
+    const timer = setInterval(place, 100);
+    return () => clearInterval(timer);
   }, [item]);
   if (!item) return null;
   return (
@@ -31,7 +45,7 @@ export function ToastOverlay() {
         left: 0,
         right: 0,
         // With `top` the box's lower edge sits 136 height units below the top edge.
-        bottom: item.top ? `calc(100% - ${uh(136)})` : lift !== null ? `${lift}px` : u(STANDARD_LIFT),
+        bottom: lift !== null ? `${lift}px` : item.top ? `calc(100% - ${uh(136)})` : u(STANDARD_LIFT),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
