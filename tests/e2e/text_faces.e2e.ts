@@ -65,4 +65,11 @@ describe('the faces text is drawn with', () => {
     await expect.poll(() => undrawnCharacters(remark)).toEqual([]);
     await details.shot('remark');
   });
+
+  it('draws each sample of the font sheet in a face that has its characters, as the face it applies does', async () => {
+    const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile());
+    const sheet = await (await (await home.settled()).openMineTab()).openSheet('字体切换');
+    for (const option of ['极致毁片和圆', '系统字体']) await expect.poll(() => undrawnCharacters(sheet.sample(option)), { message: option }).toEqual([]);
+    await sheet.shot('font-samples');
+  });
 });

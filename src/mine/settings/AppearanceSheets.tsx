@@ -6,6 +6,7 @@ import { useCloseSelf } from '../../platform/navigation';
 import { useController } from '../../platform/state';
 import { showPictureTopSheet } from '../../ui_kit/dialogs/dialog_kit';
 import { Palette } from '../../ui_kit/palette';
+import { FONT_JYHPHY, FONT_PLAIN } from '../../ui_kit/theme';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { MinePageController } from '../mine_page_controller';
 
@@ -60,6 +61,8 @@ function Option({ name, chosen, onTap, children }: { name: string; chosen: boole
 }
 
 export const FONT_STYLE_NAMES = ['极致毁片和圆', '系统字体'] as const;
+// Each sample is drawn in the face its choice applies, with the same fallbacks, so it shows what the choice gives.
+const FONT_STYLE_FACES = [FONT_JYHPHY, FONT_PLAIN] as const;
 export const HOME_STYLE_NAMES = ['家园装扮', '明细流水'] as const;
 export const AMOUNT_COLOR_NAMES = ['默认颜色', '收绿支红', '收红支绿'] as const;
 
@@ -80,7 +83,7 @@ function FontStyleSheet() {
           <Option key={name} name={name} chosen={pending === i} onTap={() => c.chooseFontStyle(i)}>
             <div style={{ position: 'relative', width: u(150), height: u(130) }}>
               <Img src={pending === i ? 'assets/image/mine/typeface_change_select_frame.png' : 'assets/image/mine/typeface_change_normal_frame.png'} w="100%" h={130} />
-              <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(18), fontFamily: i === 0 ? 'jyhphy' : 'system-ui, sans-serif' }}>
+              <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(18), fontFamily: FONT_STYLE_FACES[i] }}>
                 {name}
               </span>
             </div>

@@ -33,6 +33,10 @@ export class TitledPage extends TitledScreen {
 
 /** One of the mine tab's appearance sheets: options, a save button, a close button. */
 export class AppearanceSheet extends TitledScreen {
+  /** The sample drawn on an option: its name, in the face it stands for. */
+  sample(option: string) {
+    return this.button(option).getByText(option, { exact: true });
+  }
 
   async choose(option: string): Promise<this> {
     await this.button(option).tap();
