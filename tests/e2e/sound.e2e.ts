@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { LoginPage, MusicPage } from './pages';
+import { HomeFrame, LoginPage, MusicPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -89,7 +89,7 @@ describe('the music page', () => {
 
     // The app started again on its home: the stored music plays (headless Chromium lets sound start before a tap).
     await s.page.goto(s.baseUrl);
-    await s.page.getByRole('button', { name: '我的' }).waitFor();
+    await new HomeFrame(s.page).tab('我的').waitFor();
     await expect.poll(() => contextStates()).toEqual(['running']);
     await expect.poll(() => notes(), { timeout: 5000 }).toBeGreaterThan(3);
   });

@@ -40,7 +40,7 @@ describe('BottomBar', () => {
 
   it('a tap on a tab switches to it; with the bar flag off nothing of the bar is shown', () => {
     const c = mount(0);
-    fireEvent.click(screen.getByRole('button', { name: '明细' }));
+    fireEvent.click(screen.getByRole('tab', { name: '明细' }));
     expect(c.data.currentTab).toBe(1);
     act(() => c.setBottomBarFlag(false));
     expect(screen.queryByRole('button', { name: '记一笔' })).toBeNull();

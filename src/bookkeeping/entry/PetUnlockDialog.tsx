@@ -58,7 +58,9 @@ function PetUnlockContent({ pet }: { pet: PetRecord }) {
         <Tagged tag={PetUnlockText.likes} text={pet.like ?? ''} />
         <Tagged tag={PetUnlockText.origin} text={PetUnlockText.originText(pet.category_name ?? '')} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(16) }}>
-          <span style={{ fontSize: u(14), fontWeight: 700 }}>{PetUnlockText.unlocked}</span>
+          <span data-dialog-title style={{ fontSize: u(14), fontWeight: 700 }}>
+            {PetUnlockText.unlocked}
+          </span>
           <PicButton src={PetUnlockPictures.accept} w={88.33} h={35} label={PetUnlockText.accept} onTap={() => close()} />
         </div>
       </div>

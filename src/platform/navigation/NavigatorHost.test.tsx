@@ -105,3 +105,32 @@ describe('NavigatorHost', () => {
     screen.getByText('表单 2');
   });
 });
+
+describe('a dialog’s name', () => {
+  it.each([
+    ['its marked title', <div><p>正文</p><div data-dialog-title>解锁了新的宠物</div></div>, '解锁了新的宠物'],
+    ['its heading', <div><span role="heading" aria-level={2}>欢迎使用</span><p>正文</p></div>, '欢迎使用'],
+    ['the name of a dialog inside it', <div role="dialog" aria-label="小费罐"><img alt="" src="x.png" /></div>, '小费罐'],
+    ['its first words', <div><style>{'.x{}'}</style><p>  你确定删除吗？ </p><button>确定</button></div>, '你确定删除吗？'],
+  ])('is %s', async (_, content, name) => {
+    const n = new Navigator({ '/home': () => <p>首页</p> });
+    void n.push('/home');
+    render(<NavigatorHost navigator={n} />);
+    act(() => void n.showDialog(() => content));
+    expect((await screen.findAllByRole('dialog', { name }))[0]!.className).toContain('mibo-overlay');
+  });
+
+  it('follows content that comes later', async () => {
+    function Later() {
+      const [shown, setShown] = useState(false);
+      return shown ? <h2>稍后的标题</h2> : <button onClick={() => setShown(true)}>载入</button>;
+    }
+    const n = new Navigator({ '/home': () => <p>首页</p> });
+    void n.push('/home');
+    render(<NavigatorHost navigator={n} />);
+    act(() => void n.showDialog(() => <Later />));
+    await screen.findByRole('dialog', { name: '载入' });
+    fireEvent.click(screen.getByText('载入'));
+    await screen.findByRole('dialog', { name: '稍后的标题' });
+  });
+});

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type RefObject } from 'react';
 import type { BackKeyInterceptor, NavEntry, Navigator, PageTransition, ShownEntry } from './navigator';
 
 interface EntryContextValue {
@@ -118,13 +118,61 @@ function PageFrame({ entry, navigator, hidden, closing }: EntryContextValue & { 
   );
 }
 
+const TITLE = '[data-dialog-title], [role="heading"], h1, h2, h3, h4, h5, h6';
+const NAME_MAX = 40;
+
+/** The first words a dialog shows, for one that marks no title. */
+function firstWords(root: Element): string {
+  const doc = root.ownerDocument;
+  const walk = doc.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    const text = (n.textContent ?? '').trim();
+    if (text && !n.parentElement?.closest('style, script')) return text.slice(0, NAME_MAX);
+  }
+  const labelled = root.querySelector('[aria-label]:not([aria-label="对话框外"]):not([aria-label="面板外"]), img[alt]:not([alt=""])');
+  return (labelled?.getAttribute('aria-label') ?? labelled?.getAttribute('alt') ?? '').slice(0, NAME_MAX);
+}
+
+/**
+ * Names a dialog by its title: the element its content marks as the title
+ * (or its first heading), else the name a dialog inside it gives itself,
+ * else its first words. Content that arrives later (a page loaded on demand)
+ * names it then.
+ */
+function useDialogName(ref: RefObject<HTMLDivElement | null>, key: string): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const name = () => {
+      const title = [...el.querySelectorAll(TITLE)].find((t) => (t.textContent ?? '').trim() !== '');
+      if (title) {
+        if (!title.id) title.id = `mibo-title-${key}`;
+        if (el.getAttribute('aria-labelledby') !== title.id) el.setAttribute('aria-labelledby', title.id);
+        el.removeAttribute('aria-label');
+        return;
+      }
+      el.removeAttribute('aria-labelledby');
+      const inner = el.querySelector('[role="dialog"][aria-label]')?.getAttribute('aria-label');
+      const label = inner ?? firstWords(el);
+      if (label && el.getAttribute('aria-label') !== label) el.setAttribute('aria-label', label);
+    };
+    name();
+    const seen = new MutationObserver(name);
+    seen.observe(el, { childList: true, subtree: true, characterData: true });
+    return () => seen.disconnect();
+  }, [ref, key]);
+}
+
 function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  useDialogName(box, entry.key);
   const onBarrier = (e: MouseEvent) => {
     if (e.target === e.currentTarget && entry.dismissible) navigator.remove(entry.key);
   };
   const sheet = entry.kind === 'sheet';
   return (
     <div
+      ref={box}
       className={`mibo-overlay mibo-${entry.kind}`}
       role="dialog"
       aria-modal="true"

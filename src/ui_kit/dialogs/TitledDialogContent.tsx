@@ -43,7 +43,9 @@ export function TitledDialogContent(p: TitledDialogProps) {
       {p.title ? (
         <div data-testid="title-band" style={{ position: 'relative', width: '100%', marginBottom: uh(10) }}>
           <img src={assetImage(TITLE_BAND)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-          <div style={{ position: 'relative', textAlign: 'center', fontSize: u(15.27), color: '#000', padding: `${u(4)} 0` }}>{p.title}</div>
+          <div data-dialog-title style={{ position: 'relative', textAlign: 'center', fontSize: u(15.27), color: '#000', padding: `${u(4)} 0` }}>
+            {p.title}
+          </div>
         </div>
       ) : null}
       {body}

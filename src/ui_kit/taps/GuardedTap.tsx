@@ -19,6 +19,8 @@ export interface GuardedTapProps extends TapOptions {
   style?: CSSProperties;
   className?: string;
   label?: string;
+  /** A tab of a tab list, with whether it is the one shown; a button otherwise. */
+  tabSelected?: boolean;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface GuardedTapProps extends TapOptions {
  * transparent parts included. Each build makes a fresh guard, so a control
  * that rebuilt between two quick taps takes both (typed keys are never dropped).
  */
-export function GuardedTap({ children, onTap, onLongPress, onTouchDown, style, className, label, ...options }: GuardedTapProps) {
+export function GuardedTap({ children, onTap, onLongPress, onTouchDown, style, className, label, tabSelected, ...options }: GuardedTapProps) {
   const guard = new TapGuard();
   const hold = useRef<{ timer: TimerHandle | null; x: number; y: number; fired: boolean }>({ timer: null, x: 0, y: 0, fired: false });
 
@@ -53,7 +55,8 @@ export function GuardedTap({ children, onTap, onLongPress, onTouchDown, style, c
   };
   return (
     <div
-      role="button"
+      role={tabSelected === undefined ? 'button' : 'tab'}
+      aria-selected={tabSelected}
       aria-label={label}
       className={className}
       style={{ cursor: 'pointer', touchAction: 'manipulation', ...style }}

@@ -17,7 +17,15 @@ export const HOME_TABS = ['首页', '明细', '账单', '我的'] as const;
 /** The signed-in frame: four tabs and the centre button. */
 export class HomeFrame extends Screen {
   tab(name: (typeof HOME_TABS)[number]) {
-    return this.button(name);
+    return this.page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name, exact: true });
+  }
+
+  /** The tabs of the bottom bar as they read: each name, and whether it is the one shown. */
+  async tabs(): Promise<{ name: string; selected: boolean }[]> {
+    return this.page
+      .getByRole('tablist', { name: '底部导航' })
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((t) => ({ name: t.getAttribute('aria-label') ?? '', selected: t.getAttribute('aria-selected') === 'true' })));
   }
 
   get entryButton() {
