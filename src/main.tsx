@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
 import './app/app.css';
-import { RootApp, shownAddress, startAppInZone, startNavigation } from './app/root_app';
+import { RootApp, followAddress, shownAddress, startAppInZone, startNavigation } from './app/root_app';
 import { wireServices } from './app/service_wiring';
 import { APP_TITLE } from './ui_kit/theme';
 import { INITIAL_ROUTE, LAUNCH_ROUTES, routeTable } from './app/route_table';
@@ -24,7 +24,12 @@ runGuarded(() => {
   startAppInZone();
   bindScreenMetrics(root);
   startNavigation({ navigator: nav, routes: routeTable, initialRoute: INITIAL_ROUTE, hash: window.location.hash, launchRoutes: LAUNCH_ROUTES });
-  bindBrowserHistory(nav, window, () => shownAddress(nav, LAUNCH_ROUTES));
+  bindBrowserHistory(
+    nav,
+    window,
+    () => shownAddress(nav, LAUNCH_ROUTES),
+    (hash) => followAddress(nav, hash, LAUNCH_ROUTES),
+  );
   createRoot(root, {
     onUncaughtError: (e) => crashReporter().report(e, 'view'),
   }).render(<RootApp navigator={nav} />);

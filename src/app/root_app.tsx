@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { setLoginPagePort } from '../api/session_port';
-import { NavigatorHost, formatAddress, nav, routeFromUrl, type Navigator, type RouteMap } from '../platform/navigation';
+import { NavigatorHost, formatAddress, nav, openHomeFrame, routeFromUrl, type Navigator, type RouteMap } from '../platform/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { ControllerRegistry, useController } from '../platform/state';
 import { LoadingOverlay } from '../ui_kit/overlays/LoadingOverlay';
@@ -9,7 +9,7 @@ import { clearFlagsWithoutLogin } from './deep_links';
 import { shellServices } from './home/shell_services';
 import { launchValues } from '../platform/launch_values';
 import { NativeBridge } from './native_bridge';
-import { LOGIN_ROUTE } from '../platform/navigation/route_names';
+import { HOME_ROUTE, LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { ThemeController } from './theme_controller';
 
 export interface StartOptions {
@@ -54,6 +54,28 @@ export function shownAddress(navigator: Navigator, launchRoutes: readonly string
   const bottom = navigator.entries[0];
   if (held && bottom && (launchRoutes.includes(bottom.name) || bottom.blockBackKey)) return formatAddress(held);
   return navigator.address();
+}
+
+/**
+ * An address set by hand, or a link of the app's own pages, is a navigation,
+ * as a reload there is: the page it names opens over the home frame (the
+ * frame itself takes its arguments). While the start-up or its lock shows,
+ * the page is kept for after them; a device signed out, a lock over the
+ * frame, or an address that names no page the app can open leave the screen
+ * as it is (the address of the page shown comes back).
+ */
+export function followAddress(navigator: Navigator, hash: string, launchRoutes: readonly string[]): void {
+  const route = routeFromUrl(hash);
+  if (!route || !navigator.hasRoute(route.name) || launchRoutes.includes(route.name)) return;
+  const bottom = navigator.entries[0];
+  if (!bottom) return;
+  if (launchRoutes.includes(bottom.name) || bottom.blockBackKey) {
+    launchValues.routeAfterLaunch = route;
+    return;
+  }
+  if (bottom.name !== HOME_ROUTE || navigator.entries.some((e) => e.blockBackKey)) return;
+  launchValues.routeAfterLaunch = route;
+  openHomeFrame(navigator);
 }
 
 /** The body of the entry: the theme controller, and the login page for an expired session. */

@@ -90,7 +90,8 @@ export function BillImportStartPage() {
       const made = new BillImportStartController({
         openPlatformSheet: (platforms, choose) => void showBottomPanel(<PlatformSheet platforms={platforms} choose={choose} />),
         openPreview: () => {
-          if (nav.currentPage?.name !== BILL_IMPORT_PREVIEW_ROUTE) void nav.push(BILL_IMPORT_PREVIEW_ROUTE);
+          // The preview shows the file this page parsed, in memory: a reload there lands on the page beneath.
+          if (nav.currentPage?.name !== BILL_IMPORT_PREVIEW_ROUTE) void nav.push(BILL_IMPORT_PREVIEW_ROUTE, undefined, { address: null });
         },
         closePage: () => nav.back(),
       });

@@ -29,5 +29,6 @@ export function openPendingImportFile(): void {
   appRunState.pendingImportFileName = '';
   appRunState.pendingImportFileValue = '';
   if (nav.currentPage?.name === BILL_IMPORT_START_ROUTE) return;
-  void nav.push(BILL_IMPORT_START_ROUTE, args);
+  // The file's text is content, not a place: the address never carries it, however short.
+  void nav.push(BILL_IMPORT_START_ROUTE, args, { address: null });
 }

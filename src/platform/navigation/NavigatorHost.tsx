@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type RefObject } from 'react';
-import type { BackKeyInterceptor, NavEntry, Navigator, PageTransition, ShownEntry } from './navigator';
+import type { AddressArgs, BackKeyInterceptor, NavEntry, Navigator, PageTransition, ShownEntry } from './navigator';
 
 interface EntryContextValue {
   entry: NavEntry;
@@ -28,6 +28,18 @@ export function usePageArgs<T = unknown>(): T {
 export function useCloseSelf(): (result?: unknown) => void {
   const { entry, navigator } = useEntryContext();
   return (result?: unknown) => void navigator.remove(entry.key, result);
+}
+
+/**
+ * Names in the address what builds this page again as it now stands (the
+ * words searched for, the period shown), so that a reload comes back to it.
+ */
+export function usePageAddress(args: AddressArgs | null): void {
+  const { entry, navigator } = useEntryContext();
+  const text = args === null ? '' : JSON.stringify(args);
+  useEffect(() => {
+    if (text !== '') navigator.setAddressArgs(entry.key, JSON.parse(text) as AddressArgs);
+  }, [navigator, entry.key, text]);
 }
 
 /** Takes the back key while the calling view is shown. */

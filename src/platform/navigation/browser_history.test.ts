@@ -37,6 +37,22 @@ class FakeWindow implements HistoryWindow {
   get url() {
     return this.entries[this.index]!.url;
   }
+
+  get location() {
+    return { hash: this.url };
+  }
+
+  /** The user types an address (or taps a link of the page): a new entry of no state. */
+  setAddress(hash: string) {
+    this.entries.splice(this.index + 1);
+    this.entries.push({ state: null, url: hash });
+    this.index++;
+    this.listener?.({ state: null });
+  }
+
+  get kinds() {
+    return this.entries.map((e) => (e.state as { mibo?: string } | null)?.mibo ?? 'none');
+  }
 }
 
 const routes = { '/home': () => 'home', '/detail': () => 'detail' };
@@ -85,5 +101,41 @@ describe('browser back button', () => {
     w.history.back();
     w.history.back();
     expect(w.left).toBe(true);
+  });
+});
+
+describe('an address set by hand', () => {
+  it('is followed, and back then goes through the app and at last out of it', () => {
+    const n = new Navigator(routes);
+    void n.push('/home');
+    const w = new FakeWindow();
+    const followed: string[] = [];
+    bindBrowserHistory(n, w, undefined, (hash) => {
+      followed.push(hash);
+      void n.push('/detail');
+    });
+    w.setAddress('#/detail');
+    expect(followed).toEqual(['#/detail']);
+    expect(n.top?.name).toBe('/detail');
+    expect(w.url).toBe('#/detail');
+    expect(w.kinds).toEqual(['guard', 'top', 'guard', 'top']);
+
+    w.history.back();
+    expect(n.top?.name).toBe('/home');
+    expect(w.url).toBe('#/home');
+    expect(w.left).toBe(false);
+    // On the root page back leaves, past the entries the earlier address left.
+    w.history.back();
+    expect(w.left).toBe(true);
+  });
+
+  it('that names nothing the app can show puts the address of the page shown back', () => {
+    const n = new Navigator(routes);
+    void n.push('/home');
+    const w = new FakeWindow();
+    bindBrowserHistory(n, w);
+    w.setAddress('#/nowhere');
+    expect(n.top?.name).toBe('/home');
+    expect(w.url).toBe('#/home');
   });
 });

@@ -163,6 +163,18 @@ describe('routes in the address', () => {
     ['a page that refuses back: the route below', (n) => void n.push('/c', { pin: 'x' }, { blockBackKey: true }), '#/b?kind=1'],
     ['a dialog above: the page under it', (n) => void n.showDialog(() => 'd'), '#/b?kind=1'],
     ['new address arguments of the top page', (n) => n.setAddressArgs(n.top!.key, { tab: 'mine' }), '#/b?tab=mine'],
+    ['a page object with the key that builds it again', (n) => void n.push({ build: () => 'x' }, undefined, { address: { name: '/c', args: { cid: 'b1' } } }), '#/c?cid=b1'],
+    ['a route with a record in memory and its key', (n) => void n.push('/c', { plan: { id: 4 } }, { address: { name: '/c', args: { id: 4 } } }), '#/c?id=4'],
+    [
+      'a keyed page whose state moved on',
+      (n) => {
+        void n.push({ build: () => 'x' }, undefined, { address: { name: '/c', args: { q: '' } } });
+        n.setAddressArgs(n.top!.key, { q: '午饭' });
+      },
+      '#/c?q=%E5%8D%88%E9%A5%AD',
+    ],
+    ['a route that needs what the page below holds: the route below', (n) => void n.push('/a', undefined, { address: null }), '#/b?kind=1'],
+    ['a key of a route that does not exist: the route below', (n) => void n.push({ build: () => 'x' }, undefined, { address: { name: '/none', args: {} } }), '#/b?kind=1'],
   ])('names %s', (_case, act, address) => {
     const n = new Navigator(routes);
     void n.push('/a', { onDone: () => undefined });

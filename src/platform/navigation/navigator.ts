@@ -32,6 +32,13 @@ export interface PageOptions {
   blockBackKey?: boolean;
   /** Default: a pushed page slides in; a page that replaces the stack or its top shows at once. */
   transition?: PageTransition;
+  /**
+   * The route and small key that build this page again, for a page whose own
+   * arguments live in memory (a record, a list): the address names it. Null
+   * for a page that needs what the page below it holds in memory (a parsed
+   * file): it is no place of its own, and the address names the page below.
+   */
+  address?: UrlRoute | null;
 }
 
 export interface NavEntry {
@@ -45,6 +52,8 @@ export interface NavEntry {
   readonly blockBackKey: boolean;
   readonly barrierColor: string | undefined;
   readonly transition: PageTransition;
+  /** What builds the page again, when its own route and arguments cannot; null when nothing can. */
+  readonly address?: UrlRoute | null;
 }
 
 interface StackItem {
@@ -228,9 +237,11 @@ export class Navigator {
   address(): string {
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const entry = this.stack[i]!.entry;
-      if (entry.kind !== 'page' || entry.blockBackKey || this.routes.get(entry.name) !== entry.build) continue;
-      const args = this.addressArgs.get(entry.key) ?? textArgs(entry.args);
-      if (args) return formatAddress({ name: entry.name, args });
+      if (entry.kind !== 'page' || entry.blockBackKey || entry.address === null) continue;
+      const named = entry.address;
+      if (named ? !this.routes.has(named.name) : this.routes.get(entry.name) !== entry.build) continue;
+      const args = this.addressArgs.get(entry.key) ?? named?.args ?? textArgs(entry.args);
+      if (args) return formatAddress({ name: named?.name ?? entry.name, args });
     }
     return '#/';
   }
@@ -298,6 +309,7 @@ export class Navigator {
       blockBackKey: options.blockBackKey ?? false,
       barrierColor: undefined,
       transition: options.transition ?? 'none',
+      ...(options.address !== undefined ? { address: options.address } : {}),
     };
   }
 

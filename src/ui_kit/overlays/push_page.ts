@@ -1,5 +1,5 @@
 /** Opens a page above the current one through the app-wide navigator. */
-import { nav, type PageBuilder, type PageObject, type PageTransition } from '../../platform/navigation';
+import { nav, type PageBuilder, type PageObject, type PageTransition, type UrlRoute } from '../../platform/navigation';
 
 export type { PageTransition } from '../../platform/navigation';
 
@@ -9,6 +9,8 @@ export interface PushPageOptions {
   /** Default true: nothing is pushed when the page on top is of the same kind. */
   preventDuplicate?: boolean;
   transition?: PageTransition;
+  /** The route and small key that build the page again (a reload there). */
+  address?: UrlRoute;
 }
 
 /** A page's kind: its name when it has one, else the function that builds it. */
@@ -25,7 +27,7 @@ function sameKind(page: PageObject, top: { name: string; build: PageBuilder } | 
 export function pushPage(page: PageObject, options: PushPageOptions = {}): void {
   if ((options.preventDuplicate ?? true) && sameKind(page, nav.currentPage)) return;
   const args = options.routeName !== undefined ? options.arguments : undefined;
-  void nav.push(page, args, { transition: options.transition ?? 'slide' });
+  void nav.push(page, args, { transition: options.transition ?? 'slide', ...(options.address ? { address: options.address } : {}) });
 }
 
 /** Closes the topmost page, dialog or sheet. */
