@@ -21,12 +21,28 @@ export interface PlanDetailArgs {
 
 export const openSavingsHome = () => void nav.push(SAVINGS_HOME_ROUTE);
 
-export const openPlanKindPage = (kind: PlanKind, plans: SavingsPlan[]) => void nav.push(PLAN_KIND_ROUTE, { kind, plans } satisfies PlanKindArgs);
+/** What the address names of a kind's page (its number) and of a plan's detail (the plan's id): the pages load the rest again. */
+export interface PlanKindKey {
+  kind: number;
+}
+export interface PlanDetailKey {
+  plan: number;
+}
+
+export const openPlanKindPage = (kind: PlanKind, plans: SavingsPlan[]) =>
+  void nav.push(PLAN_KIND_ROUTE, { kind, plans } satisfies PlanKindArgs, { address: { name: PLAN_KIND_ROUTE, args: { kind: kind.number } satisfies PlanKindKey } });
+
+/** The detail's arguments from the plan's slots; null for a plan that cannot be scheduled. */
+export function planDetailArgs(plan: SavingsPlan, kind: PlanKind): PlanDetailArgs | null {
+  const built = buildPlanSchedule(plan, kind);
+  return built ? { spec: built.spec, kind, cells: built.cells } : null;
+}
 
 /** Builds the plan's slots and opens its detail; a plan that cannot be scheduled opens nothing. */
 export function buildPlanScheduleAndOpenDetail(plan: SavingsPlan, kind: PlanKind): void {
-  const built = buildPlanSchedule(plan, kind);
-  if (built) void nav.push(PLAN_DETAIL_ROUTE, { spec: built.spec, kind, cells: built.cells } satisfies PlanDetailArgs);
+  const args = planDetailArgs(plan, kind);
+  const address = plan.plan !== null ? { address: { name: PLAN_DETAIL_ROUTE, args: { plan: plan.plan } satisfies PlanDetailKey } } : {};
+  if (args) void nav.push(PLAN_DETAIL_ROUTE, args, address);
 }
 
 // The edit dialog's code comes when it is first opened.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { HomeFrame, LockSettingsPage, LoginPage, MineTab, PinLockPage } from './pages';
+import { HomeFrame, LockSettingsPage, LoginPage, MineTab, PinLockPage, SearchPage } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -42,10 +42,12 @@ describe('the address of the page a user is on', () => {
     await details.waitFor();
     expect(await details.title.isVisible()).toBe(true);
 
-    // The search page is built from the list in memory: a reload there shows the tab it was opened from.
+    // The search is named by its words and range: a reload there shows it again, with the tab beneath.
     await details.openSearch();
-    expect(page.url()).toContain('#/homeMainPage?tab=details');
+    expect(page.url()).toContain('#/billSearch');
     await page.reload();
+    await new SearchPage(page).waitFor();
+    await page.goBack();
     await details.waitFor();
     await page.screenshot({ path: 'test-results/reload-details-tab.png' });
   });

@@ -13,7 +13,7 @@ import { appRunState } from '../../store/app_run_state';
 import { BottomBar } from './BottomBar';
 import { consumeDeepLinkFlags } from './deep_link_actions';
 import { showExitPrompt } from './ExitPrompt';
-import { MainPageController, tabAddressArgs } from './main_page_controller';
+import { addressedMonth, MainPageController, tabAddressArgs } from './main_page_controller';
 import { appMainPagePorts } from './main_page_ports';
 import { tabPage, TAB_TITLES } from './tab_pages';
 import { showUpdatePrompt } from './UpdatePrompt';
@@ -63,16 +63,18 @@ export function MainFramePage() {
     return c;
   });
   // The app-wide details list lives as long as this frame: a frame started after a logout lists the new user's book afresh.
-  const [releaseDetails] = useState(() => shellServices().holdHomeDetailsList());
+  const [releaseDetails] = useState(() => shellServices().holdHomeDetailsList(addressedMonth(entry.args)));
   useEffect(() => () => releaseDetails(), [releaseDetails]);
+  const [month, setMonth] = useState<number | null>(null);
+  useEffect(() => shellServices().followHomeDetailsMonth(setMonth), []);
   const c = useController(MainPageController);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([controller.data.currentTab]));
   const tab = c.data.currentTab;
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
 
   useEffect(() => initMainFrame(controller), [controller]);
-  // The address names the tab shown, so that a reload opens it again.
-  useEffect(() => nav.setAddressArgs(entry.key, tabAddressArgs(tab)), [entry.key, tab]);
+  // The address names the tab shown (and the details tab's month), so that a reload opens it again.
+  useEffect(() => nav.setAddressArgs(entry.key, tabAddressArgs(tab, month)), [entry.key, tab, month]);
   useEffect(
     () =>
       nav.interceptBackKey(() => {

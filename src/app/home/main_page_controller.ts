@@ -14,7 +14,18 @@ import type { MainPagePorts } from './main_page_ports';
 export const TAB_COUNT = TAB_NAMES.length;
 
 /** The arguments of the frame's address: the tab shown, unless it is the first. */
-export const tabAddressArgs = (index: number): AddressArgs => (index > 0 && index < TAB_COUNT ? { tab: TAB_NAMES[index]! } : {});
+/** The frame's address: the tab shown (none for the first), and the details tab's month when it is not the current one. */
+export function tabAddressArgs(index: number, detailsMonth: number | null = null): AddressArgs {
+  if (!(index > 0 && index < TAB_COUNT)) return {};
+  const tab = TAB_NAMES[index]!;
+  return tab === 'details' && detailsMonth !== null ? { tab, month: detailsMonth } : { tab };
+}
+
+/** The details month (yyyyMM) an address of the frame names on the details tab. */
+export function addressedMonth(args: unknown): number | undefined {
+  const a = args as { tab?: unknown; month?: unknown } | undefined;
+  return a?.tab === 'details' && typeof a.month === 'number' ? a.month : undefined;
+}
 export const CENTRE_BUTTON = -1;
 export const RECONNECT_PUSH_SPACING_MS = 20000;
 /** Returning later than this (whole seconds) asks for the lock. */

@@ -32,7 +32,9 @@ export interface ShellServices {
   openBudget(): void;
   switchDetailsPeriodMode(mode: number): void;
   /** The app-wide details list for the life of the home frame; gives back its release. */
-  holdHomeDetailsList(): () => void;
+  holdHomeDetailsList(month?: number): () => void;
+  /** The month (yyyyMM) the details tab shows, null for the current one, now and at each change; gives back the stopper. */
+  followHomeDetailsMonth(listener: (month: number | null) => void): () => void;
   refreshCategoryIcons(): void;
   refreshPetList(): void;
   refreshAssetTypes(): void;
@@ -71,7 +73,8 @@ export function shellServices(): ShellServices {
     openConsumptionTicket: () => service('minePages').openConsumptionTicket(),
     openBudget: () => service('details').openBudget(),
     switchDetailsPeriodMode: (mode) => service('details').switchDetailsPeriodMode(mode),
-    holdHomeDetailsList: () => service('details').holdHomeDetailsList(),
+    holdHomeDetailsList: (month) => service('details').holdHomeDetailsList(month),
+    followHomeDetailsMonth: (listener) => service('details').followHomeDetailsMonth(listener),
     refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),
     refreshPetList: () => void catalogs().refreshPetList(),
     refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),

@@ -4,7 +4,7 @@ import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
 import { service } from '../../platform/feature_kit';
 import { launchValues } from '../../platform/launch_values';
-import { nav } from '../../platform/navigation';
+import { nav, usePageAddress, type AddressArgs } from '../../platform/navigation';
 import { useController, useProvideController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
 import { useBookAndBillChanges } from '../../store/use_box';
@@ -21,6 +21,7 @@ import { ChartPageController, ChartPageData, ChartUpdateId, startDayOf, type Cha
 import { ChartType } from './chart_statistics';
 import { accountingCycleText, balanceLabel, periodWord } from './chart_texts';
 import { openChartPeriodPicker } from './ChartPeriodDialogs';
+import { applyChartAddress, chartAddressArgs } from './chart_address';
 
 export const ChartPictures = {
   lowerTriangle: 'assets/image/lower_triangle.png',
@@ -176,16 +177,19 @@ function ChartData({ c }: { c: ChartPageController }) {
   return <ChartContent />;
 }
 
-export function ChartPage({ args = {}, ports }: { args?: ChartPageArgs; ports?: ChartPorts }) {
+export function ChartPage({ args = {}, ports, address }: { args?: ChartPageArgs; ports?: ChartPorts; address?: AddressArgs }) {
   const c = useProvideController(
     ChartPageController,
     () => {
       const made = new ChartPageController(new ChartPageData(appRunState.currentLedgerBook), ports ?? appChartPorts());
       made.applyChartArguments(args);
+      if (address) applyChartAddress(made.data, address);
       return made;
     },
     [ChartUpdateId.content],
   );
+  // A chart over bills held in memory, or inside a book's page, is no place of its own.
+  usePageAddress(c.data.listMode || c.data.bookGiven ? null : chartAddressArgs(c.data));
   return (
     <PageBackground>
       <div data-testid="chart-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

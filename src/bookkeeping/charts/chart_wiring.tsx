@@ -1,6 +1,6 @@
 /** How the chart page is reached: its route, and the openers other subsystems call. */
 import type { ComponentType } from 'react';
-import { lazyPage, type RouteMap } from '../../platform/navigation';
+import { lazyPage, type AddressArgs, type RouteMap } from '../../platform/navigation';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { pushPage } from '../../ui_kit/overlays/push_page';
@@ -25,7 +25,10 @@ export interface ChartsService {
 }
 
 function openChartPage(args: ChartPageArgs): void {
-  pushPage({ name: CHART_PAGE, build: () => <ChartPage args={args} /> });
+  // A chart of the books is built again by its route and period; one over bills in memory is not.
+  const key: AddressArgs = args.hideBookSwitch ? { hide: true } : {};
+  const address = args.listMode ? {} : { address: { name: CHART_ROUTE, args: key } };
+  pushPage({ name: CHART_PAGE, build: () => <ChartPage args={args} /> }, address);
 }
 
 function BookChart({ book, bills }: { book: LedgerBook; bills: BillRecord[] }) {
@@ -39,5 +42,5 @@ export const chartsService: ChartsService = {
 };
 
 export const chartRoutes: RouteMap = {
-  [CHART_ROUTE]: () => <ChartPage />,
+  [CHART_ROUTE]: (a: AddressArgs | undefined) => <ChartPage address={a ?? {}} />,
 };

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, type RefObject } from '
 import { appRunState } from '../../store/app_run_state';
 import { assetImage } from '../../platform/assets';
 import { u } from '../../platform/design_units';
+import { usePageAddress, type AddressArgs } from '../../platform/navigation';
 import { useProvideController } from '../../platform/state';
 import { bookBillsView } from '../../store/book_bills_view';
 import { useBoxView } from '../../store/use_box';
@@ -12,6 +13,7 @@ import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { ComposingInput } from '../../ui_kit/views/ComposingInput';
 import { PageBackground, TitleBar } from '../../ui_kit/views/page_parts';
 import { BillSearchController } from './bill_search_controller';
+import { applySearchAddress, BILL_SEARCH_ROUTE, searchAddressArgs } from './bill_search_address';
 import { newBillSearchViewModel } from './bill_search_model';
 import { SearchRangeBar } from './SearchRangeBar';
 import { SearchResults } from './SearchResults';
@@ -26,7 +28,11 @@ export const KEYWORD_HINT = '搜索类别/金额/备注';
 export const BILL_SEARCH_PAGE = 'BillSearchPage';
 
 
-const newSearchController = () => new BillSearchController(newBillSearchViewModel());
+function newSearchController(initial: AddressArgs): BillSearchController {
+  const record = newBillSearchViewModel();
+  applySearchAddress(record, initial);
+  return new BillSearchController(record);
+}
 
 const keywordField = (box: RefObject<HTMLDivElement | null>) => box.current?.querySelector('input') ?? null;
 
@@ -84,8 +90,9 @@ function KeywordBox({ c, box }: { c: BillSearchController; box: RefObject<HTMLDi
   );
 }
 
-export function BillSearchPage() {
-  const c = useProvideController(BillSearchController, newSearchController);
+export function BillSearchPage({ initial = {} }: { initial?: AddressArgs }) {
+  const c = useProvideController(BillSearchController, () => newSearchController(initial));
+  usePageAddress(searchAddressArgs(c.record));
   const box = useRef<HTMLDivElement>(null);
   const bookId = appRunState.currentLedgerBook?.book ?? null;
   const bills = useBoxView(() => bookBillsView(bookId), [bookId]);
@@ -111,5 +118,5 @@ export function BillSearchPage() {
 }
 
 export function openBillSearchPage(): void {
-  pushPage({ name: BILL_SEARCH_PAGE, build: () => <BillSearchPage /> });
+  pushPage({ name: BILL_SEARCH_PAGE, build: () => <BillSearchPage /> }, { address: { name: BILL_SEARCH_ROUTE, args: {} } });
 }

@@ -313,3 +313,20 @@ export function rangeFilterWindow(p: SearchOption): PeriodWindow | null {
 }
 
 const EMPTY: PeriodWindow = { start: new Date(0), end: new Date(0) };
+
+/** The picked period of that kind holding a day; null for a kind without periods. */
+export function periodRowAt(kind: RangeCalendarType, day: Date): PeriodListRow | null {
+  switch (kind) {
+    case 'yearRangeType':
+      return yearRow(day.getFullYear());
+    case 'quarterRangeType':
+      return quarterRow(day.getFullYear(), quarterOf(day));
+    case 'monthRangeType':
+      return monthRow(day.getFullYear(), day.getMonth() + 1);
+    case 'weekRangeType':
+      return weekRow(weekWindow(day).start);
+    default:
+      return null;
+  }
+}
+

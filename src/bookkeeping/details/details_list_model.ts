@@ -3,6 +3,7 @@ import { appRunState } from '../../store/app_run_state';
 import { readOptionalIntPreference } from '../../store/preference_store';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { endOfWeek, startOfWeek } from '../../ui_kit/dates/common_helpers';
+import { dateAt } from '../../ui_kit/dates/local_dates';
 import { nowDate } from '../../ui_kit/dates/periods';
 import type { RefreshController } from '../../ui_kit/lists/refresh_controller';
 import type { BillDayGroup } from '../../store/records/bill_day_group';
@@ -110,3 +111,25 @@ export function detailsMode(record: { dayMode: boolean; weekMode: boolean }): 0 
   if (record.dayMode) return 0;
   return record.weekMode ? 1 : 2;
 }
+
+const monthKeyOf = (d: Date) => d.getFullYear() * 100 + d.getMonth() + 1;
+
+/** The month the list shows (yyyyMM), or null when that is the current one or the list shows a week. */
+export function shownMonthKey(r: Pick<DetailsListViewModel, 'dayMode' | 'weekMode' | 'headerMonth' | 'calendarMonth'>): number | null {
+  if (r.weekMode) return null;
+  const key = monthKeyOf(r.dayMode ? r.calendarMonth : r.headerMonth);
+  return key === monthKeyOf(nowDate()) ? null : key;
+}
+
+/** A fresh list on the month (yyyyMM) an address named; false, and the current month kept, for a key that is no month. */
+export function showMonthKey(r: DetailsListViewModel, key: number): boolean {
+  const year = Math.trunc(key / 100);
+  const month = key % 100;
+  if (!Number.isInteger(key) || year < 1900 || year > 9999 || month < 1 || month > 12) return false;
+  r.headerMonth = dateAt(year, month, 1);
+  r.calendarMonth = dateAt(year, month, 1);
+  r.selectedDay = dateAt(year, month, 1);
+  r.monthPickerYear = r.calendarPickerYear = year;
+  return true;
+}
+

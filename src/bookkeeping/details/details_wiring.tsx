@@ -9,7 +9,7 @@ import { CATEGORY_DETAIL_PAGE, type CategoryDetailArgs } from './category_detail
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
-import { newDetailsListViewModel } from './details_list_model';
+import { newDetailsListViewModel, showMonthKey, shownMonthKey } from './details_list_model';
 import { setDetailsSheets } from './details_sheets';
 
 /** A list's code, and with it the sheets and guide overlays its controller opens. */
@@ -53,8 +53,13 @@ export interface DetailsService {
   openCategoryDetail(args: CategoryDetailArgs): void;
   /** The details tab's own novice guide, which the home guide hands over to. */
   startDetailsNoviceGuide(): void;
-  /** The app-wide details list, made as the home frame starts; the call it gives back lets it go with the frame. */
-  holdHomeDetailsList(): () => void;
+  /**
+   * The app-wide details list, made as the home frame starts, on the month
+   * (yyyyMM) the address names if any; the call it gives back lets it go with the frame.
+   */
+  holdHomeDetailsList(month?: number): () => void;
+  /** Tells the month (yyyyMM) the app-wide list shows, null for the current one, now and at each change; gives back the stopper. */
+  followHomeDetailsMonth(listener: (month: number | null) => void): () => void;
   /** What the budget page copies from the details list that opened it (a book container's or the home tab's); null when it is not open. */
   detailsPeriod(fromMyDetails: boolean): DetailsPeriod | null;
   /** Puts a new total budget on that list's budget line when it shows the same plan and period. */
@@ -95,9 +100,22 @@ export const detailsService: DetailsService = {
   },
   openCategoryDetail: (args) => openCategoryDetailPage(args),
   startDetailsNoviceGuide: () => ControllerRegistry.find(DetailsListController)?.startDetailsNoviceGuide(),
-  holdHomeDetailsList: () => {
-    const details = ControllerRegistry.put(new DetailsListController(newDetailsListViewModel()), DetailsListController);
+  holdHomeDetailsList: (month) => {
+    const record = newDetailsListViewModel();
+    if (month !== undefined) showMonthKey(record, month);
+    const details = ControllerRegistry.put(new DetailsListController(record), DetailsListController);
     return () => void ControllerRegistry.delete(DetailsListController, details);
+  },
+  followHomeDetailsMonth: (listener) => {
+    const c = ControllerRegistry.find(DetailsListController);
+    if (!c) return () => undefined;
+    let last: number | null | undefined;
+    const tell = () => {
+      const now = shownMonthKey(c.record);
+      if (now !== last) listener((last = now));
+    };
+    tell();
+    return c.listen([c.pageUpdateId], tell);
   },
   detailsPeriod: (fromMyDetails) => {
     const r = detailsList(fromMyDetails)?.record;

@@ -1,3 +1,4 @@
+import { BillDetailPage } from './bill_detail_page';
 import { BudgetPage } from './budget_pages';
 import { Screen } from './screen';
 
@@ -46,6 +47,12 @@ export abstract class BillListScreen extends Screen {
     return this;
   }
 
+  /** Taps the first row of that amount: its bill's detail opens. */
+  async openBill(amount: string): Promise<BillDetailPage> {
+    await this.rowsOfAmount(amount).first().tap();
+    return new BillDetailPage(this.page).waitFor();
+  }
+
   async confirmDelete(): Promise<this> {
     await this.button('确定').tap();
     return this;
@@ -82,6 +89,14 @@ export abstract class PeriodListScreen extends BillListScreen {
   async openBudget(): Promise<BudgetPage> {
     await this.page.getByRole('button', { name: /预算/ }).first().tap();
     return new BudgetPage(this.page).waitFor();
+  }
+
+  /** Taps the statistics title of the month shown and picks a month of the picker's year (from 0). */
+  async pickMonth(shownYear: number, shownMonth: number, month: number): Promise<this> {
+    await this.button(`${shownYear}年${shownMonth + 1}月的账单统计`).tap();
+    await this.button(`${month + 1}月`).tap();
+    await this.monthTitle(shownYear, month).waitFor();
+    return this;
   }
 
   /** The mode button drawn as chosen. */

@@ -98,6 +98,12 @@ export class PlanKindScreen extends KindTitledScreen {
     return this.page.getByTestId('plan-name').getByText(name, { exact: true }).last();
   }
 
+  /** Taps a plan's card on this page: its detail opens. */
+  async openPlan(name: string): Promise<PlanDetailScreen> {
+    await this.button(name).last().tap();
+    return new PlanDetailScreen(this.page, this.kind).waitFor();
+  }
+
   async create(): Promise<PlanCreateDialog> {
     await this.button('+存一笔').tap();
     return new PlanCreateDialog(this.page).waitFor();
