@@ -18,8 +18,8 @@ export interface Benchmark {
   goal?: BenchGoal;
   /** What the reference is, in a few words. */
   reference: string;
-  /** What the two figures count: milliseconds unless said (a browser run's bytes fetched are in KB). */
-  unit?: 'ms' | 'KB';
+  /** What the two figures count: milliseconds unless said (a browser run's bytes fetched are in KB, an audit's scores from 0 to 1). */
+  unit?: BenchUnit;
   /**
    * Prepares inputs once; returns the two bodies to time. A body that returns
    * a promise is timed until the promise settles (both bodies should then be async).
@@ -42,9 +42,11 @@ export interface BenchResult {
   subjectMs: number;
   referenceMs: number;
   ratio: number;
-  unit?: 'ms' | 'KB';
+  unit?: BenchUnit;
   goal?: BenchGoal;
 }
+
+export type BenchUnit = 'ms' | 'KB' | 'score';
 
 let sink: unknown;
 
@@ -151,8 +153,9 @@ export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
 }
 
 /** A figure in its unit: times always in milliseconds, so lines compare at a glance. */
-export function figure(x: number, unit: 'ms' | 'KB' = 'ms'): string {
+export function figure(x: number, unit: BenchUnit = 'ms'): string {
   if (unit === 'KB') return `${x.toFixed(1)} KB`;
+  if (unit === 'score') return x.toFixed(2);
   const digits = x >= 100 ? 1 : x >= 1 ? 2 : x >= 0.01 ? 4 : 6;
   return `${x.toFixed(digits)} ms`;
 }
@@ -165,7 +168,7 @@ export function verdict(r: BenchResult): Verdict {
   return value <= r.goal.atMost ? 'pass' : 'FAIL';
 }
 
-export function goalText(goal: BenchGoal | undefined, unit: 'ms' | 'KB' = 'ms'): string {
+export function goalText(goal: BenchGoal | undefined, unit: BenchUnit = 'ms'): string {
   if (!goal) return 'no goal set';
   return goal.of === 'subject' ? `at most ${figure(goal.atMost, unit)}` : `ratio at most ${goal.atMost}`;
 }
