@@ -15,7 +15,7 @@ function AgreementLink({ text, page }: { text: string; page: keyof typeof AGREEM
     <span
       role="link"
       tabIndex={0}
-      style={{ color: Palette.signalRed, cursor: 'pointer' }}
+      style={{ color: Palette.linkRed, textDecoration: 'underline', cursor: 'pointer' }}
       onClick={() => openInAppWebPage(AGREEMENT_PAGES[page].title, agreementUrl(page))}
     >
       {text}

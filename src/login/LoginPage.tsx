@@ -50,7 +50,7 @@ function AgreementLine() {
   const c = useController(LoginController, [AGREEMENT_VIEW]);
   const { agreementTicked, agreementShaking } = c.model;
   const link = (text: string, open: () => void) => (
-    <span role="link" style={{ color: Palette.red, cursor: 'pointer' }} onClick={open}>
+    <span role="link" style={{ color: Palette.linkRed, textDecoration: 'underline', cursor: 'pointer' }} onClick={open}>
       {text}
     </span>
   );

@@ -17,8 +17,10 @@ export const Palette = {
   /** Income amounts. */
   green: '#4BBE7F',
   paleGreen: '#C9E1BE',
-  /** Warnings and links. */
+  /** Warnings. */
   signalRed: '#F44336',
+  /** Links in running text: a red that reads at 4.5:1 on the paper fills. */
+  linkRed: '#C8323D',
   salmon: '#FA8B78',
   coral: '#F29187',
   pink: '#F9C5CA',
