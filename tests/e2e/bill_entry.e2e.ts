@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePhonePage } from './browser';
-import { AppHarness, LoginPage, pad } from './pages';
+import { AppHarness, HomeScene, LoginPage, pad, PetUnlockDialog } from './pages';
 import { freshMobile } from './sms';
 
 const s = usePhonePage();
@@ -15,11 +15,43 @@ const PNG = Buffer.from(
 
 // The second category (购物), which unlocks no pet.
 const SECOND = 1;
+// 交通 and 日用, the third and fourth of every account's expense categories, each unlock a pet of their own.
+const PET_CATEGORIES: readonly [index: number, name: string, pet: string][] = [
+  [2, '交通', '豆豆'],
+  [3, '日用', '绒绒'],
+];
 
 const signedIn = async (page = s.page, mobile = freshMobile(), newAccount = true) =>
   (await (await LoginPage.open(page, s.baseUrl, APP)).signInWithCode(mobile, { newAccount })).settled();
 
 describe('bill entry', () => {
+  it('unlocks each pet by the first bill in its category, named as the user sees it, with the toast off the dialog’s buttons', async () => {
+    // A second account: a pet's category is every account's own, not the first account's.
+    await signedIn(await s.newProfile());
+    const home = await signedIn();
+    let entry = await home.openEntry();
+    for (const [index, category, pet] of PET_CATEGORIES) {
+      if (index !== PET_CATEGORIES[0]![0]) entry = await home.openEntry();
+      await (await entry.pickExpenseCategory(index)).typeKeys(['3']);
+      await home.button('完成').tap();
+      const dialog = await new PetUnlockDialog(home.page).waitFor();
+      await dialog.dialog.getByText(pet, { exact: true }).waitFor();
+      expect(await dialog.origin()).toBe(`记账选择【${category}】类别`);
+      await home.sees('完成一笔记账啦');
+      for (let i = 0; i < 5; i++) {
+        expect(await dialog.toastCoversButton(), `the toast over ${pet}'s 收下`).toBe(false);
+        await home.page.waitForTimeout(200);
+      }
+      await dialog.shot(`pet-${pet}`);
+      await dialog.accept();
+    }
+    // The second bill asks for a rating too.
+    await entry.refuseRating();
+    await home.tab('首页').tap();
+    const atlas = await new HomeScene(home.page).openAtlas();
+    expect(await atlas.progress()).toBe('3/3');
+  }, 120_000);
+
   it('records a bill from the centre button, and a second device of the same user pulls it', async () => {
     const mobile = freshMobile();
     const home = await signedIn(s.page, mobile);

@@ -42,13 +42,13 @@ describe('the address of the page a user is on', () => {
     await details.waitFor();
     expect(await details.title.isVisible()).toBe(true);
 
-    // The search is named by its words and range: a reload there shows it again, with the tab beneath.
+    // The search is named by its words and range: a reload there shows it again, over the home frame.
     await details.openSearch();
     expect(page.url()).toContain('#/billSearch');
     await page.reload();
     await new SearchPage(page).waitFor();
     await page.goBack();
-    await details.waitFor();
+    await new HomeFrame(page).waitFor();
     await page.screenshot({ path: 'test-results/reload-details-tab.png' });
   });
 

@@ -173,6 +173,36 @@ export class PetAtlas extends TitledPage {
   }
 }
 
+/** The dialog a bill in a pet's category opens: the new pet, where it came from, and 收下. */
+export class PetUnlockDialog extends Screen {
+  get dialog(): Locator {
+    return this.page.getByRole('dialog', { name: '解锁了新的宠物' });
+  }
+
+  async waitFor(): Promise<this> {
+    await this.dialog.waitFor();
+    return this;
+  }
+
+  /** "记账选择【…】类别" */
+  origin(): Promise<string> {
+    return this.dialog.getByText(/^记账选择【/).innerText();
+  }
+
+  /** Whether the toast shown now lies over the dialog's 收下 (false while no toast shows). */
+  async toastCoversButton(): Promise<boolean> {
+    const toast = await this.page.getByRole('status').boundingBox().catch(() => null);
+    const button = await this.dialog.getByRole('button', { name: '收下' }).boundingBox();
+    if (!toast || !button) return false;
+    return toast.x < button.x + button.width && button.x < toast.x + toast.width && toast.y < button.y + button.height && button.y < toast.y + toast.height;
+  }
+
+  async accept(): Promise<void> {
+    await this.dialog.getByRole('button', { name: '收下' }).tap();
+    await this.dialog.waitFor({ state: 'detached' });
+  }
+}
+
 /**
  * The test page that opens the energy and tip-jar dialogs with the feed-ad
  * place on; `feed` is the ad stand-in's answer for a feed advert.

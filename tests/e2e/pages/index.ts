@@ -27,7 +27,7 @@ export { DetailsTab } from './details_tab';
 export { undrawnCharacters, wholeFacesFetched } from './drawn_faces';
 export { AppHarness, DeviceRecordsPage } from './harness';
 export { HOME_TABS, HomeFrame, MineTab } from './home_frame';
-export { HomeAdDialogs, HomeScene, MoveFrame, PetAtlas, TipJar } from './home_scene_pages';
+export { HomeAdDialogs, HomeScene, MoveFrame, PetAtlas, PetUnlockDialog, TipJar } from './home_scene_pages';
 export { BookEditorPage, LedgerBooksPage } from './ledger_books_page';
 export { AppearanceSheet, SettingsPage, TitledPage } from './mine_pages';
 export { AccountLoginPage, LoginPage, PhoneLoginPage } from './login_pages';
