@@ -46,11 +46,12 @@ describe('a reload on a deep page', () => {
     await search.pickPreset('本月');
     await search.search('饭');
     await expect.poll(() => search.count()).toBe('1笔交易');
+    const range = await search.rangeLabel();
     await reload(s.page);
     search = await new SearchPage(s.page).waitFor();
     await expect.poll(() => search.keyword.inputValue()).toBe('饭');
     await expect.poll(() => search.count()).toBe('1笔交易');
-    await expect.poll(() => search.rangeLabel()).toMatch(/本月|\d+年\d+月/);
+    await expect.poll(() => search.rangeLabel()).toBe(range);
     await stepShot(s.page, 'search-reloaded');
     await s.page.goBack();
 

@@ -99,8 +99,11 @@ export function BillSearchPage({ initial = {} }: { initial?: AddressArgs }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Every build of the bill box runs the search again (a deleted or synced bill shows at once).
   // Before the first paint, and with a rebuild of its own: at the first build the views do not listen yet.
+  // The first run filters the range as well: a search built from the address has a keyword but no range bills yet.
+  const first = useRef(true);
   useLayoutEffect(() => {
-    c.runBillSearch(false);
+    c.runBillSearch(first.current);
+    first.current = false;
     rebuild();
   }, [c, bills]);
   const blurOnScroll = () => {
