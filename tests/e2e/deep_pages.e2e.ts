@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stepShot, usePhonePage } from './browser';
-import { BillDetailPage, ChartPage, ConsentDialog, DetailsTab, HomeFrame, LedgerBooksPage, LoginPage, PlanDetailScreen, PlanKindScreen, SavingsHomeScreen, SearchPage } from './pages';
+import { wechatWorkbookBytes } from '../../src/bill_import/import/export_fixtures_test_kit';
+import { BillDetailPage, ChartPage, ConsentDialog, DetailsTab, HomeFrame, ImportHelpPage, LedgerBooksPage, LoginPage, PlanDetailScreen, PlanKindScreen, SavingsHomeScreen, SearchPage } from './pages';
 import { signInWithSeededBills } from './seed_user';
 import { freshMobile } from './sms';
 
@@ -98,6 +99,25 @@ describe('a reload on a deep page', () => {
     const detail = await new PlanDetailScreen(s.page, '365天').waitFor();
     await detail.text('一年存钱').first().waitFor();
     await stepShot(s.page, 'plan-detail-reloaded');
+  }, 120_000);
+});
+
+describe('a page that needs what the page below holds', () => {
+  it('stays out of the address: a reload on the import preview lands on the page beneath, with no parse failure', async () => {
+    const home = await (await LoginPage.open(s.page, s.baseUrl)).signInWithCode(freshMobile());
+    await (await (await home.settled()).openMineTab()).entry('账单导入').tap();
+    const help = await new ImportHelpPage(s.page).waitFor();
+    const helpAddress = fragment(s.page);
+    const start = await help.handOver('微信支付账单.xlsx', wechatWorkbookBytes());
+    await start.choosePlatform('微信');
+    const preview = await start.openPreview();
+    await expect.poll(() => preview.bills().count()).toBe(4);
+    expect(fragment(s.page)).toBe(helpAddress);
+    await reload(s.page);
+    await new ImportHelpPage(s.page).waitFor();
+    await s.page.waitForTimeout(1000);
+    expect(await help.text('文件解析错误').count()).toBe(0);
+    expect(await preview.bills().count()).toBe(0);
   }, 120_000);
 });
 

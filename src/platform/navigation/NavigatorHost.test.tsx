@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"device":{"prefersReducedMotion":"no-preference"}}}
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller, useProvideController } from '../state';
@@ -110,7 +110,6 @@ describe('a dialog’s name', () => {
   it.each([
     ['its marked title', <div><p>正文</p><div data-dialog-title>解锁了新的宠物</div></div>, '解锁了新的宠物'],
     ['its heading', <div><span role="heading" aria-level={2}>欢迎使用</span><p>正文</p></div>, '欢迎使用'],
-    ['the name of a dialog inside it', <div role="dialog" aria-label="小费罐"><img alt="" src="x.png" /></div>, '小费罐'],
     ['its first words', <div><style>{'.x{}'}</style><p>  你确定删除吗？ </p><button>确定</button></div>, '你确定删除吗？'],
   ])('is %s', async (_, content, name) => {
     const n = new Navigator({ '/home': () => <p>首页</p> });
@@ -118,6 +117,15 @@ describe('a dialog’s name', () => {
     render(<NavigatorHost navigator={n} />);
     act(() => void n.showDialog(() => content));
     expect((await screen.findAllByRole('dialog', { name }))[0]!.className).toContain('mibo-overlay');
+  });
+
+  it('is the named dialog inside it, which alone is then the dialog', async () => {
+    const n = new Navigator({ '/home': () => <p>首页</p> });
+    void n.push('/home');
+    render(<NavigatorHost navigator={n} />);
+    act(() => void n.showDialog(() => <div role="dialog" aria-label="小费罐"><img alt="" src="x.png" /></div>));
+    await screen.findByRole('dialog', { name: '小费罐' });
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
   });
 
   it('follows content that comes later', async () => {

@@ -147,15 +147,24 @@ function firstWords(root: Element): string {
 
 /**
  * Names a dialog by its title: the element its content marks as the title
- * (or its first heading), else the name a dialog inside it gives itself,
- * else its first words. Content that arrives later (a page loaded on demand)
- * names it then.
+ * (or its first heading), else its first words; a content that is a named
+ * dialog itself is the dialog, and the layer is then none (says the result).
+ * Content that arrives later (a page loaded on demand) names it then.
  */
-function useDialogName(ref: RefObject<HTMLDivElement | null>, key: string): void {
+function useDialogName(ref: RefObject<HTMLDivElement | null>, key: string): boolean {
+  // A content that is a named dialog itself is the dialog: the layer around it is then none.
+  const [inner, setInner] = useState(false);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     const name = () => {
+      const nested = el.querySelector('[role="dialog"][aria-label]') !== null;
+      setInner(nested);
+      if (nested) {
+        el.removeAttribute('aria-labelledby');
+        el.removeAttribute('aria-label');
+        return;
+      }
       const title = [...el.querySelectorAll(TITLE)].find((t) => (t.textContent ?? '').trim() !== '');
       if (title) {
         if (!title.id) title.id = `mibo-title-${key}`;
@@ -164,8 +173,7 @@ function useDialogName(ref: RefObject<HTMLDivElement | null>, key: string): void
         return;
       }
       el.removeAttribute('aria-labelledby');
-      const inner = el.querySelector('[role="dialog"][aria-label]')?.getAttribute('aria-label');
-      const label = inner ?? firstWords(el);
+      const label = firstWords(el);
       if (label && el.getAttribute('aria-label') !== label) el.setAttribute('aria-label', label);
     };
     name();
@@ -173,11 +181,12 @@ function useDialogName(ref: RefObject<HTMLDivElement | null>, key: string): void
     seen.observe(el, { childList: true, subtree: true, characterData: true });
     return () => seen.disconnect();
   }, [ref, key]);
+  return inner;
 }
 
 function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boolean }) {
   const box = useRef<HTMLDivElement>(null);
-  useDialogName(box, entry.key);
+  const innerDialog = useDialogName(box, entry.key);
   const onBarrier = (e: MouseEvent) => {
     if (e.target === e.currentTarget && entry.dismissible) navigator.remove(entry.key);
   };
@@ -186,8 +195,8 @@ function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boo
     <div
       ref={box}
       className={`mibo-overlay mibo-${entry.kind}`}
-      role="dialog"
-      aria-modal="true"
+      role={innerDialog ? undefined : 'dialog'}
+      aria-modal={innerDialog ? undefined : true}
       style={{
         ...fill,
         display: hidden ? 'none' : 'flex',

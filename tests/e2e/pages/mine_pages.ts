@@ -33,9 +33,9 @@ export class TitledPage extends TitledScreen {
 
 /** One of the mine tab's appearance sheets: options, a save button, a close button. */
 export class AppearanceSheet extends TitledScreen {
-  /** The sample drawn on an option: its name, in the face it stands for. */
+  /** The sample drawn on an option: its name in its frame, in the face it stands for (the mark under it names it again). */
   sample(option: string) {
-    return this.button(option).getByText(option, { exact: true });
+    return this.button(option).locator('[aria-pressed]').getByText(option, { exact: true });
   }
 
   async choose(option: string): Promise<this> {
