@@ -11,6 +11,8 @@ export interface ServerProcess {
   errors(): string;
   /** Asks it to stop (SIGTERM) and waits until it has. */
   stop(): Promise<void>;
+  /** Ends it at once (SIGKILL), as a crash or a power cut would, and waits until it is gone. */
+  kill(): Promise<void>;
 }
 
 /** Resolves with the address the server announces on stdout; rejects when it exits first or stays silent. */
@@ -55,6 +57,10 @@ export async function startServerProcess(env: Record<string, string>): Promise<S
       errors: () => errors,
       stop: async () => {
         if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+        await exited;
+      },
+      kill: async () => {
+        if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
         await exited;
       },
     };
