@@ -3,8 +3,8 @@ import { FAULT_KINDS } from './chaos_proxy';
 import { OPERATION_KINDS, type ChaosFigures } from './chaos_run';
 
 /** The CI run: a fixed seed and a few dozen operations. */
-export const CI_SEED = 49;
-export const CI_OPERATIONS = 40;
+export const CI_SEED = 9;
+export const CI_OPERATIONS = 60;
 
 function positive(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;

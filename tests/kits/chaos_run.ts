@@ -114,6 +114,10 @@ export class ChaosRun {
   private serial = 0;
   private lastStamp = 0;
   private readonly figures: ChaosFigures;
+  /** The bills the current operation touched, for the trace. */
+  private touched: string[] = [];
+  /** Where each operation is told, when the run is traced. */
+  trace: ((line: string) => void) | null = null;
 
   constructor(
     private readonly world: ChaosWorld,
@@ -140,7 +144,10 @@ export class ChaosRun {
       const device = this.devices[this.random.nextInt(2)]!;
       await this.world.ensureUp();
       await device.use();
+      this.touched = [];
+      const killsBefore = this.world.kills;
       const done = await this.aroundKill(() => this.perform(this.pick(), device));
+      if (this.trace) this.trace(`${i + 1} ${device.name} ${done} ${this.touched.join(' ')}${this.world.kills > killsBefore ? ' (server killed)' : ''}`);
       this.figures.byKind[done]++;
       this.figures.operations++;
     }
@@ -183,14 +190,19 @@ export class ChaosRun {
     return done;
   }
 
-  /** A change time later than every one before, as a device's clock gives them one after another. */
+  /**
+   * A change time a second or more after every one before: a user's changes
+   * come seconds apart, while the run makes them milliseconds apart. The wire
+   * carries change times in whole seconds, and two changes of one bill in one
+   * second cannot be told apart there.
+   */
   private stamp(): number {
-    this.lastStamp = Math.max(Date.now(), this.lastStamp + 1);
+    this.lastStamp = Math.max(Date.now(), this.lastStamp + 1000);
     return this.lastStamp;
   }
 
   private amount(): string {
-    return formatCents((1 + this.random.nextInt(9999)) * 1);
+    return formatCents(1 + this.random.nextInt(9999));
   }
 
   private choose<T>(list: readonly T[]): T | undefined {
@@ -235,6 +247,7 @@ export class ChaosRun {
         const bill = this.random.nextInt(3) === 0 ? await this.justSaved(device) : this.heldLiveBill(device);
         if (!bill) return this.createBill();
         this.bills.get(bill.client_id!)!.state = 'deleted';
+        this.touched.push(`${bill.client_id} id ${bill.id}`);
         await deleteBillEverywhere(bill);
         return kind;
       }
@@ -267,6 +280,7 @@ export class ChaosRun {
     const n = ++this.serial;
     const bill = newLocalBill(this.bookId, { remark: `账单${n}`, amount: this.amount(), created_at: this.stamp(), updated_at: this.lastStamp });
     this.bills.set(bill.client_id!, { amount: bill.amount!, remark: bill.remark!, state: 'live' });
+    this.touched.push(`${bill.client_id} ${bill.remark}`);
     await RecordStore.putBillCountingBook(String(this.bookId), bill);
     void pushPendingBillChanges();
     return 'billCreate';
@@ -281,6 +295,7 @@ export class ChaosRun {
   private async editBill(bill: BillRecord): Promise<void> {
     const model = this.bills.get(bill.client_id!)!;
     const amount = this.amount();
+    this.touched.push(`${bill.client_id} id ${bill.id} edited`);
     const remark = `${model.remark.split('改')[0]}改${++this.serial}`;
     Object.assign(bill, { amount, remark, pending_update: 1, updated_at: this.stamp() });
     Object.assign(model, { amount, remark });
@@ -299,6 +314,7 @@ export class ChaosRun {
     if (!bill) return this.createBill();
     const id = bill.client_id!;
     const model = this.bills.get(id)!;
+    this.touched.push(`${id} id ${bill.id} deleted`);
     const offline = this.random.nextInt(2) === 0;
     if (offline) setNetworkAvailable(false);
     try {
@@ -433,7 +449,7 @@ export class ChaosRun {
     const held: Held[] = [];
     for (const d of this.devices) {
       await d.use();
-      held.push(deviceHolds(d));
+      held.push(deviceHolds());
     }
     this.compareBills(server, held);
     this.compareAccounts(server, held);
@@ -561,10 +577,9 @@ function addBill(h: Held, b: BillRecord): void {
 const recordText = (r: AssetRecord) => `${r.user_aid}:${r.amount}`;
 
 /** What the live device holds. */
-function deviceHolds(d: TestDevice): Held {
+function deviceHolds(): Held {
   const h = emptyHeld();
   for (const book of RecordStore.allLedgerBooks()) for (const b of RecordStore.billsOfBook(String(book.book))) addBill(h, b);
-  void d;
   for (const a of RecordStore.allAssetAccounts()) h.accounts.set(a.asset!, parseCents(a.amount ?? '0'));
   for (const r of RecordStore.allAssetRecords()) h.records.set(r.record!, recordText(r));
   h.categories = RecordStore.allExpenseCategories().map((c) => c.name ?? '');
