@@ -23,6 +23,8 @@ async function chaosOn(engine: ChaosEngine, mobile: string): Promise<ChaosFigure
   const world = new ChaosWorld(engine, new SeededRandom(seed));
   try {
     await world.start();
+    // The sync's deletes give a bill's amount back to its account through the accounts feature, as in the app.
+    assetAccountsFeature.start?.();
     // The controllers speak through the app's own API client, which goes to the serving origin.
     vi.stubGlobal('location', { origin: world.chaos.url });
     const a = world.device('a');

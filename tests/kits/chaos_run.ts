@@ -8,11 +8,12 @@
  * what the operations did:
  * - lost: a bill, account, category or deposit the operations left that
  *   the server or a device lacks;
- * - doubled: one held twice, or money moved twice (a balance or saved sum
- *   past what the operations moved);
+ * - doubled: one held twice, or a plan's saved sum or deposits past what
+ *   the operations deposited;
  * - resurrected: a bill deleted (after every edit of it) that is held again;
  * - diverged: a device that holds other content than the server, or the
- *   server other content than the operations left.
+ *   server other content than the operations left (a bill's amount, an
+ *   account's balance).
  * A bill deleted on one device and edited on the other before either synced
  * may end either way, but the same way everywhere.
  */
@@ -24,6 +25,7 @@ import { apiService } from '../../src/api/api_service';
 import { AccountEditorController } from '../../src/asset_accounts/account_editor_controller';
 import { AssetTransferController } from '../../src/asset_accounts/transfer/asset_transfer_controller';
 import { AddCategoryController } from '../../src/bookkeeping/books/add_category_controller';
+import { service } from '../../src/platform/feature_kit';
 import { setNetworkAvailable } from '../../src/platform/network_gate';
 import type { RandomSource } from '../../src/platform/random';
 import { PlanDepositController } from '../../src/savings_plans/plan_deposit_controller';
@@ -32,7 +34,7 @@ import { buildPlanSchedule } from '../../src/savings_plans/plan_schedule';
 import { RecordStore } from '../../src/store/record_store';
 import { AssetAccount, type AssetType } from '../../src/store/records/asset_catalogue';
 import type { AssetRecord } from '../../src/store/records/asset_record';
-import type { BillRecord } from '../../src/store/records/bill_record';
+import { BillRecord } from '../../src/store/records/bill_record';
 import { formatCents, parseCents } from '../../src/shared/money';
 import type { ProxyFigures } from './chaos_proxy';
 import type { ChaosWorld } from './chaos_world';
@@ -93,6 +95,8 @@ interface BillModel {
   amount: string;
   remark: string;
   state: 'live' | 'deleted' | 'contested';
+  /** The account the bill is paid from (0 for none): an expense lowers its balance. */
+  asset: number;
 }
 
 const CASH: AssetType = Object.assign(Object.create(null) as AssetType, { id: 1, name: '现金', icon: '', is_minus: 0, cid: 1 });
@@ -105,8 +109,13 @@ const PLAN_BODY = { name: '旅行', icon_id: 1, start_time: 20250106, end_time: 
 
 export class ChaosRun {
   private readonly bills = new Map<string, BillModel>();
-  /** Each account's balance in cents as the operations left it, by id. */
-  private readonly accounts = new Map<number, { name: string; cents: number }>();
+  /**
+   * Each account by id: its balance in cents as the operations other than
+   * bills left it, and whether bills name it. Bills reach the server when
+   * their push does, so an account they name never has its balance typed in
+   * anew: that would hinge on which came first.
+   */
+  private readonly accounts = new Map<number, { name: string; cents: number; forBills: boolean }>();
   private readonly categories: string[] = [];
   private plan!: SavingsPlan;
   private depositsMade = 0;
@@ -210,15 +219,22 @@ export class ChaosRun {
   }
 
   /** A live bill the device holds; half the time its newest, whose push may still be on its way. */
-  private heldLiveBill(device: TestDevice): BillRecord | undefined {
+  private heldLiveBill(device: TestDevice, o: { noAccount?: boolean } = {}): BillRecord | undefined {
     const held = device.bills();
-    const live = [...this.bills].filter(([id, m]) => m.state === 'live' && held.has(id)).map(([id]) => held.get(id)!);
+    const live = [...this.bills].filter(([id, m]) => m.state === 'live' && held.has(id) && !(o.noAccount && m.asset)).map(([id]) => held.get(id)!);
     return this.random.nextInt(2) === 0 ? live.at(-1) : this.choose(live);
   }
 
-  private heldAccounts(): AssetAccount[] {
+  private heldAccounts(which: (forBills: boolean) => boolean = () => true): AssetAccount[] {
     const held = new Set(RecordStore.allAssetAccounts().map((a) => a.asset));
-    return [...this.accounts.keys()].filter((id) => held.has(id)).map((id) => RecordStore.assetAccountById(id));
+    return [...this.accounts].filter(([id, m]) => held.has(id) && which(m.forBills)).map(([id]) => RecordStore.assetAccountById(id));
+  }
+
+  /** What the operations left in an account: its own balance less the live bills paid from it. */
+  private expectedCents(id: number): number {
+    let cents = this.accounts.get(id)!.cents;
+    for (const b of this.bills.values()) if (b.asset === id && b.state === 'live') cents -= parseCents(b.amount);
+    return cents;
   }
 
   /** The user taps again until the operation goes through, once the server is back. */
@@ -278,10 +294,14 @@ export class ChaosRun {
   /** A new bill as the bill entry saves it, then its push, which the entry does not wait for. */
   private async createBill(): Promise<OperationKind> {
     const n = ++this.serial;
-    const bill = newLocalBill(this.bookId, { remark: `账单${n}`, amount: this.amount(), created_at: this.stamp(), updated_at: this.lastStamp });
-    this.bills.set(bill.client_id!, { amount: bill.amount!, remark: bill.remark!, state: 'live' });
+    // A third of the bills are paid from an account, whose balance the entry lowers at once.
+    const account = this.random.nextInt(3) === 0 ? this.choose(this.heldAccounts((forBills) => forBills)) : undefined;
+    const asset = account?.asset ?? 0;
+    const bill = newLocalBill(this.bookId, { remark: `账单${n}`, amount: this.amount(), asset, created_at: this.stamp(), updated_at: this.lastStamp });
+    this.bills.set(bill.client_id!, { amount: bill.amount!, remark: bill.remark!, state: 'live', asset });
     this.touched.push(`${bill.client_id} ${bill.remark}`);
     await RecordStore.putBillCountingBook(String(this.bookId), bill);
+    if (asset) service('assetBalances').applyBillToAccount(bill);
     void pushPendingBillChanges();
     return 'billCreate';
   }
@@ -297,9 +317,15 @@ export class ChaosRun {
     const amount = this.amount();
     this.touched.push(`${bill.client_id} id ${bill.id} edited`);
     const remark = `${model.remark.split('改')[0]}改${++this.serial}`;
+    const before = Object.assign(new BillRecord(), bill);
     Object.assign(bill, { amount, remark, pending_update: 1, updated_at: this.stamp() });
     Object.assign(model, { amount, remark });
     await RecordStore.saveBillRecord(String(bill.book_id), bill);
+    // The entry gives the old amount back to the account and takes the new one.
+    if (bill.asset) {
+      await service('assetBalances').revertBillFromAccount(before);
+      service('assetBalances').applyBillToAccount(bill);
+    }
     void pushPendingBillChanges();
   }
 
@@ -310,7 +336,8 @@ export class ChaosRun {
    */
   private async deleteWhileEdited(device: TestDevice): Promise<OperationKind> {
     const other = this.devices.find((d) => d !== device)!;
-    const bill = this.heldLiveBill(device);
+    // Which of the two wins decides a balance too: the bill names no account.
+    const bill = this.heldLiveBill(device, { noAccount: true });
     if (!bill) return this.createBill();
     const id = bill.client_id!;
     const model = this.bills.get(id)!;
@@ -344,13 +371,13 @@ export class ChaosRun {
     await this.untilDone('an account add', () => editor.addAssetAccount());
     const added = RecordStore.allAssetAccounts().find((a) => a.name === name);
     if (!added) throw new Error('the added account is not stored');
-    this.accounts.set(added.asset!, { name, cents: yuan * 100 });
+    this.accounts.set(added.asset!, { name, cents: yuan * 100, forBills: this.random.nextInt(2) === 0 });
     return 'accountAdd';
   }
 
   /** A new balance typed into the account editor, as the device holds the account at each tap. */
   private async changeBalance(): Promise<OperationKind> {
-    const account = this.choose(this.heldAccounts());
+    const account = this.choose(this.heldAccounts((forBills) => !forBills));
     if (!account) return this.addAccount();
     const model = this.accounts.get(account.asset!)!;
     let yuan = 100 + this.random.nextInt(900);
@@ -487,9 +514,10 @@ export class ChaosRun {
   private compareAccounts(server: Held, held: Held[]): void {
     for (const [id, m] of this.accounts) {
       const on = server.accounts.get(id);
+      const want = this.expectedCents(id);
+      const text = `account ${m.name}: ${formatCents(on ?? 0)} on the server, the operations left ${formatCents(want)}`;
       if (on === undefined) this.count('lost', `account ${m.name} on the server`);
-      else if (on > m.cents) this.count('doubled', `account ${m.name}: ${formatCents(on)} on the server, the operations left ${formatCents(m.cents)}`);
-      else if (on < m.cents) this.count('diverged', `account ${m.name}: ${formatCents(on)} on the server, the operations left ${formatCents(m.cents)}`);
+      else if (on !== want) this.count('diverged', text);
     }
     if (server.accounts.size > this.accounts.size) this.count('doubled', `${server.accounts.size} accounts on the server, ${this.accounts.size} added`);
     held.forEach((h, i) => {
