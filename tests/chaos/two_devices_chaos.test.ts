@@ -13,9 +13,10 @@ import { installServices } from '../../src/platform/feature_kit';
 import { assetAccountsFeature } from '../../src/asset_accounts';
 import { RecordStore } from '../../src/store/record_store';
 import type { TestDevice } from '../../src/api/sync/sync_test_devices';
-import { ChaosRun, type ChaosFigures } from '../kits/chaos_run';
+import { FAULT_KINDS } from '../kits/chaos_proxy';
+import { ChaosRun, OPERATION_KINDS, type ChaosFigures } from '../kits/chaos_run';
 import { ChaosWorld, type ChaosEngine } from '../kits/chaos_world';
-import { chaosLength, figuresLine } from '../kits/chaos_figures';
+import { CI_OPERATIONS, chaosLength, figuresLine } from '../kits/chaos_figures';
 
 const { seed, operations } = chaosLength(process.env);
 
@@ -62,8 +63,10 @@ afterAll(() => {
 function expectNothingAmiss(figures: ChaosFigures): void {
   expect(figures.problems).toEqual([]);
   expect(figures.verdicts).toEqual({ lost: 0, doubled: 0, resurrected: 0, diverged: 0 });
-  // The run met every kind of fault it is meant to survive.
-  expect(Object.values(figures.proxy.faults).every((n) => n > 0)).toBe(true);
+  // A run of at least the CI length made every kind of operation and met every kind of fault.
+  if (operations < CI_OPERATIONS) return;
+  expect(OPERATION_KINDS.filter((k) => figures.byKind[k] === 0)).toEqual([]);
+  expect(FAULT_KINDS.filter((k) => figures.proxy.faults[k] === 0)).toEqual([]);
   expect(figures.kills).toBeGreaterThan(0);
 }
 

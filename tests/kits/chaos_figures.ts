@@ -3,7 +3,7 @@ import { FAULT_KINDS } from './chaos_proxy';
 import { OPERATION_KINDS, type ChaosFigures } from './chaos_run';
 
 /** The CI run: a fixed seed and a few dozen operations. */
-export const CI_SEED = 9;
+export const CI_SEED = 23;
 export const CI_OPERATIONS = 60;
 
 function positive(name: string, text: string | undefined, fallback: number): number {
