@@ -35,7 +35,7 @@ async function chaosOn(engine: ChaosEngine, mobile: string): Promise<ChaosFigure
     const bookId = RecordStore.allLedgerBooks()[0]!.book!;
     await world.login(b, mobile);
     const run = new ChaosRun(world, [a, b] as [TestDevice, TestDevice], bookId, new SeededRandom(seed * 31 + 7), { engine: engine.name, seed });
-    if (process.env.CHAOS_TRACE) run.trace = (line) => process.stdout.write(`${line}\n`);
+    if (process.env.CHAOS_TRACE) run.trace = world.chaos.trace = (line) => process.stdout.write(`${line}\n`);
     await run.prepare();
     const figures = await run.run(operations);
     process.stdout.write(`${figuresLine(figures)}\n`);

@@ -45,6 +45,8 @@ export class ChaosProxy {
   private idle: (() => void)[] = [];
   private arrivals = 0;
   private latestForwarded = 0;
+  /** Where each request's fate is told, when the run is traced. */
+  trace: ((line: string) => void) | null = null;
 
   constructor(
     private readonly target: () => string,
@@ -88,6 +90,7 @@ export class ChaosProxy {
     const seq = ++this.arrivals;
     const fault = this.draw();
     if (fault) this.figures.faults[fault]++;
+    this.trace?.(`  request ${seq} ${req.method} ${req.url}${fault ? ` ${fault}` : ''}`);
     this.begin();
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));

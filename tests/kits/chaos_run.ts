@@ -500,7 +500,8 @@ export class ChaosRun {
       const want = `${m.amount}|${m.remark}`;
       if (m.state === 'contested') {
         const seen = new Set(copies.map((c) => c ?? 'none'));
-        if (seen.size > 1 || (!seen.has('none') && !seen.has(want))) this.count('diverged', `${label}: ${[...seen].join(' / ')} (edit ${want})`);
+        const each = places.map(([where], i) => `${where} ${copies[i] ?? 'none'}`).join(', ');
+        if (seen.size > 1 || (!seen.has('none') && !seen.has(want))) this.count('diverged', `${label}: ${each} (edit ${want})`);
         continue;
       }
       places.forEach(([where], i) => {
