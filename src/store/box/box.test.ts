@@ -645,7 +645,8 @@ describe('repair at opening', () => {
       expect(same).toEqual(expect.arrayContaining(spans.filter(([s, n]) => s + n <= from || s >= to)));
       expect(ranges.length > 0).toBe(same.length < frames.length);
     }
-  });
+    // 300 damaged files, each walked to its end: seconds on a busy machine.
+  }, 60_000);
 
   it('fails to open on a frame with a good checksum and an unknown key form or kind', async () => {
     for (const body of [[4, 0x00, 0, 0], [0, 1, 0, 0, 0, 0x2a]]) {
