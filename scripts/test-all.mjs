@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Every check in order: the type check, the lint (with the layer rules), the
-// import-cycle check, the picture check, the unit and integration tests, and
+// import-cycle check, the unused-export check, the picture check, the unit and integration tests, and
 // the browser tests. Each step runs even when an
 // earlier one failed, so one run tells everything; the last line counts.
 import { spawnSync } from 'node:child_process';
@@ -72,6 +72,7 @@ function vitest(label, extraArgs, extraEnv = {}) {
 check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.']);
 check('cycles', bin('madge'), ['--circular', 'src', 'server']);
+check('unused exports', bin('tsx'), ['scripts/check-unused-exports.ts']);
 check('assets', bin('tsx'), ['scripts/check-assets.ts']);
 vitest('unit', []);
 // The server's tests that take their database from the test engine run again on PostgreSQL, in-process.

@@ -25,9 +25,8 @@ import { syncDomain } from './sync';
 import { uploadsDomain } from './uploads';
 
 /**
- * The server's domains in mounting order: the first route mounted for a path
- * wins, so sync comes before auth (its user record carries the real sync
- * marks). A new domain is a folder with its index and one line here.
+ * The server's domains: no two mount the same path. A new domain is a folder
+ * with its index and one line here.
  */
 export const DOMAINS: readonly ServerDomain[] = [
   syncDomain,

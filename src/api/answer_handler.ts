@@ -46,19 +46,6 @@ export interface ApiCallbacks<T> {
   onOpened?: (text: string) => void;
 }
 
-/** Writes an envelope back to its three keys; payload items through their own writer. */
-export function answerEnvelopeToJson<T>(
-  envelope: AnswerEnvelope<T>,
-  write: (item: unknown) => unknown = (x) => x,
-): Record<string, unknown> {
-  const d = envelope.data;
-  return {
-    code: envelope.code,
-    data: d === null ? null : Array.isArray(d) ? d.map(write) : write(d),
-    message: envelope.message,
-  };
-}
-
 class ParseFailure extends Error {}
 
 /** Session expiry: the token goes at once, the login page opens once the stored user is gone. */

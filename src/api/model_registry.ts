@@ -50,7 +50,3 @@ export function modelRegistry(): ModelRegistry {
   }
   return registry;
 }
-
-export function resetModelRegistry(): void {
-  registry = null;
-}

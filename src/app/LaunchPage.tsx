@@ -2,18 +2,11 @@ import { Palette } from '../ui_kit/palette';
 import { useEffect, useState } from 'react';
 import { assetImage } from '../platform/assets';
 import { u } from '../platform/design_units';
-import { LaunchFlow, type LaunchPorts } from './launch_flow';
+import { LaunchFlow } from './launch_flow';
 import { browserLaunchPorts } from './launch_ports';
 import { APP_TITLE, FONT_JYHPHY } from '../ui_kit/theme';
 
 export const LAUNCH_PICTURE = 'assets/image/launch.gif';
-
-let makePorts: (flow: () => LaunchFlow) => LaunchPorts = browserLaunchPorts;
-
-/** Test pages run the launch over ports of their own. */
-export function setLaunchPortsFactory(f: (flow: () => LaunchFlow) => LaunchPorts): void {
-  makePorts = f;
-}
 
 /** The launch animation over the whole screen, its title drawn as text. */
 export function LaunchImage() {
@@ -44,7 +37,7 @@ export function LaunchImage() {
 export function LaunchPage() {
   const [flow] = useState(() => {
     let f: LaunchFlow | null = null;
-    f = new LaunchFlow(makePorts(() => f!));
+    f = new LaunchFlow(browserLaunchPorts(() => f!));
     return f;
   });
   useEffect(() => {

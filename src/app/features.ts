@@ -23,7 +23,6 @@ import { socialFeature } from '../social';
 import { soundFeature } from '../sound';
 import { widgetsFeature } from '../widgets';
 import { homeFrameService } from './home/home_frame_service';
-import { missingFeatures } from './missing_features';
 
 /** The subsystems of the app, one line each. */
 export const FEATURES: readonly FeatureDefinition[] = [
@@ -62,9 +61,9 @@ export function featureTabPage(name: TabName, features: readonly FeatureDefiniti
   return null;
 }
 
-/** Needs that neither a feature, the shell nor a placeholder provides. */
+/** Needs that neither a feature nor the shell provides. */
 export function unmetNeeds(features: readonly FeatureDefinition[] = FEATURES): string[] {
-  const provided = new Set<string>([...Object.keys(missingFeatures), ...Object.keys(shellProvides)]);
+  const provided = new Set<string>(Object.keys(shellProvides));
   for (const f of features) for (const name of Object.keys(f.provides ?? {})) provided.add(name);
   return features.flatMap((f) => (f.needs ?? []).filter((n: ServiceName) => !provided.has(n)).map((n) => `${f.name} needs ${n}`));
 }
@@ -73,7 +72,6 @@ export function unmetNeeds(features: readonly FeatureDefinition[] = FEATURES): s
 export function startFeatures(features: readonly FeatureDefinition[] = FEATURES): void {
   const unmet = unmetNeeds(features);
   if (unmet.length > 0) throw new Error(`unmet needs: ${unmet.join(', ')}`);
-  installServices(missingFeatures);
   installServices(shellProvides);
   for (const f of features) if (f.provides) installServices(f.provides);
   for (const f of features) f.start?.();

@@ -1,13 +1,11 @@
 /** How asset records give their change back, and how the device's asset data is emptied or pruned. */
 import { apiService } from '../api/api_service';
 import { showingFailure } from '../api/request_failure';
-import { pullAssetRecords } from '../api/sync';
 import { PrefKey } from '../store/preference_keys';
 import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import { AssetRecordKind, type AssetRecord } from '../store/records/asset_record';
-import type { UserRecord } from '../store/records/user_record';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 import { formatCents, parseCents } from '../ui_kit/utils/money';
@@ -52,12 +50,6 @@ export async function resetLocalAssetData(): Promise<void> {
   await RecordStore.clearAssetAccounts();
   await RecordStore.clearAssetRecords();
   await saveStringPreference(PrefKey.assetRecordSyncTime, '');
-}
-
-/** The asset pull from the start, over emptied asset data; the pull runs on. */
-export async function resetAndPullAllAssetRecords(user: UserRecord): Promise<void> {
-  await resetLocalAssetData();
-  void pullAssetRecords('0', String(user.version?.asset_record_sync_time ?? 0), true);
 }
 
 /** An account the server no longer has: it goes, and with it every record naming it on either side. */

@@ -19,13 +19,3 @@ export function BobbingAnimation({ children, durationMs }: { children: ReactNode
     </div>
   );
 }
-
-/** Slides right by half its width and back, 500 ms each way. */
-export function NudgeAnimation({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
-      <style>{KEYFRAMES}</style>
-      <div style={{ animation: 'home-nudge 500ms ease-in-out infinite alternate', willChange: 'transform' }}>{children}</div>
-    </div>
-  );
-}

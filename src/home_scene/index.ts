@@ -11,7 +11,7 @@ import { homeSceneRoutes } from './routes';
 const HomeScenePage = lazyPage('HomeScenePage', () => import('./HomeScenePage').then((m) => m.HomeScenePage));
 
 /** The home scene: the home tab's room, its pets, energy and tip jar, and the pet atlas. */
-export { BobbingAnimation, NudgeAnimation } from './SlideAnimations';
+export { BobbingAnimation } from './SlideAnimations';
 
 export interface HomeSceneService {
   startHomeScene(): void;

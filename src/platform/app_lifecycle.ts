@@ -37,4 +37,3 @@ export function browserLifecycle(doc: Document = globalThis.document): AppLifecy
 
 const slot = portSlot<AppLifecyclePort>(() => (typeof document === 'undefined' ? new MemoryLifecycle() : browserLifecycle()));
 export const appLifecycle = slot.get;
-export const setAppLifecycle = slot.set;

@@ -112,4 +112,3 @@ export class MemoryAudio implements AudioPort {
 
 const slot = portSlot<AudioPort>(() => (typeof window !== 'undefined' && typeof window.AudioContext === 'function' ? webAudio() : new MemoryAudio()));
 export const audio = slot.get;
-export const setAudio = slot.set;

@@ -117,4 +117,3 @@ export const noBiometrics: BiometricPort = {
 
 const slot = portSlot<BiometricPort>(() => (typeof navigator !== 'undefined' && typeof window !== 'undefined' ? webAuthnBiometrics() : noBiometrics));
 export const biometrics = slot.get;
-export const setBiometrics = slot.set;

@@ -30,4 +30,3 @@ const slot = portSlot<ClipboardPort>(() =>
   typeof globalThis.navigator !== 'undefined' && globalThis.navigator.clipboard ? browserClipboard : new MemoryClipboard(),
 );
 export const clipboard = slot.get;
-export const setClipboard = slot.set;

@@ -68,4 +68,3 @@ export function browserConnectivity(win: OnlineWindow = globalThis as unknown as
 
 const slot = portSlot<ConnectivityPort>(() => (typeof window === 'undefined' ? new MemoryConnectivity() : browserConnectivity()));
 export const connectivity = slot.get;
-export const setConnectivity = slot.set;

@@ -29,4 +29,3 @@ export function browserExitApp(doc: Document = globalThis.document): ExitAppPort
 
 const slot = portSlot<ExitAppPort>(() => (typeof window === 'undefined' ? new RecordingExitApp() : browserExitApp()));
 export const exitApp = slot.get;
-export const setExitApp = slot.set;

@@ -3,9 +3,7 @@ import type { RouteMap } from './navigation';
 
 /**
  * The services that subsystems offer one another, by name. Each subsystem's
- * index.ts adds the ones it provides (`declare module`); the ones whose
- * subsystem is not built yet are declared beside their placeholders in
- * src/app/missing_features.ts.
+ * index.ts adds the ones it provides (`declare module`).
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging, one subsystem at a time
 export interface ServiceMap {}

@@ -80,10 +80,6 @@ export function filePicker(): FilePicker {
   return picker;
 }
 
-export function setFilePicker(p: FilePicker): void {
-  picker = p;
-}
-
 export function pictureCompressor(): PictureCompressor {
   return compressor;
 }

@@ -72,4 +72,3 @@ export function browserKeyboardVisibility(win: ViewportWindow = globalThis as un
 
 const slot = portSlot<KeyboardVisibilityPort>(() => (typeof window === 'undefined' ? new ManualKeyboardVisibility() : browserKeyboardVisibility()));
 export const keyboardVisibility = slot.get;
-export const setKeyboardVisibility = slot.set;

@@ -56,4 +56,3 @@ export function browserPackageInfo(storage: Storage = globalThis.localStorage): 
 
 const slot = portSlot<PackageInfoPort>(() => (typeof window === 'undefined' ? new MemoryPackageInfo() : browserPackageInfo()));
 export const packageInfoPort = slot.get;
-export const setPackageInfoPort = slot.set;

@@ -26,13 +26,7 @@ export class MemoryPreferences implements PreferencesPort {
   }
 }
 
-let factory: () => PreferencesPort = () => new MemoryPreferences();
-
 /** The port the preference store opens unless told otherwise (the browser entry sets its own). */
 export function defaultPreferencesPort(): PreferencesPort {
-  return factory();
-}
-
-export function setDefaultPreferencesPort(make: () => PreferencesPort): void {
-  factory = make;
+  return new MemoryPreferences();
 }

@@ -6,7 +6,6 @@ import type { SqlJsStatic } from 'sql.js';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
-let loader: SqlJsLoader | null = null;
 let loading: Promise<SqlJsStatic> | null = null;
 
 function isNode(): boolean {
@@ -26,11 +25,6 @@ const defaultLoader: SqlJsLoader = async () => {
 };
 
 export function loadSqlJs(): Promise<SqlJsStatic> {
-  loading ??= (loader ?? defaultLoader)();
+  loading ??= defaultLoader();
   return loading;
-}
-
-export function setSqlJsLoader(l: SqlJsLoader | null): void {
-  loader = l;
-  loading = null;
 }

@@ -23,6 +23,3 @@ export const browserStoragePermission: StoragePermission = {
 const slot = portSlot<StoragePermission>(() => browserStoragePermission);
 
 export const storagePermission = slot.get;
-
-/** Tests put a stand-in here; null goes back to the platform's own. */
-export const setStoragePermission = slot.set;

@@ -1,20 +1,11 @@
-/**
- * The product's web site (agreements, policies). Empty means the origin that
- * served the app; a deployment sets its HTTPS origin.
- */
-let origin = '';
-
 function servingOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
   return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
 }
 
+/** The product's web site (agreements, policies): the origin that served the app. */
 export function productWebOrigin(): string {
-  return origin || servingOrigin();
-}
-
-export function setProductWebOrigin(o: string): void {
-  origin = o.replace(/\/+$/, '');
+  return servingOrigin();
 }
 
 export const AGREEMENT_PAGES = {

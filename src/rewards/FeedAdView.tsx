@@ -33,5 +33,3 @@ export function FeedAdView({ width, height }: { width: number; height: number })
     </div>
   );
 }
-
-export const buildFeedAdView = (height: number, width: number) => <FeedAdView width={width} height={height} />;

@@ -25,10 +25,6 @@ export function setRewardAdScene(s: RewardScene): void {
   scene = s;
 }
 
-export function rewardAdScene(): RewardScene {
-  return scene;
-}
-
 /** Any other scene selects the task events. */
 export function sceneEvents(s: string): [string, string] {
   return SCENE_EVENTS[s] ?? SCENE_EVENTS.task!;
@@ -36,11 +32,6 @@ export function sceneEvents(s: string): [string, string] {
 
 export async function registerAdSdk(): Promise<boolean> {
   return adSdk().register(adRegistration());
-}
-
-/** The version query, logged; its answer is not used. */
-export async function logAdSdkVersion(): Promise<void> {
-  console.log('初始化广告成功版本为：', await adSdk().version());
 }
 
 export function requestAdPermission(): Promise<number> {

@@ -69,7 +69,6 @@ const writeKeys = <T>(r: T, keys: Kinds<T>): Json => Object.fromEntries(Object.k
 export const planDepositFromJson = (json: unknown): PlanDeposit => readKeys(json, DEPOSIT_KEYS, 'PlanDeposit');
 export const planDepositToJson = (d: PlanDeposit): Json => writeKeys(d, DEPOSIT_KEYS);
 export const depositResultFromJson = (json: unknown): DepositResult => readKeys(json, RESULT_KEYS, 'DepositResult');
-export const depositResultToJson = (r: DepositResult): Json => writeKeys(r, RESULT_KEYS);
 
 export function planDepositListFromJson(json: unknown): PlanDepositList {
   const list = (json as Json | null)?.list;
@@ -77,8 +76,6 @@ export function planDepositListFromJson(json: unknown): PlanDepositList {
   if (!Array.isArray(list)) throw new TypeError('PlanDepositList.list is not a list');
   return { list: list.map(planDepositFromJson) };
 }
-
-export const planDepositListToJson = (l: PlanDepositList): Json => (l.list ? { list: l.list.map(planDepositToJson) } : {});
 
 /** A side of a deposit has an account (and an asset record) when its id is neither empty nor "0". */
 export const isRealSide = (id: string | null | undefined): id is string => !!id && id !== '0';

@@ -73,8 +73,6 @@ export function savePlanIconFromJson(json: unknown): SavePlanIcon {
   return { id: field(o, 'id', 'number'), icon: field(o, 'icon', 'string') };
 }
 
-export const savePlanIconToJson = (i: SavePlanIcon): Json => ({ id: i.id, icon: i.icon });
-
 
 /** The request of a new plan: its ten keys in order; the id, completed amount and picture are the server's. */
 // The form fills every key; an empty one is sent as a value the server refuses.

@@ -43,7 +43,6 @@ const PART_KEYS = ['id', 'name', 'cover', 'gold'] as const;
 export type SuitPart = RecordOf<typeof PART_KEYS>;
 
 export const suitPartFromJson = (json: SuitPartJson | Json): SuitPart => readKeys(json, PART_KEYS);
-export const suitPartToJson = (p: SuitPart) => writeKeys(p, PART_KEYS);
 
 const OWNED_KEYS = ['component_id', 'is_use', 'name', 'cover', 'x', 'y', 'width', 'height', 'suit', 'obtain_type', 'is_new'] as const;
 export type OwnedFurniture = RecordOf<typeof OWNED_KEYS>;

@@ -26,10 +26,6 @@ export function initPreferenceStore(port: PreferencesPort = defaultPreferencesPo
   return opening;
 }
 
-export function isPreferenceStoreOpen(): boolean {
-  return slot !== null;
-}
-
 /** Forgets the open store (tests). */
 export function resetPreferenceStore(): void {
   slot = null;
@@ -97,16 +93,4 @@ export function saveIntPreference(key: string, value: number): Promise<void> {
 
 export function saveStringListPreference(key: string, value: readonly string[]): Promise<void> {
   return save(key, [...value]);
-}
-
-/** A handle on the process-wide preference store. */
-export class PreferenceStore {
-  readBoolPreference = readBoolPreference;
-  readStringPreference = readStringPreference;
-  readIntPreference = readIntPreference;
-  readStringListPreference = readStringListPreference;
-  saveBoolPreference = saveBoolPreference;
-  saveStringPreference = saveStringPreference;
-  saveIntPreference = saveIntPreference;
-  saveStringListPreference = saveStringListPreference;
 }

@@ -67,7 +67,3 @@ export const GALLERY_WIDGETS: readonly GalleryWidget[] = [
   widget('30', '资产', 'property_one.png', '资产-中', '资产', true),
   widget('31', '资产', 'property_two.png', '净资产-小', '净资产', false),
 ];
-
-export function galleryWidget(code: string): GalleryWidget | undefined {
-  return GALLERY_WIDGETS.find((w) => w.code === code);
-}

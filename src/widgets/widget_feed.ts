@@ -2,7 +2,7 @@
  * The figures of the home-screen widgets and the text list each widget code
  * is sent: one pass over the current book's bills, in box order.
  */
-import { balanceText, formatCents, formatCentsShortest, numericCents, parseCents } from '../shared/money';
+import { balanceText, formatCents, numericCents, parseCents } from '../shared/money';
 import { isBillCountedAsIncomeOrExpense } from '../store/records/bill_row_rules';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import type { BillRecord } from '../store/records/bill_record';
@@ -202,6 +202,3 @@ export function computeWidgetFeed({ now, book, bills, accounts }: WidgetFeedInpu
   ];
   return { figures, lists };
 }
-
-/** Cents in the shortest decimal form with at least one decimal (1200.5, 0.0). */
-export const shortestYuan = formatCentsShortest;

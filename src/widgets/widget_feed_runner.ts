@@ -8,7 +8,7 @@ import type { AssetAccount } from '../store/records/asset_catalogue';
 import type { BillRecord } from '../store/records/bill_record';
 import type { LedgerBook } from '../store/records/ledger_book';
 import { FEED_CODES, type ImageCode } from './widget_codes';
-import { computeWidgetFeed, emptyWidgetFigures, type WidgetFigures } from './widget_feed';
+import { computeWidgetFeed, type WidgetFigures } from './widget_feed';
 
 export interface WidgetFeedPorts {
   isWidgetPlaced(code: string): boolean | Promise<boolean>;
@@ -21,17 +21,6 @@ export interface WidgetFeedPorts {
   log(message: string): void;
 }
 
-let figures: WidgetFigures | null = null;
-
-/** The figures of the last run that got through (the image widgets read them). */
-export function currentWidgetFigures(now: Date): WidgetFigures {
-  return figures ?? emptyWidgetFigures(now);
-}
-
-export function resetWidgetFigures(): void {
-  figures = null;
-}
-
 export async function runWidgetFeed(p: WidgetFeedPorts): Promise<void> {
   p.log('开始设置小组件数据');
   const placed = new Map<string, boolean>();
@@ -42,7 +31,6 @@ export async function runWidgetFeed(p: WidgetFeedPorts): Promise<void> {
     if (!book) throw new Error('no current book');
     const now = p.now();
     const feed = computeWidgetFeed({ now, book, bills: p.billsOfBook(String(book.book)), accounts: p.assetAccounts() });
-    figures = feed.figures;
     for (const list of feed.lists) if (placed.get(list[0]!)) p.sendWidgetData(list);
     p.renderImageWidgets({ '10': !!placed.get('10'), '11': !!placed.get('11'), '14': !!placed.get('14') }, feed.figures, now);
   } catch (e) {

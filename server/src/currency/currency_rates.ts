@@ -1,10 +1,4 @@
-/**
- * The exchange rates the converter answers with: a fixed table kept with
- * the server, dated, never live. Each rate is the units of the currency that
- * one US dollar buys on that date. The flags are ours, under
- * public/assets/image/catalogue/flag/ (drawn by scripts/art/plan_tools_art.ts).
- */
-export const RATES_DATE = '2026-12-01';
+
 
 export interface CurrencyRate {
   currency: string;

@@ -48,9 +48,3 @@ export function serve<O extends Operation>(api: ApiLayer, op: O, handler: Operat
     { ...opts, prefix: fixed !== op.path },
   );
 }
-
-/** A declared operation used before sign-in that no handler serves yet: "not open", without asking for a token. */
-export function serveNotOpen(api: ApiLayer, op: Operation): void {
-  const fixed = fixedPathPrefix(op);
-  api.declarePublic(op.method, fixed, { prefix: fixed !== op.path });
-}

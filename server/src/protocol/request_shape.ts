@@ -28,12 +28,6 @@ export function shaped<S extends v.GenericSchema>(schema: S, value: unknown): { 
   return checked.success ? { value: checked.output } : { problem: refusalText(checked.issues[0]) };
 }
 
-/** Null when `value` has the shape; otherwise the refusal's text, worded as the door words it. */
-export function shapeProblem(schema: v.GenericSchema, value: unknown): string | null {
-  const read = shaped(schema, value);
-  return 'problem' in read ? read.problem : null;
-}
-
 /** What a request carries to be checked: a GET's query, a JSON POST's body (a sealed one its `params`). */
 function requestValues(op: Operation, req: ApiRequest): unknown {
   if (op.method === 'GET') return Object.fromEntries(req.query);

@@ -80,7 +80,6 @@ export const suitOnly = (id: number) => SUITS.some((s) => s.parts.includes(id));
 
 export const componentById = (id: number) => COMPONENTS.find((c) => c.id === id);
 export const suitById = (id: number) => SUITS.find((s) => s.id === id);
-export const typeById = (id: number) => FURNITURE_TYPES.find((t) => t.id === id);
 
 /** What a component costs: nothing when it is taken free. */
 export const priceOf = (c: ComponentEntry) => (FREE_KINDS.includes(c.obtain_type) ? 0 : c.gold);

@@ -13,7 +13,3 @@ export function bookCoverFromJson(json: unknown): BookCover {
   const o = jsonObject(json, 'BookCover');
   return { id: num(o, 'id'), name: text(o, 'name'), cover: text(o, 'cover') };
 }
-
-export function bookCoverToJson(c: BookCover): Record<string, unknown> {
-  return { id: c.id, name: c.name, cover: c.cover };
-}

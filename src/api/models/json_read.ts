@@ -33,10 +33,3 @@ export function readNumber(o: JsonObject, key: string): number {
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
   throw new ModelShapeError(`${key} is not a number`);
 }
-
-export function readList<T>(o: JsonObject, key: string, item: (json: unknown) => T): T[] {
-  const v = o[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new ModelShapeError(`${key} is not a list`);
-  return v.map(item);
-}

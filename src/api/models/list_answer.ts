@@ -17,7 +17,3 @@ export function listAnswerConverter<T>(item: ModelConverter<T>): ModelConverter<
     return { list };
   };
 }
-
-export function listAnswerToJson<T>(answer: ListAnswer<T>, write: (item: T) => unknown): Record<string, unknown> {
-  return { list: answer.list === null ? null : answer.list.map(write) };
-}

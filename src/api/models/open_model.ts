@@ -15,8 +15,6 @@ export function openAnswer<const Name extends string>(name: Name): (json: unknow
   return (json) => ({ ...asObject(json, name) });
 }
 
-export const openModelToJson = (m: Readonly<JsonObject>): JsonObject => ({ ...m });
-
 export type SignInDay = OpenAnswer<'SignInDay'>;
 export type FurnitureOffer = OpenAnswer<'FurnitureOffer'>;
 export type HomeSceneData = OpenAnswer<'HomeSceneData'>;

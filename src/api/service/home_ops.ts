@@ -20,10 +20,6 @@ export function homeItemMoveOperation(kind: HomeItemKind): Operation<null> {
   return OPS.moveFurniture;
 }
 
-export function homeItemMovePath(kind: HomeItemKind): string {
-  return homeItemMoveOperation(kind).path;
-}
-
 /** A pet names itself by `pet_id`; the role, -2 and the phonograph by nothing; the rest by `component_id`. */
 export function homeItemMoveBody(x: number, y: number, id: number, kind: HomeItemKind): ApiRequest<'moveRole'> {
   if (kind.pet) return { x, y, pet_id: id };

@@ -40,8 +40,6 @@ export function importPlatformFromJson(o: ImportPlatform | Readonly<Record<strin
   };
 }
 
-export const importPlatformToJson = (p: ImportPlatformRecord) => ({ ...p });
-
 function historyFromJson(o: Readonly<Record<string, unknown>>): ImportHistoryRecord {
   const m = 'BillImportRecord';
   return {

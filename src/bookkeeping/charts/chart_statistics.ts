@@ -17,11 +17,6 @@ export enum ChartType {
   year = 2,
 }
 
-/** "ChartType.week" and so on. */
-export function chartTypeText(t: ChartType): string {
-  return `ChartType.${ChartType[t]}`;
-}
-
 /** One point of a trend line: a day (a month in the year) and its bills. */
 export interface ChartPoint {
   /** The first bill's time, or the slot's first day at 00:00 when it has none. */
@@ -213,9 +208,4 @@ export function chartStatistics(source: readonly BillRecord[], windows: ChartWin
 
 export function directionFigures(f: ChartFigures, type: ChartType, showExpense: boolean): DirectionFigures {
   return showExpense ? f[type].expense : f[type].income;
-}
-
-/** Figures of a book without bills: what a page shows before its first computation. */
-export function emptyChartFigures(windows: ChartWindows): ChartFigures {
-  return chartStatistics([], windows);
 }

@@ -9,7 +9,7 @@ import { appRunState } from '../../store/app_run_state';
 import { showToast } from '../../ui_kit/toast';
 import { DealingsHomeController } from '../dealings_home_controller';
 import type { DealingPersonList } from '../../api/models/open_model';
-import { silentRequest } from '../silent_request';
+import { requestWithOverlay } from '../request_with_overlay';
 import type { DealingPerson } from '../dealing_records';
 
 export const PickerText = {
@@ -126,7 +126,7 @@ function homeList(home: DealingsHomeController): DealingPerson[] | undefined {
 
 export function appPersonPickerPorts(closeDialog: () => void): PersonPickerPorts {
   return {
-    addPerson: async (request) => (await silentRequest((cb) => apiService().addDealingPerson(request, cb)))?.data ?? null,
+    addPerson: async (request) => (await requestWithOverlay((cb) => apiService().addDealingPerson(request, cb)))?.data ?? null,
     homePeople: () => {
       const home = ControllerRegistry.find(DealingsHomeController);
       if (!home) return undefined;

@@ -10,7 +10,6 @@ type Figures = Pick<DealingProject, 'total_amount' | 'complete_amount'>;
 const openCents = (p: Figures) => parseCents(p.complete_amount) - parseCents(p.total_amount);
 
 export const isProjectSettled = (p: Pick<DealingProject, 'status'>) => p.status === 1;
-export const isProjectOpen = (p: Pick<DealingProject, 'status'>) => !isProjectSettled(p);
 
 /** The open (or over-paid) amount, two decimals. */
 export const projectDifferenceText = (p: Figures) => formatCents(Math.abs(openCents(p)));

@@ -12,12 +12,12 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { storedBillSyncTime } from '../bill_sync_time';
 import { DealingsHomeController } from '../dealings_home_controller';
 import { tellOpenDealingPages } from '../open_dealing_pages';
-import { silentRequest } from '../silent_request';
+import { requestWithOverlay } from '../request_with_overlay';
 
 /** Resolves when the answer has been handled; true when the server deleted it. */
 export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
   const request = { id: String(bill.id ?? 0), last_time: storedBillSyncTime(), dealing_id: bill.dealing_id ?? 0 };
-  const answer = (await silentRequest((cb) => apiService().removeDealingBill(request, cb)))?.data;
+  const answer = (await requestWithOverlay((cb) => apiService().removeDealingBill(request, cb)))?.data;
   if (!answer) return false;
   await applySyncPullPackage(answer.pull);
   if (answer.sync_time !== null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });

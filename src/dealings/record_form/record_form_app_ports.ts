@@ -13,7 +13,7 @@ import { showToast } from '../../ui_kit/toast';
 import { storedBillSyncTime } from '../bill_sync_time';
 import { DealingsHomeController } from '../dealings_home_controller';
 import { tellOpenDealingPages } from '../open_dealing_pages';
-import { silentRequest } from '../silent_request';
+import { requestWithOverlay } from '../request_with_overlay';
 import type { RecordFormPorts } from './record_form_controller';
 
 /**
@@ -42,8 +42,8 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
       }
     },
     sendRecord: async (request) =>
-      (await silentRequest((cb) => ('id' in request ? apiService().updateDealingBill(request, cb) : apiService().addDealingBill(request, cb))))?.data ?? null,
-    renameProject: async (dealingId, name) => (await silentRequest((cb) => apiService().updateDealing(dealingId, name, cb))) !== null,
+      (await requestWithOverlay((cb) => ('id' in request ? apiService().updateDealingBill(request, cb) : apiService().addDealingBill(request, cb))))?.data ?? null,
+    renameProject: async (dealingId, name) => (await requestWithOverlay((cb) => apiService().updateDealing(dealingId, name, cb))) !== null,
     applyPull: (pull) => applySyncPullPackage(pull),
     storeSyncTime: async (syncTime) => {
       if (syncTime !== null) await RecordStore.updateCurrentUser({ billSyncTime: syncTime });

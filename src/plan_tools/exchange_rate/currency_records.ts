@@ -30,11 +30,6 @@ export function currencyFromJson(json: unknown): Currency {
   };
 }
 
-/** The five keys in order, an absent value as null; the view flags stay out. */
-export function currencyToJson(c: Currency): Record<string, unknown> {
-  return { currency: c.currency ?? null, name: c.name ?? null, flag: c.flag ?? null, rate: c.rate ?? null, is_default: c.is_default ?? null };
-}
-
 /** The currencies of the answer in the server's order, or none when it has no `list`. */
 export function currenciesOf(answer: CurrencyList): Currency[] | null {
   const list = answer.list;

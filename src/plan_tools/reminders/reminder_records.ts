@@ -19,11 +19,6 @@ export function reminderFromJson(json: unknown): Reminder {
   return { remind: num(o.remind), time: text(o.time), title: text(o.title), content: text(o.content), status: num(o.status) };
 }
 
-/** The writer emits the five keys in this order. */
-export function reminderToJson(r: Reminder): Record<string, unknown> {
-  return { remind: r.remind ?? null, time: r.time ?? null, title: r.title ?? null, content: r.content ?? null, status: r.status ?? null };
-}
-
 /** The list of the answer, or none when the answer carries no `list`. */
 export function remindersOf(answer: ReminderList): Reminder[] | null {
   const list = answer.list;

@@ -17,10 +17,6 @@ export function analyticsDeviceId(): string {
   return deviceId;
 }
 
-export function setAnalyticsSink(s: AnalyticsSink): void {
-  sink = s;
-}
-
 export function resetAnalytics(s: AnalyticsSink = new ConsoleAnalyticsSink()): void {
   sink = s;
   deviceId = '';

@@ -86,10 +86,6 @@ export function addEventBusListener(name: string, listener: EventListener): () =
   return eventBus().addEventBusListener(name, listener);
 }
 
-export function removeEventBusListener(name: string, listener: EventListener): void {
-  eventBus().removeEventBusListener(name, listener);
-}
-
 export function emitEvent(name: string, ...arg: [] | [unknown]): void {
   eventBus().emitEvent(name, ...arg);
 }

@@ -151,23 +151,11 @@ export function signInTaskInfoFromJson(json: unknown): SignInTaskInfo {
   return { task: list(o, 'task', cumulativeSignInGiftFromJson), signed_days: num(o, 'signed_days') };
 }
 
-export function signInTaskInfoToJson(i: SignInTaskInfo): JsonObject {
-  const out: JsonObject = {};
-  if (i.task) out.task = i.task.map((g) => ({ ...g }));
-  out.signed_days = i.signed_days;
-  return out;
-}
-
 export interface SignInDay {
   week_day: number | null;
   reward_type: number | null;
   num: number | null;
   is_sign: number | null;
-}
-
-export function signInDayFromJson(json: unknown): SignInDay {
-  const o = asObject(json, 'SignInDay');
-  return { week_day: num(o, 'week_day'), reward_type: num(o, 'reward_type'), num: num(o, 'num'), is_sign: num(o, 'is_sign') };
 }
 
 /** One reward item; `is_ext` 1 is paid out as `gold` coins. */

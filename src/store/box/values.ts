@@ -61,14 +61,6 @@ export interface RecordAdapter<T> {
   write(w: ByteWriter, value: T, values: ValueCodec): void;
 }
 
-export function adapterHash(a: RecordAdapter<unknown>): number {
-  return a.typeId * 11601;
-}
-
-export function sameAdapter(a: RecordAdapter<unknown>, b: RecordAdapter<unknown>): boolean {
-  return a.type === b.type;
-}
-
 export function writeKey(w: ByteWriter, key: BoxKey): void {
   if (typeof key === 'number') {
     if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) throw new RangeError(`integer key out of range: ${key}`);

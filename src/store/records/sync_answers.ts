@@ -1,5 +1,5 @@
-import { assetRecordFromJson, assetRecordToJson, type AssetRecord } from './asset_record';
-import { billRecordFromJson, billRecordToJson, type BillRecord } from './bill_record';
+import { assetRecordFromJson, type AssetRecord } from './asset_record';
+import { billRecordFromJson, type BillRecord } from './bill_record';
 import { jsonObject, list, num, numberFromText, text } from './json';
 
 /** The server id given to one pushed bill. */
@@ -98,10 +98,6 @@ export function syncPullPackageFromJson(json: unknown): SyncPullPackage {
   return { create: list(o, 'create', billRecordFromJson), update: list(o, 'update', billRecordFromJson), delete: list(o, 'delete', billRefFromJson) };
 }
 
-export function syncPullPackageToJson(p: SyncPullPackage): Record<string, unknown> {
-  return { create: p.create?.map(billRecordToJson) ?? null, update: p.update?.map(billRecordToJson) ?? null };
-}
-
 export function syncPushAnswerFromJson(json: unknown): SyncPushAnswer {
   const o = jsonObject(json, 'SyncPushAnswer');
   return {
@@ -112,10 +108,6 @@ export function syncPushAnswerFromJson(json: unknown): SyncPushAnswer {
     sync_time: num(o, 'sync_time'),
     dealing_id: num(o, 'dealing_id'),
   };
-}
-
-export function syncPushAnswerToJson(a: SyncPushAnswer): Record<string, unknown> {
-  return { create: a.create, update: a.update, refused: a.refused, pull: a.pull ? syncPullPackageToJson(a.pull) : null, sync_time: a.sync_time, dealing_id: a.dealing_id };
 }
 
 export function syncPullAnswerFromJson(json: unknown): SyncPullAnswer {
@@ -130,33 +122,14 @@ export function syncPullAnswerFromJson(json: unknown): SyncPullAnswer {
   };
 }
 
-export function syncPullAnswerToJson(a: SyncPullAnswer): Record<string, unknown> {
-  return {
-    create: a.create?.map(billRecordToJson) ?? null,
-    update: a.update?.map(billRecordToJson) ?? null,
-    delete: a.delete,
-    last_time: a.last_time,
-    sync_count: a.sync_count,
-    last_id: a.last_id,
-  };
-}
-
 export function fullSyncPageFromJson(json: unknown): FullSyncPage {
   const o = jsonObject(json, 'FullSyncPage');
   return { list: list(o, 'list', billRecordFromJson), sync_count: num(o, 'sync_count') };
 }
 
-export function fullSyncPageToJson(p: FullSyncPage): Record<string, unknown> {
-  return { list: p.list?.map(billRecordToJson) ?? null, sync_count: p.sync_count };
-}
-
 export function assetRecordPageFromJson(json: unknown): AssetRecordPage {
   const o = jsonObject(json, 'AssetRecordPage');
   return { list: list(o, 'list', assetRecordFromJson), sync_count: num(o, 'sync_count') };
-}
-
-export function assetRecordPageToJson(p: AssetRecordPage): Record<string, unknown> {
-  return { list: p.list?.map(assetRecordToJson) ?? null, sync_count: p.sync_count };
 }
 
 export function categorySyncAnswerFromJson(json: unknown): CategorySyncAnswer {
@@ -168,19 +141,9 @@ export function categorySyncAnswerFromJson(json: unknown): CategorySyncAnswer {
   };
 }
 
-export function categorySyncAnswerToJson(a: CategorySyncAnswer): Record<string, unknown> {
-  return { ...a };
-}
-
 export function appConfigFromJson(json: unknown): AppConfig {
   const o = jsonObject(json, 'AppConfig');
   const c = {} as AppConfig;
   for (const k of APP_CONFIG_KEYS) c[k] = text(o, k) ?? '';
   return c;
-}
-
-export function appConfigToJson(c: AppConfig): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of APP_CONFIG_KEYS) out[k] = c[k];
-  return out;
 }

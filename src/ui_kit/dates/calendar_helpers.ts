@@ -56,17 +56,3 @@ export function periodGrid(year: number, month: number, startDay: number): Perio
   for (let i = 1; i <= 7 - isoWeekday(b); i++) days.push(dateAt(b.getFullYear(), b.getMonth() + 1, b.getDate() + i));
   return { days, periodStart: a, periodEnd: new Date(b.getTime() - 1000) };
 }
-
-/** `periodGrid` in the callback form the calendars call it with. */
-export function periodGridDays(
-  year: number,
-  month: number,
-  startDay: number,
-  onStart?: (start: Date) => void,
-  onEnd?: (end: Date) => void,
-): Date[] {
-  const g = periodGrid(year, month, startDay);
-  onStart?.(g.periodStart);
-  onEnd?.(g.periodEnd);
-  return g.days;
-}

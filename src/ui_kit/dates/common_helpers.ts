@@ -1,7 +1,6 @@
 /** Amounts, counts, dates and the client ids of new records. */
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
-import { clock } from '../../platform/clock';
 import { dateAt, isoWeekday } from './local_dates';
 import { accountingMonthWindow, lastDayOf, nowDate, weekWindow } from './periods';
 
@@ -59,10 +58,6 @@ export function weekdayName(d: Date): string {
 
 export { newClientId } from './client_ids';
 
-export function nowInSeconds(): number {
-  return Math.trunc(clock().now() / 1000);
-}
-
 export function dateFromSeconds(seconds: number): Date {
   return new Date(Math.trunc(seconds) * 1000);
 }
@@ -84,11 +79,6 @@ export function compactCountText(n: number): string {
   return n < 10000 ? String(n) : `${oneDecimalText(n / 10000)}w`;
 }
 
-/** The current local date-time. */
-export function currentLocalTime(): Date {
-  return nowDate();
-}
-
 /**
  * The features' "today". It is read from the clock at every use rather than
  * once per process, so a session left open past midnight moves to the new day.
@@ -108,10 +98,6 @@ export function calendarLastDay(): Date {
   const t = launchClock();
   return dateAt(t.getFullYear(), t.getMonth() + 1 + 3, t.getDate());
 }
-
-/** Names the callers use for the same "today". */
-export const processNow = launchClock;
-export const todayOnce = launchClock;
 export const appToday = launchClock;
 
 /**

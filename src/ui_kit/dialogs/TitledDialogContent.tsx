@@ -82,5 +82,4 @@ export function TitledDialogContent(p: TitledDialogProps) {
 export const titledDialogContent = (message: string, cancelPicture: string, confirmPicture: string, o: Omit<TitledDialogProps, 'message' | 'cancelPicture' | 'confirmPicture'> = {}) => (
   <TitledDialogContent message={message} cancelPicture={cancelPicture} confirmPicture={confirmPicture} {...o} />
 );
-export const buildTitledDialog = titledDialogContent;
 export const confirmDialogContent = titledDialogContent;

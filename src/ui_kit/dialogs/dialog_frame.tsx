@@ -79,5 +79,3 @@ export function showBottomSheetFrame<T = unknown>(content: ReactNode, options: {
 
 /** Names the callers use for the same sheet. */
 export const showTapAwaySheet = showBottomSheetFrame;
-export const showTapOutsideSheet = showBottomSheetFrame;
-export const showBottomSheet = showBottomSheetFrame;

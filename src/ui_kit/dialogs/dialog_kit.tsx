@@ -211,4 +211,3 @@ export function showBottomPanel<T = unknown>(content: ReactNode, o: BottomPanelO
 export const showFramedBottomSheet = showBottomPanel;
 export const showTopImageSheet = showBottomPanel;
 export const showPictureTopSheet = showBottomPanel;
-export const BottomPanelFrame = showBottomPanel;

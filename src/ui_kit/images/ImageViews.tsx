@@ -13,7 +13,6 @@ import { useBytesSource, useSharedBytesSource } from './use_object_url';
 export type Fit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export const LOADING_PLACEHOLDER = 'assets/image/loding_seize_image.png';
-export const SCENE_PLACEHOLDER = 'assets/image/home/home_bg.png';
 export const AVATAR_FRAME = 'assets/image/mine_avtar_frame.png';
 
 const len = (n: number | undefined) => (n === undefined ? undefined : u(n));
@@ -55,10 +54,7 @@ export function CachedImageView({ path, fit, width, height, grey = false, fill =
     />
   );
 }
-
-export const cachedImageView = (path: string, o: SizeOptions = {}) => <CachedImageView path={path} {...o} />;
 export const cachedHostImage = (path: string, fit?: Fit, width?: number, height?: number) => <CachedImageView path={path} fit={fit} width={width} height={height} />;
-export const cachedSizedImage = cachedHostImage;
 export const cachedIconImage = (path: string) => <CachedImageView path={path} fill />;
 
 /** A cached picture in a round frame: fill, border and 5 units of padding. */
@@ -84,21 +80,7 @@ export function FramedCachedImage({ path, size, borderColour = Palette.frame, fi
 export const framedCachedImage = (path: string, size: number, o: { borderColour?: string; fill?: string; grey?: boolean } = {}) => <FramedCachedImage path={path} size={size} {...o} />;
 /** Names the callers use for the same round tile. */
 export const categoryIconBadge = framedCachedImage;
-export const roundIconBadge = framedCachedImage;
 export const categoryIconTile = framedCachedImage;
-
-/** Fills its space with a cached picture, the scene picture until it shows, then a 500 ms switch. */
-export function CachedImageWidget({ path }: { path: string }) {
-  const [shown, setShown] = useState(false);
-  return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {!shown && <img src={assetImage(SCENE_PLACEHOLDER)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />}
-      <div style={{ position: 'absolute', inset: 0, opacity: shown ? 1 : 0, transition: 'opacity 500ms' }} onLoadCapture={() => setShown(true)}>
-        <CachedImageView path={path} fill />
-      </div>
-    </div>
-  );
-}
 
 export interface NetworkImageOptions {
   fit?: Fit;
@@ -144,26 +126,6 @@ export function NetworkImageView({ src, fit = 'cover', width, height, radius = 0
   );
 }
 
-export const networkImageView = (src: string, o: NetworkImageOptions = {}) => <NetworkImageView src={src} {...o} />;
-/** Names the callers use for the same view. */
-export const networkPicture = networkImageView;
-export const networkImage = networkImageView;
-
-/** A network picture filling its space; the scene picture until its first frame, then a 500 ms switch. */
-export function AppImage({ src }: { src: string }) {
-  const url = imageUrl(src);
-  const loaded = useBytesSource(src ? async () => (await networkImageCache()).get(url) : null, url);
-  const ready = loaded.state === 'ready';
-  return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <img src={assetImage(SCENE_PLACEHOLDER)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', opacity: ready ? 0 : 1, transition: 'opacity 500ms' }} />
-      {ready && <img src={loaded.src} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', objectPosition: 'center' }} />}
-    </div>
-  );
-}
-
-export const appImage = (src: string) => <AppImage src={src} />;
-
 /** The user's avatar while signed in and given an address; otherwise the frame picture. */
 export function AvatarWithFrame({ url, size, borderWidth, borderColour }: { url: string; size: number; borderWidth?: number; borderColour?: string }) {
   if (imageSessionToken() !== '' && url !== '') return <NetworkImageView src={url} width={size} height={size} radius={size} borderWidth={borderWidth} borderColour={borderColour} />;
@@ -176,4 +138,3 @@ export function AvatarWithFrame({ url, size, borderWidth, borderColour }: { url:
 
 export const avatarWithFrame = (url: string, size: number, o: { borderWidth?: number; borderColour?: string } = {}) => <AvatarWithFrame url={url} size={size} {...o} />;
 export const userAvatarImage = (url: string, diameter: number) => <AvatarWithFrame url={url} size={diameter} />;
-export const avatarView = avatarWithFrame;

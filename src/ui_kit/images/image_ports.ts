@@ -8,7 +8,3 @@ export function imageSessionToken(): string {
 export function setImageSessionToken(reader: () => string): void {
   sessionToken = reader;
 }
-
-export function resetImageSessionToken(): void {
-  sessionToken = () => '';
-}

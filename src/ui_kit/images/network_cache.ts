@@ -170,8 +170,3 @@ export function networkImageCache(): Promise<NetworkImageCache> {
   shared ??= NetworkImageCache.open();
   return shared;
 }
-
-export function resetNetworkImageCache(): void {
-  void shared?.then((c) => c.close()).catch(() => undefined);
-  shared = null;
-}

@@ -79,6 +79,3 @@ export function LoadMoreFooter<T>(p: LoadMoreFooterProps<T>) {
     </RefreshFrame>
   );
 }
-
-/** The name the callers use for the same list. */
-export const PagedListView = LoadMoreFooter;

@@ -69,15 +69,9 @@ export function randomTranslucentColor(): string {
   return `rgba(${r.nextInt(256)}, ${r.nextInt(256)}, ${r.nextInt(256)}, 0.2)`;
 }
 
-let reachability: () => Promise<boolean> = async () => networkAvailable();
-
-/** True on Wi-Fi or mobile data; the connectivity facility binds its own check. */
-export function isNetworkReachable(): Promise<boolean> {
-  return reachability();
-}
-
-export function setReachabilityCheck(check: () => Promise<boolean>): void {
-  reachability = check;
+/** True on Wi-Fi or mobile data. */
+export async function isNetworkReachable(): Promise<boolean> {
+  return networkAvailable();
 }
 
 export interface UploadAnswer {

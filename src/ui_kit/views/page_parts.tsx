@@ -42,15 +42,10 @@ export function PageBackground({ picture, children }: { picture?: string; childr
   );
 }
 
-export const backgroundPicture = (picture?: string) => <BackgroundPicture picture={picture} />;
-export const pageBackground = backgroundPicture;
-
 /** Keeps the view in the tree, but unpainted, taking no space and no taps, while the flag is false. */
 export function HideUnless({ flag, children }: { flag: boolean; children?: ReactNode }) {
   return <div style={flag ? { display: 'contents' } : { display: 'none' }}>{children}</div>;
 }
-
-export const hideUnless = (flag: boolean, view: ReactNode) => <HideUnless flag={flag}>{view}</HideUnless>;
 
 export const BACK_ARROW = 'assets/image/default_back.png';
 
@@ -176,25 +171,6 @@ export function LoadPlaceholder({ load, onRetry, retryLabel = '重新加载', em
 export function countdownParts(seconds: number): [string, string, string] {
   const s = Math.max(0, Math.floor(seconds));
   return [twoDigits(Math.floor(s / 3600)), twoDigits(Math.floor((s % 3600) / 60)), twoDigits(s % 60)];
-}
-
-export function CountdownBoxes({ seconds, colour, boxSize, fontSize }: { seconds: number; colour: string; boxSize: number; fontSize: number }) {
-  const text: CSSProperties = { color: colour, fontSize: u(fontSize), fontWeight: 700, lineHeight: 1.3, textAlign: 'center' };
-  const box = (v: string) => (
-    <div style={{ ...text, width: u(boxSize), height: u(boxSize), borderRadius: u(5), background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {v}
-    </div>
-  );
-  const [h, m, s] = countdownParts(seconds);
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      {box(h)}
-      <span style={text}>:</span>
-      {box(m)}
-      <span style={text}>:</span>
-      {box(s)}
-    </div>
-  );
 }
 
 /** A view over its caption. */

@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { u } from '../../platform/design_units';
+import type { CSSProperties } from 'react';
 
 export interface StyledTextOptions {
   align?: CSSProperties['textAlign'];
@@ -11,27 +10,6 @@ export interface StyledTextOptions {
   overflow?: 'clip' | 'ellipsis' | 'visible';
   maxLines?: number;
   fontFamily?: string;
-}
-
-/** A text in a colour and a design-unit font size. */
-export function styledText(text: ReactNode, colour: string, fontSize: number, o: StyledTextOptions = {}): ReactNode {
-  const clamp = o.maxLines !== undefined || o.overflow === 'ellipsis';
-  const style: CSSProperties = {
-    color: colour,
-    fontSize: u(fontSize),
-    textAlign: o.align ?? o.textAlign,
-    lineHeight: o.lineHeight,
-    fontWeight: o.weight ?? 400,
-    fontStyle: o.fontStyle ?? 'normal',
-    fontFamily: o.fontFamily,
-    display: clamp ? '-webkit-box' : undefined,
-    WebkitLineClamp: clamp ? (o.maxLines ?? 1) : undefined,
-    WebkitBoxOrient: clamp ? 'vertical' : undefined,
-    overflow: clamp || o.overflow === 'clip' ? 'hidden' : undefined,
-    textOverflow: o.overflow === 'ellipsis' ? 'ellipsis' : undefined,
-    wordBreak: 'break-word',
-  };
-  return <span style={style}>{text}</span>;
 }
 
 /** The largest font size from `max` down to `min` (step 1) whose text fits in `maxLines` lines of a `width`-unit box. */

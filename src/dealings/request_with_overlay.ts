@@ -12,7 +12,7 @@ import { showToast } from '../ui_kit/toast';
  * refusal (or no answer at all) is over. The answer is what the call gives
  * back, so its type is the operation's own.
  */
-export async function silentRequest<T>(send: (cb: ApiCallbacks<unknown>) => Promise<T | null>): Promise<{ data: T } | null> {
+export async function requestWithOverlay<T>(send: (cb: ApiCallbacks<unknown>) => Promise<T | null>): Promise<{ data: T } | null> {
   showLoadingOverlay();
   const data = await send(showingFailure(showToast, { onFirst: closeLoadingOverlay }));
   return data === null ? null : { data };
