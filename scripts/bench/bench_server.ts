@@ -32,7 +32,7 @@ const dataDir = join(process.argv[2] ?? '.', 'data');
 const databaseUrl = process.env.DATABASE_URL;
 const openServerDatabase = async () => (databaseUrl ? await openPostgresDatabase(databaseUrl, dataDir, MIGRATIONS) : openDatabase(dataDir, MIGRATIONS));
 const db = await openServerDatabase();
-const running = await startHttpServer({ port: 0, dataDir, staticDir: join(dataDir, 'dist'), build: loadSettings({}), connectionsPerAddress: 100_000 }, db, { sms: new MemorySmsSender() });
+const running = await startHttpServer({ port: 0, dataDir, staticDir: join(dataDir, 'dist'), build: loadSettings({}), connectionsPerAddress: 100_000 }, asServerDatabase(db), { sms: new MemorySmsSender() });
 const auth = running.api.auth;
 
 // The reference paths keep to the server's own stores, over a second connection as another server process would.

@@ -1,8 +1,8 @@
-import type { Database } from 'better-sqlite3';
 import type { BuildSettings } from '../../config/settings';
 import { DOMAINS } from './domains';
 import { ApiLayer } from './protocol/protocol';
-import { asServerDatabase, type ServerDatabase } from './db/server_database';
+import type { ServerDatabase } from './db/server_database';
+import { storesOf } from './server_domain';
 import { buildStores, type ApiPorts, type ServerStores } from './server_stores';
 
 export type { ApiPorts } from './server_stores';
@@ -17,12 +17,11 @@ export interface Api {
   standIn: ServerStores['standIn'];
 }
 
-/** The signed API with every domain's paths mounted in the order of the list; the rest answer "not open yet". */
-export function buildApi(db: Database | ServerDatabase, build: BuildSettings, ports: Partial<ApiPorts> = {}): Api {
+/** The signed API with every domain's paths mounted, each over the stores it names; the rest answer "not open yet". */
+export function buildApi(database: ServerDatabase, build: BuildSettings, ports: Partial<ApiPorts> = {}): Api {
   // The stores and the signed layer share one port: a transaction of one is a transaction of the other.
-  const database = asServerDatabase(db);
   const stores = buildStores(database, build, ports);
   const layer = new ApiLayer({ build, db: database.port, replayFile: database.replayFile, tokens: stores.auth, now: ports.now ?? Date.now });
-  for (const domain of DOMAINS) domain.mount(layer, stores);
+  for (const domain of DOMAINS) domain.mount(layer, storesOf(stores, domain.stores));
   return { layer, auth: stores.auth, accounts: stores.accounts, records: stores, standIn: stores.standIn };
 }

@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import type { BuildSettings } from '../../config/settings';
 import { accountStores, type AccountStores } from './account/stores';
 import { assetStores, type AssetStores } from './assets/stores';
@@ -7,7 +6,7 @@ import { billStores, type BillStores } from './bills/stores';
 import { bookStores, type BookStores } from './books/stores';
 import { budgetStores, type BudgetStores } from './budgets/stores';
 import { categoryStores, type CategoryStores } from './categories/stores';
-import { asServerDatabase, type ServerDatabase } from './db/server_database';
+import type { ServerDatabase } from './db/server_database';
 import { dealingStores, type DealingStores } from './dealings/stores';
 import { homeStores, type HomeStores } from './home/stores';
 import { importStores, type ImportStores } from './imports/stores';
@@ -17,7 +16,7 @@ import { recycleStores, type RecycleStores } from './recycle/stores';
 import { reminderStores, type ReminderStores } from './reminders/stores';
 import { rewardStores, type RewardStores } from './rewards/stores';
 import { scheduledStores, type ScheduledStores } from './scheduled/stores';
-import type { StorePorts } from './server_domain';
+import type { StorePorts } from './store_ports';
 import { shopStores, type ShopStores } from './shop/stores';
 import { syncStores, type SyncStores } from './sync/stores';
 import type { UploadStorage } from './uploads/upload_storage';
@@ -56,8 +55,7 @@ export type ServerStores = SyncStores &
  * each other. Uploads live beside the database file (DATA_DIR), unless
  * `dataDir` says otherwise.
  */
-export function buildStores(db: Database | ServerDatabase, build: BuildSettings, ports: Partial<ApiPorts> = {}, dataDir?: string): ServerStores {
-  const database = asServerDatabase(db);
+export function buildStores(database: ServerDatabase, build: BuildSettings, ports: Partial<ApiPorts> = {}, dataDir?: string): ServerStores {
   // Every store reaches the database through this one port.
   const base: StorePorts = { db: database.port, now: ports.now ?? Date.now };
   const { marks } = syncStores(base);

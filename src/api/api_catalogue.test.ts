@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../config/settings';
 import { openDatabase } from '../../server/src/db/database';
+import { asServerDatabase } from '../../server/src/db/server_database';
 import { MIGRATIONS } from '../../server/src/domains';
 import { startHttpServer, type RunningServer } from '../../server/src/http/server';
 import type { ApiRequestRecord } from '../../server/src/protocol/protocol';
@@ -198,7 +199,7 @@ beforeAll(async () => {
   });
   dir = mkdtempSync(join(tmpdir(), 'mibo-api-'));
   const dataDir = join(dir, 'data');
-  running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build }, openDatabase(dataDir, MIGRATIONS), { sms });
+  running = await startHttpServer({ port: 0, dataDir, staticDir: join(dir, 'dist'), build }, asServerDatabase(openDatabase(dataDir, MIGRATIONS)), { sms });
   running.api.layer.observe((r) => seen.push(r));
   setApiSessionPort(session);
   setLoginPagePort(new MemoryLoginPagePort());

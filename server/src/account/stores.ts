@@ -1,4 +1,4 @@
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import { AccountStore } from './account_store';
 
 export interface AccountStores {

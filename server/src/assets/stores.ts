@@ -1,5 +1,5 @@
 import type { BillStore } from '../bills/bill_store';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import type { SyncMarkStore } from '../sync/sync_marks';
 import { AssetStore } from './asset_store';
 import { TransferStore } from './transfer_store';

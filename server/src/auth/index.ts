@@ -1,9 +1,10 @@
-import type { ServerDomain } from '../server_domain';
+import { defineDomain } from '../server_domain';
 import { mountLoginRoutes } from './login_routes';
 import { AUTH_MIGRATIONS } from './migrations';
 
-export const authDomain: ServerDomain = {
+export const authDomain = defineDomain({
   name: 'auth',
   migrations: AUTH_MIGRATIONS,
+  stores: ['login'],
   mount: (api, s) => mountLoginRoutes(api, s.login),
-};
+});

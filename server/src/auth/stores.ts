@@ -1,7 +1,7 @@
 import type { BuildSettings } from '../../../config/settings';
 import type { AccountStore } from '../account/account_store';
 import type { BookStore } from '../books/book_store';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import { DEFAULT_SMS_PER_ADDRESS_HOUR } from '../settings';
 import { AuthStore } from './auth_store';
 import type { LoginDeps } from './login_routes';

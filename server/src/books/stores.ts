@@ -1,4 +1,4 @@
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import type { SyncMarkStore } from '../sync/sync_marks';
 import { BookStore } from './book_store';
 

@@ -1,5 +1,5 @@
 import type { BookStore } from '../books/book_store';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import { BudgetStore } from './budget_store';
 
 export interface BudgetStores {

@@ -7,6 +7,7 @@ import { createApiService } from '../../../src/api/api_service';
 import { ServerConstants } from '../../../src/platform/server_constants';
 import { resetApiPorts } from '../../../src/api/session_port';
 import { openDatabase } from '../db/database';
+import { asServerDatabase } from '../db/server_database';
 import { MIGRATIONS } from '../domains';
 import { startHttpServer, type RunningServer } from '../http/server';
 
@@ -15,7 +16,7 @@ let running: RunningServer;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'mibo-cat-'));
-  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build: loadSettings({}) }, openDatabase(join(dir, 'data'), MIGRATIONS));
+  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build: loadSettings({}) }, asServerDatabase(openDatabase(join(dir, 'data'), MIGRATIONS)));
   resetApiPorts();
 });
 

@@ -1,8 +1,9 @@
-import type { ServerDomain } from '../server_domain';
+import { defineDomain } from '../server_domain';
 import { mountCatalogueRoutes } from './catalogue_routes';
 
-export const catalogueDomain: ServerDomain = {
+export const catalogueDomain = defineDomain({
   name: 'catalogue',
   migrations: [],
+  stores: [],
   mount: (api) => mountCatalogueRoutes(api),
-};
+});

@@ -1,8 +1,9 @@
-import type { ServerDomain } from '../server_domain';
+import { defineDomain } from '../server_domain';
 import { mountCurrencyRoutes } from './currency_routes';
 
-export const currencyDomain: ServerDomain = {
+export const currencyDomain = defineDomain({
   name: 'currency',
   migrations: [],
+  stores: [],
   mount: (api) => mountCurrencyRoutes(api),
-};
+});

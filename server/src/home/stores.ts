@@ -1,5 +1,5 @@
 import type { WatchedVideoGate } from '../rewards/watched_video_gate';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import { HomeStore } from './home_store';
 
 export interface HomeStores {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../config/settings';
 import { openDatabase } from '../db/database';
+import { asServerDatabase } from '../db/server_database';
 import { MIGRATIONS } from '../domains';
 import { HTTP_LIMITS } from './connection_limits';
 import { startHttpServer, type RunningServer } from './server';
@@ -20,7 +21,7 @@ let port = 0;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'mibo-slow-'));
   const settings = { port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'none'), build: loadSettings({}), httpLimits: LIMITS, connectionsPerAddress: CAP };
-  running = await startHttpServer(settings, openDatabase(join(dir, 'data'), MIGRATIONS));
+  running = await startHttpServer(settings, asServerDatabase(openDatabase(join(dir, 'data'), MIGRATIONS)));
   port = Number(new URL(running.url).port);
 });
 

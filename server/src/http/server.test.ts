@@ -7,7 +7,7 @@ import { openDatabase } from '../db/database';
 import { MIGRATIONS } from '../domains';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ServerDatabase } from '../db/server_database';
+import { asServerDatabase, type ServerDatabase } from '../db/server_database';
 import { buildRouter, handleRequest, HEALTH_WAIT_MS, startHttpServer, type RunningServer } from './server';
 import { SAMPLE_PNG } from '../uploads/picture_samples';
 import { appPolicy, SITE_PAGE_POLICY, UPLOAD_POLICY } from './security_headers';
@@ -23,8 +23,8 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<title>Mibo记账</title>');
   writeFileSync(join(staticDir, 'static', 'main-abc.js'), 'console.log(1)');
   const build = loadSettings({});
-  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir, build }, openDatabase(join(dir, 'data'), MIGRATIONS));
-  bare = await startHttpServer({ port: 0, dataDir: join(dir, 'data2'), staticDir: join(dir, 'none'), build }, openDatabase(join(dir, 'data2'), MIGRATIONS));
+  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir, build }, asServerDatabase(openDatabase(join(dir, 'data'), MIGRATIONS)));
+  bare = await startHttpServer({ port: 0, dataDir: join(dir, 'data2'), staticDir: join(dir, 'none'), build }, asServerDatabase(openDatabase(join(dir, 'data2'), MIGRATIONS)));
 });
 
 afterAll(async () => {

@@ -1,7 +1,6 @@
-import { mountImportGuide } from '../imports/guide_page';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Database } from 'better-sqlite3';
+import { DOMAINS } from '../domains';
 import { buildApi, type Api, type ApiPorts } from '../server_api';
 import { STAND_IN_CODE_PATH, standInCodeHandler } from '../auth/stand_in_authority';
 import {
@@ -12,31 +11,17 @@ import {
   videoEndHandler,
   videoStartHandler,
 } from '../ad_stand_in/video_stand_in';
-import { asServerDatabase, schemaVersionOf, type ServerDatabase } from '../db/server_database';
+import { schemaVersionOf, type ServerDatabase } from '../db/server_database';
 import { TEST_CLOCK_PATH, testClockHandler } from '../scheduled/booking_clock';
 import type { ServerSettings } from '../settings';
 import { mountAgreementPages } from '../site/agreement_pages';
+import { Router } from './router';
 import { sendJson } from './server_json';
 import { capConnectionsPerAddress, DEFAULT_CONNECTIONS_PER_ADDRESS, HTTP_LIMITS, serverTimeouts } from './connection_limits';
 import { appPolicy, setSecurityHeaders, UPLOAD_POLICY } from './security_headers';
 import { serveStatic } from './static_files';
 
 export { sendJson };
-
-export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
-
-/** Exact-path routes; the API layers add theirs here. */
-export class Router {
-  private routes = new Map<string, Handler>();
-
-  on(method: 'GET' | 'POST', path: string, handler: Handler): void {
-    this.routes.set(`${method} ${path}`, handler);
-  }
-
-  find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method === 'HEAD' ? 'GET' : method} ${path}`);
-  }
-}
 
 export interface RunningServer {
   server: Server;
@@ -67,8 +52,7 @@ function withinMs<T>(work: Promise<T>, ms: number): Promise<T | null> {
   });
 }
 
-export function buildRouter(db: Database | ServerDatabase): Router {
-  const database = asServerDatabase(db);
+export function buildRouter(database: ServerDatabase): Router {
   const router = new Router();
   // A supervisor takes a process whose database does not answer out of service: each check asks the
   // database anew (through the pool, as a request would), and one that does not answer within the bound fails it.
@@ -78,7 +62,7 @@ export function buildRouter(db: Database | ServerDatabase): Router {
     else sendJson(res, 200, { status: 'ok', database: 'answering', within_ms: HEALTH_WAIT_MS, schema });
   });
   mountAgreementPages(router);
-  mountImportGuide(router);
+  for (const domain of DOMAINS) domain.pages?.(router);
   return router;
 }
 
@@ -127,7 +111,7 @@ export function handleRequest(
   };
 }
 
-export function startHttpServer(settings: ServerSettings, db: Database | ServerDatabase, ports: Partial<ApiPorts> = {}): Promise<RunningServer> {
+export function startHttpServer(settings: ServerSettings, db: ServerDatabase, ports: Partial<ApiPorts> = {}): Promise<RunningServer> {
   const router = buildRouter(db);
   const api = buildApi(db, settings.build, ports);
   if (api.standIn) router.on('POST', STAND_IN_CODE_PATH, standInCodeHandler(api.standIn));

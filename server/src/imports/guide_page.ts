@@ -1,4 +1,4 @@
-import type { Router } from '../http/server';
+import type { Router } from '../http/router';
 import type { AgreementText } from '../site/agreement_texts';
 import { sendAgreementPage } from '../site/agreement_pages';
 

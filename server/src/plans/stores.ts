@@ -1,6 +1,6 @@
 import type { AssetStore } from '../assets/asset_store';
 import type { TransferStore } from '../assets/transfer_store';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import type { SyncMarkStore } from '../sync/sync_marks';
 import { PlanStore } from './plan_store';
 

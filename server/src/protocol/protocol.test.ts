@@ -9,6 +9,7 @@ import { loadSettings } from '../../../config/settings';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from '#shared/aes_cbc';
 import { bodyForSending, getSignString, postSignString, requestSignature, type JsonMap } from '#shared/sign_string';
 import { openDatabase } from '../db/database';
+import { asServerDatabase } from '../db/server_database';
 import { MIGRATIONS } from '../domains';
 import { startHttpServer, type RunningServer } from '../http/server';
 import { SMS_CODE_TTL_MS, SMS_MAX_ATTEMPTS } from '../auth/auth_store';
@@ -77,7 +78,7 @@ async function signIn(mobile: string): Promise<{ token: string; idNum: number }>
 
 async function startServer(): Promise<void> {
   db = openDatabase(join(dir, 'data'), MIGRATIONS);
-  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build }, db, { sms, now: () => now });
+  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir: join(dir, 'dist'), build }, asServerDatabase(db), { sms, now: () => now });
 }
 
 /** A new server process would find only what the data folder holds. */

@@ -93,7 +93,7 @@ export class SignedTestClient {
     this.database = await (database ?? openTestServerDatabase)(dataDir);
     this.serverPort = null;
     const settings = { port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: this.build };
-    this.running = await startHttpServer(settings, this.database.database, { sms: this.sms, now: () => this.now, ...ports });
+    this.running = await startHttpServer(settings, asServerDatabase(this.database.database), { sms: this.sms, now: () => this.now, ...ports });
     // Another test server starting in the same file holds the thread for seconds on PostgreSQL in-process: a keep-alive
     // close due meanwhile would meet this client's next request on the idle connection, which then fails as reset.
     this.running.server.keepAliveTimeout = 60_000;

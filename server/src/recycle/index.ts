@@ -1,9 +1,10 @@
-import type { ServerDomain } from '../server_domain';
+import { defineDomain } from '../server_domain';
 import { RECYCLE_MIGRATIONS } from './migrations';
 import { mountRecycleRoutes } from './recycle_routes';
 
-export const recycleDomain: ServerDomain = {
+export const recycleDomain = defineDomain({
   name: 'recycle',
   migrations: RECYCLE_MIGRATIONS,
+  stores: ['recycle'],
   mount: (api, s) => mountRecycleRoutes(api, s.recycle),
-};
+});

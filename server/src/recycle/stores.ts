@@ -1,6 +1,6 @@
 import type { BillStore } from '../bills/bill_store';
 import type { ImportStore } from '../imports/import_store';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import type { SyncMarkStore } from '../sync/sync_marks';
 import { RecycleStore } from './recycle_store';
 

@@ -1,9 +1,10 @@
-import type { ServerDomain } from '../server_domain';
+import { defineDomain } from '../server_domain';
 import { REMINDER_MIGRATIONS } from './migrations';
 import { mountReminderRoutes } from './reminder_routes';
 
-export const remindersDomain: ServerDomain = {
+export const remindersDomain = defineDomain({
   name: 'reminders',
   migrations: REMINDER_MIGRATIONS,
+  stores: ['reminders'],
   mount: (api, s) => mountReminderRoutes(api, s.reminders),
-};
+});

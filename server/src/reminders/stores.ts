@@ -1,4 +1,4 @@
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import { ReminderStore } from './reminder_store';
 
 export interface ReminderStores {

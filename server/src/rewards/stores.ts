@@ -1,5 +1,5 @@
 import type { AdPlaces } from '../launch/ad_places';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import { InviteStore } from './invite_store';
 import { NoticeStore } from './notice_store';
 import { RewardStore } from './reward_store';

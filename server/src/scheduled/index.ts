@@ -1,9 +1,10 @@
-import type { ServerDomain } from '../server_domain';
+import { defineDomain } from '../server_domain';
 import { SCHEDULED_MIGRATIONS } from './migrations';
 import { mountScheduledRoutes } from './scheduled_routes';
 
-export const scheduledDomain: ServerDomain = {
+export const scheduledDomain = defineDomain({
   name: 'scheduled',
   migrations: SCHEDULED_MIGRATIONS,
+  stores: ['scheduled'],
   mount: (api, s) => mountScheduledRoutes(api, s.scheduled),
-};
+});

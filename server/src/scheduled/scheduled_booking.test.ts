@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../../config/settings';
 import { buildStores } from '../server_stores';
+import { asServerDatabase } from '../db/server_database';
 import { withTestServer, type Session } from '../protocol/signed_test_client';
 
 const c = withTestServer({ smsPerAddressHour: 1000 });
@@ -101,7 +102,7 @@ describe('the server’s booking of scheduled rules', () => {
 
     const a = c.running.api.records;
     const second = new Database(c.db.name);
-    const b = buildStores(second, loadSettings({}), { now: () => c.now });
+    const b = buildStores(asServerDatabase(second), loadSettings({}), { now: () => c.now });
     try {
       for (const day of daysFrom(2027, 3, 1, 20270430)) {
         const y = Math.floor(day / 10_000);

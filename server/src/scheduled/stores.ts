@@ -1,6 +1,6 @@
 import type { BillStore } from '../bills/bill_store';
 import type { BookStore } from '../books/book_store';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import type { SyncMarkStore } from '../sync/sync_marks';
 import { BookingClock } from './booking_clock';
 import { BookingJob } from './booking_job';

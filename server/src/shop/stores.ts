@@ -1,5 +1,5 @@
 import type { HomeStore } from '../home/home_store';
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import { ShopStore } from './shop_store';
 
 export interface ShopStores {

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../config/settings';
 import { AGREEMENT_PAGES } from '../../../src/platform/web_site';
 import { openDatabase } from '../db/database';
+import { asServerDatabase } from '../db/server_database';
 import { MIGRATIONS } from '../domains';
 import { startHttpServer, type RunningServer } from '../http/server';
 
@@ -16,7 +17,7 @@ beforeAll(async () => {
   const staticDir = join(dir, 'dist');
   mkdirSync(staticDir, { recursive: true });
   writeFileSync(join(staticDir, 'index.html'), '<title>Mibo记账</title>');
-  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir, build: loadSettings({}) }, openDatabase(join(dir, 'data'), MIGRATIONS));
+  running = await startHttpServer({ port: 0, dataDir: join(dir, 'data'), staticDir, build: loadSettings({}) }, asServerDatabase(openDatabase(join(dir, 'data'), MIGRATIONS)));
 });
 
 afterAll(async () => {

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { Router } from '../http/server';
+import type { Router } from '../http/router';
 import { SITE_PAGE_POLICY } from '../http/security_headers';
 import { PERSONAL_INFO_LIST, PRIVACY_POLICY, SDK_LIST, UPDATED, USER_AGREEMENT, type AgreementText } from './agreement_texts';
 import { mountSiteFont, SITE_FONT_CSS } from './site_font';

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { Router } from '../http/server';
+import type { Router } from '../http/router';
 
 /** Where the site's pages find the open Chinese face the app bundles too, so they read alike on a device without one. */
 export const SITE_FONT_CSS = '/agreement/font/noto-sans-sc.css';

@@ -1,4 +1,4 @@
-import type { StorePorts } from '../server_domain';
+import type { StorePorts } from '../store_ports';
 import { SyncMarkStore } from './sync_marks';
 
 export interface SyncStores {

@@ -11,6 +11,7 @@ import { loadSettings } from '../../../config/settings';
 import type { ApiRequestRecord } from '../../../server/src/protocol/protocol';
 import { MemorySmsSender } from '../../../server/src/auth/sms_sender';
 import { openDatabase } from '../../../server/src/db/database';
+import { asServerDatabase } from '../../../server/src/db/server_database';
 import { MIGRATIONS } from '../../../server/src/domains';
 import { startHttpServer, type RunningServer } from '../../../server/src/http/server';
 import { createApiService, type ApiService } from '../api_service';
@@ -176,7 +177,7 @@ export class SyncWorld {
   private async startServer(): Promise<void> {
     const dataDir = join(this.dir, 'data');
     this.database = openDatabase(dataDir, MIGRATIONS);
-    this.running = await startHttpServer({ port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: loadSettings({}) }, this.database, { sms: this.sms });
+    this.running = await startHttpServer({ port: 0, dataDir, staticDir: join(this.dir, 'dist'), build: loadSettings({}) }, asServerDatabase(this.database), { sms: this.sms });
     this.running.api.layer.observe((r) => this.requests.push(r));
   }
 
