@@ -2,6 +2,7 @@
  * Fails on an exported value no file uses: dead code left behind, or an
  * export that only its own file needs. Prints each and exits non-zero.
  */
+import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { programOf, unusedExports } from './unused_exports.ts';
@@ -11,8 +12,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Exports that something outside the program takes by name. */
 const ALLOWED = [
   // The bench runner loads each bench file by its path and reads its list.
-  ...['api', 'asset_accounts', 'bill_import', 'box_values', 'browser_start', 'charts', 'details_scroll', 'details', 'entry', 'event_bus', 'home_scroll',
-    'recycle', 'savings', 'scale_out', 'store', 'sync', 'user_reads', 'widgets'].map((b) => `scripts/bench/${b}.bench.ts#benchmarks`),
+  ...readdirSync(join(root, 'scripts/bench'))
+    .filter((f) => f.endsWith('.bench.ts'))
+    .map((f) => `scripts/bench/${f}#benchmarks`),
   // Exported so the optimiser cannot drop the timed work.
   'scripts/bench/harness.ts#consumed',
   'scripts/bench/box_values.bench.ts#consumed',
