@@ -85,14 +85,10 @@ describe('ApiService requests', () => {
     expect(sentBody()).toEqual({ mobile: '13900139000', old_mobile: '' });
   });
 
-  it.each([
-    ['a stored decimal time', '1700000123', 1700000123],
-    ['an empty preference', '', 0],
-    ['a text that is no integer', '12ab', 0],
-  ])('pushes with last_time from %s', async (_label, stored, expected) => {
-    session.values.billSyncTime = stored;
+  it('pushes with the stored bill sync mark as last_time', async () => {
+    session.values.billSyncMark = 1700000123;
     await api.pushBillChanges({});
-    expect(sentBody().last_time).toBe(expected);
+    expect(sentBody().last_time).toBe(1700000123);
   });
 
   it('sends the analytics device id as uuid of every reminder call, or "" before it has arrived', async () => {

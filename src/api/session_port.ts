@@ -14,8 +14,8 @@ export interface ApiSessionPort {
   storedUserToken(): string;
   /** Id number of the stored user record (null when none): the fallback of x-num. */
   storedUserId(): number | null;
-  /** The stored "billSyncTime" preference of the stored user, as text ("" when none). */
-  storedBillSyncTime(): string;
+  /** The stored user's bill sync mark (0 when none). */
+  billSyncMark(): number;
   /** Session expiry, first step: the token becomes "" at once. */
   clearToken(): void;
   /** Session expiry, second step: removes the stored user record. */
@@ -34,7 +34,7 @@ export interface MemorySessionValues {
   userId: number | null;
   channelName: string;
   storedUser: { token: string; idNum: number | null } | null;
-  billSyncTime: string;
+  billSyncMark: number;
 }
 
 /** The in-memory session used until the store's session is wired in. */
@@ -42,7 +42,7 @@ export class MemorySessionPort implements ApiSessionPort {
   values: MemorySessionValues;
 
   constructor(values: Partial<MemorySessionValues> = {}) {
-    this.values = { token: '', userId: null, channelName: '', storedUser: null, billSyncTime: '', ...values };
+    this.values = { token: '', userId: null, channelName: '', storedUser: null, billSyncMark: 0, ...values };
   }
 
   token(): string {
@@ -60,8 +60,8 @@ export class MemorySessionPort implements ApiSessionPort {
   storedUserId(): number | null {
     return this.values.storedUser?.idNum ?? null;
   }
-  storedBillSyncTime(): string {
-    return this.values.billSyncTime;
+  billSyncMark(): number {
+    return this.values.billSyncMark;
   }
   clearToken(): void {
     this.values.token = '';

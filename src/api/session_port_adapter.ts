@@ -1,7 +1,5 @@
 import type { ApiSessionPort } from './session_port';
-import { currentUserKey, currentUserRecord } from '../store/current_user';
-import { UserKeyPrefix } from '../store/preference_keys';
-import { readStringPreference } from '../store/preference_store';
+import { currentUserRecord } from '../store/current_user';
 import { RecordStore } from '../store/record_store';
 import { sessionState } from '../store/session_state';
 
@@ -13,7 +11,7 @@ export function storeSessionPort(): ApiSessionPort {
     channelName: () => sessionState.channelName,
     storedUserToken: () => currentUserRecord().token ?? '',
     storedUserId: () => currentUserRecord().id_num,
-    storedBillSyncTime: () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime)),
+    billSyncMark: () => RecordStore.billSyncMark(),
     clearToken: () => {
       sessionState.token = '';
     },

@@ -7,9 +7,6 @@ import { applySyncPullPackage } from '../api/sync';
 import { clock } from '../platform/clock';
 import { service } from '../platform/feature_kit';
 import { ControllerRegistry } from '../platform/state/registry';
-import { currentUserKey } from '../store/current_user';
-import { UserKeyPrefix } from '../store/preference_keys';
-import { readStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { closeTopRoute } from '../ui_kit/overlays/push_page';
@@ -39,12 +36,6 @@ export function reloadDealingSummary(): void {
   void find(DealingsHomeController)?.reloadDealingSummary({ silent: true });
 }
 
-/** The stored bill sync time, as the dealing bill requests send it. */
-export function billSyncTime(): number {
-  const t = readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime)).trim();
-  return /^-?\d+$/.test(t) ? Number(t) : 0;
-}
-
 const fetchProjects: FetchProjects = (query, cb) => {
   showLoadingOverlay();
   void apiService().getDealingList(query, {
@@ -69,7 +60,7 @@ function loadedProjects(projects: readonly DealingProject[]): void {
 export function projectDetailPorts(): ProjectDetailPorts {
   return {
     bookId: currentBookId,
-    billSyncTime,
+    billSyncTime: () => RecordStore.billSyncMark(),
     now: () => new Date(clock().now()),
     newClientId,
     transactionCategory: (s) => RecordStore.transactionCategoryByKey(s),
@@ -79,7 +70,7 @@ export function projectDetailPorts(): ProjectDetailPorts {
       service('makeBillCount').raiseBillsPushedSinceLaunch();
       await applySyncPullPackage(answer?.pull);
       await RecordStore.putBillCountingBook(String(currentBookId()), bill);
-      if (answer?.sync_time != null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
+      if (answer?.sync_time != null) await RecordStore.saveBillSyncMark(answer.sync_time);
     },
     toast,
     settled() {

@@ -62,7 +62,7 @@ export function appHomeScenePorts(): HomeScenePorts {
       currentUser: () => RecordStore.currentUserRecord(),
       updateGold: (gold) => RecordStore.updateCurrentUser({ goldNum: gold }),
       saveUserRecord: (u) => RecordStore.saveUserRecord(u),
-      billSyncTime: () => Math.trunc(Number(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))) || 0),
+      billSyncTime: () => RecordStore.billSyncMark(),
       budgetSyncTime: () => syncTimeFromText(readStringPreference(currentUserKey(UserKeyPrefix.billCategoryBudgetTime))),
     },
     open: {

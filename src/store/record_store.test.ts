@@ -293,6 +293,35 @@ describe('the signed-in user', () => {
     expect(RecordStore.currentUserRecord().id_num).toBeNull();
   });
 
+  // The forms a bill mark is found in: the mirror of a record (digits, or "null" without sync times),
+  // a logout's "", and what an older or damaged preference may hold.
+  it.each([
+    ['digits', '1700000123', 1700000123],
+    ['digits in spaces', ' 1700000123 ', 1700000123],
+    ['a negative whole number', '-5', -5],
+    ['nothing stored', '', 0],
+    ['"null"', 'null', 0],
+    ['a fraction', '1700000123.7', 0],
+    ['an exponent', '1e3', 0],
+    ['digits and letters', '12ab', 0],
+    ['a hex number', '0x10', 0],
+  ])('reads a bill mark stored as %s as %s', async (_form, stored, mark) => {
+    await saveStringPreference(PrefKey.userIdNum, '8');
+    await RecordStore.saveUserRecord(user(8));
+    await saveStringPreference('billSyncTime8', stored);
+    expect(RecordStore.billSyncMark()).toBe(mark);
+    expect(RecordStore.billSyncMark(8)).toBe(mark);
+  });
+
+  it('keeps the bill mark per user and moves only the current user\'s', async () => {
+    await RecordStore.saveUserRecord(user(7));
+    await saveStringPreference(PrefKey.userIdNum, '8');
+    await RecordStore.saveUserRecord(user(8));
+    await RecordStore.saveBillSyncMark(300);
+    await RecordStore.saveBillSyncMark(null);
+    expect([RecordStore.billSyncMark(), RecordStore.billSyncMark(7), RecordStore.currentUserRecord().version?.bill_sync_time]).toEqual([300, 100, 300]);
+  });
+
   it('refuses to update a user that is not stored', async () => {
     await expect(RecordStore.updateCurrentUser({ nickname: 'x' })).rejects.toThrow();
     expect(boxStore().box(BoxName.userInfo).length).toBe(0);

@@ -2,7 +2,7 @@ import { BoxName } from './box_names';
 import { currentUserRecord } from './current_user';
 import { PrefKey, UserKeyPrefix, userPreferenceKey } from './preference_keys';
 import { readStringPreference, saveStringPreference } from './preference_store';
-import { SyncTimes, UserRecord } from './records/user_record';
+import { SyncTimes, syncTimeFromText, UserRecord } from './records/user_record';
 import { applyUserToSession } from './session_state';
 import { background, boxOf } from './store_boxes';
 
@@ -26,8 +26,30 @@ export interface UserChanges {
   categorySyncTime?: number | null;
 }
 
+/**
+ * A stored sync mark's text as seconds: a whole decimal number, else 0 (none
+ * stored, "null", or anything else a damaged or older preference holds).
+ */
+export function syncMarkFromText(text: string): number {
+  return syncTimeFromText(text.trim()) ?? 0;
+}
+
 export const userOps = {
   currentUserRecord,
+
+  /**
+   * The device's bill sync mark: the seconds up to which a pull brought every
+   * bill, the `last_time` of bill requests; 0 while there is none. Of the
+   * current user, or of the user with that id number.
+   */
+  billSyncMark(idNum: number | null = currentUserRecord().id_num): number {
+    return syncMarkFromText(readStringPreference(userPreferenceKey(UserKeyPrefix.billSyncTime, idNum)));
+  },
+
+  /** Moves the current user's bill sync mark (in the user record and its preference); null leaves it. */
+  saveBillSyncMark(mark: number | null): Promise<void> {
+    return userOps.updateCurrentUser({ billSyncTime: mark });
+  },
 
   /** Stores the user under its id, mirrors its id and sync times in the preferences, applies it. */
   async saveUserRecord(user: UserRecord): Promise<void> {

@@ -71,7 +71,7 @@ describe('the session as the API client sees it', () => {
     await launch([[PrefKey.userIdNum, '5'], ['billSyncTime5', '1700']], stored);
     const port = storeSessionPort();
     applyUserToSession(RecordStore.currentUserRecord());
-    expect([port.token(), port.userId(), port.storedUserToken(), port.storedUserId(), port.storedBillSyncTime()]).toEqual(['stored', 5, 'stored', 5, '1700']);
+    expect([port.token(), port.userId(), port.storedUserToken(), port.storedUserId(), port.billSyncMark()]).toEqual(['stored', 5, 'stored', 5, 1700]);
     port.clearToken();
     expect([port.token(), port.storedUserToken()]).toEqual(['', 'stored']);
     await port.deleteStoredUser();

@@ -99,10 +99,9 @@ export class ApiCore {
     return apiSession().channelName();
   }
 
-  /** The stored bill sync time as a decimal integer; 0 when it is empty or not a number. */
+  /** The device's bill sync mark, the `last_time` of bill requests. */
   billSyncTime(): number {
-    const text = apiSession().storedBillSyncTime().trim();
-    return /^-?\d+$/.test(text) ? Number(text) : 0;
+    return apiSession().billSyncMark();
   }
 }
 

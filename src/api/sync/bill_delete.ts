@@ -45,6 +45,6 @@ export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   await inTurn(async () => {
     await dropFromDeletionQueue([bill.id!]);
     await applySyncPullPackage(answer.pull);
-    await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
+    await RecordStore.saveBillSyncMark(answer.sync_time);
   });
 }

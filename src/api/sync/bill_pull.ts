@@ -1,6 +1,5 @@
 import { RepairKind } from '../../store/box_repair';
-import { currentUserKey } from '../../store/current_user';
-import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
+import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { UserRecord } from '../../store/records/user_record';
@@ -46,12 +45,12 @@ async function pullBillsAndAssets(user: UserRecord, o: BillPullOptions, repair: 
   // The previous account's kept bills: a full reload follows their push, so nothing is left to pull.
   if (o.startUp && (await resumeOfflinePush(service, user))) return true;
   if (repair) {
-    await RecordStore.updateCurrentUser({ billSyncTime: 0 });
+    await RecordStore.saveBillSyncMark(0);
     return service.reloadAllBills(user);
   }
-  const stored = readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
-  if (stored !== String(user.version?.bill_sync_time ?? 0)) {
-    return service.pullBillChanges(Number(stored) || 0, '0', user, { count: true, dialog: o.startUp ?? false });
+  const mark = RecordStore.billSyncMark();
+  if (mark !== (user.version?.bill_sync_time ?? 0)) {
+    return service.pullBillChanges(mark, '0', user, { count: true, dialog: o.startUp ?? false });
   }
   if (readStringPreference(PrefKey.assetRecordSyncTime) === String(user.version?.asset_record_sync_time ?? 0)) return true;
   return service.finishAssets(user);

@@ -259,7 +259,7 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
   await queueDeletions(gone);
   if (page.number !== page.pages) return { written: saved, renamed };
   const written = saved.then(async () => {
-    await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
+    await RecordStore.saveBillSyncMark(answer.sync_time);
     console.log(`更新用户同步时间为：${answer.sync_time}`);
   });
   written.catch(() => undefined);

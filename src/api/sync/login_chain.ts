@@ -19,7 +19,7 @@ import { syncTurns } from './sync_turns';
 export function captureBeforeLogin(service: SyncService): void {
   const id = readStringPreference(PrefKey.userIdNum);
   service.previousUserId = id;
-  service.previousBillSyncTime = readStringPreference(UserKeyPrefix.billSyncTime + id);
+  service.previousBillSyncTime = id === '' ? 0 : RecordStore.billSyncMark(Number(id));
   service.previousBudgetSyncTime = readStringPreference(UserKeyPrefix.billCategoryBudgetTime + id);
   service.previousToken = id === '' ? '' : (boxOf<UserRecord>(BoxName.userInfo).get(id)?.token ?? '');
 }
@@ -70,8 +70,8 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
   if (service.previousUserId !== '' && service.previousUserId === id) {
     if (!(await service.loadBooks(false))) return false;
     if (await restoreKeptBills(id)) await billPusher().pushAndConfirm();
-    if (String(user.version?.bill_sync_time ?? 0) === service.previousBillSyncTime) return service.finishAssets(user);
-    return service.pullBillChanges(Number(service.previousBillSyncTime) || 0, '0', user, { count: true, dialog: true });
+    if ((user.version?.bill_sync_time ?? 0) === service.previousBillSyncTime) return service.finishAssets(user);
+    return service.pullBillChanges(service.previousBillSyncTime, '0', user, { count: true, dialog: true });
   }
   const owner: OfflineOwner | null = service.previousUserId !== '' ? { id_num: service.previousUserId, token: service.previousToken } : offlineOwner();
   // The kept bills are this account's own: the ordinary push sends them with the reload.
@@ -87,7 +87,7 @@ export async function pushOfflineBillsAfterLogin(service: SyncService, user: Use
     if (!(await service.loadBooks(false))) return false;
     await restoreKeptBills(id);
   }
-  await RecordStore.updateCurrentUser({ billSyncTime: 0 });
+  await RecordStore.saveBillSyncMark(0);
   return service.reloadAllBills(user);
 }
 
@@ -106,7 +106,7 @@ async function loginChain(service: SyncService, user: UserRecord, o: { isNew: bo
   const kept: DeviceSyncTimes = {};
   // The same account's bill mark stays where its bills are until the pull below moves it: a pull that
   // stops short is then taken up by the next start-up's.
-  if (sameUser) kept.bill_sync_time = Number(service.previousBillSyncTime) || 0;
+  if (sameUser) kept.bill_sync_time = service.previousBillSyncTime;
   // A budget reload that failed left none on the device: no mark, so the next login reloads them.
   if (!budgetsCurrent) kept.category_budget_sync_time = null;
   await RecordStore.saveUserRecord(withDeviceSyncTimes(user, kept));
@@ -134,7 +134,7 @@ export async function resumeOfflinePush(service: SyncService, user: UserRecord):
     return false;
   }
   if (!(await pushOfflineBills(owner))) await keepAsideForOwner(owner);
-  await RecordStore.updateCurrentUser({ billSyncTime: 0 });
+  await RecordStore.saveBillSyncMark(0);
   return service.reloadAllBills(user);
 }
 

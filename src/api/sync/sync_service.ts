@@ -39,7 +39,7 @@ export interface PulledPage {
  */
 export class SyncService {
   previousUserId = '';
-  previousBillSyncTime = '';
+  previousBillSyncTime = 0;
   previousBudgetSyncTime = '';
   /** The previous account's last session token: the proof its offline push carries. */
   previousToken = '';
@@ -140,7 +140,7 @@ export class SyncService {
     // Only once the new books hold them: a moved bill is never missing from every box.
     const left = startRemovingCopies(moved, count);
     const syncTime = end ? (page.last_time ?? 0) : (serverUser.version?.bill_sync_time ?? 0);
-    const written = allWritten([earlier, bills.written, left.written, rememberRemarks(remembered)]).then(() => RecordStore.updateCurrentUser({ billSyncTime: syncTime }));
+    const written = allWritten([earlier, bills.written, left.written, rememberRemarks(remembered)]).then(() => RecordStore.saveBillSyncMark(syncTime));
     // Whoever waits for the writes hears of a failure; it must not go unhandled meanwhile.
     written.catch(() => undefined);
     void billPusher().pushPendingBillChanges();
@@ -199,7 +199,7 @@ export class SyncService {
       this.collectedBills = new Map();
       this.stagedBoxes = new Map();
     }
-    await RecordStore.updateCurrentUser({ billSyncTime: serverUser.version?.bill_sync_time ?? 0 });
+    await RecordStore.saveBillSyncMark(serverUser.version?.bill_sync_time ?? 0);
     return this.finishAssets(serverUser);
   }
 

@@ -20,9 +20,8 @@ import { ServerConstants } from '../../platform/server_constants';
 import { setApiSessionPort } from '../session_port';
 import { nodeBoxFiles } from '../../platform/box_files_node';
 import { MemoryPreferences } from '../../platform/preferences';
-import { currentUserKey } from '../../store/current_user';
-import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
-import { initPreferenceStore, readStringPreference, resetPreferenceStore, saveStringPreference } from '../../store/preference_store';
+import { PrefKey } from '../../store/preference_keys';
+import { initPreferenceStore, resetPreferenceStore, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { BillRecord } from '../../store/records/bill_record';
 import type { UserRecord } from '../../store/records/user_record';
@@ -243,7 +242,7 @@ export class SyncWorld {
   /** The start-up pull of the live device: from its stored bill sync time to the server's. */
   async pull(): Promise<boolean> {
     const user = await this.serverUser();
-    const since = Number(readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime))) || 0;
+    const since = RecordStore.billSyncMark();
     return new SyncService().pullBillChanges(since, '0', user, { count: true, dialog: true });
   }
 

@@ -56,7 +56,7 @@ export const appManagementPorts = (): ManagementPorts => ({
   showLoading: (dismissible) => showLoadingOverlay({ closeOnTap: dismissible }),
   closeLoading: closeLoadingOverlay,
   removeLocally: removeImportLocally,
-  storeBillSyncTime: (time) => RecordStore.updateCurrentUser({ billSyncTime: time }),
+  storeBillSyncTime: (time) => RecordStore.saveBillSyncMark(time),
   markScheduledEntriesStale: async () => {
     const user = currentUserRecord();
     await saveStringPreference(currentUserKey(UserKeyPrefix.autoBillSyncTime), String((user.version?.auto_bill_sync_time ?? 0) + 100));

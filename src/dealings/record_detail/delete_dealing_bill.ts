@@ -9,18 +9,17 @@ import { applySyncPullPackage } from '../../api/sync';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { RecordStore } from '../../store/record_store';
 import type { BillRecord } from '../../store/records/bill_record';
-import { storedBillSyncTime } from '../bill_sync_time';
 import { DealingsHomeController } from '../dealings_home_controller';
 import { tellOpenDealingPages } from '../open_dealing_pages';
 import { requestWithOverlay } from '../request_with_overlay';
 
 /** Resolves when the answer has been handled; true when the server deleted it. */
 export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
-  const request = { id: String(bill.id ?? 0), last_time: storedBillSyncTime(), dealing_id: bill.dealing_id ?? 0 };
+  const request = { id: String(bill.id ?? 0), last_time: RecordStore.billSyncMark(), dealing_id: bill.dealing_id ?? 0 };
   const answer = (await requestWithOverlay((cb) => apiService().removeDealingBill(request, cb)))?.data;
   if (!answer) return false;
   await applySyncPullPackage(answer.pull);
-  if (answer.sync_time !== null) await RecordStore.updateCurrentUser({ billSyncTime: answer.sync_time });
+  if (answer.sync_time !== null) await RecordStore.saveBillSyncMark(answer.sync_time);
   await RecordStore.deleteBillCountingBook(String(bill.book_id), bill.client_id ?? '', true, true);
   await service('assetBalances').revertBillFromAccount(bill);
   const home = ControllerRegistry.find(DealingsHomeController);

@@ -10,7 +10,6 @@ import { RecordStore } from '../../store/record_store';
 import { newClientId } from '../../ui_kit/dates/common_helpers';
 import { closeLoadingOverlay, showLoadingOverlay } from '../../ui_kit/overlays/loading_overlay';
 import { showToast } from '../../ui_kit/toast';
-import { storedBillSyncTime } from '../bill_sync_time';
 import { DealingsHomeController } from '../dealings_home_controller';
 import { tellOpenDealingPages } from '../open_dealing_pages';
 import { requestWithOverlay } from '../request_with_overlay';
@@ -26,7 +25,7 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
     now: () => new Date(clock().now()),
     newClientId: () => newClientId(),
     currentBookId: () => appRunState.currentLedgerBook?.book ?? 0,
-    lastBillSyncTime: storedBillSyncTime,
+    lastBillSyncTime: () => RecordStore.billSyncMark(),
     transactionCategory: (subType) => RecordStore.transactionCategoryByKey(subType),
     expenseCategory: (cid) => RecordStore.expenseCategoryByCid(cid),
     account: (asset) => {
@@ -46,7 +45,7 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
     renameProject: async (dealingId, name) => (await requestWithOverlay((cb) => apiService().updateDealing(dealingId, name, cb))) !== null,
     applyPull: (pull) => applySyncPullPackage(pull),
     storeSyncTime: async (syncTime) => {
-      if (syncTime !== null) await RecordStore.updateCurrentUser({ billSyncTime: syncTime });
+      if (syncTime !== null) await RecordStore.saveBillSyncMark(syncTime);
     },
     putNewBill: (bookId, bill) => {
       savedResult = bill;
