@@ -52,7 +52,6 @@ const quietPorts = (): BillEntryPorts => ({
   openCategorySettings: () => {},
   switchHomeTab: () => {},
   reloadHomeSceneData: () => {},
-  sendAllWidgetData: () => {},
   refreshBillDetail: () => {},
   currentBook: () => RecordStore.findLedgerBook(BOOK) ?? null,
   setCurrentBook: () => {},

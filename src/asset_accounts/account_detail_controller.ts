@@ -19,7 +19,6 @@ import { showToast } from '../ui_kit/toast';
 import { formatCents, parseCents } from '../ui_kit/utils/money';
 import { computeAccountDetail, DetailCategoryType, detailWindow, type AccountDetail, type DetailItem, type DetailPeriod } from './account_detail';
 import { barShare } from './asset_figures';
-import { refreshWidgets } from './asset_pages_ports';
 import { deleteAssetRecordOnServer, revertAndRemoveAssetRecords } from './asset_record_effects';
 import { AssetRecordKind } from '../store/records/asset_record';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
@@ -155,7 +154,6 @@ export class AccountDetailController extends Controller {
     }
     await deleteAssetRecordOnServer(r.record ?? '', async () => {
       await revertAndRemoveAssetRecords(r.type === AssetRecordKind.fee, r);
-      refreshWidgets();
     });
   }
 
@@ -197,7 +195,6 @@ export class AccountDetailController extends Controller {
       if (bills.length > 0) void RecordStore.deleteBillsOfBook(book, bills);
     }
     await RecordStore.deleteAssetAccount(account);
-    refreshWidgets();
     nav.back();
   }
 }

@@ -12,7 +12,7 @@ import { nowDate } from '../ui_kit/dates/periods';
 import { closeLoadingOverlay, showLoadingOverlay } from '../ui_kit/overlays/loading_overlay';
 import { showToast } from '../ui_kit/toast';
 import { formatCents, formatCentsShortest, parseCents } from '../ui_kit/utils/money';
-import { ACCOUNTS_ROUTE, backToRoute, refreshWidgets, TRANSFER_ROUTE } from './asset_pages_ports';
+import { ACCOUNTS_ROUTE, backToRoute, TRANSFER_ROUTE } from './asset_pages_ports';
 import type { AssetsTransType } from './assets_trans_type';
 import { signedCents, toStoredAccountAmount } from './bill_account_effects';
 
@@ -110,7 +110,6 @@ export class AccountEditorController extends Controller {
         }),
       );
     }
-    refreshWidgets();
     this.leadBack();
     return true;
   }
@@ -150,7 +149,6 @@ export class AccountEditorController extends Controller {
         created_at: Number(answer.record_time ?? 0),
       }),
     );
-    refreshWidgets();
     nav.back();
   }
 }

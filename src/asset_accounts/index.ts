@@ -54,7 +54,7 @@ export const assetAccountsFeature = defineFeature({
     },
     assetTransfers: assetTransfersService,
   },
-  needs: ['assetAnalysis', 'widgets', 'dealings', 'billEntry'],
+  needs: ['assetAnalysis', 'dealings', 'billEntry'],
   // The sync's pulls and deletes reach the device's asset data and balances through these.
   start: () => setSyncPorts({ neighbours: { resetLocalAssetData, revertBillFromAccount } }),
 });

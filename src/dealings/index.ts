@@ -29,7 +29,7 @@ export const dealingsFeature = defineFeature({
       openDealingsHome: openDealingsHomePage,
     },
   },
-  needs: ['mineTab', 'bookPickers', 'assetBalances', 'assetPages', 'widgets', 'makeBillCount'],
+  needs: ['mineTab', 'bookPickers', 'assetBalances', 'assetPages', 'makeBillCount'],
   // A dealing bill deleted from a bill list goes through its project, never as a plain bill delete.
   start: () =>
     setSyncPorts({

@@ -18,5 +18,5 @@ export const savingsPlansFeature = defineFeature({
   name: 'savingsPlans',
   routes: savingsRoutes,
   provides: { savingsPlans: { openSavingsHome } },
-  needs: ['billEntry', 'widgets', 'assetBalances', 'assetPages', 'posterShare'],
+  needs: ['billEntry', 'assetBalances', 'assetPages', 'posterShare'],
 });

@@ -3,19 +3,16 @@
  * answers' asset sync mark is the user's, which may already cover another
  * device's records: the device's own mark moves only with the asset pull.
  */
-import { service, serviceIfPresent } from '../platform/feature_kit';
+import { service } from '../platform/feature_kit';
 import { RecordStore } from '../store/record_store';
 import { AssetRecordKind, type AssetRecord } from '../store/records/asset_record';
 import { isRealSide } from './deposit_records';
 import type { DepositEffects } from './deposit_rules';
 
-const refreshWidgets = () => serviceIfPresent('widgets')?.sendAllWidgetData();
-
-/** A deposit's records and balances, then the widgets, as the server answered it. */
+/** A deposit's records and balances, as the server answered it. */
 export async function storeDepositEffects(effects: DepositEffects): Promise<void> {
   for (const r of effects.records) await RecordStore.saveAssetRecord(r);
   for (const a of effects.accounts) await RecordStore.saveAssetAccount(a);
-  refreshWidgets();
 }
 
 /**
@@ -33,7 +30,7 @@ function storedSides(fromRecord: string | null, toRecord: string | null): AssetR
   return [toRecord, fromRecord].filter(isRealSide).map((id) => RecordStore.assetRecordById(id)).filter((r) => isRealSide(r.record));
 }
 
-/** A cancelled deposit: its records give their amounts back (both sides, whichever is stored), then the widgets. */
+/** A cancelled deposit: its records give their amounts back (both sides, whichever is stored). */
 export async function revertCancelledDeposit(fromRecord: string | null, toRecord: string | null): Promise<void> {
   const sides = storedSides(fromRecord, toRecord);
   if (sides.length > 0) {
@@ -42,7 +39,6 @@ export async function revertCancelledDeposit(fromRecord: string | null, toRecord
     // A side that stood alone (no transfer to tie it to its partner) goes by itself.
     for (const other of sides.slice(1)) if (RecordStore.assetRecordById(other.record!).record !== '0') await revertRecord(other);
   }
-  refreshWidgets();
 }
 
 /** A deleted plan: every stored record of it gives its change back, one after the other. */
@@ -52,5 +48,4 @@ export async function revertDeletedPlan(planId: number): Promise<void> {
     if (RecordStore.assetRecordById(r.record ?? '').record === '0') continue;
     await revertRecord(r);
   }
-  refreshWidgets();
 }

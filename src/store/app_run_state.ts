@@ -1,3 +1,4 @@
+import { recordsChanged } from './record_changes';
 import type { LedgerBook } from './records/ledger_book';
 
 /**
@@ -7,7 +8,6 @@ import type { LedgerBook } from './records/ledger_book';
  */
 function fresh() {
   return {
-    currentLedgerBook: null as LedgerBook | null,
     lastReconnectPushTime: 0,
     exitPromptOpen: false,
     homeSceneStarted: false,
@@ -18,8 +18,21 @@ function fresh() {
   };
 }
 
-export const appRunState = fresh();
+let currentBook: LedgerBook | null = null;
+
+export const appRunState = {
+  get currentLedgerBook(): LedgerBook | null {
+    return currentBook;
+  },
+  /** Setting it tells the record change event: the widgets show the current book. */
+  set currentLedgerBook(book: LedgerBook | null) {
+    currentBook = book;
+    recordsChanged();
+  },
+  ...fresh(),
+};
 
 export function resetAppRunState(): void {
+  currentBook = null;
   Object.assign(appRunState, fresh());
 }

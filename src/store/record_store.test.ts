@@ -10,7 +10,9 @@ import { currentUserKey } from './current_user';
 import { PrefKey, UserKeyPrefix } from './preference_keys';
 import { initPreferenceStore, readStringPreference, resetPreferenceStore, saveStringPreference } from './preference_store';
 import { RecordStore } from './record_store';
-import { setWidgetFiguresRefresher } from './record_store_bills';
+import { onRecordsChanged, resetRecordChanges } from './record_changes';
+import { appRunState, resetAppRunState } from './app_run_state';
+import { AssetAccount } from './records/asset_catalogue';
 import { categoryBudgetKey } from './record_store_catalogues';
 import { AssetTypeGroup } from './records/asset_catalogue';
 import { BillCategory, CategoryIcon } from './records/bill_category';
@@ -38,7 +40,8 @@ afterEach(async () => {
   await resetRecordStore();
   resetPreferenceStore();
   resetSessionState();
-  setWidgetFiguresRefresher(null);
+  resetRecordChanges();
+  resetAppRunState();
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -155,16 +158,10 @@ describe('bills and the bill count', () => {
     void empty;
   });
 
-  it('asks for fresh widget figures on request and ignores their failure', async () => {
+  it('sets the two times of a bill when given', async () => {
     await bookWith(1);
-    const refresh = vi.fn(() => {
-      throw new Error('no controller');
-    });
-    setWidgetFiguresRefresher(refresh);
     await RecordStore.saveBillRecord('1', bill('a'), 1000, 2000);
     expect(RecordStore.billsOfBook('1')[0]).toMatchObject({ created_at: 1000, updated_at: 2000 });
-    await RecordStore.deleteBillCountingBook('1', 'a', true, true);
-    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('keeps bills across a restart, and empties every book on a clear of all book data', async () => {
@@ -432,5 +429,70 @@ describe('home items', () => {
     await restart();
     expect(RecordStore.allHomeItems().map((h) => h.id).sort((a, b) => a! - b!)).toEqual([-10, -6, -1, 3]);
     expect(() => RecordStore.saveHomeItem(item(1.5))).toThrow(RangeError);
+  });
+});
+
+describe('the record change event', () => {
+  const tick = () => new Promise<void>((r) => setTimeout(r, 0));
+  const account = (asset: number, amount = '10.00') => Object.assign(new AssetAccount(), { asset, amount, is_minus: 0 });
+
+  async function changesDuring(write: () => Promise<unknown> | void): Promise<number> {
+    await tick();
+    let told = 0;
+    const stop = onRecordsChanged(() => told++);
+    await write();
+    await tick();
+    stop();
+    return told;
+  }
+
+  beforeEach(async () => {
+    await bookWith(1);
+    await RecordStore.saveAssetAccount(account(4));
+    await RecordStore.putBillCountingBook('1', bill('kept'));
+  });
+
+  // What the widgets show: each of these writes used to be followed by a refresh where it was made.
+  it.each<[string, () => Promise<unknown> | void]>([
+    ['a bill saved', () => RecordStore.putBillCountingBook('1', bill('a'))],
+    ['bills saved in one write', () => RecordStore.putBillsCountingBook('1', [bill('a'), bill('b')])],
+    ['a bill deleted', () => RecordStore.deleteBillCountingBook('1', 'kept')],
+    ['a book\'s bills deleted', () => RecordStore.deleteBillsOfBook(RecordStore.ledgerBookById(1), [bill('kept')])],
+    ['a book\'s bills replaced', () => RecordStore.replaceBillsOfBook(new Map([['n', bill('n')]]), '1')],
+    ['the books replaced', () => RecordStore.replaceLedgerBooks([initNewLedgerBook(1, '日常', 1, '', 0, 1.5), initNewLedgerBook(2, '旅行', 0, '', 0, 1.5)])],
+    ['a book updated', () => RecordStore.updateLedgerBook(RecordStore.ledgerBookById(1), { number: 5 })],
+    ['an account saved', () => RecordStore.saveAssetAccount(account(5))],
+    ['an account\'s amount set', () => RecordStore.setAssetAccountAmount(4, '3.00')],
+    ['an account deleted', () => RecordStore.deleteAssetAccount(account(4))],
+    ['the accounts cleared', () => RecordStore.clearAssetAccounts()],
+    ['the current book set', () => void (appRunState.currentLedgerBook = RecordStore.ledgerBookById(1))],
+  ])('is told after %s', async (_what, write) => {
+    // A count the write updates in the background may come in a later tick, and is told again.
+    expect(await changesDuring(write)).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a category saved', () => RecordStore.saveExpenseCategory(Object.assign(new BillCategory(), { cid: 3, name: '餐饮' }))],
+    ['a home item saved', () => RecordStore.saveHomeItem(Object.assign(new HomeItem(), { id: 1 }))],
+  ])('is not told after %s, which no summary shows', async (_what, write) => {
+    expect(await changesDuring(write)).toBe(0);
+  });
+
+  it('tells a burst of writes in one tick once, and every listener even when one fails', async () => {
+    const told: string[] = [];
+    onRecordsChanged(() => {
+      throw new Error('no widgets');
+    });
+    onRecordsChanged(() => told.push('second'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const writes = [RecordStore.saveAssetAccount(account(6))];
+    for (let i = 0; i < 50; i++) writes.push(RecordStore.saveBillRecord('1', bill(`burst${i}`)));
+    await Promise.all(writes);
+    await tick();
+    expect(told).toEqual(['second']);
+    await RecordStore.saveBillRecord('1', bill('later'));
+    await tick();
+    expect(told).toEqual(['second', 'second']);
+    warn.mockRestore();
   });
 });

@@ -5,13 +5,6 @@ import type { BillRecord } from './records/bill_record';
 import type { LedgerBook } from './records/ledger_book';
 import { background, boxOf, valuesOf } from './store_boxes';
 
-let refreshWidgetFigures: (() => void | Promise<void>) | null = null;
-
-/** How a bill delete asks the home screen's widgets to refresh (the main page controller sets it). */
-export function setWidgetFiguresRefresher(fn: (() => void | Promise<void>) | null): void {
-  refreshWidgetFigures = fn;
-}
-
 function clientKey(bill: BillRecord): string {
   if (!bill.client_id) throw new RangeError('a bill without a client id cannot be stored');
   return bill.client_id;
@@ -59,20 +52,13 @@ export const billOps = {
     if (book && added > 0) background(ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, added) }), 'updating the bill count');
   },
 
-  async deleteBillCountingBook(bookId: string, clientId: string, count = true, refreshFigures = false): Promise<void> {
+  async deleteBillCountingBook(bookId: string, clientId: string, count = true): Promise<void> {
     const box = billBox(bookId);
     const existed = box.has(clientId);
     await box.delete(clientId);
     if (count && existed) {
       const book = ledgerBookOps.findLedgerBook(bookId);
       if (book) background(ledgerBookOps.updateLedgerBook(book, { number: countedBy(book, -1) }), 'updating the bill count');
-    }
-    if (refreshFigures) {
-      try {
-        await refreshWidgetFigures?.();
-      } catch {
-        // the widget figures catch up at their next refresh
-      }
     }
   },
 

@@ -2,6 +2,7 @@ import type { BoxFiles } from '../platform/box_files';
 import { BoxStore } from './box/box_store';
 import { ValueCodec } from './box/values';
 import { noteDamagedBox } from './box_repair';
+import { noteBoxChange } from './record_changes';
 import { registerRecordAdapters } from './records/adapters';
 
 let current: BoxStore | null = null;
@@ -16,6 +17,7 @@ export function initRecordStore(files: BoxFiles, documentsDirectory: string, log
   registerRecordAdapters(codec);
   current = new BoxStore(files, documentsDirectory, codec, log);
   current.onDamage = noteDamagedBox;
+  current.onChange = noteBoxChange;
   return current;
 }
 

@@ -1,7 +1,6 @@
-import { setSyncPorts } from '../api/sync';
 import { defineFeature } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
-import { setWidgetFiguresRefresher } from '../store/record_store_bills';
+import { onRecordsChanged } from '../store/record_changes';
 import { storedColoursToResend } from './widget_colours';
 import { runWidgetFeed } from './widget_feed_runner';
 import { widgetHost } from './widget_host';
@@ -12,7 +11,7 @@ import { WIDGET_GALLERY_ROUTE, widgetRoutes } from './routes';
 export interface WidgetsService {
   /** The stored colours go to the host again (at launch). */
   resendStoredWidgetColors(): void;
-  /** Recomputes every widget's figures and sends them; never holds up its caller. */
+  /** Recomputes every widget's figures and sends them; never holds up its caller. A change of the records they show does this by itself. */
   sendAllWidgetData(): void;
   openWidgetGallery(): void;
 }
@@ -39,8 +38,8 @@ export const widgetsFeature = defineFeature({
   routes: widgetRoutes,
   provides: { widgets: widgetsService },
   start: () => {
-    // A deleted bill and pulled asset records refresh the widgets too.
-    setWidgetFiguresRefresher(refreshWidgets);
-    setSyncPorts({ neighbours: { refreshWidgetFigures: refreshWidgets } });
+    // Every change of the books, the current book, the bills or the asset accounts, however it came.
+    // A run that fails leaves the widgets as they were; the next change sends them again.
+    onRecordsChanged(() => void refreshWidgets().catch(() => undefined));
   },
 });

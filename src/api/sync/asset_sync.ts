@@ -31,7 +31,6 @@ export async function reloadAssetAccounts(syncTime?: string, onError?: (code: nu
   for (const a of list) await RecordStore.saveAssetAccount(a);
   if (syncTime !== undefined) await saveStringPreference(PrefKey.assetRecordSyncTime, syncTime);
   syncScreen().closeProgress();
-  await syncNeighbours().refreshWidgetFigures().catch(() => undefined);
   return true;
 }
 

@@ -27,7 +27,7 @@ export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   if ((bill.id ?? 0) === 0) {
     // Queued before the bill leaves: a stop in between keeps the delete rather than losing it.
     await queueDeletedCreate(bill);
-    await RecordStore.deleteBillCountingBook(bookId, clientId, true, true);
+    await RecordStore.deleteBillCountingBook(bookId, clientId, true);
     await n.revertBillFromAccount(bill);
     // The push goes on behind the screen; a failed one is tried again as any push is.
     void billPusher().pushPendingBillChanges();
@@ -36,7 +36,7 @@ export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   const id = String(bill.id);
   const queue = deletionQueue();
   if (!queue.includes(id)) await saveStringListPreference(PrefKey.deleteBookKeepingList, [...queue, id]);
-  await RecordStore.deleteBillCountingBook(bookId, clientId, true, true);
+  await RecordStore.deleteBillCountingBook(bookId, clientId, true);
   await n.revertBillFromAccount(bill);
   const token = sessionState.token;
   const answer = await syncApi().pushBillChanges({ delete: [id] }, { silent: true });

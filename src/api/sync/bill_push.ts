@@ -184,7 +184,7 @@ async function dropRefused(answer: SyncPushAnswer, page: PushPage): Promise<void
     if (!refused.has(sent.clientId)) continue;
     const now = storedBillAnywhere(sent.bookId, sent.clientId);
     if (!now || now.bookId !== sent.bookId || now.bill.updated_at !== sent.collectedUpdatedAt) continue;
-    await RecordStore.deleteBillCountingBook(sent.bookId, sent.clientId, true, true);
+    await RecordStore.deleteBillCountingBook(sent.bookId, sent.clientId, true);
     await syncNeighbours().revertBillFromAccount(now.bill);
     dropped++;
   }

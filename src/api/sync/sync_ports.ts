@@ -40,7 +40,6 @@ export interface SyncNeighbours {
   revertBillFromAccount(bill: import('../../store/records/bill_record').BillRecord): Promise<void>;
   /** A bill of a dealing is deleted by the dealings feature; true when it took the bill. */
   deleteDealingBill(bill: import('../../store/records/bill_record').BillRecord): Promise<boolean>;
-  refreshWidgetFigures(): Promise<void>;
   refreshHomeScene(): void;
   /** The book-list order of the home frame. */
   sortBooks<B extends { book: number | null }>(books: B[]): B[];
@@ -94,7 +93,6 @@ const plainNeighbours: SyncNeighbours = {
   },
   revertBillFromAccount: async () => {},
   deleteDealingBill: async () => false,
-  refreshWidgetFigures: async () => {},
   refreshHomeScene: () => {},
   sortBooks: (books) => books,
 };

@@ -246,7 +246,6 @@ describe('ledger books', () => {
     await new MainPageController(f.ports).loadLedgerBooks();
     expect(f.ports.storedBooks().map((b) => b.is_default)).toEqual([0, 0, 1]);
     expect(appRunState.currentLedgerBook?.book).toBe(3);
-    expect(f.calls).toContain('widgets');
   });
 
   it('without a current book the first listed book becomes the default', async () => {

@@ -154,7 +154,6 @@ export class MainPageController extends Controller {
   async loadLedgerBooks(): Promise<void> {
     const fallBack = () => {
       pickDefaultBook(this.ports.storedBooks());
-      this.ports.later().sendAllWidgetData();
     };
     if (!networkAvailable()) return fallBack();
     let list: LedgerBook[] | null = null;
@@ -171,7 +170,6 @@ export class MainPageController extends Controller {
     }
     pickDefaultBook(this.ports.storedBooks());
     if (this.ports.homeStyle() === 1 && this.data.currentTab === 0) this.switchHomeTab(1);
-    this.ports.later().sendAllWidgetData();
   }
 
   /** Subscribes once for the life of the process. */

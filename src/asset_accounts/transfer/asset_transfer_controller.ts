@@ -1,5 +1,4 @@
 /** The transfer page's record and its saving: a new transfer, or the edit of one, mirrored on the device after the server's answer. */
-import { serviceIfPresent } from '../../platform/feature_kit';
 import { Controller } from '../../platform/state';
 import { apiService, showingFailure } from '../../api';
 import { RecordStore } from '../../store/record_store';
@@ -137,11 +136,6 @@ export class AssetTransferController extends Controller {
     else await this.applyNewTransferAnswer(f, result);
     m.clientId = newClientId();
     console.info('transfer stored');
-    try {
-      await serviceIfPresent('widgets')?.sendAllWidgetData();
-    } catch {
-      // The widgets' figures are refreshed again with the next change.
-    }
     showToast(TransferText.done);
     return true;
   }

@@ -3,7 +3,6 @@ import { RecordStore } from '../../store/record_store';
 import { AssetRecordKind, type AssetRecord } from '../../store/records/asset_record';
 import { formatCents, parseCents } from '../../ui_kit/utils/money';
 import { deleteAssetRecordOnServer, revertAndRemoveAssetRecords } from '../asset_record_effects';
-import { refreshWidgets } from '../asset_pages_ports';
 
 const NO_ACCOUNT = '不计入账户';
 
@@ -56,6 +55,5 @@ export async function deleteTransferRecord(s: TransferSides): Promise<boolean> {
   if (!target?.record || RecordStore.assetRecordById(target.record).record !== target.record) return false;
   return deleteAssetRecordOnServer(target.record, async () => {
     await revertAndRemoveAssetRecords(s.feeFlag, target);
-    refreshWidgets();
   });
 }

@@ -34,7 +34,6 @@ export function appEntryPorts(pageKey: () => string | undefined): BillEntryPorts
     openCategorySettings: (isIncome) => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome }),
     switchHomeTab: (index) => serviceIfPresent('homeFrame')?.switchHomeTab(index),
     reloadHomeSceneData: () => service('homeScene').reloadHomeSceneData(),
-    sendAllWidgetData: () => service('widgets').sendAllWidgetData(),
     refreshBillDetail: (bill, bookName) => ControllerRegistry.find(BillDetailController)?.refreshBillDetail(bill, bookName),
     currentBook: () => appRunState.currentLedgerBook,
     setCurrentBook: (book) => {

@@ -64,7 +64,6 @@ describe('saving a new bill', () => {
     expect(storedBills(1)[0]).toMatchObject({ id: 900, pending_create: 0, pending_update: 0 });
     expect(readBillsPushedSinceLaunch()).toBe(1);
     expect(pushFlags.entryPushInFlight).toBe(false);
-    expect(ports.widgetSends).toBe(1);
     expect(ports.ratingCounts).toBe(1);
     expect(ports.petChecks.map((b) => b.client_id)).toEqual([local!.client_id]);
   });

@@ -27,7 +27,6 @@ export interface BillEntryPorts {
   /** Nothing when the home frame is not there. */
   switchHomeTab(index: number): void;
   reloadHomeSceneData(): void;
-  sendAllWidgetData(): void | Promise<void>;
   /** Nothing when no detail page is open. */
   refreshBillDetail(bill: BillRecord, bookName: string): void;
   currentBook(): LedgerBook | null;

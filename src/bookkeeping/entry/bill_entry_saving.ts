@@ -21,7 +21,7 @@ export interface EntryForm {
 }
 
 export class EntrySaving {
-  /** What a save leaves running (the push, the widgets, the prompts); the form does not wait for it. */
+  /** What a save leaves running (the push, the prompts); the form does not wait for it. */
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -161,8 +161,6 @@ export class EntrySaving {
     }
     this.keepRunning(p.afterSave.countSaveForRating());
     this.keepRunning(pushNewBill(p.pusher(), bookId, local.client_id ?? ''));
-    this.keepRunning(this.sendWidgetData());
-    // The widgets answer when they answer: the pet does not wait for them.
     this.keepRunning(p.afterSave.checkPetUnlock(local, m));
   }
 
@@ -180,15 +178,6 @@ export class EntrySaving {
       this.keepRunning(pushSavedBill(p.pusher(), String(book.book), local.client_id ?? ''));
       p.refreshBillDetail(local, book.name ?? '');
       p.closePage();
-    }
-    this.keepRunning(this.sendWidgetData());
-  }
-
-  private async sendWidgetData(): Promise<void> {
-    try {
-      await this.ports.sendAllWidgetData();
-    } catch {
-      // the widgets catch up at their next refresh
     }
   }
 }

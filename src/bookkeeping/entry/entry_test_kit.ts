@@ -75,7 +75,6 @@ export interface FakeEntryPorts extends BillEntryPorts {
   events: [string, boolean][];
   closed: number;
   homeTabs: number[];
-  widgetSends: number;
   detailRefreshes: [BillRecord, string][];
   settingsOpened: boolean[];
   token: string;
@@ -90,7 +89,6 @@ export function fakeEntryPorts(server: FakeEntryServer): FakeEntryPorts {
     events: [],
     closed: 0,
     homeTabs: [],
-    widgetSends: 0,
     detailRefreshes: [],
     settingsOpened: [],
     token: 'tk',
@@ -106,7 +104,6 @@ export function fakeEntryPorts(server: FakeEntryServer): FakeEntryPorts {
     openCategorySettings: (isIncome) => void p.settingsOpened.push(isIncome),
     switchHomeTab: (i) => void p.homeTabs.push(i),
     reloadHomeSceneData: () => {},
-    sendAllWidgetData: () => void p.widgetSends++,
     refreshBillDetail: (bill, name) => void p.detailRefreshes.push([bill, name]),
     currentBook: () => p.current,
     setCurrentBook: (b) => void (p.current = b),

@@ -51,5 +51,5 @@ export const entryFeature = defineFeature({
       amountKeypad: AmountKeypad,
     },
   },
-  needs: ['details', 'homeFrame', 'homeScene', 'widgets', 'bookPickers', 'assetBalances', 'assetPages', 'makeBillCount'],
+  needs: ['details', 'homeFrame', 'homeScene', 'bookPickers', 'assetBalances', 'assetPages', 'makeBillCount'],
 });

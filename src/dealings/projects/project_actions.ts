@@ -1,6 +1,6 @@
 /** Renaming and deleting a project, for the three pages that show projects. */
 import { apiService } from '../../api';
-import { service, serviceIfPresent } from '../../platform/feature_kit';
+import { service } from '../../platform/feature_kit';
 import { ControllerRegistry } from '../../platform/state/registry';
 import { currentUserKey, currentUserRecord } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
@@ -83,5 +83,4 @@ export async function removeProjectFromDevice(projectId: number, deleteBills: 0 
   const bills = RecordStore.billsOfBook(String(book.book)).filter((b) => b.dealing_id === projectId);
   for (const b of bills) await service('assetBalances').revertBillFromAccount(b);
   await RecordStore.deleteBillsOfBook(book, bills);
-  serviceIfPresent('widgets')?.sendAllWidgetData();
 }

@@ -20,7 +20,7 @@ export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
   if (!answer) return false;
   await applySyncPullPackage(answer.pull);
   if (answer.sync_time !== null) await RecordStore.saveBillSyncMark(answer.sync_time);
-  await RecordStore.deleteBillCountingBook(String(bill.book_id), bill.client_id ?? '', true, true);
+  await RecordStore.deleteBillCountingBook(String(bill.book_id), bill.client_id ?? '', true);
   await service('assetBalances').revertBillFromAccount(bill);
   const home = ControllerRegistry.find(DealingsHomeController);
   if (home) void home.refreshDealingsHome({ silent: true });

@@ -11,6 +11,8 @@ export class BoxStore {
   private readonly damages = new Map<string, BoxDamage>();
   /** Hears of each damaged box as it opens, before its file is repaired (see `Box.open`). */
   onDamage: DamageListener | null = null;
+  /** Hears the name of the box each change was made in, as the box tells its watchers. */
+  onChange: ((name: string) => void) | null = null;
 
   constructor(
     readonly files: BoxFiles,
@@ -34,6 +36,7 @@ export class BoxStore {
         (b) => {
           this.opening.delete(key);
           this.open.set(key, b);
+          b.watch(() => this.onChange?.(key));
           if (this.compactionHolds > 0) this.compactionReleases.push(b.holdCompaction());
           return b;
         },
