@@ -13,8 +13,17 @@ import { srcFolders } from './scripts/src_folders.mjs';
 // The features come from the folders, so a new one is held to its face from its first file.
 const { LAYERS, FEATURES, BOOKKEEPING } = srcFolders();
 
-// Tests and their kits assemble layers on purpose (a sync test runs the server).
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*test_kit.ts', '**/*_test_*.ts'];
+// Tests assemble layers on purpose (a sync test runs the server). A kit beside the code may reach past
+// another feature's face, but keeps to its folder's layer; a kit that spans layers, or the app and the
+// server, lives in tests/kits/.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const KITS = ['*test_kit.ts', '*_test_*.ts'];
+
+// What no file of the app imports, whatever its layer: the tests and their kits, and the server.
+const outside = {
+  regex: '^(\\.\\./)+(tests|server)(/|$)',
+  message: 'The app never imports the tests or the server: a kit that spans them lives in tests/kits/.',
+};
 
 const up = (names) => ({
   regex: `^(\\.\\./)+(${names.join('|')})(/|$)`,
@@ -35,13 +44,18 @@ const noReact = { regex: '^react(-dom)?(/|$)', message: 'A controller holds rule
 
 // One rule per file group (a later block would replace it), the controllers' with React added.
 const restricted = (files, patterns) => [
-  { files, ignores: [...TESTS, '**/*_controller.ts'], rules: { 'no-restricted-imports': ['error', { patterns }] } },
+  { files, ignores: [...TESTS, ...KITS.map((k) => `**/${k}`), '**/*_controller.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, outside] }] } },
   {
     files: files.map((f) => f.replace('*.{ts,tsx}', '*_controller.ts')),
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noReact] }] },
+    ignores: [...TESTS, ...KITS.map((k) => `**/${k}`)],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, outside, noReact] }] },
   },
 ];
+
+const kitRule = (folder, patterns) => ({
+  files: KITS.map((k) => folder + k),
+  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, outside] }] },
+});
 
 const above = (layer) => {
   const i = LAYERS.indexOf(layer);
@@ -87,4 +101,10 @@ export default tseslint.config(
     return restricted([`src/bookkeeping/${feature}/**/*.{ts,tsx}`], [up(['app']), pastFace(FEATURES, others), bookkeepingPastFace(others)]);
   }),
   ...restricted(['src/app/**/*.{ts,tsx}'], [pastFace(FEATURES, BOOKKEEPING)]),
+  // The entry beside the folders, above them all.
+  ...restricted(['src/*.{ts,tsx}'], []),
+  // The kits beside the code: their folder's layer and nothing outside the app.
+  ...LAYERS.map((layer) => kitRule(`src/${layer}/**/`, [up(above(layer))])),
+  kitRule('src/{' + [...FEATURES, 'bookkeeping'].join(',') + '}/**/', [up(['app'])]),
+  kitRule('src/app/**/', []),
 );

@@ -8,7 +8,7 @@ const root = dirname(fileURLToPath(import.meta.url));
 export default defineConfig({
   plugins: [miboPlugins(root)],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'config/**/*.test.ts', 'tests/chaos/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'config/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'node',
     // DOM tests see pages come and go at once, as for a user who asks for less motion; the motion itself is checked in the browser.
     environmentOptions: { happyDOM: { settings: { device: { prefersReducedMotion: 'reduce' } } } },

@@ -6,8 +6,8 @@ import { RecordStore } from '../store/record_store';
 import { AssetAccount } from '../store/records/asset_catalogue';
 import { sessionState } from '../store/session_state';
 import { offlineOwner } from '../api/sync/offline_push';
-import { newLocalBill, type TestDevice } from '../api/sync/sync_test_devices';
-import { setUpSyncWorld } from '../api/sync/sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../tests/kits/sync_test_setup';
 import { finishLogout } from './logout';
 
 const A = '13700000001';

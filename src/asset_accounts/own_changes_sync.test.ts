@@ -5,8 +5,8 @@
  * are skipped by the next pull.
  */
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestDevice } from '../api/sync/sync_test_devices';
-import { setUpSyncWorld } from '../api/sync/sync_test_setup';
+import type { TestDevice } from '../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../tests/kits/sync_test_setup';
 import { installServices } from '../platform/feature_kit';
 import { PrefKey } from '../store/preference_keys';
 import { readStringPreference } from '../store/preference_store';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiService } from '../api/api_service';
 import { storeCategoryListAnswer } from '../api/category_list_store';
-import type { TestDevice } from '../api/sync/sync_test_devices';
-import { setUpSyncWorld } from '../api/sync/sync_test_setup';
+import type { TestDevice } from '../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../tests/kits/sync_test_setup';
 import type { JsonMap } from '../shared/sign_string';
 import { RecordStore } from '../store/record_store';
 import { isBillCountedAsIncomeOrExpense } from '../store/records/bill_row_rules';

@@ -4,8 +4,8 @@ import { readIntPreference, readStringPreference, saveStringPreference } from '.
 import { RecordStore } from '../store/record_store';
 import { sessionState } from '../store/session_state';
 import { billPusher } from '../api/sync/bill_push';
-import { newLocalBill, type TestDevice } from '../api/sync/sync_test_devices';
-import { setUpSyncWorld } from '../api/sync/sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../tests/kits/sync_test_setup';
 import { storeAfterLoginChain } from './after_login';
 import { LoginController } from './login_controller';
 import { recordingLoginPorts } from './login_test_ports';

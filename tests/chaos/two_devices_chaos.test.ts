@@ -12,7 +12,7 @@ import { SeededRandom } from '../../src/platform/random';
 import { installServices } from '../../src/platform/feature_kit';
 import { assetAccountsFeature } from '../../src/asset_accounts';
 import { RecordStore } from '../../src/store/record_store';
-import type { TestDevice } from '../../src/api/sync/sync_test_devices';
+import type { TestDevice } from '../kits/sync_test_devices';
 import { FAULT_KINDS } from '../kits/chaos_proxy';
 import { ChaosRun, type ChaosFigures } from '../kits/chaos_run';
 import { ChaosWorld, type ChaosEngine } from '../kits/chaos_world';

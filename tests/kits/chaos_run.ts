@@ -20,7 +20,7 @@
 import { billPusher, pushPendingBillChanges } from '../../src/api/sync/bill_push';
 import { deleteBillEverywhere } from '../../src/api/sync/bill_delete';
 import { requestBillPull } from '../../src/api/sync/bill_pull';
-import { newLocalBill, type TestDevice } from '../../src/api/sync/sync_test_devices';
+import { newLocalBill, type TestDevice } from './sync_test_devices';
 import { apiService } from '../../src/api/api_service';
 import { AccountEditorController } from '../../src/asset_accounts/account_editor_controller';
 import { AssetTransferController } from '../../src/asset_accounts/transfer/asset_transfer_controller';

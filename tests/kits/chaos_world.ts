@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { lastOutboxCode } from '../../server/src/auth/sms_sender';
 import { SignedTestClient } from '../../server/src/protocol/signed_test_client';
 import { startServerProcess, type ServerProcess } from '../../server/src/http/server_process';
-import { SyncWorld } from '../../src/api/sync/sync_test_devices';
+import { SyncWorld } from './sync_test_devices';
 import { resetSyncPorts } from '../../src/api/sync/sync_ports';
 import type { RandomSource } from '../../src/platform/random';
 import { ChaosProxy } from './chaos_proxy';

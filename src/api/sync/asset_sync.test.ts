@@ -6,7 +6,7 @@ import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference, saveStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { pullAssetRecords } from './asset_sync';
-import { setUpSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const MOBILE = '13600000071';
 const ctx = setUpSyncWorld(MOBILE, 1);

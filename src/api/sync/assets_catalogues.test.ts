@@ -7,7 +7,7 @@ import { PrefKey } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { CatalogSyncController } from './catalog_sync';
-import { setUpSyncWorld } from './sync_test_setup';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const MOBILE = '13600000001';
 const world = setUpSyncWorld().world;

@@ -6,9 +6,9 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { billPusher } from './bill_push';
 import { deleteBillEverywhere } from './bill_delete';
 import { DELETED_CREATES_KEY } from './pending_changes';
-import type { ProxyMode } from './sync_test_proxy';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import type { ProxyMode } from '../../../tests/kits/sync_test_proxy';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 import { SyncService } from './sync_service';
 
 const X = '13600000001';

@@ -7,8 +7,8 @@ import { sessionState } from '../../store/session_state';
 import { billPusher, pushPendingBillChanges } from './bill_push';
 import { FIRST_RETRY_MS } from './push_retry';
 import { deleteBillEverywhere } from './bill_delete';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const MOBILE = '13700000001';
 const ctx = setUpSyncWorld(MOBILE, 2);

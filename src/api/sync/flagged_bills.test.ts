@@ -4,8 +4,8 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { billPusher } from './bill_push';
 import { flaggedBillsOfBook } from './flagged_bills';
 import { pendingChangesExist } from './pending_changes';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const ctx = setUpSyncWorld('13800000007', 2);
 let a: TestDevice;

@@ -8,8 +8,8 @@ import type { FullSyncPage, SyncPullAnswer } from '../../store/records/sync_answ
 import { billPusher } from './bill_push';
 import { peekAllPageEnd, peekPullPageEnd } from './bill_pages';
 import { SyncService } from './sync_service';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const ctx = setUpSyncWorld('13800000002', 2);
 const world = ctx.world;

@@ -5,8 +5,8 @@ import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import type { SyncPullAnswer } from '../../store/records/sync_answers';
 import { billPusher } from './bill_push';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const ctx = setUpSyncWorld('13800000007', 2);
 const world = ctx.world;

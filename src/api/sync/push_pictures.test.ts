@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import { billPusher } from './bill_push';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 // A 3 × 2 picture as a browser saves it: the server takes only pictures that decode.
 const PNG = new Uint8Array(

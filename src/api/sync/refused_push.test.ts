@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import { ledgerBookFromJson } from '../../store/records/ledger_book';
 import { billPusher } from './bill_push';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const ctx = setUpSyncWorld('13700000041', 1);
 const world = ctx.world;

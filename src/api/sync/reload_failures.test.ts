@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import { billPusher } from './bill_push';
 import { SyncService } from './sync_service';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const ctx = setUpSyncWorld('13800000031', 2);
 const world = ctx.world;

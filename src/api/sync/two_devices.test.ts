@@ -5,8 +5,8 @@ import { billPusher } from './bill_push';
 import { deleteBillEverywhere } from './bill_delete';
 import { pushFlags } from './push_flags';
 import { SyncService } from './sync_service';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { setUpSyncWorld } from './sync_test_setup';
+import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
+import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
 
 const ctx = setUpSyncWorld('13800000001', 2);
 const world = ctx.world;

@@ -1,10 +1,10 @@
 /** Test support: the home scene's user refresh at start-up, over the app's ports and the world's server. */
-import { appHomeScenePorts } from '../../home_scene/home_scene_app';
-import { HomeSceneController } from '../../home_scene/home_scene_controller';
-import { sessionState } from '../../store/session_state';
-import { billPusher } from './bill_push';
+import { appHomeScenePorts } from '../../src/home_scene/home_scene_app';
+import { HomeSceneController } from '../../src/home_scene/home_scene_controller';
+import { sessionState } from '../../src/store/session_state';
+import { billPusher } from '../../src/api/sync/bill_push';
 import type { SyncWorld } from './sync_test_devices';
-import { syncTurns } from './sync_turns';
+import { syncTurns } from '../../src/api/sync/sync_turns';
 
 /** Settles once the refresh has stored the user and what it asked for (a pull) has ended. */
 export async function refreshUserAtStart(world: SyncWorld): Promise<void> {

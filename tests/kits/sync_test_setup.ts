@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, vi } from 'vitest';
-import { RecordStore } from '../../store/record_store';
+import { RecordStore } from '../../src/store/record_store';
 import { SyncWorld, type TestDevice } from './sync_test_devices';
 
 export interface SyncTestContext {

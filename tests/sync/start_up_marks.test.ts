@@ -4,12 +4,12 @@
  * foreground, whichever of the user's marks moved, and no bill changed.
  */
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { MainPageController } from '../../app/home/main_page_controller';
-import { MemoryLifecycle } from '../../platform/app_lifecycle';
-import { RecordStore } from '../../store/record_store';
-import type { TestDevice } from './sync_test_devices';
-import { homeFrameOver, installQuietFrameServices, syncSettled } from './sync_test_home_frame';
-import { setUpSyncWorld } from './sync_test_setup';
+import type { MainPageController } from '../../src/app/home/main_page_controller';
+import { MemoryLifecycle } from '../../src/platform/app_lifecycle';
+import { RecordStore } from '../../src/store/record_store';
+import type { TestDevice } from '../kits/sync_test_devices';
+import { homeFrameOver, installQuietFrameServices, syncSettled } from '../kits/sync_test_home_frame';
+import { setUpSyncWorld } from '../kits/sync_test_setup';
 
 const MOBILE = '13800000441';
 const ctx = setUpSyncWorld(MOBILE, 2);

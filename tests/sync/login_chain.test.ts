@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { currentUserKey } from '../../store/current_user';
-import { PrefKey, UserKeyPrefix } from '../../store/preference_keys';
-import { readStringListPreference, readStringPreference, saveStringListPreference, saveStringPreference } from '../../store/preference_store';
-import { RecordStore } from '../../store/record_store';
-import { requestBillPull } from './bill_pull';
-import { billPusher } from './bill_push';
-import { resetLocalDataOnLogout, resumeOfflinePush } from './login_chain';
-import { KEPT_BILLS_KEY, offlineOwner, pushOfflineBills, setOfflineOwner } from './offline_push';
-import { SyncService } from './sync_service';
-import { newLocalBill, type TestDevice } from './sync_test_devices';
-import { refreshUserAtStart } from './sync_test_home_refresh';
-import { setUpSyncWorld } from './sync_test_setup';
+import { currentUserKey } from '../../src/store/current_user';
+import { PrefKey, UserKeyPrefix } from '../../src/store/preference_keys';
+import { readStringListPreference, readStringPreference, saveStringListPreference, saveStringPreference } from '../../src/store/preference_store';
+import { RecordStore } from '../../src/store/record_store';
+import { requestBillPull } from '../../src/api/sync/bill_pull';
+import { billPusher } from '../../src/api/sync/bill_push';
+import { resetLocalDataOnLogout, resumeOfflinePush } from '../../src/api/sync/login_chain';
+import { KEPT_BILLS_KEY, offlineOwner, pushOfflineBills, setOfflineOwner } from '../../src/api/sync/offline_push';
+import { SyncService } from '../../src/api/sync/sync_service';
+import { newLocalBill, type TestDevice } from '../kits/sync_test_devices';
+import { refreshUserAtStart } from '../kits/sync_test_home_refresh';
+import { setUpSyncWorld } from '../kits/sync_test_setup';
 
 const X = '13900000001';
 const Y = '13900000002';

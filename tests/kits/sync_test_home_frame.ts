@@ -1,14 +1,14 @@
 /** Test support: the home frame of the live device over the app's own ports, as its start-up and foreground sync meet it. */
-import { socialFeature } from '../../social';
-import { appMainPagePorts } from '../../app/home/main_page_ports';
-import { MainPageController } from '../../app/home/main_page_controller';
-import { quietHomeSceneService } from '../../home_scene/home_scene_test_kit';
-import type { MemoryLifecycle } from '../../platform/app_lifecycle';
-import { MemoryConnectivity } from '../../platform/connectivity';
-import { installServices } from '../../platform/feature_kit';
-import { soundFeature } from '../../sound';
-import { billPusher } from './bill_push';
-import { syncTurns } from './sync_turns';
+import { socialFeature } from '../../src/social';
+import { appMainPagePorts } from '../../src/app/home/main_page_ports';
+import { MainPageController } from '../../src/app/home/main_page_controller';
+import { quietHomeSceneService } from '../../src/home_scene/home_scene_test_kit';
+import type { MemoryLifecycle } from '../../src/platform/app_lifecycle';
+import { MemoryConnectivity } from '../../src/platform/connectivity';
+import { installServices } from '../../src/platform/feature_kit';
+import { soundFeature } from '../../src/sound';
+import { billPusher } from '../../src/api/sync/bill_push';
+import { syncTurns } from '../../src/api/sync/sync_turns';
 
 /** The SDKs are not in this process: the frame's set-up registers with nothing, and the widgets are not watched. */
 export function installQuietFrameServices(): void {
