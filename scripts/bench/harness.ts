@@ -18,7 +18,7 @@ export interface Benchmark {
   goal?: BenchGoal;
   /** What the reference is, in a few words. */
   reference: string;
-  /** What the two figures count: milliseconds unless said (a browser run's bytes fetched are in KB, an audit's scores from 0 to 1). */
+  /** What the two figures count: milliseconds unless said (a browser run's bytes fetched are in KB, a process's memory in MB, an audit's scores from 0 to 1). */
   unit?: BenchUnit;
   /**
    * Prepares inputs once; returns the two bodies to time. A body that returns
@@ -46,7 +46,7 @@ export interface BenchResult {
   goal?: BenchGoal;
 }
 
-export type BenchUnit = 'ms' | 'KB' | 'score';
+export type BenchUnit = 'ms' | 'KB' | 'MB' | 'score';
 
 let sink: unknown;
 
@@ -154,7 +154,7 @@ export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
 
 /** A figure in its unit: times always in milliseconds, so lines compare at a glance. */
 export function figure(x: number, unit: BenchUnit = 'ms'): string {
-  if (unit === 'KB') return `${x.toFixed(1)} KB`;
+  if (unit === 'KB' || unit === 'MB') return `${x.toFixed(1)} ${unit}`;
   if (unit === 'score') return x.toFixed(2);
   const digits = x >= 100 ? 1 : x >= 1 ? 2 : x >= 0.01 ? 4 : 6;
   return `${x.toFixed(digits)} ms`;

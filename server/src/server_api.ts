@@ -21,7 +21,7 @@ export interface Api {
 export function buildApi(database: ServerDatabase, build: BuildSettings, ports: Partial<ApiPorts> = {}): Api {
   // The stores and the signed layer share one port: a transaction of one is a transaction of the other.
   const stores = buildStores(database, build, ports);
-  const layer = new ApiLayer({ build, db: database.port, replayFile: database.replayFile, tokens: stores.auth, now: ports.now ?? Date.now });
+  const layer = new ApiLayer({ build, db: database.port, replayDir: database.replayDir, oldReplayFile: database.oldReplayFile, tokens: stores.auth, now: ports.now ?? Date.now });
   for (const domain of DOMAINS) domain.mount(layer, storesOf(stores, domain.stores));
   return { layer, auth: stores.auth, accounts: stores.accounts, records: stores, standIn: stores.standIn };
 }

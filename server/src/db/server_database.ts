@@ -16,15 +16,19 @@ export interface ServerDatabase {
   readonly port: DatabasePort;
   readonly dataDir: string;
   /**
-   * On SQLite, the file of the replay window's nonces beside the database
+   * On SQLite, the folder of the replay window's nonces beside the database
    * (':memory:' for a database in memory); on PostgreSQL none, the nonces
    * being rows of the database every process shares.
    */
-  readonly replayFile?: string;
+  readonly replayDir?: string;
+  /** The one journal file an earlier server kept the nonces in, read once at start if it is there. */
+  readonly oldReplayFile?: string;
 }
 
-/** The replay window's file beside a SQLite database. */
-export const REPLAY_FILE = 'replay_nonces.log';
+/** The replay window's folder beside a SQLite database. */
+export const REPLAY_DIR = 'replay_nonces';
+/** The one journal file of the nonces an earlier server kept beside its database, moved into the folder at start. */
+const OLD_REPLAY_FILE = 'replay_nonces.log';
 
 const isServerDatabase = (db: Database | ServerDatabase): db is ServerDatabase => 'port' in db && 'dataDir' in db;
 
@@ -40,7 +44,9 @@ export function asServerDatabase(db: Database | ServerDatabase): ServerDatabase 
   let database = ports.get(db);
   if (!database) {
     const inFile = !!db.name && db.name !== ':memory:';
-    database = { port: sqlitePort(db), dataDir: inFile ? dirname(db.name) : '.', replayFile: inFile ? join(dirname(db.name), REPLAY_FILE) : ':memory:' };
+    database = { port: sqlitePort(db), dataDir: inFile ? dirname(db.name) : '.', replayDir: inFile ? join(dirname(db.name), REPLAY_DIR) : ':memory:',
+      ...(inFile ? { oldReplayFile: join(dirname(db.name), OLD_REPLAY_FILE) } : {}),
+    };
     ports.set(db, database);
   }
   return database;

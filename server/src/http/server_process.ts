@@ -7,6 +7,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 /** A server started as its own process, as `npm start` starts it (for tests). */
 export interface ServerProcess {
   url: string;
+  /** The process's id, to read what it holds (a soak's memory). */
+  pid: number;
   /** What the process wrote to stderr so far. */
   errors(): string;
   /** Asks it to stop (SIGTERM) and waits until it has. */
@@ -54,6 +56,7 @@ export async function startServerProcess(env: Record<string, string>): Promise<S
     const url = await listeningUrl(child);
     return {
       url,
+      pid: child.pid!,
       errors: () => errors,
       stop: async () => {
         if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { request, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -142,6 +142,19 @@ describe('the signed protocol', () => {
     // Ten minutes on, the same nonce with a fresh time is a new request.
     now += 10 * 60_000 + 1000;
     expect((await send('GET', '/v1/conf', { nonce: 'ReplayMeAa' })).code).toBe(2000);
+  });
+
+  it('refuses, on a data folder an earlier server left, the nonces of the window in its single journal', async () => {
+    await running.close();
+    db.close();
+    const captured = { nonce: 'OldFolderA', ts: String(Math.floor(now / 1000)) };
+    // The earlier server's lines: a nonce and the moment its time runs out.
+    appendFileSync(join(dir, 'data', 'replay_nonces.log'), `OldFolderA ${now + 9 * 60_000}\n`);
+    await startServer();
+    expect((await send('GET', '/v1/conf', captured)).code).toBe(4012);
+    expect(existsSync(join(dir, 'data', 'replay_nonces.log'))).toBe(false);
+    await restart();
+    expect((await send('GET', '/v1/conf', captured)).code).toBe(4012);
   });
 
   it('refuses a body changed after signing', async () => {

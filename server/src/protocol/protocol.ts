@@ -56,10 +56,12 @@ export interface TokenResolver {
 
 export interface ApiLayerOptions {
   build: BuildSettings;
-  /** Where the nonces of the time window are kept, unless `replayFile` names a file of their own. */
+  /** Where the nonces of the time window are kept, unless `replayDir` names a folder of their own. */
   db: DatabasePort;
-  /** A journal file (or ':memory:') for the nonces, written apart from the database's transactions. */
-  replayFile?: string;
+  /** A folder of journal files (or ':memory:') for the nonces, written apart from the database's transactions. */
+  replayDir?: string;
+  /** An earlier server's single journal of the nonces, moved into `replayDir` at start. */
+  oldReplayFile?: string;
   tokens: TokenResolver;
   now?: () => number;
 }
@@ -189,7 +191,10 @@ export class ApiLayer {
 
   constructor(private readonly options: ApiLayerOptions) {
     this.now = options.now ?? Date.now;
-    this.replay = options.replayFile !== undefined ? new LocalReplayGuard(options.replayFile, TIME_WINDOW_MS) : new ReplayGuard(options.db, TIME_WINDOW_MS);
+    this.replay =
+      options.replayDir !== undefined
+        ? new LocalReplayGuard(options.replayDir, TIME_WINDOW_MS, this.now(), options.oldReplayFile)
+        : new ReplayGuard(options.db, TIME_WINDOW_MS);
     this.answerPair = { key: options.build.answerKey, iv: options.build.answerIv };
     this.requestPair = { key: options.build.requestKey, iv: options.build.requestIv };
   }
