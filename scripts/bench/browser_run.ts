@@ -22,9 +22,27 @@ export function runBrowserFile(file: string, o: { config?: string; env?: Record<
   return out;
 }
 
+/** Each browser benchmark runs twice: in the browser as it is, and as a mid-range phone (tests/e2e/browser.ts). */
+export type BrowserProfile = 'unthrottled' | 'phone';
+export const BROWSER_PROFILES: readonly BrowserProfile[] = ['unthrottled', 'phone'];
+
+/** The profile's words in a benchmark's name. */
+export function profileName(profile: BrowserProfile): string {
+  return profile === 'phone' ? 'phone profile (CPU ×4, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up)' : 'unthrottled';
+}
+
+function profileEnv(profile: BrowserProfile): Record<string, string> {
+  return profile === 'phone' ? { MIBO_PHONE_PROFILE: '1' } : {};
+}
+
 /** The browser benchmarks' own runs, which only npm run bench starts; the app is built as it ships. */
-export function runBenchBrowserFile(name: string, env?: Record<string, string>): string {
-  return runBrowserFile(`scripts/bench/browser/${name}`, { config: 'scripts/bench/browser/vitest.config.ts', env: { MIBO_SHIPPED_BUILD: '1', ...env } });
+export function runBenchBrowserFile(name: string, profile: BrowserProfile, env?: Record<string, string>): string {
+  return runBrowserFile(`scripts/bench/browser/${name}`, { config: 'scripts/bench/browser/vitest.config.ts', env: { MIBO_SHIPPED_BUILD: '1', ...profileEnv(profile), ...env } });
+}
+
+/** A browser test file run as a benchmark, on the profile. */
+export function runProfiledBrowserFile(file: string, profile: BrowserProfile): string {
+  return runBrowserFile(file, { env: profileEnv(profile) });
 }
 
 /** A number of one printed figure line ("… median 71.6 ms …" read by /median ([\d.]+) ms/). */

@@ -1,4 +1,4 @@
-import { longestFrames, runBrowserFile } from './browser_run.ts';
+import { BROWSER_PROFILES, longestFrames, profileName, runProfiledBrowserFile, type BrowserProfile } from './browser_run.ts';
 import type { Benchmark } from './harness.ts';
 
 /**
@@ -7,12 +7,12 @@ import type { Benchmark } from './harness.ts';
  * scrolled top to bottom, against the same scroll over a plain text list of
  * that length in the same page. Both figures are the longest frame.
  */
-const detailsScroll: Benchmark = {
-  name: 'browser scroll: the longest frame scrolling a month of 3,000 bills on the 明细 tab',
+const detailsScroll = (profile: BrowserProfile): Benchmark => ({
+  name: `browser scroll: the longest frame scrolling a month of 3,000 bills on the 明细 tab, ${profileName(profile)}`,
   reference: 'the longest frame of a plain text list of that length',
   async measure() {
-    return longestFrames(runBrowserFile('tests/e2e/details_scroll.e2e.ts'), /details scroll over/);
+    return longestFrames(runProfiledBrowserFile('tests/e2e/details_scroll.e2e.ts', profile), /details scroll over/);
   },
-};
+});
 
-export const benchmarks: Benchmark[] = [detailsScroll];
+export const benchmarks: Benchmark[] = BROWSER_PROFILES.map(detailsScroll);

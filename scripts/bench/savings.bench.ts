@@ -1,6 +1,6 @@
 import { PLAN_KINDS, type SavingsPlan } from '../../src/savings_plans/plan_records.ts';
 import { buildPlanSchedule } from '../../src/savings_plans/plan_schedule.ts';
-import { longestFrames, runBenchBrowserFile } from './browser_run.ts';
+import { BROWSER_PROFILES, longestFrames, profileName, runBenchBrowserFile, type BrowserProfile } from './browser_run.ts';
 import type { Benchmark } from './harness.ts';
 
 /** The longest plan the limits allow: an increasing plan of ten years of days (3,650), from 1 January 2025. */
@@ -46,12 +46,12 @@ const schedule: Benchmark = {
  * its first slot to its last, against a plain text list of that height in the
  * same page. Both figures are the longest frame.
  */
-const scheduleScroll: Benchmark = {
-  name: 'browser scroll: the longest frame scrolling the 3,650 slots of a ten-year plan',
+const scheduleScroll = (profile: BrowserProfile): Benchmark => ({
+  name: `browser scroll: the longest frame scrolling the 3,650 slots of a ten-year plan, ${profileName(profile)}`,
   reference: 'the longest frame of a plain text list of that length',
   async measure() {
-    return longestFrames(runBenchBrowserFile('savings_scroll.e2e.ts'), /schedule scroll of/);
+    return longestFrames(runBenchBrowserFile('savings_scroll.e2e.ts', profile), /schedule scroll of/);
   },
-};
+});
 
-export const benchmarks: Benchmark[] = [schedule, scheduleScroll];
+export const benchmarks: Benchmark[] = [schedule, ...BROWSER_PROFILES.map(scheduleScroll)];

@@ -53,6 +53,27 @@ function screenshotName(): string {
 }
 
 /**
+ * A mid-range phone, for the benchmarks that run with MIBO_PHONE_PROFILE=1:
+ * the CPU four times slower, and a mobile network (150 ms round trip,
+ * 1.6 Mbit/s down, 750 kbit/s up), set on each page through the DevTools protocol.
+ */
+const PHONE_PROFILE = { cpuSlowdown: 4, rttMs: 150, downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000 } as const;
+
+async function asPhone(page: Page): Promise<Page> {
+  if (process.env.MIBO_PHONE_PROFILE !== '1') return page;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_PROFILE.rttMs,
+    downloadThroughput: PHONE_PROFILE.downBitsPerSecond / 8,
+    uploadThroughput: PHONE_PROFILE.upBitsPerSecond / 8,
+  });
+  return page;
+}
+
+/**
  * One browser per test file and a fresh phone-sized page per test; each test
  * ends with a screenshot of what it left on the screen under test-results/.
  */
@@ -95,7 +116,7 @@ export function usePhonePage(o: { serviceWorkers?: 'allow' | 'block' } = {}): Pa
   });
   beforeEach(async () => {
     context = await phoneContext();
-    page = await context.newPage();
+    page = await asPhone(await context.newPage());
   });
   afterEach(async () => {
     if (page) {
@@ -131,7 +152,7 @@ export function usePhonePage(o: { serviceWorkers?: 'allow' | 'block' } = {}): Pa
     async newProfile() {
       const c = await phoneContext('block');
       extra.push(c);
-      return c.newPage();
+      return asPhone(await c.newPage());
     },
   };
 }

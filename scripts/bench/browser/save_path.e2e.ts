@@ -11,7 +11,7 @@ const SAVES = 7;
 const SECOND = 1;
 
 interface SaveTimes {
-  /** 完成 → the new bill's row in the details tab's list (under the entry page while it leaves). */
+  /** 完成 → the new bill's row visible in the details tab's list. */
   row: number[];
   /** 完成 → the entry page gone from the screen. */
   gone: number[];
@@ -46,7 +46,7 @@ describe('the save path', () => {
     // A device of its own, so that the small book's bills are not in it.
     const large = await saveTimes(100_000, await s.newProfile());
     const figures = (t: number[]) => `median ${median(t).toFixed(1)} ms, longest ${Math.max(...t).toFixed(1)} ms`;
-    const line = (n: number, t: SaveTimes) => `save path over ${n} bills, 完成 to the bill in the list: ${figures(t.row)}; to the entry page gone: ${figures(t.gone)}`;
+    const line = (n: number, t: SaveTimes) => `save path over ${n} bills, 完成 to the bill visible in the list: ${figures(t.row)}; to the entry page gone: ${figures(t.gone)}`;
     console.log(line(10_000, small));
     console.log(line(100_000, large));
   }, 600_000);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { readSmsCode } from '../sms';
 import { trackApiTraffic } from './api_traffic';
 import { HomeFrame } from './home_frame';
@@ -34,7 +35,10 @@ export class LoginPage extends Screen {
   }
 
   async agree(): Promise<this> {
-    await this.page.getByRole('checkbox', { name: '同意协议' }).tap();
+    const box = this.page.getByRole('checkbox', { name: '同意协议' });
+    await box.tap();
+    // As a user would, wait to see the tick before going on: on a slow phone the next tap can come before it is drawn.
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
     return this;
   }
 
