@@ -1,4 +1,4 @@
-import { BROWSER_PROFILES, longestFrames, profileName, runProfiledBrowserFile, type BrowserProfile } from './browser_run.ts';
+import { BROWSER_PROFILES, figureOf, longestFrames, profileName, runBenchBrowserFile, runProfiledBrowserFile, type BrowserProfile } from './browser_run.ts';
 import type { Benchmark } from './harness.ts';
 
 /**
@@ -15,4 +15,41 @@ const detailsScroll = (profile: BrowserProfile): Benchmark => ({
   },
 });
 
-export const benchmarks: Benchmark[] = BROWSER_PROFILES.map(detailsScroll);
+const MEDIAN = /median ([\d.]+) ms/;
+
+// One run on each profile serves both figures.
+const openRuns = new Map<BrowserProfile, string>();
+const openRun = (profile: BrowserProfile) => {
+  if (!openRuns.has(profile)) openRuns.set(profile, runBenchBrowserFile('details_open.e2e.ts', profile));
+  return openRuns.get(profile)!;
+};
+
+/** The goals, on the phone: the rows within a second of opening the app, and within 300 ms of a tap on the tab. */
+const OPEN_GOAL_MS = 1000;
+const TAP_GOAL_MS = 300;
+
+/**
+ * In the browser, the app built as it ships, signed in with 10,000 bills in
+ * the current month: from the navigation to the first 明细 row visible (the
+ * app was left on that tab), the median of three openings.
+ */
+const detailsOpen = (profile: BrowserProfile): Benchmark => ({
+  name: `browser 明细: opening the app signed in with 10,000 bills to the rows visible, ${profileName(profile)}`,
+  reference: 'the goal of',
+  ...(profile === 'phone' ? { goal: { atMost: 1 } } : {}),
+  async measure() {
+    return { subjectMs: figureOf(openRun(profile), /details open over 10000 bills/, MEDIAN), referenceMs: OPEN_GOAL_MS };
+  },
+});
+
+/** The same app, opened and settled on its home page: a tap on 明细 to its rows visible. */
+const detailsTap = (profile: BrowserProfile): Benchmark => ({
+  name: `browser 明细: a tap on the tab to its rows visible with 10,000 bills, ${profileName(profile)}`,
+  reference: 'the goal of',
+  ...(profile === 'phone' ? { goal: { atMost: 1 } } : {}),
+  async measure() {
+    return { subjectMs: figureOf(openRun(profile), /details tap over 10000 bills/, MEDIAN), referenceMs: TAP_GOAL_MS };
+  },
+});
+
+export const benchmarks: Benchmark[] = BROWSER_PROFILES.flatMap((p) => [detailsScroll(p), detailsOpen(p), detailsTap(p)]);

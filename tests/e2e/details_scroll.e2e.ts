@@ -34,6 +34,8 @@ describe('the details list of a full month', () => {
     }
     await end.waitFor();
     const days = await headers.count();
+    // The whole month is loaded, but only the rows near the screen are drawn: a few screens of them, not 3,000.
+    expect(await details.drawnRowCount()).toBeLessThan(150);
 
     const f = await scrollFigures(page, STEP_PX);
     console.log(`details scroll over ${days} days: ${f.frames} frames, longest ${f.longestMs.toFixed(1)} ms, median ${f.medianMs.toFixed(1)} ms, ${f.over16} over 16.7 ms`);
@@ -41,5 +43,7 @@ describe('the details list of a full month', () => {
     console.log(`plain list of the same length in this browser: ${plain.frames} frames, longest ${plain.longestMs.toFixed(1)} ms, median ${plain.medianMs.toFixed(1)} ms, ${plain.over16} over 16.7 ms`);
     expect(f.reachedEnd).toBe(true);
     await expect.poll(() => end.isVisible()).toBe(true);
+    // At the end, the month's oldest rows are drawn where the user looks.
+    await expect.poll(() => details.text(/ 备注0$/).isVisible()).toBe(true);
   }, 240_000);
 });

@@ -14,6 +14,7 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../ui_kit/lists/Sw
 import { featureIntroTarget } from '../../ui_kit/overlays/FeatureIntroOverlay';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
 import { formatAmount } from '../../ui_kit/utils/money';
+import { installStyleSheet } from '../../ui_kit/views/style_sheet';
 import type { DetailsListController } from './details_list_controller';
 import { detailsGuideKey } from './DetailsSheetsImpl';
 
@@ -60,7 +61,19 @@ export function confirmDetailsBillDelete(c: DetailsListController, bill: BillRec
   });
 }
 
-const line: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 };
+// The row's fixed look, in one style sheet: a month can hold thousands of rows.
+const ROW_SHEET = `
+.details-row-tap { position: relative; display: flex; align-items: center; padding: ${u(10)} ${u(14)}; gap: ${u(10)}; cursor: pointer; touch-action: manipulation; }
+.details-row-body { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: ${u(5)}; }
+.details-row-line { display: flex; align-items: center; min-width: 0; }
+.details-row-meta { display: flex; align-items: center; min-width: 0; font-size: ${u(10)}; color: ${Palette.mutedInk}; }
+.details-row-name { font-size: ${u(14)}; color: ${Palette.ink}; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.details-row-picture { width: ${u(14)}; height: ${u(14)}; margin-left: ${u(5)}; flex: none; }
+.details-row-amount { margin-left: auto; padding-left: ${u(8)}; font-size: ${u(15)}; font-weight: 700; flex: none; }
+.details-row-time { flex: none; }
+.details-row-remark { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; min-width: 0; flex-shrink: 1; }
+.details-row-subtitle { margin-left: ${u(6)}; flex: none; }
+`;
 
 /** The three round buttons over a long-pressed row: look, edit, delete. */
 export function BillRowActions({ onLook, onEdit, onDelete, layer = ACTION_LAYER }: { onLook: () => void; onEdit: () => void; onDelete: () => void; layer?: string }) {
@@ -80,6 +93,7 @@ export function BillRowActions({ onLook, onEdit, onDelete, layer = ACTION_LAYER 
 
 /** A bill row at (group index, bill index) of the shown list. */
 export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bill: BillRecord; g: number; b: number }) {
+  installStyleSheet('details-rows', ROW_SHEET);
   const r = c.record;
   const actions = r.actionGroupIndex === g && r.actionBillIndex === b;
   const first = g === 0 && b === 0;
@@ -92,35 +106,37 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
       <span style={{ marginTop: u(4), fontSize: u(12), color: Palette.ink }}>删除</span>
     </>
   );
-  return (
-    <SwipeActionRow ref={row} style={OFFSCREEN_SKIPPED} action={pane} actionLabel="删除" onAction={() => confirmDetailsBillDelete(c, bill, { overlay: false, row })}>
-      <div ref={first ? featureIntroTarget(detailsGuideKey(c, 'firstRow')) : undefined}>
+  const tap = (
       <GuardedTap
         label={`${name} ${billRowAmount(bill)}`}
         onTap={() => c.openDetailsBill(g, b)}
         onLongPress={() => c.showBillRowActions(g, b)}
-        style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${u(10)} ${u(14)}`, gap: u(10) }}
+        className="details-row-tap"
       >
         {categoryIconBadge(bill.category_icon ?? bill.icon ?? '', 43.33)}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(5) }}>
-          <div style={line}>
-            <span style={{ fontSize: u(14), color: Palette.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-            {hasPictures && <img src={assetImage(DetailsRowPictures.picture)} alt="有图片" draggable={false} style={{ width: u(14), height: u(14), marginLeft: u(5), flex: 'none' }} />}
-            <span data-testid="bill-amount" style={{ marginLeft: 'auto', paddingLeft: u(8), fontSize: u(15), fontWeight: 700, color: billAmountColor(bill, launchValues.incomeExpenseColorSetting), flex: 'none' }}>
+        <div className="details-row-body">
+          <div className="details-row-line">
+            <span className="details-row-name">{name}</span>
+            {hasPictures && <img src={assetImage(DetailsRowPictures.picture)} alt="有图片" draggable={false} className="details-row-picture" />}
+            <span data-testid="bill-amount" className="details-row-amount" style={{ color: billAmountColor(bill, launchValues.incomeExpenseColorSetting) }}>
               {billRowAmount(bill)}
             </span>
           </div>
-          <div style={{ ...line, fontSize: u(10), color: Palette.mutedInk }}>
-            <span data-testid="bill-time" style={{ flex: 'none' }}>{billRowTime(bill)}</span>
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, flexShrink: 1 }}>{dealingBillRemarkLine(bill)}</span>
-            <span style={{ marginLeft: u(6), flex: 'none' }}>
+          <div className="details-row-meta">
+            <span data-testid="bill-time" className="details-row-time">{billRowTime(bill)}</span>
+            <span className="details-row-remark">{dealingBillRemarkLine(bill)}</span>
+            <span className="details-row-subtitle">
               <BillRowSubtitle bill={bill} />
             </span>
           </div>
         </div>
         {actions && <BillRowActions onLook={() => c.viewDetailsBill(g, b)} onEdit={() => c.editDetailsBill(g, b)} onDelete={() => confirmDetailsBillDelete(c, bill, { overlay: true })} />}
       </GuardedTap>
-      </div>
+  );
+  return (
+    <SwipeActionRow ref={row} style={OFFSCREEN_SKIPPED} action={pane} actionLabel="删除" onAction={() => confirmDetailsBillDelete(c, bill, { overlay: false, row })}>
+      {/* Only the first row wears the box the guide points at: every other row keeps one element fewer. */}
+      {first ? <div ref={featureIntroTarget(detailsGuideKey(c, 'firstRow'))}>{tap}</div> : tap}
     </SwipeActionRow>
   );
 }

@@ -13,6 +13,8 @@ import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { DetailsBillRow } from './DetailsBillRow';
 import { DetailsCardPictures } from './DetailsSummaryCard';
 import type { DetailsListController } from './details_list_controller';
+import { useLayoutEffect, useRef } from 'react';
+import { useNearScreen } from '../../ui_kit/lists/near_screen';
 
 export const DETAILS_EMPTY_TEXT = '记账可以获得金币哟~';
 
@@ -30,7 +32,38 @@ export function dayGroupNet(group: BillDayGroup): { text: string; income: boolea
   return { text: formatCents(cents), income: cents > 0 };
 }
 
-function DetailsDayGroup({ c, group, g }: { c: DetailsListController; group: BillDayGroup; g: number }) {
+/** Rows drawn together: a run off the screen and more than a screen away keeps only its height. */
+const RUN = 12;
+/** Rows of the list drawn at once, before anything is measured: the first screens. */
+const FIRST_DRAWN = 36;
+/** A row's height before one was measured, in design units. */
+const ROW_UNITS = 63.33;
+
+// A drawn row's height, measured, for the boxes of runs never drawn yet.
+let rowPx = 0;
+
+/** Up to RUN rows of a day group from `from`; drawn while near the screen, else a box of their height. */
+function DetailsRowRun({ c, group, g, from, first }: { c: DetailsListController; group: BillDayGroup; g: number; from: number; first: boolean }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const near = useNearScreen(box, first);
+  const drawnPx = useRef(0);
+  const bills = group.bills.slice(from, from + RUN);
+  useLayoutEffect(() => {
+    const px = near ? (box.current?.offsetHeight ?? 0) : 0;
+    // A page hidden for a while has no height to measure.
+    if (px <= 0) return;
+    drawnPx.current = px;
+    rowPx = px / bills.length;
+  });
+  const boxHeight = drawnPx.current > 0 ? `${drawnPx.current}px` : rowPx > 0 ? `${rowPx * bills.length}px` : u(ROW_UNITS * bills.length);
+  return (
+    <div ref={box} style={near ? undefined : { height: boxHeight }}>
+      {near && bills.map((bill, i) => <DetailsBillRow key={bill.client_id ?? from + i} c={c} bill={bill} g={g} b={from + i} />)}
+    </div>
+  );
+}
+
+function DetailsDayGroup({ c, group, g, before }: { c: DetailsListController; group: BillDayGroup; g: number; before: number }) {
   const net = dayGroupNet(group);
   const colours = incomeExpenseColours(launchValues.incomeExpenseColorSetting);
   return (
@@ -44,8 +77,8 @@ function DetailsDayGroup({ c, group, g }: { c: DetailsListController; group: Bil
           收支：<span data-testid="group-net" style={{ color: net.income ? colours.income : colours.expense }}>{net.text}</span>
         </span>
       </div>
-      {group.bills.map((bill, b) => (
-        <DetailsBillRow key={bill.client_id ?? b} c={c} bill={bill} g={g} b={b} />
+      {Array.from({ length: Math.ceil(group.bills.length / RUN) }, (_, k) => (
+        <DetailsRowRun key={k} c={c} group={group} g={g} from={k * RUN} first={before + k * RUN < FIRST_DRAWN} />
       ))}
       <img src={assetImage(DetailsCardPictures.dotted)} alt="" draggable={false} style={{ display: 'block', width: `calc(100% - ${u(28)})`, height: u(2), margin: `${u(4)} auto 0` }} />
     </section>
@@ -54,6 +87,12 @@ function DetailsDayGroup({ c, group, g }: { c: DetailsListController; group: Bil
 
 export function DetailsRecords({ c }: { c: DetailsListController }) {
   const groups = shownDetailsGroups(c);
+  const rowsBefore: number[] = [];
+  let rows = 0;
+  for (const group of groups) {
+    rowsBefore.push(rows);
+    rows += group.bills.length;
+  }
   const openEntry = () => service('billEntry').openBillEntryInBook(c.record.givenBook);
   return (
     <div data-testid="records-card" style={{ margin: `${u(6)} ${u(12)} ${u(20)}`, paddingBottom: u(8), background: Palette.cardFill, border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(12), overflow: 'hidden' }}>
@@ -64,7 +103,7 @@ export function DetailsRecords({ c }: { c: DetailsListController }) {
         </GuardedTap>
       </div>
       {groups.length > 0 ? (
-        groups.map((group, g) => <DetailsDayGroup key={`${group.day.getTime()}-${g}`} c={c} group={group} g={g} />)
+        groups.map((group, g) => <DetailsDayGroup key={`${group.day.getTime()}-${g}`} c={c} group={group} g={g} before={rowsBefore[g]!} />)
       ) : (
         <GuardedTap label={DETAILS_EMPTY_TEXT} onTap={openEntry} style={{ height: u(200) }}>
           <EmptyPlaceholder message={DETAILS_EMPTY_TEXT} pictureHeight={100} textColour={Palette.ink} fixedHeight={false} />

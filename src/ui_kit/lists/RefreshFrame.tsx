@@ -2,6 +2,7 @@ import { Palette } from '../palette';
 import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { clock } from '../../platform/clock';
 import { u } from '../../platform/design_units';
+import { LIST_SCROLLER_ATTRIBUTE } from './near_screen';
 import { footerText, REFRESH_COMPLETED_MS, type RefreshController } from './refresh_controller';
 
 const HEADER_PX = 60;
@@ -138,6 +139,7 @@ export function RefreshFrame({ controller: c, onRefresh, onLoadMore, children, e
   return (
     <div
       ref={scroller}
+      {...{ [LIST_SCROLLER_ATTRIBUTE]: '' }}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', }}
       onScroll={(e) => {
         if (onLoadMore && atEnd(e.currentTarget) && e.currentTarget.scrollTop > 0) tryLoadMore();

@@ -16,6 +16,11 @@ export abstract class BillListScreen extends Screen {
     return this.page.getByTestId('bill-amount').allInnerTexts();
   }
 
+  /** How many rows the page holds drawn (a long list draws those near the screen only). */
+  drawnRowCount(): Promise<number> {
+    return this.page.getByTestId('bill-amount').count();
+  }
+
   /** The header texts of the shown day groups ("MM月dd日 星期… 收支：…"), top to bottom. */
   async dayGroupHeads(): Promise<string[]> {
     const n = await this.dayGroups.count();

@@ -36,9 +36,9 @@ export class AppHarness extends Screen {
     await this.text('已写入').waitFor({ timeout });
   }
 
-  /** Fills the current accounting month with 3,000 bills. */
-  async fillTheMonth(): Promise<void> {
-    await this.button('写入一个月').click();
+  /** Fills the current accounting month with 3,000 bills, or 10,000. */
+  async fillTheMonth(bills: 3_000 | 10_000 = 3_000): Promise<void> {
+    await this.button(bills === 3_000 ? '写入一个月' : '写入一万笔到本月').click();
     await this.text('已写入').waitFor();
   }
 
