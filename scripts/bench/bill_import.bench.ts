@@ -56,7 +56,8 @@ const IMPORT_GOAL_BILLS_PER_S = 2000;
 let largeRun: string | null = null;
 function largeImportOutput(): string {
   if (largeRun !== null) return largeRun;
-  const out = runBenchBrowserFile('bill_import.e2e.ts', { MIBO_IMPORT_ROWS: String(LARGE_ROWS) });
+  // Its goals are the unthrottled browser's; fifty thousand rows on the phone profile would outlast the run.
+  const out = runBenchBrowserFile('bill_import.e2e.ts', 'unthrottled', { MIBO_IMPORT_ROWS: String(LARGE_ROWS) });
   for (const line of out.split('\n').filter((l) => l.includes('bill import of'))) console.log(line.slice(line.indexOf('bill import of')));
   // Fast is worth nothing if a bill was lost or doubled, or the file would come in twice.
   const proposed = figureOf(out, /bills proposed/, /for (\d+) bills proposed/);
