@@ -107,31 +107,31 @@ export function DetailsBillRow({ c, bill, g, b }: { c: DetailsListController; bi
     </>
   );
   const tap = (
-      <GuardedTap
-        label={`${name} ${billRowAmount(bill)}`}
-        onTap={() => c.openDetailsBill(g, b)}
-        onLongPress={() => c.showBillRowActions(g, b)}
-        className="details-row-tap"
-      >
-        {categoryIconBadge(bill.category_icon ?? bill.icon ?? '', 43.33)}
-        <div className="details-row-body">
-          <div className="details-row-line">
-            <span className="details-row-name">{name}</span>
-            {hasPictures && <img src={assetImage(DetailsRowPictures.picture)} alt="有图片" draggable={false} className="details-row-picture" />}
-            <span data-testid="bill-amount" className="details-row-amount" style={{ color: billAmountColor(bill, launchValues.incomeExpenseColorSetting) }}>
-              {billRowAmount(bill)}
-            </span>
-          </div>
-          <div className="details-row-meta">
-            <span data-testid="bill-time" className="details-row-time">{billRowTime(bill)}</span>
-            <span className="details-row-remark">{dealingBillRemarkLine(bill)}</span>
-            <span className="details-row-subtitle">
-              <BillRowSubtitle bill={bill} />
-            </span>
-          </div>
+    <GuardedTap
+      label={`${name} ${billRowAmount(bill)}`}
+      onTap={() => c.openDetailsBill(g, b)}
+      onLongPress={() => c.showBillRowActions(g, b)}
+      className="details-row-tap"
+    >
+      {categoryIconBadge(bill.category_icon ?? bill.icon ?? '', 43.33)}
+      <div className="details-row-body">
+        <div className="details-row-line">
+          <span className="details-row-name">{name}</span>
+          {hasPictures && <img src={assetImage(DetailsRowPictures.picture)} alt="有图片" draggable={false} className="details-row-picture" />}
+          <span data-testid="bill-amount" className="details-row-amount" style={{ color: billAmountColor(bill, launchValues.incomeExpenseColorSetting) }}>
+            {billRowAmount(bill)}
+          </span>
         </div>
-        {actions && <BillRowActions onLook={() => c.viewDetailsBill(g, b)} onEdit={() => c.editDetailsBill(g, b)} onDelete={() => confirmDetailsBillDelete(c, bill, { overlay: true })} />}
-      </GuardedTap>
+        <div className="details-row-meta">
+          <span data-testid="bill-time" className="details-row-time">{billRowTime(bill)}</span>
+          <span className="details-row-remark">{dealingBillRemarkLine(bill)}</span>
+          <span className="details-row-subtitle">
+            <BillRowSubtitle bill={bill} />
+          </span>
+        </div>
+      </div>
+      {actions && <BillRowActions onLook={() => c.viewDetailsBill(g, b)} onEdit={() => c.editDetailsBill(g, b)} onDelete={() => confirmDetailsBillDelete(c, bill, { overlay: true })} />}
+    </GuardedTap>
   );
   return (
     <SwipeActionRow ref={row} style={OFFSCREEN_SKIPPED} action={pane} actionLabel="删除" onAction={() => confirmDetailsBillDelete(c, bill, { overlay: false, row })}>
