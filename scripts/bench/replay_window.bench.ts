@@ -96,6 +96,8 @@ const soak: Benchmark = {
       MIBO_UPLOAD_DIR: join(dir, 'upload'),
       MIBO_SMS_OUTBOX: outbox,
       MIBO_SMS_PER_ADDRESS_HOUR: '100000',
+      // Every bench client comes from this machine's address.
+      MIBO_CONNECTIONS_PER_ADDRESS: '100000',
     });
     try {
       const build = loadSettings();
