@@ -16,7 +16,8 @@ const GOALS: readonly [category: string, goal: number][] = [
 // One audit run serves every line.
 let run: string | null = null;
 // The app alone, as it ships: the browser tests' own pages would split its code into more, smaller chunks.
-const output = () => (run ??= runBenchBrowserFile('lighthouse.e2e.ts', { MIBO_PLAIN_BUILD: '1' }));
+// Unthrottled: the audit throttles the page itself, and a second throttle would multiply it.
+const output = () => (run ??= runBenchBrowserFile('lighthouse.e2e.ts', 'unthrottled', { MIBO_PLAIN_BUILD: '1' }));
 
 const line = (page: 'login' | 'home', category: string, goal: number): Benchmark => ({
   name: `lighthouse ${category} of the ${page === 'login' ? 'login page' : 'home tab'}`,
