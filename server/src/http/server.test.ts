@@ -46,7 +46,7 @@ describe('server', () => {
     ['does not answer within the bound', () => new Promise<never>(() => undefined), 503, 'not answering'],
   ])('says on each check whether the database %s', async (_label, answer, status, database) => {
     const asked: number[] = [];
-    const db = { dataDir: dir, replayFile: ':memory:', port: { get: () => (asked.push(1), answer()) } } as unknown as ServerDatabase;
+    const db = { dataDir: dir, replayDir: ':memory:', port: { get: () => (asked.push(1), answer()) } } as unknown as ServerDatabase;
     const router = buildRouter(db);
     const server = createServer(handleRequest(router, { port: 0, dataDir: dir, staticDir: dir, build: loadSettings({}) }));
     await new Promise<void>((r) => server.listen(0, r));
