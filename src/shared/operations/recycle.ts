@@ -1,13 +1,10 @@
-import { cursor, id, ids, int, list, text, v } from './fields';
+import { cursor, id, ids, int, list, v } from './fields';
 import { answer, getOp, postOp } from './operation';
-import { ASSET_RECORD, listOf, num, page, RECYCLED_ASSET_ACCOUNT, RECYCLED_BILL, RECYCLED_BOOK, shape, str, syncPage } from './wire_records';
+import { ASSET_RECORD, listOf, num, RECYCLED_ASSET_ACCOUNT, RECYCLED_BILL, RECYCLED_BOOK, shape, str, syncPage } from './wire_records';
 
 const MAX_IDS = 1000;
 // Bill ids travel as texts, book and account ids as numbers.
 const ID_LIST = { id: list(v.union([id(), v.literal('')]), MAX_IDS, '请选择数据') };
-
-const IMPORT_PLATFORM = shape({ id: num(), name: str(), icon: str(), mark_id: str(), separate_rule: str(), mapping_rule: str(), layout_rule: str() });
-const IMPORT_RECORD = shape({ record: num(), name: str(), icon: str(), number: num(), created_at: num() });
 /** A restore: the bills' sync mark, and the bills it left in the bin (the same export was imported again meanwhile). */
 const RESTORED = shape({
   sync_time: num(),
@@ -16,14 +13,8 @@ const RESTORED = shape({
 /** The ids destroyed for good. */
 const DESTROYED = shape({ id: listOf(num()) });
 
-/** Bill import records and the recycle bin. */
+/** The recycle bin: removed bills, books and accounts, restored or destroyed. */
 export const RECYCLE_OPERATIONS = {
-  getImportPlatforms: getOp('/v1/bill-import/platform', {}, answer('List<ImportPlatform>', listOf(IMPORT_PLATFORM))),
-  addBillImportRecord: postOp('/v1/bill-import/add', { platform_id: id('导入平台不存在') }, answer('Map', shape({ record: num() }))),
-  getBillImportRecords: getOp('/v1/bill-import/list', { last_id: cursor() }, answer('BillImportList', page(IMPORT_RECORD))),
-  removeBillImportRecord: postOp('/v1/bill-import/del', { record: id() }, answer('Map', shape({}))),
-  // A transaction number that is none the exports write is asked as "" by the route.
-  findImportedSerials: postOp('/v1/bill-import/known', { platform_id: id('导入平台不存在'), serial: list(text(128), 500, '一次最多查询500个交易单号') }, answer('Map', shape({ serial: listOf(str()) }))),
   getRecycleBinState: getOp('/v1/recycle/state', {}, answer('Map', shape({ bill: num(), cashbook: num(), user_asset: num() }))),
   // `book_id` and `asset` 0: every book, every account.
   getRecycledBills: getOp('/v1/recycle/bill', { book_id: id(), asset: id(), last_id: cursor(), page: int(0, 100_000), size: int(0, 100) }, answer('RecycleBillPage', syncPage(RECYCLED_BILL))),

@@ -31,32 +31,9 @@ const INVITE_INFO = shape({
   inviter_nickname: str(),
   invite_config: shape({ reward_gold_num: num(), times: num(), limit_days: num(), user_limit: num(), rules: listOf(str()) }),
 });
-const APP_CONFIG = shape({
-  bill_cate_icon_version: str(),
-  clear_flowerbed_gold: str(),
-  oss_domain: str(),
-  asset_list_version: str(),
-  pet_version: str(),
-  furniture_component_type_version: str(),
-  service_qq: str(),
-  service_wechat: str(),
-  service_email: str(),
-  feedback_qq_group: str(),
-});
-// This server has no versions to offer: it answers an empty object, read as "no update".
-const APP_VERSION = shape({
-  master_v: opt(num()),
-  sub_v: opt(num()),
-  revision_v: opt(num()),
-  version_des: opt(str()),
-  upgrade_type: opt(num()),
-  resource_package: opt(str()),
-  download_path: opt(num()),
-  advert_status: opt(num()),
-});
 
-/** Tasks and sign-in, rewards, invitations, notices, and the start-up configuration calls. */
-export const REWARD_OPERATIONS = {
+/** Tasks and sign-in, rewards, invitations and notices. */
+export const REWARDS_OPERATIONS = {
   getTaskList: getOp('/v1/task/list', {}, answer('TaskList', shape({ daily: listOf(TASK), newbie: listOf(TASK) }))),
   performTask: sealedOp('/v1/task/perform', { task_id: id('任务不存在'), receipt: receipt() }, null, '任务信息有误'),
   // `receipt`: a watched video's, with a doubling; the sealed video-task report carries it the same way.
@@ -72,7 +49,4 @@ export const REWARD_OPERATIONS = {
   getUnreadNoticeCounts: getOp('/v1/notice/unread', {}, answer('UnreadNoticeCounts', shape({ sys: num(), sys_user: num() }))),
   getSystemNotices: getOp('/v1/notice/sys', PAGE, answer('ListAnswer<Notice>', page(NOTICE))),
   getUserNotices: getOp('/v1/notice/sys-user', PAGE, answer('ListAnswer<Notice>', page(NOTICE))),
-  getAppConfig: getOp('/v1/conf', {}, answer('AppConfig', APP_CONFIG)),
-  getAdPlaces: getOp('/v1/ad-place', {}, answer('List<AdPlace>', listOf(shape({ mark: str(), status: num() })))),
-  getAppVersionInfo: getOp('/v1/v/1/:channel', {}, answer('AppVersionInfo', APP_VERSION), { channel: text(64) }),
 } as const;
