@@ -7,8 +7,6 @@ import { PARSE_FAILURE_MESSAGE } from './answer_handler';
 import { NATIVE_OPEN_MIN_CHARS } from './answer_opening';
 import { ServerConstants } from '../platform/server_constants';
 import { ApiCore } from './service/api_core';
-import * as v from 'valibot';
-import { answer, getOp } from '../shared/operations';
 import { MemorySessionPort, resetApiPorts, setApiSessionPort } from './session_port';
 
 const answerPair = { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() };
@@ -45,13 +43,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// The answer read as a plain map, whatever the real pull's reader.
-const PULL_AS_MAP = getOp('/v1/sync/pull', {}, answer('Map', v.looseObject({})));
+// An operation whose answer is read as a plain map.
+const AS_MAP = 'getRecycleBinState';
 
 async function call(answer: string, silent = true) {
   transport.answer = answer;
   const events: unknown[][] = [];
-  const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send(PULL_AS_MAP, {}, {
+  const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send(AS_MAP, {}, {
     silent,
     onFirst: () => events.push(['first']),
     onSuccess: (data, env) => events.push(['success', data, env.code, env.message]),
@@ -117,7 +115,7 @@ describe('a look into a large answer before it is read', () => {
     const seen: string[] = [];
     transport.answer = JSON.stringify({ code: 2000, message: 'ok', data: sealed(big) });
     const events: unknown[] = [];
-    const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send(PULL_AS_MAP, {}, {
+    const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send(AS_MAP, {}, {
       silent: true,
       onOpened: (text) => {
         seen.push(text);

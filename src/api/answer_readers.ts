@@ -14,7 +14,9 @@ import {
   syncPullAnswerFromJson,
   syncPushAnswerFromJson,
 } from '../store/records/sync_answers';
-import { userRecordFromJson } from '../store/records/user_record';
+import { syncTimesFromJson, userRecordFromJson } from '../store/records/user_record';
+import { assetRecordFromJson } from '../store/records/asset_record';
+import { billRecordFromJson } from '../store/records/bill_record';
 import { listConverter, type ModelConverter } from './model_types';
 import { accountBindingsFromJson } from './models/account_bindings';
 import { bookCoverFromJson } from './models/book_cover';
@@ -51,6 +53,13 @@ export const ITEM_READERS = {
 } as const;
 
 const item = ITEM_READERS;
+
+/** The store's records read under their own names where no operation answers them (the sync kits read bills and asset records so). */
+export const RECORD_READERS = {
+  'List<BillRecord>': listConverter(billRecordFromJson),
+  'List<AssetRecord>': listConverter(assetRecordFromJson),
+  SyncTimes: syncTimesFromJson,
+} as const;
 
 /**
  * The reader of every answer an operation names. An operation's answer type

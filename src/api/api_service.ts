@@ -10,10 +10,17 @@ import { rewardOps } from './service/reward_ops';
 import type { SigningSettings } from './signed_http_client';
 import { syncOps } from './service/sync_ops';
 
-/** Builds the facade over the given settings; the app uses `apiService()`. */
+/**
+ * Builds the client over the given settings; the app uses `apiService()`.
+ * `send(name, request, callbacks)` sends any operation by its name, typed by
+ * its declaration; beside it stand the calls that do more than send (a sealed
+ * payload, a default the device supplies, a choice between operations).
+ */
 export function createApiService(settings: SigningSettings = ServerConstants) {
   const core = new ApiCore(settings);
+  const send: ApiCore['send'] = (name, request, cb, sending) => core.send(name, request, cb, sending);
   return {
+    send,
     ...accountOps(core),
     ...bookOps(core),
     ...syncOps(core),

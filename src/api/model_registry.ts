@@ -1,5 +1,4 @@
 import { registerRecordModels } from './register_models';
-import { ANSWER_READERS, ITEM_READERS } from './answer_readers';
 import { listConverter, listOf, type ModelConverter, type ModelRegistryLike } from './model_types';
 import { openAnswer } from './models/open_model';
 
@@ -33,10 +32,8 @@ export class ModelRegistry implements ModelRegistryLike {
     this.register(listOf('bool'), listConverter(plain(isBool, 'a truth value')));
     this.register(listOf('SignInDay'), listConverter(openAnswer('SignInDay')));
 
-    // The store's records, their lists and the sync answers of the store.
+    // The readers of the answers, their items and the store's records.
     registerRecordModels(this);
-    const readers: Record<string, ModelConverter> = { ...ITEM_READERS, ...ANSWER_READERS };
-    for (const [type, read] of Object.entries(readers)) this.register(type, read);
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ModelConverter } from './model_types';
 import { registerRecordModels } from './register_models';
+import { ModelRegistry } from './model_registry';
 import { BillRecord } from '../store/records/bill_record';
 import { LedgerBook } from '../store/records/ledger_book';
 
@@ -28,5 +29,18 @@ describe('record models in the answer registry', () => {
     expect(() => map.get('List<BillRecord>')!({ list: [] })).toThrow(TypeError);
     expect(() => map.get('UserRecord')!([1])).toThrow(TypeError);
     expect(map.get('FullSyncPage')!({ list: [{ client_id: 'x' }], sync_count: 1 })).toMatchObject({ sync_count: 1 });
+  });
+
+  it('writes every reader under its name once, so none is written over another', () => {
+    const registry = new ModelRegistry();
+    const names: string[] = [];
+    const register = registry.register.bind(registry);
+    registry.register = (type, converter) => {
+      names.push(type);
+      register(type, converter);
+    };
+    registry.registerModelFactories();
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    expect(names).toContain('List<BillRecord>');
   });
 });

@@ -11,9 +11,6 @@ import { SignedHttpClient, type SigningSettings, type TransportResult } from '..
 
 export type { ApiCallbacks } from '../answer_handler';
 
-/** The declarations the facade sends. */
-export const OPS = OPERATIONS;
-
 /** The callbacks of the operation of this name, typed by its answer reader. */
 export type Callbacks<N extends OperationName> = ApiCallbacks<Answer<N>>;
 
@@ -22,6 +19,12 @@ export type ApiRequest<N extends OperationName> = RequestOf<(typeof OPERATIONS)[
 
 /** The payload of the sealed operation of this name, as its declaration shapes it, before it is sealed. */
 export type ApiPayload<N extends OperationName> = PayloadOf<(typeof OPERATIONS)[N]>;
+
+/** How one request travels besides its fields: the path's ":name" segments, and a time taken by the caller (sent as x-ts). */
+export interface Sending<N extends OperationName> {
+  path?: PathOf<(typeof OPERATIONS)[N]>;
+  fixedTime?: number;
+}
 
 /** The callbacks of an operation that builds its own: silent, no handlers. */
 export const SILENT = { silent: true } as const;
@@ -54,14 +57,19 @@ export class ApiCore {
   }
 
   /**
-   * One request of `op`: `request` is the query of a GET, the JSON body of a
-   * POST, or the form of an upload; `path` fills the path's ":name" segments.
+   * One request of the operation of this name: `request` is the query of a
+   * GET, the JSON body of a POST, or the form of an upload, as its declaration
+   * shapes it; the answer is read by the declaration's reader.
    */
-  async send<O extends Operation>(
+  send<N extends OperationName>(name: N, request: ApiRequest<N>, cb: Callbacks<N> = {}, sending: Sending<N> = {}): Promise<Answer<N> | null> {
+    return this.sendOperation(OPERATIONS[name], request, cb, sending as { path?: PathOf<(typeof OPERATIONS)[N]>; fixedTime?: number });
+  }
+
+  private async sendOperation<O extends Operation>(
     op: O,
     request: RequestOf<O>,
-    cb: ApiCallbacks<AnswerOf<O>> = {},
-    sending: { path?: PathOf<O>; fixedTime?: number } = {},
+    cb: ApiCallbacks<AnswerOf<O>>,
+    sending: { path?: PathOf<O>; fixedTime?: number },
   ): Promise<AnswerOf<O> | null> {
     const path = pathOf(op, sending.path as Readonly<Record<string, string | number>> | undefined);
     const client = this.client();
@@ -73,8 +81,8 @@ export class ApiCore {
     return this.answer(op.answer?.reader ?? null, cb, result);
   }
 
-  /** A `params` body: the operation's payload as JSON text, sealed with the request key pair. */
-  sealed<O extends Operation>(_op: O, payload: PayloadOf<O>): { params: string } {
+  /** A `params` body: the sealed operation's payload as JSON text, sealed with the request key pair. */
+  sealed<N extends OperationName>(_name: N, payload: ApiPayload<N>): { params: string } {
     return { params: encryptPayloadText(JSON.stringify(payload)) };
   }
 

@@ -1,4 +1,4 @@
-import { OPS, type ApiCore, type ApiRequest, type Callbacks } from './api_core';
+import { type ApiCore, type ApiRequest, type Callbacks } from './api_core';
 
 export interface ReminderFields {
   time: string;
@@ -10,38 +10,38 @@ export interface ReminderFields {
 /** Savings plans, scheduled bills, reminders (kept per device) and exchange rates. */
 export function planOps(core: ApiCore) {
   return {
-    getSavePlanList: (cb: Callbacks<'getSavePlanList'> = {}) => core.send(OPS.getSavePlanList, {}, cb),
-    getSavePlanIcons: (cb: Callbacks<'getSavePlanIcons'> = {}) => core.send(OPS.getSavePlanIcons, {}, cb),
-    addSavePlan: (request: ApiRequest<'addSavePlan'>, cb: Callbacks<'addSavePlan'> = {}) => core.send(OPS.addSavePlan, request, cb),
+    getSavePlanList: (cb: Callbacks<'getSavePlanList'> = {}) => core.send('getSavePlanList', {}, cb),
+    getSavePlanIcons: (cb: Callbacks<'getSavePlanIcons'> = {}) => core.send('getSavePlanIcons', {}, cb),
+    addSavePlan: (request: ApiRequest<'addSavePlan'>, cb: Callbacks<'addSavePlan'> = {}) => core.send('addSavePlan', request, cb),
     updateSavePlan: (plan: number, name: string, iconId: number, cb: Callbacks<'updateSavePlan'> = {}) =>
-      core.send(OPS.updateSavePlan, { plan, name, icon_id: iconId }, cb),
-    removeSavePlan: (plan: number, cb: Callbacks<'removeSavePlan'> = {}) => core.send(OPS.removeSavePlan, { plan }, cb),
-    getSavePlanRecords: (plan: number, cb: Callbacks<'getSavePlanRecords'> = {}) => core.send(OPS.getSavePlanRecords, {}, cb, { path: { plan } }),
+      core.send('updateSavePlan', { plan, name, icon_id: iconId }, cb),
+    removeSavePlan: (plan: number, cb: Callbacks<'removeSavePlan'> = {}) => core.send('removeSavePlan', { plan }, cb),
+    getSavePlanRecords: (plan: number, cb: Callbacks<'getSavePlanRecords'> = {}) => core.send('getSavePlanRecords', {}, cb, { path: { plan } }),
     depositToSavePlan: (
       d: { plan: number; fromAsset: number; toAsset: number; amount: string; remark: string; saveTime: number; clientId: string },
       cb: Callbacks<'depositToSavePlan'> = {},
     ) =>
       core.send(
-        OPS.depositToSavePlan,
+        'depositToSavePlan',
         { plan: d.plan, from_asset: d.fromAsset, to_asset: d.toAsset, amount: d.amount, remark: d.remark, save_time: d.saveTime, client_id: d.clientId },
         cb,
       ),
     updateSavePlanRecord: (record: string, remark: string, cb: Callbacks<'updateSavePlanRecord'> = {}) =>
-      core.send(OPS.updateSavePlanRecord, { record: String(record), remark }, cb),
+      core.send('updateSavePlanRecord', { record: String(record), remark }, cb),
     cancelSavePlanRecord: (record: string, cb: Callbacks<'cancelSavePlanRecord'> = {}) =>
-      core.send(OPS.cancelSavePlanRecord, { record: String(record) }, cb),
-    getScheduledBills: (cb: Callbacks<'getScheduledBills'> = {}) => core.send(OPS.getScheduledBills, {}, cb),
-    addScheduledBill: (rule: ApiRequest<'addScheduledBill'>, cb: Callbacks<'addScheduledBill'> = {}) => core.send(OPS.addScheduledBill, rule, cb),
-    updateScheduledBill: (rule: ApiRequest<'updateScheduledBill'>, cb: Callbacks<'updateScheduledBill'> = {}) => core.send(OPS.updateScheduledBill, rule, cb),
-    removeScheduledBill: (scheduler: number, cb: Callbacks<'removeScheduledBill'> = {}) => core.send(OPS.removeScheduledBill, { scheduler }, cb),
-    getReminderList: (cb: Callbacks<'getReminderList'> = {}) => core.send(OPS.getReminderList, { uuid: core.reminderDeviceId() }, cb),
+      core.send('cancelSavePlanRecord', { record: String(record) }, cb),
+    getScheduledBills: (cb: Callbacks<'getScheduledBills'> = {}) => core.send('getScheduledBills', {}, cb),
+    addScheduledBill: (rule: ApiRequest<'addScheduledBill'>, cb: Callbacks<'addScheduledBill'> = {}) => core.send('addScheduledBill', rule, cb),
+    updateScheduledBill: (rule: ApiRequest<'updateScheduledBill'>, cb: Callbacks<'updateScheduledBill'> = {}) => core.send('updateScheduledBill', rule, cb),
+    removeScheduledBill: (scheduler: number, cb: Callbacks<'removeScheduledBill'> = {}) => core.send('removeScheduledBill', { scheduler }, cb),
+    getReminderList: (cb: Callbacks<'getReminderList'> = {}) => core.send('getReminderList', { uuid: core.reminderDeviceId() }, cb),
     addReminder: (r: ReminderFields, cb: Callbacks<'addReminder'> = {}) =>
-      core.send(OPS.addReminder, { uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status }, cb),
+      core.send('addReminder', { uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status }, cb),
     updateReminder: (remind: number, r: ReminderFields, cb: Callbacks<'updateReminder'> = {}) =>
-      core.send(OPS.updateReminder, { remind, uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status }, cb),
-    removeReminder: (remind: number, cb: Callbacks<'removeReminder'> = {}) => core.send(OPS.removeReminder, { uuid: core.reminderDeviceId(), remind }, cb),
+      core.send('updateReminder', { remind, uuid: core.reminderDeviceId(), time: r.time, title: r.title, content: r.content, status: r.status }, cb),
+    removeReminder: (remind: number, cb: Callbacks<'removeReminder'> = {}) => core.send('removeReminder', { uuid: core.reminderDeviceId(), remind }, cb),
     setRemindersStatus: (status: number, cb: Callbacks<'setRemindersStatus'> = {}) =>
-      core.send(OPS.setRemindersStatus, { uuid: core.reminderDeviceId(), status }, cb),
-    getCurrencyRates: (cb: Callbacks<'getCurrencyRates'> = {}) => core.send(OPS.getCurrencyRates, {}, cb),
+      core.send('setRemindersStatus', { uuid: core.reminderDeviceId(), status }, cb),
+    getCurrencyRates: (cb: Callbacks<'getCurrencyRates'> = {}) => core.send('getCurrencyRates', {}, cb),
   };
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../shared/sign_string';
 import { filePart } from '../signed_http_client';
-import { OPS, SILENT, type ApiCore, type ApiPayload, type ApiRequest, type Callbacks } from './api_core';
+import { SILENT, type ApiCore, type ApiPayload, type ApiRequest, type Callbacks } from './api_core';
 
 /** Bills between the device and the server, and picture uploads. */
 export function syncOps(core: ApiCore) {
@@ -11,7 +11,7 @@ export function syncOps(core: ApiCore) {
       cb: Callbacks<'pushBillChanges'> = {},
     ) =>
       core.send(
-        OPS.pushBillChanges,
+        'pushBillChanges',
         {
           create: changes.create ?? [],
           update: changes.update ?? [],
@@ -23,16 +23,16 @@ export function syncOps(core: ApiCore) {
         cb,
       ),
     fetchBillChangesPage: (lastTime: number, lastId: string, cb: Callbacks<'fetchBillChangesPage'> = {}) =>
-      core.send(OPS.fetchBillChangesPage, { last_time: lastTime, last_id: lastId }, cb),
-    pullAllBills: (lastId: number, cb: Callbacks<'pullAllBills'> = {}) => core.send(OPS.pullAllBills, { last_id: lastId }, cb),
+      core.send('fetchBillChangesPage', { last_time: lastTime, last_id: lastId }, cb),
+    pullAllBills: (lastId: number, cb: Callbacks<'pullAllBills'> = {}) => core.send('pullAllBills', { last_id: lastId }, cb),
     pushImportedBills: (request: ApiRequest<'pushImportedBills'>, cb: Callbacks<'pushImportedBills'> = {}) =>
-      core.send(OPS.pushImportedBills, request, cb),
+      core.send('pushImportedBills', request, cb),
     /** `timeMs`: taken once by the caller, sent as x-ts. Silent, without handlers. */
     pushOfflineData: (payload: ApiPayload<'pushOfflineData'>, timeMs: number) =>
-      core.send(OPS.pushOfflineData, core.sealed(OPS.pushOfflineData, payload), SILENT, { fixedTime: timeMs }),
+      core.send('pushOfflineData', core.sealed('pushOfflineData', payload), SILENT, { fixedTime: timeMs }),
     /** The stored path, or null on any failure; never a message. */
     uploadImageBytes: (bytes: Uint8Array) =>
-      core.send(OPS.uploadImage, { file: filePart(bytes, 'image.png') }, SILENT),
-    uploadImage: (bytes: Uint8Array, cb: Callbacks<'uploadImage'> = {}) => core.send(OPS.uploadImage, { file: filePart(bytes, 'image.png') }, cb),
+      core.send('uploadImage', { file: filePart(bytes, 'image.png') }, SILENT),
+    uploadImage: (bytes: Uint8Array, cb: Callbacks<'uploadImage'> = {}) => core.send('uploadImage', { file: filePart(bytes, 'image.png') }, cb),
   };
 }
