@@ -30,7 +30,7 @@ function figures() {
 function appCancelPorts(): AccountCancelPorts {
   let closeApplied: (() => void) | null = null;
   const ports: AccountCancelPorts = {
-    applyAccountCancellation: (request, cb) => void apiService().applyAccountCancellation({ ...request }, cb),
+    applyAccountCancellation: (request, cb) => void apiService().send('applyAccountCancellation', { ...request }, cb),
     revokeAccountCancellation: (deviceId, cb) => void apiService().revokeAccountCancellation(deviceId, cb),
     deviceId: () => launchValues.deviceId,
     storedUser: () => RecordStore.currentUserRecord(),

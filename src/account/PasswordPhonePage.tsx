@@ -64,9 +64,9 @@ export function PasswordPhonePage({ args, ports }: { args: PasswordPhoneArgs; po
       new PasswordPhoneController(
         args,
         ports ?? {
-          changeAccountPassword: (pwd, confirm, old, cb) => void apiService().changeAccountPassword(pwd, confirm, old, cb),
-          bindMobile: (mobile, code, old, cb) => void apiService().bindMobile(mobile, code, old, cb),
-          sendBindMobileSmsCode: (mobile, old, cb) => void apiService().sendBindMobileSmsCode(mobile, old, cb),
+          changeAccountPassword: (pwd, confirm, old, cb) => void apiService().send('changeAccountPassword', { pwd, confirm_pwd: confirm, old_pwd: old }, cb),
+          bindMobile: (mobile, code, old, cb) => void apiService().send('bindMobile', { mobile, code, old_mobile: old }, cb),
+          sendBindMobileSmsCode: (mobile, old, cb) => void apiService().send('sendBindMobileSmsCode', { mobile, old_mobile: old }, cb),
           updateCurrentUser: updateStoredUser,
           toast: (text) => showToast(text),
           showLoading: loading.show,

@@ -45,7 +45,7 @@ export function mineTabUser() {
 export async function logOutAndLeave(): Promise<void> {
   loading.show();
   try {
-    await finishLogout({ logoutUser: () => apiService().logoutUser({ silent: true }) });
+    await finishLogout({ logoutUser: () => apiService().send('logoutUser', {}, { silent: true }) });
   } finally {
     loading.hide();
     void nav.pushAndRemoveAll(LOGIN_ROUTE);
@@ -54,7 +54,7 @@ export async function logOutAndLeave(): Promise<void> {
 
 export function appAccountSecurityPorts(): AccountSecurityPorts {
   return {
-    getAccountBindings: (cb) => void apiService().getAccountBindings(cb),
+    getAccountBindings: (cb) => void apiService().send('getAccountBindings', {}, cb),
     bindOauthAccount: (payload, cb) => void apiService().bindOauthAccount(payload, cb),
     authorize: (kind, onAuthorised) => void service('social').authorizeThirdParty(kind, onAuthorised),
     storedUser: () => RecordStore.currentUserRecord(),

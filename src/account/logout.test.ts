@@ -27,7 +27,7 @@ async function withAssets(): Promise<void> {
   await saveStringPreference(PrefKey.assetRecordSyncTime, '1700000000');
 }
 
-const logout = () => finishLogout({ logoutUser: () => world.api.logoutUser({ silent: true }) });
+const logout = () => finishLogout({ logoutUser: () => world.api.send('logoutUser', {}, { silent: true }) });
 
 function expectSignedOut(): void {
   expect(readStringPreference(PrefKey.userIdNum)).toBe('');
@@ -56,7 +56,7 @@ describe('logging out', () => {
     sessionState.token = user.token!;
     sessionState.userId = user.id_num;
     await saveStringPreference(PrefKey.userIdNum, String(user.id_num));
-    expect(await world.api.getUserInfo({ silent: true })).toBeNull();
+    expect(await world.api.send('getUserInfo', {}, { silent: true })).toBeNull();
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('logging out', () => {
     const steps = {
       logoutUser: async () => {
         world.proxy.mode = mode;
-        return world.api.logoutUser({ silent: true });
+        return world.api.send('logoutUser', {}, { silent: true });
       },
     };
     expect(await finishLogout(steps)).toBe('cleared');

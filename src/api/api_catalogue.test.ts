@@ -168,146 +168,39 @@ const named = <N extends OperationName>(name: N): Row => {
 /** The calls that do more than send, each once, with the declaration whose request the server must see. */
 const SERVICE_CALLS: Row[] = [
   ['postLogin', (a, cb) => a.postLogin({ mobile: '13800138000', code: '000000' }, cb), OPS.postLogin],
-  ['sendLoginSmsCode', (a, cb) => a.sendLoginSmsCode('13900139000', cb), OPS.sendLoginSmsCode],
-  ['sendBindMobileSmsCode', (a, cb) => a.sendBindMobileSmsCode('13900139000', undefined, cb), OPS.sendBindMobileSmsCode],
-  ['bindMobile', (a, cb) => a.bindMobile('13900139000', '123456', '', cb), OPS.bindMobile],
-  ['changeAccountPassword', (a, cb) => a.changeAccountPassword('a', 'a', 'b', cb), OPS.changeAccountPassword],
   ['bindOauthAccount', (a, cb) => a.bindOauthAccount({ type: 1, auth: 'code-1', channel: 'web' }, cb), OPS.bindOauthAccount],
-  ['getAccountBindings', (a, cb) => a.getAccountBindings(cb), OPS.getAccountBindings],
-  ['getUserInfo', (a, cb) => a.getUserInfo(cb), OPS.getUserInfo],
-  ['applyAccountCancellation', (a, cb) => a.applyAccountCancellation({ device_id: 'dev-1', cancel_type: 1, cancel_reason: '不用了' }, cb), OPS.applyAccountCancellation],
   ['revokeAccountCancellation', (a, cb) => a.revokeAccountCancellation(undefined, cb), OPS.revokeAccountCancellation],
-  ['updateUserProfile', (a, cb) => a.updateUserProfile({ nickname: '米宝' }, cb), OPS.updateUserProfile],
-  ['setFontStyle', (a, cb) => a.setFontStyle(1, cb), OPS.setFontStyle],
-  ['setHomeStyle', (a, cb) => a.setHomeStyle(1, cb), OPS.setHomeStyle],
-  ['postFeedback', (a, cb) => a.postFeedback('建议', '好用', 'qq', '1', cb), OPS.postFeedback],
 
-  ['getCashbookList', (a, cb) => a.getCashbookList(cb), OPS.getCashbookList],
   ['addCashbook', (a, cb) => a.addCashbook('日常', 1, 2, cb), OPS.addCashbook],
   ['updateCashbook', (a, cb) => a.updateCashbook(3, '日常', 1, 2, cb), OPS.updateCashbook],
-  ['removeCashbook', (a, cb) => a.removeCashbook(3, cb), OPS.removeCashbook],
-  ['removeCashbooks', (a, cb) => a.removeCashbooks([3, 5], cb), OPS.removeCashbooks],
-  ['getCashbookCovers', (a, cb) => a.getCashbookCovers(cb), OPS.getCashbookCovers],
-  ['getCategoryList', (a, cb) => a.getCategoryList(cb), OPS.getCategoryList],
-  ['addCategory', (a, cb) => a.addCategory('餐饮', 1, 7, cb), OPS.addCategory],
-  ['addCategoriesInBulk', (a, cb) => a.addCategoriesInBulk([{ name: 'x', type: 1 }], cb), OPS.addCategoriesInBulk],
-  ['removeCategory', (a, cb) => a.removeCategory(8, cb), OPS.removeCategory],
-  ['sortCategories', (a) => a.sortCategories(1, [1, 2], []), OPS.sortCategories],
-  ['getCategoryIconCatalogue', (a, cb) => a.getCategoryIconCatalogue(cb), OPS.getCategoryIconCatalogue],
-  ['getBudget', (a, cb) => a.getBudget({ book: 2, type: 2, time: 202503 }, cb), OPS.getBudget],
-  ['setBudget', (a, cb) => a.setBudget({ cid: 0, type: 2, book: 2, time: 202503, budget: '100' }, cb), OPS.setBudget],
-  ['removeBudget', (a, cb) => a.removeBudget({ book: 2, type: 2, time: 202503, cid: 0 }, cb), OPS.removeBudget],
-  ['getCategoryBudgets', (a, cb) => a.getCategoryBudgets(cb), OPS.getCategoryBudgets],
 
   ['pushBillChanges', (a, cb) => a.pushBillChanges({}, cb), OPS.pushBillChanges],
-  ['fetchBillChangesPage', (a, cb) => a.fetchBillChangesPage(0, '', cb), OPS.fetchBillChangesPage],
-  ['pullAllBills', (a, cb) => a.pullAllBills(0, cb), OPS.pullAllBills],
-  ['pushImportedBills', (a, cb) => a.pushImportedBills({ import_id: 1, book_id: 2, create: [] }, cb), OPS.pushImportedBills],
   ['pushOfflineData', (a) => a.pushOfflineData({ create: [], update: [], delete: [], id_num: '100001', token: 'tk-1' }, Date.now()), OPS.pushOfflineData],
   ['uploadImageBytes', (a) => a.uploadImageBytes(new Uint8Array([137, 80, 78, 71])), OPS.uploadImage],
   ['uploadImage', (a, cb) => a.uploadImage(new Uint8Array([137, 80, 78, 71]), cb), OPS.uploadImage],
 
-  ['getUserAssetAccounts', (a, cb) => a.getUserAssetAccounts(cb), OPS.getUserAssetAccounts],
-  ['fetchAssetRecordsPage', (a, cb) => a.fetchAssetRecordsPage({ last_id: 0 }, cb), OPS.fetchAssetRecordsPage],
-  ['getAssetTypeCatalogue', (a, cb) => a.getAssetTypeCatalogue(cb), OPS.getAssetTypeCatalogue],
-  ['addUserAsset', (a, cb) => a.addUserAsset({ aid: 1, amount: '10', name: '现金', remark: '', client_id: crypto.randomUUID() }, cb), OPS.addUserAsset],
-  ['updateUserAsset', (a, cb) => a.updateUserAsset({ asset: 1, amount: '10', name: '现金', remark: '' }, cb), OPS.updateUserAsset],
-  ['removeUserAsset', (a, cb) => a.removeUserAsset(1, cb), OPS.removeUserAsset],
-  ['removeAssetRecord', (a, cb) => a.removeAssetRecord('12', cb), OPS.removeAssetRecord],
-  ['postAssetTransfer', (a, cb) => a.postAssetTransfer({ ...transfer, client_id: 'k' }, cb), OPS.postAssetTransfer],
-  ['updateAssetTransfer', (a, cb) => a.updateAssetTransfer({ transfer_record: 12, ...transfer }, cb), OPS.updateAssetTransfer],
-
-  ['getDealingState', (a, cb) => a.getDealingState(7, cb), OPS.getDealingState, { book: 7 }],
-  ['getDealingList', (a, cb) => a.getDealingList({ book_id: 2, page: 1, size: '10', type: 1 }, cb), OPS.getDealingList],
-  ['addDealing', (a, cb) => a.addDealing({ book_id: 2, deal_name: 'x', duid: 5, deal_date: 20250301, deal_moment: '08:00', dealing_type: 1 }, cb), OPS.addDealing],
-  ['updateDealing', (a, cb) => a.updateDealing(4, 'y', cb), OPS.updateDealing],
-  ['removeDealing', (a, cb) => a.removeDealing({ dealing_id: 4, del_bill: 1 }, cb), OPS.removeDealing],
-  ['clearDealing', (a, cb) => a.clearDealing(4, cb), OPS.clearDealing],
-  ['addDealingBill', (a, cb) => a.addDealingBill({ ...bill, last_time: 0, ...dealing }, cb), OPS.addDealingBill],
-  ['updateDealingBill', (a, cb) => a.updateDealingBill({ id: '31', ...bill, last_time: 0, ...dealing }, cb), OPS.updateDealingBill],
-  ['removeDealingBill', (a, cb) => a.removeDealingBill({ id: '31', last_time: 0, dealing_id: 4 }, cb), OPS.removeDealingBill],
-  ['getDealingPeopleIndex', (a, cb) => a.getDealingPeopleIndex(7, cb), OPS.getDealingPeopleIndex, { book: 7 }],
-  ['getDealingPeopleList', (a, cb) => a.getDealingPeopleList(7, cb), OPS.getDealingPeopleList, { book: 7 }],
-  ['addDealingPerson', (a, cb) => a.addDealingPerson({ name: '小王', book_id: 2 }, cb), OPS.addDealingPerson],
-  ['updateDealingPerson', (a, cb) => a.updateDealingPerson(5, '老王', cb), OPS.updateDealingPerson],
-  ['removeDealingPerson', (a, cb) => a.removeDealingPerson(5, cb), OPS.removeDealingPerson],
-
-  ['getSavePlanList', (a, cb) => a.getSavePlanList(cb), OPS.getSavePlanList],
-  ['getSavePlanIcons', (a, cb) => a.getSavePlanIcons(cb), OPS.getSavePlanIcons],
-  ['addSavePlan', (a, cb) => a.addSavePlan(plan, cb), OPS.addSavePlan],
-  ['updateSavePlan', (a, cb) => a.updateSavePlan(3, '旅行', 2, cb), OPS.updateSavePlan],
-  ['removeSavePlan', (a, cb) => a.removeSavePlan(3, cb), OPS.removeSavePlan],
-  ['getSavePlanRecords', (a, cb) => a.getSavePlanRecords(3, cb), OPS.getSavePlanRecords, { plan: 3 }],
   ['depositToSavePlan', (a, cb) => a.depositToSavePlan({ plan: 3, fromAsset: 1, toAsset: 2, amount: '5', remark: '', saveTime: 20250301, clientId: 'k' }, cb), OPS.depositToSavePlan],
-  ['updateSavePlanRecord', (a, cb) => a.updateSavePlanRecord('12', 'x', cb), OPS.updateSavePlanRecord],
-  ['cancelSavePlanRecord', (a, cb) => a.cancelSavePlanRecord('12', cb), OPS.cancelSavePlanRecord],
-  ['getScheduledBills', (a, cb) => a.getScheduledBills(cb), OPS.getScheduledBills],
-  ['addScheduledBill', (a, cb) => a.addScheduledBill(rule, cb), OPS.addScheduledBill],
-  ['updateScheduledBill', (a, cb) => a.updateScheduledBill({ scheduler: 9, ...rule }, cb), OPS.updateScheduledBill],
-  ['removeScheduledBill', (a, cb) => a.removeScheduledBill(9, cb), OPS.removeScheduledBill],
   ['getReminderList', (a, cb) => a.getReminderList(cb), OPS.getReminderList],
   ['addReminder', (a, cb) => a.addReminder(reminder, cb), OPS.addReminder],
   ['updateReminder', (a, cb) => a.updateReminder(6, reminder, cb), OPS.updateReminder],
   ['removeReminder', (a, cb) => a.removeReminder(6, cb), OPS.removeReminder],
   ['setRemindersStatus', (a, cb) => a.setRemindersStatus(0, cb), OPS.setRemindersStatus],
-  ['getCurrencyRates', (a, cb) => a.getCurrencyRates(cb), OPS.getCurrencyRates],
 
-  ['getImportPlatforms', (a, cb) => a.getImportPlatforms(cb), OPS.getImportPlatforms],
-  ['addBillImportRecord', (a, cb) => a.addBillImportRecord(1, cb), OPS.addBillImportRecord],
-  ['getBillImportRecords', (a, cb) => a.getBillImportRecords(0, cb), OPS.getBillImportRecords],
-  ['findImportedSerials', (a, cb) => a.findImportedSerials(1, ['T1'], cb), OPS.findImportedSerials],
-  ['removeBillImportRecord', (a, cb) => a.removeBillImportRecord(1, cb), OPS.removeBillImportRecord],
-  ['getRecycleBinState', (a, cb) => a.getRecycleBinState(cb), OPS.getRecycleBinState],
-  ['getRecycledBills', (a, cb) => a.getRecycledBills({ book_id: 2, asset: 0, last_id: 0, page: 1, size: 10 }, cb), OPS.getRecycledBills],
-  ['getRecycledCashbooks', (a, cb) => a.getRecycledCashbooks(cb), OPS.getRecycledCashbooks],
-  ['getRecycledAssets', (a, cb) => a.getRecycledAssets(cb), OPS.getRecycledAssets],
-  ['getRecycledAssetRecords', (a, cb) => a.getRecycledAssetRecords(1, 0, cb), OPS.getRecycledAssetRecords],
   ['restoreRecycledBill', (a, cb) => a.restoreRecycledBill(['31', '32'], cb), OPS.restoreRecycledBill],
-  ['restoreRecycledCashbook', (a, cb) => a.restoreRecycledCashbook([3], cb), OPS.restoreRecycledCashbook],
-  ['restoreRecycledAsset', (a, cb) => a.restoreRecycledAsset([1], cb), OPS.restoreRecycledAsset],
   ['destroyRecycledBill', (a, cb) => a.destroyRecycledBill(['31'], cb), OPS.destroyRecycledBill],
-  ['destroyRecycledCashbook', (a, cb) => a.destroyRecycledCashbook([3], cb), OPS.destroyRecycledCashbook],
-  ['destroyRecycledAsset', (a, cb) => a.destroyRecycledAsset([1], cb), OPS.destroyRecycledAsset],
 
   ['getHomeDecoration', (a, cb) => a.getHomeDecoration(cb), OPS.getHomeDecoration],
-  ['getHomePets', (a, cb) => a.getHomePets(cb), OPS.getHomePets],
-  ['getPetList', (a, cb) => a.getPetList(cb), OPS.getPetList],
-  ['getPetUnlockList', (a, cb) => a.getPetUnlockList(cb), OPS.getPetUnlockList],
-  ['showPet', (a, cb) => a.showPet(2, cb), OPS.showPet],
-  ['hidePet', (a, cb) => a.hidePet(2, cb), OPS.hidePet],
   ['moveHomeItem', (a, cb) => a.moveHomeItem(10, 20, -1, { role: true }, cb), OPS.moveRole],
-  ['getEnergyList', (a, cb) => a.getEnergyList(cb), OPS.getEnergyList],
   ['collectEnergy', (a, cb) => a.collectEnergy('e1', 1, 'r1', cb), OPS.collectEnergy],
-  ['getTipCan', (a, cb) => a.getTipCan(cb), OPS.getTipCan],
-  ['collectTipCan', (a, cb) => a.collectTipCan(cb), OPS.collectTipCan],
-  ['getHomeAds', (a, cb) => a.getHomeAds(cb), OPS.getHomeAds],
-  ['getFurnitureTypes', (a, cb) => a.getFurnitureTypes(cb), OPS.getFurnitureTypes],
-  ['getFurnitureOfType', (a, cb) => a.getFurnitureOfType(4, 1, cb), OPS.getFurnitureOfType, { type: 4 }],
-  ['buyFurnitureWithGold', (a, cb) => a.buyFurnitureWithGold([11, 12], cb), OPS.buyFurnitureWithGold],
-  ['claimFreeFurniture', (a, cb) => a.claimFreeFurniture(11, cb), OPS.claimFreeFurniture],
-  ['getFurnitureSuits', (a, cb) => a.getFurnitureSuits(1, cb), OPS.getFurnitureSuits],
   ['getSuitComponents', (a, cb) => a.getSuitComponents(2, cb), OPS.getSuitComponents, { suit: 2 }],
   ['claimFreeSuit', (a, cb) => a.claimFreeSuit(2, cb), OPS.claimFreeSuit],
   ['getOwnedFurniture', (a, cb) => a.getOwnedFurniture(4, 1, cb), OPS.getOwnedFurniture, { type: 4 }],
   ['setFurnitureComponent', (a, cb) => a.setFurnitureComponent(11, 4, cb), OPS.setFurnitureComponent],
   ['setFurnitureSuit', (a, cb) => a.setFurnitureSuit(2, cb), OPS.setFurnitureSuit],
 
-  ['getTaskList', (a, cb) => a.getTaskList(cb), OPS.getTaskList],
   ['performTask', (a, cb) => a.performTask({ task_id: 1 }, cb), OPS.performTask],
   ['receiveTaskReward', (a, cb) => a.receiveTaskReward(1, 1, 'r1', cb), OPS.receiveTaskReward],
-  ['getSignInTasks', (a, cb) => a.getSignInTasks(cb), OPS.getSignInTasks],
-  ['receiveSignInTaskReward', (a, cb) => a.receiveSignInTaskReward(1, cb), OPS.receiveSignInTaskReward],
-  ['getSignInConfig', (a, cb) => a.getSignInConfig(2025, 3, cb), OPS.getSignInConfig, { year: 2025, month: 3 }],
   ['postUserSignIn', (a, cb) => a.postUserSignIn(20250301, 1, 'r1', cb), OPS.postUserSignIn],
-  ['getUserRewards', (a, cb) => a.getUserRewards(0, cb), OPS.getUserRewards],
-  ['getInviteInfo', (a, cb) => a.getInviteInfo(cb), OPS.getInviteInfo],
-  ['getInviteRecords', (a, cb) => a.getInviteRecords(0, cb), OPS.getInviteRecords],
-  ['submitInviteCode', (a, cb) => a.submitInviteCode('ABC123', cb), OPS.submitInviteCode],
-  ['getUnreadNoticeCounts', (a, cb) => a.getUnreadNoticeCounts(cb), OPS.getUnreadNoticeCounts],
-  ['getSystemNotices', (a, cb) => a.getSystemNotices(1, cb), OPS.getSystemNotices],
-  ['getUserNotices', (a, cb) => a.getUserNotices(1, cb), OPS.getUserNotices],
-  ['getAppConfig', (a, cb) => a.getAppConfig(cb), OPS.getAppConfig],
-  ['getAdPlaces', (a, cb) => a.getAdPlaces(cb), OPS.getAdPlaces],
   ['getAppVersionInfo', (a, cb) => a.getAppVersionInfo(cb), OPS.getAppVersionInfo, { channel: 'web' }],
 ];
 
@@ -359,12 +252,12 @@ afterAll(async () => {
 
 describe('the API catalogue against the local server', () => {
   it('names each call of the service that does more than send once', () => {
-    expect(SERVICE_CALLS.map((r) => r[0]).sort()).toEqual(Object.keys(api).filter((k) => k !== 'send' && k !== 'logoutUser').sort());
+    expect(SERVICE_CALLS.map((r) => r[0]).sort()).toEqual(Object.keys(api).filter((k) => k !== 'send').sort());
   });
 
   it('signs in by phone with the code the server sent, and the token is accepted afterwards', async () => {
     const sent = vi.fn();
-    await api.sendLoginSmsCode('13800138000', { onSuccess: sent });
+    await api.send('sendLoginSmsCode', { mobile: '13800138000' }, { onSuccess: sent });
     expect(sent).toHaveBeenCalledTimes(1);
     const code = sms.lastCode('13800138000')!;
     expect(code).toMatch(/^\d{6}$/);
@@ -373,7 +266,7 @@ describe('the API catalogue against the local server', () => {
     expect(answer!.token).toMatch(/^[0-9a-f]{64}$/);
     session.values.token = answer!.token!;
     session.values.userId = answer!.id_num!;
-    const user = await api.getUserInfo();
+    const user = await api.send('getUserInfo', {});
     expect(user).toMatchObject({ id_num: answer!.id_num, mobile: '13800138000' });
     expect(user).not.toHaveProperty('password', expect.any(String));
     expect(seen.at(-1)).toMatchObject({ path: '/v1/user/info', code: 2000 });

@@ -48,15 +48,15 @@ const sealAnswer = (data: unknown) =>
 
 describe('ApiService requests', () => {
   it.each<[string, (a: ApiService) => Promise<unknown>, string]>([
-    ['removeCashbooks joins ids without blanks', (a) => a.removeCashbooks([3, 5]), 'POST/v1/cashbook/delbook=[3,5]&'],
-    ['sortCategories signs an empty hidden list', (a) => a.sortCategories(1, [4, 2], []), 'POST/v1/bill-cate/sorthidden=[]&show=[4,2]&type=1&'],
+    ['removeCashbooks joins ids without blanks', (a) => a.send('removeCashbooks', { book: [3, 5] }), 'POST/v1/cashbook/delbook=[3,5]&'],
+    ['sortCategories signs an empty hidden list', (a) => a.send('sortCategories', { type: 1, show: [4, 2], hidden: [] }, { silent: true }), 'POST/v1/bill-cate/sorthidden=[]&show=[4,2]&type=1&'],
     ['a push without changes', (a) => a.pushBillChanges({}), 'POST/v1/sync/pushcreate=[]&delete=[]&last_time=0&update=[]&'],
     ['deleted bill ids are texts', (a) => a.pushBillChanges({ delete: [12, 'ab'] }), 'POST/v1/sync/pushcreate=[]&delete=["12","ab"]&last_time=0&update=[]&'],
     ['restoring two bills quotes the ids', (a) => a.restoreRecycledBill(['b1', 'b2']), 'POST/v1/recycle/bill/restoreid=["b1","b2"]&'],
-    ['restoring two books leaves numbers bare', (a) => a.restoreRecycledCashbook([3, 5]), 'POST/v1/recycle/cashbook/restoreid=[3,5]&'],
-    ['logout alone', (a) => a.logoutUser(), 'POST/v1/user/logout'],
-    ['a dealing state with its book id', (a) => a.getDealingState(7), 'GET/v1/dealing/state/7'],
-    ['the sign-in calendar of March 2025', (a) => a.getSignInConfig(2025, 3), 'GET/v1/sign-in/config/2025/3'],
+    ['restoring two books leaves numbers bare', (a) => a.send('restoreRecycledCashbook', { id: [3, 5] }), 'POST/v1/recycle/cashbook/restoreid=[3,5]&'],
+    ['logout alone', (a) => a.send('logoutUser', {}), 'POST/v1/user/logout'],
+    ['a dealing state with its book id', (a) => a.send('getDealingState', {}, {}, { path: { book: 7 } }), 'GET/v1/dealing/state/7'],
+    ['the sign-in calendar of March 2025', (a) => a.send('getSignInConfig', {}, {}, { path: { year: 2025, month: 3 } }), 'GET/v1/sign-in/config/2025/3'],
     ['the role moves with x and y only', (a) => a.moveHomeItem(5, 6, -1, { role: true }), 'POST/v1/role/movex=5&y=6&'],
     ['the printer moves with its negative id', (a) => a.moveHomeItem(5, 6, -9, { printer: true }), 'POST/v1/printer/movecomponent_id=-9&x=5&y=6&'],
     ['a pet moves by pet_id', (a) => a.moveHomeItem(1, 2, 33, { pet: true }), 'POST/v1/pet/movepet_id=33&x=1&y=2&'],
@@ -81,7 +81,7 @@ describe('ApiService requests', () => {
   });
 
   it('sends an empty old number when the caller has none', async () => {
-    await api.sendBindMobileSmsCode('13900139000');
+    await api.send('sendBindMobileSmsCode', { mobile: '13900139000', old_mobile: '' });
     expect(sentBody()).toEqual({ mobile: '13900139000', old_mobile: '' });
   });
 
@@ -121,7 +121,7 @@ describe('ApiService requests', () => {
 
   it('takes each request as its declaration shapes it: a wrong type, a missing, an unknown or a loose key fails the type check', async () => {
     const rule = { cid: 1, type: 3, day: 2, end_date: 0, asset: 0, book: 2, amount: '9.90', remark: '' };
-    await api.updateScheduledBill({ scheduler: 5, ...rule });
+    await api.send('updateScheduledBill', { scheduler: 5, ...rule });
     expect(sentBody()).toEqual({ scheduler: 5, ...rule });
     // Never run: the type check reads them.
     const refused = (a: ApiService, loose: Record<string, unknown>) => [
@@ -155,9 +155,9 @@ describe('ApiService requests', () => {
   });
 
   it('sends the page size of furniture as the same query text', async () => {
-    await api.getFurnitureOfType(4, 2);
+    await api.send('getFurnitureOfType', { page: 2, size: '15' }, {}, { path: { type: 4 } });
     expect(last().url).toBe('https://api.example.test/v1/furniture-comp/type/4?page=2&size=15');
-    await api.getFurnitureSuits(2);
+    await api.send('getFurnitureSuits', { page: 2, size: 15 });
     expect(last().url).toBe('https://api.example.test/v1/furniture-suit?page=2&size=15');
   });
 
@@ -188,7 +188,7 @@ describe('ApiService requests', () => {
 
   it('reports a map answer without data as the parse failure', async () => {
     const onError = vi.fn();
-    await api.addUserAsset({ aid: 1, amount: '0.0', name: '现金', remark: '' }, { onError });
+    await api.send('addUserAsset', { aid: 1, amount: '0.0', name: '现金', remark: '' }, { onError });
     expect(onError).toHaveBeenCalledWith(0, '解析失败！请检查返回格式，或是否在modelFactories配置');
   });
 });

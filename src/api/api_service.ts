@@ -1,7 +1,6 @@
 import { ServerConstants } from '../platform/server_constants';
 import { accountOps } from './service/account_ops';
 import { ApiCore } from './service/api_core';
-import { assetOps, dealingOps } from './service/asset_ops';
 import { bookOps } from './service/book_ops';
 import { homeOps } from './service/home_ops';
 import { planOps } from './service/plan_ops';
@@ -24,8 +23,6 @@ export function createApiService(settings: SigningSettings = ServerConstants) {
     ...accountOps(core),
     ...bookOps(core),
     ...syncOps(core),
-    ...assetOps(core),
-    ...dealingOps(core),
     ...planOps(core),
     ...recycleOps(core),
     ...homeOps(core),

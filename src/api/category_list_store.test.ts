@@ -84,7 +84,7 @@ describe('storing the category list', () => {
 
 describe('the icon catalogue', () => {
   function serveCatalogue(json: unknown): void {
-    const api = { getCategoryIconCatalogue: async () => categoryIconCatalogueFromJson(json) } as unknown as ApiService;
+    const api = { send: async (name: string) => (name === 'getCategoryIconCatalogue' ? categoryIconCatalogueFromJson(json) : null) } as unknown as ApiService;
     setSyncPorts({ api, pictures: { imageHost: () => 'https://img/', precache: async () => undefined } as never });
     appConfigValue.config = { bill_cate_icon_version: 'v9' } as AppConfig;
   }

@@ -81,8 +81,8 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     },
     initAnalytics: (channel) => initAnalytics(channel),
     initCrashReporter: () => crashReporter().init(),
-    requestAppConfig: (onSuccess) => apiService().getAppConfig({ silent: true, onSuccess: (c) => onSuccess(c) }),
-    requestAdPlaces: (onSuccess) => apiService().getAdPlaces({ silent: true, onSuccess: (places) => onSuccess(places) }),
+    requestAppConfig: (onSuccess) => apiService().send('getAppConfig', {}, { silent: true, onSuccess: (c) => onSuccess(c) }),
+    requestAdPlaces: (onSuccess) => apiService().send('getAdPlaces', {}, { silent: true, onSuccess: (places) => onSuccess(places) }),
     storeAdPlaces: (places) => storeAdPlaces(places),
     applyAppConfig: (config) =>
       applyAppConfig(config, {

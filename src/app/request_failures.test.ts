@@ -98,7 +98,7 @@ const CALLS: [what: string, op: Operation, act: () => Promise<unknown> | void][]
   ['the day signed in', OPERATIONS.postUserSignIn, () => signRewardAppPorts(() => {}).postSignIn(20260105, 0, '')],
   ['the sign-in tasks listed', OPERATIONS.getSignInTasks, () => signTaskAppPorts({} as Parameters<typeof signTaskAppPorts>[0]).signInTasks()],
   ['the sex saved', OPERATIONS.updateUserProfile, () => { const c = new GenderDialogController(profilePorts); c.start(2, false); c.chooseGender(true); c.saveGender(); }],
-  ['a feedback of 1,001 characters sent', OPERATIONS.postFeedback, () => new FeedbackController({ ...loadingPorts(), postFeedback: (l, c, w, t, cb) => void apiService().postFeedback(l, c, w, t, cb), toast: profileUpdatePorts.toast, blurContact: () => {}, close: () => closedPages.push('feedback') }).submitFeedback('很'.repeat(1001), 'me@example.com')],
+  ['a feedback of 1,001 characters sent', OPERATIONS.postFeedback, () => new FeedbackController({ ...loadingPorts(), postFeedback: (l, c, w, t, cb) => void apiService().send('postFeedback', { label: l, content: c, contact_way: w, contact_type: t }, cb), toast: profileUpdatePorts.toast, blurContact: () => {}, close: () => closedPages.push('feedback') }).submitFeedback('很'.repeat(1001), 'me@example.com')],
 ];
 
 let server: FailingServer;

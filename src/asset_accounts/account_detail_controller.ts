@@ -164,7 +164,7 @@ export class AccountDetailController extends Controller {
     showLoadingOverlay({ closeOnTap: false });
     let accepted = false;
     // A delete the server did not confirm says so and leaves the account and its records here.
-    await apiService().removeUserAsset(asset, showingFailure(showToast, {
+    await apiService().send('removeUserAsset', { asset }, showingFailure(showToast, {
       onFirst: () => closeLoadingOverlay(),
       onSuccess: () => {
         accepted = true;

@@ -88,7 +88,7 @@ export class AccountEditorController extends Controller {
     if (!type) return false;
     const amount = this.balanceText();
     const name = m.name || (type.name ?? '');
-    const answer = await this.send((cb) => apiService().addUserAsset({ aid: type.id ?? 0, amount, name, remark: m.remark, client_id: m.clientId }, cb));
+    const answer = await this.send((cb) => apiService().send('addUserAsset', { aid: type.id ?? 0, amount, name, remark: m.remark, client_id: m.clientId }, cb));
     if (!answer) return false;
     m.clientId = newClientId();
     const isMinus = type.is_minus ?? 0;
@@ -128,7 +128,7 @@ export class AccountEditorController extends Controller {
     const edited = m.args.editedAccount;
     if (!edited) return;
     const amount = this.balanceText();
-    const answer = await this.send((cb) => apiService().updateUserAsset({ asset: edited.asset ?? 0, amount, name: m.name, remark: m.remark }, cb));
+    const answer = await this.send((cb) => apiService().send('updateUserAsset', { asset: edited.asset ?? 0, amount, name: m.name, remark: m.remark }, cb));
     if (!answer) return;
     showToast(EditorText.updated);
     const isMinus = edited.is_minus ?? 0;

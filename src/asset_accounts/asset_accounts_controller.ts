@@ -52,7 +52,7 @@ export class AssetAccountsController extends Controller {
       refresh.setHeader('idle');
     };
     // A reload that did not come back says so, and the box's accounts stay as they are.
-    const ok = await sendShowingFailure<AssetAccount[] | null>((cb) => apiService().getUserAssetAccounts(cb), showToast, {
+    const ok = await sendShowingFailure<AssetAccount[] | null>((cb) => apiService().send('getUserAssetAccounts', {}, cb), showToast, {
       onFirst: ended,
       onError: ended,
       onSuccess: (l) => {

@@ -39,7 +39,7 @@ export async function revertAndRemoveAssetRecords(alone: boolean, record: AssetR
 /** Deletes the record on the server; the follow-up runs only once the server has accepted. True when it did. */
 export async function deleteAssetRecordOnServer(record: string, then: () => Promise<void> | void): Promise<boolean> {
   showLoadingOverlay({ closeOnTap: false });
-  const accepted = await apiService().removeAssetRecord(record, showingFailure(showToast, { onFirst: () => closeLoadingOverlay() }));
+  const accepted = await apiService().send('removeAssetRecord', { record }, showingFailure(showToast, { onFirst: () => closeLoadingOverlay() }));
   if (accepted === null) return false;
   await then();
   return true;

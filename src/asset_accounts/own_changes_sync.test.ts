@@ -42,7 +42,7 @@ async function serverRecordIds(): Promise<string[]> {
   const ids: string[] = [];
   let last = '0';
   for (;;) {
-    const page = await world.api.fetchAssetRecordsPage({ last_id: last });
+    const page = await world.api.send('fetchAssetRecordsPage', { last_id: last });
     const list = (page?.list ?? []) as AssetRecord[];
     if (list.length === 0) return ids.sort();
     ids.push(...list.map((r) => r.record!));
@@ -55,7 +55,7 @@ const storedRecordIds = () => RecordStore.allAssetRecords().map((r) => r.record!
 /** A new account of device A with its opening balance, held on A as the pull brings it. */
 async function accountOnA(name: string, amount: string): Promise<AssetAccount> {
   await a.use();
-  const made = (await world.api.addUserAsset({ aid: 1, amount, name, remark: '', client_id: crypto.randomUUID() })) as { asset: number };
+  const made = (await world.api.send('addUserAsset', { aid: 1, amount, name, remark: '', client_id: crypto.randomUUID() })) as { asset: number };
   expect(await world.pull()).toBe(true);
   return RecordStore.assetAccountById(made.asset);
 }
@@ -63,7 +63,7 @@ async function accountOnA(name: string, amount: string): Promise<AssetAccount> {
 /** A weekly plan of 10 a week, as its detail page lays it out. */
 async function weeklyPlan(): Promise<SavingsPlan> {
   const body = { name: '旅行', icon_id: 1, start_time: 20250106, end_time: 20260104, duration_time: 52, start_amount: '10.00', target_amount: '13780.00', plan_type: 2, period: 2, increment_amount: '10.00' };
-  const added = (await world.api.addSavePlan(body)) as { plan: number };
+  const added = (await world.api.send('addSavePlan', body)) as { plan: number };
   return savingsPlanFromJson({ ...body, plan: added.plan, complete_amount: '0.00', icon: '' });
 }
 
@@ -109,7 +109,7 @@ const ownChanges: [string, (wallet: AssetAccount, bank: AssetAccount) => Promise
     // The cancel's own answer must not move the mark either: pull the deposit in first.
     expect(await world.pull()).toBe(true);
     await b.use();
-    await world.api.addUserAsset({ aid: 1, amount: '31', name: '乙的第二个', remark: '', client_id: crypto.randomUUID() });
+    await world.api.send('addUserAsset', { aid: 1, amount: '31', name: '乙的第二个', remark: '', client_id: crypto.randomUUID() });
     await a.use();
     expect(await new SavingsPlanDetailController(spec, PLAN_KINDS[1]!, cells).cancelPlanDeposit(cell)).toBe(true);
   }],
@@ -118,7 +118,7 @@ const ownChanges: [string, (wallet: AssetAccount, bank: AssetAccount) => Promise
     await depositThroughSheet(plan, wallet);
     expect(await world.pull()).toBe(true);
     await b.use();
-    await world.api.addUserAsset({ aid: 1, amount: '32', name: '乙的第三个', remark: '', client_id: crypto.randomUUID() });
+    await world.api.send('addUserAsset', { aid: 1, amount: '32', name: '乙的第三个', remark: '', client_id: crypto.randomUUID() });
     await a.use();
     expect(await deleteSavingsPlan(plan, false)).toBe(true);
   }],
@@ -132,7 +132,7 @@ describe('a change of the device’s own, then the next pull', () => {
     const bank = await accountOnA(`银行${n}`, '50');
     // Device B adds an account with its opening record; device A has not pulled it.
     await b.use();
-    const other = (await world.api.addUserAsset({ aid: 1, amount: '30', name: `乙${n}`, remark: '', client_id: crypto.randomUUID() })) as { record: string };
+    const other = (await world.api.send('addUserAsset', { aid: 1, amount: '30', name: `乙${n}`, remark: '', client_id: crypto.randomUUID() })) as { record: string };
     await a.use();
     await change(RecordStore.assetAccountById(wallet.asset!), RecordStore.assetAccountById(bank.asset!));
     expect(await world.pull()).toBe(true);
@@ -156,8 +156,8 @@ describe('a deposit whose record is deleted from the account detail', () => {
     await a.use();
     await new AccountDetailController(RecordStore.assetAccountById(wallet.asset!)).deleteDetailItem({ record: side });
     expect(RecordStore.assetAccountById(wallet.asset!).amount).toBe('100.00');
-    const deposits = (await world.api.getSavePlanRecords(plan.plan!)) as { list: unknown[] };
-    const plans = (await world.api.getSavePlanList()) as { list: SavingsPlan[] };
+    const deposits = (await world.api.send('getSavePlanRecords', {}, {}, { path: { plan: plan.plan! } })) as { list: unknown[] };
+    const plans = (await world.api.send('getSavePlanList', {})) as { list: SavingsPlan[] };
     expect([deposits.list, plans.list.find((p) => p.plan === plan.plan)?.complete_amount]).toEqual([[], '0.00']);
 
     await b.use();

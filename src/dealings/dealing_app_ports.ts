@@ -38,7 +38,7 @@ export function reloadDealingSummary(): void {
 
 const fetchProjects: FetchProjects = (query, cb) => {
   showLoadingOverlay();
-  void apiService().getDealingList(query, {
+  void apiService().send('getDealingList', query, {
     silent: true,
     onFirst: () => {
       closeLoadingOverlay();
@@ -64,8 +64,8 @@ export function projectDetailPorts(): ProjectDetailPorts {
     now: () => new Date(clock().now()),
     newClientId,
     transactionCategory: (s) => RecordStore.transactionCategoryByKey(s),
-    addDealingBill: (request) => sendDealingRequest((cb) => apiService().addDealingBill(request, cb)),
-    clearDealing: (id) => sendDealingRequest((cb) => apiService().clearDealing(id, cb)),
+    addDealingBill: (request) => sendDealingRequest((cb) => apiService().send('addDealingBill', request, cb)),
+    clearDealing: (id) => sendDealingRequest((cb) => apiService().send('clearDealing', { dealing_id: id }, cb)),
     async storeBalancingBill(bill, answer) {
       service('makeBillCount').raiseBillsPushedSinceLaunch();
       await applySyncPullPackage(answer?.pull);
@@ -86,7 +86,7 @@ export function projectListPorts(): ProjectListPorts {
   return {
     bookId: currentBookId,
     fetchProjects,
-    addDealing: (request) => sendDealingRequest((cb) => apiService().addDealing(request, cb)),
+    addDealing: (request) => sendDealingRequest((cb) => apiService().send('addDealing', request, cb)),
     loadedProjects,
     projectAdded: reloadDealingSummary,
     closeDialog: () => closeTopRoute(),
@@ -127,10 +127,10 @@ export function peoplePorts(): PeoplePorts {
   const book = currentBookId;
   return {
     bookId: book,
-    loadPeople: () => sendDealingRequest((cb) => apiService().getDealingPeopleIndex(book(), cb)),
-    addPerson: (name) => sendDealingRequest((cb) => apiService().addDealingPerson({ name, book_id: book() }, cb)),
-    renamePerson: (id, name) => sendDealingRequest((cb) => apiService().updateDealingPerson(id, name, cb)),
-    removePerson: (id) => sendDealingRequest((cb) => apiService().removeDealingPerson(id, cb)),
+    loadPeople: () => sendDealingRequest((cb) => apiService().send('getDealingPeopleIndex', {}, cb, { path: { book: book() } })),
+    addPerson: (name) => sendDealingRequest((cb) => apiService().send('addDealingPerson', { name, book_id: book() }, cb)),
+    renamePerson: (id, name) => sendDealingRequest((cb) => apiService().send('updateDealingPerson', { duid: id, name }, cb)),
+    removePerson: (id) => sendDealingRequest((cb) => apiService().send('removeDealingPerson', { duid: id }, cb)),
     async renameInBills(personId, name) {
       const bookId = String(book());
       const renamed = billsRenamedFor(RecordStore.billsOfBook(bookId), personId, name);

@@ -19,9 +19,9 @@ describe('a dealing bill on a second device', () => {
   it('arrives through the pull as a dealing bill: its sub-type, kind, person and project kept, and not counted', async () => {
     const api = ctx.world.api;
     await a.use();
-    const categories = await api.getCategoryList();
+    const categories = await api.send('getCategoryList', {});
     await storeCategoryListAnswer(categories!);
-    const person = (await api.addDealingPerson({ name: '小王', book_id: ctx.bookId })) as JsonMap;
+    const person = (await api.send('addDealingPerson', { name: '小王', book_id: ctx.bookId })) as JsonMap;
     const form: RecordFormState = {
       kind: 1,
       subType: 1,
@@ -39,7 +39,7 @@ describe('a dealing bill on a second device', () => {
       remark: '',
       pictures: [],
     };
-    const sent = await api.addDealingBill(dealingRecordRequest(form, { bookId: ctx.bookId, newClientId: 'dealing-pull-1', lastTime: 0, nowMs: Date.now() }));
+    const sent = await api.send('addDealingBill', dealingRecordRequest(form, { bookId: ctx.bookId, newClientId: 'dealing-pull-1', lastTime: 0, nowMs: Date.now() }));
     expect(sent?.dealing_id).toBeGreaterThan(0);
 
     await b.use();
@@ -73,32 +73,32 @@ describe('a name that a project’s bills carry, changed on one device', () => {
       'a reimbursement renamed',
       async (api) => {
         // A reimbursement is made as a project first (添加报销单); its expenses go into it.
-        const made = (await api.addDealing({ book_id: ctx.bookId, deal_name: '报销单一', duid: 0, deal_date: 0, deal_moment: '', dealing_type: 3 })) as JsonMap;
+        const made = (await api.send('addDealing', { book_id: ctx.bookId, deal_name: '报销单一', duid: 0, deal_date: 0, deal_moment: '', dealing_type: 3 })) as JsonMap;
         const project = { id: made.dealing_id as number, name: '报销单一', total_amount: '0', complete_amount: '0', status: 0, username: '', created_at: 0, type: 3, duid: 0 };
         return {
           form: { ...formOf({ kind: 3, subType: 0, person: null, personName: '', category: RecordStore.allExpenseCategories()[0]! }), project },
-          rename: (dealingId, name) => api.updateDealing(dealingId, name),
+          rename: (dealingId, name) => api.send('updateDealing', { dealing_id: dealingId, deal_name: name }),
         };
       },
     ],
     [
       'a person renamed',
       async (api) => {
-        const person = (await api.addDealingPerson({ name: '小李', book_id: ctx.bookId })) as JsonMap;
+        const person = (await api.send('addDealingPerson', { name: '小李', book_id: ctx.bookId })) as JsonMap;
         const p = { id: person.id as number, name: '小李', payable: '0', receivable: '0' };
         return {
           form: formOf({ kind: 1, subType: 1, person: p, personName: '小李', category: RecordStore.transactionCategoryByKey(1)! }),
-          rename: () => api.updateDealingPerson(p.id, '李四'),
+          rename: () => api.send('updateDealingPerson', { duid: p.id, name: '李四' }),
         };
       },
     ],
   ])('%s reaches the other device’s copies of its bills through the pull', async (label, make) => {
     const api = ctx.world.api;
     await a.use();
-    await storeCategoryListAnswer((await api.getCategoryList())!);
+    await storeCategoryListAnswer((await api.send('getCategoryList', {}))!);
     const { form, rename } = await make(api);
     const clientId = `named-${label.length}`;
-    const sent = await api.addDealingBill(dealingRecordRequest(form, { bookId: ctx.bookId, newClientId: clientId, lastTime: 0, nowMs: Date.now() }));
+    const sent = await api.send('addDealingBill', dealingRecordRequest(form, { bookId: ctx.bookId, newClientId: clientId, lastTime: 0, nowMs: Date.now() }));
     await b.use();
     expect(await ctx.world.pull()).toBe(true);
     const before = b.bills().get(clientId)!.dealing_user;

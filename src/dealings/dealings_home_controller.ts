@@ -63,7 +63,7 @@ export class DealingsHomeController extends Controller {
       this.update();
     }
     return this.load<DealingSummary>(
-      (b, cb) => apiService().getDealingState(b, cb),
+      (b, cb) => apiService().send('getDealingState', {}, cb, { path: { book: b } }),
       (s) => {
         this.model.summary = s;
         this.model.load = 'loaded';
@@ -90,7 +90,7 @@ export class DealingsHomeController extends Controller {
 
   reloadDealingPickerPeople(o: Quiet = {}): Promise<unknown> {
     return this.load<DealingPersonList>(
-      (b, cb) => apiService().getDealingPeopleList(b, cb),
+      (b, cb) => apiService().send('getDealingPeopleList', {}, cb, { path: { book: b } }),
       (p) => {
         this.model.people = p;
       },

@@ -40,7 +40,7 @@ export function TipJarDialog({ state }: { state: TipJarState }) {
   const close = useCloseSelf();
   const [made] = useState(() => () =>
     new TipJarCollector(state, {
-      collectTipCan: (cb) => apiService().collectTipCan(cb),
+      collectTipCan: (cb) => apiService().send('collectTipCan', { double: 0 }, cb),
       currentGold: () => Math.trunc(RecordStore.currentUserRecord().gold_num ?? 0),
       storeGold: (gold) => RecordStore.updateCurrentUser({ goldNum: gold }),
       everySecond: (tick) => {

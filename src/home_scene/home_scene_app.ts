@@ -39,14 +39,14 @@ export function appHomeScenePorts(): HomeScenePorts {
   return {
     api: {
       getHomeDecoration: (cb) => api.getHomeDecoration(cb),
-      getHomePets: (cb) => api.getHomePets(cb),
-      getEnergyList: (cb) => api.getEnergyList(cb),
-      getHomeAds: (cb) => api.getHomeAds(cb),
-      getUserInfo: (cb) => api.getUserInfo(cb),
+      getHomePets: (cb) => api.send('getHomePets', {}, cb),
+      getEnergyList: (cb) => api.send('getEnergyList', {}, cb),
+      getHomeAds: (cb) => api.send('getHomeAds', {}, cb),
+      getUserInfo: (cb) => api.send('getUserInfo', {}, cb),
       moveHomeItem: (x, y, id, kind, cb) => api.moveHomeItem(x, y, id, kind, cb),
-      hidePet: (id, cb) => api.hidePet(id, cb),
+      hidePet: (id, cb) => api.send('hidePet', { pet_id: id }, cb),
       collectEnergy: (record, double, receipt, cb) => api.collectEnergy(record, double, receipt, cb),
-      getTipCan: (cb) => api.getTipCan(cb),
+      getTipCan: (cb) => api.send('getTipCan', {}, cb),
     },
     store: {
       allHomeItems: () => {
@@ -107,7 +107,7 @@ export function appHomeScenePorts(): HomeScenePorts {
     takeVideoReceipt: () => service('rewardAds').takeRewardVideoReceipt(),
     pullBillChanges: () => void requestBillPull(),
     loadUnreadNoticeCounts: () =>
-      void api.getUnreadNoticeCounts({ silent: true, onSuccess: (counts) => (sessionState.unreadNoticeCounts = counts) }),
+      void api.send('getUnreadNoticeCounts', {}, { silent: true, onSuccess: (counts) => (sessionState.unreadNoticeCounts = counts) }),
     log: (...parts) => console.log(...parts),
   };
 }

@@ -52,7 +52,7 @@ export function PhoneLoginPage({ onSubmit }: { onSubmit: PhoneSubmit }) {
   };
   const c = useProvideController(PhoneLoginController, () =>
     new PhoneLoginController(onSubmit, {
-      sendLoginSmsCode: (mobile, cb) => void apiService().sendLoginSmsCode(mobile, cb),
+      sendLoginSmsCode: (mobile, cb) => void apiService().send('sendLoginSmsCode', { mobile }, cb),
       networkOpen: () => networkAvailable(),
       toast: (text) => showToast(text),
       showLoading: () => showLoadingOverlay({ closeOnTap: false }),

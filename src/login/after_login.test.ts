@@ -26,7 +26,7 @@ async function phoneLogin(device: TestDevice, mobile: string) {
         cb.onSuccess?.({ token, id_num: idNum, is_new: isNew ? 1 : 0 }, { code: 2000, data: {}, message: '' });
       });
     },
-    getUserInfo: (cb) => void world.api.getUserInfo(cb),
+    getUserInfo: (cb) => void world.api.send('getUserInfo', {}, cb),
     storeUserIdNum: (id) => saveStringPreference(PrefKey.userIdNum, id),
     setSession(token, userId) {
       sessionState.token = token;

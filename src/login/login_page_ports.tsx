@@ -22,7 +22,7 @@ import { PhoneLoginPage } from './PhoneLoginPage';
 export function appLoginPorts(): LoginPorts {
   return {
     postLogin: (payload, cb) => void apiService().postLogin(payload, cb),
-    getUserInfo: (cb) => void apiService().getUserInfo(cb),
+    getUserInfo: (cb) => void apiService().send('getUserInfo', {}, cb),
     authorize: guardedAuthorise(undefined, () => closeLoadingOverlay()),
     chain: storeAfterLoginChain,
     channel: () => sessionState.channelName,

@@ -37,7 +37,7 @@ export class SavingsPlanDetailController extends Controller {
       m.load = starting;
       this.update();
     }
-    const list = await planRequest((cb) => apiService().getSavePlanRecords(this.model.spec.id, cb), planDepositListFromJson, { toastErrors: true });
+    const list = await planRequest((cb) => apiService().send('getSavePlanRecords', {}, cb, { path: { plan: this.model.spec.id } }), planDepositListFromJson, { toastErrors: true });
     if (this.isClosed) return;
     m.load = loadEnding(m.load, list !== null);
     if (!list) return this.update();
@@ -57,7 +57,7 @@ export class SavingsPlanDetailController extends Controller {
   /** True when the dialog may close: nothing changed, or the server took the new remark. */
   async updatePlanDeposit(cell: ScheduleCell, remark: string): Promise<boolean> {
     if (remark === cell.remark) return true;
-    const ok = await planRequest((cb) => apiService().updateSavePlanRecord(cell.record ?? '', remark, cb), () => true, { toastErrors: true });
+    const ok = await planRequest((cb) => apiService().send('updateSavePlanRecord', { record: cell.record ?? '', remark }, cb), () => true, { toastErrors: true });
     // A refused remark is not the deposit's: the dialog stays, and a second try sends it again.
     if (!ok) return false;
     cell.remark = remark;
@@ -68,7 +68,7 @@ export class SavingsPlanDetailController extends Controller {
 
   /** True when the server cancelled it; the device then gives the deposit's amounts back. */
   async cancelPlanDeposit(cell: ScheduleCell): Promise<boolean> {
-    const result = await planRequest((cb) => apiService().cancelSavePlanRecord(cell.record ?? '', cb), depositResultFromJson, { toastErrors: true });
+    const result = await planRequest((cb) => apiService().send('cancelSavePlanRecord', { record: cell.record ?? '' }, cb), depositResultFromJson, { toastErrors: true });
     if (!result) return false;
     await revertCancelledDeposit(cell.fromRecord, cell.toRecord);
     const m = this.model;

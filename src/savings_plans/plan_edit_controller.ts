@@ -45,7 +45,7 @@ export class SavingsPlanEditController extends Controller {
     const icon = m.selected === null ? undefined : m.icons[m.selected];
     if (!icon || icon.id === null || m.plan.plan === null) return false;
     const name = m.name;
-    const ok = await planRequest((cb) => apiService().updateSavePlan(Math.trunc(m.plan.plan!), name, Math.trunc(icon.id!), cb), () => true, { toastErrors: true });
+    const ok = await planRequest((cb) => apiService().send('updateSavePlan', { plan: Math.trunc(m.plan.plan!), name, icon_id: Math.trunc(icon.id!) }, cb), () => true, { toastErrors: true });
     if (!ok) return false;
     m.plan.icon = icon.icon;
     m.plan.name = name;

@@ -83,7 +83,7 @@ export class PlanKindController extends Controller {
 
   /** The create form's request; the form is closed already, so only a failure is worth a word. */
   async sendCreateSavingsPlan(plan: SavingsPlan, icon: SavePlanIcon): Promise<void> {
-    const result = await planRequest((cb) => apiService().addSavePlan(savingsPlanToCreateParams(plan), cb), depositResultFromJson, { toastErrors: true });
+    const result = await planRequest((cb) => apiService().send('addSavePlan', savingsPlanToCreateParams(plan), cb), depositResultFromJson, { toastErrors: true });
     if (!result) return;
     showToast('新增成功');
     planChanged({ added: { ...plan, plan: result.plan, complete_amount: '0', icon: icon.icon } });

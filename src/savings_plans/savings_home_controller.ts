@@ -33,14 +33,14 @@ export const plansOfKind = (list: SavingsPlanList | null, kind: PlanKind): Savin
 
 /** The plan icons; `toastErrors` where the user waits for them (an edit form about to open). */
 export async function loadPlanIcons(o: { toastErrors?: boolean } = {}): Promise<SavePlanIcon[] | null> {
-  return planRequest((cb) => apiService().getSavePlanIcons(cb), (data) => data.map(savePlanIconFromJson), o);
+  return planRequest((cb) => apiService().send('getSavePlanIcons', {}, cb), (data) => data.map(savePlanIconFromJson), o);
 }
 
 /** Deletes a plan on the server, then gives its stored deposits back on the device. True when the server accepted. */
 export async function deleteSavingsPlan(plan: SavingsPlan, overlay: boolean): Promise<boolean> {
   if (plan.plan === null) return false;
   const id = Math.trunc(plan.plan);
-  const result = await planRequest((cb) => apiService().removeSavePlan(id, cb), depositResultFromJson, { overlay, toastErrors: true });
+  const result = await planRequest((cb) => apiService().send('removeSavePlan', { plan: id }, cb), depositResultFromJson, { overlay, toastErrors: true });
   if (!result) return false;
   await revertDeletedPlan(id);
   return true;
@@ -71,7 +71,7 @@ export class SavingsHomeController extends Controller {
       this.model.load = starting;
       this.update();
     }
-    const list = await planRequest((cb) => apiService().getSavePlanList(cb), savingsPlanListFromJson, { toastErrors: !o.silent });
+    const list = await planRequest((cb) => apiService().send('getSavePlanList', {}, cb), savingsPlanListFromJson, { toastErrors: !o.silent });
     if (this.isClosed) return;
     this.model.load = loadEnding(this.model.load, list !== null);
     if (!list) return this.update();

@@ -37,7 +37,7 @@ export function ShopGoodsTab({ tabId, theme = false }: { tabId: number; theme?: 
     const owned = tabId === MY_THEMES_TAB;
     const fetch = owned
       ? pages((p, cb) => apiService().getOwnedFurniture(-1, p, cb), (j) => ownedSuitAsOffer(ownedFurnitureFromJson(j)))
-      : pages((p, cb) => apiService().getFurnitureSuits(p, cb), suitOfferFromJson);
+      : pages((p, cb) => apiService().send('getFurnitureSuits', { page: p, size: 15 }, cb), suitOfferFromJson);
     return (
       <LoadMoreFooter<SuitOffer>
         fetchPage={fetch}
@@ -46,7 +46,7 @@ export function ShopGoodsTab({ tabId, theme = false }: { tabId: number; theme?: 
       />
     );
   }
-  const fetch = pages((p, cb) => apiService().getFurnitureOfType(tabId, p, cb), furnitureOfferFromJson);
+  const fetch = pages((p, cb) => apiService().send('getFurnitureOfType', { page: p, size: '15' }, cb, { path: { type: tabId } }), furnitureOfferFromJson);
   return (
     <LoadMoreFooter<FurnitureOffer>
       fetchPage={fetch}

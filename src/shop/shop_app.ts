@@ -40,8 +40,8 @@ export function appShopPorts(): ShopPorts {
   const api = apiService();
   return {
     api: {
-      buyFurnitureWithGold: (ids, cb) => api.buyFurnitureWithGold(ids, cb),
-      claimFreeFurniture: (id, cb) => api.claimFreeFurniture(id, cb),
+      buyFurnitureWithGold: (ids, cb) => api.send('buyFurnitureWithGold', { id: ids }, cb),
+      claimFreeFurniture: (id, cb) => api.send('claimFreeFurniture', { id }, cb),
       claimFreeSuit: (id, cb) => api.claimFreeSuit(id, cb),
       setFurnitureSuit: (id, cb) => api.setFurnitureSuit(id, cb),
       getSuitComponents: (id, cb) =>
@@ -71,7 +71,7 @@ export function appFurnitureTypePorts(): FurnitureTypePorts {
     storedVersion: () => readStringPreference(PrefKey.furnitureCompTypeVersion),
     storeVersion: (v) => saveStringPreference(PrefKey.furnitureCompTypeVersion, v),
     configVersion: () => appConfigValue.config?.furniture_component_type_version ?? '',
-    getFurnitureTypes: (cb) => apiService().getFurnitureTypes(cb),
+    getFurnitureTypes: (cb) => apiService().send('getFurnitureTypes', {}, cb),
     ...loading,
     toast: (t) => showToast(t),
   };

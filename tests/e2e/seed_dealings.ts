@@ -19,15 +19,15 @@ const clientId = () => `dealseed${Date.now().toString(36)}${++clients}`;
 
 export async function seedDealings(mobile: string): Promise<DealingSeeder> {
   const client: SeedClient & { codeSentAt: number } = await signInFromNode(mobile);
-  const books = await client.call<LedgerBook[]>((api, cb) => api.getCashbookList(cb));
+  const books = await client.call<LedgerBook[]>((api, cb) => api.send('getCashbookList', {}, cb));
   const book = (books.find((b) => b.is_default === 1) ?? books[0])!.book!;
-  const cats = await client.call<CategoryListAnswer>((api, cb) => api.getCategoryList(cb));
+  const cats = await client.call<CategoryListAnswer>((api, cb) => api.send('getCategoryList', {}, cb));
   const system = new Map((cats.hidden ?? []).map((c) => [c.sub_type, c]));
   const expense = cats.expenditure?.show?.[0];
   const now = Math.trunc(Date.now() / 1000);
   return {
     book,
-    addPerson: async (name) => (await client.call<{ id: number }>((api, cb) => api.addDealingPerson({ name, book_id: book }, cb as never))).id,
+    addPerson: async (name) => (await client.call<{ id: number }>((api, cb) => api.send('addDealingPerson', { name, book_id: book }, cb as never))).id,
     async addBill(subType, amount, o) {
       const cat = subType === 0 ? expense : system.get(subType);
       if (!cat) throw new Error(`seeding failed: no category for sub-type ${subType}`);
@@ -36,11 +36,11 @@ export async function seedDealings(mobile: string): Promise<DealingSeeder> {
         moment: '', client_id: clientId(), type: subType === 0 ? 1 : cat.type, created_at: now, updated_at: now, last_time: 0,
         dealing_id: o.dealingId ?? 0, deal_name: o.dealName ?? '', duid: o.duid ?? 0, deal_date: 0, deal_moment: '', dealing_type: o.kind,
       };
-      const answer = await client.call<{ dealing_id: number }>((api, cb) => api.addDealingBill(request as never, cb as never));
+      const answer = await client.call<{ dealing_id: number }>((api, cb) => api.send('addDealingBill', request as never, cb as never));
       return answer.dealing_id;
     },
     addReimbursement: async (name) =>
-      (await client.call<{ dealing_id: number }>((api, cb) => api.addDealing({ book_id: book, deal_name: name, duid: 0, deal_date: 0, deal_moment: '', dealing_type: 3 }, cb as never))).dealing_id,
+      (await client.call<{ dealing_id: number }>((api, cb) => api.send('addDealing', { book_id: book, deal_name: name, duid: 0, deal_date: 0, deal_moment: '', dealing_type: 3 }, cb as never))).dealing_id,
     async settle() {
       const wait = client.codeSentAt + 1200 - Date.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));

@@ -23,8 +23,8 @@ describe('seeding a user from Node', () => {
     expect(await home.page.getByRole('button', { name: '收下奖励' }).count()).toBe(0);
 
     const other = await signInFromNode(mobile);
-    const pulled = await other.call<SyncPullAnswer>((api, cb) => api.fetchBillChangesPage(0, '', cb));
-    const cats = await other.call<CategoryListAnswer>((api, cb) => api.getCategoryList(cb));
+    const pulled = await other.call<SyncPullAnswer>((api, cb) => api.send('fetchBillChangesPage', { last_time: 0, last_id: '' }, cb));
+    const cats = await other.call<CategoryListAnswer>((api, cb) => api.send('getCategoryList', {}, cb));
     const cidOf = (type: 1 | 2, name?: string) => {
       const list = type === 1 ? cats.expenditure!.show! : cats.income!.show!;
       return (name === undefined ? list[0] : list.find((c) => c.name === name))!.cid;
@@ -37,6 +37,6 @@ describe('seeding a user from Node', () => {
       { book: bookId, cid: cidOf(2), type: 2, amount: '3000.00', date: 20250302, moment: '', remark: '' },
       { book: bookId, cid: cidOf(1, '交通'), type: 1, amount: '0.10', date: 20250331, moment: '23:59', remark: '' },
     ]);
-    expect(await other.call((api, cb) => api.getBudget({ book: bookId, type: 2, time: 202503 }, cb))).toEqual({ budget: '500.00', category: [] });
+    expect(await other.call((api, cb) => api.send('getBudget', { book: bookId, type: 2, time: 202503 }, cb))).toEqual({ budget: '500.00', category: [] });
   });
 });

@@ -103,7 +103,7 @@ export async function signInFromNode(mobile: string): Promise<SeedClient & { use
   const until = Date.now() + 10_000;
   let sentAfter = Date.now();
   for (;;) {
-    const sent = await client.attempt((api, cb) => api.sendLoginSmsCode(mobile, cb));
+    const sent = await client.attempt((api, cb) => api.send('sendLoginSmsCode', { mobile }, cb));
     if (sent.ok) break;
     if (sent.code !== TOO_SOON || Date.now() > until) throw new Error(`seeding failed: ${sent.why}`);
     await new Promise((r) => setTimeout(r, 250));
@@ -143,10 +143,10 @@ export async function seedUserWithBills(
   o: { budgets?: SeedBudget[] } = {},
 ): Promise<{ bookId: number; userId: number }> {
   const client = await signInFromNode(mobile);
-  const books = await client.call<LedgerBook[]>((api, cb) => api.getCashbookList(cb));
+  const books = await client.call<LedgerBook[]>((api, cb) => api.send('getCashbookList', {}, cb));
   const book = (books.find((b) => b.is_default === 1) ?? books[0])?.book;
   if (book === null || book === undefined) throw new Error('seeding failed: the user has no ledger book');
-  const categories = await client.call<CategoryListAnswer>((api, cb) => api.getCategoryList(cb));
+  const categories = await client.call<CategoryListAnswer>((api, cb) => api.send('getCategoryList', {}, cb));
 
   const nowSec = Math.trunc(Date.now() / 1000);
   const create = bills.map((b, i) => {
@@ -171,7 +171,7 @@ export async function seedUserWithBills(
     await client.call((api, cb) => api.pushBillChanges({ create: page }, cb));
   }
   for (const b of o.budgets ?? []) {
-    await client.call((api, cb) => api.setBudget({ cid: 0, type: b.type, book, time: b.time, budget: b.budget }, cb));
+    await client.call((api, cb) => api.send('setBudget', { cid: 0, type: b.type, book, time: b.time, budget: b.budget }, cb));
   }
   // The phone that signs in next asks a code for the same number: it must not meet the resend pause.
   const wait = client.codeSentAt + RESEND_PAUSE_MS - Date.now();

@@ -248,7 +248,7 @@ export class SyncWorld {
 
   /** The server's user record for the live device's session. */
   async serverUser(): Promise<UserRecord> {
-    const u = await this.api.getUserInfo({ silent: true });
+    const u = await this.api.send('getUserInfo', {}, { silent: true });
     if (!u) throw new Error('no user record');
     return u;
   }

@@ -13,7 +13,7 @@ export async function refreshUserAtStart(world: SyncWorld): Promise<void> {
   const ports = appHomeScenePorts();
   const scene = new HomeSceneController({
     ...ports,
-    api: { ...ports.api, getUserInfo: (cb) => world.api.getUserInfo(cb) },
+    api: { ...ports.api, getUserInfo: (cb) => world.api.send('getUserInfo', {}, cb) },
     token: () => sessionState.token,
     userLoadedAtLogin: () => false,
     loadUnreadNoticeCounts: () => refreshed(),

@@ -94,7 +94,7 @@ describe('book counts after a sync', () => {
     frame = new MainPageController({
       ...appMainPagePorts(),
       connectivity: () => new MemoryConnectivity([]),
-      getCashbookList: (cb) => world.api.getCashbookList(cb),
+      getCashbookList: (cb) => world.api.send('getCashbookList', {}, cb),
       getCategoryList: async () => null,
       getAppVersionInfo: async () => null,
       analytics: () => undefined,

@@ -76,7 +76,7 @@ const kinds: {
 }[] = [
   {
     kind: 'an asset account with an opening balance of 30.00',
-    change: () => onB(() => world.api.addUserAsset({ aid: 1, amount: '30', name: `存款${++serial}`, remark: '', client_id: crypto.randomUUID() })),
+    change: () => onB(() => world.api.send('addUserAsset', { aid: 1, amount: '30', name: `存款${++serial}`, remark: '', client_id: crypto.randomUUID() })),
     holds: (made) => {
       const { asset, record } = made as { asset: number; record: string };
       return RecordStore.assetAccountById(asset).amount === '30' && RecordStore.assetRecordById(record).amount === '30.00';
@@ -86,7 +86,7 @@ const kinds: {
   },
   {
     kind: 'an asset account with no balance',
-    change: () => onB(() => world.api.addUserAsset({ aid: 1, amount: '0', name: `空账户${++serial}`, remark: '', client_id: crypto.randomUUID() })),
+    change: () => onB(() => world.api.send('addUserAsset', { aid: 1, amount: '0', name: `空账户${++serial}`, remark: '', client_id: crypto.randomUUID() })),
     holds: (made) => RecordStore.assetAccountById((made as { asset: number }).asset).asset === (made as { asset: number }).asset,
     pulls: ['/v1/user-asset'],
     dialogs: 1,
@@ -94,11 +94,11 @@ const kinds: {
   {
     kind: 'an asset account deleted, which had no record',
     change: async () => {
-      const made = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '0', name: `旧账户${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number };
+      const made = (await onB(() => world.api.send('addUserAsset', { aid: 1, amount: '0', name: `旧账户${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number };
       await a.use();
       expect(await world.pull()).toBe(true);
       expect(RecordStore.assetAccountById(made.asset).asset).toBe(made.asset);
-      await onB(() => world.api.removeUserAsset(made.asset));
+      await onB(() => world.api.send('removeUserAsset', { asset: made.asset }));
       return made;
     },
     holds: (made) => RecordStore.allAssetAccounts().every((x) => x.asset !== (made as { asset: number }).asset),
@@ -107,7 +107,7 @@ const kinds: {
   },
   {
     kind: 'a category',
-    change: () => onB(() => world.api.addCategory(`宠物${++serial}`, 1, 16)),
+    change: () => onB(() => world.api.send('addCategory', { name: `宠物${++serial}`, type: 1, icon_id: 16 })),
     holds: (made) => RecordStore.allExpenseCategories().some((c) => c.cid === (made as { cid: number }).cid),
     pulls: ['/v1/bill-cate/list'],
     dialogs: 0,
@@ -117,7 +117,7 @@ const kinds: {
     change: () =>
       onB(async () => {
         const cid = RecordStore.allExpenseCategories()[0]!.cid!;
-        return world.api.addScheduledBill({ cid, type: 0, day: 0, end_date: 0, asset: 0, book: ctx.bookId, amount: `${++serial}.00`, remark: '定时' });
+        return world.api.send('addScheduledBill', { cid, type: 0, day: 0, end_date: 0, asset: 0, book: ctx.bookId, amount: `${++serial}.00`, remark: '定时' });
       }),
     holds: (made) => RecordStore.allScheduledBills().some((r) => r.scheduler === (made as { scheduler: number }).scheduler),
     pulls: ['/v1/auto/list'],
@@ -148,10 +148,10 @@ describe('another device’s change, with no bill changed', () => {
 
   it('a start whose asset pull stops short leaves the accounts and records the device showed', async () => {
     await startAgainOnA();
-    const mine = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '12', name: `钱包${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number; record: string };
+    const mine = (await onB(() => world.api.send('addUserAsset', { aid: 1, amount: '12', name: `钱包${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number; record: string };
     await startAgainOnA();
     expect(RecordStore.assetRecordById(mine.record).amount).toBe('12.00');
-    const theirs = (await onB(() => world.api.addUserAsset({ aid: 1, amount: '30', name: `存款${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number; record: string };
+    const theirs = (await onB(() => world.api.send('addUserAsset', { aid: 1, amount: '30', name: `存款${++serial}`, remark: '', client_id: crypto.randomUUID() }))) as { asset: number; record: string };
     world.proxy.setMode({ kind: 'dropAnswers', paths: ['/v1/user-asset/pull'] });
     try {
       await startAgainOnA();
@@ -168,14 +168,14 @@ describe('another device’s change, with no bill changed', () => {
 
   it('a category budget the server holds arrives, and leaves with its category deleted on the other device', async () => {
     await startAgainOnA();
-    const added = (await onB(() => world.api.addCategory('预算类', 1, 16))) as { cid: number };
+    const added = (await onB(() => world.api.send('addCategory', { name: '预算类', type: 1, icon_id: 16 }))) as { cid: number };
     // No page of the app sets a category budget: the server's row is put in place, its mark moved with it.
     world.database.prepare("INSERT INTO category_budgets (user_id, book_id, cid, month_budget) VALUES (?, ?, ?, '300.00')").run(await userId(), ctx.bookId, added.cid);
     world.database.prepare('UPDATE sync_marks SET category_budget_sync_time = category_budget_sync_time + 1 WHERE user_id = ?').run(await userId());
     expect(await startAgainOnA()).toContain('/v1/cashbook/bill-cate-budget');
     expect(RecordStore.allCategoryBudgets().map((x) => [x.cid, x.month_budget])).toEqual([[added.cid, '300.00']]);
 
-    await onB(() => world.api.removeCategory(added.cid));
+    await onB(() => world.api.send('removeCategory', { cid: added.cid }));
     expect(await startAgainOnA()).toEqual(expect.arrayContaining(['/v1/bill-cate/list', '/v1/cashbook/bill-cate-budget']));
     expect(RecordStore.allCategoryBudgets()).toEqual([]);
     expect(RecordStore.expenseCategoryByCid(added.cid)).toBeUndefined();

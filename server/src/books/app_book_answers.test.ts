@@ -34,28 +34,28 @@ function present<T>(value: T | null | undefined, name: string): T {
 
 describe("the book and category answers, read by the app's own readers", () => {
   it('converts every answer without a parse failure', async () => {
-    const covers = await call<Answer<'getCashbookCovers'>>((cb) => api.getCashbookCovers(cb));
+    const covers = await call<Answer<'getCashbookCovers'>>((cb) => api.send('getCashbookCovers', {}, cb));
     expect(covers[1]).toMatchObject({ id: 2, cover: 'assets/image/catalogue/cover/travel.svg' });
     const book = present((await call<Answer<'addCashbook'>>((cb) => api.addCashbook('旅行', 5, present(covers[1]?.id, 'cover id'), cb))).book, 'book');
     expect(book).toBeGreaterThan(0);
     await call((cb) => api.updateCashbook(book, '出差', 6, 3, cb));
-    const removed = await call<Answer<'removeCashbook'>>((cb) => api.removeCashbook(book, cb));
+    const removed = await call<Answer<'removeCashbook'>>((cb) => api.send('removeCashbook', { book }, cb));
     expect(removed).toHaveProperty('bill_sync_time');
     const two = await Promise.all([call<Answer<'addCashbook'>>((cb) => api.addCashbook('甲', 1, 1, cb)), call<Answer<'addCashbook'>>((cb) => api.addCashbook('乙', 1, 1, cb))]);
-    await call((cb) => api.removeCashbooks(two.map((b) => present(b.book, 'book')), cb));
+    await call((cb) => api.send('removeCashbooks', { book: two.map((b) => present(b.book, 'book')) }, cb));
 
-    const icons = await call<Answer<'getCategoryIconCatalogue'>>((cb) => api.getCategoryIconCatalogue(cb));
+    const icons = await call<Answer<'getCategoryIconCatalogue'>>((cb) => api.send('getCategoryIconCatalogue', {}, cb));
     expect(icons.list?.length).toBeGreaterThanOrEqual(30);
-    const added = await call<Answer<'addCategory'>>((cb) => api.addCategory('水果', 1, 17, cb));
+    const added = await call<Answer<'addCategory'>>((cb) => api.send('addCategory', { name: '水果', type: 1, icon_id: 17 }, cb));
     const [cid, addedMark] = [present(added.cid, 'cid'), present(added.sync_time, 'sync_time')];
     expect(addedMark).toBeGreaterThan(0);
-    const many = await call<Answer<'addCategoriesInBulk'>>((cb) => api.addCategoriesInBulk([{ name: '夜宵', type: 1 }], cb));
+    const many = await call<Answer<'addCategoriesInBulk'>>((cb) => api.send('addCategoriesInBulk', { category: [{ name: '夜宵', type: 1 }] }, cb));
     expect(many.category).toHaveLength(1);
-    const list = await call<Answer<'getCategoryList'>>((cb) => api.getCategoryList(cb));
+    const list = await call<Answer<'getCategoryList'>>((cb) => api.send('getCategoryList', {}, cb));
     expect(list.expenditure?.show?.at(-1)?.name).toBe('夜宵');
-    const sorted = present((await api.sortCategories(1, [cid], []))?.category_sync_time, 'category_sync_time');
+    const sorted = present((await api.send('sortCategories', { type: 1, show: [cid], hidden: [] }, { silent: true }))?.category_sync_time, 'category_sync_time');
     expect(sorted).toBeGreaterThan(addedMark);
-    const gone = await call<Answer<'removeCategory'>>((cb) => api.removeCategory(cid, cb));
+    const gone = await call<Answer<'removeCategory'>>((cb) => api.send('removeCategory', { cid }, cb));
     expect(present(gone.category_sync_time, 'category_sync_time')).toBeGreaterThan(sorted);
   });
 });

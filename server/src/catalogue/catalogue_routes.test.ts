@@ -30,9 +30,9 @@ describe('catalogues before any sign-in', () => {
     const api = createApiService({ ...ServerConstants, apiHost: () => running.url });
     const errors: number[] = [];
     const onError = (code: number) => void errors.push(code);
-    const icons = await api.getCategoryIconCatalogue({ silent: true, onError });
-    const pets = await api.getPetList({ silent: true, onError });
-    const groups = await api.getAssetTypeCatalogue({ silent: true, onError });
+    const icons = await api.send('getCategoryIconCatalogue', {}, { silent: true, onError });
+    const pets = await api.send('getPetList', {}, { silent: true, onError });
+    const groups = await api.send('getAssetTypeCatalogue', {}, { silent: true, onError });
     expect(errors).toEqual([]);
     expect((icons?.list as unknown[] | undefined)?.length).toBeGreaterThan(0);
     expect(pets?.length).toBeGreaterThan(0);

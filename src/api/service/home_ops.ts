@@ -28,32 +28,17 @@ export function homeItemMoveBody(x: number, y: number, id: number, kind: HomeIte
   return { x, y, component_id: id };
 }
 
-/** The home room, pets, energy, the tip jar, promotions, and the furniture shop. */
+/** The home and shop calls that do more than send: a choice between operations, a receipt only where there is one, failures that always show. */
 export function homeOps(core: ApiCore) {
   return {
     /** Without a session token the default layout. */
     getHomeDecoration: (cb: Callbacks<'getHomeDecoration'> = {}) =>
       core.send(core.sessionToken() === '' ? 'getDefaultHomeDecoration' : 'getHomeDecoration', {}, cb),
-    getHomePets: (cb: Callbacks<'getHomePets'> = {}) => core.send('getHomePets', {}, cb),
-    getPetList: (cb: Callbacks<'getPetList'> = {}) => core.send('getPetList', {}, cb),
-    getPetUnlockList: (cb: Callbacks<'getPetUnlockList'> = {}) => core.send('getPetUnlockList', {}, cb),
-    showPet: (petId: number, cb: Callbacks<'showPet'> = {}) => core.send('showPet', { pet_id: petId }, cb),
-    hidePet: (petId: number, cb: Callbacks<'hidePet'> = {}) => core.send('hidePet', { pet_id: petId }, cb),
     moveHomeItem: (x: number, y: number, id: number, kind: HomeItemKind, cb: Callbacks<'moveRole'> = {}) =>
       core.send(homeItemMoveOperation(kind), homeItemMoveBody(x, y, id, kind), cb),
-    getEnergyList: (cb: Callbacks<'getEnergyList'> = {}) => core.send('getEnergyList', {}, cb),
     /** `double`: 1 after a rewarded video, else 0; `receipt`: that video's (empty: none). */
     collectEnergy: (record: string, double: number, receipt = '', cb: Callbacks<'collectEnergy'> = {}) =>
       core.send('collectEnergy', { record, double, ...(receipt ? { receipt } : {}) }, cb),
-    getTipCan: (cb: Callbacks<'getTipCan'> = {}) => core.send('getTipCan', {}, cb),
-    collectTipCan: (cb: Callbacks<'collectTipCan'> = {}) => core.send('collectTipCan', { double: 0 }, cb),
-    getHomeAds: (cb: Callbacks<'getHomeAds'> = {}) => core.send('getHomeAds', {}, cb),
-    getFurnitureTypes: (cb: Callbacks<'getFurnitureTypes'> = {}) => core.send('getFurnitureTypes', {}, cb),
-    getFurnitureOfType: (typeId: number, page: number, cb: Callbacks<'getFurnitureOfType'> = {}) =>
-      core.send('getFurnitureOfType', { page, size: '15' }, cb, { path: { type: typeId } }),
-    buyFurnitureWithGold: (ids: number[], cb: Callbacks<'buyFurnitureWithGold'> = {}) => core.send('buyFurnitureWithGold', { id: ids }, cb),
-    claimFreeFurniture: (id: number, cb: Callbacks<'claimFreeFurniture'> = {}) => core.send('claimFreeFurniture', { id }, cb),
-    getFurnitureSuits: (page: number, cb: Callbacks<'getFurnitureSuits'> = {}) => core.send('getFurnitureSuits', { page, size: 15 }, cb),
     getSuitComponents: (suitId: number, cb: Callbacks<'getSuitComponents'> = {}) =>
       core.send('getSuitComponents', {}, loud(cb), { path: { suit: suitId } }),
     claimFreeSuit: (suitId: number, cb: Callbacks<'claimFreeSuit'> = {}) => core.send('claimFreeSuit', { suit_id: suitId }, loud(cb)),

@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../shared/sign_string';
 import { filePart } from '../signed_http_client';
-import { SILENT, type ApiCore, type ApiPayload, type ApiRequest, type Callbacks } from './api_core';
+import { SILENT, type ApiCore, type ApiPayload, type Callbacks } from './api_core';
 
-/** Bills between the device and the server, and picture uploads. */
+/** The bill pushes, with the device's sync time and the lists it leaves empty, and picture uploads. */
 export function syncOps(core: ApiCore) {
   return {
     /** Each list goes up empty when the caller has none; deleted ids travel as texts. */
@@ -22,11 +22,6 @@ export function syncOps(core: ApiCore) {
         },
         cb,
       ),
-    fetchBillChangesPage: (lastTime: number, lastId: string, cb: Callbacks<'fetchBillChangesPage'> = {}) =>
-      core.send('fetchBillChangesPage', { last_time: lastTime, last_id: lastId }, cb),
-    pullAllBills: (lastId: number, cb: Callbacks<'pullAllBills'> = {}) => core.send('pullAllBills', { last_id: lastId }, cb),
-    pushImportedBills: (request: ApiRequest<'pushImportedBills'>, cb: Callbacks<'pushImportedBills'> = {}) =>
-      core.send('pushImportedBills', request, cb),
     /** `timeMs`: taken once by the caller, sent as x-ts. Silent, without handlers. */
     pushOfflineData: (payload: ApiPayload<'pushOfflineData'>, timeMs: number) =>
       core.send('pushOfflineData', core.sealed('pushOfflineData', payload), SILENT, { fixedTime: timeMs }),

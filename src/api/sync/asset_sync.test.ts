@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../../../server/src/db/database';
 import { MIGRATIONS } from '../../../server/src/domains';
 import { PrefKey } from '../../store/preference_keys';
@@ -7,6 +7,7 @@ import { readStringPreference, saveStringPreference } from '../../store/preferen
 import { RecordStore } from '../../store/record_store';
 import { pullAssetRecords } from './asset_sync';
 import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
+import { spyOnOperation } from '../../../tests/kits/operation_spy';
 
 const MOBILE = '13600000071';
 const ctx = setUpSyncWorld(MOBILE, 1);
@@ -24,13 +25,11 @@ async function seedRecords(): Promise<void> {
 
 /** The n-th call of an API path goes out with the network down. */
 function downOnCall(method: 'fetchAssetRecordsPage' | 'getUserAssetAccounts', n: number) {
-  const api = world.api as unknown as Record<string, (...args: unknown[]) => Promise<never>>;
-  const real = api[method]!.bind(world.api);
   let calls = 0;
-  return vi.spyOn(world.api, method).mockImplementation(async (...args: unknown[]) => {
+  return spyOnOperation(world.api, method, async (_request, _cb, real) => {
     world.proxy.mode = ++calls === n ? { kind: 'down' } : { kind: 'pass' };
     try {
-      return await real(...args);
+      return await real();
     } finally {
       world.proxy.mode = { kind: 'pass' };
     }

@@ -17,7 +17,7 @@ export interface AssetPullState {
  * records. They are found by id: equal counts can still hide a replaced account.
  */
 export async function reloadAssetAccounts(syncTime?: string, onError?: (code: number, message: string) => void): Promise<boolean> {
-  const list = await syncApi().getUserAssetAccounts({ silent: true, onError });
+  const list = await syncApi().send('getUserAssetAccounts', {}, { silent: true, onError });
   if (!list) return false;
   {
     const ids = new Set(list.map((a) => a.asset));
@@ -57,7 +57,7 @@ export async function pullAssetRecords(
     let lastId = startId;
     let first = dialog;
     for (;;) {
-      const page = await syncApi().fetchAssetRecordsPage({ last_id: lastId }, { silent: true, onError });
+      const page = await syncApi().send('fetchAssetRecordsPage', { last_id: lastId }, { silent: true, onError });
       if (!page) {
         run.failure ||= SYNC_NO_ANSWER_TOAST;
         return false;

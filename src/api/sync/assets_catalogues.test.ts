@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../../../server/src/db/database';
 import { MIGRATIONS } from '../../../server/src/domains';
 import { appConfigValue } from '../../store/app_config_value';
@@ -8,6 +8,7 @@ import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { CatalogSyncController } from './catalog_sync';
 import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
+import { spyOnOperation } from '../../../tests/kits/operation_spy';
 
 const MOBILE = '13600000001';
 const world = setUpSyncWorld().world;
@@ -38,7 +39,7 @@ describe('asset record sync', () => {
     const d = world.device('assets');
     const owner = (await world.running.api.auth.userForMobile(MOBILE)).user;
     const accounts = seedAssets(owner.id, 2, 150, 777);
-    const pages = vi.spyOn(world.api, 'fetchAssetRecordsPage');
+    const pages = spyOnOperation(world.api, 'fetchAssetRecordsPage');
     expect((await world.login(d, MOBILE)).ok).toBe(true);
     expect(pages.mock.calls.map(([q]) => q.last_id)).toEqual(['0', expect.stringMatching(/^\d+$/)]);
     pages.mockClear();
@@ -64,7 +65,7 @@ describe('catalogue refresh', () => {
   it('stores the icons, pets and asset types when their versions differ, and asks nothing while they match', async () => {
     const d = world.device('catalogues');
     await world.login(d, '13600000002');
-    appConfigValue.config = (await world.api.getAppConfig({ silent: true }))!;
+    appConfigValue.config = (await world.api.send('getAppConfig', {}, { silent: true }))!;
     const c = new CatalogSyncController();
     const requests = () => world.requests.filter((r) => ['/v1/bill-cate/icon', '/v1/pet/list', '/v1/asset/list'].includes(r.path)).length;
     await c.onAppConfig();
@@ -85,7 +86,7 @@ describe('catalogue refresh', () => {
   it('leaves the boxes and versions as they were when a refresh fails', async () => {
     const d = world.device('catalogues-down');
     await world.login(d, '13600000003');
-    appConfigValue.config = { ...(await world.api.getAppConfig({ silent: true }))!, pet_version: '99' };
+    appConfigValue.config = { ...(await world.api.send('getAppConfig', {}, { silent: true }))!, pet_version: '99' };
     const before = readStringPreference(PrefKey.petVersion);
     const pets = RecordStore.allPetRecords().length;
     world.proxy.mode = { kind: 'down' };

@@ -59,14 +59,14 @@ export function peekAllPageEnd(text: string): number | null {
 
 /** The incremental pull's pages, by change mark and id. */
 export const billChangePages: PagePath<PullPageStart, SyncPullAnswer> = {
-  fetch: (at, cb) => syncApi().fetchBillChangesPage(at.time, at.id, cb),
+  fetch: (at, cb) => syncApi().send('fetchBillChangesPage', { last_time: at.time, last_id: at.id }, cb),
   peekEnd: peekPullPageEnd,
   keyOf: (at) => `${at.time}\n${at.id}`,
 };
 
 /** The full list's pages, by the last id of the page before. */
 export const allBillPages: PagePath<number, FullSyncPage> = {
-  fetch: (lastId, cb) => syncApi().pullAllBills(lastId, cb),
+  fetch: (lastId, cb) => syncApi().send('pullAllBills', { last_id: lastId }, cb),
   peekEnd: peekAllPageEnd,
   keyOf: (lastId) => String(lastId),
 };

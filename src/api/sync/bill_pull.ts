@@ -24,7 +24,7 @@ export interface BillPullOptions {
  */
 async function pullOnce(o: BillPullOptions): Promise<boolean> {
   if (sessionState.token === '') return false;
-  const user = await syncApi().getUserInfo({ silent: true });
+  const user = await syncApi().send('getUserInfo', {}, { silent: true });
   if (!user || sessionState.token === '') return false;
   const repairs = await startRepairs();
   const before = await pullMovedKindsBeforeBills(user);

@@ -24,7 +24,7 @@ function precache(path: string | null | undefined): void {
  */
 export class CatalogSyncController extends Controller {
   async refreshCategoryIcons(): Promise<boolean> {
-    const answer = await syncApi().getCategoryIconCatalogue({ silent: true });
+    const answer = await syncApi().send('getCategoryIconCatalogue', {}, { silent: true });
     if (!answer) return false;
     const icons = answer.list ?? [];
     await RecordStore.replaceCategoryIcons(icons);
@@ -34,7 +34,7 @@ export class CatalogSyncController extends Controller {
   }
 
   async refreshPetList(): Promise<boolean> {
-    const pets = await syncApi().getPetList({ silent: true });
+    const pets = await syncApi().send('getPetList', {}, { silent: true });
     if (!pets) return false;
     await RecordStore.replacePetRecords(pets);
     await saveStringPreference(PrefKey.petVersion, config().pet_version ?? '');
@@ -46,7 +46,7 @@ export class CatalogSyncController extends Controller {
   }
 
   async refreshAssetTypeCatalog(): Promise<boolean> {
-    const groups = await syncApi().getAssetTypeCatalogue({
+    const groups = await syncApi().send('getAssetTypeCatalogue', {}, {
       silent: true,
       onError: (code, msg) => console.log(`code:${code},msg:${msg}`),
     });

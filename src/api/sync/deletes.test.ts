@@ -46,7 +46,7 @@ const waitingDeletes = () => [...readStringListPreference(PrefKey.deleteBookKeep
 async function serverClientIds(): Promise<string[]> {
   const ids: string[] = [];
   for (let last = 0; ; ) {
-    const page = await world.api.pullAllBills(last, { silent: true });
+    const page = await world.api.send('pullAllBills', { last_id: last }, { silent: true });
     const list = page?.list ?? [];
     if (list.length === 0) return ids;
     ids.push(...list.map((x) => x.client_id!));
@@ -130,7 +130,7 @@ describe('a bill deleted on the device whose create the server took without the 
     await save(never);
     await deleteWhile(DOWN, never);
     await expectGoneEverywhere(never.client_id!);
-    const recycled = await world.api.getRecycledBills({ book_id: 0, asset: 0, last_id: 0, page: 1, size: 100 }, { silent: true });
+    const recycled = await world.api.send('getRecycledBills', { book_id: 0, asset: 0, last_id: 0, page: 1, size: 100 }, { silent: true });
     const inBin = new Set((recycled?.list ?? []).map((x) => x.client_id));
     expect([inBin.has(reached), inBin.has(never.client_id!)]).toEqual([true, false]);
   });

@@ -46,7 +46,7 @@ async function expectConverged(expectedCount: number): Promise<void> {
   await world.pull();
   expect(snapshot(b)).toEqual(onA);
   expect(onA).toHaveLength(expectedCount);
-  const all = await world.api.pullAllBills(0, { silent: true });
+  const all = await world.api.send('pullAllBills', { last_id: 0 }, { silent: true });
   expect(all!.sync_count).toBe(expectedCount);
   expect(RecordStore.ledgerBookById(bookId).number).toBe(expectedCount);
 }
@@ -134,7 +134,7 @@ describe('sync under faults', () => {
       expect(await pushes()).toBe(2);
       // Back: the first request that gets an answer starts the push, before the delay is over.
       world.proxy.mode = { kind: 'pass' };
-      await world.api.getUserInfo({ silent: true });
+      await world.api.send('getUserInfo', {}, { silent: true });
       expect(await pushes()).toBe(3);
       expect(ids.map((id) => a.bills().get(id)!.pending_create)).toEqual([0, 0]);
       expect(billPusher().retryWaiting).toBe(false);

@@ -46,7 +46,7 @@ async function syncCategories(user: UserRecord, sameUser: boolean): Promise<bool
 }
 
 async function fetchPetUnlockList(): Promise<void> {
-  const answer = await syncApi().getPetUnlockList({ silent: true });
+  const answer = await syncApi().send('getPetUnlockList', {}, { silent: true });
   if (!answer) return;
   const ids = Array.isArray(answer.list) ? answer.list.map((x) => String(x)) : [];
   await saveStringListPreference(PrefKey.petUnlockList, ids);
@@ -55,7 +55,7 @@ async function fetchPetUnlockList(): Promise<void> {
 }
 
 async function loadUnreadNoticeCounts(): Promise<void> {
-  const counts = await syncApi().getUnreadNoticeCounts({ silent: true });
+  const counts = await syncApi().send('getUnreadNoticeCounts', {}, { silent: true });
   if (counts) sessionState.unreadNoticeCounts = counts;
 }
 

@@ -17,7 +17,7 @@ const markText = (mark: number | null | undefined) => String(mark ?? 0);
 
 /** The server's categories in place of the stored ones, then their mark. True when the list came and is stored. */
 export async function pullCategories(user: UserRecord, carryRemarks: boolean): Promise<boolean> {
-  const answer = await syncApi().getCategoryList({ silent: true });
+  const answer = await syncApi().send('getCategoryList', {}, { silent: true });
   if (!answer) return false;
   await storeCategoryListAnswer(answer, recordStoreCategoryPorts(), { carryRemarks });
   await saveIntPreference(currentUserKey(UserKeyPrefix.categorySyncTime), Number(answer.category_sync_time ?? user.version?.category_sync_time ?? 0));
@@ -26,7 +26,7 @@ export async function pullCategories(user: UserRecord, carryRemarks: boolean): P
 
 /** The server's budget list in place of the stored one, in one write. True when it came and is stored. */
 export async function reloadCategoryBudgets(): Promise<boolean> {
-  const list = await syncApi().getCategoryBudgets({ silent: true });
+  const list = await syncApi().send('getCategoryBudgets', {}, { silent: true });
   if (!list) return false;
   await RecordStore.replaceCategoryBudgets(list);
   return true;
@@ -41,7 +41,7 @@ async function pullCategoryBudgets(user: UserRecord): Promise<boolean> {
 
 /** The rules of box `auto`, whose owner and mark say whose list it holds and up to when. */
 export async function pullScheduledRules(user: UserRecord): Promise<boolean> {
-  const list = await syncApi().getScheduledBills({ silent: true });
+  const list = await syncApi().send('getScheduledBills', {}, { silent: true });
   if (!list) return false;
   await RecordStore.replaceScheduledBills(list);
   await saveStringPreference(PrefKey.autoBillOwner, String(user.id_num ?? ''));

@@ -3,13 +3,12 @@ import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import type { ApiCallbacks } from '../answer_handler';
-import type { FullSyncPage, SyncPullAnswer } from '../../store/records/sync_answers';
 import { billPusher } from './bill_push';
 import { peekAllPageEnd, peekPullPageEnd } from './bill_pages';
 import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
 import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
+import { spyOnOperation } from '../../../tests/kits/operation_spy';
 
 const ctx = setUpSyncWorld('13800000002', 2);
 const world = ctx.world;
@@ -86,9 +85,9 @@ describe('paging of push, pull and full reload', () => {
     expect(await billPusher().pushAndConfirm()).toBe(true);
     await b.use();
     b.screen.reset();
-    const pulls = vi.spyOn(world.api, 'fetchBillChangesPage');
+    const pulls = spyOnOperation(world.api, 'fetchBillChangesPage');
     expect(await world.pull()).toBe(true);
-    const pages = pulls.mock.calls.map(([time, id]) => [typeof time, id]);
+    const pages = pulls.mock.calls.map(([q]) => [typeof q.last_time, q.last_id]);
     pulls.mockRestore();
     // 3 + 45 + 202 = 250 bills: 100, 100, 50, then the empty page.
     expect(pages).toHaveLength(4);
@@ -102,20 +101,19 @@ describe('paging of push, pull and full reload', () => {
   });
 
   it('asks for the next page from the opened text of the last, before that page is read; a wrong guess is dropped and asked anew', async () => {
-    const fetchPage = world.api.fetchBillChangesPage.bind(world.api);
     for (const misleading of [false, true]) {
       await b.use();
       await RecordStore.clearBillsOfBook(String(bookId));
       // Each page asked for, and whether the page asked for before it had been read by then.
       const asked: { id: string; lastDone: boolean }[] = [];
       let last = { done: true };
-      const pulls = vi.spyOn(world.api, 'fetchBillChangesPage').mockImplementation((time: number, id: string, cb: ApiCallbacks<SyncPullAnswer> = {}) => {
-        asked.push({ id, lastDone: last.done });
+      const pulls = spyOnOperation(world.api, 'fetchBillChangesPage', (q, cb, fetchPage) => {
+        asked.push({ id: String(q.last_id), lastDone: last.done });
         const mine = { done: false };
         last = mine;
         // The guess may read another end than the page holds; the page decides.
         const onOpened = cb.onOpened && misleading ? (text: string) => cb.onOpened!(text.replace('"last_id":"p', '"last_id":"p9')) : cb.onOpened;
-        const page = fetchPage(time, id, { ...cb, onOpened });
+        const page = fetchPage(q, { ...cb, onOpened });
         void page.then(() => (mine.done = true));
         return page;
       });
@@ -139,10 +137,9 @@ describe('paging of push, pull and full reload', () => {
     const c = world.device('c');
     await c.use();
     const seen: number[] = [];
-    const all = world.api.pullAllBills.bind(world.api);
-    const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation(async (lastId, cb) => {
+    const spy = spyOnOperation(world.api, 'pullAllBills', async (_q, _cb, all) => {
       seen.push(c.bills().size);
-      return all(lastId, cb);
+      return all();
     });
     const { ok } = await world.login(c, '13800000002');
     spy.mockRestore();
@@ -163,12 +160,11 @@ describe('paging of push, pull and full reload', () => {
   it('asks each page of the full list from the opened text of the one before; a wrong guess is dropped and asked anew', async () => {
     await b.use();
     let rightPages: number[] = [];
-    const fetchAll = world.api.pullAllBills.bind(world.api);
     for (const misleading of [false, true]) {
       const asked: { lastId: number; lastDone: boolean }[] = [];
       let last = { done: true };
-      const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation((lastId: number, cb: ApiCallbacks<FullSyncPage> = {}) => {
-        asked.push({ lastId, lastDone: last.done });
+      const spy = spyOnOperation(world.api, 'pullAllBills', (q, cb, fetchAll) => {
+        asked.push({ lastId: Number(q.last_id), lastDone: last.done });
         const mine = { done: false };
         last = mine;
         // The guess is a real page, the one after this page's first bill: were it to look ahead, it would ask on.
@@ -178,7 +174,7 @@ describe('paging of push, pull and full reload', () => {
           return first ? text.slice(0, at) + text.slice(at).replace(/^\{"id":\d+/, `{"id":${first[1]}`) : text;
         };
         const onOpened = cb.onOpened && misleading ? (text: string) => cb.onOpened!(mislead(text)) : cb.onOpened;
-        const page = fetchAll(lastId, { ...cb, onOpened });
+        const page = fetchAll(q, { ...cb, onOpened });
         void page.then(() => (mine.done = true));
         return page;
       });
@@ -206,12 +202,11 @@ describe('paging of push, pull and full reload', () => {
     await b.use();
     const before = [...b.bills().values()].map((x) => `${x.client_id}|${x.id}|${x.remark}`).sort();
     const syncTime = storedBillSyncTime();
-    const fetchAll = world.api.pullAllBills.bind(world.api);
     let calls = 0;
-    const spy = vi.spyOn(world.api, 'pullAllBills').mockImplementation((lastId: number, cb: ApiCallbacks<FullSyncPage> = {}) => {
+    const spy = spyOnOperation(world.api, 'pullAllBills', (_q, _cb, fetchAll) => {
       // The third page is asked while the second is read; the network is gone by then.
       if (++calls === 3) world.proxy.mode = { kind: 'down' };
-      return fetchAll(lastId, cb);
+      return fetchAll();
     });
     try {
       expect(await new SyncService().reloadAllBills(await world.serverUser())).toBe(false);

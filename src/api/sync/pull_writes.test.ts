@@ -3,10 +3,10 @@ import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import type { SyncPullAnswer } from '../../store/records/sync_answers';
 import { billPusher } from './bill_push';
 import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
 import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
+import { spyOnOperation } from '../../../tests/kits/operation_spy';
 
 const ctx = setUpSyncWorld('13800000007', 2);
 const world = ctx.world;
@@ -22,11 +22,10 @@ describe('the writes of a pull running behind it', () => {
 
     await b.use();
     const ends: number[] = [];
-    const fetchPage = world.api.fetchBillChangesPage.bind(world.api);
-    const pages = vi.spyOn(world.api, 'fetchBillChangesPage').mockImplementation(async (time, id, cb) => {
-      const page = (await fetchPage(time, id, cb)) as SyncPullAnswer | null;
+    const pages = spyOnOperation(world.api, 'fetchBillChangesPage', async (_q, _cb, fetchPage) => {
+      const page = await fetchPage();
       if (page) ends.push(page.last_time ?? 0);
-      return page as never;
+      return page;
     });
     const save = RecordStore.saveBillsOfBook.bind(RecordStore);
     let saves = 0;

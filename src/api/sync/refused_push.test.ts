@@ -20,7 +20,7 @@ describe('a push the server does not keep', () => {
     await RecordStore.saveLedgerBook(gone);
     await RecordStore.openAllBookBoxes();
     // Another device deletes the book; this one has not heard of it yet.
-    expect(await world.api.removeCashbooks([gone.book!], { silent: true })).not.toBeNull();
+    expect(await world.api.send('removeCashbooks', { book: [gone.book!] }, { silent: true })).not.toBeNull();
 
     const lost = newLocalBill(gone.book!, { remark: '账本已删' });
     const kept = newLocalBill(ctx.bookId, { remark: '留下' });
@@ -59,7 +59,7 @@ describe('a push the server does not keep', () => {
     expect(kept[0]!.client_id).not.toBe(theirs.client_id);
     expect(kept[0]!.client_id).toMatch(/^\d{20}$/);
     expect(a.bills().has(theirs.client_id!)).toBe(false);
-    const server = (await world.api.pullAllBills(0, { silent: true }))!.list!;
+    const server = (await world.api.send('pullAllBills', { last_id: 0 }, { silent: true }))!.list!;
     expect(server.find((b) => b.client_id === theirs.client_id)).toMatchObject({ amount: '3.00', remark: '别处的' });
     expect(server.find((b) => b.client_id === kept[0]!.client_id)).toMatchObject({ amount: '8.80', remark: '我的', id: kept[0]!.id });
   });

@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import { billPusher } from './bill_push';
 import { SyncService } from './sync_service';
 import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
 import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
+import { spyOnOperation } from '../../../tests/kits/operation_spy';
 
 const ctx = setUpSyncWorld('13800000031', 2);
 const world = ctx.world;
@@ -24,12 +25,10 @@ const held = () => [...a.bills().values()].map((x) => `${x.client_id}|${x.id}|${
 
 /** Runs `onCall(n)` as the n-th page of a path is asked for (the second is asked while the first is read). */
 function onPageAsked(method: 'pullAllBills' | 'fetchBillChangesPage', onCall: (n: number) => Promise<void> | void) {
-  const api = world.api as unknown as Record<string, (...args: unknown[]) => Promise<never>>;
-  const real = api[method]!.bind(world.api);
   let calls = 0;
-  return vi.spyOn(world.api, method).mockImplementation(async (...args: unknown[]) => {
+  return spyOnOperation(world.api, method, async (_request, _cb, real) => {
     await onCall(++calls);
-    return real(...args);
+    return real();
   });
 }
 

@@ -164,7 +164,7 @@ export class SyncService {
 
   /** The server's books replace the stored ones, the first marked default; counts reset when asked. */
   async loadBooks(resetCounts: boolean): Promise<boolean> {
-    const list = await syncApi().getCashbookList({ silent: true });
+    const list = await syncApi().send('getCashbookList', {}, { silent: true });
     if (!list) return false;
     const books = syncNeighbours().sortBooks([...list]);
     books.forEach((b, i) => {

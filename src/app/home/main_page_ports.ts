@@ -52,8 +52,8 @@ export function appMainPagePorts(): MainPagePorts {
     connectivity: () => connectivity(),
     storedBooks: () => RecordStore.allLedgerBooks(),
     replaceLedgerBooks: async (books) => RecordStore.replaceLedgerBooks(await withHeldBillCounts(books)),
-    getCashbookList: (cb) => apiService().getCashbookList(cb),
-    getCategoryList: (cb) => apiService().getCategoryList(cb),
+    getCashbookList: (cb) => apiService().send('getCashbookList', {}, cb),
+    getCategoryList: (cb) => apiService().send('getCategoryList', {}, cb),
     getAppVersionInfo: (cb) => apiService().getAppVersionInfo(cb),
     categories: {
       expense: () => RecordStore.allExpenseCategories(),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiService } from '../../api/api_service';
 import { storeAccount } from '../../bookkeeping/books/book_test_kit';
 import { setUpScreenWorld } from '../../bookkeeping/entry/bill_detail_test_kit';
@@ -8,6 +8,7 @@ import { nav, NavigatorHost } from '../../platform/navigation';
 import { RecordStore } from '../../store/record_store';
 import { AssetRecord, AssetRecordKind } from '../../store/records/asset_record';
 import { assetTransfersService } from '../transfer_wiring';
+import { spyOnOperation } from '../../../tests/kits/operation_spy';
 
 const { tap } = setUpScreenWorld();
 
@@ -32,7 +33,7 @@ async function openReceipt() {
 /** The server's answer to the delete waits until `answer` is called. */
 function heldDeleteAnswer() {
   let answer = () => {};
-  const spy = vi.spyOn(apiService(), 'removeAssetRecord').mockImplementation(async (_record, cb) => {
+  const spy = spyOnOperation(apiService(), 'removeAssetRecord', async (_record, cb) => {
     await new Promise<void>((resolve) => (answer = resolve));
     cb?.onFirst?.();
     cb?.onSuccess?.({ asset_record_sync_time: 5 } as never, {} as never);

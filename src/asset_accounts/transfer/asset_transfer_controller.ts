@@ -127,8 +127,8 @@ export class AssetTransferController extends Controller {
     showLoadingOverlay({ closeOnTap: false });
     const callbacks = showingFailure(showToast, { onFirst: () => hideLoadingOverlay() });
     const data = m.update
-      ? await apiService().updateAssetTransfer(changedTransferRequest(f, m.first?.transfer_record ?? 0), callbacks)
-      : await apiService().postAssetTransfer(newTransferRequest(f, m.clientId), callbacks);
+      ? await apiService().send('updateAssetTransfer', changedTransferRequest(f, m.first?.transfer_record ?? 0), callbacks)
+      : await apiService().send('postAssetTransfer', newTransferRequest(f, m.clientId), callbacks);
     if (data === undefined || data === null) return false;
     const result = transferResultFromJson(data, m.update);
     if (!result) return false;

@@ -44,10 +44,10 @@ export interface ImportPorts {
 export function appImportPorts(): ImportPorts {
   return {
     api: {
-      addBillImportRecord: (id, cb) => apiService().addBillImportRecord(id, cb),
-      pushImportedBills: (request, cb) => apiService().pushImportedBills(request, cb),
-      findImportedSerials: (platformId, serials, cb) => apiService().findImportedSerials(platformId, serials, cb),
-      addCategoriesInBulk: (list, cb) => apiService().addCategoriesInBulk(list, cb),
+      addBillImportRecord: (id, cb) => apiService().send('addBillImportRecord', { platform_id: id }, cb),
+      pushImportedBills: (request, cb) => apiService().send('pushImportedBills', request, cb),
+      findImportedSerials: (platformId, serials, cb) => apiService().send('findImportedSerials', { platform_id: platformId, serial: serials }, cb),
+      addCategoriesInBulk: (list, cb) => apiService().send('addCategoriesInBulk', { category: list }, cb),
     },
     store: {
       expenseCategories: () => RecordStore.allExpenseCategories(),

@@ -50,8 +50,8 @@ export async function removeImportLocally(record: number): Promise<void> {
 }
 
 export const appManagementPorts = (): ManagementPorts => ({
-  getBillImportRecords: (lastId, cb) => apiService().getBillImportRecords(lastId, cb),
-  removeBillImportRecord: (record, cb) => apiService().removeBillImportRecord(record, cb),
+  getBillImportRecords: (lastId, cb) => apiService().send('getBillImportRecords', { last_id: lastId }, cb),
+  removeBillImportRecord: (record, cb) => apiService().send('removeBillImportRecord', { record }, cb),
   toast: showToast,
   showLoading: (dismissible) => showLoadingOverlay({ closeOnTap: dismissible }),
   closeLoading: closeLoadingOverlay,

@@ -36,7 +36,7 @@ export interface StartPorts {
 }
 
 export const appStartPorts = (): StartPorts => ({
-  getImportPlatforms: (cb) => apiService().getImportPlatforms(cb),
+  getImportPlatforms: (cb) => apiService().send('getImportPlatforms', {}, cb),
   toast: showToast,
   showLoading: () => showLoadingOverlay({ closeOnTap: true }),
   closeLoading: closeLoadingOverlay,

@@ -56,20 +56,20 @@ export function appRecyclePorts(): RecyclePorts {
   const api = () => apiService();
   return {
     api: {
-      getRecycleBinState: (cb) => api().getRecycleBinState(cb),
-      getRecycledBills: (query, cb) => api().getRecycledBills(query, cb),
-      getRecycledCashbooks: (cb) => api().getRecycledCashbooks(cb),
-      getRecycledAssets: (cb) => api().getRecycledAssets(cb),
-      getRecycledAssetRecords: (asset, lastId, cb) => api().getRecycledAssetRecords(asset, lastId, cb),
+      getRecycleBinState: (cb) => api().send('getRecycleBinState', {}, cb),
+      getRecycledBills: (query, cb) => api().send('getRecycledBills', query, cb),
+      getRecycledCashbooks: (cb) => api().send('getRecycledCashbooks', {}, cb),
+      getRecycledAssets: (cb) => api().send('getRecycledAssets', {}, cb),
+      getRecycledAssetRecords: (asset, lastId, cb) => api().send('getRecycledAssetRecords', { asset, last_id: lastId }, cb),
       restore: byKind(
         (ids, cb) => api().restoreRecycledBill(ids, cb),
-        (ids, cb) => api().restoreRecycledCashbook(ids, cb),
-        (ids, cb) => api().restoreRecycledAsset(ids, cb),
+        (ids, cb) => api().send('restoreRecycledCashbook', { id: ids }, cb),
+        (ids, cb) => api().send('restoreRecycledAsset', { id: ids }, cb),
       ),
       destroy: byKind(
         (ids, cb) => api().destroyRecycledBill(ids, cb),
-        (ids, cb) => api().destroyRecycledCashbook(ids, cb),
-        (ids, cb) => api().destroyRecycledAsset(ids, cb),
+        (ids, cb) => api().send('destroyRecycledCashbook', { id: ids }, cb),
+        (ids, cb) => api().send('destroyRecycledAsset', { id: ids }, cb),
       ),
     },
     store: {

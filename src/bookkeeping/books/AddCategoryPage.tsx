@@ -23,7 +23,7 @@ function appPorts(closePage: () => void): AddCategoryPorts {
     toast: (text) => showToast(text),
     showLoading: () => showLoadingOverlay({ closeOnTap: false }),
     closeLoading: () => closeLoadingOverlay(),
-    addCategory: (name, type, iconId, cb) => apiService().addCategory(name, type, iconId, cb),
+    addCategory: (name, type, iconId, cb) => apiService().send('addCategory', { name, type, icon_id: iconId }, cb),
     closePage,
   };
 }

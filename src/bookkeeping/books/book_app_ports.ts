@@ -10,9 +10,9 @@ export function appBookPorts(): BookPorts {
     api: {
       addCashbook: (name, startDate, coverId, cb) => apiService().addCashbook(name, startDate, coverId, cb),
       updateCashbook: (book, name, startDate, coverId, cb) => apiService().updateCashbook(book, name, startDate, coverId, cb),
-      removeCashbook: (book, cb) => apiService().removeCashbook(book, cb),
-      removeCashbooks: (books, cb) => apiService().removeCashbooks(books, cb),
-      getCashbookCovers: (cb) => apiService().getCashbookCovers(cb),
+      removeCashbook: (book, cb) => apiService().send('removeCashbook', { book }, cb),
+      removeCashbooks: (books, cb) => apiService().send('removeCashbooks', { book: books }, cb),
+      getCashbookCovers: (cb) => apiService().send('getCashbookCovers', {}, cb),
     },
     toast: (text) => showToast(text),
     networkReachable: () => isNetworkReachable(),

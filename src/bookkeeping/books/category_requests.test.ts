@@ -20,7 +20,7 @@ const CHANGES: [string, () => Promise<boolean>][] = [
     async () => {
       await RecordStore.saveExpenseCategoryIcon(Object.assign(new CategoryIcon(), { icon_id: 1, name: '图1', icon: 'icon1.png' }));
       let closed = false;
-      const c = new AddCategoryController({ ...quiet, toast: (t) => showToast(t), addCategory: (n, t, i, cb) => apiService().addCategory(n, t, i, cb), closePage: () => void (closed = true) });
+      const c = new AddCategoryController({ ...quiet, toast: (t) => showToast(t), addCategory: (n, t, i, cb) => apiService().send('addCategory', { name: n, type: t, icon_id: i }, cb), closePage: () => void (closed = true) });
       c.setName('零食');
       c.chooseIcon(0);
       c.submitCategory();

@@ -14,8 +14,8 @@ export function appCategorySettingsPorts(): CategorySettingsPorts {
   return {
     networkOpen: () => networkAvailable(),
     toast: (text) => showToast(text),
-    sortCategories: (type, show, hidden) => apiService().sortCategories(type, show, hidden),
-    removeCategory: (cid, cb) => apiService().removeCategory(cid, cb),
+    sortCategories: (type, show, hidden) => apiService().send('sortCategories', { type, show, hidden }, { silent: true }),
+    removeCategory: (cid, cb) => apiService().send('removeCategory', { cid }, cb),
     showLoading: () => showLoadingOverlay({ closeOnTap: false }),
     closeLoading: () => closeLoadingOverlay(),
     confirmDelete: (onConfirm) => showDeleteCategoryDialog(onConfirm),

@@ -42,11 +42,11 @@ export function appBudgetPorts(): BudgetPorts {
     showDetailsBudget: (fromMyDetails, period, budget) => service('details').showDetailsBudget(fromMyDetails, period, budget),
     // The page's load: every failure is said here, an unanswered one too, and the page learns of it.
     getBudget: (request, cb) =>
-      void apiService().getBudget({ ...request }, showingFailure(showToast, { onFirst: cb.onFirst, onError: cb.onError, onSuccess: (data) => cb.onSuccess?.(readBudgetReply(data)) })),
+      void apiService().send('getBudget', { ...request }, showingFailure(showToast, { onFirst: cb.onFirst, onError: cb.onError, onSuccess: (data) => cb.onSuccess?.(readBudgetReply(data)) })),
     // A save and a remove the user started say their failure here too; the page then keeps what it showed.
     setBudget: (request, cb) =>
-      void apiService().setBudget({ ...request }, showingFailure(showToast, { onFirst: cb.onFirst, onError: cb.onError, onSuccess: (data) => cb.onSuccess?.(budgetText(data.total_budget) ?? '') })),
-    removeBudget: (request, cb) => void apiService().removeBudget({ ...request }, showingFailure(showToast, { onFirst: cb.onFirst, onError: cb.onError, onSuccess: () => cb.onSuccess?.() })),
+      void apiService().send('setBudget', { ...request }, showingFailure(showToast, { onFirst: cb.onFirst, onError: cb.onError, onSuccess: (data) => cb.onSuccess?.(budgetText(data.total_budget) ?? '') })),
+    removeBudget: (request, cb) => void apiService().send('removeBudget', { ...request }, showingFailure(showToast, { onFirst: cb.onFirst, onError: cb.onError, onSuccess: () => cb.onSuccess?.() })),
     online: () => networkAvailable(),
     toast: (text) => showToast(text),
     showLoading: (dismissable) => showLoadingOverlay({ closeOnTap: dismissable }),

@@ -60,7 +60,7 @@ export function appDetailsPorts(): DetailsPorts {
     saveIntPreference: (key, value) => void saveIntPreference(key, value).catch((e: Error) => console.warn(`details: ${key} not stored`, e.message)),
     // The line's own loads follow every period change and stay silent; each failure is still learnt of.
     getBudget: (request, onBudget, onFailed, sayFailure = false) =>
-      void apiService().getBudget({ ...request }, showingFailure(sayFailure ? showToast : () => {}, { onSuccess: (data) => onBudget(budgetOf(data)), onError: () => onFailed?.() })),
+      void apiService().send('getBudget', { ...request }, showingFailure(sayFailure ? showToast : () => {}, { onSuccess: (data) => onBudget(budgetOf(data)), onError: () => onFailed?.() })),
     track: (event) => sendAnalyticsEvent(event),
     openBillDetail: (bill, bookName) => service('billEntry').openBillDetail(bill, bookName),
     openBillEditor: (bill) => service('billEntry').openBillEditor(bill),

@@ -126,7 +126,7 @@ function homeList(home: DealingsHomeController): DealingPerson[] | undefined {
 
 export function appPersonPickerPorts(closeDialog: () => void): PersonPickerPorts {
   return {
-    addPerson: async (request) => (await requestWithOverlay((cb) => apiService().addDealingPerson(request, cb)))?.data ?? null,
+    addPerson: async (request) => (await requestWithOverlay((cb) => apiService().send('addDealingPerson', request, cb)))?.data ?? null,
     homePeople: () => {
       const home = ControllerRegistry.find(DealingsHomeController);
       if (!home) return undefined;

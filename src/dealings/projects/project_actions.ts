@@ -27,7 +27,7 @@ export function changeDealingProjectName(project: DealingProject, field: Dealing
     const name = field.text;
     if (name === '') return showToast('请输入正确的命名');
     closeTopRoute();
-    void sendDealingRequest((cb) => apiService().updateDealing(project.id, name, cb)).then((r) => {
+    void sendDealingRequest((cb) => apiService().send('updateDealing', { dealing_id: project.id, deal_name: name }, cb)).then((r) => {
       if (!r.ok) return showToast(r.message);
       project.name = name;
       void renameReimbursementBills(project.id, name).finally(() => {
@@ -56,7 +56,7 @@ export async function renameReimbursementBills(projectId: number, name: string):
 
 /** Deletes the project on the server; with `deleteBills` 1 its bills leave the book too, their account effects undone. */
 export async function deleteDealingProject(project: DealingProject, deleteBills: 0 | 1, done?: () => void): Promise<void> {
-  const r = await sendDealingRequest((cb) => apiService().removeDealing({ dealing_id: project.id, del_bill: deleteBills }, cb), { closeOnTap: false });
+  const r = await sendDealingRequest((cb) => apiService().send('removeDealing', { dealing_id: project.id, del_bill: deleteBills }, cb), { closeOnTap: false });
   if (!r.ok) return showToast(r.message);
   await removeProjectFromDevice(project.id, deleteBills);
   find(DealingProjectListController)?.removeProject(project.id);

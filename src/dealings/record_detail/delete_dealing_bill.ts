@@ -16,7 +16,7 @@ import { requestWithOverlay } from '../request_with_overlay';
 /** Resolves when the answer has been handled; true when the server deleted it. */
 export async function deleteDealingBill(bill: BillRecord): Promise<boolean> {
   const request = { id: String(bill.id ?? 0), last_time: RecordStore.billSyncMark(), dealing_id: bill.dealing_id ?? 0 };
-  const answer = (await requestWithOverlay((cb) => apiService().removeDealingBill(request, cb)))?.data;
+  const answer = (await requestWithOverlay((cb) => apiService().send('removeDealingBill', request, cb)))?.data;
   if (!answer) return false;
   await applySyncPullPackage(answer.pull);
   if (answer.sync_time !== null) await RecordStore.saveBillSyncMark(answer.sync_time);

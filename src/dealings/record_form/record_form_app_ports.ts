@@ -41,8 +41,8 @@ export function appRecordFormPorts(closeForm: (result: unknown) => void, closeDi
       }
     },
     sendRecord: async (request) =>
-      (await requestWithOverlay((cb) => ('id' in request ? apiService().updateDealingBill(request, cb) : apiService().addDealingBill(request, cb))))?.data ?? null,
-    renameProject: async (dealingId, name) => (await requestWithOverlay((cb) => apiService().updateDealing(dealingId, name, cb))) !== null,
+      (await requestWithOverlay((cb) => ('id' in request ? apiService().send('updateDealingBill', request, cb) : apiService().send('addDealingBill', request, cb))))?.data ?? null,
+    renameProject: async (dealingId, name) => (await requestWithOverlay((cb) => apiService().send('updateDealing', { dealing_id: dealingId, deal_name: name }, cb))) !== null,
     applyPull: (pull) => applySyncPullPackage(pull),
     storeSyncTime: async (syncTime) => {
       if (syncTime !== null) await RecordStore.saveBillSyncMark(syncTime);

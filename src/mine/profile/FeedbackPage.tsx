@@ -65,7 +65,7 @@ export function FeedbackPage() {
     () =>
       new FeedbackController({
         ...loadingPorts(),
-        postFeedback: (label, content, way, type, cb) => void apiService().postFeedback(label, content, way, type, cb),
+        postFeedback: (label, content, way, type, cb) => void apiService().send('postFeedback', { label, content, contact_way: way, contact_type: type }, cb),
         toast: (t) => showToast(t),
         blurContact: () => contactRef.current?.blur(),
         close: () => close(),

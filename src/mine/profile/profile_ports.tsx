@@ -25,7 +25,7 @@ export const loadingPorts = (closeOnTap?: boolean): LoadingPorts => ({
 });
 
 export const profileUpdatePorts: ProfileUpdatePorts = {
-  updateUserProfile: (change, cb) => void apiService().updateUserProfile(change, cb),
+  updateUserProfile: (change, cb) => void apiService().send('updateUserProfile', change, cb),
   updateCurrentUser: (changes) => service('account').updateStoredUser(changes),
   toast: (text) => showToast(text),
 };
@@ -40,7 +40,7 @@ export function personalInfoPorts(dialogs: Pick<PersonalInfoPorts, 'openNickname
     ...loadingPorts(false),
   };
   return {
-    getAccountBindings: (cb) => void apiService().getAccountBindings(cb),
+    getAccountBindings: (cb) => void apiService().send('getAccountBindings', {}, cb),
     bindThirdParty: (kind, bindings) => service('account').bindThirdPartyAccount(kind, bindings, binding),
     storedUser: () => RecordStore.currentUserRecord(),
     mineUser: () => ControllerRegistry.find(MinePageController)?.data.user ?? null,

@@ -23,7 +23,7 @@ export interface ExchangeRatePorts {
 }
 
 export const appExchangeRatePorts: ExchangeRatePorts = {
-  getRates: (cb) => apiService().getCurrencyRates(cb),
+  getRates: (cb) => apiService().send('getCurrencyRates', {}, cb),
   readEntered: () => readBoolPreference(ENTERED_PREF),
   saveEntered: () => saveBoolPreference(ENTERED_PREF, true),
   readChosen: () => readStringListPreference(CHOSEN_PREF),

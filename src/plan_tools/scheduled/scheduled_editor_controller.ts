@@ -27,9 +27,9 @@ export interface ScheduledEditorPorts {
 
 export function appScheduledEditorPorts(closeEditor: () => void): ScheduledEditorPorts {
   return {
-    add: (rule, cb) => apiService().addScheduledBill(rule, cb),
-    update: (rule, cb) => apiService().updateScheduledBill(rule, cb),
-    remove: (scheduler, cb) => apiService().removeScheduledBill(scheduler, cb),
+    add: (rule, cb) => apiService().send('addScheduledBill', rule, cb),
+    update: (rule, cb) => apiService().send('updateScheduledBill', rule, cb),
+    remove: (scheduler, cb) => apiService().send('removeScheduledBill', { scheduler }, cb),
     books: () => RecordStore.allLedgerBooks(),
     listAnswered: (change) => void (ControllerRegistry.find(ScheduledEntryListController) ?? new ScheduledEntryListController()).takeAnswered(change),
     closeEditor,

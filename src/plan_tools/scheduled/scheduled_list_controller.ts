@@ -37,7 +37,7 @@ export const RULES_OWNER_PREF = PrefKey.autoBillOwner;
 export function appScheduledListPorts(): ScheduledListPorts {
   return {
     // Every failure ends in onError, an unanswered one too; the user's fetch says it.
-    fetchRules: (cb, o) => apiService().getScheduledBills(showingFailure(o.silent ? () => {} : showToast, cb)),
+    fetchRules: (cb, o) => apiService().send('getScheduledBills', {}, showingFailure(o.silent ? () => {} : showToast, cb)),
     storedRules: () => RecordStore.allScheduledBills(),
     replaceStoredRules: (list) => RecordStore.replaceScheduledBills(list),
     currentMark: () => {

@@ -38,15 +38,15 @@ async function ask(send: (cb: ApiCallbacks<unknown>) => Promise<unknown>): Promi
 }
 
 const ports: InvitePorts = {
-  info: () => ask((cb) => apiService().getInviteInfo(cb)),
-  records: (lastId) => ask((cb) => apiService().getInviteRecords(lastId, cb)),
-  submit: (code) => ask((cb) => apiService().submitInviteCode(code, cb)),
+  info: () => ask((cb) => apiService().send('getInviteInfo', {}, cb)),
+  records: (lastId) => ask((cb) => apiService().send('getInviteRecords', { last_id: lastId, size: 5 }, cb)),
+  submit: (code) => ask((cb) => apiService().send('submitInviteCode', { invite_code: code }, cb)),
   addGold: (gold) => RecordStore.updateCurrentUser({ goldNum: (currentUserRecord().gold_num ?? 0) + gold }),
   toast: (t) => showToast(t),
   showLoading: () => showLoadingOverlay(),
   online: networkAvailable,
-  sendBindCode: async (mobile) => (await ask((cb) => apiService().sendBindMobileSmsCode(mobile, '', cb))) !== null,
-  bindPhone: async (mobile, code) => (await ask((cb) => apiService().bindMobile(mobile, code, '', cb))) !== null,
+  sendBindCode: async (mobile) => (await ask((cb) => apiService().send('sendBindMobileSmsCode', { mobile, old_mobile: '' }, cb))) !== null,
+  bindPhone: async (mobile, code) => (await ask((cb) => apiService().send('bindMobile', { mobile, code, old_mobile: '' }, cb))) !== null,
   storePhone: (mobile) => RecordStore.updateCurrentUser({ mobile, isTourist: 0 }),
 };
 

@@ -21,7 +21,7 @@ const ports: NoticePorts = {
         list = d?.list ?? [];
       },
     };
-    const ok = await sendShowingFailure<{ list: unknown[] | null } | null>((c) => (systemList ? apiService().getUserNotices(page, c) : apiService().getSystemNotices(page, c)), showToast, cb);
+    const ok = await sendShowingFailure<{ list: unknown[] | null } | null>((c) => (systemList ? apiService().send('getUserNotices', { page, size: 15 }, c) : apiService().send('getSystemNotices', { page, size: 15 }, c)), showToast, cb);
     return ok ? list : null;
   },
   unread: () => sessionState.unreadNoticeCounts,

@@ -13,7 +13,7 @@ import { PrizeRecordController, prizeRecordRowOf, prizeTimeText, type PrizeRecor
 async function fetchPrizePage(lastId: number): Promise<PrizeRecordRow[] | null> {
   let rows: PrizeRecordRow[] | null = null;
   showLoadingOverlay();
-  const ok = await sendShowingFailure<ApiAnswer<'getUserRewards'>>((cb) => apiService().getUserRewards(lastId, cb), showToast, {
+  const ok = await sendShowingFailure<ApiAnswer<'getUserRewards'>>((cb) => apiService().send('getUserRewards', { last_id: lastId }, cb), showToast, {
     onFirst: closeLoadingOverlay,
     onSuccess: (d) => {
       rows = (d.list ?? []).map(prizeRecordRowOf);

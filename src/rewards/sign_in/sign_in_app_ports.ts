@@ -58,12 +58,12 @@ export interface SignTaskViews {
 export function signTaskAppPorts(views: SignTaskViews): SignTaskPorts {
   const api = () => apiService();
   return {
-    signInConfig: (year, month) => ask((cb) => api().getSignInConfig(year, month, cb)),
-    signInTasks: () => ask((cb) => api().getSignInTasks(cb)),
-    taskList: () => ask((cb) => api().getTaskList(cb)),
+    signInConfig: (year, month) => ask((cb) => api().send('getSignInConfig', {}, cb, { path: { year, month } })),
+    signInTasks: () => ask((cb) => api().send('getSignInTasks', {}, cb)),
+    taskList: () => ask((cb) => api().send('getTaskList', {}, cb)),
     reportTask: (taskId, receipt) => asked((cb) => api().performTask({ task_id: taskId, ...(receipt ? { receipt } : {}) }, cb)),
     receiveTask: (taskId, double, receipt) => asked((cb) => api().receiveTaskReward(taskId, double ? 1 : 0, receipt, cb)),
-    receiveGift: (giftId) => ask((cb) => api().receiveSignInTaskReward(giftId, cb)),
+    receiveGift: (giftId) => ask((cb) => api().send('receiveSignInTaskReward', { task_id: giftId }, cb)),
     userFacts: () => {
       const u = currentUserRecord();
       return { mobile: u.mobile, avatar: u.avatar, sex: u.sex, is_sign: u.is_sign };
