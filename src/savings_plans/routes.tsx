@@ -22,7 +22,7 @@ export const PLAN_GONE_TEXT = '这个存钱计划已不存在';
 
 /** The user's plans, asked for again; a failure has said so and leaves the page beneath. */
 async function loadPlans(): Promise<SavingsPlanList> {
-  const list = await planRequest((cb) => apiService().getSavePlanList(cb), savingsPlanListFromJson, { toastErrors: true });
+  const list = await planRequest((cb) => apiService().send('getSavePlanList', {}, cb), savingsPlanListFromJson, { toastErrors: true });
   if (!list) throw new Error('the plans did not load');
   return list;
 }

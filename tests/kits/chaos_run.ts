@@ -142,7 +142,7 @@ export class ChaosRun {
   /** The plan the deposits go to, made while the network is still sound. */
   async prepare(): Promise<void> {
     await this.devices[0].use();
-    const added = (await this.world.api.addSavePlan(PLAN_BODY)) as { plan: number } | null;
+    const added = (await this.world.api.send('addSavePlan', PLAN_BODY)) as { plan: number } | null;
     if (!added) throw new Error('the plan was not added');
     this.plan = savingsPlanFromJson({ ...PLAN_BODY, plan: added.plan, complete_amount: '0.00', icon: '' });
   }
@@ -437,7 +437,7 @@ export class ChaosRun {
         },
         showLoading: () => undefined,
         closeLoading: () => undefined,
-        addCategory: (n, type, icon, cb) => apiService().addCategory(n, type, icon, cb),
+        addCategory: (n, type, icon, cb) => apiService().send('addCategory', { name: n, type, icon_id: icon }, cb),
         closePage: () => (outcome = 'added'),
       },
       false,
@@ -554,29 +554,29 @@ export class ChaosRun {
     const api = this.world.api;
     const h = emptyHeld();
     for (let last = 0; ; ) {
-      const page = await api.pullAllBills(last, { silent: true });
+      const page = await api.send('pullAllBills', { last_id: last }, { silent: true });
       if (!page) throw new Error('the server did not list its bills');
       const list = page.list ?? [];
       if (list.length === 0) break;
       for (const b of list) addBill(h, b as BillRecord);
       last = list.at(-1)!.id ?? 0;
     }
-    const accounts = await api.getUserAssetAccounts({ silent: true });
+    const accounts = await api.send('getUserAssetAccounts', {}, { silent: true });
     for (const a of accounts ?? []) h.accounts.set(a.asset!, parseCents(a.amount ?? '0'));
     for (let last = '0'; ; ) {
-      const page = await api.fetchAssetRecordsPage({ last_id: last }, { silent: true });
+      const page = await api.send('fetchAssetRecordsPage', { last_id: last }, { silent: true });
       const list = (page?.list ?? []) as AssetRecord[];
       if (list.length === 0) break;
       for (const r of list) h.records.set(r.record!, recordText(r));
       last = list.at(-1)!.record!;
     }
-    const categories = await api.getCategoryList({ silent: true });
+    const categories = await api.send('getCategoryList', {}, { silent: true });
     if (!categories) throw new Error('the server did not list its categories');
     const expense = categories.expenditure;
     h.categories = [...(expense?.show ?? []), ...(expense?.hidden ?? [])].map((c) => c.name ?? '');
-    const plans = (await api.getSavePlanList({ silent: true })) as { list?: SavingsPlan[] } | null;
+    const plans = (await api.send('getSavePlanList', {}, { silent: true })) as { list?: SavingsPlan[] } | null;
     h.planSaved = parseCents(String(plans?.list?.find((p) => p.plan === this.plan.plan)?.complete_amount ?? '0'));
-    const deposits = (await api.getSavePlanRecords(this.plan.plan!, { silent: true })) as { list?: unknown[] } | null;
+    const deposits = (await api.send('getSavePlanRecords', {}, { silent: true }, { path: { plan: this.plan.plan! } })) as { list?: unknown[] } | null;
     h.planDeposits = deposits?.list?.length ?? 0;
     return h;
   }
