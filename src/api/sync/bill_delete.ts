@@ -5,7 +5,8 @@ import type { BillRecord } from '../../store/records/bill_record';
 import { sessionState } from '../../store/session_state';
 import { billPusher, dropFromDeletionQueue } from './bill_push';
 import { inTurn } from './in_turn';
-import { deletionQueue, queueDeletedCreate } from './pending_changes';
+import { DeleteWatch } from './confirmed_deletes';
+import { awaitingDeletion, deletionQueue, queueDeletedCreate } from './pending_changes';
 import { storedBillAnywhere } from './bill_boxes';
 import { applySyncPullPackage } from './pull_package';
 import { syncApi, syncNeighbours } from './sync_ports';
@@ -39,12 +40,18 @@ export async function deleteBillEverywhere(shown: BillRecord): Promise<void> {
   await RecordStore.deleteBillCountingBook(bookId, clientId, true);
   await n.revertBillFromAccount(bill);
   const token = sessionState.token;
-  const answer = await syncApi().pushBillChanges({ delete: [id] }, { silent: true });
-  // The answer's bills are the account's that asked; another signed in meanwhile must not get them.
-  if (!answer || sessionState.token !== token) return;
-  await inTurn(async () => {
-    await dropFromDeletionQueue([bill.id!]);
-    await applySyncPullPackage(answer.pull);
-    await RecordStore.saveBillSyncMark(answer.sync_time);
-  });
+  // A push in flight may confirm another delete before this answer is stored.
+  const watch = new DeleteWatch();
+  try {
+    const answer = await watch.asked(syncApi().pushBillChanges({ delete: [id] }, { silent: true }));
+    // The answer's bills are the account's that asked; another signed in meanwhile must not get them.
+    if (!answer || sessionState.token !== token) return;
+    await inTurn(async () => {
+      await dropFromDeletionQueue([bill.id!]);
+      await applySyncPullPackage(answer.pull, awaitingDeletion(watch.deletedSince(answer)));
+      await RecordStore.saveBillSyncMark(answer.sync_time);
+    });
+  } finally {
+    watch.end();
+  }
 }

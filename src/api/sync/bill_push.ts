@@ -11,7 +11,8 @@ import { ensureBillBox, storedBillAnywhere } from './bill_boxes';
 import { flaggedBillsOfBook } from './flagged_bills';
 import { inTurn } from './in_turn';
 import { offlineOwner } from './offline_push';
-import { deletedCreates, deletionQueue, dropDeletedCreates, type DeletedCreate } from './pending_changes';
+import { DeleteWatch, noteConfirmedDeletes } from './confirmed_deletes';
+import { awaitingDeletion, deletedCreates, deletionQueue, dropDeletedCreates, type DeletedCreate } from './pending_changes';
 import { uploadBillPictures } from './picture_uploads';
 import { applySyncPullPackage } from './pull_package';
 import { pushFlags } from './push_flags';
@@ -68,6 +69,7 @@ async function collectFlagged(): Promise<{ create: BillRecord[]; update: BillRec
 
 /** Removes the first entry equal to each id, reading the queue as it is now (pages answer in any order). */
 export async function dropFromDeletionQueue(ids: readonly number[]): Promise<void> {
+  noteConfirmedDeletes(ids, []);
   const queue = deletionQueue();
   for (const id of ids) {
     const at = queue.indexOf(String(id));
@@ -226,13 +228,16 @@ export async function storeSyncPushAnswer(answer: SyncPushAnswer, page: PushPage
   await (await startStoringPushAnswer(answer, page)).written;
 }
 
+type Deleting = (bill: BillRecord) => boolean;
+
 /**
  * Settles a page's bills in their boxes and applies the answer's change
  * package; resolves once the boxes hold it all, so that the next answer can
  * be handled while the files catch up. The last page's sync time is stored
- * after its bills are in the file.
+ * after its bills are in the file. `confirmed`: bills whose delete the
+ * server confirmed after this page was sent, which its package must not bring back.
  */
-export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage): Promise<StartedWrites & { renamed: number }> {
+export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushPage, confirmed?: Deleting): Promise<StartedWrites & { renamed: number }> {
   const byBook = new Map<string, Map<string, BillRecord>>();
   // Each answered pair settles the first sent bill of its client id not settled yet.
   const waiting = new Map<string, SentBill[]>();
@@ -253,7 +258,7 @@ export async function startStoringPushAnswer(answer: SyncPushAnswer, page: PushP
   const saved = allWritten([...byBook].map(([bookId, bills]) => RecordStore.saveBillsOfBook(bills, bookId)));
   saved.catch(() => undefined);
   const renamed = await renameTaken(answer, waiting);
-  await applySyncPullPackage(answer.pull);
+  await applySyncPullPackage(answer.pull, awaitingDeletion(confirmed));
   if (page.delete.length > 0) await dropFromDeletionQueue(page.delete);
   await dropDeletedCreates(page.deletedCreates.map((b) => b.client_id));
   await queueDeletions(gone);
@@ -438,14 +443,23 @@ export class BillPusher {
       endInFlight();
       return false;
     }
-    const answer = await syncApi().pushBillChanges(
-      { create, update, delete: page.delete.map(String), deleteCreated: page.deletedCreates },
-      { silent: true, onFirst: endInFlight },
-    );
-    // An answer for an account no longer signed in is not this one's to store: its bills go up again.
-    if (!answer || sessionState.token !== token) return false;
+    // Another page's answer may confirm a delete while this one is on its way.
+    const watch = new DeleteWatch();
     try {
-      const { written, renamed } = await inTurn(() => startStoringPushAnswer(answer, page));
+      const answer = await watch.asked(
+        syncApi().pushBillChanges({ create, update, delete: page.delete.map(String), deleteCreated: page.deletedCreates }, { silent: true, onFirst: endInFlight }),
+      );
+      // An answer for an account no longer signed in is not this one's to store: its bills go up again.
+      if (!answer || sessionState.token !== token) return false;
+      return await this.store(answer, page, watch.deletedSince(answer));
+    } finally {
+      watch.end();
+    }
+  }
+
+  private async store(answer: SyncPushAnswer, page: PushPage, confirmed: Deleting): Promise<boolean> {
+    try {
+      const { written, renamed } = await inTurn(() => startStoringPushAnswer(answer, page, confirmed));
       this.renamed += renamed;
       await written;
       return true;

@@ -4,6 +4,7 @@ import { readStringListPreference, saveStringListPreference } from '../../store/
 import { RecordStore } from '../../store/record_store';
 import { newBillPushJson, type BillRecord } from '../../store/records/bill_record';
 import { boxStore } from '../../store/store_context';
+import { noteConfirmedDeletes } from './confirmed_deletes';
 import { flaggedBillsOfBook } from './flagged_bills';
 import { toSeconds } from './server_bills';
 
@@ -65,6 +66,7 @@ export function addDeletedCreates(bills: readonly DeletedCreate[]): Promise<void
 /** Removes the deletions the server has confirmed, reading the queue as it is now. */
 export function dropDeletedCreates(clientIds: readonly string[]): Promise<void> {
   if (clientIds.length === 0) return Promise.resolve();
+  noteConfirmedDeletes([], clientIds);
   const done = new Set(clientIds);
   return saveDeletedCreates(deletedCreates().filter((b) => !done.has(b.client_id)));
 }
@@ -76,13 +78,15 @@ export function clearDeletedCreates(): Promise<void> {
 /**
  * Whether a bill from the server is one the device deleted and the server
  * has not confirmed yet: a pull does not bring it back, since the delete is
- * on its way and wins over any edit made elsewhere meanwhile.
+ * on its way and wins over any edit made elsewhere meanwhile. `confirmed`
+ * names the bills whose delete the server confirmed after the answer being
+ * read was asked: they have left the queues, yet that answer may still carry them.
  */
-export function awaitingDeletion(): (bill: BillRecord) => boolean {
+export function awaitingDeletion(confirmed: (bill: BillRecord) => boolean = () => false): (bill: BillRecord) => boolean {
   const ids = new Set(deletionQueue());
   const clients = new Set(deletedCreates().map((b) => b.client_id));
-  if (ids.size === 0 && clients.size === 0) return () => false;
-  return (b) => ((b.id ?? 0) > 0 && ids.has(String(b.id))) || clients.has(b.client_id ?? '');
+  if (ids.size === 0 && clients.size === 0) return confirmed;
+  return (b) => ((b.id ?? 0) > 0 && ids.has(String(b.id))) || clients.has(b.client_id ?? '') || confirmed(b);
 }
 
 /** Whether the device holds bill changes the server has not confirmed: flagged bills or queued deletions. */

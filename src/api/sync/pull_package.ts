@@ -72,11 +72,10 @@ export async function applyServerDelete(ref: BillRef, count: boolean): Promise<v
 /**
  * The change package of a push answer: other devices' new bills (booked on
  * their accounts), their changes (by the conflict rule of the pull) and
- * their deletions.
+ * their deletions. `deleting`: the bills this device deleted, which it does not store.
  */
-export async function applySyncPullPackage(pkg: SyncPullPackage | null | undefined): Promise<void> {
+export async function applySyncPullPackage(pkg: SyncPullPackage | null | undefined, deleting = awaitingDeletion()): Promise<void> {
   if (!pkg) return;
-  const deleting = awaitingDeletion();
   for (const raw of pkg.create ?? []) {
     if (deleting(raw)) continue;
     const local = localCopy(raw);

@@ -5,6 +5,7 @@ import type { BillRecord } from '../../store/records/bill_record';
 import type { SyncPullAnswer } from '../../store/records/sync_answers';
 import type { UserRecord } from '../../store/records/user_record';
 import { chooseAssetPullMode } from './asset_sync';
+import { DeleteWatch } from './confirmed_deletes';
 import { allWritten, rememberRemarks, startPuttingBills, startRemovingCopies } from './batched_writes';
 import { billFinder, withHeldBillCounts, type StoredBill } from './bill_boxes';
 import { billPusher } from './bill_push';
@@ -75,7 +76,9 @@ export class SyncService {
   /** The pages until the empty one; false when a page or its writes failed. */
   private async takePages(startTime: number, startId: string, serverUser: UserRecord, o: PullOptions, screens: OpenedScreens): Promise<boolean> {
     let first = o.dialog ?? false;
-    const requests = new PagesAhead(billChangePages);
+    // A page asked before one of this device's deletes reached the server may still carry that bill.
+    const watch = new DeleteWatch();
+    const requests = new PagesAhead(watch.path(billChangePages));
     let fetching = requests.take({ time: startTime, id: startId });
     // The pages' file writes run behind the pull: the next page comes in and is decided while the files catch up.
     let written: Promise<void> = Promise.resolve();
@@ -92,13 +95,14 @@ export class SyncService {
         if (end) fetching = requests.take(end);
         if (first) screens.openProgress(page.sync_count ?? 0);
         first = false;
-        const taken = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, written));
+        const taken = await inTurn(() => this.applySyncPullPage(page, serverUser, o.count, written, watch.deletedSince(page)));
         written = taken.written;
         written.catch(() => (failed = true));
         if (!taken.next) return true;
       }
     } finally {
       requests.stop();
+      watch.end();
     }
   }
 
@@ -107,8 +111,15 @@ export class SyncService {
    * page's start (nothing when the page was the empty end, whose writes it
    * waits for) and the page's writes, which end with its sync time: that time
    * follows the page's bills and `earlier`, the writes of the pages before.
+   * `confirmed`: bills whose delete the server confirmed after the page was asked.
    */
-  async applySyncPullPage(page: SyncPullAnswer, serverUser: UserRecord, count: boolean, earlier: Promise<void> = Promise.resolve()): Promise<PulledPage> {
+  async applySyncPullPage(
+    page: SyncPullAnswer,
+    serverUser: UserRecord,
+    count: boolean,
+    earlier: Promise<void> = Promise.resolve(),
+    confirmed?: (bill: BillRecord) => boolean,
+  ): Promise<PulledPage> {
     const creates = page.create ?? [];
     const updates = page.update ?? [];
     const deletes = page.delete ?? [];
@@ -121,7 +132,7 @@ export class SyncService {
     // Copies left in a book the bill has moved out of on another device.
     const moved: StoredBill[] = [];
     const find = billFinder();
-    const deleting = awaitingDeletion();
+    const deleting = awaitingDeletion(confirmed);
     const take = (raw: BillRecord, remember: boolean) => {
       // A bill this device deleted stays deleted: its delete is on its way and wins over any edit.
       if (deleting(raw)) return;
