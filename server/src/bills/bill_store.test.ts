@@ -51,15 +51,22 @@ describe('the bill store', () => {
     expect(c.category_sync_time).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['the same copy again (its answer was lost): the first stands', 0, '10.00'],
-    ['a copy edited before the answer came: the newer one replaces it', 50, '99.00'],
-  ])('stores a create pushed twice once, under the first id: %s', async (_, later, amount) => {
-    const first = await push(ALICE, 'dev-a', { create: [bill('c1')] });
-    const sentFirst = bill('c1');
-    const again = await push(ALICE, 'dev-a', { create: [bill('c1', ALICE, { amount: '99.00', updated_at: sentFirst.updated_at + later })] });
-    expect(again.create).toEqual(first.create);
+  // dev-a's create (10.00 at second 100) was stored and its answer lost; dev-a sends it again. `between`: what dev-b
+  // (another session) wrote to the stored copy meanwhile. `back`: the copy the answer hands dev-a, if its own is not the stored one.
+  it.each<[string, Partial<BillInput>, Partial<BillInput> | null, string, string | null]>([
+    ['the same copy again: the first stands', {}, null, '10.00', null],
+    ['edited before the answer came, a later second: the edit replaces it', { amount: '99.00', updated_at: 150 }, null, '99.00', null],
+    ['edited before the answer came, within the same second: the edit replaces it', { amount: '99.00' }, null, '99.00', null],
+    ['the same copy again after another device edited it in that second: its edit stands', {}, { amount: '12.00' }, '12.00', '12.00'],
+    ['edited in that second as another device edited it first: the copy stored first stands', { amount: '99.00' }, { amount: '12.00' }, '12.00', '12.00'],
+    ['an older copy after another device edited it later: that edit stands', { amount: '99.00', updated_at: 120 }, { amount: '12.00', updated_at: 150 }, '12.00', '12.00'],
+  ])('stores a create pushed twice once, under the first id: %s', async (_, again, between, amount, back) => {
+    const first = await push(ALICE, 'dev-a', { create: [bill('c1')] }, null);
+    if (between) await push(ALICE, 'dev-b', { update: [bill('c1', ALICE, between)] });
+    const answer = await push(ALICE, 'dev-a', { create: [bill('c1', ALICE, again)] }, null);
+    expect(answer.create).toEqual(first.create);
     expect(await bills.all(ALICE, 0)).toMatchObject({ sync_count: 1, list: [{ client_id: 'c1', amount }] });
+    expect((answer.pull.update as { amount: string }[]).map((b) => b.amount)).toEqual(back === null ? [] : [back]);
   });
 
   // A client id another bill holds: the first bill stands, the new one is named as refused and moves nothing.

@@ -183,6 +183,9 @@ const PACKAGE_ROWS = prepared((v: { userId: number; since: number; own: number; 
     .limit(v.limit),
 );
 
+/** A stored bill as a push reads it: with the session that wrote it last. */
+type HeldRow = BillRow & { origin: string };
+
 /** A bill as a push writes it: the device's fields, the change tick and the pushing session. */
 type BillWrite = Omit<BillInput, 'remark_imgs'> & { user_id: number; remark_imgs: string; tick: number; origin: string };
 
@@ -220,7 +223,12 @@ const INSERT_NEW = preparedRows(
       .returning(['id', 'client_id']),
   PUSH_ROWS_PER_STATEMENT,
 );
-const BY_CLIENTS = (userId: number, clientIds: readonly string[]) => userBills(userId).select(COLUMNS).where('client_id', 'in', clientIds).compile();
+// With the session that wrote each last: a create sent again may replace only its own copy at equal seconds.
+const BY_CLIENTS = (userId: number, clientIds: readonly string[]) =>
+  userBills(userId)
+    .select([...COLUMNS, 'origin'])
+    .where('client_id', 'in', clientIds)
+    .compile();
 const UPDATE = prepared((v: BillWrite & { id: number }) =>
   queries
     .updateTable('bills')
@@ -383,7 +391,7 @@ export class BillStore {
       const lost: BillRow[] = [];
       // Only the bills an update names are read up front: a new bill is written unread, and read only when
       // its client id turns out to be stored already.
-      const stored = await PushRows.read<BillRow, BillWrite>(
+      const stored = await PushRows.read<HeldRow, BillWrite>(
         {
           readMany: (clientIds) => this.db.all(BY_CLIENTS(userId, clientIds)),
           insertNew: (writes) => this.db.all(INSERT_NEW(writes)),
@@ -404,6 +412,15 @@ export class BillStore {
         stored.changed(b.client_id);
       };
       const row = (b: BillInput): BillWrite => ({ ...b, user_id: userId, remark_imgs: JSON.stringify(b.remark_imgs), tick, origin });
+      /**
+       * Whether a create sent again replaces the live stored copy. A later change does, as an update
+       * would. One of the same second (the wire carries whole seconds) does when it differs from a copy
+       * this session wrote itself: the device edited its bill before the first answer came. A copy
+       * another session changed in that second stays, since an unedited create sent again would look
+       * the same; the answer then brings the stored copy back to the device.
+       */
+      const replaces = (b: BillInput, had: HeldRow) =>
+        had.deleted_at === 0 && (b.updated_at > had.updated_at || (b.updated_at === had.updated_at && had.origin === origin && !sameFields(b, had)));
       /**
        * A new bill, its key reaching `into` once written. A create sent again (its answer was lost, or the
        * device edited the bill before the answer came) is stored once; a newer copy of a live bill
@@ -429,7 +446,9 @@ export class BillStore {
             }
             synced.id = had.id;
             touched.add(had.id);
-            if (had.deleted_at === 0 && b.updated_at > had.updated_at) await update({ ...b, id: had.id }, had);
+            if (replaces(input, had)) await update({ ...b, id: had.id }, had);
+            // The device's copy is not the stored one: the answer carries the stored one, as for a stale update.
+            else if (had.deleted_at === 0 && !sameFields(input, had)) lost.push(had);
             await options.kept?.(input, had.id);
           },
         });
@@ -454,7 +473,7 @@ export class BillStore {
         }
         // Stored already and not replaced by this copy, the bill stands; otherwise it is refused.
         const had = await stored.stored(b.client_id);
-        await standing(b, had && !(had.deleted_at === 0 && b.updated_at > had.updated_at) ? had : undefined, () => invalid(b.client_id, problem));
+        await standing(b, had && !replaces(b, had) ? had : undefined, () => invalid(b.client_id, problem));
       }
       for (const b of changes.update) {
         const had = await stored.stored(b.client_id);

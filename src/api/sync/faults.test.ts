@@ -175,4 +175,43 @@ describe('sync under faults', () => {
     sessionState.token = own;
     await expectConverged(before + added);
   });
+
+  // The create reached the server but its answer was lost, so the device sends it again as a create;
+  // the wire carries whole seconds, so an edit made in the create's second has its change time.
+  it.each([
+    ['the device edited it itself: the edit reaches the server and the other device', 'a', '2.00'],
+    ['the other device edited it meanwhile: that edit stays, also on the device that made it', 'b', '3.00'],
+  ])('a create sent again after its answer was lost, edited within its second: %s', async (_, editor, amount) => {
+    await a.use();
+    const second = Math.floor(Date.now() / 1000) * 1000;
+    const bill = newLocalBill(bookId, { remark: '同一秒内改', amount: '1.00', created_at: second + 100, updated_at: second + 100 });
+    await RecordStore.putBillCountingBook(String(bookId), bill);
+    world.proxy.setMode({ kind: 'dropAnswers', paths: ['/v1/sync/push'] });
+    expect(await billPusher().pushAndConfirm()).toBe(false);
+    world.proxy.setMode({ kind: 'pass' });
+    const onA = a.bills().get(bill.client_id!)!;
+    expect([onA.pending_create, onA.id]).toEqual([1, 0]);
+    if (editor === 'a') {
+      Object.assign(onA, { amount: '2.00', pending_update: 1, updated_at: second + 600 });
+      await RecordStore.saveBillRecord(String(bookId), onA);
+    } else {
+      await b.use();
+      await world.pull();
+      const onB = b.bills().get(bill.client_id!)!;
+      Object.assign(onB, { amount: '3.00', pending_update: 1, updated_at: second + 600 });
+      await RecordStore.saveBillRecord(String(bookId), onB);
+      expect(await billPusher().pushAndConfirm()).toBe(true);
+      await a.use();
+    }
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    const held: string[] = [];
+    for (const d of [a, b]) {
+      await d.use();
+      await world.pull();
+      expect(await billPusher().pushAndConfirm()).toBe(true);
+      held.push(d.bills().get(bill.client_id!)!.amount!);
+    }
+    const onServer = ((await world.api.pullAllBills(0, { silent: true }))?.list ?? []).filter((r) => r.client_id === bill.client_id);
+    expect([...held, ...onServer.map((r) => r.amount)]).toEqual([amount, amount, amount]);
+  });
 });
