@@ -34,8 +34,6 @@ export function noteConfirmedDeletes(serverIds: readonly (number | string)[], cl
   log.push({ at: clock, serverIds: new Set(serverIds.map(String)), clientIds: new Set(clientIds) });
 }
 
-const noneDeleted = () => false;
-
 /**
  * The answers of one exchange with the server (a pull's pages, a push page):
  * each is stamped when it is asked, and a bill it carries is not stored when
@@ -63,12 +61,14 @@ export class DeleteWatch {
     return { ...inner, fetch: (at, cb) => this.asked(inner.fetch(at, cb)) };
   }
 
-  /** Whether a bill of `answer` is one whose delete the server confirmed after the answer was asked. */
+  /**
+   * Whether a bill of `answer` is one whose delete the server confirmed after
+   * the answer was asked, up to the moment it is asked: an answer waiting for
+   * its turn sees the deletes confirmed meanwhile.
+   */
   deletedSince(answer: object): (bill: BillRecord) => boolean {
     const at = this.askedAt.get(answer) ?? this.self.start;
-    const later = log.filter((c) => c.at > at);
-    if (later.length === 0) return noneDeleted;
-    return (b) => later.some((c) => ((b.id ?? 0) > 0 && c.serverIds.has(String(b.id))) || c.clientIds.has(b.client_id ?? ''));
+    return (b) => log.some((c) => c.at > at && (((b.id ?? 0) > 0 && c.serverIds.has(String(b.id))) || c.clientIds.has(b.client_id ?? '')));
   }
 
   /** No more answers of this exchange come in. */
