@@ -202,8 +202,9 @@ export class ChaosRun {
   /**
    * A change time a second or more after every one before: a user's changes
    * come seconds apart, while the run makes them milliseconds apart. The wire
-   * carries change times in whole seconds, and two changes of one bill in one
-   * second cannot be told apart there.
+   * carries change times in whole seconds: two devices' edits of one bill in
+   * one second are decided by which reaches the server last, not by which the
+   * run made last, as its model of the bills would have it.
    */
   private stamp(): number {
     this.lastStamp = Math.max(Date.now(), this.lastStamp + 1000);
