@@ -7,6 +7,7 @@ import { deleteBillEverywhere } from './bill_delete';
 import { deletionQueue } from './pending_changes';
 import { newLocalBill, type TestDevice } from '../../../tests/kits/sync_test_devices';
 import { setUpSyncWorld } from '../../../tests/kits/sync_test_setup';
+import { spyOnOperation } from '../../../tests/kits/operation_spy';
 
 // Answers the server made before this device's delete reached it, stored after the delete's answer.
 const ctx = setUpSyncWorld('13700000992', 2);
@@ -39,7 +40,7 @@ async function editOnA(clientId: string): Promise<void> {
 
 async function serverHolds(clientId: string): Promise<boolean> {
   for (let last = 0; ; ) {
-    const list = (await world.api.pullAllBills(last, { silent: true }))?.list ?? [];
+    const list = (await world.api.send('pullAllBills', { last_id: last }, { silent: true }))?.list ?? [];
     if (list.length === 0) return false;
     if (list.some((r) => r.client_id === clientId)) return true;
     last = list.at(-1)!.id!;
@@ -70,12 +71,11 @@ describe("a device's delete against another device's edit it has not pulled yet"
     expect(await billPusher().pushAndConfirm()).toBe(true);
     await editOnA(onB.client_id!);
     await b.use();
-    const fetch = world.api.fetchBillChangesPage.bind(world.api);
     let calls = 0;
     let heldUntilConfirmed = false;
-    const spy = vi.spyOn(world.api, 'fetchBillChangesPage').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    const spy = spyOnOperation(world.api, 'fetchBillChangesPage', async (_request, _cb, real) => {
       const n = ++calls;
-      const page = await fetch(...args);
+      const page = await real();
       // The second page was made before the delete reached the server: it comes in only after the delete's answer.
       if (n === 2) {
         await vi.waitFor(() => expect(deletionQueue()).not.toContain(id), { timeout: 5000, interval: 5 });

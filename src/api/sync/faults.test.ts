@@ -211,7 +211,7 @@ describe('sync under faults', () => {
       expect(await billPusher().pushAndConfirm()).toBe(true);
       held.push(d.bills().get(bill.client_id!)!.amount!);
     }
-    const onServer = ((await world.api.pullAllBills(0, { silent: true }))?.list ?? []).filter((r) => r.client_id === bill.client_id);
+    const onServer = ((await world.api.send('pullAllBills', { last_id: 0 }, { silent: true }))?.list ?? []).filter((r) => r.client_id === bill.client_id);
     expect([...held, ...onServer.map((r) => r.amount)]).toEqual([amount, amount, amount]);
   });
 });
