@@ -32,9 +32,14 @@ export function ToastOverlay() {
       const next = !item.top && lower === standard && standard === frame.bottom - px(STANDARD_LIFT) ? null : frame.bottom - lower;
       setLift((was) => (was === next || (was !== null && next !== null && Math.abs(was - next) < 0.5) ? was : next));
     };
-    place();
-    const timer = setInterval(place, 100);
-    return () => clearInterval(timer);
+    // Every frame while it shows: a layout change under the toast (a picture loading in the dialog) is met before the next paint, however busy the timers are.
+    let frame = 0;
+    const each = () => {
+      place();
+      frame = requestAnimationFrame(each);
+    };
+    each();
+    return () => cancelAnimationFrame(frame);
   }, [item]);
   if (!item) return null;
   return (

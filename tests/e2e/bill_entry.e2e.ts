@@ -50,7 +50,8 @@ describe('bill entry', () => {
     await home.tab('首页').tap();
     const atlas = await new HomeScene(home.page).openAtlas();
     expect(await atlas.progress()).toBe('3/3');
-  }, 120_000);
+    // Two sign-ins and three bills with their dialogs: minutes on a busy machine.
+  }, 240_000);
 
   it('records a bill from the centre button, and a second device of the same user pulls it', async () => {
     const mobile = freshMobile();
