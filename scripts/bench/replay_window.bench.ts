@@ -17,7 +17,7 @@ import { startServerProcess } from '../../server/src/http/server_process.ts';
 import type { Benchmark } from './harness.ts';
 import { driveLoad, loadFigures } from './load_drive.ts';
 import type { ReplayRunTell } from './replay_window_run.ts';
-import { signInByCode, type ScaleOutRole } from './scale_out_client.ts';
+import { loadServerEnv, signInByCode, type ScaleOutRole } from './scale_out_client.ts';
 
 let run: Promise<ReplayRunTell> | null = null;
 
@@ -90,15 +90,7 @@ const soak: Benchmark = {
   async measure() {
     const dir = mkdtempSync(join(tmpdir(), 'mibo-soak-'));
     const outbox = join(dir, 'sms.jsonl');
-    const server = await startServerProcess({
-      DATA_DIR: join(dir, 'data'),
-      STATIC_DIR: join(dir, 'dist'),
-      MIBO_UPLOAD_DIR: join(dir, 'upload'),
-      MIBO_SMS_OUTBOX: outbox,
-      MIBO_SMS_PER_ADDRESS_HOUR: '100000',
-      // Every bench client comes from this machine's address.
-      MIBO_CONNECTIONS_PER_ADDRESS: '100000',
-    });
+    const server = await startServerProcess(loadServerEnv(dir));
     try {
       const build = loadSettings();
       const clients = [];

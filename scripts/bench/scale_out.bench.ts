@@ -16,7 +16,7 @@ import { startServerProcess, type ServerProcess } from '../../server/src/http/se
 import { POSTGRES, SQLITE, type BenchEngine } from './bench_engines.ts';
 import type { Benchmark } from './harness.ts';
 import { driveLoad, loadFigures, type LoadFigures } from './load_drive.ts';
-import { signInByCode, type ScaleOutRole } from './scale_out_client.ts';
+import { loadServerEnv, signInByCode, type ScaleOutRole } from './scale_out_client.ts';
 
 const CLIENTS = 50;
 const WARM_MS = 1_500;
@@ -35,15 +35,7 @@ async function underLoad(engine: BenchEngine, processes: number): Promise<Figure
   const servers: ServerProcess[] = [];
   try {
     for (let i = 0; i < processes; i++) {
-      const env: Record<string, string> = {
-        DATA_DIR: join(dir, 'data'),
-        STATIC_DIR: join(dir, 'dist'),
-        MIBO_UPLOAD_DIR: join(dir, 'upload'),
-        MIBO_SMS_OUTBOX: outbox,
-        MIBO_SMS_PER_ADDRESS_HOUR: '100000',
-        // Every bench client comes from this machine's address.
-        MIBO_CONNECTIONS_PER_ADDRESS: '100000',
-      };
+      const env = loadServerEnv(dir);
       if (database.env.DATABASE_URL) env.DATABASE_URL = database.env.DATABASE_URL;
       servers.push(await startServerProcess(env));
     }

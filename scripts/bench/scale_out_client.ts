@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { BuildSettings } from '../../config/settings.ts';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from '../../src/shared/aes_cbc.ts';
 import { bodyForSending, getSignString, postSignString, requestSignature, type JsonMap } from '../../src/shared/sign_string.ts';
+import { join } from 'node:path';
 
 export interface ScaleOutSession {
   url: string;
@@ -94,4 +95,20 @@ export async function askUntil(build: BuildSettings, s: ScaleOutSession, role: S
     else if (started >= from) latencies.push(ended - started);
   }
   return { latencies, failed };
+}
+
+/**
+ * The settings of a server that signed bench clients load, over the folder `dir`:
+ * its data, pages, uploads and SMS outbox (`sms.jsonl`), and allowances raised,
+ * since every bench client comes from this machine's address.
+ */
+export function loadServerEnv(dir: string): Record<string, string> {
+  return {
+    DATA_DIR: join(dir, 'data'),
+    STATIC_DIR: join(dir, 'dist'),
+    MIBO_UPLOAD_DIR: join(dir, 'upload'),
+    MIBO_SMS_OUTBOX: join(dir, 'sms.jsonl'),
+    MIBO_SMS_PER_ADDRESS_HOUR: '100000',
+    MIBO_CONNECTIONS_PER_ADDRESS: '100000',
+  };
 }

@@ -16,7 +16,7 @@ import { lastOutboxCode } from '../../server/src/auth/sms_sender.ts';
 import { startServerProcess } from '../../server/src/http/server_process.ts';
 import type { Benchmark } from './harness.ts';
 import { driveLoad, loadFigures, type LoadFigures } from './load_drive.ts';
-import { signInByCode, signedRequest, type ScaleOutRole, type ScaleOutSession } from './scale_out_client.ts';
+import { loadServerEnv, signInByCode, signedRequest, type ScaleOutRole, type ScaleOutSession } from './scale_out_client.ts';
 
 const CLIENTS = 50;
 const WARM_MS = 1_000;
@@ -35,15 +35,7 @@ let rounds: Promise<Round[]> | null = null;
 async function measureRounds(): Promise<Round[]> {
   const dir = mkdtempSync(join(tmpdir(), 'mibo-user-reads-'));
   const outbox = join(dir, 'sms.jsonl');
-  const server = await startServerProcess({
-    DATA_DIR: join(dir, 'data'),
-    STATIC_DIR: join(dir, 'dist'),
-    MIBO_SMS_OUTBOX: outbox,
-    MIBO_SMS_PER_ADDRESS_HOUR: '100000',
-    // Every bench client comes from this machine's address.
-    MIBO_CONNECTIONS_PER_ADDRESS: '100000',
-    MIBO_SMS_RESEND_MS: '1',
-  });
+  const server = await startServerProcess({ ...loadServerEnv(dir), MIBO_SMS_RESEND_MS: '1' });
   try {
     const build = loadSettings();
     const sessions: ScaleOutSession[] = [];
