@@ -1,3 +1,4 @@
+import { storableText } from '../../shared/operations';
 import { PrefKey } from '../../store/preference_keys';
 import { saveStringListPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
@@ -104,6 +105,8 @@ function prepared(b: BillRecord, isCreate: boolean, pictures: { kept: string[]; 
   // The writer's own object takes the wire values: no copy of the whole bill.
   const json = isCreate ? newBillPushJson(b) : billRecordToJson(b);
   json.remark_imgs = pictures.sent;
+  // A remark pasted with a NUL or half a character would have the server refuse the whole push, again at every try.
+  if (typeof json.remark === 'string') json.remark = storableText(json.remark);
   json.created_at = createdSec;
   json.updated_at = updatedSec;
   return {

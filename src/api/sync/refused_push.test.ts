@@ -64,6 +64,16 @@ describe('a push the server does not keep', () => {
     expect(server.find((b) => b.client_id === kept[0]!.client_id)).toMatchObject({ amount: '8.80', remark: '我的', id: kept[0]!.id });
   });
 
+  it('sends a remark pasted with a NUL or half a character as it can be stored, and the server keeps the bill', async () => {
+    await a.use();
+    const pasted = newLocalBill(ctx.bookId, { remark: '粘\0贴\ud83d的' });
+    await RecordStore.putBillCountingBook(String(ctx.bookId), pasted);
+    expect(await billPusher().pushAndConfirm()).toBe(true);
+    expect(a.bills().get(pasted.client_id!)).toMatchObject({ pending_create: 0 });
+    const server = (await world.api.send('pullAllBills', { last_id: 0 }, { silent: true }))!.list!;
+    expect(server.find((b) => b.client_id === pasted.client_id)).toMatchObject({ remark: '粘贴\uFFFD的' });
+  });
+
   // An old device's record, say: the server refuses it as invalid.
   it.each<[string, (bill: ReturnType<typeof newLocalBill>) => void]>([
     ['of a kind the server does not take', (bill) => void (bill.type = 7)],

@@ -50,6 +50,11 @@ export function isStorableText(s: string): boolean {
   return !s.includes('\0') && !LONE_SURROGATE.test(s);
 }
 
+/** The text as it can be stored: NUL left out, a lone surrogate read as the replacement character. */
+export function storableText(s: string): string {
+  return isStorableText(s) ? s : s.replace(/\0/g, '').replace(/\p{Cs}/gu, '\uFFFD');
+}
+
 /**
  * A text of at most `max` characters, counted as the routes read it: without
  * its leading and trailing blanks. A number is taken as its digits. The route

@@ -24,7 +24,7 @@ export * from './operation';
 export { MAX_PUSH_ITEMS, OFFLINE_OWNER_UNPROVEN, PUSHED_BILL } from './sync';
 export { MAX_IMPORTED_CENTS } from './imports';
 export { NO_THIRD_PARTY } from './auth';
-export { charCount } from './fields';
+export { charCount, storableText } from './fields';
 
 /**
  * Every operation of the API by name: the app's client sends them, the server
