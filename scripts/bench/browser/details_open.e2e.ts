@@ -39,7 +39,7 @@ function watchRows(): void {
   };
   requestAnimationFrame(look);
   document.addEventListener('pointerdown', (e) => {
-    const control = (e.target as Element | null)?.closest('[role="button"], button');
+    const control = (e.target as Element | null)?.closest('[role="tab"], [role="button"], button');
     if (control && (control.getAttribute('aria-label') === '明细' || control.textContent?.trim() === '明细')) window.__tapAt = performance.now();
   }, true);
 }
