@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues } from '../../platform/launch_values';
 import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { nav, NavigatorHost } from '../../platform/navigation';
@@ -45,11 +45,17 @@ const tap = (name: string) => {
   world.clock().advance(1000);
   fireEvent.click(screen.getByRole('button', { name }));
 };
-// The swipe pane is hidden until the row slides open, so it has no accessible name yet.
-const tapPane = (label: string) => {
-  world.clock().advance(1000);
-  fireEvent.click(document.querySelector(`[role="button"][aria-label="${label}"]`)!);
-};
+/** Slides the row showing `text` open with a long swipe to the left, as a thumb does: its pane is drawn only then. */
+function swipeOpen(text: string) {
+  // A row as wide as the phone screen, so the pane has a width to slide over.
+  const size = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 375, height: 60, x: 0, y: 0, left: 0, top: 0, right: 375, bottom: 60, toJSON: () => ({}) });
+  const row = screen.getByText(text);
+  fireEvent.pointerDown(row, { pointerId: 1, clientX: 300, timeStamp: 0 });
+  fireEvent.pointerMove(row, { pointerId: 1, clientX: 270, timeStamp: 50 });
+  fireEvent.pointerMove(row, { pointerId: 1, clientX: 240, timeStamp: 400 });
+  fireEvent.pointerUp(row, { pointerId: 1, clientX: 240, timeStamp: 800 });
+  size.mockRestore();
+}
 const texts = (id: string) => screen.queryAllByTestId(id).map((e) => e.textContent);
 const settle = () => act(async () => void (await Promise.resolve()));
 
@@ -111,7 +117,9 @@ describe('the category detail page', () => {
     expect(screen.queryByText('当前没有数据哦~')).toBeNull();
     expect(texts('bill-amount')).toEqual(['-￥12.00']);
 
-    tapPane('删除');
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    swipeOpen('-￥12.00');
+    tap('删除');
     tap('确定');
     expect(deleted.map((d) => d.client_id)).toEqual([b.client_id]);
   });

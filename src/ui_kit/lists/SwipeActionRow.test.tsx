@@ -58,7 +58,11 @@ describe('SwipeActionRow', () => {
 
   it('runs the action from the revealed pane and closes; opening another row closes the first', () => {
     const { onAction } = rows();
+    // A closed row draws no pane at all: a long list keeps its rows small.
+    const paneOf = (label: string) => document.querySelector(`[aria-label="${label}"]`);
+    expect([paneOf('删除一'), paneOf('删除二')]).toEqual([null, null]);
     swipe('一行', -60);
+    expect(paneOf('删除一')).not.toBeNull();
     swipe('二行', -60);
     expect(shift('一行')).toBe('translateX(0px)');
     expect(shift('二行')).toBe('translateX(-75px)');

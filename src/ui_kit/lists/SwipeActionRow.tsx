@@ -115,23 +115,26 @@ export const SwipeActionRow = forwardRef<SwipeActionRowHandle, SwipeActionRowPro
       }}
       {...drag.handlers}
     >
-      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${actionFraction * 100}%`, background: actionBackground, visibility: x < 0 ? 'visible' : 'hidden' }}>
-        <div style={{ display: 'flex', width: '100%', height: '100%' }}>
-          {(actions ?? [{ label: actionLabel, view: action, onAction }, ...moreActions]).map((a) => (
-            <GuardedTap
-              key={a.label}
-              label={a.label}
-              onTap={() => {
-                close();
-                a.onAction();
-              }}
-              style={{ flex: 1, height: '100%', background: a.background, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-            >
-              {a.view}
-            </GuardedTap>
-          ))}
+      {/* Shown only while the row stands off its place; a list of thousands of rows keeps five elements fewer a row. */}
+      {x < 0 && (
+        <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${actionFraction * 100}%`, background: actionBackground }}>
+          <div style={{ display: 'flex', width: '100%', height: '100%' }}>
+            {(actions ?? [{ label: actionLabel, view: action, onAction }, ...moreActions]).map((a) => (
+              <GuardedTap
+                key={a.label}
+                label={a.label}
+                onTap={() => {
+                  close();
+                  a.onAction();
+                }}
+                style={{ flex: 1, height: '100%', background: a.background, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+              >
+                {a.view}
+              </GuardedTap>
+            ))}
+          </div>
         </div>
-      </div>
+      )}
       <div style={{ position: 'relative', transform: `translateX(${x}px)`, transition: animating ? 'transform 200ms ease' : undefined }}>
         {children}
       </div>
