@@ -2,7 +2,7 @@
 import { Palette } from '../../ui_kit/palette';
 import { launchValues } from '../../platform/launch_values';
 import { assetImage } from '../../platform/assets';
-import { u } from '../../platform/design_units';
+import { px, screenMetrics, u } from '../../platform/design_units';
 import { formatDateTime, weekdayName } from '../../ui_kit/dates/common_helpers';
 import { incomeExpenseColours } from '../../ui_kit/pickers/day_totals';
 import { GuardedTap } from '../../ui_kit/taps/GuardedTap';
@@ -13,7 +13,7 @@ import type { BillDayGroup } from '../../store/records/bill_day_group';
 import { DetailsBillRow } from './DetailsBillRow';
 import { DetailsCardPictures } from './DetailsSummaryCard';
 import type { DetailsListController } from './details_list_controller';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useNearScreen } from '../../ui_kit/lists/near_screen';
 
 export const DETAILS_EMPTY_TEXT = '记账可以获得金币哟~';
@@ -34,10 +34,18 @@ export function dayGroupNet(group: BillDayGroup): { text: string; income: boolea
 
 /** Rows drawn together: a run off the screen and more than a screen away keeps only its height. */
 const RUN = 12;
-/** Rows of the list drawn at once, before anything is measured: the first screens. */
-const FIRST_DRAWN = 36;
 /** A row's height before one was measured, in design units. */
 const ROW_UNITS = 63.33;
+/** What stands above the first row at least (title bar, summary card, the records card's title and day line), in design units. */
+const ABOVE_ROWS_UNITS = 250;
+
+/**
+ * Rows of the list drawn at once, before the observer has looked: those that
+ * can show on the first screen. The observer then draws a screen ahead.
+ */
+function firstDrawnRows(): number {
+  return Math.max(1, Math.ceil((screenMetrics().height - px(ABOVE_ROWS_UNITS)) / px(ROW_UNITS)));
+}
 
 // A drawn row's height, measured, for the boxes of runs never drawn yet.
 let rowPx = 0;
@@ -45,13 +53,10 @@ let rowPx = 0;
 /** Up to RUN rows of a day group from `from`; drawn while near the screen, else a box of their height. */
 function DetailsRowRun({ c, group, g, from, first }: { c: DetailsListController; group: BillDayGroup; g: number; from: number; first: boolean }) {
   const box = useRef<HTMLDivElement | null>(null);
-  const near = useNearScreen(box, first);
   const drawnPx = useRef(0);
   const bills = group.bills.slice(from, from + RUN);
-  useLayoutEffect(() => {
-    const px = near ? (box.current?.offsetHeight ?? 0) : 0;
-    // A page hidden for a while has no height to measure.
-    if (px <= 0) return;
+  // The height the run had when the observer last saw it drawn (as it left the screen's reach).
+  const near = useNearScreen(box, first, (px) => {
     drawnPx.current = px;
     rowPx = px / bills.length;
   });
@@ -63,7 +68,7 @@ function DetailsRowRun({ c, group, g, from, first }: { c: DetailsListController;
   );
 }
 
-function DetailsDayGroup({ c, group, g, before }: { c: DetailsListController; group: BillDayGroup; g: number; before: number }) {
+function DetailsDayGroup({ c, group, g, before, firstDrawn }: { c: DetailsListController; group: BillDayGroup; g: number; before: number; firstDrawn: number }) {
   const net = dayGroupNet(group);
   const colours = incomeExpenseColours(launchValues.incomeExpenseColorSetting);
   return (
@@ -78,7 +83,7 @@ function DetailsDayGroup({ c, group, g, before }: { c: DetailsListController; gr
         </span>
       </div>
       {Array.from({ length: Math.ceil(group.bills.length / RUN) }, (_, k) => (
-        <DetailsRowRun key={k} c={c} group={group} g={g} from={k * RUN} first={before + k * RUN < FIRST_DRAWN} />
+        <DetailsRowRun key={k} c={c} group={group} g={g} from={k * RUN} first={before + k * RUN < firstDrawn} />
       ))}
       <img src={assetImage(DetailsCardPictures.dotted)} alt="" draggable={false} style={{ display: 'block', width: `calc(100% - ${u(28)})`, height: u(2), margin: `${u(4)} auto 0` }} />
     </section>
@@ -93,6 +98,7 @@ export function DetailsRecords({ c }: { c: DetailsListController }) {
     rowsBefore.push(rows);
     rows += group.bills.length;
   }
+  const firstDrawn = firstDrawnRows();
   const openEntry = () => service('billEntry').openBillEntryInBook(c.record.givenBook);
   return (
     <div data-testid="records-card" style={{ margin: `${u(6)} ${u(12)} ${u(20)}`, paddingBottom: u(8), background: Palette.cardFill, border: `${u(1.67)} solid ${Palette.ink}`, borderRadius: u(12), overflow: 'hidden' }}>
@@ -103,7 +109,7 @@ export function DetailsRecords({ c }: { c: DetailsListController }) {
         </GuardedTap>
       </div>
       {groups.length > 0 ? (
-        groups.map((group, g) => <DetailsDayGroup key={`${group.day.getTime()}-${g}`} c={c} group={group} g={g} before={rowsBefore[g]!} />)
+        groups.map((group, g) => <DetailsDayGroup key={`${group.day.getTime()}-${g}`} c={c} group={group} g={g} before={rowsBefore[g]!} firstDrawn={firstDrawn} />)
       ) : (
         <GuardedTap label={DETAILS_EMPTY_TEXT} onTap={openEntry} style={{ height: u(200) }}>
           <EmptyPlaceholder message={DETAILS_EMPTY_TEXT} pictureHeight={100} textColour={Palette.ink} fixedHeight={false} />
