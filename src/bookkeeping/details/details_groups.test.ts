@@ -62,6 +62,21 @@ describe('buildDetailsGroups', () => {
     expect(out.calendar!.selectedDayGroups.map((g) => g.bills[0]!.client_id)).toEqual([before.client_id]);
   });
 
+  it('parts bills met in any order at the edges of their days, each group read newest first', () => {
+    const at = (day: number, h: number, m = 0, sec = 0, ms = 0) => bill(dateAt(2026, 3, day, h, m, sec, ms));
+    const lastOf16 = at(16, 23, 59, 59, 999);
+    const firstOf17 = at(17, 0);
+    const firstOf16 = at(16, 0);
+    const lastOf17 = at(17, 23, 59, 59, 999);
+    const firstOf18 = at(18, 0);
+    const out = buildDetailsGroups([lastOf16, firstOf17, firstOf16, lastOf17, firstOf18], windows);
+    expect(ids(out.month.groups)).toEqual([[firstOf18.client_id], [lastOf17.client_id, firstOf17.client_id], [lastOf16.client_id, firstOf16.client_id]]);
+    // A list set on a group is what it then reads.
+    const group = out.month.groups[1]!;
+    group.bills = [firstOf17];
+    expect(ids([group])).toEqual([[firstOf17.client_id]]);
+  });
+
   it('gives no selected group when the selected day has no bill', () => {
     const out = buildDetailsGroups([bill(dateAt(2026, 3, 16))], { ...windows, calendar: { ...windows.calendar!, selectedDay: dateAt(2026, 3, 17) } });
     expect(out.calendar!.selectedDayGroups).toEqual([]);

@@ -6,7 +6,7 @@
  */
 import { isBillCountedAsIncomeOrExpense } from '../../store/records/bill_row_rules';
 import type { BillRecord } from '../../store/records/bill_record';
-import { windowContains, type PeriodWindow } from '../../ui_kit/dates/periods';
+import type { PeriodWindow } from '../../ui_kit/dates/periods';
 import { decimalCents, formatCentsShortest, isExpense } from '../../ui_kit/utils/money';
 import { billStamp, localDayKey, newBillDayGroup, sortGroupBillsNewestFirst, type BillDayGroup } from '../../store/records/bill_day_group';
 
@@ -35,12 +35,64 @@ export interface DetailsGroups {
   month: DetailsPeriodGroups;
 }
 
+/** The local day key of many stamps: the bounds of the last day met are kept, since a period's bills fall in a few dozen days. */
+class DayKeys {
+  private from = 1;
+  private to = 0;
+  private key = 0;
+
+  of(stamp: number): number {
+    if (stamp >= this.from && stamp < this.to) return this.key;
+    const d = new Date(stamp);
+    // Local midnights, so a day of 23 or 25 hours keeps its own bounds.
+    this.from = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    this.to = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+    return (this.key = localDayKey(stamp));
+  }
+}
+
+/**
+ * A group's bills sorted newest first when they are first read: a month of
+ * thousands of bills shows a few days at first, and the others may never be looked at.
+ */
+function sortedOnFirstRead(group: BillDayGroup): void {
+  let bills = group.bills;
+  let sorted = false;
+  Object.defineProperty(group, 'bills', {
+    configurable: true,
+    enumerable: true,
+    get() {
+      if (!sorted) {
+        sorted = true;
+        const g = newBillDayGroup(group.day, bills);
+        sortGroupBillsNewestFirst(g);
+        bills = g.bills;
+      }
+      return bills;
+    },
+    set(v: BillRecord[]) {
+      bills = v;
+      sorted = true;
+    },
+  });
+}
+
 class PeriodCollector {
   private readonly byDay = new Map<number, { group: BillDayGroup; netCents: number }>();
+  private readonly from: number;
+  private readonly to: number;
   expenseCents = 0;
   incomeCents = 0;
 
-  constructor(readonly window: PeriodWindow) {}
+  constructor(window: PeriodWindow) {
+    this.from = window.start.getTime();
+    this.to = window.end.getTime();
+  }
+
+  /** windowContains of the period's window, with its bounds read once. */
+  contains(stamp: number): boolean {
+    return this.from <= stamp && stamp < this.to;
+  }
 
   add(bill: BillRecord, stamp: number, dayKey: number, cents: number | null): void {
     let slot = this.byDay.get(dayKey);
@@ -67,7 +119,7 @@ class PeriodCollector {
     const keyed = [...this.byDay].sort((a, z) => z[0] - a[0]);
     const groups = keyed.map(([, slot]) => {
       slot.group.net = formatCentsShortest(slot.netCents);
-      sortGroupBillsNewestFirst(slot.group);
+      sortedOnFirstRead(slot.group);
       return slot.group;
     });
     return { groups, expenseCents: this.expenseCents, incomeCents: this.incomeCents };
@@ -85,15 +137,16 @@ export function buildDetailsGroups(bills: readonly BillRecord[], windows: Detail
   const week = new PeriodCollector(windows.week);
   const month = new PeriodCollector(windows.month);
   const collectors = calendar ? [calendar, week, month] : [week, month];
+  const days = new DayKeys();
   for (const bill of bills) {
     const stamp = billStamp(bill);
     if (stamp === null) continue;
     let dayKey = 0;
     let cents: number | null = null;
     for (const c of collectors) {
-      if (!windowContains(c.window, stamp)) continue;
+      if (!c.contains(stamp)) continue;
       if (dayKey === 0) {
-        dayKey = localDayKey(stamp);
+        dayKey = days.of(stamp);
         cents = isBillCountedAsIncomeOrExpense(bill) ? decimalCents(bill.amount) : null;
       }
       c.add(bill, stamp, dayKey, cents);
