@@ -1,4 +1,6 @@
 /** What the details subsystem offers the app: its home tab, the book containers, the services others call. */
+import type { ComponentType } from 'react';
+import { clock } from '../../platform/clock';
 import { startOfDay } from '../../ui_kit/dates/local_dates';
 import { service } from '../../platform/feature_kit';
 import { ControllerRegistry } from '../../platform/state';
@@ -11,6 +13,7 @@ import type { LedgerBook } from '../../store/records/ledger_book';
 import { DetailsListController, prepareDetailsForBudget } from './details_list_controller';
 import { newDetailsListViewModel, showMonthKey, shownMonthKey } from './details_list_model';
 import { setDetailsSheets } from './details_sheets';
+import type { DetailsPageProps } from './DetailsPage';
 
 /** A list's code, and with it the sheets and guide overlays its controller opens. */
 function withSheets<T>(page: Promise<T>): Promise<T> {
@@ -20,8 +23,24 @@ function withSheets<T>(page: Promise<T>): Promise<T> {
   });
 }
 
-// The lists' code comes with the frame's first look at them; a category's detail when it is first opened.
-export const DetailsPage = lazyPage('DetailsPage', () => withSheets(import('./DetailsPage').then((m) => m.DetailsPage)));
+// The lists' code comes with the frame's first look at them, or earlier while the app is idle; a category's detail when it is first opened.
+let detailsPageCode: Promise<ComponentType<DetailsPageProps>> | null = null;
+function loadDetailsPage(): Promise<ComponentType<DetailsPageProps>> {
+  // A load that failed (the network gone) is tried again at the next look.
+  return (detailsPageCode ??= withSheets(import('./DetailsPage').then((m) => m.DetailsPage)).catch((e: unknown) => {
+    detailsPageCode = null;
+    throw e;
+  }));
+}
+export const DetailsPage = lazyPage('DetailsPage', loadDetailsPage);
+
+/** After the home frame has drawn and settled, the app fetches the tab's code when idle: the first tap on it then waits on no chunk. */
+const DETAILS_CODE_AFTER_MS = 1500;
+function fetchDetailsCodeWhenIdle(): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback;
+  if (!idle) return;
+  clock().setTimeout(() => idle(() => void loadDetailsPage().catch(() => undefined)), DETAILS_CODE_AFTER_MS);
+}
 const BookDetailsPage = lazyPage('BookDetailsPage', () => withSheets(import('./BookDetailsPage').then((m) => m.BookDetailsPage)));
 const CategoryDetailPage = lazyPage('CategoryDetailPage', () => import('./CategoryDetailPage').then((m) => m.CategoryDetailPage));
 
@@ -104,6 +123,7 @@ export const detailsService: DetailsService = {
     const record = newDetailsListViewModel();
     if (month !== undefined) showMonthKey(record, month);
     const details = ControllerRegistry.put(new DetailsListController(record), DetailsListController);
+    fetchDetailsCodeWhenIdle();
     return () => void ControllerRegistry.delete(DetailsListController, details);
   },
   followHomeDetailsMonth: (listener) => {
