@@ -5,10 +5,11 @@
  * its mark) spread over the processes as a balancer would, for a bounded
  * time; beside it SQLite's one process under the same load. It prints
  * requests per second, p50 and p99 of each, and their ratios to SQLite's one
- * process; its own figure is PostgreSQL's one process against SQLite's.
+ * process. Two figures come from that one run: PostgreSQL's one process
+ * against SQLite's, and four PostgreSQL processes against one.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings } from '../../config/settings.ts';
 import { lastOutboxCode } from '../../server/src/auth/sms_sender.ts';
@@ -25,6 +26,8 @@ const RUN_MS = 6_000;
 interface Figures extends LoadFigures {
   label: string;
   failed: number;
+  /** The machine's load average over the last minute when the row's run ended: the machine is shared. */
+  load: number;
 }
 
 /** Runs `processes` servers of `engine` over one fresh database under the clients' load. */
@@ -42,12 +45,14 @@ async function underLoad(engine: BenchEngine, processes: number): Promise<Figure
     const build = loadSettings();
     const sessions = [];
     for (let i = 0; i < CLIENTS; i++) {
-      const url = servers[i % servers.length]!.url;
+      // Readers and pushers alternate, and each server takes them in pairs: every server meets both,
+      // as behind a balancer, rather than one server all the pushes and another all the reads.
+      const url = servers[Math.floor(i / 2) % servers.length]!.url;
       sessions.push(await signInByCode(build, url, `139${String(i).padStart(8, '0')}`, (m) => lastOutboxCode(outbox, m, 'login')));
     }
     const clients = sessions.map((session, i) => ({ session, role: (i % 2 === 0 ? 'read' : 'push') as ScaleOutRole }));
     const { latencies, failed } = await driveLoad(clients, WARM_MS, RUN_MS);
-    return { label: `${engine.name}, ${processes} process${processes > 1 ? 'es' : ''}`, ...loadFigures(latencies, RUN_MS), failed };
+    return { label: `${engine.name}, ${processes} process${processes > 1 ? 'es' : ''}`, ...loadFigures(latencies, RUN_MS), failed, load: loadavg()[0]! };
   } finally {
     await Promise.all(servers.map((s) => s.stop()));
     rmSync(dir, { recursive: true, force: true });
@@ -58,10 +63,10 @@ async function underLoad(engine: BenchEngine, processes: number): Promise<Figure
 function table(rows: Figures[]): string {
   const base = rows[0]!;
   const lines = [
-    `  ${'server'.padEnd(26)}${'req/s'.padStart(9)}${'p50'.padStart(10)}${'p99'.padStart(10)}${'not 2000'.padStart(10)}   ratios to ${base.label} (req/s, p50, p99)`,
+    `  ${'server'.padEnd(26)}${'req/s'.padStart(9)}${'p50'.padStart(10)}${'p99'.padStart(10)}${'not 2000'.padStart(10)}${'load'.padStart(7)}   ratios to ${base.label} (req/s, p50, p99)`,
     ...rows.map(
       (r) =>
-        `  ${r.label.padEnd(26)}${r.perSecond.toFixed(0).padStart(9)}${`${r.p50.toFixed(1)} ms`.padStart(10)}${`${r.p99.toFixed(1)} ms`.padStart(10)}${String(r.failed).padStart(10)}   ` +
+        `  ${r.label.padEnd(26)}${r.perSecond.toFixed(0).padStart(9)}${`${r.p50.toFixed(1)} ms`.padStart(10)}${`${r.p99.toFixed(1)} ms`.padStart(10)}${String(r.failed).padStart(10)}${r.load.toFixed(1).padStart(7)}   ` +
         `${(r.perSecond / base.perSecond).toFixed(2)}, ${(r.p50 / base.p50).toFixed(2)}, ${(r.p99 / base.p99).toFixed(2)}`,
     ),
   ];
@@ -75,6 +80,21 @@ function table(rows: Figures[]): string {
   return lines.join('\n');
 }
 
+/** SQLite's one process, then PostgreSQL's 1, 2 and 4 processes: measured once, for both figures. */
+let measured: Promise<Figures[]> | null = null;
+function scaleOutRun(): Promise<Figures[]> {
+  measured ??= (async () => {
+    const rows = [await underLoad(SQLITE, 1)];
+    for (const n of [1, 2, 4]) rows.push(await underLoad(POSTGRES, n));
+    console.log(table(rows));
+    return rows;
+  })();
+  return measured;
+}
+
+/** Time per answered request: the ratio of two is the throughput of the second over the first's. */
+const perRequestMs = (r: Figures) => 1000 / r.perSecond;
+
 const scaleOut: Benchmark = {
   name: `scale-out: ${CLIENTS} signed clients, half reads and half one-bill pushes, for ${RUN_MS / 1000} s on 1, 2 and 4 PostgreSQL server processes`,
   reference: "SQLite's one process under the same load, time per request",
@@ -82,12 +102,21 @@ const scaleOut: Benchmark = {
   goal: { atMost: 1.25 },
   unavailable: () => POSTGRES.unavailable(),
   async measure() {
-    const rows = [await underLoad(SQLITE, 1)];
-    for (const n of [1, 2, 4]) rows.push(await underLoad(POSTGRES, n));
-    console.log(table(rows));
-    // Time per answered request: the ratio is SQLite's throughput over PostgreSQL's one process's.
-    return { subjectMs: 1000 / rows[1]!.perSecond, referenceMs: 1000 / rows[0]!.perSecond };
+    const [sqlite, postgres] = await scaleOutRun();
+    return { subjectMs: perRequestMs(postgres!), referenceMs: perRequestMs(sqlite!) };
   },
 };
 
-export const benchmarks: Benchmark[] = [scaleOut];
+const fourProcesses: Benchmark = {
+  name: `scale-out: four PostgreSQL server processes against one, under the same ${CLIENTS} clients, time per request`,
+  reference: "PostgreSQL's one process",
+  // Four processes at least 2.5 times one's throughput: at most 0.4 times its time per request.
+  goal: { atMost: 0.4 },
+  unavailable: () => POSTGRES.unavailable(),
+  async measure() {
+    const rows = await scaleOutRun();
+    return { subjectMs: perRequestMs(rows[3]!), referenceMs: perRequestMs(rows[1]!) };
+  },
+};
+
+export const benchmarks: Benchmark[] = [scaleOut, fourProcesses];

@@ -4,7 +4,8 @@
  * Used by the benchmark itself to sign the accounts in, and by its load
  * processes (scale_out_load.ts) to ask.
  */
-import { randomBytes } from 'node:crypto';
+import { randomFillSync } from 'node:crypto';
+import { Agent, request } from 'node:http';
 import type { BuildSettings } from '../../config/settings.ts';
 import { aesDecryptFromBase64, aesEncryptToBase64 } from '../../src/shared/aes_cbc.ts';
 import { bodyForSending, getSignString, postSignString, requestSignature, type JsonMap } from '../../src/shared/sign_string.ts';
@@ -24,13 +25,50 @@ interface Envelope {
 }
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const NONCE_LETTERS = 10;
+
+// Random bytes drawn a few hundred nonces at a time: a draw per request cost the clients as much as signing.
+const randomPool = Buffer.alloc(NONCE_LETTERS * 400);
+let randomAt = randomPool.length;
 
 /** Ten letters no other request of the window used. */
 function nonce(): string {
-  const bytes = randomBytes(10);
+  if (randomAt + NONCE_LETTERS > randomPool.length) {
+    randomFillSync(randomPool);
+    randomAt = 0;
+  }
   let s = '';
-  for (const b of bytes) s += LETTERS[b % 26]!;
+  for (let i = 0; i < NONCE_LETTERS; i++) s += LETTERS[randomPool[randomAt + i]! % 26]!;
+  randomAt += NONCE_LETTERS;
   return s;
+}
+
+/**
+ * The clients' connections, kept open between requests as the app's are.
+ * Node's own HTTP client rather than fetch: under fifty clients, fetch's
+ * streams and headers cost the load processes more than a server spends
+ * answering, and the clients, not the servers, set the pace.
+ */
+const agent = new Agent({ keepAlive: true });
+
+/** Sends one request and gives back its answer's JSON. */
+function exchange(url: string, method: string, headers: Record<string, string>, body: string | undefined): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers, agent }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.once('end', () => {
+        try {
+          resolve(JSON.parse((chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks)).toString('utf8')));
+        } catch (e) {
+          reject(new Error(`${method} ${url} answered ${res.statusCode} with no JSON`, { cause: e }));
+        }
+      });
+      res.once('error', reject);
+    });
+    req.once('error', reject);
+    req.end(body);
+  });
 }
 
 /** One signed request, its answer opened. */
@@ -52,8 +90,8 @@ export async function signedRequest(
     headers['content-type'] = 'application/json';
     sent = JSON.stringify(bodyForSending(body));
   }
-  const r = await fetch(`${url}${path}`, { method, headers, body: sent });
-  const envelope = (await r.json()) as { code: number; message: string; data?: string };
+  if (sent !== undefined) headers['content-length'] = String(Buffer.byteLength(sent));
+  const envelope = (await exchange(`${url}${path}`, method, headers, sent)) as { code: number; message: string; data?: string };
   const data = typeof envelope.data === 'string' ? (JSON.parse(aesDecryptFromBase64(envelope.data, { key: build.answerKey, iv: build.answerIv })) as unknown) : undefined;
   return { code: envelope.code, message: envelope.message, data };
 }
