@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { pushedBills } from './bill_input';
+import { ACCOUNT_NOT_OWN, CATEGORY_NOT_OWN } from './bill_references';
 import { BILL_PAGE_SIZE, BillStore, PACKAGE_LIMIT, type BillInput } from './bill_store';
 import { BookStore } from '../books/book_store';
 import { Refused } from '../protocol/refusal';
@@ -216,6 +217,38 @@ describe('the bill store', () => {
     // The two other bills' 10.00 each, and the repeated bill's move from what was stored before.
     const before = 'stored' in lists ? Math.round(Number(lists.stored[1]) * 100) : 0;
     expect(moves.reduce((a, b) => a + b, 0)).toBe(2000 + Math.round(Number(amount) * 100) - before);
+  });
+
+  /** Alice's push of a bill naming her own row is kept; the bill to refuse then names that row. */
+  const readByAlice = (field: 'cid' | 'asset') => async (own: { cid: number; asset: number }) => {
+    expect((await push(ALICE, 'a', { create: [bill('mine', ALICE, { [field]: own[field] })] })).refused).toEqual([]);
+    return { [field]: own[field] };
+  };
+  // The owners of the rows a committed push read are remembered; the answer for another user, or a row whose transaction rolled back, is not.
+  it.each<[string, (own: { cid: number; asset: number }) => Promise<Partial<BillInput>>, user: number, refusal: string]>([
+    ["Alice's category, named by Bob after Alice's push read it", readByAlice('cid'), BOB, CATEGORY_NOT_OWN],
+    ["Alice's account, named by Bob after Alice's push read it", readByAlice('asset'), BOB, ACCOUNT_NOT_OWN],
+    [
+      'a category of hers that a push inside its transaction read before the transaction rolled back',
+      async () => {
+        let cid = 0;
+        await expect(
+          port.transaction(async () => {
+            cid = (await port.run(queries.insertInto('bill_categories').values({ user_id: ALICE, type: 1, name: '临时' }).compile())).lastInsertRowid;
+            expect((await push(ALICE, 'a', { create: [bill('inside', ALICE, { cid })] })).refused).toEqual([]);
+            throw new Error('rolled back');
+          }),
+        ).rejects.toThrow('rolled back');
+        return { cid };
+      },
+      ALICE,
+      CATEGORY_NOT_OWN,
+    ],
+  ])('refuses %s', async (_what, before, user, refusal) => {
+    const cid = (await port.run(queries.insertInto('bill_categories').values({ user_id: ALICE, type: 1, name: '自己的' }).compile())).lastInsertRowid;
+    const named = await before({ cid, asset: await addAccount(port, ALICE, '现金', '0.00') });
+    const answer = await push(user, 'b', { create: [bill('theirs', user, named)] });
+    expect(answer.refused).toEqual([{ client_id: 'theirs', reason: 'invalid', message: refusal }]);
   });
 
   it("answers a create sent again after its book went with the stored bill's key, and refuses a new one of that book", async () => {

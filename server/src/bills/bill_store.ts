@@ -1,6 +1,6 @@
 import type { BookStore } from '../books/book_store';
 import { prepared, preparedRows, queries, type DatabasePort } from '../db/database_port';
-import { BillReferences } from './bill_references';
+import { BillReferences, KnownOwners } from './bill_references';
 import { PUSH_ROWS_PER_STATEMENT, PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
@@ -302,6 +302,7 @@ export type AccountEffect = (userId: number, bill: { asset: number; type: number
 
 export class BillStore {
   private readonly sessionTickRuns = new SessionTickRuns();
+  private readonly knownOwners = new KnownOwners();
   private accountEffect: AccountEffect = async () => {};
   private dealingFields: (billId: number) => Promise<DealingBillJson | undefined> = async () => undefined;
   // Counting what lies after each page anew would walk the rest of the pull on every page. Kept per
@@ -370,7 +371,7 @@ export class BillStore {
     await this.books.ensureUser(userId);
     // Only a commit of its own may teach the store whose ticks are whose.
     const learns = !this.db.inTransaction();
-    const { outcome, step } = await this.db.transaction(async (): Promise<{ outcome: PushOutcome; step: MarkStep | null }> => {
+    const { outcome, step, references } = await this.db.transaction(async (): Promise<{ outcome: PushOutcome; step: MarkStep | null; references: BillReferences }> => {
       const deleteCreated = changes.deleteCreated ?? [];
       const step = changes.create.length + changes.update.length + changes.delete.length + deleteCreated.length > 0 ? await this.marks.step(userId, 'bill_sync_time') : null;
       const tick = step ? step.tick : (await this.marks.marks(userId)).bill_sync_time;
@@ -379,7 +380,7 @@ export class BillStore {
       const refused: NotKept[] = [];
       const bookMissing = (clientId: string) => refused.push({ client_id: clientId, reason: 'book_missing', message: BOOK_MISSING });
       const taken = (clientId: string) => refused.push({ client_id: clientId, reason: 'client_id_taken', message: CLIENT_ID_TAKEN });
-      const references = new BillReferences(this.db, userId);
+      const references = new BillReferences(this.db, userId, this.knownOwners);
       const invalid = (clientId: string, problem: string) => refused.push({ client_id: clientId, reason: 'invalid', message: problem });
       /** Whether the bill names a category or an account that is not the user's; such a bill is refused as invalid. */
       const foreign = async (b: BillInput) => {
@@ -550,9 +551,12 @@ export class BillStore {
       const pull = await this.classify(others, since, categories, userId);
       for (const r of lost) pull.update.push(await this.json(r, categories, userId));
       const kept = (s: SyncedId) => s.id !== NOT_KEPT;
-      return { outcome: { create: created.filter(kept), update: updated.filter(kept), refused, pull, sync_time: syncTime, dealing_id: 0 }, step };
+      return { outcome: { create: created.filter(kept), update: updated.filter(kept), refused, pull, sync_time: syncTime, dealing_id: 0 }, step, references };
     }, userTurn(userId));
-    if (step && learns) this.sessionTickRuns.record(userId, origin, step);
+    if (learns) {
+      if (step) this.sessionTickRuns.record(userId, origin, step);
+      references.committed();
+    }
     return outcome;
   }
 
