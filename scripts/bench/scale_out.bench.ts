@@ -3,9 +3,9 @@
  * started as `npm start` starts it, with 50 signed clients (half reading
  * their book list, half pushing one bill at a time as a device that keeps
  * its mark) spread over the processes as a balancer would, for a bounded
- * time; beside it SQLite's one process under the same load. It prints
- * requests per second, p50 and p99 of each, and their ratios to SQLite's one
- * process. Two figures come from that one run: PostgreSQL's one process
+ * time (three runs of each, taking turns); beside it SQLite's one process
+ * under the same load. It prints requests per second, p50 and p99 of each
+ * (its median run), and their ratios to SQLite's one process. Two figures come from that one run: PostgreSQL's one process
  * against SQLite's, and four PostgreSQL processes against one.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,12 +22,22 @@ import { loadServerEnv, signInByCode, type ScaleOutRole } from './scale_out_clie
 const CLIENTS = 50;
 const WARM_MS = 1_500;
 const RUN_MS = 6_000;
+/** Runs of each configuration, taking turns; its figures are its median run's. */
+const ROUNDS = 3;
 
 interface Figures extends LoadFigures {
   label: string;
   failed: number;
   /** The machine's load average over the last minute when the row's run ended: the machine is shared. */
   load: number;
+  /** Requests a second of each round, in the order they ran. */
+  rounds?: number[];
+}
+
+/** The run of median throughput, with the answers not 2000 of every run: one failed push anywhere counts. */
+function medianRun(runs: Figures[]): Figures {
+  const middle = [...runs].sort((a, b) => a.perSecond - b.perSecond)[Math.floor(runs.length / 2)]!;
+  return { ...middle, failed: runs.reduce((n, r) => n + r.failed, 0), rounds: runs.map((r) => r.perSecond) };
 }
 
 /** Runs `processes` servers of `engine` over one fresh database under the clients' load. */
@@ -63,11 +73,11 @@ async function underLoad(engine: BenchEngine, processes: number): Promise<Figure
 function table(rows: Figures[]): string {
   const base = rows[0]!;
   const lines = [
-    `  ${'server'.padEnd(26)}${'req/s'.padStart(9)}${'p50'.padStart(10)}${'p99'.padStart(10)}${'not 2000'.padStart(10)}${'load'.padStart(7)}   ratios to ${base.label} (req/s, p50, p99)`,
+    `  ${'server'.padEnd(26)}${'req/s'.padStart(9)}${'p50'.padStart(10)}${'p99'.padStart(10)}${'not 2000'.padStart(10)}${'load'.padStart(7)}   ratios to ${base.label} (req/s, p50, p99); req/s of each round`,
     ...rows.map(
       (r) =>
         `  ${r.label.padEnd(26)}${r.perSecond.toFixed(0).padStart(9)}${`${r.p50.toFixed(1)} ms`.padStart(10)}${`${r.p99.toFixed(1)} ms`.padStart(10)}${String(r.failed).padStart(10)}${r.load.toFixed(1).padStart(7)}   ` +
-        `${(r.perSecond / base.perSecond).toFixed(2)}, ${(r.p50 / base.p50).toFixed(2)}, ${(r.p99 / base.p99).toFixed(2)}`,
+        `${(r.perSecond / base.perSecond).toFixed(2)}, ${(r.p50 / base.p50).toFixed(2)}, ${(r.p99 / base.p99).toFixed(2)}; ${(r.rounds ?? []).map((x) => x.toFixed(0)).join(', ')}`,
     ),
   ];
   const pg = rows.slice(1);
@@ -80,12 +90,29 @@ function table(rows: Figures[]): string {
   return lines.join('\n');
 }
 
-/** SQLite's one process, then PostgreSQL's 1, 2 and 4 processes: measured once, for both figures. */
+const CONFIGURATIONS: readonly [BenchEngine, number][] = [
+  [SQLITE, 1],
+  [POSTGRES, 1],
+  [POSTGRES, 2],
+  [POSTGRES, 4],
+];
+
+/**
+ * SQLite's one process, then PostgreSQL's 1, 2 and 4 processes: measured
+ * once, for both figures. The configurations take turns round by round, every
+ * other round backwards, so that a busy moment of a shared machine falls on
+ * one round of each rather than on all of one configuration.
+ */
 let measured: Promise<Figures[]> | null = null;
 function scaleOutRun(): Promise<Figures[]> {
   measured ??= (async () => {
-    const rows = [await underLoad(SQLITE, 1)];
-    for (const n of [1, 2, 4]) rows.push(await underLoad(POSTGRES, n));
+    const runs: Figures[][] = CONFIGURATIONS.map(() => []);
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = CONFIGURATIONS.map((_c, i) => i);
+      if (round % 2 === 1) order.reverse();
+      for (const i of order) runs[i]!.push(await underLoad(...CONFIGURATIONS[i]!));
+    }
+    const rows = runs.map(medianRun);
     console.log(table(rows));
     return rows;
   })();
