@@ -40,10 +40,12 @@ export interface ApiCallbacks<T> {
   silent?: boolean;
   /**
    * A large answer's opened `data` text, before it is read: a caller may look
-   * ahead in it (a pull asks for its next page). What it returns is ignored,
-   * and so is anything it throws; the outcome still comes from the handler.
+   * ahead in it (a pull asks for its next page). It is first given the text's
+   * end alone, opened before the rest (its first character may be cut); when
+   * it returns true that was enough, else it is given the whole text too.
+   * Anything it throws is ignored; the outcome still comes from the handler.
    */
-  onOpened?: (text: string) => void;
+  onOpened?: (text: string) => boolean | void;
 }
 
 class ParseFailure extends Error {}

@@ -111,20 +111,36 @@ describe.each([
 });
 
 describe('a look into a large answer before it is read', () => {
-  it('is given the opened text, and whatever it throws leaves the outcome to the handler', async () => {
-    const seen: string[] = [];
+  const send = (look: (text: string) => boolean | void) => {
     transport.answer = JSON.stringify({ code: 2000, message: 'ok', data: sealed(big) });
     const events: unknown[] = [];
-    const returned = await new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send(AS_MAP, {}, {
+    const done = new ApiCore({ ...ServerConstants, apiHost: () => 'https://api.example.test' }).send(AS_MAP, {}, {
       silent: true,
-      onOpened: (text) => {
-        seen.push(text);
-        throw new Error('a look that fails');
-      },
+      onOpened: look,
       onSuccess: (data) => events.push(data),
     });
-    expect(seen).toEqual([JSON.stringify(big)]);
+    return { events, done };
+  };
+
+  it.each([
+    ['that saw enough there is not given the whole', () => true, 1],
+    ['that did not is given the whole text after it', () => false, 2],
+    ['that throws is given the whole text after it', () => {
+      throw new Error('a look that fails');
+    }, 2],
+  ])('is given the end of the opened text first: a look %s, and the outcome stays the handler’s', async (_label, answer, looks) => {
+    const whole = JSON.stringify(big);
+    const seen: string[] = [];
+    const { events, done } = send((text) => {
+      seen.push(text);
+      return answer();
+    });
+    expect(await done).toEqual(big);
     expect(events).toEqual([big]);
-    expect(returned).toEqual(big);
+    expect(seen).toHaveLength(looks);
+    // The end alone, opened on its own: its first character may be cut.
+    expect(seen[0]!.length).toBeLessThan(whole.length / 2);
+    expect(whole.endsWith(seen[0]!.slice(1))).toBe(true);
+    if (looks === 2) expect(seen[1]).toBe(whole);
   });
 });

@@ -1,5 +1,5 @@
 import { platformSubtle } from '../platform/web_crypto';
-import { openServerTextNatively } from './payload_crypto';
+import { openServerTextEnd, openServerTextNatively } from './payload_crypto';
 import type { TransportResult } from './signed_http_client';
 
 /**
@@ -49,6 +49,23 @@ function splitSealedAnswer(text: string): { head: Record<string, unknown>; data:
   // An empty head would leave the member's comma without a member before it.
   if (typeof head !== 'object' || head === null || Array.isArray(head) || Object.keys(head).length === 0) return null;
   return { head: head as Record<string, unknown>, data };
+}
+
+/**
+ * How much of a large answer's end is opened first for a look ahead: a page's
+ * closing fields and its last bill fit in it, unless that bill is unusually long.
+ */
+export const OPENED_END_BYTES = 2048;
+
+/**
+ * The end of a large answer's `data`, opened on its own at once (no
+ * asynchronous hop), so that a look ahead need not wait for the whole text.
+ * Null when the answer is not of the sealed form or its end does not open.
+ */
+export function openedEnd(text: string): string | null {
+  const at = text.indexOf(DATA_MEMBER);
+  if (at < 0 || !text.endsWith('"}')) return null;
+  return openServerTextEnd(text.slice(at + DATA_MEMBER.length, text.length - 2), OPENED_END_BYTES);
 }
 
 /** Never rejects: text that is no JSON goes back as it came, for the handler to refuse. */

@@ -1,4 +1,4 @@
-import { aesDecryptFromBase64, aesEncryptToBase64 } from '../shared/aes_cbc';
+import { aesDecryptFromBase64, aesDecryptTailFromBase64, aesEncryptToBase64 } from '../shared/aes_cbc';
 import { platformSubtle } from '../platform/web_crypto';
 import { aesDecryptFromBase64Subtle } from './aes_cbc_subtle';
 import { ServerConstants } from '../platform/server_constants';
@@ -36,6 +36,19 @@ export async function openServerTextNatively(text: string): Promise<string | nul
   if (!subtle) return null;
   try {
     return await aesDecryptFromBase64Subtle(text, { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() }, subtle);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The last `bytes` bytes (at least) of a sealed answer, opened without the
+ * rest; its first character may be cut. Null when it does not open: only a
+ * look ahead reads it, and the whole answer's opening says what was wrong.
+ */
+export function openServerTextEnd(text: string, bytes: number): string | null {
+  try {
+    return aesDecryptTailFromBase64(text, { key: ServerConstants.answerKey(), iv: ServerConstants.answerIv() }, bytes);
   } catch {
     return null;
   }

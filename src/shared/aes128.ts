@@ -64,15 +64,20 @@ export class Aes128Cbc {
     return buf;
   }
 
-  /** Deciphers `buf[0, n)` in place and returns the length left once the padding is checked and dropped. */
-  decryptInPlace(buf: Uint8Array, n: number): number {
-    if (n === 0 || (n & 15) !== 0) throw new Error('ciphertext must be whole blocks');
+  /**
+   * Deciphers `buf[from, n)` in place and returns the end left once the
+   * padding is checked and dropped. From a later block (`from` > 0) the
+   * chaining starts from the sealed block before it, which stays as it was:
+   * the end of a long text opens without the rest.
+   */
+  decryptInPlace(buf: Uint8Array, n: number, from = 0): number {
+    if (n === 0 || (n & 15) !== 0 || (from & 15) !== 0 || from >= n) throw new Error('ciphertext must be whole blocks');
     const xk = this.decKey;
-    let p0 = this.iv[0]!;
-    let p1 = this.iv[1]!;
-    let p2 = this.iv[2]!;
-    let p3 = this.iv[3]!;
-    for (let o = 0; o < n; o += 16) {
+    let p0 = from === 0 ? this.iv[0]! : le32(buf, from - 16);
+    let p1 = from === 0 ? this.iv[1]! : le32(buf, from - 12);
+    let p2 = from === 0 ? this.iv[2]! : le32(buf, from - 8);
+    let p3 = from === 0 ? this.iv[3]! : le32(buf, from - 4);
+    for (let o = from; o < n; o += 16) {
       const x0 = le32(buf, o);
       const x1 = le32(buf, o + 4);
       const x2 = le32(buf, o + 8);

@@ -55,6 +55,40 @@ export function aesDecryptFromBase64(text: string, pair: KeyPair): string {
   return utf8Text(buf, n);
 }
 
+const looseUtf8 = new TextDecoder('utf-8');
+
+/**
+ * The end of a sealed Base64 text opened on its own: at least its last
+ * `bytes` bytes of plain text (all of it when it is shorter). CBC opens a
+ * block from the sealed block before it, so only the Base64 of the last
+ * blocks is read; the text returned may begin inside a character (read as
+ * U+FFFD). Throws where opening the whole would: Base64 broken in the part
+ * read, partial blocks, a bad pad.
+ */
+export function aesDecryptTailFromBase64(text: string, pair: KeyPair, bytes: number): string {
+  const len = text.length;
+  if (len % 4 !== 0) throw new Error('bad base64 length');
+  const total = (len / 4) * 3 - (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
+  if (total === 0 || (total & 15) !== 0) throw new Error('ciphertext must be whole blocks');
+  // The first block opened (the last one's pad taken into account), and the sealed block before it that chains into it.
+  const from = Math.max(0, total - (Math.ceil(bytes / 16) + 1) * 16);
+  const chainAt = Math.max(0, from - 16);
+  // Base64 is read from the group of four characters that holds the chaining block's first byte.
+  const group = Math.floor(chainAt / 3);
+  const part = text.slice(group * 4);
+  const buf = workFor(base64RoomFor(part));
+  let n = base64Into(part, buf);
+  // The blocks are brought to the buffer's start, where the cipher counts them from.
+  const skip = chainAt - group * 3;
+  if (skip > 0) {
+    buf.copyWithin(0, skip, n);
+    n -= skip;
+  }
+  const at = from - chainAt;
+  const end = cipherFor(pair).decryptInPlace(buf, n, at);
+  return looseUtf8.decode(buf.subarray(at, end));
+}
+
 /** Strict UTF-8; an all-ASCII text (most answers) is read without the decoder. */
 function utf8Text(buf: Uint8Array, n: number): string {
   if (n <= 1024) {

@@ -2,7 +2,7 @@ import { analyticsDeviceId } from '../../platform/analytics/analytics';
 import { launchValues } from '../../platform/launch_values';
 import type { FormValue } from '../../platform/http_transport';
 import { handleApiAnswer, type ApiCallbacks } from '../answer_handler';
-import { openAhead, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';
+import { openAhead, openedEnd, PreparedAnswer, wantsOpeningAhead } from '../answer_opening';
 import { encryptPayloadText } from '../payload_crypto';
 import { apiSession } from '../session_port';
 import { OPERATIONS, pathOf, type Operation, type OperationName, type PathOf, type PayloadOf, type RequestOf } from '../../shared/operations';
@@ -44,14 +44,10 @@ export class ApiCore {
   // Small answers are handled at once: no extra turn before their handlers.
   private answer<T>(type: string | null, cb: ApiCallbacks<T>, result: TransportResult): T | null | Promise<T | null> {
     if (!wantsOpeningAhead(result)) return handleApiAnswer(type, cb, result);
+    // The end opens at once: a look that finds there what it needs does not wait for the whole text.
+    const seen = cb.onOpened !== undefined && lookInto(cb.onOpened, openedEnd(result));
     return openAhead(result).then((prepared) => {
-      if (cb.onOpened && prepared instanceof PreparedAnswer && prepared.openedData !== null) {
-        try {
-          cb.onOpened(prepared.openedData);
-        } catch {
-          // A look ahead never decides the outcome.
-        }
-      }
+      if (!seen && cb.onOpened && prepared instanceof PreparedAnswer) lookInto(cb.onOpened, prepared.openedData);
       return handleApiAnswer(type, cb, prepared);
     });
   }
@@ -110,6 +106,16 @@ export class ApiCore {
   /** The device's bill sync mark, the `last_time` of bill requests. */
   billSyncTime(): number {
     return apiSession().billSyncMark();
+  }
+}
+
+/** Whether the look saw enough in `text`; a look ahead never decides the outcome, whatever it throws. */
+function lookInto(look: (text: string) => boolean | void, text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    return look(text) === true;
+  } catch {
+    return false;
   }
 }
 
