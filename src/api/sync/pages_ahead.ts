@@ -15,11 +15,14 @@ export interface PagePath<At, Page> {
  * then takes the early request when it starts where the parsed page really
  * ends, and asks anew when it does not. Only the page waited for looks
  * ahead, so no more than one request runs ahead and a dropped one starts
- * nothing.
+ * nothing; a page asked ahead that comes before the read waits for it keeps
+ * the end read off it, and asks for its next page once the read comes to it.
  */
 export class PagesAhead<At, Page> {
   private waitingFor = '';
   private early = new Map<string, Promise<Page | null>>();
+  /** Where the page after an early page starts, read off it before the read came to it. */
+  private after = new Map<string, At>();
   private live = true;
 
   constructor(private readonly path: PagePath<At, Page>) {}
@@ -28,7 +31,10 @@ export class PagesAhead<At, Page> {
   take(at: At, cb: ApiCallbacks<Page> = {}): Promise<Page | null> {
     this.waitingFor = this.path.keyOf(at);
     const early = this.early.get(this.waitingFor);
+    const next = this.after.get(this.waitingFor);
     this.early.clear();
+    this.after.clear();
+    if (early && next !== undefined) this.askAhead(next);
     return early ?? this.request(at, cb);
   }
 
@@ -36,6 +42,12 @@ export class PagesAhead<At, Page> {
   stop(): void {
     this.live = false;
     this.early.clear();
+    this.after.clear();
+  }
+
+  private askAhead(next: At): void {
+    const nextKey = this.path.keyOf(next);
+    if (!this.early.has(nextKey)) this.early.set(nextKey, this.request(next));
   }
 
   private request(at: At, cb: ApiCallbacks<Page> = {}): Promise<Page | null> {
@@ -43,12 +55,15 @@ export class PagesAhead<At, Page> {
     const page = this.path.fetch(at, {
       silent: true,
       ...cb,
+      // Done once the next page is asked (or kept for when the read comes to this one), or when nobody will read this one.
       onOpened: (text) => {
-        if (!this.live || this.waitingFor !== key) return;
+        const waited = this.waitingFor === key;
+        if (!this.live || (!waited && !this.early.has(key))) return true;
         const next = this.path.peekEnd(text);
-        if (next === null) return;
-        const nextKey = this.path.keyOf(next);
-        if (!this.early.has(nextKey)) this.early.set(nextKey, this.request(next));
+        if (next === null) return false;
+        if (waited) this.askAhead(next);
+        else this.after.set(key, next);
+        return true;
       },
     });
     // A page fetched ahead is dropped when the read fails before it: that must not be an unhandled rejection.
