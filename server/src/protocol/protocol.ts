@@ -302,11 +302,24 @@ export class ApiLayer {
       keys = [];
     }
 
-    const refused = await this.checkSignature(headers, signString);
+    const now = this.now();
+    const refused = this.checkSignature(headers, signString, now);
     if (refused) return { reply: refused, record: null };
+    // The token's user is looked up while the nonce is remembered: a read that waits on neither,
+    // and that nothing sees of a request refused as a replay.
+    const route = this.find(method, path);
+    const user = this.userOf(route, headers);
+    user.catch(() => undefined);
+    if (!(await this.replay.accept(headers.nonce, now))) return { reply: failure(ApiCode.replayed, '请求重复'), record: null };
     const remote = req.socket.remoteAddress ?? '';
-    if (multipart) return await this.processUpload(method, path, url, raw, type, headers, remote);
-    return await this.route(method, path, url, body, [], keys, headers, remote);
+    if (multipart) return await this.processUpload(method, path, url, raw, type, headers, remote, route, user);
+    return await this.route(method, path, url, body, [], keys, headers, remote, route, user);
+  }
+
+  /** The request's user, or the refusal of its sign-in; a public path takes its token's user when it has one. */
+  private async userOf(route: Route | undefined, headers: ProtocolHeaders): Promise<ApiUser | null | SignInRefusal> {
+    if (route?.isPublic) return headers.token ? await this.options.tokens.userForToken(headers.token) : null;
+    return await signedInUser(this.options.tokens, headers.token, headers.num);
   }
 
   private async processUpload(
@@ -317,6 +330,8 @@ export class ApiLayer {
     type: string,
     headers: ProtocolHeaders,
     remote: string,
+    route: Route | undefined,
+    user: Promise<ApiUser | null | SignInRefusal>,
   ): Promise<Outcome> {
     let form: FormEntry[];
     try {
@@ -324,7 +339,7 @@ export class ApiLayer {
     } catch {
       return { reply: failure(ApiCode.badRequest, '请求格式错误'), record: null };
     }
-    return await this.route(method, path, url, null, form, form.map((f) => f.name), headers, remote);
+    return await this.route(method, path, url, null, form, form.map((f) => f.name), headers, remote, route, user);
   }
 
   /** A signed request's user, its route and the handler's reply (which may still be pending). */
@@ -337,17 +352,13 @@ export class ApiLayer {
     keys: string[],
     headers: ProtocolHeaders,
     remote: string,
+    route: Route | undefined,
+    signedIn: Promise<ApiUser | null | SignInRefusal>,
   ): Promise<Outcome> {
     const record = { method, path, keys };
-    const route = this.find(method, path);
     const token = headers.token;
-    let user: ApiUser | null;
-    if (route?.isPublic) user = token ? await this.options.tokens.userForToken(token) : null;
-    else {
-      const signedIn = await signedInUser(this.options.tokens, token, headers.num);
-      if (signedIn instanceof SignInRefusal) return { reply: signedIn.reply, record };
-      user = signedIn;
-    }
+    const user = await signedIn;
+    if (user instanceof SignInRefusal) return { reply: user.reply, record };
     if (!route) return { reply: failure(ApiCode.notImplemented, NOT_OPEN), record };
 
     let params: string | null = null;
@@ -361,8 +372,8 @@ export class ApiLayer {
     return { reply: route.handler(new SignedRequest(method, path, url, body, form, params, user, token, remote)), record };
   }
 
-  /** Null when the request is signed, fresh and new; otherwise the refusal. */
-  private async checkSignature(headers: ProtocolHeaders, signString: string): Promise<ApiReply | null> {
+  /** Null when the request is signed and its time fresh; otherwise the refusal. Its nonce is the caller's to check. */
+  private checkSignature(headers: ProtocolHeaders, signString: string, now: number): ApiReply | null {
     const { ts, nonce, sign } = headers;
     if (!wellFormed(ts, nonce, sign)) {
       return failure(ApiCode.badSignature, '签名错误');
@@ -372,9 +383,7 @@ export class ApiLayer {
     // The offline push sends its time in milliseconds; every other request in seconds.
     const n = Number(ts);
     const ms = n >= 1e11 ? n : n * 1000;
-    const now = this.now();
     if (Math.abs(now - ms) > TIME_WINDOW_MS) return failure(ApiCode.staleTime, '请求时间无效，请校准手机时间');
-    if (!(await this.replay.accept(nonce, now))) return failure(ApiCode.replayed, '请求重复');
     return null;
   }
 }
