@@ -1,5 +1,5 @@
 import { RecordStore } from '../../store/record_store';
-import { MAX_RECENT_REMARKS, withRecentRemark, type BillCategory } from '../../store/records/bill_category';
+import { MAX_RECENT_REMARKS, withRecentRemark } from '../../store/records/bill_category';
 import type { BillRecord } from '../../store/records/bill_record';
 import { isExpense } from '../../ui_kit/utils/money';
 import { ensureBillBox, openBillBox, type StoredBill } from './bill_boxes';
@@ -92,29 +92,41 @@ export function withRecentRemarks(list: readonly string[] | null, remarks: reado
 }
 
 /**
- * Keeps the bills' remarks in their categories' recent remarks, in bill
- * order, writing each category once. The categories hold the new lists as
- * soon as this returns; the promise settles when their file does.
+ * The remarks of bills by their category, in bill order, gathered as the
+ * bills come and written to the categories at once.
  */
-export async function rememberRemarks(bills: readonly BillRecord[]): Promise<void> {
-  const touched = new Map<string, { c: BillCategory; expense: boolean; remarks: string[] }>();
-  for (const bill of bills) {
-    if (!bill.remark || bill.cid === null) continue;
+export class RemarkTally {
+  private readonly byCategory = new Map<string, { expense: boolean; cid: number; remarks: string[] }>();
+
+  add(bill: BillRecord): void {
+    if (!bill.remark || bill.cid === null) return;
     const expense = isExpense(bill.type);
     const key = (expense ? 'e' : 'i') + bill.cid;
-    let entry = touched.get(key);
-    if (!entry) {
-      const c = expense ? RecordStore.expenseCategoryByCid(bill.cid) : RecordStore.incomeCategoryByCid(bill.cid);
-      if (!c) continue;
-      entry = { c, expense, remarks: [] };
-      touched.set(key, entry);
-    }
+    let entry = this.byCategory.get(key);
+    if (!entry) this.byCategory.set(key, (entry = { expense, cid: bill.cid, remarks: [] }));
     entry.remarks.push(bill.remark);
   }
-  const writes: Promise<void>[] = [];
-  for (const { c, expense, remarks } of touched.values()) {
-    const changes = { recentRemarks: withRecentRemarks(c.recent_remarks, remarks) };
-    writes.push(expense ? RecordStore.updateExpenseCategory(c, changes) : RecordStore.updateIncomeCategory(c, changes));
+
+  /**
+   * Keeps the remarks in their categories' recent remarks, writing each
+   * category once. The categories hold the new lists as soon as this
+   * returns; the promise settles when their file does.
+   */
+  async write(): Promise<void> {
+    const writes: Promise<void>[] = [];
+    for (const { expense, cid, remarks } of this.byCategory.values()) {
+      const c = expense ? RecordStore.expenseCategoryByCid(cid) : RecordStore.incomeCategoryByCid(cid);
+      if (!c) continue;
+      const changes = { recentRemarks: withRecentRemarks(c.recent_remarks, remarks) };
+      writes.push(expense ? RecordStore.updateExpenseCategory(c, changes) : RecordStore.updateIncomeCategory(c, changes));
+    }
+    return allWritten(writes);
   }
-  return allWritten(writes);
+}
+
+/** Keeps the bills' remarks in their categories' recent remarks, in bill order (see `RemarkTally`). */
+export async function rememberRemarks(bills: readonly BillRecord[]): Promise<void> {
+  const tally = new RemarkTally();
+  for (const bill of bills) tally.add(bill);
+  return await tally.write();
 }

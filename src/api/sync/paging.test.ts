@@ -3,6 +3,7 @@ import { currentUserKey } from '../../store/current_user';
 import { UserKeyPrefix } from '../../store/preference_keys';
 import { readStringPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
+import { withRecentRemark } from '../../store/records/bill_category';
 import { billPusher } from './bill_push';
 import { peekAllPageEnd, peekPullPageEnd } from './bill_pages';
 import { SyncService } from './sync_service';
@@ -155,6 +156,22 @@ describe('paging of push, pull and full reload', () => {
     expect(RecordStore.ledgerBookById(bookId).number).toBe(250);
     expect(RecordStore.allLedgerBooks()[0]!.is_default).toBe(1);
     expect(storedBillSyncTime()).toBe(String((await world.serverUser()).version!.bill_sync_time));
+  });
+
+  it("keeps the remarks of every page of a full reload in their categories' recent remarks, in the server's order", async () => {
+    await b.use();
+    const bills = [...b.bills().values()].sort((x, y) => (x.id ?? 0) - (y.id ?? 0));
+    const cids = [...new Set(bills.map((x) => x.cid))];
+    const before = new Map(cids.map((cid) => [cid, RecordStore.expenseCategoryByCid(cid!)?.recent_remarks ?? []]));
+    expect(await new SyncService().reloadAllBills(await world.serverUser())).toBe(true);
+    const remembered = cids.map((cid) => {
+      let expected = before.get(cid)!;
+      for (const x of bills) if (x.cid === cid && x.remark) expected = withRecentRemark(expected, x.remark);
+      expect(RecordStore.expenseCategoryByCid(cid!)?.recent_remarks ?? []).toEqual(expected);
+      return expected;
+    });
+    // The reload's bills have remarks, and the last of them come from the last page.
+    expect(remembered.flat()).toContain(bills.at(-1)!.remark);
   });
 
   it('asks each page of the full list from the opened text of the one before; a wrong guess is dropped and asked anew', async () => {

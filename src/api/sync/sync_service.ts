@@ -6,7 +6,7 @@ import type { SyncPullAnswer } from '../../store/records/sync_answers';
 import type { UserRecord } from '../../store/records/user_record';
 import { chooseAssetPullMode } from './asset_sync';
 import { DeleteWatch } from './confirmed_deletes';
-import { allWritten, rememberRemarks, startPuttingBills, startRemovingCopies } from './batched_writes';
+import { allWritten, RemarkTally, rememberRemarks, startPuttingBills, startRemovingCopies } from './batched_writes';
 import { billFinder, withHeldBillCounts, type StoredBill } from './bill_boxes';
 import { billPusher } from './bill_push';
 import { allBillPages, allPageEnd, billChangePages, pullPageEnd, type PullPageStart } from './bill_pages';
@@ -48,6 +48,8 @@ export class SyncService {
   collectedBills = new Map<number | null, Map<string, BillRecord>>();
   /** The bill boxes' replacements a full reload builds page by page, by book id. */
   private stagedBoxes = new Map<number | null, StagedReplacement<BillRecord>>();
+  /** The collected bills' remarks by book, gathered page by page; null once a bill came twice (the last copy counts). */
+  private remarkTallies = new Map<number | null, RemarkTally | null>();
   assetRecordCount = 0;
   assetRecordTotal = -1;
 
@@ -200,6 +202,7 @@ export class SyncService {
     screens.showLoading();
     try {
       this.collectedBills = new Map();
+      this.remarkTallies = new Map();
       this.stagedBoxes = new Map(RecordStore.allLedgerBooks().map((b) => [b.book, RecordStore.stageBillsOfBook(String(b.book))]));
       if (!(await this.collectAllPages(screens))) return false;
       // An edit made while the pages came in would be lost by the clearing: leave everything for the next reload.
@@ -209,6 +212,7 @@ export class SyncService {
       screens.closeAll();
       this.collectedBills = new Map();
       this.stagedBoxes = new Map();
+      this.remarkTallies = new Map();
     }
     await RecordStore.saveBillSyncMark(serverUser.version?.bill_sync_time ?? 0);
     return this.finishAssets(serverUser);
@@ -246,7 +250,8 @@ export class SyncService {
       const id = String(book.book);
       const byClient = this.collectedBills.get(book.book) ?? new Map<string, BillRecord>();
       for (const bill of byClient.values()) precacheBillPictures(bill);
-      await rememberRemarks([...byClient.values()]);
+      const tally = this.remarkTallies.get(book.book);
+      await (tally ? tally.write() : rememberRemarks([...byClient.values()]));
       // One write per book, of the frames encoded while the pages came in.
       const staged = this.stagedBoxes.get(book.book);
       if (staged) await staged.commit();
@@ -262,6 +267,11 @@ export class SyncService {
       if (!bill.client_id) continue;
       let book = this.collectedBills.get(bill.book_id);
       if (!book) this.collectedBills.set(bill.book_id, (book = new Map()));
+      // Remarks are gathered as the bills come, off the last page's path; a bill that comes twice leaves them to the end.
+      let tally = this.remarkTallies.get(bill.book_id);
+      if (tally === undefined) this.remarkTallies.set(bill.book_id, (tally = new RemarkTally()));
+      if (book.has(bill.client_id)) this.remarkTallies.set(bill.book_id, null);
+      else tally?.add(bill);
       book.set(bill.client_id, bill);
       let entries = pageOf.get(bill.book_id);
       if (!entries) pageOf.set(bill.book_id, (entries = []));
