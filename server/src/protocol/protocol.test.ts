@@ -144,6 +144,15 @@ describe('the signed protocol', () => {
     expect((await send('GET', '/v1/conf', { nonce: 'ReplayMeAa' })).code).toBe(2000);
   });
 
+  it.each([
+    ['a token nobody was given', () => 'f'.repeat(64), 2004],
+    ['no token', () => '', 2003],
+  ])('refuses a replay as a replay before its sign-in, with %s', async (_label, token, first) => {
+    const captured = { nonce: nextNonce(), ts: String(Math.floor(now / 1000)), token: token() };
+    expect((await send('GET', '/v1/user/info', captured)).code).toBe(first);
+    expect((await send('GET', '/v1/user/info', captured)).code).toBe(4012);
+  });
+
   it('refuses, on a data folder an earlier server left, the nonces of the window in its single journal', async () => {
     await running.close();
     db.close();
