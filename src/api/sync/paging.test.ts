@@ -23,6 +23,14 @@ beforeAll(() => {
 
 const storedBillSyncTime = () => readStringPreference(currentUserKey(UserKeyPrefix.billSyncTime));
 
+/**
+ * Whether the page asked at `i` (of 100 bills each) was asked ahead: the
+ * first once nothing ran; a later one while the page before was still on its
+ * way, or (when that page came before the read waited for it) as soon as the
+ * read came to it, before the page ahead of that one was read.
+ */
+const askedAhead = (a: { lastDone: boolean; read: number }, i: number) => (i === 0 ? a.lastDone : !a.lastDone || (i >= 2 && a.read < 100 * (i - 1)));
+
 async function makeBills(n: number, extra = {}): Promise<void> {
   for (let i = 0; i < n; i++) await RecordStore.putBillCountingBook(String(bookId), newLocalBill(bookId, { remark: `第${i}笔`, ...extra }));
 }
@@ -106,10 +114,10 @@ describe('paging of push, pull and full reload', () => {
       await b.use();
       await RecordStore.clearBillsOfBook(String(bookId));
       // Each page asked for, and whether the page asked for before it had been read by then.
-      const asked: { id: string; lastDone: boolean }[] = [];
+      const asked: { id: string; lastDone: boolean; read: number }[] = [];
       let last = { done: true };
       const pulls = spyOnOperation(world.api, 'fetchBillChangesPage', (q, cb, fetchPage) => {
-        asked.push({ id: String(q.last_id), lastDone: last.done });
+        asked.push({ id: String(q.last_id), lastDone: last.done, read: b.bills().size });
         const mine = { done: false };
         last = mine;
         // The guess may read another end than the page holds; the page decides.
@@ -125,7 +133,7 @@ describe('paging of push, pull and full reload', () => {
       expect(b.bills().size).toBe(250);
       if (!misleading) {
         // 100, 100, 50 and the empty page, each asked for while the one before was still being read.
-        expect(asked.map((a) => a.lastDone)).toEqual([true, false, false, false]);
+        expect(asked.map(askedAhead)).toEqual([true, true, true, true]);
       } else {
         const right = asked.filter((a) => !a.id.startsWith('p9'));
         expect(right).toHaveLength(4);
@@ -178,10 +186,10 @@ describe('paging of push, pull and full reload', () => {
     await b.use();
     let rightPages: number[] = [];
     for (const misleading of [false, true]) {
-      const asked: { lastId: number; lastDone: boolean }[] = [];
+      const asked: { lastId: number; lastDone: boolean; read: number }[] = [];
       let last = { done: true };
       const spy = spyOnOperation(world.api, 'pullAllBills', (q, cb, fetchAll) => {
-        asked.push({ lastId: Number(q.last_id), lastDone: last.done });
+        asked.push({ lastId: Number(q.last_id), lastDone: last.done, read: b.screen.dialogs.at(-1)?.done ?? 0 });
         const mine = { done: false };
         last = mine;
         // The guess is a real page, the one after this page's first bill: were it to look ahead, it would ask on.
@@ -205,7 +213,7 @@ describe('paging of push, pull and full reload', () => {
       expect(b.screen.dialogs[0]).toEqual({ total: 250, done: 250 });
       if (!misleading) {
         // 100, 100, 50 and the empty page, each asked for while the one before was still being read.
-        expect(asked.map((x) => x.lastDone)).toEqual([true, false, false, false]);
+        expect(asked.map(askedAhead)).toEqual([true, true, true, true]);
         rightPages = asked.map((x) => x.lastId);
       } else {
         // Each page with bills guesses wrong once; the guessed page is dropped and starts nothing of its own.
