@@ -110,6 +110,10 @@ function Stage({ c, actions }: { c: HomeSceneController; actions: SceneActions }
         scrollbarWidth: 'none',
         touchAction: m.moveMode ? 'none' : 'pan-x',
         overscrollBehavior: 'contain',
+        // Its own scrolling layer: the room is rastered once and a pan moves it on the compositor. Without it the
+        // stage, having no backdrop of its own, scrolls in its parent's layer and every frame of a pan is laid out
+        // into layers anew on the main thread.
+        willChange: 'scroll-position',
       }}
     >
       {items && m.backgroundItem ? (
