@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ControllerRegistry } from '../../platform/state/registry';
-import { billRecordFromJson } from '../../store/records/bill_record';
+import type { BillDayGroup } from '../../store/records/bill_day_group';
+import { billRecordFromJson, type BillRecord } from '../../store/records/bill_record';
 import { ledgerBookFromJson, type LedgerBook } from '../../store/records/ledger_book';
 import { assetAccountFromJson } from '../../store/records/asset_catalogue';
 import { RecycleBinController } from './recycle_bin_controller';
-import { groupRecycledBills, RecycleBinListController, remainingDaysText, withRecycledBills } from './recycle_list_controller';
+import { groupRecycledBills, RecycleBinListController, RecycledDayGroups, remainingDaysText } from './recycle_list_controller';
 import type { RecyclePorts } from './recycle_ports';
 
 const serverBill = (id: number, o: Record<string, unknown> = {}) => ({ id: String(id), client_id: `c${id}`, book_id: 7, cid: 1, type: 1, amount: '12.50', date: 20240301, created_at: 100 + id, name: '餐饮', icon: 'i', ...o });
@@ -233,13 +234,40 @@ describe('the recycle bin’s list', () => {
 });
 
 describe('the recycled bills pulled up page by page', () => {
-  it('group as the whole list groups at once', () => {
-    const bills = [20240301, 20240302, 20240301, 20240229, 20240302, 20240303, 20240229, 20240301].map((date, i) =>
+  const bills = () =>
+    [20240301, 20240302, 20240301, 20240229, 20240302, 20240303, 20240229, 20240301].map((date, i) =>
       billRecordFromJson({ ...serverBill(i + 1, { date, created_at: 500 - (i % 3) * 100 }) }),
     );
-    let groups = withRecycledBills([], bills.slice(0, 3));
-    for (const page of [bills.slice(3, 5), bills.slice(5)]) groups = withRecycledBills(groups, page);
-    expect(groups).toEqual(groupRecycledBills(bills));
+  it.each([
+    ['after a first page grouped at once', (first: BillRecord[]) => new RecycledDayGroups(groupRecycledBills(first))],
+    [
+      'from no page',
+      (first: BillRecord[]) => {
+        const days = new RecycledDayGroups();
+        days.add(first);
+        return days;
+      },
+    ],
+  ])('group as the whole list groups at once, %s', (_, start) => {
+    const all = bills();
+    const days = start(all.slice(0, 3));
+    let groups: BillDayGroup[] = [];
+    for (const page of [all.slice(3, 5), all.slice(5)]) groups = days.add(page);
+    expect(groups).toEqual(groupRecycledBills(all));
+  });
+
+  it('groups the pages pulled up after a destroy with the days the destroy left', async () => {
+    const all = Array.from({ length: 35 }, (_, i) => serverBill(i + 1, { date: 20240301 + (i % 4), created_at: 900 - (i % 5) * 10 }));
+    const h = harness(all);
+    await h.list.loadRecycleList();
+    await h.list.loadMore();
+    h.list.toggleSelectAll();
+    for (const b of h.list.model.bills.filter((b) => Number(b.id) % 3 === 0)) h.list.toggleItem(b);
+    await h.list.destroySelected();
+    while (!h.list.model.ended) await h.list.loadMore();
+    const left = all.filter((b) => Number(b.id) > 20 || Number(b.id) % 3 !== 0).map(billRecordFromJson);
+    const ids = (groups: BillDayGroup[]) => groups.map((g) => g.bills.map((b) => b.id));
+    expect(ids(h.list.model.dayGroups)).toEqual(ids(groupRecycledBills(left)));
   });
 });
 

@@ -81,25 +81,38 @@ export function groupRecycledBills(bills: readonly BillRecord[]): BillDayGroup[]
 }
 
 /**
- * The groups with more bills added, as `groupRecycledBills` would group them
- * all: a pulled-up page sorts only the days it touches, so a long list does
- * not regroup everything it holds at each page.
+ * The day groups of a list pulled up page by page, kept as
+ * `groupRecycledBills` would group everything the list holds: the days are
+ * found by their date, so a page touches only its own bills and days, and
+ * no day's midnight is worked out twice.
  */
-export function withRecycledBills(groups: readonly BillDayGroup[], bills: readonly BillRecord[]): BillDayGroup[] {
-  const byDay = new Map<number, BillDayGroup>(groups.map((g) => [g.day.getTime(), g]));
-  let added = false;
-  for (const b of bills) {
-    const day = localMidnight(b.date ?? 0);
-    let g = byDay.get(day);
-    if (!g) {
-      g = newBillDayGroup(new Date(day));
-      byDay.set(day, g);
-      added = true;
-    }
-    insertByCreation(g.bills, b);
+export class RecycledDayGroups {
+  private readonly byDate = new Map<number, BillDayGroup>();
+  private readonly groups: BillDayGroup[];
+
+  /** `groups` as `groupRecycledBills` made them (every bill of a group has the group's date). */
+  constructor(groups: readonly BillDayGroup[] = []) {
+    this.groups = [...groups];
+    for (const g of this.groups) this.byDate.set(g.bills[0]?.date ?? 0, g);
   }
-  const all = [...byDay.values()];
-  return added ? all.sort((a, b) => b.day.getTime() - a.day.getTime()) : all;
+
+  /** The page's bills into their days; the groups, newest day first, as a new list. */
+  add(bills: readonly BillRecord[]): BillDayGroup[] {
+    let added = false;
+    for (const b of bills) {
+      const key = b.date ?? 0;
+      let g = this.byDate.get(key);
+      if (!g) {
+        g = newBillDayGroup(new Date(localMidnight(key)));
+        this.byDate.set(key, g);
+        this.groups.push(g);
+        added = true;
+      }
+      insertByCreation(g.bills, b);
+    }
+    if (added) this.groups.sort((a, b) => b.day.getTime() - a.day.getTime());
+    return [...this.groups];
+  }
 }
 
 /** Into a day kept oldest first, after the bills created at the same moment, as a stable sort of the day would place it. */
@@ -119,6 +132,8 @@ export class RecycleBinListController extends Controller {
   readonly model: RecycleBinListViewModel = { kind: 0, allSelected: true, bills: [], books: [], assets: [], assetRecords: [], dayGroups: [], page: 1, ended: false, load: 'loading' };
   /** A restore or destroy under way: another tap waits for it to end. */
   private busy = false;
+  /** The day groups' index, for the pages pulled up after them. */
+  private days = new RecycledDayGroups();
 
   constructor(private readonly ports: RecyclePorts = appRecyclePorts()) {
     super();
@@ -208,7 +223,7 @@ export class RecycleBinListController extends Controller {
               if (listing && list.length === 0) this.model.ended = true;
               this.model.bills.push(...list);
               if (listing) {
-                this.model.dayGroups = withRecycledBills(this.model.dayGroups, list);
+                this.model.dayGroups = this.days.add(list);
                 this.update();
               }
             }
@@ -225,6 +240,7 @@ export class RecycleBinListController extends Controller {
 
   private regroup(): void {
     this.model.dayGroups = groupRecycledBills(this.model.bills);
+    this.days = new RecycledDayGroups(this.model.dayGroups);
     this.update();
   }
 
