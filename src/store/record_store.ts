@@ -31,6 +31,10 @@ const viewOps = {
   },
   watchLedgerBooks: <R>(b: (l: LedgerBook[]) => R) => listView(BoxName.ledgerBooks, b),
   watchBillsOfBook: <R>(bookId: string, b: (l: BillRecord[]) => R) => listView(billBoxName(bookId), b),
+  /** A value that is another object after each change of the book's bills, for a page that reads them by itself: nothing is listed. */
+  watchBillChanges(bookId: string): BoxView<object> {
+    return new BoxView(boxOf<BillRecord>(billBoxName(bookId)) as never, () => ({}));
+  },
   watchExpenseCategories: <R>(b: (l: BillCategory[]) => R) => listView(BoxName.expenseCategories, b),
   watchIncomeCategories: <R>(b: (l: BillCategory[]) => R) => listView(BoxName.incomeCategories, b),
   watchAssetTypeGroups: <R>(b: (l: AssetTypeGroup[]) => R) => listView(BoxName.assetTypeGroups, b),

@@ -1,4 +1,5 @@
 import type { StagedReplacement } from './box/box';
+import { billsInWindows, type StampWindow } from './bill_stamp_index';
 import { BoxName, billBoxName } from './box_names';
 import { ledgerBookOps } from './record_store_books';
 import type { BillRecord } from './records/bill_record';
@@ -20,6 +21,11 @@ function countedBy(book: LedgerBook, delta: number): number {
 export const billOps = {
   billsOfBook(bookId: string): BillRecord[] {
     return billBox(bookId).values();
+  },
+
+  /** The book's bills whose stamp lies in one of the windows, and those without a stamp, in the order of `billsOfBook`. */
+  billsOfBookInWindows(bookId: string, windows: readonly StampWindow[]): BillRecord[] {
+    return billsInWindows(billBox(bookId), windows);
   },
 
   /** Puts the bill under its client id; the two times, when given, are set first. The count is not touched. */

@@ -1,6 +1,7 @@
 /**
  * The figures of the home-screen widgets and the text list each widget code
- * is sent: one pass over the current book's bills, in box order.
+ * is sent: one pass over the current book's bills of the accounting month
+ * and of today (`widgetFeedWindows`), in box order.
  */
 import { balanceText, formatCents, numericCents, parseCents } from '../shared/money';
 import { isBillCountedAsIncomeOrExpense } from '../store/records/bill_row_rules';
@@ -129,15 +130,24 @@ const budgetCents = (book: LedgerBook) => numericCents(book.month_budget) ?? 0;
 
 const signedYuan = (cents: number, minus: boolean) => (minus ? '-' : '') + balanceText(Math.abs(cents), '¥');
 
+function startDayOf(book: LedgerBook): number {
+  const startDay = book.start_date;
+  if (typeof startDay !== 'number' || !Number.isFinite(startDay)) throw new Error('the book has no start day');
+  return startDay;
+}
+
+/** The periods the feed reads bills of: the accounting month that holds today, and today. */
+export function widgetFeedWindows(now: Date, book: LedgerBook): PeriodWindow[] {
+  return [accountingMonthOf(now, startDayOf(book)).window, dayWindow(now)];
+}
+
 /**
  * Computes the figures and the lists. The accounting month is the one that
  * holds today (a start day later than today means the month that began last
  * calendar month); a bill belongs to it when start <= stamp < end.
  */
 export function computeWidgetFeed({ now, book, bills, accounts }: WidgetFeedInput): WidgetFeed {
-  const startDay = book.start_date;
-  if (typeof startDay !== 'number' || !Number.isFinite(startDay)) throw new Error('the book has no start day');
-  const period = accountingMonthOf(now, startDay).window;
+  const period = accountingMonthOf(now, startDayOf(book)).window;
   const from = period.start.getTime();
   const to = period.end.getTime();
   const today = dayWindow(now);

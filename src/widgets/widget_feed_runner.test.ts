@@ -13,7 +13,7 @@ function fakePorts(book: LedgerBook | null, bills: BillRecord[], placed: (code: 
   const ports: WidgetFeedPorts = {
     isWidgetPlaced: async (code) => placed(code),
     currentBook: () => book,
-    billsOfBook: () => bills,
+    billsIn: () => bills,
     assetAccounts: () => [],
     now: () => NOW,
     sendWidgetData: (l) => void sent.push(l),

@@ -8,12 +8,14 @@ import type { AssetAccount } from '../store/records/asset_catalogue';
 import type { BillRecord } from '../store/records/bill_record';
 import type { LedgerBook } from '../store/records/ledger_book';
 import { FEED_CODES, type ImageCode } from './widget_codes';
-import { computeWidgetFeed, type WidgetFigures } from './widget_feed';
+import type { PeriodWindow } from '../ui_kit/dates/periods';
+import { computeWidgetFeed, widgetFeedWindows, type WidgetFigures } from './widget_feed';
 
 export interface WidgetFeedPorts {
   isWidgetPlaced(code: string): boolean | Promise<boolean>;
   currentBook(): LedgerBook | null;
-  billsOfBook(bookId: string): readonly BillRecord[];
+  /** The book's bills that may lie in the windows, a bill without a stamp among them. */
+  billsIn(bookId: string, windows: readonly PeriodWindow[]): readonly BillRecord[];
   assetAccounts(): readonly AssetAccount[];
   now(): Date;
   sendWidgetData(list: string[]): void;
@@ -30,7 +32,7 @@ export async function runWidgetFeed(p: WidgetFeedPorts): Promise<void> {
     const book = p.currentBook();
     if (!book) throw new Error('no current book');
     const now = p.now();
-    const feed = computeWidgetFeed({ now, book, bills: p.billsOfBook(String(book.book)), accounts: p.assetAccounts() });
+    const feed = computeWidgetFeed({ now, book, bills: p.billsIn(String(book.book), widgetFeedWindows(now, book)), accounts: p.assetAccounts() });
     for (const list of feed.lists) if (placed.get(list[0]!)) p.sendWidgetData(list);
     p.renderImageWidgets({ '10': !!placed.get('10'), '11': !!placed.get('11'), '14': !!placed.get('14') }, feed.figures, now);
   } catch (e) {

@@ -13,7 +13,7 @@ const painter = () => Promise.all([import('./canvas_painter'), import('./image_w
 export const liveWidgetFeedPorts: WidgetFeedPorts = {
   isWidgetPlaced: async (code) => widgetHost.isWidgetPlaced(code),
   currentBook: () => appRunState.currentLedgerBook,
-  billsOfBook: (id) => RecordStore.billsOfBook(id),
+  billsIn: (id, windows) => RecordStore.billsOfBookInWindows(id, windows),
   assetAccounts: () => RecordStore.allAssetAccounts(),
   now: () => new Date(clock().now()),
   sendWidgetData: (list) => widgetHost.sendWidgetData(list),

@@ -68,4 +68,23 @@ describe('the widgets after a change of the records they show', () => {
     // One more run, with as many payloads as the burst's single run sent.
     expect(payloads).toBe(perRun * 2);
   });
+
+  it('count the month and today from the bills of those periods, as a bill moves between them', async () => {
+    const at = (id: string, when: Date, amount: string) => Object.assign(bill(id, amount), { moment_ms: when.getTime() });
+    await RecordStore.putBillsCountingBook('3', [
+      at('last-month', dateAt(2026, 2, 28, 23, 59), '100'),
+      at('next-month', dateAt(2026, 4, 1), '200'),
+      at('this-month', dateAt(2026, 3, 1), '7'),
+      at('today', dateAt(2026, 3, 10, 8), '3'),
+    ]);
+    await afterTheTick();
+    const figures = () => [host.widgetPayloads().data.get('02'), host.widgetPayloads().data.get('13')];
+    expect(figures()).toEqual([['02', '10.00', '0.00'], ['13', '3.00']]);
+    await RecordStore.saveBillRecord('3', at('today', dateAt(2026, 4, 2), '3'));
+    await afterTheTick();
+    expect(figures()).toEqual([['02', '7.00', '0.00'], ['13', '0.00']]);
+    await RecordStore.saveBillRecord('3', at('last-month', dateAt(2026, 3, 10, 1), '100'));
+    await afterTheTick();
+    expect(figures()).toEqual([['02', '107.00', '0.00'], ['13', '100.00']]);
+  });
 });

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { u } from '../../platform/design_units';
 import { ControllerRegistry, useController } from '../../platform/state';
 import { RecordStore } from '../../store/record_store';
-import { bookBillsView } from '../../store/book_bills_view';
+import { bookBillChanges } from '../../store/book_bills_view';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { useBoxView } from '../../store/use_box';
 import { ListLoadFooter } from '../../ui_kit/lists/ListLoadFooter';
@@ -64,8 +64,9 @@ export function DetailsPage({ forBook = false, book = null, ports, bottomInset =
   const booksChanged = useChanged(books);
   if (booksChanged) c.applyDetailsBooks(books);
   const bookId = r.book?.book ?? null;
-  // Built again on a change of the books too: a box that opens later is then watched.
-  const bills = useBoxView(() => bookBillsView(bookId), [bookId, books]);
+  // Built again on a change of the books too: a box that opens later is then watched. The
+  // controller reads the bills of its periods itself, so the book is not listed at each change.
+  const bills = useBoxView(() => bookBillChanges(bookId), [bookId, books]);
   // The lists follow the bill box, and the book box too (a changed start day moves the periods).
   const billsChanged = useChanged(bills);
   if ((booksChanged || billsChanged) && r.book) c.rebuildDetailsDayGroups();

@@ -3,8 +3,9 @@ import { resetAppRunState, appRunState } from '../../store/app_run_state';
 import { ControllerRegistry } from '../../platform/state';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import type { BillRecord } from '../../store/records/bill_record';
+import { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
+import type { LedgerBookChanges } from '../../store/record_store_books';
 import { endRequestsSo, FAILED_ENDS, useScriptedApi } from '../../api/scripted_api_test_kit';
 import { resetNetworkGate } from '../../platform/network_gate';
 import { dateAt } from '../../ui_kit/dates/local_dates';
@@ -153,6 +154,26 @@ describe('header figures', () => {
     expect(c.detailsBalanceText()).toBe('-￥40.00');
     c.switchDetailsPeriodMode(0);
     expect(c.detailsBalanceText()).toBe('￥7.50');
+  });
+});
+
+describe('the periods after a change of the book', () => {
+  it('follow a save, an edit that moves a bill out of the month and a delete, over a book of other months', async () => {
+    const { c, r, book } = await setUp();
+    for (let m = 1; m <= 12; m++) await addBill(book, dateAt(2025, m, 10, 12), { amount: '1000' });
+    await addBill(book, dateAt(2026, 4, 1), { amount: '1000' });
+    const lunch = await addBill(book, dateAt(2026, 3, 10, 12), { amount: '12.5' });
+    const figures = () => {
+      c.rebuildDetailsDayGroups();
+      return [r.monthExpense, r.weekExpense, r.monthGroups.map((g) => g.bills.map((b) => b.client_id))];
+    };
+    expect(figures()).toEqual([12.5, 12.5, [[lunch.client_id]]]);
+    const supper = await addBill(book, dateAt(2026, 3, 10, 19), { amount: '30' });
+    expect(figures()).toEqual([42.5, 42.5, [[supper.client_id, lunch.client_id]]]);
+    await RecordStore.saveBillRecord(String(book.book), Object.assign(new BillRecord(), lunch, { moment_ms: dateAt(2026, 2, 27, 12).getTime() }));
+    expect(figures()).toEqual([30, 30, [[supper.client_id]]]);
+    await RecordStore.deleteBillCountingBook(String(book.book), supper.client_id!);
+    expect(figures()).toEqual([0, 0, []]);
   });
 });
 
@@ -425,6 +446,20 @@ describe('books', () => {
     expect([appRunState.currentLedgerBook?.book, r.book?.book]).toEqual([8, 7]);
     c.switchDetailsBook(books[1]!);
     expect([r.givenBook, r.book?.book]).toEqual([null, 8]);
+  });
+
+  it.each<[string, LedgerBookChanges, boolean, number]>([
+    ['only its bill count moved (a save, a delete), its budget shown: not asked again', { number: 5 }, true, 0],
+    ['only its bill count moved, before its budget came: asked again', { number: 5 }, false, 1],
+    ['its name changed: asked again', { name: '家' }, true, 1],
+    ['its start day changed: asked again', { startDate: 5 }, true, 1],
+  ])('a change of the book where %s', async (_case, changes, answered, asked) => {
+    const { c, ports, book } = await setUp();
+    c.applyDetailsBooks(RecordStore.allLedgerBooks());
+    if (answered) ports.budgets[0]!.answer('300');
+    await RecordStore.updateLedgerBook(book, changes);
+    c.applyDetailsBooks(RecordStore.allLedgerBooks());
+    expect(ports.budgets.length - 1).toBe(asked);
   });
 
   it('prepares the budget deep link on the registered instance', async () => {

@@ -34,9 +34,14 @@ function startDayIn(year: number, month: number, startDay: number): Date {
 
 const budgetKey = (r: DetailsBudgetRequest | null) => (r ? `${r.book} ${r.type} ${r.time}` : '');
 
+/** The books as they were listed, but for their bill counts. */
+const booksBesidesCounts = (books: readonly LedgerBook[]) => JSON.stringify(books.map((b) => ({ ...b, number: null })));
+
 export class DetailsListController extends Controller {
   /** The period whose budget the line's figure is; '' before any. */
   private budgetShownFor = '';
+  /** The books of the last `applyDetailsBooks`, but for their bill counts. */
+  private booksSeen = '';
 
   constructor(
     readonly record: DetailsListViewModel,
@@ -71,15 +76,13 @@ export class DetailsListController extends Controller {
     const r = this.record;
     r.book = r.givenBook ?? this.ports.currentBook();
     const s = startDayOf(r.book);
-    const bills = r.book?.book != null ? this.ports.billsOfBook(r.book.book) : [];
     const calendar = r.dayMode
       ? { ...accountingMonthWindow(r.calendarMonth.getFullYear(), r.calendarMonth.getMonth() + 1, s), selectedDay: r.selectedDay }
       : undefined;
-    const out = buildDetailsGroups(bills, {
-      calendar,
-      week: weekWindow(r.weekStart),
-      month: accountingMonthWindow(r.headerMonth.getFullYear(), r.headerMonth.getMonth() + 1, s),
-    });
+    const windows = { calendar, week: weekWindow(r.weekStart), month: accountingMonthWindow(r.headerMonth.getFullYear(), r.headerMonth.getMonth() + 1, s) };
+    // Only the bills of the periods shown: a rebuild after a save does not go through the whole book.
+    const bills = r.book?.book != null ? this.ports.billsIn(r.book.book, [windows.week, windows.month, ...(calendar ? [calendar] : [])]) : [];
+    const out = buildDetailsGroups(bills, windows);
     if (out.calendar) {
       r.calendarMonthGroups = out.calendar.groups;
       r.selectedDayGroups = out.calendar.selectedDayGroups;
@@ -173,6 +176,12 @@ export class DetailsListController extends Controller {
     const def = books.find((b) => b.is_default === 1);
     if (def) this.ports.setCurrentBook(def);
     this.record.book = this.record.givenBook ?? this.ports.currentBook();
+    // A save or a delete moves only a book's bill count: the budget shown stays this period's, and
+    // asking the server again would sign a request under the page's exit at every save.
+    const seen = booksBesidesCounts(books);
+    const countsOnly = seen === this.booksSeen;
+    this.booksSeen = seen;
+    if (countsOnly && this.record.budgetLoad === 'loaded' && this.budgetShownFor === budgetKey(this.budgetRequest())) return;
     this.loadDetailsBudget();
   }
 

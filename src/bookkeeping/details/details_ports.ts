@@ -6,7 +6,8 @@ import { service } from '../../platform/feature_kit';
 import { appRunState } from '../../store/app_run_state';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
-import { storedBillsOf } from '../../store/book_bills_view';
+import { storedBillsIn } from '../../store/book_bills_view';
+import type { StampWindow } from '../../store/bill_stamp_index';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
@@ -22,7 +23,8 @@ export interface DetailsBudgetRequest {
 }
 
 export interface DetailsPorts {
-  billsOfBook(bookId: number): readonly BillRecord[];
+  /** The book's bills that may lie in the windows (a bill without a stamp among them); the lists test each bill themselves. */
+  billsIn(bookId: number, windows: readonly StampWindow[]): readonly BillRecord[];
   allBooks(): readonly LedgerBook[];
   currentBook(): LedgerBook | null;
   setCurrentBook(book: LedgerBook | null): void;
@@ -51,7 +53,7 @@ function budgetOf(data: unknown): string | null {
 
 export function appDetailsPorts(): DetailsPorts {
   return {
-    billsOfBook: (bookId) => storedBillsOf(bookId),
+    billsIn: (bookId, windows) => storedBillsIn(bookId, windows),
     allBooks: () => RecordStore.allLedgerBooks(),
     currentBook: () => appRunState.currentLedgerBook,
     setCurrentBook: (book) => {
