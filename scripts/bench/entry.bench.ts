@@ -52,6 +52,7 @@ const quietPorts = (): BillEntryPorts => ({
   openCategorySettings: () => {},
   switchHomeTab: () => {},
   reloadHomeSceneData: () => {},
+  afterPaint: (work) => work(),
   refreshBillDetail: () => {},
   currentBook: () => RecordStore.findLedgerBook(BOOK) ?? null,
   setCurrentBook: () => {},

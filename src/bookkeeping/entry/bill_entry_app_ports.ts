@@ -1,4 +1,5 @@
 /** The live ports of the entry page. */
+import { afterNextPaint } from '../../platform/after_paint';
 import { sendAnalyticsEvent } from '../../platform/analytics/analytics';
 import { emitEvent } from '../../platform/state/event_bus';
 import { service, serviceIfPresent } from '../../platform/feature_kit';
@@ -34,6 +35,7 @@ export function appEntryPorts(pageKey: () => string | undefined): BillEntryPorts
     openCategorySettings: (isIncome) => void nav.push(CATEGORY_SETTINGS_ROUTE, { isIncome }),
     switchHomeTab: (index) => serviceIfPresent('homeFrame')?.switchHomeTab(index),
     reloadHomeSceneData: () => service('homeScene').reloadHomeSceneData(),
+    afterPaint: (work) => afterNextPaint(work),
     refreshBillDetail: (bill, bookName) => ControllerRegistry.find(BillDetailController)?.refreshBillDetail(bill, bookName),
     currentBook: () => appRunState.currentLedgerBook,
     setCurrentBook: (book) => {

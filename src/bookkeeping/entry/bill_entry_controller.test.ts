@@ -117,6 +117,26 @@ describe('saving a new bill', () => {
     count.mockRestore();
   });
 
+  it('starts the page\'s exit over the details tab first; the account, the toast, the home scene, the push and the prompts follow once it is drawn', async () => {
+    const ports = await setUp();
+    await storeAccount(7, '100.00', 0);
+    const drawn: (() => void)[] = [];
+    ports.afterPaint = (work) => void drawn.push(work);
+    let homeReloads = 0;
+    ports.reloadHomeSceneData = () => void homeReloads++;
+    const c = entryController(ports);
+    c.chooseAccount(7);
+    c.tapCategory(0);
+    await c.saveBill('12', '', new Date(NOW), [], '');
+    const after = () => [ports.toasts, RecordStore.assetAccountById(7).amount, homeReloads, ctx.server.pushes.length, ports.ratingCounts, ports.petChecks.length];
+    expect([ports.closed, ports.homeTabs, storedBills(1).length]).toEqual([1, [1], 1]);
+    expect(after()).toEqual([[], '100.00', 0, 0, 0, 0]);
+
+    drawn.splice(0).forEach((work) => work());
+    await c.whenSettled();
+    expect(after()).toEqual([[EntryText.newBillDone], '88.00', 1, 1, 1, 1]);
+  });
+
   it('a picked book deleted while the page is open gives way to the current book', async () => {
     const ports = await setUp();
     const c = entryController(ports);

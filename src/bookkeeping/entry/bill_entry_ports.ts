@@ -27,6 +27,8 @@ export interface BillEntryPorts {
   /** Nothing when the home frame is not there. */
   switchHomeTab(index: number): void;
   reloadHomeSceneData(): void;
+  /** Runs the work once the screen has drawn what was just changed (the page's exit started). */
+  afterPaint(work: () => void): void;
   /** Nothing when no detail page is open. */
   refreshBillDetail(bill: BillRecord, bookName: string): void;
   currentBook(): LedgerBook | null;

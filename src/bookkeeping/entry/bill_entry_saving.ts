@@ -20,6 +20,9 @@ export interface EntryForm {
   refreshViews(ids: readonly number[]): void;
 }
 
+/** What a save leaves running ends in the log when it fails; the form has moved on. */
+const logged = (work: Promise<unknown>) => work.catch((e: Error) => console.warn(`after a save: ${e.message}`));
+
 export class EntrySaving {
   /** What a save leaves running (the push, the prompts); the form does not wait for it. */
   private tail: Promise<unknown> = Promise.resolve();
@@ -35,8 +38,7 @@ export class EntrySaving {
   }
 
   private keepRunning(work: Promise<unknown>): void {
-    const before = this.tail;
-    this.tail = Promise.all([before, work.catch((e: Error) => console.warn(`after a save: ${e.message}`))]);
+    this.tail = Promise.all([this.tail, logged(work)]);
   }
 
   /**
@@ -146,22 +148,28 @@ export class EntrySaving {
     const m = this.form.model;
     const p = this.ports;
     p.closeLoading();
-    // The page starts leaving as soon as the bill is stored; the rest happens under its exit.
+    // The page starts leaving as soon as the bill is stored, over the list the bill lands in.
     if (m.singleEntry) {
       this.form.emitBookkeepingBack(true);
       p.closePage();
     }
-    if (!applyEntryToAccount(local.amount ?? '0', income, accountId)) p.toast(EntryText.accountTrouble);
-    p.toast(EntryText.newBillDone);
     p.switchHomeTab(1);
-    p.reloadHomeSceneData();
     if (!m.singleEntry) {
       m.remarkField = { text: '', caret: 0 };
       this.form.refreshViews([BODY_VIEW]);
     }
-    this.keepRunning(p.afterSave.countSaveForRating());
-    this.keepRunning(pushNewBill(p.pusher(), bookId, local.client_id ?? ''));
-    this.keepRunning(p.afterSave.checkPetUnlock(local, m));
+    // The rest waits until the exit is on the screen: on a slow phone the account's write, the
+    // home scene's reload and the push's signing would otherwise hold the page's first frame back.
+    const afterExit = new Promise<void>((resolve) => p.afterPaint(resolve));
+    this.keepRunning(
+      afterExit.then(() => {
+        if (!applyEntryToAccount(local.amount ?? '0', income, accountId)) p.toast(EntryText.accountTrouble);
+        p.toast(EntryText.newBillDone);
+        p.reloadHomeSceneData();
+        const works = [p.afterSave.countSaveForRating(), pushNewBill(p.pusher(), bookId, local.client_id ?? ''), p.afterSave.checkPetUnlock(local, m)];
+        return Promise.all(works.map(logged));
+      }),
+    );
   }
 
   finishEditedBill(edited: BillRecord, local: BillRecord, book: LedgerBook, income: boolean, accountId: number): void {

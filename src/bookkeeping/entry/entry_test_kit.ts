@@ -104,6 +104,7 @@ export function fakeEntryPorts(server: FakeEntryServer): FakeEntryPorts {
     openCategorySettings: (isIncome) => void p.settingsOpened.push(isIncome),
     switchHomeTab: (i) => void p.homeTabs.push(i),
     reloadHomeSceneData: () => {},
+    afterPaint: (work) => work(),
     refreshBillDetail: (bill, name) => void p.detailRefreshes.push([bill, name]),
     currentBook: () => p.current,
     setCurrentBook: (b) => void (p.current = b),
