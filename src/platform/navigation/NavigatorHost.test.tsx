@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller, useProvideController } from '../state';
 import { Navigator } from './navigator';
-import { NavigatorHost, useCloseSelf, usePageArgs } from './NavigatorHost';
+import { NavigatorHost, useCloseSelf, usePageArgs, usePageEntry } from './NavigatorHost';
 
 afterEach(cleanup);
 
@@ -44,6 +44,35 @@ describe('NavigatorHost', () => {
     fireEvent.click(screen.getByText('账单详情'));
     await expect(result).resolves.toBe('done');
     expect(screen.getByText('count 1').closest('.mibo-page')!.getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it('rebuilds a page’s views when it comes to the top or leaves it, not at a change above it', () => {
+    let builds = 0;
+    function Home() {
+      usePageEntry();
+      builds++;
+      return <p>home</p>;
+    }
+    const n = new Navigator({ '/home': () => <Home /> });
+    void n.push('/home');
+    render(<NavigatorHost navigator={n} />);
+    const steps: [string, () => void][] = [
+      ['a dialog over it', () => void n.showDialog(() => <p>一</p>)],
+      ['a second dialog over the first', () => void n.showDialog(() => <p>二</p>)],
+      ['the second gone', () => n.remove(n.top!.key)],
+      ['the first gone', () => n.remove(n.top!.key)],
+    ];
+    const rebuilt = steps.map(([step, change]) => {
+      const before = builds;
+      act(change);
+      return [step, builds > before];
+    });
+    expect(rebuilt).toEqual([
+      ['a dialog over it', true],
+      ['a second dialog over the first', false],
+      ['the second gone', false],
+      ['the first gone', true],
+    ]);
   });
 
   it('draws dialogs above the page; a barrier tap closes a dismissible one only', () => {

@@ -1,4 +1,5 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type RefObject } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { clock } from '../clock';
 import type { AddressArgs, BackKeyInterceptor, NavEntry, Navigator, PageTransition, ShownEntry } from './navigator';
 
 interface EntryContextValue {
@@ -109,10 +110,21 @@ function PageFrame({ entry, navigator, hidden, closing }: EntryContextValue & { 
     }
     const away = AWAY[entry.transition];
     const exit = el.animate([{ transform: away(1 - shown) }, { transform: away(1) }], { duration: PAGE_TRANSITION_MS * shown, easing: EXIT_EASING, fill: 'forwards' });
+    // The exit's time runs from the close, not from the frame that first draws it: a slow first
+    // frame (a list shown under the page) does not keep the page on the screen longer. Its curve
+    // starts flat, so that frame shows it where it stood.
+    const now = el.ownerDocument.timeline?.currentTime;
+    if (typeof now === 'number') exit.startTime = now;
+    const gone = () => navigator.finishExit(entry.key);
     exit.finished.then(
-      () => navigator.finishExit(entry.key),
+      gone,
       () => undefined, // cancelled: the frame went with its page
     );
+    if (typeof now !== 'number') return;
+    // Its end is known: the page leaves then, without waiting for the next frame to report it
+    // (it is out of sight either way; a busy or hidden page would report it late).
+    const end = clock().setTimeout(gone, PAGE_TRANSITION_MS * shown);
+    return () => clock().clearTimeout(end);
   }, [closing, entry, navigator]);
   return (
     <div
@@ -218,6 +230,18 @@ function Overlay({ entry, navigator, hidden }: EntryContextValue & { hidden: boo
   );
 }
 
+/**
+ * The entry's context: a new value, and so a rebuild of the views that read
+ * it, only when the entry comes to the top of the screen or leaves it (its
+ * controls then start afresh, as a rebuilt tap guard does). A change that
+ * leaves it where it was (a page above it gone at the end of its exit, a
+ * dialog over a dialog) does not rebuild the pages that stay.
+ */
+function EntryProvider({ entry, navigator, onTop, children }: EntryContextValue & { onTop: boolean; children: ReactNode }) {
+  const value = useMemo(() => ({ entry, navigator, onTop }), [entry, navigator, onTop]);
+  return <EntryContext.Provider value={value}>{children}</EntryContext.Provider>;
+}
+
 const keyOf = (s: ShownEntry) => s.entry.key;
 
 /**
@@ -255,21 +279,23 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const shown = useLeavingFirst(latest);
   // Pages that are moving out stand above the page they uncover, which shows.
   let topPage = -1;
+  let top = -1;
   shown.forEach((s, i) => {
     if (s.entry.kind === 'page' && !s.closing) topPage = i;
+    if (!s.closing) top = i;
   });
   return (
     <>
       {shown.map(({ entry, closing }, i) => {
         const hidden = i < topPage;
         return (
-          <EntryContext.Provider key={entry.key} value={{ entry, navigator }}>
+          <EntryProvider key={entry.key} entry={entry} navigator={navigator} onTop={i === top}>
             {entry.kind === 'page' ? (
               <PageFrame entry={entry} navigator={navigator} hidden={hidden} closing={closing} />
             ) : (
               <Overlay entry={entry} navigator={navigator} hidden={hidden} />
             )}
-          </EntryContext.Provider>
+          </EntryProvider>
         );
       })}
     </>
