@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { installServices, type FeatureDefinition, type ServiceName, type TabName } from '../platform/feature_kit';
-import type { RouteMap } from '../platform/navigation';
+import { preloadPage, type RouteMap } from '../platform/navigation';
 import { accountFeature } from '../account';
 import { assetAccountsFeature } from '../asset_accounts';
 import { assetAnalysisFeature } from '../asset_analysis';
@@ -59,6 +59,11 @@ export function featureRoutes(features: readonly FeatureDefinition[] = FEATURES)
 export function featureTabPage(name: TabName, features: readonly FeatureDefinition[] = FEATURES): ComponentType | null {
   for (const f of features) for (const t of f.tabs ?? []) if (t.name === name) return t.page;
   return null;
+}
+
+/** Fetches the code of the tab's page ahead of its first showing (nothing when it is in the app's first bundle). */
+export async function preloadTabPage(name: TabName, features: readonly FeatureDefinition[] = FEATURES): Promise<void> {
+  for (const f of features) for (const t of f.tabs ?? []) if (t.name === name) return t.code ? t.code() : preloadPage(t.page);
 }
 
 /** Needs that neither a feature nor the shell provides. */

@@ -14,13 +14,14 @@ import { currentUserKey } from '../store/current_user';
 import { PrefKey, UserKeyPrefix } from '../store/preference_keys';
 import { initPreferenceStore, readBoolPreference, readIntPreference, readStringPreference, saveBoolPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
-import { applyUserToSession, currentFontStyle, sessionState, storeAdPlaces } from '../store/session_state';
+import { applyUserToSession, currentFontStyle, currentHomeStyle, sessionState, storeAdPlaces } from '../store/session_state';
 import { initRecordStore } from '../store/store_context';
 import { precacheNetworkImage } from '../ui_kit/images/image_cache';
 import { ServerConstants } from '../platform/server_constants';
 import { isAdSlotEnabled } from '../ui_kit/utils/helpers';
 import { initAnalytics } from '../platform/analytics/analytics';
 import { applyAppConfig } from './app_config';
+import { preloadHomeFrame } from './home_frame_code';
 import { refreshCatalogueLater } from './catalogue_refresh';
 import { shellServices } from './home/shell_services';
 import type { LaunchPorts } from './launch_flow';
@@ -29,7 +30,7 @@ import { showConsentDialog, showReminderDialog } from './PrivacyDialogs';
 import { openIntroPage } from './IntroPage';
 import { LOGIN_ROUTE } from '../platform/navigation/route_names';
 import { ThemeController } from './theme_controller';
-import { takeRouteAfterLaunch } from '../platform/launch_values';
+import { launchValues, takeRouteAfterLaunch } from '../platform/launch_values';
 import type { LaunchFlow } from './launch_flow';
 import type { BoxFiles } from '../platform/box_files';
 
@@ -74,6 +75,13 @@ export function browserLaunchPorts(flow: () => LaunchFlow): LaunchPorts {
     incomeExpenseColorSetting: () => readIntPreference(PrefKey.incomeExpenditureFontColor),
     deviceInfo: () => packageInfoPort().deviceInfo(),
     applyStoredUser: () => applyUserToSession(RecordStore.currentUserRecord()),
+    preloadFirstScreen: () =>
+      preloadHomeFrame({
+        token: sessionState.token,
+        addressed: launchValues.routeAfterLaunch,
+        homeStyle: currentHomeStyle(),
+        storedBookCount: () => RecordStore.allLedgerBooks().length,
+      }),
     initAudioPlayers: () => shellServices().initAudioPlayers(),
     readChannelName: () => NativeBridge.readChannelName(),
     setSessionChannel: (name) => {

@@ -93,6 +93,7 @@ export function recordingLaunchPorts(o: Partial<RecordingOptions> = {}) {
       return { id: 'dev-9' };
     },
     applyStoredUser: step('applyStoredUser'),
+    preloadFirstScreen: async () => step('preloadFirstScreen')(),
     initAudioPlayers: async () => step('initAudioPlayers')(),
     readChannelName: async () => {
       step('readChannelName')();

@@ -1,12 +1,11 @@
-import { lazyPage, type PageBuilder, type RouteMap } from '../platform/navigation';
+import type { PageBuilder, RouteMap } from '../platform/navigation';
+import { MainFramePage } from './home_frame_code';
 import { DEEP_LINK_ROUTES, DeepLinkFlags, type DeepLinkFlag } from './deep_links';
 import { LaunchPage } from './LaunchPage';
 import { HOME_ROUTE, INITIAL_ROUTE } from '../platform/navigation/route_names';
 import { featureRoutes } from './features';
 import { COMING_SOON_ROUTE, ComingSoonPage } from './ComingSoonPage';
 
-// The signed-in frame and its tabs come after the launch and the login pages: their code is fetched when the frame first shows.
-const MainFramePage = lazyPage('MainFramePage', () => import('./home/MainFramePage').then((m) => m.MainFramePage));
 
 export { INITIAL_ROUTE } from '../platform/navigation/route_names';
 

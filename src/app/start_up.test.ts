@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchValues, resetLaunchValues } from '../platform/launch_values';
-import { deferred, recordingLaunchPorts } from './launch_test_ports';
+import { deferred, flushPromises, recordingLaunchPorts } from './launch_test_ports';
 import { networkAvailable, resetNetworkGate } from '../platform/network_gate';
 import { initializeAppServices } from './start_up';
 
@@ -30,9 +30,10 @@ describe('initializeAppServices', () => {
       'requestAppConfig',
       'requestAdPlaces',
       'storeAdPlaces:1',
+      'openBookBillBoxes',
+      'preloadFirstScreen',
       'buildShareTargets',
       'resendWidgetColors',
-      'openBookBillBoxes',
       'applyThemeFont:jyhphy',
       'followStoredUserFont',
     ]);
@@ -58,11 +59,60 @@ describe('initializeAppServices', () => {
     };
     const run = initializeAppServices(ports);
     await new Promise((r) => setTimeout(r, 0));
-    expect(log.at(-1)).toBe('requestAdPlaces');
+    // Only the bill boxes and the fetch of the first screen's code begin beside the ad places; the steps after them wait.
+    expect(log.slice(-3)).toEqual(['requestAdPlaces', 'openBookBillBoxes', 'preloadFirstScreen']);
     expect(log).toContain('initCrashReporter');
     places.resolve(null);
     await run;
     expect(log.slice(-2)).toEqual(['applyThemeFont:jyhphy', 'followStoredUserFont']);
+  });
+
+  // The bill boxes are read while the ad places are on the network; what follows waits for both, whichever is last.
+  it.each(['the ad places', 'the bill boxes'] as const)('opens the bill boxes during the ad-place call and goes on once both are done, %s last', async (last) => {
+    const { ports, log } = recordingLaunchPorts();
+    const places = deferred<unknown>();
+    const boxes = deferred<void>();
+    ports.requestAdPlaces = () => {
+      log.push('requestAdPlaces');
+      return places.promise;
+    };
+    ports.openBookBillBoxes = () => {
+      log.push('openBookBillBoxes');
+      return boxes.promise;
+    };
+    let finished = false;
+    const run = initializeAppServices(ports).then(() => (finished = true));
+    await flushPromises();
+    expect(log.slice(-3)).toEqual(['requestAdPlaces', 'openBookBillBoxes', 'preloadFirstScreen']);
+    const [first, second] = last === 'the ad places' ? [boxes, places] : [places, boxes];
+    first.resolve(undefined as never);
+    await flushPromises();
+    expect(finished).toBe(false);
+    expect(log).not.toContain('applyThemeFont:jyhphy');
+    second.resolve(undefined as never);
+    await run;
+    // The steps after the ad places keep their place behind the answer.
+    expect(log.indexOf('buildShareTargets')).toBeGreaterThan(log.indexOf('openBookBillBoxes'));
+    expect(log.slice(-2)).toEqual(['applyThemeFont:jyhphy', 'followStoredUserFont']);
+  });
+
+  it('stops, after the ad places have answered, when the bill boxes fail to open', async () => {
+    const { ports, log } = recordingLaunchPorts();
+    const places = deferred<unknown>();
+    ports.requestAdPlaces = () => places.promise;
+    ports.openBookBillBoxes = () => Promise.reject(new Error('box locked'));
+    let outcome = 'pending';
+    const run = initializeAppServices(ports).then(
+      () => (outcome = 'done'),
+      (e: Error) => (outcome = e.message),
+    );
+    await flushPromises();
+    expect(outcome).toBe('pending');
+    places.resolve(null);
+    await run;
+    expect(outcome).toBe('box locked');
+    expect(log).toContain('buildShareTargets');
+    expect(log).not.toContain('applyThemeFont:jyhphy');
   });
 
   it('goes on when a started step or the ad places fail; a failed device read leaves the id empty', async () => {

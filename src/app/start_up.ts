@@ -8,7 +8,8 @@ import { setNetworkAvailable } from '../platform/network_gate';
 /**
  * The ordered start-up work of the launch page. Every step goes through a
  * port, so the order is the only thing this module decides. Steps named
- * "started" are begun and not awaited; all others wait for the one before.
+ * "started" are begun and not awaited; all others wait for the one before,
+ * except the bill boxes, read while the ad places are asked for.
  */
 export interface StartUpPorts {
   documentsDirectory(): Promise<string>;
@@ -20,6 +21,8 @@ export interface StartUpPorts {
   incomeExpenseColorSetting(): number;
   deviceInfo(): Promise<DeviceInfo>;
   applyStoredUser(): void;
+  /** The code of the screen a signed-in user comes to, fetched ahead. */
+  preloadFirstScreen(): Promise<void>;
   initAudioPlayers(): Promise<void>;
   readChannelName(): Promise<string>;
   setSessionChannel(name: string): void;
@@ -51,6 +54,23 @@ function started(step: string, work: () => unknown): void {
   }
 }
 
+/**
+ * Begins an awaited step early: a failure is held until `outcome` is
+ * awaited, so it is never an unhandled rejection meanwhile.
+ */
+function begun(work: () => Promise<void>): { outcome(): Promise<void> } {
+  const done = (async () => work())().then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
+  return {
+    async outcome() {
+      const failed = await done;
+      if (failed) throw failed.error;
+    },
+  };
+}
+
 export async function initializeAppServices(p: StartUpPorts): Promise<void> {
   const dir = await p.documentsDirectory();
   launchValues.documentsDirectory = dir;
@@ -72,15 +92,22 @@ export async function initializeAppServices(p: StartUpPorts): Promise<void> {
   started('analytics', () => p.initAnalytics(channel));
   started('crash reporter', () => p.initCrashReporter());
   started('configuration', () => p.requestAppConfig((c) => p.applyAppConfig(c)));
+  const adPlaces = (async () => p.requestAdPlaces((places) => p.storeAdPlaces(places)))();
+  // The bill boxes are read on the device while the ad places are on the
+  // network: neither needs the other, and start-up waits for both before it
+  // goes on, so the ad places still come before everything after them.
+  const billBoxes = begun(() => p.openBookBillBoxes());
+  // After the calls have gone out, so that running the fetched code holds up none of them.
+  started('first screen code', () => p.preloadFirstScreen());
   // An ad-place failure leaves the list empty: every advert stays off.
   try {
-    await p.requestAdPlaces((places) => p.storeAdPlaces(places));
+    await adPlaces;
   } catch {
     // silent, as the call is
   }
   started('share targets', () => p.buildShareTargets());
   started('widget colours', () => p.resendStoredWidgetColors());
-  await p.openBookBillBoxes();
+  await billBoxes.outcome();
   p.applyThemeFont(p.fontStyle() === 0 ? FONT_FAMILY_JYHPHY : '');
   p.followStoredUserFont();
 }

@@ -18,8 +18,12 @@ export type TabName = (typeof TAB_NAMES)[number];
 export interface FeatureDefinition {
   readonly name: string;
   readonly routes?: RouteMap;
-  /** The home tabs this subsystem fills, and the page each shows. */
-  readonly tabs?: readonly { readonly name: TabName; readonly page: ComponentType }[];
+  /**
+   * The home tabs this subsystem fills, and the page each shows; `code`
+   * fetches the code of a page that comes later than the tab's own (by
+   * default the page's own code, when it comes later).
+   */
+  readonly tabs?: readonly { readonly name: TabName; readonly page: ComponentType; readonly code?: () => Promise<void> }[];
   readonly provides?: { readonly [K in ServiceName]?: ServiceMap[K] };
   /** The services of other subsystems it calls. */
   readonly needs?: readonly ServiceName[];

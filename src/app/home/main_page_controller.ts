@@ -1,7 +1,7 @@
 import { clock } from '../../platform/clock';
 import { hasWifiOrMobile, type ConnectionKind } from '../../platform/connectivity';
 import { Controller } from '../../platform/state';
-import { TAB_NAMES, type TabName } from '../../platform/feature_kit';
+import { TAB_NAMES } from '../../platform/feature_kit';
 import type { AddressArgs } from '../../platform/navigation';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { LedgerBook } from '../../store/records/ledger_book';
@@ -10,6 +10,7 @@ import { appRunState } from '../../store/app_run_state';
 import { pushFlags } from '../../api/sync/push_flags';
 import { storeCategoryList } from './category_list';
 import type { MainPagePorts } from './main_page_ports';
+import { namedTabOf, startTabOf } from './start_tab';
 
 export const TAB_COUNT = TAB_NAMES.length;
 
@@ -82,11 +83,8 @@ export class MainPageController extends Controller {
     this.data = { currentTab: this.startTab(), barShown: true, pauseTime: 0, updateFlag: false, updatePercent: 0 };
   }
 
-  /** The signed-in user's start tab: the details for home style 1 once a book is stored, else the home scene. */
   private startTab(): number {
-    const style = this.ports.homeStyle();
-    const tab = style === 1 && this.ports.storedBooks().length === 0 ? 0 : style;
-    return tab >= 0 && tab < TAB_COUNT ? tab : 0;
+    return startTabOf(this.ports.homeStyle(), () => this.ports.storedBooks().length);
   }
 
   setFrameActions(a: Partial<FrameActions>): void {
@@ -117,8 +115,7 @@ export class MainPageController extends Controller {
 
   /** A frame opened from the address starts on the tab it names, before its views are built. */
   startOnTab(args: unknown): void {
-    const named = TAB_NAMES.indexOf((args as { tab?: TabName } | undefined)?.tab as TabName);
-    this.namedTab = named >= 0 ? named : null;
+    this.namedTab = namedTabOf(args);
     this.data.currentTab = this.namedTab ?? this.startTab();
   }
 

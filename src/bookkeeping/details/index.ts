@@ -1,7 +1,7 @@
 import { defineFeature } from '../../platform/feature_kit';
 import { detailsRoutes } from './details_routes';
-import { bookDetailsService, detailsService, HomeDetailsTab, type DetailsService } from './details_wiring';
-import { lazyPage } from '../../platform/navigation';
+import { bookDetailsService, DetailsPage, detailsService, HomeDetailsTab, type DetailsService } from './details_wiring';
+import { lazyPage, preloadPage } from '../../platform/navigation';
 
 /** Details: the details tab, the yearly bills tab, search, category details and the book containers. */
 export type { DetailsBudgetPeriod, DetailsPeriod, DetailsService } from './details_wiring';
@@ -18,7 +18,7 @@ export const detailsFeature = defineFeature({
   name: 'details',
   routes: detailsRoutes,
   tabs: [
-    { name: 'details', page: HomeDetailsTab },
+    { name: 'details', page: HomeDetailsTab, code: () => preloadPage(DetailsPage) },
     { name: 'yearly', page: YearlyBillPage },
   ],
   provides: { details: detailsService, bookDetails: bookDetailsService },

@@ -7,6 +7,16 @@ import { useEffect, useState, type ComponentType } from 'react';
  * once it is in, every later showing draws the page at once. A failed fetch
  * is tried again at the next showing. The stand-in goes by the page's own `name`.
  */
+const loaders = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * Fetches the code of a page made by `lazyPage` ahead of its first showing,
+ * which then draws it at once; any other page has its code already.
+ */
+export async function preloadPage<P>(page: ComponentType<P>): Promise<void> {
+  await loaders.get(page)?.();
+}
+
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -35,5 +45,6 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     return Page ? <Page {...props} /> : null;
   }
   Object.defineProperty(LazyPage, 'name', { value: name });
+  loaders.set(LazyPage, fetchPage);
   return LazyPage;
 }
