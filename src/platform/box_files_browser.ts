@@ -45,8 +45,15 @@ export interface BoxFileWorker {
  */
 export function browserBoxFiles(worker: BoxFileWorker = new Worker(new URL('./box_files_worker.ts', import.meta.url), { type: 'module' })): BoxFiles {
   const call = connect(worker);
+  // Every box opening makes its folder first; once made, a folder stays (nothing here removes one, and the
+  // worker makes a file's folders again when it opens or locks it), so it is asked for once.
+  const made = new Set<string>();
   return {
-    makeDirectory: (path) => call({ op: 'mkdir', path }),
+    async makeDirectory(path) {
+      if (made.has(path)) return;
+      await call({ op: 'mkdir', path });
+      made.add(path);
+    },
     exists: (path) => call({ op: 'exists', path }),
     list: (path) => call({ op: 'list', path }),
     remove: (path) => call({ op: 'remove', path }),

@@ -142,9 +142,11 @@ export class Box<V = unknown> {
     const lock = await files.lock(paths.lock);
     let handle: BoxFileHandle | undefined;
     try {
-      if (await files.exists(paths.box)) {
-        if (await files.exists(paths.compaction)) await files.remove(paths.compaction);
-      } else if (await files.exists(paths.compaction)) {
+      // Both looks at once: at start-up every box opens in turn, and each round trip to the files counts.
+      const [boxFound, compactionFound] = await Promise.all([files.exists(paths.box), files.exists(paths.compaction)]);
+      if (boxFound) {
+        if (compactionFound) await files.remove(paths.compaction);
+      } else if (compactionFound) {
         log(`box ${lower}: restoring the compacted file`);
         await files.rename(paths.compaction, paths.box);
       }
