@@ -12,9 +12,12 @@ import { bindBrowserHistory, nav } from './platform/navigation';
 import { bindScreenMetrics } from './platform/screen_browser';
 import { registerOfflineApp } from './platform/offline_app';
 import { browserClientIdSlots, setClientIdSlots } from './platform/client_id_slots';
+import { startBoxFileWorker } from './platform/box_files_browser';
 
 // Every uncaught error and unhandled rejection of the app goes to the crash reporter.
 runGuarded(() => {
+  // The box files' worker loads beside the first render: start-up's first box opening need not wait for it.
+  startBoxFileWorker();
   const root = document.getElementById('root')!;
   document.title = APP_TITLE;
   wireServices();

@@ -38,12 +38,31 @@ export interface BoxFileWorker {
   onerror: ((event: ErrorEvent) => void) | null;
 }
 
+const newWorker = (): BoxFileWorker => new Worker(new URL('./box_files_worker.ts', import.meta.url), { type: 'module' });
+
+let early: BoxFileWorker | null = null;
+
+/**
+ * Starts the worker as the page starts, so that it has loaded and is
+ * ready by the time start-up opens the first box; the next
+ * `browserBoxFiles` takes it.
+ */
+export function startBoxFileWorker(): void {
+  early ??= newWorker();
+}
+
+function takeWorker(): BoxFileWorker {
+  const w = early ?? newWorker();
+  early = null;
+  return w;
+}
+
 /**
  * Box files in the Origin Private File System, through a dedicated worker
  * that holds synchronous access handles; one Web Lock per open box, held by
  * the worker, keeps a second tab from opening it too.
  */
-export function browserBoxFiles(worker: BoxFileWorker = new Worker(new URL('./box_files_worker.ts', import.meta.url), { type: 'module' })): BoxFiles {
+export function browserBoxFiles(worker: BoxFileWorker = takeWorker()): BoxFiles {
   const call = connect(worker);
   // Every box opening makes its folder first; once made, a folder stays (nothing here removes one, and the
   // worker makes a file's folders again when it opens or locks it), so it is asked for once.
