@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeBoxFiles } from '../platform/box_files_node';
 import { StandInDisk, standInBrowser } from '../platform/opfs_stand_in';
 import { MemoryPreferences } from '../platform/preferences';
-import { BoxName, billBoxName } from './box_names';
+import { BoxName, SHARED_BOXES, billBoxName } from './box_names';
 import { currentUserKey } from './current_user';
 import { PrefKey, UserKeyPrefix } from './preference_keys';
 import { initPreferenceStore, readStringPreference, resetPreferenceStore, saveStringPreference } from './preference_store';
@@ -67,16 +67,17 @@ async function settle(): Promise<void> {
 }
 
 describe('opening', () => {
-  it('opens the fifteen shared boxes in order, component last, and stops at a failing one', async () => {
+  it('opens the fifteen shared boxes together, fails with the first that cannot open, and opens them all the next time', async () => {
     await resetRecordStore();
     const opened: string[] = [];
     initRecordStore({ ...nodeBoxFiles, lock: async (p) => {
       opened.push(p.split('/').pop()!);
       if (p.endsWith('cateBudget.lock'.toLowerCase())) throw new Error('no room');
+      if (p.endsWith('component.lock')) throw new Error('no room for the home items');
       return nodeBoxFiles.lock(p);
     } }, dir);
-    await expect(RecordStore.openRecordBoxes()).rejects.toThrow('no room');
-    expect(opened).toEqual(['bookkeepingbook.lock', 'userbookkeepingtypeexpenditure.lock', 'userbookkeepingtypeincome.lock', 'userbookkeepingtypetransaction.lock', 'usertypeiconexpenditure.lock', 'usericontypeincome.lock', 'userinfo.lock', 'catebudget.lock']);
+    await expect(RecordStore.openRecordBoxes()).rejects.toThrow(/^no room$/);
+    expect(opened.sort()).toEqual(SHARED_BOXES.map((n) => `${n.toLowerCase()}.lock`).sort());
     await resetRecordStore();
     initRecordStore(nodeBoxFiles, dir);
     await RecordStore.openRecordBoxes();

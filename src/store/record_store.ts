@@ -24,9 +24,16 @@ function listView<V, R>(name: string, builder: (list: V[]) => R): BoxView<R> {
 }
 
 const viewOps = {
-  /** Opens the fifteen shared boxes one after the other; a failure stops the sequence there. */
+  /**
+   * Opens the fifteen shared boxes. They are asked for all at once: each
+   * opening waits mostly on the files, so together they take little more
+   * than the longest. It fails, once every opening has ended, with the
+   * failure of the first box (in their order) that could not be opened.
+   */
   async openRecordBoxes(): Promise<void> {
-    for (const name of SHARED_BOXES) await boxStore().openBox(name);
+    const openings = await Promise.allSettled(SHARED_BOXES.map((name) => boxStore().openBox(name)));
+    const failed = openings.find((o) => o.status === 'rejected');
+    if (failed) throw failed.reason;
     bindStoredBooks();
   },
   watchLedgerBooks: <R>(b: (l: LedgerBook[]) => R) => listView(BoxName.ledgerBooks, b),

@@ -793,6 +793,34 @@ describe('compaction', () => {
     await box.close();
   });
 
+  it('tells its damage listener of boxes opened together one at a time, each before its file is repaired', async () => {
+    for (const name of ['one', 'two', 'three']) {
+      const box = await open<string>(name);
+      for (const k of ['a', 'b', 'c']) await box.put(k, `账单 ${k}`);
+      await box.close();
+      const bytes = fileOf(name);
+      bytes[bytes.length >> 1]! ^= 0x10;
+      writeFileSync(join(dir, `${name}.box`), bytes);
+    }
+    const store = new BoxStore(nodeBoxFiles, dir, codec, quiet);
+    let telling = 0;
+    let most = 0;
+    const told: string[] = [];
+    store.onDamage = async (d) => {
+      most = Math.max(most, ++telling);
+      // The file still holds its damage while the listener runs.
+      expect(fileOf(d.box).length).toBeGreaterThan(d.droppedBytes);
+      await new Promise((r) => setTimeout(r, 5));
+      told.push(d.box);
+      telling--;
+    };
+    const boxes = await Promise.all(['one', 'two', 'three'].map((n) => store.openBox<string>(n)));
+    expect(most).toBe(1);
+    expect(told.sort()).toEqual(['one', 'three', 'two']);
+    expect(boxes.map((b) => b.keys().length)).toEqual([2, 2, 2]);
+    await store.closeAll();
+  });
+
   it('holds compaction back across a store-wide hold, also in a box opened during it, and compacts each once on the last release', async () => {
     const store = new BoxStore(nodeBoxFiles, dir, codec, quiet);
     const before = await store.openBox<number>('early');

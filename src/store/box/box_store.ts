@@ -9,6 +9,8 @@ export class BoxStore {
   private compactionHolds = 0;
   private compactionReleases: (() => void)[] = [];
   private readonly damages = new Map<string, BoxDamage>();
+  /** The damage listener's last call: boxes opened together are told of one at a time. */
+  private damageTold: Promise<unknown> = Promise.resolve();
   /** Hears of each damaged box as it opens, before its file is repaired (see `Box.open`). */
   onDamage: DamageListener | null = null;
   /** Hears the name of the box each change was made in, as the box tells its watchers. */
@@ -30,7 +32,10 @@ export class BoxStore {
     if (!pending) {
       const heard = (damage: BoxDamage) => {
         this.damages.set(key, damage);
-        return this.onDamage?.(damage);
+        // A listener reads and writes what it keeps (the repairs to ask for): two calls at once would lose one.
+        const told = this.damageTold.then(() => this.onDamage?.(damage));
+        this.damageTold = told.catch(() => undefined);
+        return told;
       };
       pending = Box.open<unknown>(this.files, this.directory, key, this.codec, this.log, heard).then(
         (b) => {
