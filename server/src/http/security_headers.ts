@@ -41,9 +41,23 @@ export const SITE_PAGE_POLICY = "default-src 'none'; style-src 'self' 'unsafe-in
 
 export const REFERRER_POLICY = 'no-referrer';
 
-/** The headers every answer starts with; a route that needs another policy sets its own over them. */
-export function setSecurityHeaders(res: ServerResponse, policy: string): void {
-  res.setHeader('content-security-policy', policy);
+/**
+ * What the browser fetches as a part of a page (its `Sec-Fetch-Dest`): a
+ * picture, a face, a style sheet or a script runs under the policy of the
+ * page or worker that loads it, never under its own, so a policy on it only
+ * adds its half kilobyte to each of them. Pages, frames and workers (and a
+ * request that names no destination: another client, or a fetch whose copy
+ * the offline app may later serve as a page) keep it.
+ */
+const PAGE_PARTS = new Set(['image', 'font', 'style', 'script', 'manifest', 'audio', 'video', 'track']);
+
+/**
+ * The headers every answer starts with; a route that needs another policy sets its own over them.
+ * The same address answers a page part without the policy, so caches keep the two apart by the destination.
+ */
+export function setSecurityHeaders(res: ServerResponse, policy: string, destination?: string | string[]): void {
+  res.setHeader('vary', 'sec-fetch-dest');
+  if (typeof destination !== 'string' || !PAGE_PARTS.has(destination)) res.setHeader('content-security-policy', policy);
   res.setHeader('referrer-policy', REFERRER_POLICY);
   res.setHeader('x-content-type-options', 'nosniff');
 }

@@ -97,6 +97,24 @@ describe('server', () => {
     expect(r.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it.each([
+    ['the page opened', '/', 'document', true],
+    ['the page in a frame', '/', 'iframe', true],
+    ['a bundle started as a worker', '/static/main-abc.js', 'worker', true],
+    ['the offline app’s worker', '/static/main-abc.js', 'serviceworker', true],
+    ['a fetch, whose copy the offline app may serve as a page', '/', 'empty', true],
+    ['a request naming no destination', '/static/main-abc.js', undefined, true],
+    ['a script of the page', '/static/main-abc.js', 'script', false],
+    ['a picture of the page', '/favicon.svg', 'image', false],
+    ['a face of the page', '/static/face.woff2', 'font', false],
+    ['a style sheet of the page', '/static/main.css', 'style', false],
+  ] as const)('puts the policy on %s only where it applies, and varies by the destination', async (_label, path, destination, policed) => {
+    const r = await fetch(`${running.url}${path}`, { headers: destination ? { 'sec-fetch-dest': destination } : {} });
+    expect(r.headers.get('content-security-policy')).toBe(policed ? appPolicy(loadSettings({})) : null);
+    expect(r.headers.get('vary')).toMatch(/sec-fetch-dest/);
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('lets the app load only from its own origin and the API and image hosts its build names', () => {
     const policy = appPolicy({ apiHost: 'https://api.example.test', imageHost: 'https://img.example.test/' });
     const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));

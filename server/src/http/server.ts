@@ -73,8 +73,8 @@ export function handleRequest(
 ): (req: IncomingMessage, res: ServerResponse) => void {
   const policy = appPolicy(settings.build);
   return (req, res) => {
-    // Every answer, a page, a picture or an API answer, carries the policy; some routes narrow it.
-    setSecurityHeaders(res, policy);
+    // Every answer, a page or an API answer, carries the policy (a page's parts need none); some routes narrow it.
+    setSecurityHeaders(res, policy, req.headers['sec-fetch-dest']);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const handler = router.find(req.method ?? 'GET', url.pathname);
     const done = (e: unknown) => {

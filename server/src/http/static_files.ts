@@ -96,7 +96,7 @@ function send(res: ServerResponse, req: IncomingMessage, file: string, cache: st
     'cache-control': cache,
     'x-content-type-options': 'nosniff',
     // The same address answers differently by what the browser accepts: a shared cache must keep them apart.
-    ...(isCompressible(file) ? { vary: 'accept-encoding' } : {}),
+    ...(isCompressible(file) ? { vary: [res.getHeader('vary'), 'accept-encoding'].filter(Boolean).join(', ') } : {}),
     ...(variant.encoding ? { 'content-encoding': variant.encoding } : {}),
   });
   if (req.method === 'HEAD') {
