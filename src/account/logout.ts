@@ -8,8 +8,7 @@ import { appRunState } from '../store/app_run_state';
 import { PrefKey } from '../store/preference_keys';
 import { saveStringPreference } from '../store/preference_store';
 import { RecordStore } from '../store/record_store';
-import { pushBeforeClearing, resetLocalDataOnLogout } from '../api/sync';
-import { setOfflineOwner } from '../api/sync/offline_push';
+import { loadSync } from '../api/sync/load_sync';
 
 export type LogoutOutcome = 'cleared' | 'billsKept';
 
@@ -23,19 +22,19 @@ async function clearEverything(): Promise<boolean> {
   await RecordStore.clearAssetAccounts();
   await RecordStore.clearAssetRecords();
   await saveStringPreference(PrefKey.assetRecordSyncTime, '');
-  return resetLocalDataOnLogout();
+  return (await loadSync()).resetLocalDataOnLogout();
 }
 
 /** Only the session goes: the stored user with its token, and `userIdNum`. */
 async function clearSessionOnly(): Promise<void> {
   const user = RecordStore.currentUserRecord();
-  if (user.id_num != null && user.token) await setOfflineOwner({ id_num: String(user.id_num), token: user.token });
+  if (user.id_num != null && user.token) await (await loadSync()).setOfflineOwner({ id_num: String(user.id_num), token: user.token });
   await RecordStore.deleteCurrentUserRecord();
   await saveStringPreference(PrefKey.userIdNum, '');
 }
 
 export async function finishLogout(steps: LogoutSteps): Promise<LogoutOutcome> {
-  if (!(await pushBeforeClearing())) {
+  if (!(await (await loadSync()).pushBeforeClearing())) {
     await clearSessionOnly();
     return 'billsKept';
   }

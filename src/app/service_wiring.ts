@@ -5,7 +5,9 @@ import { PrefKey } from '../store/preference_keys';
 import { readBoolPreference } from '../store/preference_store';
 import { storeSessionPort } from '../api/session_port_adapter';
 import { sessionState } from '../store/session_state';
-import { installPullAfterPush, installSyncProgressDialog } from '../api/sync';
+import { loadSync } from '../api/sync/load_sync';
+import { setAfterPushListener } from '../api/sync/push_flags';
+import { installSyncProgressDialog } from '../api/sync/SyncProgressDialog';
 import { setImageSessionToken } from '../ui_kit/images/image_ports';
 import { setGuardedTapPorts } from '../ui_kit/taps/tap_ports';
 import { setAdPlacesReader, setImageUploader, type AdPlace } from '../ui_kit/utils/helpers';
@@ -29,7 +31,8 @@ export function wireServices(): void {
   setAdStandInViewer(() => sessionState.token);
   setAdPlacesReader(() => sessionState.adPlaces as readonly AdPlace[]);
   installSyncProgressDialog();
-  installPullAfterPush();
+  // A push that sent changes asks for the other devices' changes; the push has loaded the sync by then.
+  setAfterPushListener(() => void loadSync().then((sync) => sync.requestBillPull()));
   startFeatures();
   setImageUploader(async (bytes) => {
     const result = await apiService().uploadImageBytes(bytes);

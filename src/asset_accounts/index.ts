@@ -1,4 +1,4 @@
-import { setSyncPorts } from '../api/sync';
+import { setSyncPorts } from '../api/sync/sync_ports';
 import { defineFeature } from '../platform/feature_kit';
 import type { AssetAccount } from '../store/records/asset_catalogue';
 import type { AssetRecord } from '../store/records/asset_record';

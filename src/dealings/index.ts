@@ -1,6 +1,6 @@
 import type { BillRecord } from '../store/records/bill_record';
 import { defineFeature } from '../platform/feature_kit';
-import { setSyncPorts } from '../api/sync';
+import { setSyncPorts } from '../api/sync/sync_ports';
 import { openDealingsHomePage } from './dealings_opening';
 import { openDealingRecordDetail } from './record_detail/open_record_detail';
 import { dealingsRoutes } from './routes';

@@ -1,6 +1,6 @@
 /** The home scene's controller over the app's own services, made once and shared by the tab page and the services. */
 import { apiService } from '../api';
-import { requestBillPull } from '../api/sync/bill_pull';
+import { loadSync } from '../api/sync/load_sync';
 import { sendAnalyticsEvent } from '../platform/analytics/analytics';
 import { service } from '../platform/feature_kit';
 import { clock } from '../platform/clock';
@@ -105,7 +105,7 @@ export function appHomeScenePorts(): HomeScenePorts {
       service('rewardAds').loadRewardVideo();
     },
     takeVideoReceipt: () => service('rewardAds').takeRewardVideoReceipt(),
-    pullBillChanges: () => void requestBillPull(),
+    pullBillChanges: () => void loadSync().then((sync) => sync.requestBillPull()),
     loadUnreadNoticeCounts: () =>
       void api.send('getUnreadNoticeCounts', {}, { silent: true, onSuccess: (counts) => (sessionState.unreadNoticeCounts = counts) }),
     log: (...parts) => console.log(...parts),

@@ -214,7 +214,7 @@ export class LoginController extends Controller {
       p.track(LoginEvent.failure, { fail: INCOMPLETE_ANSWER_TEXT });
       return;
     }
-    const service = p.chain.capture();
+    const service = await p.chain.capture();
     await p.storeUserIdNum(String(answer.id_num));
     p.setSession(answer.token, Math.trunc(answer.id_num));
     p.showLoading();

@@ -54,7 +54,7 @@ export function recordingLoginPorts(over: Partial<RecordingLoginPorts> = {}): Re
       p.authorised = onAuthorised;
     },
     chain: {
-      capture() {
+      async capture() {
         log.push('capture');
         return new SyncService();
       },

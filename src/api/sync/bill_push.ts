@@ -25,12 +25,7 @@ import { newClientId } from '../../ui_kit/dates/common_helpers';
 
 export const PUSH_PAGE_SIZE = 20;
 
-let afterPushed: (() => void) | null = null;
-
-/** Told after every push that sent changes and had each page answered with success. */
-export function setAfterPushListener(listener: (() => void) | null): void {
-  afterPushed = listener;
-}
+export { setAfterPushListener } from './push_flags';
 
 /** One bill as it went up: the stored time it was collected at, and the pictures it keeps afterwards. */
 interface SentBill {
@@ -373,7 +368,7 @@ export class BillPusher {
         pushed = (await this.round(() => undefined, token)) !== false && this.renamed === 0;
       }
       if (pushed === 'nothing') return true;
-      if (pushed) afterPushed?.();
+      if (pushed) pushFlags.afterPushed?.();
       return pushed;
     } catch (e) {
       pushFlags.billPushInFlight = false;

@@ -10,6 +10,7 @@ export { chooseAssetPullMode, pullAssetRecords, reloadAssetAccounts } from './as
 export { CatalogSyncController } from './catalog_sync';
 export { pushFlags, resetPushFlags } from './push_flags';
 export { pendingChangesExist } from './pending_changes';
+export { setOfflineOwner } from './offline_push';
 export { resetSyncPorts, setSyncPorts, type SyncNeighbours, type SyncPictures, type SyncPorts, type SyncScreen } from './sync_ports';
 export { SyncProgressController, syncProgressView } from './sync_progress';
 export { installSyncProgressDialog, SyncProgressDialog } from './SyncProgressDialog';

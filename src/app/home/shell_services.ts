@@ -1,4 +1,5 @@
-import { CatalogSyncController, pushPendingBillChanges } from '../../api/sync';
+import type { CatalogSyncController } from '../../api/sync';
+import { loadSync } from '../../api/sync/load_sync';
 import { service } from '../../platform/feature_kit';
 import { ControllerRegistry } from '../../platform/state';
 import type { MusicPlayer } from '../../sound';
@@ -47,8 +48,10 @@ export interface ShellServices {
 }
 
 // The launch registers the catalogue controller; a refresh before that makes it.
-const catalogs = (): CatalogSyncController =>
-  ControllerRegistry.find(CatalogSyncController) ?? ControllerRegistry.put(new CatalogSyncController());
+const catalogs = async (): Promise<CatalogSyncController> => {
+  const { CatalogSyncController } = await loadSync();
+  return ControllerRegistry.find(CatalogSyncController) ?? ControllerRegistry.put(new CatalogSyncController());
+};
 
 export function shellServices(): ShellServices {
   return {
@@ -65,7 +68,7 @@ export function shellServices(): ShellServices {
     openPinLockPage: (pin) => service('locks').openPinLockPage(pin),
     showLockOnResume: () => service('locks').showLockOnResume(),
     receiveImportFile: (file) => service('billImport').receiveImportFile(file),
-    pushPendingBillChanges: () => void pushPendingBillChanges(),
+    pushPendingBillChanges: () => void loadSync().then((sync) => sync.pushPendingBillChanges()),
     openBillEntry: (income, fromBar) => service('billEntry').openBillEntry(income, fromBar),
     openAssetAccounts: () => service('assetPages').openAssetAccounts(),
     openFeedback: () => service('mineProfile').openFeedback(),
@@ -75,9 +78,9 @@ export function shellServices(): ShellServices {
     switchDetailsPeriodMode: (mode) => service('details').switchDetailsPeriodMode(mode),
     holdHomeDetailsList: (month) => service('details').holdHomeDetailsList(month),
     followHomeDetailsMonth: (listener) => service('details').followHomeDetailsMonth(listener),
-    refreshCategoryIcons: () => void catalogs().refreshCategoryIcons(),
-    refreshPetList: () => void catalogs().refreshPetList(),
-    refreshAssetTypes: () => void catalogs().refreshAssetTypeCatalog(),
+    refreshCategoryIcons: () => void catalogs().then((c) => c.refreshCategoryIcons()),
+    refreshPetList: () => void catalogs().then((c) => c.refreshPetList()),
+    refreshAssetTypes: () => void catalogs().then((c) => c.refreshAssetTypeCatalog()),
     buildShareTargets: () => service('social').buildShareTargets(),
     registerWechatApp: () => service('social').registerWechatApp(),
     registerAdSdk: () => service('rewardAds').registerAdSdk(),

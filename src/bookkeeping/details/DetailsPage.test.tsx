@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchValues, resetLaunchValues } from '../../platform/launch_values';
 import { resetAppRunState } from '../../store/app_run_state';
@@ -207,7 +207,8 @@ describe('the details page', () => {
     await act(async () => tap('确定'));
     await act(async () => world.clock().advance(0));
     expect(fakes.deleted).toEqual(['a']);
-    expect(groups()).toHaveLength(1);
+    // The delete itself comes with the sync's code, which the test loads on this first use.
+    await waitFor(() => expect(groups()).toHaveLength(1));
   });
 
   it('deletes the bill the row showed even when a sync moves the rows while the confirmation is open', async () => {

@@ -11,7 +11,7 @@ import type { StampWindow } from '../../store/bill_stamp_index';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
-import { deleteBillEverywhere } from '../../api/sync/bill_delete';
+import { loadSync } from '../../api/sync/load_sync';
 import { showToast } from '../../ui_kit/toast';
 
 export interface DetailsBudgetRequest {
@@ -67,7 +67,7 @@ export function appDetailsPorts(): DetailsPorts {
     openBillDetail: (bill, bookName) => service('billEntry').openBillDetail(bill, bookName),
     openBillEditor: (bill) => service('billEntry').openBillEditor(bill),
     openDealingRecordDetail: (bill) => service('dealings').openDealingRecordDetail(bill),
-    deleteBill: (bill) => deleteBillEverywhere(bill),
+    deleteBill: async (bill) => (await loadSync()).deleteBillEverywhere(bill),
     homeStyle: () => currentHomeStyle(),
     refreshSignedInUser: () => service('homeScene').refreshSignedInUser(),
   };
