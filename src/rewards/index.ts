@@ -8,8 +8,6 @@ import { posterShareTargets, shareEventOf, sharePosterTo, type PosterCapture } f
 import { openSplashAdPage } from './SplashAdPage';
 import { openInvitation } from './invite/invite_opening';
 import { openNotices } from './notices/notice_opening';
-import { openAchievementCard } from './achievement/AchievementSharePage';
-import { openShareApp } from './achievement/ShareAppDialog';
 import { rewardsRoutes } from './routes';
 
 /** Rewards: the ad service (splash, reward videos, feed ads), the count of bills made since launch, and the sign-in and tasks page. */
@@ -89,7 +87,11 @@ export const rewardsFeature = defineFeature({
     posterShare: { posterShareTargets, shareEventOf, sharePosterTo },
     rewardAds: { registerAdSdk, requestAdPermission, openSplashAdPage, installRewardVideoListeners, setRewardAdScene, loadRewardVideo, takeRewardVideoReceipt },
     rewardEntries: { openNotices, openInvitation },
-    rewardPages: { openAchievementCard, openShareApp },
+    // The sheets come with their first opening.
+    rewardPages: {
+      openAchievementCard: () => void import('./achievement/AchievementSharePage').then((m) => m.openAchievementCard()),
+      openShareApp: (onShare) => void import('./achievement/ShareAppDialog').then((m) => m.openShareApp(onShare)),
+    },
   },
   needs: ['billEntry', 'shop', 'homeFrame', 'details', 'mineProfile'],
 });

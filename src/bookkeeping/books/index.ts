@@ -2,8 +2,7 @@ import { defineFeature } from '../../platform/feature_kit';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { bookRoutes } from './book_routes';
 import { categoryRoutes } from './category_routes';
-import { showLedgerBookSwitcher } from './BookSwitcherSheet';
-import { openCategoryPicker, type CategoryPickerSheetProps } from './CategoryPickerSheet';
+import type { CategoryPickerSheetProps } from './CategoryPickerSheet';
 import type { BookSwitcherOptions } from './book_switcher';
 
 /** Ledger books and categories: their pages, the book switcher, and the picture parts the entry pages share. */
@@ -33,6 +32,12 @@ declare module '../../platform/feature_kit' {
 export const booksFeature = defineFeature({
   name: 'books',
   routes: { ...bookRoutes, ...categoryRoutes },
-  provides: { bookPickers: { showLedgerBookSwitcher: (options) => showLedgerBookSwitcher(options), openCategoryPicker } },
+  // The sheets come with their first opening.
+  provides: {
+    bookPickers: {
+      showLedgerBookSwitcher: (options) => void import('./BookSwitcherSheet').then((m) => m.showLedgerBookSwitcher(options)),
+      openCategoryPicker: (options) => void import('./CategoryPickerSheet').then((m) => m.openCategoryPicker(options)),
+    },
+  },
   needs: ['bookDetails', 'assetBalances'],
 });

@@ -1,8 +1,7 @@
 /** How other pages open the personal information and the feedback page. */
 import { nav } from '../../platform/navigation';
-import { openPermissionExplanation, type PermissionExplanationKind } from './avatar_screens';
+import type { PermissionExplanationKind } from './avatar_screens';
 import { FEEDBACK_ROUTE, PERSONAL_INFO_ROUTE } from './profile_texts';
-import { openSexChangeDialog } from './SexChangeDialog';
 
 export interface MineProfileService {
   /** `onLeave` runs when the page is left (back arrow or system back). */
@@ -18,9 +17,10 @@ const pushUnlessOnTop = (route: string, args?: unknown) => {
   if (nav.currentPage?.name !== route) void nav.push(route, args);
 };
 
+// The dialog and the sheet come with their first opening, never with the launch.
 export const mineProfileService: MineProfileService = {
   openPersonalInformation: (onLeave) => pushUnlessOnTop(PERSONAL_INFO_ROUTE, onLeave),
   openFeedback: () => pushUnlessOnTop(FEEDBACK_ROUTE),
-  openSexChangeDialog,
-  openPermissionExplanation,
+  openSexChangeDialog: (sex, fromHome) => void import('./SexChangeDialog').then((m) => m.openSexChangeDialog(sex, fromHome)),
+  openPermissionExplanation: (kind, then) => void import('./avatar_screens').then((m) => m.openPermissionExplanation(kind, then)),
 };
