@@ -8,9 +8,6 @@ import { dateAt } from '../../ui_kit/dates/local_dates';
 import { PERIOD_RANGE_KINDS, type BillSearchViewModel } from './bill_search_model';
 import { hasBothEnds, periodRowAt, readRangeText } from './bill_search_ranges';
 
-/** The search page by the address: its words, range and sort. */
-export const BILL_SEARCH_ROUTE = '/billSearch';
-
 const dayKey = (d: Date) => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
 const dayOf = (key: unknown): Date | null => {
   const n = typeof key === 'number' ? key : NaN;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { lazyPage, type AddressArgs, type RouteMap } from '../../platform/navigation';
 import { appRunState } from '../../store/app_run_state';
 import { RecordStore } from '../../store/record_store';
-import { BILL_SEARCH_ROUTE } from './bill_search_address';
+import { BILL_SEARCH_ROUTE } from './bill_search_route';
 import { DetailsPage } from './details_wiring';
 
 export const DETAILS_ROUTE = '/detailed';
