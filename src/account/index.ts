@@ -2,7 +2,6 @@ import { defineFeature } from '../platform/feature_kit';
 import { nav } from '../platform/navigation';
 import type { AccountBindings } from '../api/models/account_bindings';
 import type { UserChanges } from '../store/record_store_user';
-import { logOutAndLeave, openPasswordPhonePage } from './account_security_ports';
 import { passwordEditorArgs, phoneEditorArgs } from './phone_password_editors';
 import { updateStoredUser } from './request_callbacks';
 import { ACCOUNT_SECURITY_ROUTE, accountRoutes } from './routes';
@@ -32,17 +31,20 @@ declare module '../platform/feature_kit' {
   }
 }
 
+const securityPorts = () => import('./account_security_ports');
+
 export const accountFeature = defineFeature({
   name: 'account',
   routes: accountRoutes,
   provides: {
     account: {
       openAccountSecurity: () => void nav.push(ACCOUNT_SECURITY_ROUTE),
-      openPhoneEditor: (mobile, onDone) => openPasswordPhonePage(phoneEditorArgs(mobile, onDone)),
-      openPasswordEditor: (bindings, rebuild) => openPasswordPhonePage(passwordEditorArgs(bindings, rebuild)),
+      // The editors and the logout come with their first use, never with the launch.
+      openPhoneEditor: (mobile, onDone) => void securityPorts().then((m) => m.openPasswordPhonePage(phoneEditorArgs(mobile, onDone))),
+      openPasswordEditor: (bindings, rebuild) => void securityPorts().then((m) => m.openPasswordPhonePage(passwordEditorArgs(bindings, rebuild))),
       bindThirdPartyAccount: (kind, bindings, ports) => bindThirdPartyAccount(ThirdPartyType[kind], bindings, ports),
       updateStoredUser,
-      signOutToLogin: logOutAndLeave,
+      signOutToLogin: async () => (await securityPorts()).logOutAndLeave(),
     },
   },
   needs: ['mineProfile', 'mineTab'],
