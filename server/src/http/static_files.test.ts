@@ -74,12 +74,18 @@ describe('compressed files', () => {
   });
 
   /** The raw answer: headers and the body as it came over the wire, not decoded. */
-  function get(path: string, acceptEncoding?: string, method = 'GET'): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  function get(
+    path: string,
+    acceptEncoding?: string,
+    method = 'GET',
+    more: Record<string, string> = {},
+  ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
     return new Promise((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path, method, headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } }, (res) => {
+      const headers = { ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }), ...more };
+      const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
       });
       req.on('error', reject);
       req.end();
@@ -105,6 +111,26 @@ describe('compressed files', () => {
     expect(r.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(decoded(r)).toBe(js);
+  });
+
+  it.each([
+    ['the page, asked with the time it last changed', '/index.html', 'same', 304],
+    ['the page, asked with a time before its change', '/index.html', 'before', 200],
+    ['the page, asked with a time that is no date', '/index.html', 'garbage', 200],
+    ['a picture, asked with the time it last changed', '/pic.png', 'same', 304],
+    ['a hashed bundle, which is never asked again', '/static/main-abc.js', 'same', 200],
+  ] as const)('answers %s with %s', async (_label, path, since, status) => {
+    const first = await get(path, 'gzip, br');
+    const lastModified = first.headers['last-modified'] as string | undefined;
+    expect(lastModified === undefined).toBe(path.startsWith('/static/'));
+    const stamp = lastModified ?? new Date().toUTCString();
+    const asked = { same: stamp, before: new Date(Date.parse(stamp) - 60_000).toUTCString(), garbage: 'yesterday' }[since];
+    const again = await get(path, 'gzip, br', 'GET', { 'if-modified-since': asked });
+    expect(again.status).toBe(status);
+    if (status === 304) {
+      expect(again.body.length).toBe(0);
+      expect(again.headers['cache-control']).toBe('no-cache');
+    } else expect(decoded(again)).toBe(decoded(first));
   });
 
   it('sends pictures as they are, and a HEAD the headers of what a GET would send', async () => {

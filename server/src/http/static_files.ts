@@ -88,7 +88,29 @@ function variantFor(file: string, req: IncomingMessage): { path: string; size: n
   return { path: file, size: original.size, encoding: null };
 }
 
+/**
+ * A file asked for again each time (the page, the pictures, the icon) says
+ * when it last changed, so that the browser's next ask is answered "not
+ * modified" without the body while the file is the same; the browser asks
+ * again for the icon as the app moves between its pages.
+ */
+function notModified(req: IncomingMessage, res: ServerResponse, file: string, cache: string): { lastModified?: string } | null {
+  if (cache !== 'no-cache') return {};
+  const lastModified = new Date(Math.floor(statSync(file).mtimeMs / 1000) * 1000).toUTCString();
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  if (Number.isNaN(since) || since < Date.parse(lastModified)) return { lastModified };
+  res.writeHead(304, {
+    'cache-control': cache,
+    'last-modified': lastModified,
+    ...(isCompressible(file) ? { vary: [res.getHeader('vary'), 'accept-encoding'].filter(Boolean).join(', ') } : {}),
+  });
+  res.end();
+  return null;
+}
+
 function send(res: ServerResponse, req: IncomingMessage, file: string, cache: string): void {
+  const validator = notModified(req, res, file, cache);
+  if (validator === null) return;
   const variant = variantFor(file, req);
   res.writeHead(200, {
     'content-type': contentTypeFor(file),
@@ -98,6 +120,7 @@ function send(res: ServerResponse, req: IncomingMessage, file: string, cache: st
     // The same address answers differently by what the browser accepts: a shared cache must keep them apart.
     ...(isCompressible(file) ? { vary: [res.getHeader('vary'), 'accept-encoding'].filter(Boolean).join(', ') } : {}),
     ...(variant.encoding ? { 'content-encoding': variant.encoding } : {}),
+    ...(validator.lastModified ? { 'last-modified': validator.lastModified } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
