@@ -10,7 +10,7 @@
  * and two processes of one device (two tabs, a reload within the second)
  * differ by their slots. Another device draws its own slot and start.
  */
-import { format } from 'date-fns';
+import { formatDatePattern } from './date_pattern';
 import { clientIdSlots } from '../../platform/client_id_slots';
 import { clock } from '../../platform/clock';
 import { random } from '../../platform/random';
@@ -28,7 +28,7 @@ interface SecondCount {
 const counts = new Map<string, SecondCount>();
 
 function leadingTime(ms: number): string {
-  return format(ms, 'yyMMddHHmmss');
+  return formatDatePattern(ms, 'yyMMddHHmmss');
 }
 
 /** A fresh id; `now` is the clock's reading in milliseconds. */

@@ -1,6 +1,5 @@
 /** Amounts, counts, dates and the client ids of new records. */
-import { format } from 'date-fns';
-import { zhCN } from 'date-fns/locale';
+import { formatDatePattern } from './date_pattern';
 import { dateAt, isoWeekday } from './local_dates';
 import { accountingMonthWindow, lastDayOf, nowDate, weekWindow } from './periods';
 
@@ -20,7 +19,7 @@ export const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 /** Date-format letters as usual ("yyyy年MM月dd日", "MM.dd", "HH:mm"). */
 export function formatDateTime(d: Date | number, pattern: string = DEFAULT_DATE_PATTERN): string {
-  return format(d, pattern, { locale: zhCN });
+  return formatDatePattern(d, pattern);
 }
 
 /** 23:59 of the day before the accounting month's first day. */
