@@ -2,6 +2,8 @@
 declare module 'madge' {
   interface MadgeResult {
     circular(): string[][];
+    /** Each file (relative to the base folder) with the files it imports. */
+    obj(): Record<string, string[]>;
   }
   interface MadgeConfig {
     baseDir?: string;
