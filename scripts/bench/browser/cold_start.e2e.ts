@@ -40,11 +40,23 @@ describe('a cold start', () => {
       const r = started.get(e.requestId);
       if (r) fetched.push({ ...r, bytes: e.encodedDataLength });
     });
+    // What is still on its way, the page's workers' requests included (whose ends the page's session does not see).
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    const moved = (by: number) => () => {
+      inFlight += by;
+      lastActivity = Date.now();
+    };
+    page.on('request', moved(1));
+    page.on('requestfinished', moved(-1));
+    page.on('requestfailed', moved(-1));
 
     await page.goto(s.baseUrl);
     const login = await new LoginPage(page).waitFor();
     for (const name of ['手机号登录', '账号登录', '微信登录']) await login.button(name).waitFor();
-    await page.waitForLoadState('networkidle');
+    // Quiet from here on: the page's own network-idle state may have come already during the launch's work (on the
+    // slow phone profile), before the login page asked for its faces and pictures.
+    await expect.poll(() => inFlight <= 0 && Date.now() - lastActivity >= 500, { timeout: 60_000, interval: 100 }).toBe(true);
     await cdp.detach();
 
     const total = fetched.reduce((n, f) => n + f.bytes, 0);
