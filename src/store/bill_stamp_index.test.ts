@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateAt } from '../ui_kit/dates/local_dates';
-import type { StampWindow } from './bill_stamp_index';
+import type { PeriodWindow } from '../ui_kit/dates/periods';
 import { billBoxName } from './box_names';
 import { RecordStore } from './record_store';
 import { BillRecord } from './records/bill_record';
@@ -19,7 +19,7 @@ const march = { start: dateAt(2026, 3, 1), end: dateAt(2026, 4, 1) };
 const ids = (bills: readonly BillRecord[]) => bills.map((b) => b.client_id);
 
 /** What a pass over the whole book finds: the bills in a window, and those without a stamp, in the book's order. */
-function scanned(windows: readonly StampWindow[]): (string | null)[] {
+function scanned(windows: readonly PeriodWindow[]): (string | null)[] {
   return ids(
     RecordStore.billsOfBook(BOOK).filter((b) => {
       const t = b.moment_ms;
@@ -45,7 +45,7 @@ describe("a period's bills found without a pass over the book", () => {
     bill('early-1990s', dateAt(1991, 6, 2)),
   ];
 
-  it.each<[string, StampWindow[], string[]]>([
+  it.each<[string, PeriodWindow[], string[]]>([
     ['a month: from its first instant, up to but not with the next month’s', [march], ['first-instant', 'last-instant', 'mid-march', 'no-stamp']],
     ['two windows apart: each one’s bills, once', [march, { start: dateAt(2027, 3, 1), end: dateAt(2027, 4, 1) }], ['a-year-on', 'first-instant', 'last-instant', 'mid-march', 'no-stamp']],
     ['two windows over each other: a bill once', [march, { start: dateAt(2026, 3, 15), end: dateAt(2026, 3, 16) }], ['first-instant', 'last-instant', 'mid-march', 'no-stamp']],

@@ -11,15 +11,10 @@ import { compareKeys } from './box/frames';
 import type { BoxKey } from './box/values';
 import { billStamp } from './records/bill_day_group';
 import type { BillRecord } from './records/bill_record';
+import type { PeriodWindow } from '../ui_kit/dates/periods';
 
 /** Slots of a fixed length in stamp time (not local days), so the index does not depend on the time zone. */
 const SLOT_MS = 86_400_000;
-
-/** A stretch of stamps: start <= stamp < end. */
-export interface StampWindow {
-  start: Date;
-  end: Date;
-}
 
 class BillStampIndex {
   private readonly slots = new Map<number, Set<BoxKey>>();
@@ -63,7 +58,7 @@ class BillStampIndex {
   }
 
   /** The bills whose stamp lies in any of the windows, and every bill without a stamp, in the box's key order. */
-  billsIn(windows: readonly StampWindow[]): BillRecord[] {
+  billsIn(windows: readonly PeriodWindow[]): BillRecord[] {
     const found = new Set<BoxKey>(this.stampless);
     for (const w of windows) {
       const start = w.start.getTime();
@@ -94,7 +89,7 @@ class BillStampIndex {
 const indexes = new WeakMap<Box<BillRecord>, BillStampIndex>();
 
 /** The bills of the box whose stamp lies in one of the windows, with those that have no stamp, in the order of `values()`. */
-export function billsInWindows(box: Box<BillRecord>, windows: readonly StampWindow[]): BillRecord[] {
+export function billsInWindows(box: Box<BillRecord>, windows: readonly PeriodWindow[]): BillRecord[] {
   let index = indexes.get(box);
   if (!index) indexes.set(box, (index = new BillStampIndex(box)));
   return index.billsIn(windows);

@@ -2,10 +2,10 @@
  * A listed book's bills for the pages that watch them. A book whose bill box
  * is not open (its opening failed) shows no bills instead of breaking the page.
  */
-import type { StampWindow } from './bill_stamp_index';
 import type { BoxView } from './box_view';
 import { RecordStore } from './record_store';
 import type { BillRecord } from './records/bill_record';
+import type { PeriodWindow } from '../ui_kit/dates/periods';
 
 const noBills: readonly BillRecord[] = [];
 
@@ -45,7 +45,7 @@ export function storedBillsOf(bookId: number | string): BillRecord[] {
 }
 
 /** The book's stored bills in those windows (and those without a stamp, see `billsOfBookInWindows`), none while its box is not open. */
-export function storedBillsIn(bookId: number | string, windows: readonly StampWindow[]): BillRecord[] {
+export function storedBillsIn(bookId: number | string, windows: readonly PeriodWindow[]): BillRecord[] {
   try {
     return RecordStore.billsOfBookInWindows(String(bookId), windows);
   } catch {

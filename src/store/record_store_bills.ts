@@ -1,5 +1,6 @@
 import type { StagedReplacement } from './box/box';
-import { billsInWindows, type StampWindow } from './bill_stamp_index';
+import { billsInWindows } from './bill_stamp_index';
+import type { PeriodWindow } from '../ui_kit/dates/periods';
 import { BoxName, billBoxName } from './box_names';
 import { ledgerBookOps } from './record_store_books';
 import type { BillRecord } from './records/bill_record';
@@ -24,7 +25,7 @@ export const billOps = {
   },
 
   /** The book's bills whose stamp lies in one of the windows, and those without a stamp, in the order of `billsOfBook`. */
-  billsOfBookInWindows(bookId: string, windows: readonly StampWindow[]): BillRecord[] {
+  billsOfBookInWindows(bookId: string, windows: readonly PeriodWindow[]): BillRecord[] {
     return billsInWindows(billBox(bookId), windows);
   },
 

@@ -7,7 +7,7 @@ import { appRunState } from '../../store/app_run_state';
 import { saveIntPreference } from '../../store/preference_store';
 import { RecordStore } from '../../store/record_store';
 import { storedBillsIn } from '../../store/book_bills_view';
-import type { StampWindow } from '../../store/bill_stamp_index';
+import type { PeriodWindow } from '../../ui_kit/dates/periods';
 import type { BillRecord } from '../../store/records/bill_record';
 import type { LedgerBook } from '../../store/records/ledger_book';
 import { currentHomeStyle } from '../../store/session_state';
@@ -24,7 +24,7 @@ export interface DetailsBudgetRequest {
 
 export interface DetailsPorts {
   /** The book's bills that may lie in the windows (a bill without a stamp among them); the lists test each bill themselves. */
-  billsIn(bookId: number, windows: readonly StampWindow[]): readonly BillRecord[];
+  billsIn(bookId: number, windows: readonly PeriodWindow[]): readonly BillRecord[];
   allBooks(): readonly LedgerBook[];
   currentBook(): LedgerBook | null;
   setCurrentBook(book: LedgerBook | null): void;
