@@ -117,7 +117,7 @@ describe('saving a new bill', () => {
     count.mockRestore();
   });
 
-  it('starts the page\'s exit over the details tab first; the account, the toast, the home scene, the push and the prompts follow once it is drawn', async () => {
+  it('starts the page\'s exit over the details tab first, with the account\'s effect written beside the bill; the toast, the home scene, the push and the prompts follow once it is drawn', async () => {
     const ports = await setUp();
     await storeAccount(7, '100.00', 0);
     const drawn: (() => void)[] = [];
@@ -130,7 +130,7 @@ describe('saving a new bill', () => {
     await c.saveBill('12', '', new Date(NOW), [], '');
     const after = () => [ports.toasts, RecordStore.assetAccountById(7).amount, homeReloads, ctx.server.pushes.length, ports.ratingCounts, ports.petChecks.length];
     expect([ports.closed, ports.homeTabs, storedBills(1).length]).toEqual([1, [1], 1]);
-    expect(after()).toEqual([[], '100.00', 0, 0, 0, 0]);
+    expect(after()).toEqual([[], '88.00', 0, 0, 0, 0]);
 
     drawn.splice(0).forEach((work) => work());
     await c.whenSettled();

@@ -153,17 +153,19 @@ export class EntrySaving {
       this.form.emitBookkeepingBack(true);
       p.closePage();
     }
+    // The account's effect is written with the bill, not a frame later: a page closed in that frame would keep the bill without it.
+    const accountApplied = applyEntryToAccount(local.amount ?? '0', income, accountId);
     p.switchHomeTab(1);
     if (!m.singleEntry) {
       m.remarkField = { text: '', caret: 0 };
       this.form.refreshViews([BODY_VIEW]);
     }
-    // The rest waits until the exit is on the screen: on a slow phone the account's write, the
-    // home scene's reload and the push's signing would otherwise hold the page's first frame back.
+    // The rest waits until the exit is on the screen: on a slow phone the home scene's reload
+    // and the push's signing would otherwise hold the page's first frame back.
     const afterExit = new Promise<void>((resolve) => p.afterPaint(resolve));
     this.keepRunning(
       afterExit.then(() => {
-        if (!applyEntryToAccount(local.amount ?? '0', income, accountId)) p.toast(EntryText.accountTrouble);
+        if (!accountApplied) p.toast(EntryText.accountTrouble);
         p.toast(EntryText.newBillDone);
         p.reloadHomeSceneData();
         const works = [p.afterSave.countSaveForRating(), pushNewBill(p.pusher(), bookId, local.client_id ?? ''), p.afterSave.checkPetUnlock(local, m)];
