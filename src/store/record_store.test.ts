@@ -369,6 +369,12 @@ describe('replacing a stored list when the page closes on the way', () => {
     await RecordStore.openBookBoxes(1);
     await RecordStore.replaceBillsOfBook(new Map(bills.map((b) => [b.client_id!, b])), '1');
   };
+  const stageBills = async (pages: BillRecord[][]) => {
+    await RecordStore.openBookBoxes(1);
+    const staged = RecordStore.stageBillsOfBook('1');
+    for (const page of pages) staged.add(page.map((b) => [b.client_id!, b]));
+    await staged.commit();
+  };
   const icon = (id: number) => Object.assign(new CategoryIcon(), { icon_id: id, icon: `i${id}.png` });
   const pet = (id: number) => Object.assign(new PetRecord(), { id, name: `宠物${id}` });
   const group = (cid: number) => Object.assign(new AssetTypeGroup(), { cid, name: `类型${cid}` });
@@ -380,6 +386,7 @@ describe('replacing a stored list when the page closes on the way', () => {
     ['the category icons', BoxName.incomeIcons, () => RecordStore.replaceCategoryIcons([icon(1), icon(2)]), () => RecordStore.replaceCategoryIcons([icon(3)]), [3]],
     ['the pets', BoxName.pets, () => RecordStore.replacePetRecords([pet(1), pet(2)]), () => RecordStore.replacePetRecords([pet(3)]), [3]],
     ["a book's bills", billBoxName(1), () => storeBills([bill('a'), bill('b')]), () => storeBills([bill('c')]), ['c']],
+    ["a book's bills staged page by page", billBoxName(1), () => storeBills([bill('a'), bill('b')]), () => stageBills([[bill('b'), bill('c')], [bill('d')]]), ['b', 'c', 'd']],
     ['the asset types', BoxName.assetTypeGroups, () => RecordStore.replaceAssetTypeGroups([group(1), group(2)]), () => RecordStore.replaceAssetTypeGroups([group(3)]), [3]],
   ];
 

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RecordStore } from '../../store/record_store';
 import { billPusher } from './bill_push';
@@ -58,6 +59,8 @@ describe('a full reload that does not complete', () => {
     expect(a.screen.closed).toBe(dialogs);
     expect(a.screen.isOpen).toBe(false);
     expect(a.screen.loading).toBe(0);
+    // The replacement staged beside the bill box went with the reload.
+    expect(readdirSync(a.dir).filter((f) => f.endsWith('.boxc'))).toEqual([]);
   });
 
   it('a reload after those completes with the server\'s count', async () => {

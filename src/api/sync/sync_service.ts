@@ -210,6 +210,8 @@ export class SyncService {
       await this.storeCollected();
     } finally {
       screens.closeAll();
+      // A reload that stopped short leaves the boxes as they were, without their side files.
+      await Promise.all([...this.stagedBoxes.values()].map((s) => s.abandon().catch(() => undefined)));
       this.collectedBills = new Map();
       this.stagedBoxes = new Map();
       this.remarkTallies = new Map();

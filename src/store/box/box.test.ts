@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeBoxFiles } from '../../platform/box_files_node';
 import type { BoxFiles } from '../../platform/box_files';
-import { Box, COPY_BUFFER, shouldCompact, type BoxDamage } from './box';
+import { Box, COPY_BUFFER, shouldCompact, type BoxDamage, type StagedReplacement } from './box';
 import { BoxStore } from './box_store';
 import { ByteWriter } from './bytes';
 import { crc32 } from './crc32';
@@ -164,39 +164,132 @@ describe('frames', () => {
 });
 
 describe('a replacement staged in parts', () => {
-  it('writes the same bytes as the replacement in one call, and only at its commit', async () => {
+  const sideFile = () => join(dir, 'test.boxc');
+  const joined = (...parts: Uint8Array[]) => new Uint8Array(parts.flatMap((p) => [...p]));
+
+  /** Box files whose writes to the side file fail once `failing` is set, and whose renames can be refused. */
+  function faultyFiles() {
+    const faults = { side: false, rename: false };
+    const files: BoxFiles = {
+      ...nodeBoxFiles,
+      async rename(from, to) {
+        if (faults.rename) throw new Error('rename refused');
+        return nodeBoxFiles.rename(from, to);
+      },
+      async open(path) {
+        const h = await nodeBoxFiles.open(path);
+        return { ...h, size: () => h.size(), read: (o, l) => h.read(o, l), truncate: (n) => h.truncate(n), close: () => h.close(),
+          write: async (o, b) => {
+            if (faults.side && path.endsWith('.boxc')) throw new Error('disk full');
+            return h.write(o, b);
+          } };
+      },
+    };
+    return { files, faults };
+  }
+
+  it('leaves the box file alone until its commit, which leaves exactly the staged frames in it', async () => {
     const box = await open<string>();
     await box.putAll([[1, 'a'], [2, 'b'], [3, 'c']]);
-    const start = fileOf().length;
+    const before = fileOf();
     const staged = box.stageReplacement();
-    staged.add([[2, 'B'], [4, 'd']]);
-    staged.add([[5, 'e']]);
-    expect(fileOf().length).toBe(start);
+    staged.add([[2, 'x'], [4, 'd']]);
+    staged.add([[2, 'B'], [5, 'e']]);
+    await box.flush();
+    expect(fileOf()).toEqual(before);
     expect(box.values()).toEqual(['a', 'b', 'c']);
     await staged.commit();
     expect(box.values()).toEqual(['B', 'd', 'e']);
-    const staging = fileOf().subarray(start);
-    await box.close();
-
-    rmSync(join(dir, 'test.box'));
-    const plain = await open<string>();
-    await plain.putAll([[1, 'a'], [2, 'b'], [3, 'c']]);
-    await plain.replaceAll([[2, 'B'], [4, 'd'], [5, 'e']]);
-    await plain.close();
-    expect(fileOf().subarray(start)).toEqual(staging);
+    // The first frame of key 2 is dead in the new file.
+    expect(box.superseded).toBe(1);
+    expect(fileOf()).toEqual(joined(frame(2, 'x'), frame(4, 'd'), frame(2, 'B'), frame(5, 'e')));
+    expect(existsSync(sideFile())).toBe(false);
     await expect(staged.commit()).rejects.toThrow(/already written/);
+    // Later writes go after the new frames, and read back.
+    await box.put(6, 'f');
+    await box.close();
+    const again = await open<string>();
+    expect(again.values()).toEqual(['B', 'd', 'e', 'f']);
+    await again.close();
   });
 
-  it('refuses a value it cannot write when it is added, with the box untouched', async () => {
+  it('refuses a value it cannot write when it is added, with the box untouched and the rest of the staging kept', async () => {
     class Unknown {}
     const box = await open<unknown>();
     await box.put(1, 'kept');
     const before = fileOf();
     const staged = box.stageReplacement();
-    expect(() => staged.add([[2, new Unknown()]])).toThrow(/no record adapter/);
+    staged.add([[2, 'two']]);
+    expect(() => staged.add([[3, 'three'], [4, new Unknown()]])).toThrow(/no record adapter/);
     expect(box.values()).toEqual(['kept']);
     expect(fileOf()).toEqual(before);
+    await staged.commit();
+    expect(box.values()).toEqual(['two']);
     await box.close();
+    expect((await open()).values()).toEqual(['two']);
+  });
+
+  // How a staging ends without its commit reaching the file: the box keeps its old contents, in memory and on the next opening, and no side file stays.
+  it.each<[string, (box: Box<string>, staged: StagedReplacement<string>, faults: { side: boolean; rename: boolean }) => Promise<unknown>]>([
+    ['abandoned', (_box, staged) => staged.abandon()],
+    ['its side file failing a write', async (_box, staged, faults) => {
+      faults.side = true;
+      staged.add([[9, 'late']]);
+      await expect(staged.commit()).rejects.toThrow('disk full');
+    }],
+    ['its rename refused', async (_box, staged, faults) => {
+      faults.rename = true;
+      await expect(staged.commit()).rejects.toThrow('rename refused');
+      expect(existsSync(sideFile())).toBe(false);
+    }],
+    ['the box closed first', async (box, staged) => {
+      await box.close();
+      await expect(staged.commit()).rejects.toThrow(/closed/);
+    }],
+  ])('keeps the old contents when the staging is %s', async (_how, end) => {
+    const { files, faults } = faultyFiles();
+    const box = await open<string>('test', files);
+    await box.putAll([[1, 'a'], [2, 'b']]);
+    const staged = box.stageReplacement();
+    staged.add([[2, 'B'], [3, 'c']]);
+    await end(box, staged, faults);
+    faults.side = false;
+    faults.rename = false;
+    const closedByEnd = !box.isOpen;
+    if (!closedByEnd) {
+      expect(box.values()).toEqual(['a', 'b']);
+      // The box goes on: a later write lands, and a later staging commits.
+      await box.put(4, 'd');
+      const next = box.stageReplacement();
+      next.add([[5, 'e']]);
+      await next.commit();
+      expect(box.values()).toEqual(['e']);
+      await box.close();
+    }
+    expect(existsSync(sideFile())).toBe(false);
+    const again = await open<string>();
+    expect(again.values()).toEqual(closedByEnd ? ['a', 'b'] : ['e']);
+    await again.close();
+  });
+
+  it('keeps the side file from a compaction asked meanwhile, and from a second staging, which stages in memory', async () => {
+    const box = await open<number>();
+    await box.putAll(Array.from({ length: 50 }, (_, i) => [i, i] as const));
+    const staged = box.stageReplacement();
+    staged.add(Array.from({ length: 20 }, (_, i) => [i, -i] as const));
+    // Enough dead frames for the compaction rule, and an explicit compaction.
+    for (let round = 0; round < 3; round++) await box.putAll(Array.from({ length: 50 }, (_, i) => [i, round] as const));
+    await box.compact();
+    const second = box.stageReplacement();
+    second.add([[100, 100]]);
+    await staged.commit();
+    expect(box.keys()).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    expect(box.get(7)).toBe(-7);
+    await second.commit();
+    expect(box.values()).toEqual([100]);
+    await box.close();
+    expect(existsSync(sideFile())).toBe(false);
+    expect((await open()).values()).toEqual([100]);
   });
 });
 

@@ -37,10 +37,21 @@ export type BoxWatcher<V> = (change: BoxChange<V>) => void;
 
 /** See `Box.stageReplacement`. */
 export interface StagedReplacement<V> {
-  /** Encodes more of the new contents; a later entry of the same key wins. Throws when a value cannot be written. */
+  /** Encodes more of the new contents; a later entry of the same key wins. Throws when a value cannot be written, adding none of these entries. */
   add(entries: Iterable<readonly [BoxKey, V]>): void;
-  /** Makes the staged entries the whole contents, in one append; once only. */
+  /** Makes the staged entries the whole contents; once only. */
   commit(): Promise<void>;
+  /** Drops what was staged (nothing once committed): the box stays as it is, and its side file goes. */
+  abandon(): Promise<void>;
+}
+
+/** A replacement being written into the box's side file, which the commit renames over the box file. */
+interface SideFile {
+  handle: BoxFileHandle | null;
+  /** Where the next staged bytes go. */
+  end: number;
+  /** The first failure of the side file's opening or writes: the commit then fails with the box untouched. */
+  failed: Error | null;
 }
 
 export interface BoxFilePaths {
@@ -107,6 +118,8 @@ export class Box<V = unknown> {
   private tail: Promise<void> = Promise.resolve();
   private writePos = 0;
   private compacting = false;
+  /** The replacement being staged in the compaction file, which compaction must leave alone meanwhile. */
+  private side: SideFile | null = null;
   private compactionHolds = 0;
   private closed = false;
   /** Frames in the file that no longer carry a live value. */
@@ -338,6 +351,8 @@ export class Box<V = unknown> {
     this.closed = true;
     this.watchers.clear();
     this.watcherList = [];
+    const side = this.side;
+    if (side) void this.dropSide(side).catch(() => undefined);
     return this.enqueue(async () => {
       await this.handle.close();
       await this.lock.release();
@@ -408,12 +423,129 @@ export class Box<V = unknown> {
   /**
    * A replacement of the whole contents, as `replaceAll` makes it, whose
    * frames are built part by part: a long download encodes each page while
-   * the next one is on its way. Nothing changes, in memory or in the file,
-   * until `commit`, which writes the staged frames and the removal of every
-   * other key in one append.
+   * the next one is on its way. Nothing changes in memory or in the box file
+   * until `commit`. The parts go to the side file that compaction uses,
+   * page by page, and the commit renames it over the box file once all are
+   * there: the box file holds the old contents or the new, whole, at every
+   * moment (a side file left by a cut is dropped at the next opening, as a
+   * cut compaction's is); compaction waits until the commit or `abandon`.
+   * A second replacement staged meanwhile keeps its parts in memory and
+   * appends them at its commit with the removal of every other key.
    */
   stageReplacement(): StagedReplacement<V> {
     this.assertOpen();
+    if (this.side) return this.stageInMemory();
+    const side: SideFile = { handle: null, end: 0, failed: null };
+    this.side = side;
+    const frames: Frame[] = [];
+    const staged = new Set<BoxKey>();
+    let over = false;
+    const fail = (e: unknown) => {
+      side.failed ??= e instanceof Error ? e : new Error(String(e));
+    };
+    // Behind every file operation asked for before: a compaction under way ends first.
+    this.enqueue(async () => {
+      if (this.side !== side) return;
+      const handle = await this.files.open(this.paths.compaction);
+      side.handle = handle;
+      await handle.truncate(0);
+    }).catch(fail);
+    return {
+      add: (entries) => {
+        if (over) throw new Error(`box ${this.name}: the replacement is already written`);
+        const { keys, values } = columns<unknown>(entries);
+        const w = new ByteWriter(Math.max(256, keys.length * 320));
+        const before = frames.length;
+        try {
+          this.encodeFrames(w, frames, keys, values);
+        } catch (e) {
+          frames.length = before;
+          throw e;
+        }
+        for (const k of keys) staged.add(k);
+        const bytes = w.result();
+        if (bytes.length === 0) return;
+        const at = side.end;
+        side.end += bytes.length;
+        this.enqueue(async () => {
+          if (side.failed || !side.handle) return;
+          await side.handle.write(at, bytes);
+        }).catch(fail);
+      },
+      commit: () => {
+        if (over) return Promise.reject(new Error(`box ${this.name}: the replacement is already written`));
+        over = true;
+        try {
+          this.assertOpen();
+        } catch (e) {
+          return Promise.reject(e);
+        }
+        const dead = frames.length - staged.size;
+        for (const k of this.entries.keys()) if (!staged.has(k)) frames.push({ key: k, entry: null, length: 0, prev: undefined });
+        const counted = this.applyInMemory(frames);
+        return this.enqueue(async () => {
+          try {
+            await this.swapInSide(side);
+          } catch (e) {
+            this.restore(frames, counted);
+            throw e;
+          }
+          let off = 0;
+          for (const f of frames) {
+            if (f.entry) f.entry.offset = off;
+            off += f.length;
+          }
+          this.writePos = off;
+          this.superseded = dead;
+        });
+      },
+      abandon: () => {
+        if (over) return Promise.resolve();
+        over = true;
+        return this.dropSide(side);
+      },
+    };
+  }
+
+  /** Closes the side file and renames it over the box file, reopened after; on failure the box file is as it was and the side file goes. */
+  private async swapInSide(side: SideFile): Promise<void> {
+    if (this.side !== side) throw new Error(`box ${this.name}: the replacement was dropped`);
+    try {
+      if (side.failed) throw side.failed;
+      if (!side.handle) throw new Error(`box ${this.name}: the replacement's file did not open`);
+      await side.handle.close();
+      side.handle = null;
+    } catch (e) {
+      await this.removeSide(side);
+      throw e;
+    }
+    this.side = null;
+    await this.handle.close();
+    let moved = false;
+    try {
+      await this.files.rename(this.paths.compaction, this.paths.box);
+      moved = true;
+    } finally {
+      this.handle = await this.files.open(this.paths.box);
+      if (!moved) await this.files.remove(this.paths.compaction).catch(() => undefined);
+    }
+  }
+
+  private dropSide(side: SideFile): Promise<void> {
+    return this.enqueue(() => this.removeSide(side));
+  }
+
+  private async removeSide(side: SideFile): Promise<void> {
+    if (this.side !== side) return;
+    this.side = null;
+    const handle = side.handle;
+    side.handle = null;
+    await handle?.close().catch(() => undefined);
+    await this.files.remove(this.paths.compaction);
+  }
+
+  /** `stageReplacement` with its parts kept in memory and appended at the commit. */
+  private stageInMemory(): StagedReplacement<V> {
     const w = new ByteWriter(1 << 16);
     const frames: Frame[] = [];
     const staged = new Set<BoxKey>();
@@ -422,7 +554,14 @@ export class Box<V = unknown> {
       add: (entries) => {
         if (committed) throw new Error(`box ${this.name}: the replacement is already written`);
         const { keys, values } = columns<unknown>(entries);
-        this.encodeFrames(w, frames, keys, values);
+        const [before, at] = [frames.length, w.pos];
+        try {
+          this.encodeFrames(w, frames, keys, values);
+        } catch (e) {
+          frames.length = before;
+          w.pos = at;
+          throw e;
+        }
         for (const k of keys) staged.add(k);
       },
       commit: () => {
@@ -437,26 +576,17 @@ export class Box<V = unknown> {
         }
         return this.apply(frames, w);
       },
+      abandon: () => {
+        committed = true;
+        return Promise.resolve();
+      },
     };
   }
 
   /** Puts a batch's built frames into memory at once and appends their bytes; a failed append undoes them. */
   private apply(frames: Frame[], w: ByteWriter): Promise<void> {
     if (frames.length === 0) return Promise.resolve();
-
-    let counted = 0;
-    for (const f of frames) {
-      const prev = this.entries.get(f.key);
-      f.prev = prev;
-      if (prev) {
-        this.superseded++;
-        counted++;
-      }
-      if (f.entry) this.entries.set(f.key, f.entry);
-      else this.entries.delete(f.key);
-      this.reorder(f.key);
-      this.announce(f.key, f.entry?.value, !f.entry);
-    }
+    const counted = this.applyInMemory(frames);
     const bytes = w.result();
 
     return this.enqueue(async () => {
@@ -480,6 +610,24 @@ export class Box<V = unknown> {
         this.enqueue(() => this.runCompaction()).catch((err: Error) => this.log(`box ${this.name}: ${err.message}`));
       }
     });
+  }
+
+  /** Puts the frames' entries into memory and tells the watchers; gives the frames that replaced a live entry. */
+  private applyInMemory(frames: Frame[]): number {
+    let counted = 0;
+    for (const f of frames) {
+      const prev = this.entries.get(f.key);
+      f.prev = prev;
+      if (prev) {
+        this.superseded++;
+        counted++;
+      }
+      if (f.entry) this.entries.set(f.key, f.entry);
+      else this.entries.delete(f.key);
+      this.reorder(f.key);
+      this.announce(f.key, f.entry?.value, !f.entry);
+    }
+    return counted;
   }
 
   /** Undoes a failed batch: each key gets back what it held before the batch, unless a later write changed it since. */
@@ -506,7 +654,8 @@ export class Box<V = unknown> {
 
   /** `rewrite`: even with no dead frame (the file holds damaged bytes that no live entry points into). */
   private async runCompaction(rewrite = false): Promise<void> {
-    if (this.compacting || (this.superseded === 0 && !rewrite) || this.closed) return;
+    // A replacement being staged holds the compaction file; its commit leaves no dead frame.
+    if (this.compacting || this.side || (this.superseded === 0 && !rewrite) || this.closed) return;
     this.compacting = true;
     try {
       const live = [...this.entries.values()].filter((e) => e.offset >= 0).sort((a, b) => a.offset - b.offset);
