@@ -206,7 +206,13 @@ interface FirstPullRun {
 }
 
 const FIRST_PULL_SIZES = [3_000, 30_000, 100_000] as const;
-const FIRST_PULL_RUNS = 3;
+/**
+ * Runs of each side per size, the best counting. A small pull lasts tens of
+ * milliseconds and comes first, while the engine still optimises the code:
+ * three runs would keep a figure of code half warmed, and one hiccup of the
+ * machine would move it by a third.
+ */
+const FIRST_PULL_RUNS: Record<(typeof FIRST_PULL_SIZES)[number], number> = { 3_000: 15, 30_000: 7, 100_000: 3 };
 
 /**
  * A new device signing in to an account that holds `bills` bills: the
@@ -251,7 +257,7 @@ async function firstPulls(engine: BenchEngine): Promise<FirstPullRun[]> {
       const subjects: number[] = [];
       const references: number[] = [];
       let pages = 0;
-      for (let r = 0; r < FIRST_PULL_RUNS; r++) {
+      for (let r = 0; r < FIRST_PULL_RUNS[size]; r++) {
         // Turns alternate, so that neither side always meets the warmer machine.
         if (r % 2 === 0) subjects.push(await subject());
         const ref = await reference();
