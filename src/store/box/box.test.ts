@@ -167,7 +167,7 @@ describe('a replacement staged in parts', () => {
   const sideFile = () => join(dir, 'test.boxc');
   const joined = (...parts: Uint8Array[]) => new Uint8Array(parts.flatMap((p) => [...p]));
 
-  /** Box files whose writes to the side file fail once `failing` is set, and whose renames can be refused. */
+  /** Box files whose writes to the side file fail while `side` is set, and whose renames fail while `rename` is. */
   function faultyFiles() {
     const faults = { side: false, rename: false };
     const files: BoxFiles = {
@@ -237,11 +237,6 @@ describe('a replacement staged in parts', () => {
       staged.add([[9, 'late']]);
       await expect(staged.commit()).rejects.toThrow('disk full');
     }],
-    ['its rename refused', async (_box, staged, faults) => {
-      faults.rename = true;
-      await expect(staged.commit()).rejects.toThrow('rename refused');
-      expect(existsSync(sideFile())).toBe(false);
-    }],
     ['the box closed first', async (box, staged) => {
       await box.close();
       await expect(staged.commit()).rejects.toThrow(/closed/);
@@ -270,6 +265,28 @@ describe('a replacement staged in parts', () => {
     const again = await open<string>();
     expect(again.values()).toEqual(closedByEnd ? ['a', 'b'] : ['e']);
     await again.close();
+  });
+
+  it('appends the staged frames and the removal of the other keys where files cannot be renamed, and stages in memory from then on', async () => {
+    const { files, faults } = faultyFiles();
+    faults.rename = true;
+    const box = await open<string>('test', files);
+    await box.putAll([[1, 'a'], [2, 'b']]);
+    const before = fileOf();
+    const staged = box.stageReplacement();
+    staged.add([[2, 'B'], [3, 'c']]);
+    await staged.commit();
+    expect(box.values()).toEqual(['B', 'c']);
+    expect(fileOf()).toEqual(joined(before, frame(2, 'B'), frame(3, 'c'), frame(1)));
+    expect(existsSync(sideFile())).toBe(false);
+    const next = box.stageReplacement();
+    next.add([[4, 'd']]);
+    await box.flush();
+    expect(existsSync(sideFile())).toBe(false);
+    await next.commit();
+    await box.put(5, 'e');
+    await box.close();
+    expect((await open<string>()).values()).toEqual(['d', 'e']);
   });
 
   it('keeps the side file from a compaction asked meanwhile, and from a second staging, which stages in memory', async () => {

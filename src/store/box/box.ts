@@ -120,6 +120,8 @@ export class Box<V = unknown> {
   private compacting = false;
   /** The replacement being staged in the compaction file, which compaction must leave alone meanwhile. */
   private side: SideFile | null = null;
+  /** Set once the side file could not be renamed over the box (a browser without the file move). */
+  private stagesInMemory = false;
   private compactionHolds = 0;
   private closed = false;
   /** Frames in the file that no longer carry a live value. */
@@ -429,12 +431,13 @@ export class Box<V = unknown> {
    * there: the box file holds the old contents or the new, whole, at every
    * moment (a side file left by a cut is dropped at the next opening, as a
    * cut compaction's is); compaction waits until the commit or `abandon`.
-   * A second replacement staged meanwhile keeps its parts in memory and
-   * appends them at its commit with the removal of every other key.
+   * A second replacement staged meanwhile, and every one where files cannot
+   * be renamed, keeps its parts in memory and appends them at its commit with
+   * the removal of every other key.
    */
   stageReplacement(): StagedReplacement<V> {
     this.assertOpen();
-    if (this.side) return this.stageInMemory();
+    if (this.side || this.stagesInMemory) return this.stageInMemory();
     const side: SideFile = { handle: null, end: 0, failed: null };
     this.side = side;
     const frames: Frame[] = [];
@@ -475,27 +478,34 @@ export class Box<V = unknown> {
       commit: () => {
         if (over) return Promise.reject(new Error(`box ${this.name}: the replacement is already written`));
         over = true;
+        const dead = frames.length - staged.size;
+        // The removal of every other key, written only where the side file cannot be renamed.
+        const removals = new ByteWriter(256);
         try {
           this.assertOpen();
+          this.encodeFrames(removals, frames, [...this.entries.keys()].filter((k) => !staged.has(k)), null);
         } catch (e) {
           return Promise.reject(e);
         }
-        const dead = frames.length - staged.size;
-        for (const k of this.entries.keys()) if (!staged.has(k)) frames.push({ key: k, entry: null, length: 0, prev: undefined });
         const counted = this.applyInMemory(frames);
         return this.enqueue(async () => {
+          let start: number | null;
           try {
-            await this.swapInSide(side);
+            start = await this.swapInSide(side, removals.result());
           } catch (e) {
             this.restore(frames, counted);
             throw e;
           }
-          let off = 0;
+          let off = start ?? 0;
           for (const f of frames) {
             if (f.entry) f.entry.offset = off;
             off += f.length;
           }
-          this.writePos = off;
+          if (start !== null) {
+            this.writePos = off;
+            return;
+          }
+          this.writePos = side.end;
           this.superseded = dead;
         });
       },
@@ -507,8 +517,14 @@ export class Box<V = unknown> {
     };
   }
 
-  /** Closes the side file and renames it over the box file, reopened after; on failure the box file is as it was and the side file goes. */
-  private async swapInSide(side: SideFile): Promise<void> {
+  /**
+   * Closes the side file and renames it over the box file, reopened after;
+   * null then. Where files cannot be renamed, the side file's frames and
+   * `removals` are appended to the box file in one write, as `replaceAll`
+   * does, and later replacements are staged in memory: gives where they
+   * begin. On failure the box file is as it was and the side file goes.
+   */
+  private async swapInSide(side: SideFile, removals: Uint8Array): Promise<number | null> {
     if (this.side !== side) throw new Error(`box ${this.name}: the replacement was dropped`);
     try {
       if (side.failed) throw side.failed;
@@ -525,10 +541,36 @@ export class Box<V = unknown> {
     try {
       await this.files.rename(this.paths.compaction, this.paths.box);
       moved = true;
+    } catch (e) {
+      this.log(`box ${this.name}: the staged replacement could not be renamed over the box, it is appended: ${(e as Error).message}`);
     } finally {
       this.handle = await this.files.open(this.paths.box);
-      if (!moved) await this.files.remove(this.paths.compaction).catch(() => undefined);
     }
+    if (moved) return null;
+    this.stagesInMemory = true;
+    const start = this.writePos;
+    try {
+      const input = await this.files.open(this.paths.compaction);
+      let frames: Uint8Array;
+      try {
+        frames = await input.read(0, side.end);
+      } finally {
+        await input.close();
+      }
+      if (frames.length < side.end) throw new Error(`box ${this.name}: the staged replacement's file ends early`);
+      const bytes = new Uint8Array(side.end + removals.length);
+      bytes.set(frames);
+      bytes.set(removals, side.end);
+      try {
+        await this.handle.write(start, bytes);
+      } catch (e) {
+        await this.handle.truncate(start).catch(() => undefined);
+        throw e;
+      }
+    } finally {
+      await this.files.remove(this.paths.compaction).catch(() => undefined);
+    }
+    return start;
   }
 
   private dropSide(side: SideFile): Promise<void> {
