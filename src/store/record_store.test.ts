@@ -23,6 +23,7 @@ import { LedgerBook, initNewLedgerBook } from './records/ledger_book';
 import { SyncTimes, UserRecord } from './records/user_record';
 import { resetSessionState, sessionState } from './session_state';
 import { boxStore, initRecordStore, resetRecordStore } from './store_context';
+import { SIDE_FILE_FROM } from './box/box';
 
 let dir: string;
 
@@ -369,6 +370,7 @@ describe('replacing a stored list when the page closes on the way', () => {
     await RecordStore.openBookBoxes(1);
     await RecordStore.replaceBillsOfBook(new Map(bills.map((b) => [b.client_id!, b])), '1');
   };
+  const long = (id: string) => bill(id, { remark: '长'.repeat(SIDE_FILE_FROM / 4) });
   const stageBills = async (pages: BillRecord[][]) => {
     await RecordStore.openBookBoxes(1);
     const staged = RecordStore.stageBillsOfBook('1');
@@ -387,6 +389,8 @@ describe('replacing a stored list when the page closes on the way', () => {
     ['the pets', BoxName.pets, () => RecordStore.replacePetRecords([pet(1), pet(2)]), () => RecordStore.replacePetRecords([pet(3)]), [3]],
     ["a book's bills", billBoxName(1), () => storeBills([bill('a'), bill('b')]), () => storeBills([bill('c')]), ['c']],
     ["a book's bills staged page by page", billBoxName(1), () => storeBills([bill('a'), bill('b')]), () => stageBills([[bill('b'), bill('c')], [bill('d')]]), ['b', 'c', 'd']],
+    // Past the size from which the pages go into the box's side file, renamed over the box at the end.
+    ["a book's bills staged page by page in the side file", billBoxName(1), () => storeBills([bill('a'), bill('b')]), () => stageBills([[bill('b'), long('c'), long('d')], [bill('e')], [long('f')]]), ['b', 'c', 'd', 'e', 'f']],
     ['the asset types', BoxName.assetTypeGroups, () => RecordStore.replaceAssetTypeGroups([group(1), group(2)]), () => RecordStore.replaceAssetTypeGroups([group(3)]), [3]],
   ];
 

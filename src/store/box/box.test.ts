@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeBoxFiles } from '../../platform/box_files_node';
 import type { BoxFiles } from '../../platform/box_files';
-import { Box, COPY_BUFFER, shouldCompact, type BoxDamage, type StagedReplacement } from './box';
+import { Box, COPY_BUFFER, SIDE_FILE_FROM, shouldCompact, type BoxDamage, type StagedReplacement } from './box';
 import { BoxStore } from './box_store';
 import { ByteWriter } from './bytes';
 import { crc32 } from './crc32';
@@ -165,6 +165,8 @@ describe('frames', () => {
 
 describe('a replacement staged in parts', () => {
   const sideFile = () => join(dir, 'test.boxc');
+  // One value past the size from which a replacement goes into the side file.
+  const big = 'x'.repeat(SIDE_FILE_FROM);
   const joined = (...parts: Uint8Array[]) => new Uint8Array(parts.flatMap((p) => [...p]));
 
   /** Box files whose writes to the side file fail while `side` is set, and whose renames fail while `rename` is. */
@@ -188,28 +190,56 @@ describe('a replacement staged in parts', () => {
     return { files, faults };
   }
 
-  it('leaves the box file alone until its commit, which leaves exactly the staged frames in it', async () => {
+  it('appends a small replacement at its commit, the same bytes as the replacement in one call', async () => {
+    const box = await open<string>();
+    await box.putAll([[1, 'a'], [2, 'b'], [3, 'c']]);
+    const start = fileOf().length;
+    const staged = box.stageReplacement();
+    staged.add([[2, 'B'], [4, 'd']]);
+    staged.add([[5, 'e']]);
+    await box.flush();
+    expect(fileOf().length).toBe(start);
+    expect(existsSync(sideFile())).toBe(false);
+    expect(box.values()).toEqual(['a', 'b', 'c']);
+    await staged.commit();
+    expect(box.values()).toEqual(['B', 'd', 'e']);
+    const staging = fileOf().subarray(start);
+    await box.close();
+
+    rmSync(join(dir, 'test.box'));
+    const plain = await open<string>();
+    await plain.putAll([[1, 'a'], [2, 'b'], [3, 'c']]);
+    await plain.replaceAll([[2, 'B'], [4, 'd'], [5, 'e']]);
+    await plain.close();
+    expect(fileOf().subarray(start)).toEqual(staging);
+    await expect(staged.commit()).rejects.toThrow(/already written/);
+  });
+
+  it('writes a large replacement into the side file as it comes, and leaves exactly its frames in the box file at the commit', async () => {
     const box = await open<string>();
     await box.putAll([[1, 'a'], [2, 'b'], [3, 'c']]);
     const before = fileOf();
     const staged = box.stageReplacement();
-    staged.add([[2, 'x'], [4, 'd']]);
+    staged.add([[2, 'x'], [4, big]]);
+    await box.flush();
+    const spilled = readFileSync(sideFile()).length;
+    expect(spilled).toBeGreaterThan(SIDE_FILE_FROM);
     staged.add([[2, 'B'], [5, 'e']]);
     await box.flush();
+    expect(readFileSync(sideFile()).length).toBeGreaterThan(spilled);
     expect(fileOf()).toEqual(before);
     expect(box.values()).toEqual(['a', 'b', 'c']);
     await staged.commit();
-    expect(box.values()).toEqual(['B', 'd', 'e']);
+    expect(box.values()).toEqual(['B', big, 'e']);
     // The first frame of key 2 is dead in the new file.
     expect(box.superseded).toBe(1);
-    expect(fileOf()).toEqual(joined(frame(2, 'x'), frame(4, 'd'), frame(2, 'B'), frame(5, 'e')));
+    expect(fileOf()).toEqual(joined(frame(2, 'x'), frame(4, big), frame(2, 'B'), frame(5, 'e')));
     expect(existsSync(sideFile())).toBe(false);
-    await expect(staged.commit()).rejects.toThrow(/already written/);
     // Later writes go after the new frames, and read back.
     await box.put(6, 'f');
     await box.close();
     const again = await open<string>();
-    expect(again.values()).toEqual(['B', 'd', 'e', 'f']);
+    expect(again.values()).toEqual(['B', big, 'e', 'f']);
     await again.close();
   });
 
@@ -246,7 +276,9 @@ describe('a replacement staged in parts', () => {
     const box = await open<string>('test', files);
     await box.putAll([[1, 'a'], [2, 'b']]);
     const staged = box.stageReplacement();
-    staged.add([[2, 'B'], [3, 'c']]);
+    staged.add([[2, 'B'], [3, big]]);
+    await box.flush();
+    expect(existsSync(sideFile())).toBe(true);
     await end(box, staged, faults);
     faults.side = false;
     faults.rename = false;
@@ -274,39 +306,41 @@ describe('a replacement staged in parts', () => {
     await box.putAll([[1, 'a'], [2, 'b']]);
     const before = fileOf();
     const staged = box.stageReplacement();
-    staged.add([[2, 'B'], [3, 'c']]);
+    staged.add([[2, 'B'], [3, big]]);
     await staged.commit();
-    expect(box.values()).toEqual(['B', 'c']);
-    expect(fileOf()).toEqual(joined(before, frame(2, 'B'), frame(3, 'c'), frame(1)));
+    expect(box.values()).toEqual(['B', big]);
+    expect(fileOf()).toEqual(joined(before, frame(2, 'B'), frame(3, big), frame(1)));
     expect(existsSync(sideFile())).toBe(false);
     const next = box.stageReplacement();
-    next.add([[4, 'd']]);
+    next.add([[4, big]]);
     await box.flush();
     expect(existsSync(sideFile())).toBe(false);
     await next.commit();
     await box.put(5, 'e');
     await box.close();
-    expect((await open<string>()).values()).toEqual(['d', 'e']);
+    expect((await open<string>()).values()).toEqual([big, 'e']);
   });
 
   it('keeps the side file from a compaction asked meanwhile, and from a second staging, which stages in memory', async () => {
-    const box = await open<number>();
+    const box = await open<unknown>();
     await box.putAll(Array.from({ length: 50 }, (_, i) => [i, i] as const));
     const staged = box.stageReplacement();
-    staged.add(Array.from({ length: 20 }, (_, i) => [i, -i] as const));
+    staged.add([...Array.from({ length: 20 }, (_, i) => [i, -i] as const), [1000, big]]);
     // Enough dead frames for the compaction rule, and an explicit compaction.
     for (let round = 0; round < 3; round++) await box.putAll(Array.from({ length: 50 }, (_, i) => [i, round] as const));
     await box.compact();
     const second = box.stageReplacement();
-    second.add([[100, 100]]);
+    second.add([[100, big]]);
+    await box.flush();
+    expect(readFileSync(sideFile()).length).toBeGreaterThan(SIDE_FILE_FROM);
     await staged.commit();
-    expect(box.keys()).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    expect(box.keys()).toEqual([...Array.from({ length: 20 }, (_, i) => i), 1000]);
     expect(box.get(7)).toBe(-7);
     await second.commit();
-    expect(box.values()).toEqual([100]);
+    expect(box.values()).toEqual([big]);
     await box.close();
     expect(existsSync(sideFile())).toBe(false);
-    expect((await open()).values()).toEqual([100]);
+    expect((await open()).values()).toEqual([big]);
   });
 });
 

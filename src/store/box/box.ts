@@ -10,6 +10,11 @@ export const COMPACTION_SUFFIX = 'c';
 export const LOCK_EXTENSION = '.lock';
 /** Bytes gathered per write while compacting: few calls for a big box, little memory for any. */
 export const COPY_BUFFER = 1 << 20;
+/**
+ * From this many staged bytes on a replacement goes into the side file: below,
+ * one append at the commit costs less than closing, renaming and opening again.
+ */
+export const SIDE_FILE_FROM = 1 << 20;
 
 interface Entry {
   value: unknown;
@@ -426,72 +431,67 @@ export class Box<V = unknown> {
    * A replacement of the whole contents, as `replaceAll` makes it, whose
    * frames are built part by part: a long download encodes each page while
    * the next one is on its way. Nothing changes in memory or in the box file
-   * until `commit`. The parts go to the side file that compaction uses,
-   * page by page, and the commit renames it over the box file once all are
-   * there: the box file holds the old contents or the new, whole, at every
-   * moment (a side file left by a cut is dropped at the next opening, as a
-   * cut compaction's is); compaction waits until the commit or `abandon`.
-   * A second replacement staged meanwhile, and every one where files cannot
-   * be renamed, keeps its parts in memory and appends them at its commit with
-   * the removal of every other key.
+   * until `commit`. A small replacement keeps its parts in memory and appends
+   * them at the commit with the removal of every other key. Past
+   * `SIDE_FILE_FROM` bytes the parts go on into the side file that
+   * compaction uses, page by page, and the commit renames it over the box
+   * file once all are there (no long write after the last page, no dead
+   * frames left to compact): the box file holds the old contents or the new,
+   * whole, at every moment, and a side file left by a cut is dropped at the
+   * next opening, as a cut compaction's is. Compaction waits meanwhile; a
+   * second replacement staged at once, and every one where files cannot be
+   * renamed, stays in memory.
    */
   stageReplacement(): StagedReplacement<V> {
     this.assertOpen();
-    if (this.side || this.stagesInMemory) return this.stageInMemory();
-    const side: SideFile = { handle: null, end: 0, failed: null };
-    this.side = side;
     const frames: Frame[] = [];
     const staged = new Set<BoxKey>();
+    /** The staged bytes not handed to the side file. */
+    let w = new ByteWriter(1 << 16);
+    let side: SideFile | null = null;
     let over = false;
-    const fail = (e: unknown) => {
-      side.failed ??= e instanceof Error ? e : new Error(String(e));
+    const spill = () => {
+      if (!side) {
+        if (w.pos < SIDE_FILE_FROM || this.side || this.stagesInMemory) return;
+        side = this.openSide();
+      }
+      if (w.pos > 0) this.writeSide(side, w.result());
+      w = new ByteWriter(1 << 16);
     };
-    // Behind every file operation asked for before: a compaction under way ends first.
-    this.enqueue(async () => {
-      if (this.side !== side) return;
-      const handle = await this.files.open(this.paths.compaction);
-      side.handle = handle;
-      await handle.truncate(0);
-    }).catch(fail);
     return {
       add: (entries) => {
         if (over) throw new Error(`box ${this.name}: the replacement is already written`);
         const { keys, values } = columns<unknown>(entries);
-        const w = new ByteWriter(Math.max(256, keys.length * 320));
-        const before = frames.length;
+        const [before, at] = [frames.length, w.pos];
         try {
           this.encodeFrames(w, frames, keys, values);
         } catch (e) {
           frames.length = before;
+          w.pos = at;
           throw e;
         }
         for (const k of keys) staged.add(k);
-        const bytes = w.result();
-        if (bytes.length === 0) return;
-        const at = side.end;
-        side.end += bytes.length;
-        this.enqueue(async () => {
-          if (side.failed || !side.handle) return;
-          await side.handle.write(at, bytes);
-        }).catch(fail);
+        spill();
       },
       commit: () => {
         if (over) return Promise.reject(new Error(`box ${this.name}: the replacement is already written`));
         over = true;
         const dead = frames.length - staged.size;
-        // The removal of every other key, written only where the side file cannot be renamed.
-        const removals = new ByteWriter(256);
+        // In the side file's case, written only where it cannot be renamed.
+        const removals = side ? new ByteWriter(256) : w;
         try {
           this.assertOpen();
           this.encodeFrames(removals, frames, [...this.entries.keys()].filter((k) => !staged.has(k)), null);
         } catch (e) {
           return Promise.reject(e);
         }
+        if (!side) return this.apply(frames, w);
+        const file = side;
         const counted = this.applyInMemory(frames);
         return this.enqueue(async () => {
           let start: number | null;
           try {
-            start = await this.swapInSide(side, removals.result());
+            start = await this.swapInSide(file, removals.result());
           } catch (e) {
             this.restore(frames, counted);
             throw e;
@@ -505,16 +505,42 @@ export class Box<V = unknown> {
             this.writePos = off;
             return;
           }
-          this.writePos = side.end;
+          this.writePos = file.end;
           this.superseded = dead;
         });
       },
       abandon: () => {
         if (over) return Promise.resolve();
         over = true;
-        return this.dropSide(side);
+        return side ? this.dropSide(side) : Promise.resolve();
       },
     };
+  }
+
+  /** Takes the compaction file as a staged replacement's side file, emptied behind every file operation asked for before. */
+  private openSide(): SideFile {
+    const side: SideFile = { handle: null, end: 0, failed: null };
+    this.side = side;
+    this.enqueue(async () => {
+      if (this.side !== side) return;
+      const handle = await this.files.open(this.paths.compaction);
+      side.handle = handle;
+      await handle.truncate(0);
+    }).catch((e: unknown) => this.sideFailed(side, e));
+    return side;
+  }
+
+  private writeSide(side: SideFile, bytes: Uint8Array): void {
+    const at = side.end;
+    side.end += bytes.length;
+    this.enqueue(async () => {
+      if (side.failed || !side.handle) return;
+      await side.handle.write(at, bytes);
+    }).catch((e: unknown) => this.sideFailed(side, e));
+  }
+
+  private sideFailed(side: SideFile, e: unknown): void {
+    side.failed ??= e instanceof Error ? e : new Error(String(e));
   }
 
   /**
@@ -584,45 +610,6 @@ export class Box<V = unknown> {
     side.handle = null;
     await handle?.close().catch(() => undefined);
     await this.files.remove(this.paths.compaction);
-  }
-
-  /** `stageReplacement` with its parts kept in memory and appended at the commit. */
-  private stageInMemory(): StagedReplacement<V> {
-    const w = new ByteWriter(1 << 16);
-    const frames: Frame[] = [];
-    const staged = new Set<BoxKey>();
-    let committed = false;
-    return {
-      add: (entries) => {
-        if (committed) throw new Error(`box ${this.name}: the replacement is already written`);
-        const { keys, values } = columns<unknown>(entries);
-        const [before, at] = [frames.length, w.pos];
-        try {
-          this.encodeFrames(w, frames, keys, values);
-        } catch (e) {
-          frames.length = before;
-          w.pos = at;
-          throw e;
-        }
-        for (const k of keys) staged.add(k);
-      },
-      commit: () => {
-        if (committed) return Promise.reject(new Error(`box ${this.name}: the replacement is already written`));
-        committed = true;
-        try {
-          this.assertOpen();
-          const gone = [...this.entries.keys()].filter((k) => !staged.has(k));
-          this.encodeFrames(w, frames, gone, null);
-        } catch (e) {
-          return Promise.reject(e);
-        }
-        return this.apply(frames, w);
-      },
-      abandon: () => {
-        committed = true;
-        return Promise.resolve();
-      },
-    };
   }
 
   /** Puts a batch's built frames into memory at once and appends their bytes; a failed append undoes them. */
