@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { Coalesced } from '../db/coalesced';
 import { prepared, preparedRows, queries, type DatabasePort } from '../db/database_port';
 import type { ApiUser, TokenResolver } from '../protocol/protocol';
+import type { TokenRule } from '../protocol/replay_guard';
 import type { SmsPurpose } from './sms_sender';
 import { APP_DAY_OFFSET_MS } from '../app_days';
 
@@ -19,14 +20,19 @@ export const NEW_USER_GOLD = 880;
 const TOKENS_PER_STATEMENT = 64;
 
 // The users of several tokens at once, each by its hash, at one moment.
+const usersOfTokens = (hashes: readonly string[], now: number) =>
+  queries
+    .selectFrom('tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .select(['t.token_hash as tokenHash', 'u.id as id', 'u.id_num as idNum'])
+    .where('t.token_hash', 'in', hashes)
+    .where('t.expires_at', '>', now);
 const USERS_FOR_TOKENS = preparedRows(
   (rows: readonly { tokenHash: string; now: number }[]) =>
-    queries
-      .selectFrom('tokens as t')
-      .innerJoin('users as u', 'u.id', 't.user_id')
-      .select(['t.token_hash as tokenHash', 'u.id as id', 'u.id_num as idNum'])
-      .where('t.token_hash', 'in', rows.map((r) => r.tokenHash))
-      .where('t.expires_at', '>', rows[0]!.now),
+    usersOfTokens(
+      rows.map((r) => r.tokenHash),
+      rows[0]!.now,
+    ),
   TOKENS_PER_STATEMENT,
 );
 
@@ -102,6 +108,8 @@ export function calendarDaysBoth(fromMs: number, toMs: number): number {
 export class AuthStore implements TokenResolver {
   // Every signed request looks up its token: those that come together are looked up together.
   private readonly tokenUsers: Coalesced<string, ApiUser | null>;
+  /** The rule `userForToken` reads by, for reading a token's user in a statement that does more. */
+  readonly tokenRule: TokenRule = { hashOf: (token) => sha256(token), now: () => this.now(), users: usersOfTokens };
 
   constructor(
     private readonly db: DatabasePort,

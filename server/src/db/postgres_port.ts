@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { PostgresQueryCompiler, type CompiledQuery, type RootOperationNode } from 'kysely';
+import { InsertQueryNode, PostgresQueryCompiler, SelectQueryNode, type CompiledQuery, type OperationNode, type RootOperationNode } from 'kysely';
 import { inSavepoint, type DatabasePort, type RunOutcome, type TransactionScope } from './database_port';
 import { DEFAULT_POSTGRES_WAITS, PostgresError, type PostgresClient, type PostgresReply, type PostgresSession } from './postgres_client';
 import { TableStatistics } from './postgres_statistics';
@@ -72,7 +72,11 @@ export function postgresPort(client: PostgresClient, options: PostgresPortOption
     return sql;
   };
 
-  const insertedInto = (q: CompiledQuery): string | undefined => (q.query.kind === 'InsertQueryNode' && q.query.into ? q.query.into.table.identifier.name : undefined);
+  const insertTable = (node: OperationNode): string | undefined =>
+    InsertQueryNode.is(node) && node.into ? node.into.table.identifier.name : undefined;
+  // A write inside WITH counts too, by the rows its statement returns: those it wrote and any read beside them.
+  const insertedInto = (q: CompiledQuery): string | undefined =>
+    insertTable(q.query) ?? (SelectQueryNode.is(q.query) ? q.query.with?.expressions.map((e) => insertTable(e.expression)).find((t) => t !== undefined) : undefined);
 
   const send = async (q: CompiledQuery, sql: string): Promise<PostgresReply> => {
     const scope = scopes.getStore();

@@ -5,7 +5,7 @@ import type { BuildSettings } from '../../../config/settings';
 import type { DatabasePort } from '../db/database_port';
 import { openText, sealText, signatureMatchesNode } from './node_crypto';
 import { LocalReplayGuard, type ReplayWindow } from './local_replay_guard';
-import { ReplayGuard } from './replay_guard';
+import { ReplayGuard, type TokenRule } from './replay_guard';
 import { literalPostSignString, scanJsonBody } from './literal_sign_string';
 import { BodyTooLarge, parseMultipart, PICTURE_TOO_LARGE, readBody, RequestAborted, type FormEntry } from './request_body';
 import { ApiCode, type ApiReply, failure } from './replies';
@@ -52,6 +52,8 @@ export interface ApiRequestRecord {
 export interface TokenResolver {
   /** The user a token was issued to, or null when unknown or expired. */
   userForToken(token: string): Promise<ApiUser | null>;
+  /** The rule it reads by, where a token's user may also be read in the statement that remembers the nonce. */
+  readonly tokenRule?: TokenRule;
 }
 
 export interface ApiLayerOptions {
@@ -73,8 +75,12 @@ export class SignInRefusal {
 
 /** The user of a request's token (x-token) and number (x-num, when sent); a refusal when there is none. */
 export async function signedInUser(tokens: TokenResolver, token: string, num: string): Promise<ApiUser | SignInRefusal> {
+  return signInOf(token, num, token ? await tokens.userForToken(token) : null);
+}
+
+/** As `signedInUser`, given the user its token was found to be of (null for none). */
+function signInOf(token: string, num: string, user: ApiUser | null): ApiUser | SignInRefusal {
   if (!token) return new SignInRefusal(failure(ApiCode.notSignedIn, '请先登录'));
-  const user = await tokens.userForToken(token);
   if (!user) return new SignInRefusal(failure(ApiCode.tokenInvalid, '登录已失效，请重新登录'));
   if (num && num !== String(user.idNum)) return new SignInRefusal(failure(ApiCode.tokenForeign, '登录信息不一致，请重新登录'));
   return user;
@@ -185,16 +191,16 @@ export class ApiLayer {
   private prefixes: Route[] = [];
   private observers = new Set<(r: ApiRequestRecord) => void>();
   private readonly replay: ReplayWindow & { close?(): void };
+  /** The replay window in the database, which also reads the token's user in the same statement. */
+  private readonly sharedReplay: ReplayGuard | null = null;
   private readonly now: () => number;
   private readonly answerPair: KeyPair;
   private readonly requestPair: KeyPair;
 
   constructor(private readonly options: ApiLayerOptions) {
     this.now = options.now ?? Date.now;
-    this.replay =
-      options.replayDir !== undefined
-        ? new LocalReplayGuard(options.replayDir, TIME_WINDOW_MS, this.now(), options.oldReplayFile)
-        : new ReplayGuard(options.db, TIME_WINDOW_MS);
+    if (options.replayDir !== undefined) this.replay = new LocalReplayGuard(options.replayDir, TIME_WINDOW_MS, this.now(), options.oldReplayFile);
+    else this.replay = this.sharedReplay = new ReplayGuard(options.db, TIME_WINDOW_MS, options.tokens.tokenRule);
     this.answerPair = { key: options.build.answerKey, iv: options.build.answerIv };
     this.requestPair = { key: options.build.requestKey, iv: options.build.requestIv };
   }
@@ -305,21 +311,32 @@ export class ApiLayer {
     const now = this.now();
     const refused = this.checkSignature(headers, signString, now);
     if (refused) return { reply: refused, record: null };
-    // The token's user is looked up while the nonce is remembered: a read that waits on neither,
-    // and that nothing sees of a request refused as a replay.
     const route = this.find(method, path);
-    const user = this.userOf(route, headers);
-    user.catch(() => undefined);
-    if (!(await this.replay.accept(headers.nonce, now))) return { reply: failure(ApiCode.replayed, '请求重复'), record: null };
+    const user = await this.userBeside(route, headers, now);
+    if (!user) return { reply: failure(ApiCode.replayed, '请求重复'), record: null };
     const remote = req.socket.remoteAddress ?? '';
-    if (multipart) return await this.processUpload(method, path, url, raw, type, headers, remote, route, user);
-    return await this.route(method, path, url, body, [], keys, headers, remote, route, user);
+    if (multipart) return await this.processUpload(method, path, url, raw, type, headers, remote, route, user.signedIn);
+    return await this.route(method, path, url, body, [], keys, headers, remote, route, user.signedIn);
+  }
+
+  /**
+   * Remembers the request's nonce and looks up its token's user: null for a
+   * replay, which nothing sees the user of. Where the nonces are rows of the
+   * database both go in one statement; otherwise the user is read while the
+   * nonce is remembered, a read that waits on neither.
+   */
+  private async userBeside(route: Route | undefined, headers: ProtocolHeaders, now: number): Promise<{ signedIn: Promise<ApiUser | null | SignInRefusal> } | null> {
+    const together = this.sharedReplay ? await this.sharedReplay.acceptFor(headers.nonce, now, headers.token) : null;
+    if (together) return together.fresh ? { signedIn: Promise.resolve(this.userOf(route, headers, together.user)) } : null;
+    const user = route?.isPublic ? (headers.token ? this.options.tokens.userForToken(headers.token) : Promise.resolve(null)) : signedInUser(this.options.tokens, headers.token, headers.num);
+    user.catch(() => undefined);
+    return (await this.replay.accept(headers.nonce, now)) ? { signedIn: user } : null;
   }
 
   /** The request's user, or the refusal of its sign-in; a public path takes its token's user when it has one. */
-  private async userOf(route: Route | undefined, headers: ProtocolHeaders): Promise<ApiUser | null | SignInRefusal> {
-    if (route?.isPublic) return headers.token ? await this.options.tokens.userForToken(headers.token) : null;
-    return await signedInUser(this.options.tokens, headers.token, headers.num);
+  private userOf(route: Route | undefined, headers: ProtocolHeaders, user: ApiUser | null): ApiUser | null | SignInRefusal {
+    if (route?.isPublic) return headers.token ? user : null;
+    return signInOf(headers.token, headers.num, user);
   }
 
   private async processUpload(
