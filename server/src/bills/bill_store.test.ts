@@ -4,7 +4,7 @@ import { openTestPort } from '../test_database';
 import { addAccount } from '../assets/asset_test_rows';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pushedBills } from './bill_input';
 import { ACCOUNT_NOT_OWN, CATEGORY_NOT_OWN } from './bill_references';
 import { BILL_PAGE_SIZE, BillStore, PACKAGE_LIMIT, type BillInput } from './bill_store';
@@ -424,5 +424,85 @@ describe('the upload store', () => {
     const other = new UploadStore(folderUploadStorage(join(dir, 'upload')));
     const path = other.store(ALICE, SAMPLE_GIF)!;
     expect(uploads.keyOf(`/${path}`)).not.toBeNull();
+  });
+});
+
+describe('the next page read ahead while a page goes to the device', () => {
+  /** The turns after an answer, in which the page after it is read ahead. */
+  const afterAnswer = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  };
+  // The reads ahead a test leaves under way end before the next test empties the database.
+  afterEach(async () => {
+    await afterAnswer();
+    await afterAnswer();
+  });
+
+  /** A store on the same database that keeps nothing between requests, and counts the bill pages the measured store reads. */
+  function counted(): { store: BillStore; fresh: BillStore; pageReads: () => number } {
+    let reads = 0;
+    const counting: DatabasePort = { ...port, all: (q) => ((reads += /"bills"/.test(q.sql) && /limit/i.test(q.sql) ? 1 : 0), port.all(q)) };
+    const marks = new SyncMarkStore(counting, () => now);
+    const store = new BillStore(counting, marks, new BookStore(counting, marks));
+    const freshMarks = new SyncMarkStore(port, () => now);
+    return { store, fresh: new BillStore(port, freshMarks, new BookStore(port, freshMarks)), pageReads: () => reads };
+  }
+
+  // What happens between the first page's answer and the second page's request, once the second was read ahead.
+  const between: [string, (secondIds: number[]) => Promise<unknown>, boolean][] = [
+    ['nothing', async () => undefined, true],
+    ['another session changes a bill of the second page', async (ids) => push(ALICE, 'dev-a', { update: [bill('r130', ALICE, { amount: '77.00', updated_at: 200 })] }, null).then(() => ids), false],
+    ['another session deletes a bill of the second page', async (ids) => push(ALICE, 'dev-a', { delete: [ids[3]!] }, null), false],
+    ['the pulling session pushes a bill of its own', async () => push(ALICE, 'dev-b', { create: [bill('own')] }, null), false],
+    ['another user changes a bill of theirs', async () => push(BOB, 'dev-c', { create: [bill('bob', BOB)] }, null), true],
+  ];
+
+  it.each(between)('a pull is given the page a read at its request gives, when between them %s', async (_label, change, readAhead) => {
+    await push(ALICE, 'dev-a', { create: Array.from({ length: 2 * BILL_PAGE_SIZE + 40 }, (_, i) => bill(`r${i}`)) });
+    const { store, fresh, pageReads } = counted();
+    const first = await store.pull(ALICE, 'dev-b', 0, '0');
+    await afterAnswer();
+    const peek = await fresh.pull(ALICE, 'dev-b', first.last_time, first.last_id);
+    await change([...peek.create, ...peek.update].map((b) => (b as { id: number }).id));
+    const reads = pageReads();
+    const second = await store.pull(ALICE, 'dev-b', first.last_time, first.last_id);
+    expect(second).toEqual(await fresh.pull(ALICE, 'dev-b', first.last_time, first.last_id));
+    // Given as read ahead only while nothing it shows changed.
+    expect(pageReads() - reads).toBe(readAhead ? 0 : 1);
+    const third = await store.pull(ALICE, 'dev-b', second.last_time, second.last_id);
+    expect(third).toEqual(await fresh.pull(ALICE, 'dev-b', second.last_time, second.last_id));
+  });
+
+  it.each(between)('the full list is given the page a read at its request gives, when between them %s', async (_label, change, readAhead) => {
+    await push(ALICE, 'dev-a', { create: Array.from({ length: 2 * BILL_PAGE_SIZE + 40 }, (_, i) => bill(`r${i}`)) });
+    const { store, fresh, pageReads } = counted();
+    const lastIdOf = (p: { list: unknown[] }) => (p.list.at(-1) as { id: number }).id;
+    const first = await store.all(ALICE, 0);
+    await afterAnswer();
+    const peek = await fresh.all(ALICE, lastIdOf(first));
+    await change((peek.list as { id: number }[]).map((b) => b.id));
+    const reads = pageReads();
+    const second = await store.all(ALICE, lastIdOf(first));
+    expect(second).toEqual(await fresh.all(ALICE, lastIdOf(first)));
+    expect(pageReads() - reads).toBe(readAhead ? 0 : 1);
+  });
+
+  it('reads nothing ahead of a page that is not full, nor gives a page read ahead to another position or session', async () => {
+    await push(ALICE, 'dev-a', { create: Array.from({ length: BILL_PAGE_SIZE + 10 }, (_, i) => bill(`s${i}`)) });
+    const { store, fresh, pageReads } = counted();
+    const first = await store.pull(ALICE, 'dev-b', 0, '0');
+    await afterAnswer();
+    // Another session, then this one from the start again: neither is the page read ahead.
+    expect(await store.pull(ALICE, 'dev-c', first.last_time, first.last_id)).toEqual(await fresh.pull(ALICE, 'dev-c', first.last_time, first.last_id));
+    const reads = pageReads();
+    expect(await store.pull(ALICE, 'dev-b', 0, '0')).toEqual(first);
+    expect(pageReads() - reads).toBe(1);
+    await afterAnswer();
+    const second = await store.pull(ALICE, 'dev-b', first.last_time, first.last_id);
+    expect(second.create.length + second.update.length).toBe(10);
+    await afterAnswer();
+    const before = pageReads();
+    await afterAnswer();
+    expect(pageReads()).toBe(before);
   });
 });

@@ -1,6 +1,7 @@
 import type { BookStore } from '../books/book_store';
 import { prepared, preparedRows, queries, type DatabasePort } from '../db/database_port';
 import { BillReferences, KnownOwners } from './bill_references';
+import { PagesAhead, type Stamped } from './pages_ahead';
 import { PUSH_ROWS_PER_STATEMENT, PushRows } from './push_rows';
 import { SessionTickRuns, type MarkStep } from './session_tick_runs';
 import type { SyncMarkStore } from '../sync/sync_marks';
@@ -132,6 +133,9 @@ const NOT_KEPT = -1;
 
 /** Pulls under way whose next count is kept. */
 const MAX_COUNTS_AHEAD = 1000;
+
+/** Pages read ahead kept at most, each of a pull or a full list under way. */
+const MAX_PAGES_AHEAD = 256;
 
 /** A continuation id names the last row of a full page within its tick: "p" + the row id. */
 const CONTINUE = /^p(\d+)$/;
@@ -309,6 +313,9 @@ export class BillStore {
   // session, so that two devices pulling at once do not make each other count again; a pull given up
   // leaves its entry behind, so the oldest go past a bound.
   private readonly countsAhead = new Map<string, CountAhead>();
+  // The next page of a pull and of the full list, read while the one before is on its way.
+  private readonly pullsAhead = new PagesAhead<PullPage>(MAX_PAGES_AHEAD);
+  private readonly listsAhead = new PagesAhead<LivePage>(MAX_PAGES_AHEAD);
 
   constructor(
     private readonly db: DatabasePort,
@@ -635,14 +642,41 @@ export class BillStore {
    */
   async pull(userId: number, origin: string, lastTime: number, lastId: string): Promise<PullPage> {
     await this.books.ensureUser(userId);
+    const key = `${userId}\n${origin}`;
+    const page =
+      (await this.pullsAhead.take(key, `${lastTime}\n${lastId}`, async () => (await this.pullStamped(userId, origin)).stamp)) ??
+      (await this.pullPage(userId, origin, lastTime, lastId));
+    // A full page has more behind it: the next one is read while this one goes to the device.
+    if (pageRows(page) === BILL_PAGE_SIZE) {
+      this.pullsAhead.readAhead(key, `${page.last_time}\n${page.last_id}`, async () => {
+        const { stamp, mark, own } = await this.pullStamped(userId, origin);
+        return { stamp, page: await this.pullPage(userId, origin, page.last_time, page.last_id, { mark, own }) };
+      });
+    }
+    return page;
+  }
+
+  /**
+   * The marks a pull page of `origin` shows the rows and names under: the
+   * bill mark and the session's own run (every change of a bill steps the
+   * mark), and the category mark (the names and icons the bills carry).
+   */
+  private async pullStamped(userId: number, origin: string): Promise<{ stamp: string; mark: number; own: number }> {
+    const marks = await this.marks.marks(userId);
+    const mark = marks.bill_sync_time;
+    const own = this.sessionTickRuns.ownAbove(userId, origin, mark, null);
+    return { stamp: `${mark}\n${own}\n${marks.category_sync_time}`, mark, own };
+  }
+
+  private async pullPage(userId: number, origin: string, lastTime: number, lastId: string, at?: { mark: number; own: number }): Promise<PullPage> {
     const cont = CONTINUE.exec(lastId);
     // Not a continuation: after every row of the tick.
     const after = cont ? Number(cont[1]) : Number.MAX_SAFE_INTEGER;
     // No transaction: the page reads only rows at or below the mark it read first, which a change
     // made meanwhile leaves alone (a change takes a tick above the mark). The count may then be off
     // by the rows such a change moved past the mark, and the device pulls until an empty page anyway.
-    const mark = (await this.marks.marks(userId)).bill_sync_time;
-    const own = this.sessionTickRuns.ownAbove(userId, origin, mark, null);
+    const mark = at?.mark ?? (await this.marks.marks(userId)).bill_sync_time;
+    const own = at?.own ?? this.sessionTickRuns.ownAbove(userId, origin, mark, null);
     const range = { userId, origin, own, time: lastTime, after };
     const rows = await this.db.all(PULL_ROWS({ ...range, limit: BILL_PAGE_SIZE }));
     const key = `${userId}\n${origin}`;
@@ -671,14 +705,36 @@ export class BillStore {
   /** A page of every live bill, by id after `lastId`; `sync_count` is how many there are in all. */
   async all(userId: number, lastId: number): Promise<{ list: unknown[]; sync_count: number }> {
     await this.books.ensureUser(userId);
-    // One read, so that the page and the total agree.
-    const { rows, count } = await this.db.transaction(async () => ({
+    const key = String(userId);
+    const stampNow = async () => liveStamp(await this.marks.marks(userId));
+    const read = (await this.listsAhead.take(key, String(lastId), stampNow)) ?? (await this.livePage(userId, lastId)).page;
+    // A full page has more behind it: the next one is read while this one goes to the device.
+    if (read.list.length === BILL_PAGE_SIZE) this.listsAhead.readAhead(key, String(read.next), () => this.livePage(userId, read.next));
+    return { list: read.list, sync_count: read.sync_count };
+  }
+
+  private async livePage(userId: number, lastId: number): Promise<Stamped<LivePage>> {
+    // One read, so that the page, the total and the marks agree.
+    const { rows, count, stamp } = await this.db.transaction(async () => ({
       rows: await this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE })),
       count: (await this.db.get(LIVE_COUNT({ userId })))?.live ?? 0,
+      stamp: liveStamp(await this.marks.marks(userId)),
     }));
     const categories = await this.books.categoryLookup(userId);
     const list: unknown[] = [];
     for (const r of rows) list.push(await this.json(r, categories, userId));
-    return { list, sync_count: count };
+    return { stamp, page: { list, sync_count: count, next: rows.at(-1)?.id ?? lastId } };
   }
 }
+
+interface LivePage {
+  list: unknown[];
+  sync_count: number;
+  /** The id the page after it starts after. */
+  next: number;
+}
+
+/** The marks a page of live bills shows its rows and names under: every change of a bill steps the bill mark. */
+const liveStamp = (m: { bill_sync_time: number; category_sync_time: number }) => `${m.bill_sync_time}\n${m.category_sync_time}`;
+
+const pageRows = (p: PullPage) => p.create.length + p.update.length + p.delete.length;
