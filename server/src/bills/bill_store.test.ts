@@ -428,6 +428,8 @@ describe('the upload store', () => {
 });
 
 describe('the next page read ahead while a page goes to the device', () => {
+  // Only where reads are round trips; on SQLite every page is read at its request.
+  const readsAhead = () => port.remote === true;
   /** The turns after an answer, in which the page after it is read ahead. */
   const afterAnswer = async () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
@@ -468,7 +470,7 @@ describe('the next page read ahead while a page goes to the device', () => {
     const second = await store.pull(ALICE, 'dev-b', first.last_time, first.last_id);
     expect(second).toEqual(await fresh.pull(ALICE, 'dev-b', first.last_time, first.last_id));
     // Given as read ahead only while nothing it shows changed.
-    expect(pageReads() - reads).toBe(readAhead ? 0 : 1);
+    expect(pageReads() - reads).toBe(readAhead && readsAhead() ? 0 : 1);
     const third = await store.pull(ALICE, 'dev-b', second.last_time, second.last_id);
     expect(third).toEqual(await fresh.pull(ALICE, 'dev-b', second.last_time, second.last_id));
   });
@@ -484,7 +486,7 @@ describe('the next page read ahead while a page goes to the device', () => {
     const reads = pageReads();
     const second = await store.all(ALICE, lastIdOf(first));
     expect(second).toEqual(await fresh.all(ALICE, lastIdOf(first)));
-    expect(pageReads() - reads).toBe(readAhead ? 0 : 1);
+    expect(pageReads() - reads).toBe(readAhead && readsAhead() ? 0 : 1);
   });
 
   it('reads nothing ahead of a page that is not full, nor gives a page read ahead to another position or session', async () => {

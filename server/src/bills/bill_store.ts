@@ -313,7 +313,12 @@ export class BillStore {
   // session, so that two devices pulling at once do not make each other count again; a pull given up
   // leaves its entry behind, so the oldest go past a bound.
   private readonly countsAhead = new Map<string, CountAhead>();
-  // The next page of a pull and of the full list, read while the one before is on its way.
+  // The next page of a pull and of the full list, read while the one before is on its way: where the
+  // reads wait on round trips, which then go beside the answer's way and the device's work. On SQLite
+  // a read holds the server's one thread: the device, which asks for the next page as soon as it has
+  // the end of the one before, gains little, and other users' requests would wait behind a read that
+  // nobody may ask for.
+  private readonly readsAhead: boolean;
   private readonly pullsAhead = new PagesAhead<PullPage>(MAX_PAGES_AHEAD);
   private readonly listsAhead = new PagesAhead<LivePage>(MAX_PAGES_AHEAD);
 
@@ -321,7 +326,9 @@ export class BillStore {
     private readonly db: DatabasePort,
     private readonly marks: SyncMarkStore,
     private readonly books: BookStore,
-  ) {}
+  ) {
+    this.readsAhead = db.remote === true;
+  }
 
   /** The asset accounts' balances follow the bills pushed, in the push's transaction. */
   setAccountEffect(effect: AccountEffect): void {
@@ -647,7 +654,7 @@ export class BillStore {
       (await this.pullsAhead.take(key, `${lastTime}\n${lastId}`, async () => (await this.pullStamped(userId, origin)).stamp)) ??
       (await this.pullPage(userId, origin, lastTime, lastId));
     // A full page has more behind it: the next one is read while this one goes to the device.
-    if (pageRows(page) === BILL_PAGE_SIZE) {
+    if (this.readsAhead && pageRows(page) === BILL_PAGE_SIZE) {
       this.pullsAhead.readAhead(key, `${page.last_time}\n${page.last_id}`, async () => {
         const { stamp, mark, own } = await this.pullStamped(userId, origin);
         return { stamp, page: await this.pullPage(userId, origin, page.last_time, page.last_id, { mark, own }) };
@@ -709,7 +716,7 @@ export class BillStore {
     const stampNow = async () => liveStamp(await this.marks.marks(userId));
     const read = (await this.listsAhead.take(key, String(lastId), stampNow)) ?? (await this.livePage(userId, lastId)).page;
     // A full page has more behind it: the next one is read while this one goes to the device.
-    if (read.list.length === BILL_PAGE_SIZE) this.listsAhead.readAhead(key, String(read.next), () => this.livePage(userId, read.next));
+    if (this.readsAhead && read.list.length === BILL_PAGE_SIZE) this.listsAhead.readAhead(key, String(read.next), () => this.livePage(userId, read.next));
     return { list: read.list, sync_count: read.sync_count };
   }
 

@@ -47,6 +47,13 @@ export interface DatabasePort {
   transaction<T>(work: () => Promise<T>, turn?: string): Promise<T>;
   /** Whether the caller runs inside a transaction of this port. */
   inTransaction(): boolean;
+  /**
+   * Set where each statement is a round trip to a database server
+   * (PostgreSQL): work that waits on one lets other work run meanwhile. On
+   * SQLite a statement runs on this thread, and work moved earlier only
+   * moves the thread's time.
+   */
+  readonly remote?: true;
 }
 
 /** The open transaction of the calling request, as a port tracks it. */

@@ -140,6 +140,7 @@ export function postgresPort(client: PostgresClient, options: PostgresPortOption
       return turn === undefined ? attempts(work) : turns.inTurn(turn, () => attempts(work));
     },
     inTransaction: () => scopes.getStore() !== undefined,
+    remote: true,
     statisticsSettled: () => statistics.settled(),
   };
 
