@@ -14,7 +14,7 @@ interface Remembered {
 }
 
 /** A token's user as its store reads it. */
-export interface TokenUserRow {
+interface TokenUserRow {
   tokenHash: string;
   id: number;
   idNum: number;
@@ -36,7 +36,7 @@ interface RememberedFor extends Remembered {
 }
 
 /** Whether the nonce was taken, and the user of the request's token (null for none, unknown or expired). */
-export interface NonceAndUser {
+interface NonceAndUser {
   fresh: boolean;
   user: { id: number; idNum: number } | null;
 }
