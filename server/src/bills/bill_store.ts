@@ -725,7 +725,8 @@ export class BillStore {
     const { rows, count, stamp } = await this.db.transaction(async () => ({
       rows: await this.db.all(LIVE_AFTER({ userId, lastId, limit: BILL_PAGE_SIZE })),
       count: (await this.db.get(LIVE_COUNT({ userId })))?.live ?? 0,
-      stamp: liveStamp(await this.marks.marks(userId)),
+      // Only a page that may be given ahead needs its marks.
+      stamp: this.readsAhead ? liveStamp(await this.marks.marks(userId)) : '',
     }));
     const categories = await this.books.categoryLookup(userId);
     const list: unknown[] = [];
