@@ -126,6 +126,9 @@ const push = (engine: BenchEngine): Benchmark => {
       const other = await world.server.userId('13000000009');
       const otherBook = await world.server.firstBook('13000000009');
       const plainPush = `${world.server.url}/bench/sync/push?user=${other}`;
+      // The bills of an account made after both, so that neither side's rows go in at the end of
+      // the indexes that lead with the user (a cheap append the other side would not get).
+      await world.server.seedBills('13000000019', 2_000);
       return {
         subject: async () => {
           const bills = freshBills(bookId);
