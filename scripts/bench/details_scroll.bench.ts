@@ -17,10 +17,11 @@ const detailsScroll = (profile: BrowserProfile): Benchmark => ({
 
 const MEDIAN = /median ([\d.]+) ms/;
 
-// One run on each profile serves both figures.
+// One run on each profile serves both figures. The build holds only the test page the run opens: with
+// every test page in it, the app's first chunk is cut into a hundred shared pieces, which it is not as it ships.
 const openRuns = new Map<BrowserProfile, string>();
 const openRun = (profile: BrowserProfile) => {
-  if (!openRuns.has(profile)) openRuns.set(profile, runBenchBrowserFile('details_open.e2e.ts', profile));
+  if (!openRuns.has(profile)) openRuns.set(profile, runBenchBrowserFile('details_open.e2e.ts', profile, { MIBO_E2E_FIXTURE_PAGES: 'details_scroll' }));
   return openRuns.get(profile)!;
 };
 
