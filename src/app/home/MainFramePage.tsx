@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../platform/after_paint';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { clock } from '../../platform/clock';
 import { nav, usePageEntry } from '../../platform/navigation';
@@ -33,7 +34,8 @@ function initMainFrame(c: MainPageController): () => void {
     showUpdatePrompt: (info) => showUpdatePrompt(info, launchValues.packageInfo?.version ?? ''),
   });
   setBridgeActions({ showExitPrompt, openNewExpense: () => shellServices().openBillEntry(false) });
-  c.startMainController();
+  // The requests the frame starts are signed after its tab's first frame: opening on a list, its rows do not wait for them.
+  const stopWork = c.startFrameAfterPaint(afterNextPaint);
   releaseCatalogueRefreshes();
   const stopLifecycle = appLifecycle().onChange((s) => c.handleFrameLifecycle(s));
   const timers: number[] = [];
@@ -46,6 +48,7 @@ function initMainFrame(c: MainPageController): () => void {
   NativeBridge.notifyPushTap();
   shellServices().installRewardVideoListeners();
   return () => {
+    stopWork();
     stopLifecycle();
     for (const t of timers) clock().clearTimeout(t);
     const player = shellServices().musicPlayer();

@@ -234,6 +234,37 @@ describe('tabs and the bar', () => {
   });
 });
 
+describe('a frame start', () => {
+  /** A controller whose requests are logged by name, opened from an address on the details tab. */
+  const opened = () => {
+    const f = fakePorts();
+    const asked = (name: string) => async () => void f.calls.push(name);
+    Object.assign(f.ports, { getCashbookList: asked('books'), getAppVersionInfo: asked('version'), getCategoryList: asked('categories') });
+    const c = new MainPageController(f.ports);
+    c.startOnTab({ tab: 'details' });
+    return { f, c };
+  };
+
+  it.each([
+    ['painted', false],
+    ['closed before its paint', true],
+  ])('shows its tab at once and starts its work after the paint, as a plain start does it (%s)', async (_case, closedFirst) => {
+    const plain = opened();
+    plain.c.startMainController();
+    await Promise.resolve();
+    const { f, c } = opened();
+    const paints: (() => void)[] = [];
+    const stop = c.startFrameAfterPaint((work) => paints.push(work));
+    expect([c.data.currentTab, f.calls, paints.length]).toEqual([1, [], 1]);
+    if (closedFirst) stop();
+    paints.shift()!();
+    await Promise.resolve();
+    expect(c.data.currentTab).toBe(1);
+    expect(f.calls).toEqual(closedFirst ? [] : plain.f.calls);
+    expect(plain.f.calls).toEqual(['startHomeScene', 'books', 'pull at start', 'version', 'categories']);
+  });
+});
+
 describe('ledger books', () => {
   const answering = (list: LedgerBook[]) => async (cb: ApiCallbacks<LedgerBook[]>) => {
     cb.onSuccess?.(list, {} as never);

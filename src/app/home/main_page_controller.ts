@@ -92,9 +92,19 @@ export class MainPageController extends Controller {
   }
 
   startMainController(): void {
+    this.openStartTab();
+    this.startFrameWork();
+  }
+
+  /** The tab a frame being started shows: the one its address named, else the user's start tab. */
+  openStartTab(): void {
     // The controller outlives a sign-out: a frame started for the next sign-in opens on that user's tab, not on the last one shown.
     this.data.currentTab = this.namedTab ?? this.startTab();
     this.namedTab = null;
+  }
+
+  /** What a frame starts once its tab is shown: the hidden home scene, the books, the pull, the version and the listeners. */
+  startFrameWork(): void {
     const later = this.ports.later();
     if (this.data.currentTab !== 0) {
       appRunState.homeSceneStarted = true;
@@ -111,6 +121,22 @@ export class MainPageController extends Controller {
     later.createHomeGuideSpotlights();
     later.restoreBackgroundMusic();
     this.loadCategoriesIfMissing();
+  }
+
+  /**
+   * Starts a frame: its tab at once, its work (the requests signed, the
+   * listeners) once the tab's first frame is on the screen, through
+   * `afterPaint`. The stopper leaves work not yet begun undone.
+   */
+  startFrameAfterPaint(afterPaint: (work: () => void) => void): () => void {
+    this.openStartTab();
+    let stopped = false;
+    afterPaint(() => {
+      if (!stopped) this.startFrameWork();
+    });
+    return () => {
+      stopped = true;
+    };
   }
 
   /** A frame opened from the address starts on the tab it names, before its views are built. */
