@@ -9,6 +9,8 @@ const s = usePhonePage();
 // The whole app, with the harness's button that fills the current accounting month with 10,000 bills.
 const APP = '/tests/e2e/fixtures/details_scroll.html';
 const RUNS = 3;
+// Openings are a few hundred milliseconds each and vary by a hundred or more on a shared machine: more of them.
+const OPEN_RUNS = 5;
 
 declare global {
   interface Window {
@@ -71,7 +73,10 @@ describe('the 明细 tab over 10,000 bills', () => {
     await s.page.addInitScript(watchRows);
     const open: number[] = [];
     const tap: number[] = [];
-    for (let i = 0; i < RUNS; i++) open.push(await openOnDetails(s.page));
+    // The first opening after the fill, the first over the bills just written, is some 500 ms slower than every later
+    // one: not the opening a user with a book of that size meets each day. It is not counted.
+    await openOnDetails(s.page);
+    for (let i = 0; i < OPEN_RUNS; i++) open.push(await openOnDetails(s.page));
     for (let i = 0; i < RUNS; i++) tap.push(await tapDetails(s.page));
     const figures = (t: number[]) => `median ${median(t).toFixed(1)} ms, longest ${Math.max(...t).toFixed(1)} ms`;
     console.log(`details open over 10000 bills, the navigation to the rows visible (the app left on 明细): ${figures(open)}`);
