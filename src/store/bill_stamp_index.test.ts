@@ -59,6 +59,17 @@ describe("a period's bills found without a pass over the book", () => {
     expect(ids(found)).toEqual(scanned(windows));
   });
 
+  it('finds a short window’s few bills in a long book, and a long window’s many, as a pass does', async () => {
+    // Keys out of time order, over two years, a few of them in one day: the few are sorted, the many picked out of the book's order.
+    const long = Array.from({ length: 400 }, (_, i) => bill(`k${(i * 7919) % 400}`, new Date(dateAt(2025, 1, 1).getTime() + i * 43_200_000 + (i % 5) * 1000)));
+    await openBook([...long, bill('no-stamp', null)]);
+    for (const windows of [[{ start: dateAt(2025, 3, 2), end: dateAt(2025, 3, 3) }], [{ start: dateAt(2025, 2, 10, 12), end: dateAt(2025, 11, 3, 7) }], [{ start: dateAt(2025, 3, 1), end: dateAt(2025, 4, 1) }, { start: dateAt(2025, 5, 1), end: dateAt(2025, 5, 8) }]]) {
+      const found = ids(RecordStore.billsOfBookInWindows(BOOK, windows));
+      expect(found.length).toBeGreaterThan(1);
+      expect(found).toEqual(scanned(windows));
+    }
+  });
+
   it('follows each change of the box after it was first read', async () => {
     await openBook([bill('stays', dateAt(2026, 3, 2)), bill('moves-out', dateAt(2026, 3, 3)), bill('deleted', dateAt(2026, 3, 4)), bill('moves-in', dateAt(2026, 2, 4))]);
     expect(ids(RecordStore.billsOfBookInWindows(BOOK, [march]))).toEqual(['deleted', 'moves-out', 'stays']);

@@ -27,7 +27,9 @@ class BillStampIndex {
       this.drop(change.key);
       if (!change.deleted && change.value) this.place(change.key, change.value);
     });
-    for (const key of box.keys()) this.place(key, box.get(key)!);
+    const keys = box.keys();
+    const values = box.values();
+    for (let i = 0; i < keys.length; i++) this.place(keys[i]!, values[i]!);
   }
 
   private place(key: BoxKey, bill: BillRecord): void {
@@ -66,7 +68,12 @@ class BillStampIndex {
       if (!(end > start)) continue;
       const first = Math.floor(start / SLOT_MS);
       const last = Math.floor((end - 1) / SLOT_MS);
-      const take = (keys: Set<BoxKey>) => {
+      const take = (slot: number, keys: Set<BoxKey>) => {
+        // A slot between the first and the last lies wholly inside the window: only those two are read bill by bill.
+        if (slot > first && slot < last) {
+          for (const key of keys) found.add(key);
+          return;
+        }
         for (const key of keys) {
           const stamp = billStamp(this.box.get(key)!);
           if (stamp !== null && stamp >= start && stamp < end) found.add(key);
@@ -74,15 +81,25 @@ class BillStampIndex {
       };
       // A window longer than the slots in use is read slot by slot from what is there.
       if (last - first + 1 > this.slots.size) {
-        for (const [slot, keys] of this.slots) if (slot >= first && slot <= last) take(keys);
+        for (const [slot, keys] of this.slots) if (slot >= first && slot <= last) take(slot, keys);
       } else {
         for (let slot = first; slot <= last; slot++) {
           const keys = this.slots.get(slot);
-          if (keys) take(keys);
+          if (keys) take(slot, keys);
         }
       }
     }
-    return [...found].sort(compareKeys).map((key) => this.box.get(key)!);
+    return this.inKeyOrder(found);
+  }
+
+  /** The bills of the keys, in the box's key order: sorted when they are few, else picked out of the order the box keeps. */
+  private inKeyOrder(found: ReadonlySet<BoxKey>): BillRecord[] {
+    if (found.size * Math.log2(found.size + 1) < this.box.length) return [...found].sort(compareKeys).map((key) => this.box.get(key)!);
+    const keys = this.box.keys();
+    const values = this.box.values();
+    const bills: BillRecord[] = [];
+    for (let i = 0; i < keys.length; i++) if (found.has(keys[i]!)) bills.push(values[i]!);
+    return bills;
   }
 }
 
