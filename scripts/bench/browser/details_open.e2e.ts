@@ -50,6 +50,9 @@ function watchRows(): void {
 async function openOnDetails(page: Page): Promise<number> {
   const home = new HomeFrame(page);
   await home.tab('明细').tap();
+  // The last opening's own work after its rows (its requests, the widgets' pictures) ends first: the page a user
+  // opens has no earlier page still busy before it, which would hold up the start of this one.
+  await home.settled();
   await page.reload();
   await expect.poll(() => page.evaluate(() => window.__rowsAt ?? -1), { timeout: 30_000 }).toBeGreaterThan(0);
   return page.evaluate(() => window.__rowsAt!);
@@ -75,11 +78,11 @@ describe('the 明细 tab over 10,000 bills', () => {
     const tap: number[] = [];
     // The first opening after the fill, the first over the bills just written, is some 500 ms slower than every later
     // one: not the opening a user with a book of that size meets each day. It is not counted.
-    await openOnDetails(s.page);
+    const first = await openOnDetails(s.page);
     for (let i = 0; i < OPEN_RUNS; i++) open.push(await openOnDetails(s.page));
     for (let i = 0; i < RUNS; i++) tap.push(await tapDetails(s.page));
-    const figures = (t: number[]) => `median ${median(t).toFixed(1)} ms, longest ${Math.max(...t).toFixed(1)} ms`;
-    console.log(`details open over 10000 bills, the navigation to the rows visible (the app left on 明细): ${figures(open)}`);
+    const figures = (t: number[]) => `median ${median(t).toFixed(1)} ms, longest ${Math.max(...t).toFixed(1)} ms (each: ${t.map((x) => x.toFixed(0)).join(' ')} ms)`;
+    console.log(`details open over 10000 bills, the navigation to the rows visible (the app left on 明细): ${figures(open)}, the first after the fill ${first.toFixed(0)} ms`);
     console.log(`details tap over 10000 bills, the tap on 明细 to the rows visible: ${figures(tap)}`);
   }, 600_000);
 });
