@@ -32,7 +32,9 @@ const TAP_GOAL_MS = 300;
 /**
  * In the browser, the app built as it ships, signed in with 10,000 bills in
  * the current month: from the navigation to the first 明细 row visible (the
- * app was left on that tab), the median of five openings after one not counted.
+ * app was left on that tab), the median of five openings, the first of them
+ * the first over the bills just written. The build's second load, which
+ * compiles afresh and stores the compiled code, comes before the bills.
  */
 const detailsOpen = (profile: BrowserProfile): Benchmark => ({
   name: `browser 明细: opening the app signed in with 10,000 bills to the rows visible, ${profileName(profile)}`,

@@ -72,17 +72,21 @@ async function tapDetails(page: Page): Promise<number> {
 describe('the 明细 tab over 10,000 bills', () => {
   it('shows its rows soon after the app opens signed in on it, and soon after a tap from the home page', async () => {
     const home = await (await (await LoginPage.open(s.page, s.baseUrl, APP)).signInWithCode(freshMobile())).settled();
+    // The browser keeps a script's compiled code only from its second load and uses it from the third. The sign-in was
+    // the build's first load; this opening, its second, compiles everything afresh and then stores the code, some
+    // 400 ms more on the phone whatever the book holds (a user meets that in the first openings of a new version, not
+    // each day). It comes before the bills, so that every opening counted, the first over the bills just written too,
+    // is one over a compiled-code cache.
+    await s.page.reload();
+    await (await home.waitFor()).settled();
     await new AppHarness(home.page).fillTheMonth(10_000);
     await s.page.addInitScript(watchRows);
     const open: number[] = [];
     const tap: number[] = [];
-    // The first opening after the fill, the first over the bills just written, is some 500 ms slower than every later
-    // one: not the opening a user with a book of that size meets each day. It is not counted.
-    const first = await openOnDetails(s.page);
     for (let i = 0; i < OPEN_RUNS; i++) open.push(await openOnDetails(s.page));
     for (let i = 0; i < RUNS; i++) tap.push(await tapDetails(s.page));
     const figures = (t: number[]) => `median ${median(t).toFixed(1)} ms, longest ${Math.max(...t).toFixed(1)} ms (each: ${t.map((x) => x.toFixed(0)).join(' ')} ms)`;
-    console.log(`details open over 10000 bills, the navigation to the rows visible (the app left on 明细): ${figures(open)}, the first after the fill ${first.toFixed(0)} ms`);
+    console.log(`details open over 10000 bills, the navigation to the rows visible (the app left on 明细): ${figures(open)}`);
     console.log(`details tap over 10000 bills, the tap on 明细 to the rows visible: ${figures(tap)}`);
   }, 600_000);
 });
