@@ -92,9 +92,13 @@ class BillStampIndex {
     return this.inKeyOrder(found);
   }
 
-  /** The bills of the keys, in the box's key order: sorted when they are few, else picked out of the order the box keeps. */
+  /**
+   * The bills of the keys, in the box's key order: sorted unless they are a
+   * large share of the box, then picked out of the order the box keeps (a
+   * look-up per key of the whole box costs more than sorting a tenth of it).
+   */
   private inKeyOrder(found: ReadonlySet<BoxKey>): BillRecord[] {
-    if (found.size * Math.log2(found.size + 1) < this.box.length) return [...found].sort(compareKeys).map((key) => this.box.get(key)!);
+    if (found.size * 4 < this.box.length) return [...found].sort(compareKeys).map((key) => this.box.get(key)!);
     const keys = this.box.keys();
     const values = this.box.values();
     const bills: BillRecord[] = [];
